@@ -1,0 +1,17 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { reduceMotion } from 'antd-mobile';
+import { server } from '../../mock/node';
+import { resetDb } from '../../mock/db';
+
+reduceMotion();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  resetDb();
+  localStorage.clear();
+});
+afterAll(() => server.close());
