@@ -7,8 +7,12 @@ function run(cmd, args, env = {}) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
-    VITE_DEMO: '1',
-  });
+  run(
+    'npx',
+    ['vite', 'build', '--outDir', process.env.E2E_OUT ?? 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      VITE_DEMO: '1',
+    },
+  );
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);
