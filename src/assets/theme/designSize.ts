@@ -14,10 +14,22 @@ export function rpx(n: number): number {
   return (n * screenWidth) / DESIGN_WIDTH;
 }
 
+/** The width in CSS pixels that `rpx` currently scales against. */
+export function currentLayoutWidth(): number {
+  return screenWidth;
+}
+
+/** Records the root's width; `rpx` and `--rpx` follow it. A width of 0 is ignored. */
+export function setLayoutWidth(width: number): void {
+  if (!(width > 0)) return;
+  screenWidth = width;
+  if (typeof document === 'undefined') return;
+  document.documentElement.style.setProperty('--rpx', `${width / DESIGN_WIDTH}px`);
+  document.documentElement.style.setProperty('--layout-width', `${width}px`);
+}
+
 function apply(): void {
-  screenWidth = layoutWidth();
-  document.documentElement.style.setProperty('--rpx', `${screenWidth / DESIGN_WIDTH}px`);
-  document.documentElement.style.setProperty('--layout-width', `${screenWidth}px`);
+  setLayoutWidth(layoutWidth());
 }
 
 /** Sets --rpx from the root width and keeps it current. Idempotent. */
@@ -30,3 +42,32 @@ export function installDesignSize(): void {
   }
 }
 let installed = false;
+
+export interface DesignSize {
+  width: number;
+  height: number;
+}
+
+/** The window's size in device pixels and the design size derived from it. */
+export class PKLayoutUtils {
+  static get physicalSize(): DesignSize {
+    if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_WIDTH };
+    const ratio = window.devicePixelRatio || 1;
+    return { width: window.innerWidth * ratio, height: window.innerHeight * ratio };
+  }
+
+  /** Physical width ÷ 750. */
+  static get customScreenRatio(): number {
+    return PKLayoutUtils.physicalSize.width / DESIGN_WIDTH;
+  }
+
+  static get designSize(): DesignSize {
+    return designSizeOf(PKLayoutUtils.physicalSize);
+  }
+}
+
+/** (750, H ÷ (W ÷ 750)) for a physical size W × H. */
+export function designSizeOf(physical: DesignSize): DesignSize {
+  if (!(physical.width > 0)) return { width: DESIGN_WIDTH, height: 0 };
+  return { width: DESIGN_WIDTH, height: physical.height / (physical.width / DESIGN_WIDTH) };
+}

@@ -1,0 +1,139 @@
+import { rgba } from '@/plinket_utils/rgba';
+import { kIsDark } from './brightness';
+import { rpx } from './designSize';
+import { PKRadius } from './radius';
+import { buildTextTheme, type TextTheme } from './textTheme';
+
+export interface LWColorSchemeData {
+  primary: string;
+  primaryVariant: string;
+  secondary: string;
+  secondaryVariant: string;
+  surface: string;
+  background: string;
+  error: string;
+  onPrimary: string;
+  onSecondary: string;
+  onSurface: string;
+  onBackground: string;
+  onError: string;
+  brightness: 'light' | 'dark';
+}
+
+export const lightColorScheme: Readonly<LWColorSchemeData> = Object.freeze({
+  primary: '#FFFFFF',
+  primaryVariant: '#3700B3',
+  secondary: '#1077FE',
+  secondaryVariant: '#018786',
+  surface: '#FFFFFF',
+  background: '#F2F5FC',
+  error: '#FE1A1A',
+  onPrimary: '#FFFFFF',
+  onSecondary: '#000000',
+  onSurface: '#000000',
+  onBackground: '#F2F5FC',
+  onError: '#FFFFFF',
+  brightness: 'light',
+});
+
+export const darkColorScheme: Readonly<LWColorSchemeData> = Object.freeze({
+  primary: '#1077FE',
+  primaryVariant: '#3700B3',
+  secondary: '#1077FE',
+  secondaryVariant: '#03DAC6',
+  surface: '#121212',
+  background: '#F2F5FC',
+  error: '#FE1A1A',
+  onPrimary: '#1077FE',
+  onSecondary: '#000000',
+  onSurface: '#FFFFFF',
+  onBackground: '#F2F5FC',
+  onError: '#FFFFFF',
+  brightness: 'dark',
+});
+
+/** The app theme. Its web form is the CSS variables of global.css; these values serve code that needs them. */
+export interface LWThemeData {
+  colorScheme: Readonly<LWColorSchemeData>;
+  backgroundColor: string;
+  scaffoldBackgroundColor: string;
+  primaryColor: string;
+  appBarBackground: string;
+  bottomNavigationBarBackground: string;
+  indicatorColor: string;
+  progressIndicatorColor: string;
+  hintColor: string;
+  focusColor: string;
+  inputHintFontSize: number;
+  inputCounterFontSize: number;
+  inputCounterColor: string;
+  cursorColor: string;
+  selectionColor: string;
+  selectionHandleColor: string;
+  dialogBackgroundColor: string;
+  dividerColor: string;
+  toggleableActiveColor: string;
+  splashColor: string;
+  highlightColor: string;
+  hoverColor: string;
+  popupMenuBackground: string;
+  popupMenuTextColor: string;
+  iconColor: string;
+  iconSize: number;
+  cardColor: string;
+  cardShadowColor: string;
+  cardElevation: number;
+  cardMargin: { left: number; right: number; top: number; bottom: number };
+  cardRadius: number;
+  errorColor: string;
+  textTheme: TextTheme;
+  primaryTextTheme: TextTheme;
+}
+
+function buildLightTheme(): LWThemeData {
+  const dark = kIsDark();
+  return Object.freeze({
+    colorScheme: dark ? darkColorScheme : lightColorScheme,
+    backgroundColor: '#F2F5FC',
+    scaffoldBackgroundColor: '#F2F5FC',
+    primaryColor: '#FFFFFF',
+    appBarBackground: dark ? '#1077FE' : '#FFFFFF',
+    bottomNavigationBarBackground: '#FFFFFF',
+    indicatorColor: '#FFFFFF',
+    progressIndicatorColor: '#1077FE',
+    hintColor: '#CCCCCC',
+    focusColor: '#0000001F',
+    inputHintFontSize: rpx(32),
+    inputCounterFontSize: rpx(26),
+    inputCounterColor: '#9E9E9E',
+    cursorColor: '#1077FE',
+    selectionColor: rgba(179, 215, 255, 0.7),
+    selectionHandleColor: '#1077FE',
+    dialogBackgroundColor: '#FFFFFF',
+    dividerColor: '#2D2D2F',
+    toggleableActiveColor: '#F82F3F',
+    splashColor: '#C8C8C866',
+    highlightColor: '#CCCCCC40',
+    hoverColor: '#69F0AE',
+    popupMenuBackground: '#000000',
+    popupMenuTextColor: '#FFEB3B',
+    iconColor: '#A6A8A9',
+    iconSize: rpx(40),
+    cardColor: '#FFFFFF',
+    cardShadowColor: '#000000',
+    cardElevation: 1,
+    cardMargin: { left: rpx(20), right: rpx(20), top: rpx(10), bottom: rpx(10) },
+    cardRadius: PKRadius.big,
+    errorColor: '#FE1A1A',
+    textTheme: buildTextTheme(),
+    primaryTextTheme: buildTextTheme(),
+  });
+}
+
+let built: LWThemeData | undefined;
+
+/** The app theme, built once on first use (brightness as it was then). CSS colours are #RRGGBBAA. */
+export function cLightTheme(): LWThemeData {
+  built ??= buildLightTheme();
+  return built;
+}

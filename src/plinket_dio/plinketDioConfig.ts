@@ -1,0 +1,20 @@
+// Process-wide settings of the HTTP wrapper: the access token and the two output hooks.
+export type OutputHook = (message: string) => void;
+
+const print: OutputHook = (m) => console.log(m);
+
+export class PlinketDioConfig {
+  static _token: string | undefined;
+  static _output: OutputHook | undefined;
+  static _outputError: OutputHook | undefined;
+
+  /** The plain message hook, else the console. */
+  static get output(): OutputHook {
+    return this._output ?? print;
+  }
+
+  /** The error hook, else the plain hook, else the console. */
+  static get outputError(): OutputHook {
+    return this._outputError ?? this._output ?? print;
+  }
+}

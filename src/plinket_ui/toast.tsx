@@ -1,0 +1,285 @@
+// Toasts and busy overlays as module functions over one ToastHost and one LoadingHost that the
+// app root mounts once. Calls before the hosts are mounted only change the stores.
+import { useSyncExternalStore } from 'react';
+import { Mask, ProgressBar, SpinLoading } from 'antd-mobile';
+import styles from './toast.module.css';
+
+export type CancelFunc = () => void;
+
+const TOAST_FADE_MS = 256;
+const LAYER_FADE_MS = 300;
+const PLAIN_TOAST_MS = 2000;
+const ERROR_TOAST_MS = 5000;
+const CUSTOM_LOADING_MS = 15000;
+const MASK_COLOR = 'rgba(0, 0, 0, 0.259)';
+
+class Store<S> {
+  private listeners = new Set<() => void>();
+  constructor(public state: S) {}
+  readonly subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+  readonly get = () => this.state;
+  set(s: S): void {
+    this.state = s;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+// ---------------------------------------------------------------- text toasts
+
+interface ToastState {
+  id: number;
+  text: string;
+  kind: 'plain' | 'error';
+  leaving: boolean;
+}
+
+const toastStore = new Store<ToastState | null>(null);
+let toastSeq = 0;
+let toastTimers: ReturnType<typeof setTimeout>[] = [];
+let tapCloser: ((e: Event) => void) | null = null;
+
+function clearToastSideEffects(): void {
+  for (const t of toastTimers) clearTimeout(t);
+  toastTimers = [];
+  if (tapCloser) {
+    window.removeEventListener('pointerdown', tapCloser, true);
+    tapCloser = null;
+  }
+}
+
+function leaveToast(id: number): void {
+  const cur = toastStore.state;
+  if (!cur || cur.id !== id || cur.leaving) return;
+  clearToastSideEffects();
+  toastStore.set({ ...cur, leaving: true });
+  toastTimers.push(
+    setTimeout(() => {
+      if (toastStore.state?.id === id) toastStore.set(null);
+    }, TOAST_FADE_MS),
+  );
+}
+
+function openToast(text: string, kind: ToastState['kind'], ms: number): CancelFunc {
+  clearToastSideEffects();
+  const id = ++toastSeq;
+  toastStore.set({ id, text, kind, leaving: false });
+  toastTimers.push(setTimeout(() => leaveToast(id), ms));
+  if (kind === 'error' && typeof window !== 'undefined') {
+    // Capture phase, never stopped: the tap closes the toast and still reaches the page.
+    tapCloser = () => leaveToast(id);
+    window.addEventListener('pointerdown', tapCloser, true);
+  }
+  return () => leaveToast(id);
+}
+
+/** A plain message for 2 s; a newer text toast replaces it. */
+export function showToast(text: string): CancelFunc {
+  return openToast(text, 'plain', PLAIN_TOAST_MS);
+}
+
+/** A red error message for 5 s; a tap anywhere closes it early. */
+export function showToastForException(text: string): CancelFunc {
+  return openToast(text, 'error', ERROR_TOAST_MS);
+}
+
+/** Mount once in the app root. */
+export function ToastHost() {
+  const t = useSyncExternalStore(toastStore.subscribe, toastStore.get, toastStore.get);
+  if (!t) return null;
+  const cls = [
+    styles.toast,
+    t.kind === 'error' ? styles.error : styles.plain,
+    t.leaving ? styles.leaving : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div key={t.id} className={cls} role={t.kind === 'error' ? 'alert' : 'status'} data-kind={t.kind}>
+      {t.text}
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- loading layers
+
+/** Upload progress fed by the caller (0.0 to 1.0); `showProgressLoading` closes it when the work ends. */
+export class ProgressController {
+  private _latest: number | undefined;
+  private _closed = false;
+  private listeners = new Set<() => void>();
+
+  get latest(): number | undefined {
+    return this._latest;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** Values sent after closing are dropped: a late progress callback must not fail the upload. */
+  add(value: number): void {
+    if (this._closed) return;
+    this._latest = value;
+    for (const l of [...this.listeners]) l();
+  }
+
+  close(): void {
+    this._closed = true;
+  }
+
+  readonly listen = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+}
+
+type LayerContent =
+  | { kind: 'card'; caption: string }
+  | { kind: 'progress'; progress: ProgressController }
+  | { kind: 'standard' };
+
+interface LayerEntry {
+  id: number;
+  content: LayerContent;
+  tiedToPage: boolean;
+  closing: boolean;
+}
+
+const layerStore = new Store<readonly LayerEntry[]>([]);
+let layerSeq = 0;
+
+function closeLayer(id: number): void {
+  const e = layerStore.state.find((x) => x.id === id);
+  if (!e || e.closing) return;
+  layerStore.set(layerStore.state.map((x) => (x.id === id ? { ...x, closing: true } : x)));
+  setTimeout(() => layerStore.set(layerStore.state.filter((x) => x.id !== id)), LAYER_FADE_MS);
+}
+
+function openLayer(content: LayerContent, tiedToPage: boolean): CancelFunc {
+  const id = ++layerSeq;
+  layerStore.set([...layerStore.state, { id, content, tiedToPage, closing: false }]);
+  return () => closeLayer(id);
+}
+
+/**
+ * The navigator calls this on every push, pop and replace: the overlays of `showLoading` and
+ * `showProgressLoading` belong to the page they were opened on.
+ */
+export function notifyPageChanged(): void {
+  for (const e of layerStore.state) if (e.tiedToPage) closeLayer(e.id);
+}
+
+/** A dimmed, untouchable "加载中..." overlay until `work` settles; passes on its value or error. */
+export async function showLoading<T>(work: PromiseLike<T>): Promise<T> {
+  const cancel = openLayer({ kind: 'card', caption: '加载中...' }, true);
+  try {
+    return await work;
+  } finally {
+    cancel();
+  }
+}
+
+/** Like `showLoading`, with an upload progress bar; closes `progress` when the work ends. */
+export async function showProgressLoading<T>(progress: ProgressController, work: PromiseLike<T>): Promise<T> {
+  const cancel = openLayer({ kind: 'progress', progress }, true);
+  try {
+    return await work;
+  } finally {
+    cancel();
+    if (!progress.isClosed) progress.close();
+  }
+}
+
+/** A spinner over the dimmed screen that survives page changes and closes itself after `duration` ms. */
+export function showCustomLoading(o: { duration?: number } = {}): CancelFunc {
+  const cancel = openLayer({ kind: 'standard' }, false);
+  const timer = setTimeout(cancel, o.duration ?? CUSTOM_LOADING_MS);
+  return () => {
+    clearTimeout(timer);
+    cancel();
+  };
+}
+
+/** Percentage text of the progress panel. */
+export function progressText(value: number): string {
+  return value === 1 ? '上传完成' : `上传中 ${Math.round(value * 100)}%...`;
+}
+
+function ProgressPanel({ progress }: { progress: ProgressController }) {
+  const value = useSyncExternalStore(
+    progress.listen,
+    () => progress.latest ?? 0.15,
+    () => progress.latest ?? 0.15,
+  );
+  return (
+    <div className={styles.progressLayer}>
+      <ProgressBar
+        className={styles.progressBar}
+        percent={value * 100}
+        style={{ '--track-color': '#FFEFEB', '--fill-color': '#1077FE', '--track-width': '4px' }}
+      />
+      <div className={styles.progressText}>{progressText(value)}</div>
+    </div>
+  );
+}
+
+function LayerBody({ content }: { content: LayerContent }) {
+  switch (content.kind) {
+    case 'card':
+      return (
+        <div className={styles.layer}>
+          <div className={styles.card}>
+            <div className={styles.spinnerBox}>
+              <SpinLoading color="white" style={{ '--size': 'calc(var(--rpx) * 46)' }} />
+            </div>
+            <div className={styles.caption}>{content.caption}</div>
+          </div>
+        </div>
+      );
+    case 'progress':
+      return <ProgressPanel progress={content.progress} />;
+    case 'standard':
+      return (
+        <div className={styles.layer}>
+          <div className={styles.standard}>
+            <SpinLoading color="white" />
+          </div>
+        </div>
+      );
+  }
+}
+
+/** Mount once in the app root. */
+export function LoadingHost() {
+  const layers = useSyncExternalStore(layerStore.subscribe, layerStore.get, layerStore.get);
+  return (
+    <>
+      {layers.map((e) => (
+        <Mask
+          key={e.id}
+          visible={!e.closing}
+          color={MASK_COLOR}
+          data-testid="loading-layer"
+          data-kind={e.content.kind}
+          style={{ '--z-index': '2000', pointerEvents: e.closing ? 'none' : undefined }}
+        >
+          <LayerBody content={e.content} />
+        </Mask>
+      ))}
+    </>
+  );
+}
+
+/** Drops every toast and overlay at once, without animation; for tests. */
+export function resetOverlays(): void {
+  clearToastSideEffects();
+  toastStore.set(null);
+  layerStore.set([]);
+}

@@ -1,0 +1,122 @@
+import { useRef, type ReactNode } from 'react';
+import { DatePickerView, Popup } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { openSheet } from '@/plinket_ui/sheet';
+import { FormatError } from '@/plinket_utils/formatError';
+import { parseIso, PKDateUtils } from '@/utils/datetimeUtils';
+import styles from './DateSelect.module.css';
+
+export const WHEEL_MIN = new Date(1900, 0, 1);
+export const WHEEL_MAX = new Date(2100, 11, 31, 23, 59, 59);
+
+const day = (d: Date) => PKDateUtils.format(d, 'yyyy-MM-dd') as string;
+
+/** Labels of the date wheels: "2025年", "3月", "5日", "08时", "05分". */
+export function wheelLabel(type: string, n: number): string {
+  switch (type) {
+    case 'year':
+      return `${n}年`;
+    case 'month':
+      return `${n}月`;
+    case 'day':
+      return `${n}日`;
+    case 'hour':
+      return `${String(n).padStart(2, '0')}时`;
+    case 'minute':
+      return `${String(n).padStart(2, '0')}分`;
+    default:
+      return String(n);
+  }
+}
+
+/** The frame shared with `commonSelect`: a header with "取消" and "确定" over a wheel. */
+export function SelectSheetFrame(p: {
+  visible: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+  afterClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Popup
+      visible={p.visible}
+      position="bottom"
+      onMaskClick={p.onCancel}
+      afterClose={p.afterClose}
+      bodyClassName={styles.sheet}
+    >
+      <div className={styles.body}>
+        <div className={styles.header}>
+          <button type="button" className={styles.cancel} onClick={p.onCancel}>
+            取消
+          </button>
+          <button type="button" className={styles.confirm} onClick={p.onConfirm}>
+            确定
+          </button>
+        </div>
+        {p.children}
+      </div>
+    </Popup>
+  );
+}
+
+function DateSelectSheet(p: {
+  start: Date;
+  onDone: (picked: string | undefined) => void;
+  visible: boolean;
+  onCancel: () => void;
+  afterClose: () => void;
+}) {
+  const shown = useRef(day(p.start));
+  const stored = useRef<string | undefined>(undefined);
+  return (
+    <SelectSheetFrame
+      visible={p.visible}
+      onCancel={p.onCancel}
+      onConfirm={() => p.onDone(stored.current)}
+      afterClose={p.afterClose}
+    >
+      <DatePickerView
+        className={styles.wheel}
+        defaultValue={p.start}
+        min={WHEEL_MIN}
+        max={WHEEL_MAX}
+        precision="day"
+        renderLabel={(type, n) => wheelLabel(type, n)}
+        onChange={(d) => {
+          // The wheel may report its starting day on mount; only real moves count.
+          const next = day(d);
+          if (next === shown.current) return;
+          shown.current = next;
+          stored.current = next;
+        }}
+      />
+    </SelectSheetFrame>
+  );
+}
+
+/**
+ * A date wheel in a bottom sheet. "确定" reports the day turned to ("yyyy-MM-dd"), or `value`
+ * unchanged when the wheel was not moved, or today when `value` is empty.
+ * A non-empty `value` that is no date throws a FormatError and shows nothing.
+ */
+export function dateSelect(value: string, onConfirm: (date: string) => void): Promise<void> {
+  let start = new Date();
+  if (value !== '') {
+    const parsed = parseIso(value);
+    if (!parsed) throw new FormatError(`Invalid date format: ${value}`, value);
+    start = parsed.local().toDate();
+  }
+  return openSheet<void>((c) => (
+    <DateSelectSheet
+      start={start}
+      visible={c.visible}
+      onCancel={() => c.close()}
+      afterClose={c.afterClose}
+      onDone={(picked) => {
+        onConfirm(picked ?? (value === '' ? day(dayjs().toDate()) : value));
+        c.close();
+      }}
+    />
+  )).then(() => undefined);
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FormatError } from '@/plinket_utils/formatError';
+import { commonSelect } from './CommonSelect';
+import { DateSearchBar } from './DateSearchBar';
+import { dateSelect } from './DateSelect';
+import { dateTimePicker, PickerDateType } from './DateTimePicker';
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await waitFor(() => expect(document.querySelector('[data-sheet]')).toBeNull());
+});
+
+// Wrapped, since an async function would otherwise wait for the sheet to close.
+async function open<T>(f: () => Promise<T>): Promise<{ done: Promise<T> }> {
+  let done!: Promise<T>;
+  await act(async () => {
+    done = f();
+  });
+  return { done };
+}
+
+const tap = async (text: string) => {
+  const el = await screen.findByText(text);
+  await act(async () => {
+    fireEvent.click(el);
+    // The wheel reports a move only after its debounced change effect.
+    await new Promise((r) => setTimeout(r, 50));
+  });
+};
+
+const current = (label: string) => screen.findByLabelText(`当前选择的是：${label}`);
+
+function fixClock(iso: string) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(iso));
+}
+
+describe('dateSelect', () => {
+  it.each([
+    ['2025-03-15T10:00:00', '2025-03-15T10:00:00'],
+    ['2025-03-15', '2025-03-15'],
+  ])('confirmed without a move returns %j unchanged', async (value, want) => {
+    const onConfirm = vi.fn();
+    const { done } = await open(() => dateSelect(value, onConfirm));
+    await current('15日');
+    await tap('确定');
+    await done;
+    expect(onConfirm).toHaveBeenCalledWith(want);
+  });
+
+  it('returns today for an empty value', async () => {
+    fixClock('2025-06-09T08:00:00');
+    const onConfirm = vi.fn();
+    await open(() => dateSelect('', onConfirm));
+    await current('9日');
+    await tap('确定');
+    expect(onConfirm).toHaveBeenCalledWith('2025-06-09');
+  });
+
+  it('returns the day the wheel was turned to', async () => {
+    const onConfirm = vi.fn();
+    await open(() => dateSelect('2025-03-15T10:00:00', onConfirm));
+    await tap('17日');
+    await tap('确定');
+    expect(onConfirm).toHaveBeenCalledWith('2025-03-17');
+  });
+
+  it('cancels without a call', async () => {
+    const onConfirm = vi.fn();
+    const { done } = await open(() => dateSelect('2025-03-15', onConfirm));
+    await tap('取消');
+    await expect(done).resolves.toBeUndefined();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('refuses a value that is no date and shows nothing', () => {
+    expect(() => dateSelect('15/03/2025', vi.fn())).toThrow(FormatError);
+    expect(document.querySelector('[data-sheet]')).toBeNull();
+  });
+});
+
+describe('commonSelect', () => {
+  const shops = ['一楼', '二楼', '三楼'];
+
+  it('returns the initial index when not turned, the new one when turned', async () => {
+    const onConfirm = vi.fn();
+    await open(() => commonSelect(1, (s: string) => <span>{s}</span>, 30, shops, onConfirm));
+    await tap('确定');
+    expect(onConfirm).toHaveBeenLastCalledWith(1);
+    await waitFor(() => expect(document.querySelector('[data-sheet]')).toBeNull());
+
+    await open(() => commonSelect(1, (s: string) => <span>{s}</span>, 30, shops, onConfirm));
+    await tap('三楼');
+    await tap('确定');
+    expect(onConfirm).toHaveBeenLastCalledWith(2);
+  });
+});
+
+describe('dateTimePicker', () => {
+  it.each([
+    [PickerDateType.kYMDHM, '2025-03-15 10:20:30', '2025-03-15 10:20:00'],
+    [PickerDateType.kYMDHM, '2025-03-15T10:20:30.5Z', '2025-03-15 10:20:00'],
+    [PickerDateType.kYMD, '2025-03-15', '2025-03-15'],
+    [PickerDateType.kHM, '22:00:00', '22:00:00'],
+  ])('%s from %j confirms %j', async (type, initial, want) => {
+    const onConfirm = vi.fn();
+    await open(() => dateTimePicker(initial, onConfirm, { type }));
+    await tap('确定');
+    const got = onConfirm.mock.calls[0]?.[0] as string;
+    // An ISO time with a zone is shown in local time; only its shape is fixed.
+    if (initial.endsWith('Z')) expect(got).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/);
+    else expect(got).toBe(want);
+  });
+
+  it('starts a time picker on the given hour and minute', async () => {
+    await open(() => dateTimePicker('22:05:00', vi.fn(), { type: PickerDateType.kHM }));
+    await current('22时');
+    await current('05分');
+    await tap('取消');
+  });
+
+  it('ends a turned date-time pick in ":00"', async () => {
+    const onConfirm = vi.fn();
+    await open(() => dateTimePicker('2025-03-15 10:20:45', onConfirm));
+    await tap('16日');
+    await tap('确定');
+    expect(onConfirm).toHaveBeenCalledWith('2025-03-16 10:20:00');
+  });
+
+  it('throws for an initial text that is no date', () => {
+    expect(() => dateTimePicker('明天', vi.fn())).toThrow(FormatError);
+  });
+});
+
+describe('DateSearchBar', () => {
+  it('shows the picked day, clears it, and reopens on the last picked day', async () => {
+    fixClock('2025-03-15T08:00:00');
+    const onChanged = vi.fn();
+    render(<DateSearchBar onChanged={onChanged} hintText="日期筛选" />);
+    await tap('日期筛选');
+    await current('15日');
+    await tap('10日');
+    await tap('确定');
+    expect(onChanged).toHaveBeenLastCalledWith('2025-03-10');
+    expect(await screen.findByText('2025-03-10')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-sheet]')).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: '清除日期' }));
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    await tap('日期筛选');
+    await current('10日');
+    await tap('取消');
+  });
+});
