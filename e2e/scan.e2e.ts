@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { QRCodeSVG } from 'qrcode.react';
+
+const CODE = '202406180001-123456';
+
+/** The QR code of `text` as rows of dark (true) and light modules. */
+function qrModules(text: string): boolean[][] {
+  const svg = renderToStaticMarkup(createElement(QRCodeSVG, { value: text, marginSize: 0, level: 'M' }));
+  const size = Number(/viewBox="0 0 (\d+) \d+"/.exec(svg)?.[1]);
+  const dark = /<path fill="#000000" d="([^"]+)"/.exec(svg)?.[1] ?? '';
+  const grid = Array.from({ length: size }, () => Array<boolean>(size).fill(false));
+  for (const m of dark.matchAll(/M(\d+)[ ,](\d+)\s*h(\d+)v1H\d+z/g)) {
+    const [x, y, w] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    for (let i = 0; i < w; i++) grid[y]![x + i] = true;
+  }
+  return grid;
+}
+
+/** A short Y4M (I420) clip of the code on white, for Chromium's fake camera. */
+function qrVideo(text: string): string {
+  const W = 640;
+  const H = 480;
+  const grid = qrModules(text);
+  const n = grid.length;
+  const scale = Math.floor(320 / n);
+  const x0 = Math.floor((W - n * scale) / 2);
+  const y0 = Math.floor((H - n * scale) / 2);
+  const y = Buffer.alloc(W * H, 235);
+  for (let r = 0; r < n * scale; r++)
+    for (let c = 0; c < n * scale; c++)
+      if (grid[Math.floor(r / scale)]![Math.floor(c / scale)]) y[(y0 + r) * W + x0 + c] = 16;
+  const uv = Buffer.alloc((W / 2) * (H / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, uv, uv]);
+  const file = join(tmpdir(), `qinghe-scan-${process.pid}.y4m`);
+  mkdirSync(tmpdir(), { recursive: true });
+  writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]),
+  );
+  return file;
+}
+
+const video = qrVideo(CODE);
+
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+  permissions: ['camera'],
+});
+
+// The first page of the app that scans with the camera (set once such a page is built).
+const SCAN_CALLER: { route: string; button: string } | null = null;
+
+async function openScan(page: Page): Promise<void> {
+  if (!SCAN_CALLER) throw new Error('no page opens the scan page yet');
+  await page.goto(SCAN_CALLER.route);
+  await page.getByRole('button', { name: SCAN_CALLER.button }).click();
+  await expect(page.getByText('扫码', { exact: true })).toBeVisible();
+}
+
+test.describe('camera scan page', () => {
+  test.skip(SCAN_CALLER === null, 'no page opens the scan page yet');
+
+  test('decodes the code shown to the camera and closes with its text', async ({ page }) => {
+    await openScan(page);
+    await expect(page.getByTestId('scan-view')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByText(CODE)).toBeVisible();
+  });
+
+  test('a picked picture without a code shows the toast and closes', async ({ page }) => {
+    await openScan(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles('public/lib/assets/images/faces/privateFace_1.png');
+    await expect(page.getByText('未找到有效的二维码或条码')).toBeVisible();
+    await expect(page.getByTestId('scan-view')).toHaveCount(0);
+  });
+
+  test('back closes the page with no result', async ({ page }) => {
+    await openScan(page);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('scan-view')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import styles from './inputDialog.module.css';
+
+export function blurFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+/** The common frame of the input dialogs: title, middle part, the caller's content, and the buttons. */
+export function InputDialogFrame(p: {
+  heightRpx: number;
+  title: string;
+  children: ReactNode;
+  content?: ReactNode;
+  confirmEnabled: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <div
+      className={styles.dialog}
+      role="dialog"
+      aria-label={p.title}
+      style={{ height: `calc(var(--rpx) * ${p.heightRpx})` }}
+    >
+      <div className={styles.title}>{p.title}</div>
+      <div className={styles.middle}>{p.children}</div>
+      {p.content}
+      <div className={styles.line} />
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.cancel}
+          onClick={() => {
+            blurFocus();
+            p.onCancel();
+          }}
+        >
+          取消
+        </button>
+        <button type="button" className={styles.confirm} disabled={!p.confirmEnabled} onClick={p.onConfirm}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}

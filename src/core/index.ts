@@ -1,0 +1,20 @@
+export {
+  AbstractCoreWidget,
+  AbstractCoreBaseWidget,
+  useCoreFrame,
+  hideKeyboard,
+  type CoreWidgetProps,
+  type CoreFrame,
+} from './AbstractCoreWidget';
+export { CoreAppBar } from './CoreAppBar';
+export { CoreListBody } from './CoreListBody';
+export { useCoreList, nextPageOf, type CoreList, type CoreListOptions } from './useCoreList';
+export {
+  Refresher,
+  LoadMoreFooter,
+  RefresherController,
+  RefreshTexts,
+  SETTLE_MS,
+  HEADER_HEIGHT,
+  type RefresherProps,
+} from './Refresher';

@@ -1,0 +1,217 @@
+import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { showLoading } from '@/plinket_ui/toast';
+import { RefresherController } from './Refresher';
+
+/** The paging state of a list page; `doRequest` is handed one bound to its own request. */
+export interface CoreList<Row> {
+  readonly rows: Row[];
+  readonly pageIndex: number;
+  readonly pageSize: number;
+  readonly hasNext: boolean;
+  /** A refresh is running (started by a pull, `requestRefresh`, the start or `initData`). */
+  readonly refreshing: boolean;
+  readonly enablePull: boolean;
+  readonly enableRefreshPull: boolean;
+  setRows(rows: Row[]): void;
+  addRows(rows: readonly Row[]): void;
+  setPageSize(n: number): void;
+  setNext(b: boolean): void;
+  /** Reads the page number of the next page from the answer's "next" URL. */
+  getPageIndex(next?: string | null): void;
+  /** Refreshes as if pulled down (header shown). */
+  requestRefresh(): void;
+  resetRefreshPosition(): void;
+  /** A newer refresh started after this request: its answer is dropped (setters do nothing). */
+  isStale(): boolean;
+  /** Redraws the page. */
+  refresh(): void;
+  /** First load without the pull header: page 1 under the loading overlay, after the first frame. */
+  initData(): void;
+  /** The pull-down handler. */
+  onRefresh(): Promise<void>;
+  /** The load-more handler. */
+  loadMore(): Promise<void>;
+  readonly controller: RefresherController;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+export interface CoreListOptions<Row> {
+  doRequest: (isRefresh: boolean, list: CoreList<Row>) => Promise<void>;
+  pageSize?: number;
+  /** Pull-down refresh allowed (default true). */
+  enablePull?: boolean;
+  /** The first page loads by a refresh of the list when it is first shown (default true). */
+  enableRefreshPull?: boolean;
+}
+
+/** The page number that "next" names; null when there is none to read. */
+export function nextPageOf(next: string): number | null {
+  let page: string | null;
+  try {
+    page = new URL(next, 'http://localhost/').searchParams.get('page');
+  } catch {
+    return null;
+  }
+  if (!page || !/^\d+$/.test(page)) return null;
+  const n = Number(page);
+  return n >= 1 ? n : null;
+}
+
+class ListCore<Row> {
+  gen = 0;
+  rows: Row[] = [];
+  pageIndex = 1;
+  hasNext = false;
+  refreshing = false;
+  alive = true;
+  version = 0;
+  private listeners = new Set<() => void>();
+  readonly controller = new RefresherController();
+  readonly scrollRef: RefObject<HTMLDivElement | null> = { current: null };
+  doRequest: CoreListOptions<Row>['doRequest'] = async () => {};
+  enablePull = true;
+  enableRefreshPull = true;
+
+  constructor(public pageSize: number) {}
+
+  readonly subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+  readonly getVersion = () => this.version;
+  notify(): void {
+    if (!this.alive) return;
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+class ListHandle<Row> implements CoreList<Row> {
+  constructor(
+    private core: ListCore<Row>,
+    private gen: number | null,
+  ) {}
+
+  private get live(): boolean {
+    return this.core.alive && !this.isStale();
+  }
+  get rows() {
+    return this.core.rows;
+  }
+  get pageIndex() {
+    return this.core.pageIndex;
+  }
+  get pageSize() {
+    return this.core.pageSize;
+  }
+  get hasNext() {
+    return this.core.hasNext;
+  }
+  get refreshing() {
+    return this.core.refreshing;
+  }
+  get enablePull() {
+    return this.core.enablePull;
+  }
+  get enableRefreshPull() {
+    return this.core.enableRefreshPull;
+  }
+  get controller() {
+    return this.core.controller;
+  }
+  get scrollRef() {
+    return this.core.scrollRef;
+  }
+
+  isStale(): boolean {
+    return this.gen != null && this.gen !== this.core.gen;
+  }
+  setRows(rows: Row[]): void {
+    if (!this.live) return;
+    this.core.rows = rows;
+    this.core.notify();
+  }
+  addRows(rows: readonly Row[]): void {
+    if (!this.live) return;
+    this.core.rows = [...this.core.rows, ...rows];
+    this.core.notify();
+  }
+  setPageSize(n: number): void {
+    this.core.pageSize = n;
+  }
+  setNext(b: boolean): void {
+    if (!this.live) return;
+    this.core.hasNext = b;
+    this.core.notify();
+  }
+  getPageIndex(next?: string | null): void {
+    if (!this.live) return;
+    if (next == null || next === '') {
+      this.core.pageIndex = 1;
+      this.core.hasNext = false;
+    } else {
+      const page = nextPageOf(next);
+      // An unreadable "next" ends paging; keeping hasNext would load the same page again and again.
+      if (page == null) this.core.hasNext = false;
+      else {
+        this.core.pageIndex = page;
+        this.core.hasNext = true;
+      }
+    }
+    this.core.notify();
+  }
+  requestRefresh(): void {
+    this.core.controller.requestRefresh();
+  }
+  resetRefreshPosition(): void {
+    this.core.controller.resetPosition();
+  }
+  refresh(): void {
+    this.core.notify();
+  }
+  initData(): void {
+    setTimeout(() => {
+      if (this.core.alive) void showLoading(this.onRefresh()).catch((e: unknown) => console.error(e));
+    }, 0);
+  }
+  async onRefresh(): Promise<void> {
+    const core = this.core;
+    const gen = ++core.gen;
+    core.pageIndex = 1;
+    core.rows = [];
+    core.refreshing = true;
+    core.notify();
+    try {
+      await core.doRequest(true, new ListHandle(core, gen));
+    } finally {
+      if (gen === core.gen) {
+        core.refreshing = false;
+        core.notify();
+      }
+    }
+  }
+  async loadMore(): Promise<void> {
+    const core = this.core;
+    if (core.refreshing || !core.hasNext) return;
+    await core.doRequest(false, new ListHandle(core, core.gen));
+  }
+}
+
+/** The paging base of every list page: page 1 of `pageSize` rows, then the page "next" names. */
+export function useCoreList<Row>(o: CoreListOptions<Row>): CoreList<Row> {
+  const [core] = useState(() => new ListCore<Row>(o.pageSize ?? 10));
+  const [list] = useState(() => new ListHandle(core, null));
+  core.doRequest = o.doRequest;
+  core.enablePull = o.enablePull ?? true;
+  core.enableRefreshPull = o.enableRefreshPull ?? true;
+  useSyncExternalStore(core.subscribe, core.getVersion);
+  useEffect(() => {
+    core.alive = true;
+    return () => {
+      core.alive = false;
+    };
+  }, [core]);
+  return list;
+}

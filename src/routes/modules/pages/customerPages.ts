@@ -1,0 +1,13 @@
+// The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
+import { placeholder } from '@/components/PlaceholderPage';
+
+export const CustomerServiceChatListPage = placeholder('CustomerServiceChatListPage');
+export const CustomerServiceDetailProviderPage = placeholder('CustomerServiceDetailProviderPage');
+export const CustomerServiceSettingsPage = placeholder('CustomerServiceSettingsPage');
+export const CustomerServicePage = placeholder('CustomerServicePage');
+export const CustomerServiceListPage = placeholder('CustomerServiceListPage');
+export const CustomerServiceDetailPage = placeholder('CustomerServiceDetailPage');
+export const MergePickListPage = placeholder('MergePickListPage');
+export const ExpressDeliveryHomePage = placeholder('ExpressDeliveryHomePage');
+export const DeliveryDistributePage = placeholder('DeliveryDistributePage');
+export const MergePickSetPage = placeholder('MergePickSetPage');

@@ -1,0 +1,38 @@
+// The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
+import { placeholder } from '@/components/PlaceholderPage';
+
+export const GuideHomePage = placeholder('GuideHomePage');
+export const PrintDistributePage = placeholder('PrintDistributePage');
+export const PrintQrcodePage = placeholder('PrintQrcodePage');
+export const CustomerPickupPage = placeholder('CustomerPickupPage');
+export const ReturnProductPage = placeholder('ReturnProductPage');
+export const ReturnProductDetailPage = placeholder('ReturnProductDetailPage');
+export const OnLineNewSalePage = placeholder('OnLineNewSalePage');
+export const OnLineNewSaleDetailPage = placeholder('OnLineNewSaleDetailPage');
+export const OnlineSaleDetailHistoryPage = placeholder('OnlineSaleDetailHistoryPage');
+export const OnlineSaleHistoryPage = placeholder('OnlineSaleHistoryPage');
+export const ShopIncomePage = placeholder('ShopIncomePage');
+export const ShopRefundPage = placeholder('ShopRefundPage');
+export const OutStorageShipPage = placeholder('OutStorageShipPage');
+export const OutStorageShipDetailPage = placeholder('OutStorageShipDetailPage');
+export const OutStorageReturnPage = placeholder('OutStorageReturnPage');
+export const OutStorageReturnDetailPage = placeholder('OutStorageReturnDetailPage');
+export const MakeupWantPage = placeholder('MakeupWantPage');
+export const MakeupWinTabPage = placeholder('MakeupWinTabPage');
+export const MakeupScanResultPage = placeholder('MakeupScanResultPage');
+export const MakeupOperationRecordPage = placeholder('MakeupOperationRecordPage');
+export const PointsStorePage = placeholder('PointsStorePage');
+export const PointsStoreRedemListPage = placeholder('PointsStoreRedemListPage');
+export const ExChangeOrderPage = placeholder('ExChangeOrderPage');
+export const ExChangeOrderDetailPage = placeholder('ExChangeOrderDetailPage');
+export const ExCahangeQrcodePage = placeholder('ExCahangeQrcodePage');
+export const ReturnExChangeListPage = placeholder('ReturnExChangeListPage');
+export const ShoppingDynamicHomePage = placeholder('ShoppingDynamicHomePage');
+export const ShoppingListPage = placeholder('ShoppingListPage');
+export const ShoppingDynamicPublish = placeholder('ShoppingDynamicPublish');
+export const ExChangeScanListPage = placeholder('ExChangeScanListPage');
+export const ChangeShopPage = placeholder('ChangeShopPage');
+export const GuideManagePage = placeholder('GuideManagePage');
+export const ReturnNotRefundListPage = placeholder('ReturnNotRefundListPage');
+export const ProductReviewPage = placeholder('ProductReviewPage');
+export const ProductReviewDetail = placeholder('ProductReviewDetail');

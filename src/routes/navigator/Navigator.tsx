@@ -1,0 +1,119 @@
+import { useEffect, useLayoutEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { CenterPopup, Popup } from 'antd-mobile';
+import { EntryContext } from './entryContext';
+import { animationsOn, navigatorStore } from './navigatorState';
+import type { RouteEntry, StackEntry } from './types';
+import styles from './navigator.module.css';
+
+export interface NavigatorProps {
+  /** The named routes (`Routes.getPages()`). */
+  routes: readonly RouteEntry[];
+  /** The bottom page, route "/". */
+  home: ReactNode;
+  /** Opened for names missing from `routes`. */
+  unknownRoute?: RouteEntry;
+  /** Called with the current route name after every change of the stack. */
+  onRouteChanged?: (name: string) => void;
+}
+
+const POPUP_RESET = {
+  '--max-width': 'none',
+  '--min-width': '0',
+  '--background-color': 'transparent',
+  '--border-radius': '0',
+} as CSSProperties;
+
+function Layer(p: { entry: StackEntry; hidden: boolean; leaving: boolean; home: ReactNode }) {
+  const { entry, hidden, leaving } = p;
+  const content = (
+    <EntryContext.Provider value={entry}>
+      {entry.kind === 'home' ? p.home : entry.element}
+    </EntryContext.Provider>
+  );
+  const dismiss = () => navigatorStore.remove(entry.id);
+  const style: CSSProperties = hidden ? { visibility: 'hidden' } : { transition: 'none' };
+
+  if (entry.kind === 'dialog' || entry.kind === 'sheet') {
+    return (
+      <div className={styles.overlay} style={style} inert={hidden || leaving} data-entry={entry.kind}>
+        {entry.kind === 'dialog' ? (
+          <CenterPopup
+            visible={!leaving}
+            getContainer={null}
+            style={POPUP_RESET}
+            onMaskClick={entry.barrierDismissible ? dismiss : undefined}
+          >
+            {content}
+          </CenterPopup>
+        ) : (
+          <Popup
+            visible={!leaving}
+            position="bottom"
+            getContainer={null}
+            bodyStyle={{ background: 'transparent' }}
+            closeOnSwipe={entry.barrierDismissible}
+            onClose={entry.barrierDismissible ? dismiss : undefined}
+            onMaskClick={entry.barrierDismissible ? dismiss : undefined}
+          >
+            {content}
+          </Popup>
+        )}
+      </div>
+    );
+  }
+
+  const anim =
+    entry.kind === 'home' || !animationsOn()
+      ? ''
+      : leaving
+        ? styles[`leave-${entry.transition}`]
+        : styles[`enter-${entry.transition}`];
+  return (
+    <div
+      className={anim ? `${styles.layer} ${anim}` : styles.layer}
+      style={style}
+      inert={hidden || leaving}
+      aria-hidden={hidden || undefined}
+      data-route={entry.fullName}
+      onAnimationEnd={leaving ? () => navigatorStore.finishLeaving(entry.id) : undefined}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** The app's stack navigator: every entry stays mounted; entries below the top page are hidden. */
+export function Navigator(p: NavigatorProps) {
+  useSyncExternalStore(navigatorStore.subscribe, navigatorStore.getVersion);
+  const { routes, unknownRoute, onRouteChanged } = p;
+
+  // Mounted before the home's own effects run, so that they may navigate at once.
+  useLayoutEffect(() => {
+    navigatorStore.mount({ routes: [], home: null });
+    return () => navigatorStore.unmount();
+  }, []);
+  useLayoutEffect(() => {
+    navigatorStore.setRoutes(routes, unknownRoute);
+  }, [routes, unknownRoute]);
+  useEffect(() => {
+    navigatorStore.setOnRouteChanged(onRouteChanged);
+  }, [onRouteChanged]);
+
+  const stack = navigatorStore.stack;
+  let lastPage = 0;
+  stack.forEach((e, i) => {
+    if (e.kind === 'page' || e.kind === 'home') lastPage = i;
+  });
+  const items = [
+    ...stack.map((e, i) => ({ e, hidden: i < lastPage, leaving: false })),
+    ...navigatorStore.leaving.map((e) => ({ e, hidden: false, leaving: true })),
+  ].sort((a, b) => a.e.id - b.e.id);
+
+  return (
+    <div className={styles.root}>
+      {items.map(({ e, hidden, leaving }) => (
+        <Layer key={e.id} entry={e} hidden={hidden} leaving={leaving} home={p.home} />
+      ))}
+    </div>
+  );
+}

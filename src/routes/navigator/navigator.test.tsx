@@ -1,0 +1,184 @@
+import { useState } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Go, linkTarget, useRouteArguments, useRouteParameters, useWillPop } from '../go';
+import { Navigator } from './Navigator';
+import { navigatorState } from './navigatorState';
+import type { RouteEntry } from './types';
+import { showConfirmDialog } from '@/widgets/basic/customDialog';
+import { ErrorUnknownPage } from '@/pages/app/error/ErrorUnknownPage';
+
+function Home() {
+  const [n, setN] = useState(0);
+  return (
+    <div>
+      <button onClick={() => setN(n + 1)}>count {n}</button>
+    </div>
+  );
+}
+
+function Params() {
+  const p = useRouteParameters();
+  const a = useRouteArguments<string>();
+  return (
+    <div>
+      params {JSON.stringify(p)} args {a ?? '-'}
+    </div>
+  );
+}
+
+let allowLeave = false;
+function Guarded() {
+  useWillPop(() => Promise.resolve(allowLeave));
+  return <div>guarded page</div>;
+}
+
+const entry = (name: string, build: RouteEntry['build']): RouteEntry => ({
+  name,
+  build,
+  transition: 'slideRight',
+});
+const routes: RouteEntry[] = [
+  entry('/a', () => <div>page a</div>),
+  entry('/b', () => <div>page b</div>),
+  entry('/params', () => <Params />),
+  entry('/guarded', () => <Guarded />),
+];
+const unknownRoute = entry('/app/error/unknown404', () => <ErrorUnknownPage />);
+
+const mount = () => render(<Navigator routes={routes} home={<Home />} unknownRoute={unknownRoute} />);
+const names = () => navigatorState.stack.map((e) => e.fullName);
+
+afterEach(async () => {
+  allowLeave = false;
+  // let history traversals of the finished test settle before the next one mounts
+  await new Promise((r) => setTimeout(r, 30));
+});
+
+describe('Navigator', () => {
+  it('push yields the value the page is closed with, and undefined on a plain back', async () => {
+    mount();
+    let result: unknown = 'pending';
+    act(() => void Go.push<number>('/a').then((v) => (result = v)));
+    expect(screen.getByText('page a')).toBeVisible();
+    act(() => Go.back({ result: 42 }));
+    await waitFor(() => expect(result).toBe(42));
+
+    act(() => void Go.push('/b').then((v) => (result = v)));
+    act(() => Go.back());
+    await waitFor(() => expect(result).toBeUndefined());
+    expect(screen.queryByText('page b')).toBeNull();
+  });
+
+  it('keeps the page below mounted and hidden, with its state', async () => {
+    mount();
+    await userEvent.click(screen.getByText('count 0'));
+    act(() => void Go.push('/a'));
+    expect(screen.getByText('count 1')).not.toBeVisible();
+    act(() => Go.back());
+    expect(screen.getByText('count 1')).toBeVisible();
+  });
+
+  it('closes a dialog before the page under it; the dialog answers nothing', async () => {
+    mount();
+    act(() => void Go.push('/a'));
+    let answer: unknown = 'pending';
+    act(() => void showConfirmDialog('确认吗', '提示').then((v) => (answer = v)));
+    expect(screen.getByText('确认吗')).toBeVisible();
+    expect(screen.getByText('page a')).toBeVisible();
+    act(() => Go.back());
+    await waitFor(() => expect(answer).toBeUndefined());
+    expect(screen.queryByText('确认吗')).toBeNull();
+    expect(screen.getByText('page a')).toBeVisible();
+  });
+
+  it('pops on the browser back button', async () => {
+    mount();
+    act(() => void Go.push('/a'));
+    act(() => void Go.push('/b'));
+    act(() => window.history.back());
+    await waitFor(() => expect(names()).toEqual(['/', '/a']));
+    expect(screen.getByText('page a')).toBeVisible();
+  });
+
+  it('asks the top page before the user leaves it; Go.back itself is not asked', async () => {
+    mount();
+    act(() => void Go.push('/guarded'));
+    act(() => window.history.back());
+    await new Promise((r) => setTimeout(r, 50));
+    act(() => Go.maybePop());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(names()).toEqual(['/', '/guarded']);
+
+    allowLeave = true;
+    act(() => Go.maybePop());
+    await waitFor(() => expect(names()).toEqual(['/']));
+
+    allowLeave = false;
+    act(() => void Go.push('/guarded'));
+    act(() => Go.back());
+    expect(names()).toEqual(['/']);
+  });
+
+  it('until stops at the route asked for, or at the bottom page for a name not in the stack', () => {
+    mount();
+    act(() => void Go.push('/params', { parameters: { x: '1' } }));
+    act(() => void Go.push('/a'));
+    act(() => void Go.push('/b'));
+    act(() => Go.until('/params'));
+    expect(names()).toEqual(['/', '/params?x=1']);
+    act(() => Go.until('/not-in-stack'));
+    expect(names()).toEqual(['/']);
+    expect(screen.getByText('count 0')).toBeVisible();
+  });
+
+  it('passes parameters as the query and arguments in memory; prevents duplicates', async () => {
+    mount();
+    act(
+      () => void Go.push('/params', { parameters: { code: 'a b&c', codeName: '消息' }, arguments: 'typed' }),
+    );
+    expect(screen.getByText(/params/).textContent).toBe(
+      'params {"code":"a b&c","codeName":"消息"} args typed',
+    );
+    expect(navigatorState.currentRoute).toBe('/params?code=a+b%26c&codeName=%E6%B6%88%E6%81%AF');
+
+    act(() => void Go.push('/a'));
+    let again: unknown = 'pending';
+    act(() => void Go.push('/a').then((v) => (again = v)));
+    await waitFor(() => expect(again).toBeUndefined());
+    expect(names().filter((n) => n === '/a')).toHaveLength(1);
+    act(() => void Go.push('/a', { preventDuplicates: false }));
+    expect(names().filter((n) => n === '/a')).toHaveLength(2);
+  });
+
+  it('maps deep links to routes and everything else to the not-found page', async () => {
+    mount();
+    act(() => void Go.goPathOfValue('plinket614://vazudozerodiz/params?code=7&codeName=%E6%B6%88%E6%81%AF'));
+    expect(screen.getByText(/params/).textContent).toContain('{"code":"7","codeName":"消息"}');
+    act(() => void Go.goPathOfValue('https://example.com/params'));
+    expect(await screen.findByText('页面未找到')).toBeVisible();
+    expect(navigatorState.currentRoute).toBe('unknow');
+    await expect(Go.goPathOfValue('/a%E0%A4%A')).rejects.toThrow(URIError);
+  });
+});
+
+describe('linkTarget', () => {
+  it.each([
+    ['plinket614://vazudozerodiz/guidePlatform/shopIncome', '/guidePlatform/shopIncome'],
+    ['PLINKET614://VazudoZerodiz/app/feedback', '/app/feedback'],
+    [
+      'plinket614://vazudozerodiz/message/messageDetail?code=1&codeName=a',
+      '/message/messageDetail?code=1&codeName=a',
+    ],
+    ['plinket614://vazudozerodiz/app/feedback?', '/app/feedback?'],
+    ['plinket614%3A%2F%2Fvazudozerodiz%2Fapp%2Ffeedback', '/app/feedback'],
+    ['/app/feedback', '/app/feedback'],
+    ['%2Fapp%2Ffeedback', '/app/feedback'],
+    ['https://www.example.com/app/feedback', 'unknow'],
+    ['plinket614://elsewhere/app/feedback', 'unknow'],
+    ['javascript:alert(1)', 'unknow'],
+  ])('%s → %s', (link, target) => {
+    expect(linkTarget(link)).toBe(target);
+  });
+});

@@ -1,0 +1,51 @@
+// The raw key-event channel: hardware key presses as the platform's message maps, seen in the
+// capture phase before any other consumer of the page.
+import { Platform } from '../platform/platform';
+
+export type RawKeyMessage = Record<string, unknown> & { type: string; keyCode: number };
+export type RawKeyHandler = (message: RawKeyMessage) => void;
+
+const ANDROID_ENTER = 66;
+const IOS_ENTER = 40;
+
+let handler: RawKeyHandler | null = null;
+let installed = false;
+
+function isEditable(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target.isContentEditable) return true;
+  const tag = target.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT';
+}
+
+/** The platform's map for a browser key event. */
+export function toRawKeyMessage(e: KeyboardEvent, ios: boolean): RawKeyMessage {
+  const type = e.type === 'keydown' ? 'keydown' : 'keyup';
+  const isEnter = e.key === 'Enter';
+  const text = !isEnter && e.key.length >= 1 && [...e.key].length === 1 ? e.key : undefined;
+  if (ios) {
+    const m: RawKeyMessage = { type, keyCode: isEnter ? IOS_ENTER : e.keyCode };
+    if (text !== undefined) m.characters = text;
+    return m;
+  }
+  const m: RawKeyMessage = { type, keyCode: isEnter ? ANDROID_ENTER : e.keyCode };
+  if (text !== undefined) m.character = text;
+  return m;
+}
+
+function onKey(e: KeyboardEvent): void {
+  // Typing into a field is the user's, not the reader's.
+  if (!handler || isEditable(e.target)) return;
+  handler(toRawKeyMessage(e, Platform.isIOS));
+}
+
+export const RawKeyEventChannel = {
+  /** Replaces the one handler of the channel. */
+  setMessageHandler(h: RawKeyHandler | null): void {
+    handler = h;
+    if (installed || typeof window === 'undefined') return;
+    installed = true;
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('keyup', onKey, true);
+  },
+};

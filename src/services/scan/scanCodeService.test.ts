@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Platform } from '../platform/platform';
+import { ScanCodeService } from './scanCodeService';
+import { EventBusEvents, ScanEventBus, scanEventBus } from './scanEventBus';
+
+function press(key: string, target: EventTarget = window): void {
+  target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  target.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+}
+
+afterEach(() => {
+  scanEventBus.off(EventBusEvents.qrcode);
+  Platform.setOverrideForTest(null);
+});
+
+describe('ScanCodeService', () => {
+  it('emits 123 once for the keys 1, 2, 3 and Enter, and starts empty after it', () => {
+    Platform.setOverrideForTest('android');
+    new ScanCodeService();
+    const got: (string | null | undefined)[] = [];
+    scanEventBus.on(EventBusEvents.qrcode, (c) => got.push(c));
+    for (const k of ['1', '2', '3', 'Enter']) press(k);
+    expect(got).toEqual(['123']);
+    for (const k of ['4', 'Enter']) press(k);
+    expect(got).toEqual(['123', '4']);
+  });
+
+  it('reads the Android and iOS shapes only on their own platform', () => {
+    const got: (string | null | undefined)[] = [];
+    scanEventBus.on(EventBusEvents.qrcode, (c) => got.push(c));
+    const s = new ScanCodeService();
+    const android = [
+      { type: 'keydown', keyCode: 8, character: '1' },
+      { type: 'keydown', keyCode: 66 },
+    ];
+    const ios = [
+      { type: 'keydown', keyCode: 30, characters: '9' },
+      { type: 'keydown', keyCode: 40 },
+    ];
+    Platform.setOverrideForTest('ios');
+    android.forEach((m) => s.handleMessage(m));
+    expect(got).toEqual([]);
+    ios.forEach((m) => s.handleMessage(m));
+    expect(got).toEqual(['9']);
+    Platform.setOverrideForTest('android');
+    ios.forEach((m) => s.handleMessage(m));
+    expect(got).toEqual(['9']);
+    android.forEach((m) => s.handleMessage(m));
+    expect(got).toEqual(['9', '1']);
+  });
+
+  it('ignores a stray Enter, NUL characters and keys typed into a field', () => {
+    Platform.setOverrideForTest('android');
+    const s = new ScanCodeService();
+    const spy = vi.fn();
+    scanEventBus.on(EventBusEvents.qrcode, spy);
+    press('Enter');
+    s.handleMessage({ type: 'keydown', keyCode: 0, character: '\u0000' });
+    s.handleMessage({ type: 'keydown', keyCode: 66 });
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    for (const k of ['7', 'Enter']) press(k, input);
+    input.remove();
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('a second service replaces the first and loses its half-read code', () => {
+    Platform.setOverrideForTest('android');
+    new ScanCodeService();
+    const got: (string | null | undefined)[] = [];
+    scanEventBus.on(EventBusEvents.qrcode, (c) => got.push(c));
+    press('1');
+    new ScanCodeService();
+    for (const k of ['2', 'Enter']) press(k);
+    expect(got).toEqual(['2']);
+  });
+});
+
+describe('ScanEventBus', () => {
+  it('is one instance and calls the newest listener first', () => {
+    expect(new ScanEventBus()).toBe(scanEventBus);
+    const order: string[] = [];
+    const a = () => order.push('A');
+    const b = () => order.push('B');
+    scanEventBus.on(EventBusEvents.qrcode, a);
+    scanEventBus.on(EventBusEvents.qrcode, b);
+    scanEventBus.emit(EventBusEvents.qrcode, 'x');
+    expect(order).toEqual(['B', 'A']);
+    scanEventBus.off(EventBusEvents.qrcode, a);
+    scanEventBus.emit(EventBusEvents.qrcode, 'x');
+    expect(order).toEqual(['B', 'A', 'B']);
+    scanEventBus.off(EventBusEvents.qrcode);
+    scanEventBus.emit(EventBusEvents.qrcode, 'x');
+    expect(order).toHaveLength(3);
+  });
+});

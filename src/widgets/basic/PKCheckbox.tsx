@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import s from './PKCheckbox.module.css';
+
+/** Shows the flag it is given; a tap asks for the negated flag. */
+export function PKCheckbox(p: {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  checkedColor?: string;
+  uncheckedColor?: string;
+  /** Design pixels. */
+  padding?: number;
+  uncheckedIcon: ReactNode;
+  checkedIcon: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={p.value}
+      className={s.box}
+      style={{
+        padding: `calc(var(--rpx) * ${p.padding ?? 10})`,
+        color: p.value ? (p.checkedColor ?? '#2C83F5') : (p.uncheckedColor ?? '#D1EBFF'),
+      }}
+      onClick={() => p.onChanged(!p.value)}
+    >
+      <span className={s.icon}>{p.value ? p.checkedIcon : p.uncheckedIcon}</span>
+    </button>
+  );
+}

@@ -1,0 +1,19 @@
+/** A divider line on white; lengths in design pixels. */
+export function PKDivider(p: { color: string; height: number; indent?: number; endIndent?: number }) {
+  const r = (n: number) => `calc(var(--rpx) * ${n})`;
+  return (
+    <div
+      role="separator"
+      style={{
+        background: '#FFFFFF',
+        height: r(p.height),
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: r(p.indent ?? 0),
+        paddingRight: r(p.endIndent ?? 0),
+      }}
+    >
+      <div style={{ flex: 1, height: 1, background: p.color }} />
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { useState, type CSSProperties } from 'react';
+import { asset } from '@/widgets/basic/assets';
+
+/** A network picture that shows a fallback asset when it is missing or cannot be loaded. */
+export function FallbackImage(p: { src?: string | null; fallback: string; size: number; radius?: number }) {
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const src = p.src ?? '';
+  const broken = src === '' || failedSrc === src;
+  const style: CSSProperties = {
+    width: `calc(var(--rpx) * ${p.size})`,
+    height: `calc(var(--rpx) * ${p.size})`,
+    borderRadius: `calc(var(--rpx) * ${p.radius ?? 8})`,
+    objectFit: 'contain',
+    flex: 'none',
+    display: 'block',
+  };
+  return (
+    <img
+      src={broken ? asset(p.fallback) : src}
+      alt=""
+      style={style}
+      onError={broken ? undefined : () => setFailedSrc(src)}
+    />
+  );
+}
