@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CalendarOutline, CloseCircleOutline } from 'antd-mobile-icons';
+import { TorvikIcon } from './torvikIcons';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { dateSelect } from './DateSelect';
 import styles from './DateSearchBar.module.css';
@@ -28,9 +28,7 @@ export function DateSearchBar(p: { onChanged: (date: string) => void; hintText: 
       <div className={styles.inner}>
         {shown === '' ? (
           <button type="button" className={styles.tapArea} onClick={open}>
-            <span className={styles.hintIcon} data-glyph={0xe84c} aria-hidden>
-              <CalendarOutline />
-            </span>
+            <TorvikIcon className={styles.hintIcon} code={0xe84c} />
             <span className={styles.hint}>{p.hintText}</span>
           </button>
         ) : (
@@ -38,14 +36,8 @@ export function DateSearchBar(p: { onChanged: (date: string) => void; hintText: 
             <button type="button" className={`${styles.tapArea} ${styles.date}`} onClick={open}>
               {shown}
             </button>
-            <button
-              type="button"
-              className={styles.clear}
-              onClick={clear}
-              aria-label="清除日期"
-              data-glyph={0xe846}
-            >
-              <CloseCircleOutline />
+            <button type="button" className={styles.clear} onClick={clear} aria-label="清除日期">
+              <TorvikIcon code={0xe846} />
             </button>
           </>
         )}

@@ -3,7 +3,11 @@ import {
   AddOutline,
   BellOutline,
   CheckCircleFill,
+  CalendarOutline,
   CheckOutline,
+  CloseCircleOutline,
+  ExclamationCircleFill,
+  FireFill,
   CloseCircleFill,
   DownFill,
   DownOutline,
@@ -20,6 +24,11 @@ type Glyph = ComponentType<{ style?: CSSProperties; className?: string }>;
 /** Stand-ins for the glyphs of the icon font `TorvikIcons`, by code point. */
 export const TorvikIcons: Readonly<Record<number, Glyph>> = {
   59396: PictureOutline,
+  59417: PictureOutline,
+  59418: FireFill,
+  0xe83a: ExclamationCircleFill,
+  0xe846: CloseCircleOutline,
+  0xe84c: CalendarOutline,
   59420: PlayOutline,
   59421: DownOutline,
   59422: UpOutline,
