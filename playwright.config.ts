@@ -52,7 +52,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --outDir ${process.env.E2E_OUT ?? 'dist-e2e'} --port ${PORT} --strictPort`,
+    command: `npx vite preview --outDir ${process.env.E2E_OUT ?? 'dist-e2e'} --port ${PORT} --strictPort --bypass-lock`,
     url: `http://localhost:${PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,
