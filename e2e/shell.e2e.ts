@@ -1,7 +1,135 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-test('the app opens in Chromium and shows 青禾', async ({ page }) => {
+const API = 'https://api.demo.qinghe.test';
+const key = (k: string) => `CapacitorStorage.${k}`;
+
+async function stored(page: Page, k: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key(k));
+}
+
+/** The consent dialog holds the app back, so the demo backend is up while nothing has read the login record. */
+async function atConsent(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByText('青禾').first()).toBeVisible();
-  await expect(page).toHaveTitle('青禾');
+  await expect(page.getByRole('button', { name: '同意并继续' })).toBeVisible();
+}
+
+async function agree(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '同意并继续' }).click();
+}
+
+/** Signs in through the demo backend inside the page (its sessions live in the page's memory). */
+async function demoToken(page: Page, phone: string): Promise<string> {
+  return page.evaluate(
+    async ({ api, phone }) => {
+      const post = (path: string, body: unknown) =>
+        fetch(api + path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      await post('/api/core/auth_sms_send/', {
+        phone,
+        session_id: 's',
+        signature: 's',
+        token: 't',
+        scene: 'mTorvik',
+      });
+      const r = await post('/api/core/sms_login/', { phone, code: '1234', app_id: 'app_1000000001' });
+      return ((await r.json()) as { access_token: string }).access_token;
+    },
+    { api: API, phone },
+  );
+}
+
+async function putRecord(
+  page: Page,
+  token: string,
+  phone: string,
+  userId: string,
+  expiredAt: number,
+): Promise<void> {
+  const rec = JSON.stringify({
+    access_token: token,
+    phone,
+    user_id: userId,
+    expired_in: 86400,
+    created_at: Date.now(),
+    expired_at: expiredAt,
+  });
+  await page.evaluate(([k, v]) => localStorage.setItem(k!, v!), [key('authInfo'), rec]);
+}
+
+test('a fresh start asks for consent; agreeing stores it and the next start asks no more', async ({
+  page,
+}) => {
+  await atConsent(page);
+  await expect(page.getByText('隐私政策', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '不同意并退出app' })).toBeVisible();
+  await agree(page);
+  await expect(page.getByTestId('privacy-gate')).toHaveCount(0);
+  await expect(page.getByTestId('lw-app-bar').first()).toBeVisible();
+  expect(await stored(page, 'privacy_policy')).toBe('unShow');
+
+  await page.reload();
+  await expect(page.getByTestId('lw-app-bar').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '同意并继续' })).toHaveCount(0);
+});
+
+test('a stored valid record is checked with its token and opens the home page', async ({ page }) => {
+  await atConsent(page);
+  const token = await demoToken(page, '13800001111');
+  await putRecord(page, token, '13800001111', '10001', Date.now() + 3_600_000);
+  const check = page.waitForRequest((r) => r.url().endsWith('/api/plinket_torvik/account/user/self/'));
+  await agree(page);
+  expect((await check).headers()['authorization']).toBe(`Token ${token}`);
+  await expect(page.getByRole('tab', { name: '应用' })).toBeVisible();
+  await expect(page.getByText('您的账号：', { exact: false })).toHaveCount(0);
+});
+
+test('a refused account sees the no-privilege page, switches the environment and signs out', async ({
+  page,
+}) => {
+  await atConsent(page);
+  // The demo backend opens no session for a refused account; it refuses this token as well.
+  await putRecord(page, 'refused-token', '13900009999', '10009', Date.now() + 3_600_000);
+  await agree(page);
+  await expect(page.getByText('您的账号：139****9999 没有权限')).toBeVisible();
+  await expect(page.getByText('点我申请')).toBeVisible();
+
+  const footer = page.getByText(/^青禾 Android v\S+ \(build\S+\)$/);
+  await footer.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(page.getByText('二次确认')).toBeVisible();
+  await expect(page.getByText('确定要将当前连接从 正式环境 切换到 测试环境 吗?')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('二次确认')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '切换账号登录' }).click();
+  await expect(page.getByText('您的账号：139****9999 没有权限')).toHaveCount(0);
+  expect(await stored(page, 'authInfo')).toBe('');
+});
+
+test('confirming the environment switch stores development and signs out', async ({ page }) => {
+  await atConsent(page);
+  await putRecord(page, 'refused-token', '13900009999', '10009', Date.now() + 3_600_000);
+  await agree(page);
+  const footer = page.getByText(/^青禾 Android v\S+ \(build\S+\)$/);
+  await footer.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('您的账号：139****9999 没有权限')).toHaveCount(0);
+  await expect.poll(() => stored(page, 'environmentConfig')).toBe('development');
+  expect(await stored(page, 'authInfo')).toBe('');
+});
+
+test('an expired record says so and clears the record', async ({ page }) => {
+  await atConsent(page);
+  await putRecord(page, 'old-token', '13800001111', '10001', Date.now() - 1000);
+  await agree(page);
+  await expect(page.getByText('登录信息已过期，请重新登录')).toBeVisible();
+  await expect.poll(() => stored(page, 'authInfo')).toBe('');
 });

@@ -85,4 +85,22 @@ describe('demo backend: login and account', () => {
     });
     expect(good.status).toBe(200);
   });
+
+  it('confirms a web login once per code, with the token', async () => {
+    const rec = (await (await smsLogin('13800001111')).json()) as { access_token: string };
+    const auth = { Authorization: `Token ${rec.access_token}` };
+    const scan = (qrcode: unknown, headers = auth) => post('/api/core/scan/login/', { qrcode }, headers);
+    expect((await scan('weblogin-abcdefgh', {} as typeof auth)).status).toBe(401);
+    expect(await (await scan('weblogin-abcdefgh')).json()).toEqual({
+      code: 0,
+      message: 'success',
+      data: null,
+    });
+    expect(await (await scan('weblogin-abcdefgh')).json()).toMatchObject({
+      code: 1,
+      message: expect.any(String),
+    });
+    expect(await (await scan('some other text')).json()).toEqual({ code: 1, data: null });
+    expect((await scan('')).status).toBe(400);
+  });
 });

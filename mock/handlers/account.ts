@@ -1,10 +1,13 @@
 // Login, account check, device information, release check and permission application.
 import { http, HttpResponse } from 'msw';
-import { db, issueSession, userByPhone } from '../db';
+import { db, family, issueSession, userByPhone } from '../db';
 import { DEMO_SMS_CODE } from '../fixtures/users';
 import { api, badRequest, jsonBody, ok, str, withUser } from '../http';
 
 const PHONE = /^1\d{10}$/;
+/** QR texts the demo web front end shows for a pending web login. */
+const WEB_LOGIN_QRCODE = /^weblogin-[A-Za-z0-9]{8,64}$/;
+const usedWebLogins = () => family('account.webLogins', () => new Set<string>());
 const APP_ID = /^app_\d{10}$/;
 
 function loginRecord(phone: string, userId: string) {
@@ -109,4 +112,21 @@ export const handlers = [
     db.permissionApplications.push({ name: str(b.name), phone: str(b.phone), desc: str(b.desc) });
     return HttpResponse.json({ code: 0, message: '申请成功' });
   }),
+
+  // Web-login confirmation by a scanned QR code: each code of the web page authorises once.
+  http.post(api('/api/core/scan/login/'), async ({ request }) =>
+    withUser(request, async () => {
+      const b = await jsonBody(request);
+      if (!b) return badRequest('请求格式错误');
+      const qrcode = str(b.qrcode);
+      if (!qrcode) return badRequest('缺少参数 qrcode');
+      // A text that is no web-login code gets the bare refusal the backend sends.
+      if (!WEB_LOGIN_QRCODE.test(qrcode)) return HttpResponse.json({ code: 1, data: null });
+      const used = usedWebLogins();
+      if (used.has(qrcode))
+        return HttpResponse.json({ code: 1, message: '二维码已失效，请刷新网页后重试', data: null });
+      used.add(qrcode);
+      return ok(null);
+    }),
+  ),
 ];

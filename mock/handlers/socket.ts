@@ -1,17 +1,215 @@
 // The websocket of push messages and customer-service chat. Connections carry the access token
 // in the query; an unknown token is closed with 4000 as the backend does.
-import { ws } from 'msw';
-import { db } from '../db';
+import { ws, type WebSocketHandlerConnection } from 'msw';
+import { db, family, userById } from '../db';
+import { seedBody, seedConversations, type DemoBody } from '../fixtures/push';
 import { DEMO_HOSTS } from '../../src/config/buildSettings';
+import { pushState } from './push';
 
 export const chatSocket = ws.link(`${DEMO_HOSTS.ws}/api/plinket_websocket_go/wss/chat/`);
 
+type Client = WebSocketHandlerConnection['client'];
+
+interface DemoMessage {
+  id: number;
+  msg: string;
+  code: string;
+  sender: string;
+  created_time: string;
+}
+
+interface Conversation {
+  code: string;
+  name: string;
+  unread: number;
+  /** newest first */
+  messages: DemoMessage[];
+}
+
+const MINUTE = 60_000;
+const sockets = new Map<Client, string>();
+
+/** Demo tooling: every connection with its address and the frames it sent, for e2e tests. */
+export interface SocketLogEntry {
+  url: string;
+  openedAt: number;
+  frames: { at: number; text: string }[];
+  closed: boolean;
+}
+export const socketLog: SocketLogEntry[] = [];
+
+function conversations(userId: string): Map<string, Conversation> {
+  const all = family('socket', () => new Map<string, Map<string, Conversation>>());
+  let mine = all.get(userId);
+  if (!mine) {
+    mine = new Map();
+    const now = Date.now();
+    seedConversations.forEach((c, ci) => {
+      const messages: DemoMessage[] = [];
+      for (let i = 0; i < c.messages; i++) {
+        // pairs of messages share a minute, so the detail shows one time line per pair
+        const at = new Date(now - (ci * 90 + Math.floor(i / 2) * 47) * MINUTE - (i % 2) * 1000).toISOString();
+        messages.push({
+          id: (ci + 1) * 1000 + (c.messages - i),
+          msg: JSON.stringify(seedBody(c.code, i, at)),
+          code: c.code,
+          sender: c.code === 'system' ? '系统助手' : '消息助手',
+          created_time: at,
+        });
+      }
+      mine!.set(c.code, { code: c.code, name: c.name, unread: c.unread, messages });
+    });
+    all.set(userId, mine);
+  }
+  return mine;
+}
+
+function row(userId: string, c: Conversation) {
+  const last = c.messages[0];
+  return {
+    updated_time: last?.created_time ?? null,
+    user_id: userId,
+    code: c.code,
+    name: c.name,
+    last_msg: last?.msg ?? '',
+    is_read: c.unread === 0,
+    is_notify: !pushState(userId).muted.has(c.code),
+    unread_num: c.unread,
+  };
+}
+
+function answer(client: Client, msgType: string, data: unknown, requestId?: unknown): void {
+  const frame: Record<string, unknown> = { msg_type: msgType, code: 0, message: 'success', data };
+  if (requestId !== undefined) frame.request_id = requestId;
+  client.send(JSON.stringify(frame));
+}
+
+function onFrame(client: Client, userId: string, text: string): void {
+  let frame: Record<string, unknown>;
+  try {
+    frame = JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    return;
+  }
+  if (frame.msg_type === 'heartbeat') {
+    client.send(JSON.stringify({ msg_type: 'heartbeat' }));
+    return;
+  }
+  if (frame.source !== 'push') return;
+  const data = (frame.data ?? {}) as Record<string, unknown>;
+  const mine = conversations(userId);
+  if (frame.msg_type === 'chat_list') {
+    answer(
+      client,
+      'chat_list',
+      [...mine.values()].map((c) => row(userId, c)),
+      data.request_id,
+    );
+  } else if (frame.msg_type === 'message_list') {
+    const c = typeof data.code === 'string' ? mine.get(data.code) : undefined;
+    const size = typeof data.page_size === 'number' && data.page_size > 0 ? data.page_size : 10;
+    const before = typeof data.id === 'number' ? data.id : Infinity;
+    const page = (c?.messages ?? []).filter((m) => m.id < before).slice(0, size);
+    answer(client, 'message_list', page, data.request_id);
+  } else if (frame.msg_type === 'set_read') {
+    const c = typeof data.code === 'string' ? mine.get(data.code) : undefined;
+    if (c) c.unread = 0;
+    answer(client, 'set_read', data.code);
+  }
+}
+
+function clientsOf(userId?: string): [Client, string][] {
+  return [...sockets].filter(([, u]) => userId === undefined || u === userId);
+}
+
+/**
+ * Demo tooling: a new message of `code` for a user (every connected user when none is given),
+ * pushed to their open sockets as the backend does.
+ */
+export function pushDemoMessage(code: string, body: DemoBody | string, userId?: string): void {
+  const users = userId ? [userId] : [...new Set(clientsOf().map(([, u]) => u))];
+  for (const u of users) {
+    const mine = conversations(u);
+    let c = mine.get(code);
+    if (!c) {
+      c = { code, name: code, unread: 0, messages: [] };
+      mine.set(code, c);
+    }
+    const id = Math.max(0, ...[...mine.values()].flatMap((x) => x.messages.map((m) => m.id))) + 1;
+    const at = new Date().toISOString();
+    const msg = typeof body === 'string' ? body : JSON.stringify({ send_time: at, ...body });
+    const m: DemoMessage = { id, msg, code, sender: '消息助手', created_time: at };
+    c.messages.unshift(m);
+    c.unread += 1;
+    for (const [client] of clientsOf(u)) {
+      answer(client, 'message_list', [m], 'message-push');
+      answer(client, 'chat_list', [row(u, c)], 'chat-list-push');
+    }
+  }
+}
+
+/** Demo tooling: a raw frame to every open socket (customer-service frames such as needReload). */
+export function sendDemoFrame(frame: Record<string, unknown>): void {
+  for (const [client] of clientsOf()) client.send(JSON.stringify(frame));
+}
+
+/** Demo tooling: ends every open socket with a close code. */
+export function closeDemoSockets(code = 1000): void {
+  for (const [client] of clientsOf()) {
+    sockets.delete(client);
+    client.close(code, 'closed by the demo backend');
+  }
+}
+
+declare global {
+  interface Window {
+    __demoPush?: typeof pushDemoMessage;
+    __demoSocket?: {
+      send: typeof sendDemoFrame;
+      close: typeof closeDemoSockets;
+      count: () => number;
+      log: SocketLogEntry[];
+    };
+  }
+}
+
+// Demo tooling for e2e tests and manual tries; the demo backend never ships in a production build.
+if (typeof window !== 'undefined') {
+  window.__demoPush = pushDemoMessage;
+  window.__demoSocket = {
+    send: sendDemoFrame,
+    close: closeDemoSockets,
+    count: () => sockets.size,
+    log: socketLog,
+  };
+}
+
 export const handlers = [
   chatSocket.addEventListener('connection', ({ client }) => {
+    const entry: SocketLogEntry = {
+      url: client.url.toString(),
+      openedAt: Date.now(),
+      frames: [],
+      closed: false,
+    };
+    socketLog.push(entry);
+    client.addEventListener('message', (event) => {
+      if (typeof event.data === 'string') entry.frames.push({ at: Date.now(), text: event.data });
+    });
+    client.addEventListener('close', () => {
+      entry.closed = true;
+    });
     const token = client.url.searchParams.get('token') ?? '';
     const s = db.sessions.get(token);
-    if (!s || s.expiresAt < Date.now()) {
+    const user = s && s.expiresAt >= Date.now() ? userById(s.userId) : undefined;
+    if (!user || !user.approved) {
       client.close(4000, 'invalid token');
+      return;
     }
+    sockets.set(client, user.userId);
+    client.addEventListener('message', (event) => {
+      if (typeof event.data === 'string') onFrame(client, user.userId, event.data);
+    });
+    client.addEventListener('close', () => sockets.delete(client));
   }),
 ];

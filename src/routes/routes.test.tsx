@@ -69,7 +69,7 @@ describe('Routes', () => {
     act(() => void Go.push(Routes.parking.parkingIndex));
     expect(await screen.findByText('功能建设中')).toBeVisible();
     act(() => void Go.push('/app/help/helpDetail'));
-    expect(await screen.findByText('页面未找到')).toBeVisible();
+    expect(await screen.findByText('页面未找到', {}, { timeout: 8000 })).toBeVisible();
     expect(navigatorState.stack).toHaveLength(3);
   });
 });

@@ -59,6 +59,11 @@ function optMap(v: unknown): Record<string, unknown> | null {
   if (typeof v !== 'object' || Array.isArray(v)) throw new TypeError('expected map');
   return v as Record<string, unknown>;
 }
+/** Crash texts may quote a socket address or URL; its "token=" value never leaves the app. */
+export function cleanTokens(text: string): string {
+  return text.replace(/(token=)[^&\s"'#]*/gi, '$1***');
+}
+
 function args(v: unknown): Record<string, unknown> {
   return optMap(v) ?? {};
 }
@@ -175,11 +180,17 @@ class AliyunPluginImpl {
   async invokeError(detail: string, message: string): Promise<CommonCallbackResult> {
     let reply: unknown;
     try {
-      reply = await this.ch.invokeMethod('invokeError', { crash_message: message, crash_detail: detail });
+      reply = await this.ch.invokeMethod('invokeError', {
+        crash_message: cleanTokens(message),
+        crash_detail: cleanTokens(detail),
+      });
     } catch (e) {
       reply = e;
     }
-    console.debug('->>>invokeError -> ', reply);
+    console.debug(
+      '->>>invokeError -> ',
+      cleanTokens(reply instanceof Error ? reply.message : (JSON.stringify(reply) ?? '')),
+    );
     return new CommonCallbackResult(true, 'response');
   }
 }

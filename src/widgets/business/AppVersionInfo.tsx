@@ -20,7 +20,8 @@ export function appVersionLine(
   build: string | undefined,
   environment: Environment | undefined,
 ): string {
-  const env = environment && environment !== Environment.production ? `  ${environmentTable[environment].name}` : '';
+  const env =
+    environment && environment !== Environment.production ? `  ${environmentTable[environment].name}` : '';
   return `青禾 ${platform} v${version ?? ''} (build${build ?? ''})${env}`;
 }
 

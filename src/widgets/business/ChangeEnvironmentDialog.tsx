@@ -13,7 +13,13 @@ const r = (n: number) => `calc(var(--rpx) * ${n})`;
 export function environmentSwitchTexts(current: Environment | undefined): string[] {
   const cur = current ?? Environment.production;
   const other = cur === Environment.development ? Environment.production : Environment.development;
-  return ['确定要将当前连接从 ', environmentTable[cur].name, ' 切换到 ', environmentTable[other].name, ' 吗?'];
+  return [
+    '确定要将当前连接从 ',
+    environmentTable[cur].name,
+    ' 切换到 ',
+    environmentTable[other].name,
+    ' 吗?',
+  ];
 }
 
 export function ChangeEnvironmentDialog() {

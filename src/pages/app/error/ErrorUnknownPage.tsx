@@ -1,21 +1,25 @@
-import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
-import { useRouteArguments } from '@/routes/go';
+import { useState } from 'react';
+import { Go, useRouteArguments } from '@/routes/go';
+import { asset } from '@/widgets/basic/assets';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import s from './error.module.css';
 
-/** The page of route names that do not exist; shows its route arguments when they are a text. */
+/** The page of route names that do not exist; a text argument replaces the default message. */
 export function ErrorUnknownPage() {
   const args = useRouteArguments<unknown>();
-  const text = typeof args === 'string' ? args : '页面未找到';
+  const [text] = useState(() => (typeof args === 'string' ? args : '页面未找到'));
   return (
-    <AbstractCoreBaseWidget>
-      <div
-        style={{
-          padding: 'calc(var(--rpx) * 200) calc(var(--rpx) * 32)',
-          textAlign: 'center',
-          color: '#404B55',
-        }}
-      >
-        {text}
+    <div className={s.page}>
+      <LWAppBar titleText="" showBack />
+      <div className={s.upper}>
+        <img className={s.image} src={asset('lib/assets/images/img_404_bg.png')} alt="" />
+        <div className={s.text}>{text}</div>
       </div>
-    </AbstractCoreBaseWidget>
+      <div className={s.lower}>
+        <button type="button" className={s.back} onClick={() => Go.back()}>
+          返回
+        </button>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,3 @@
 // The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
-import { placeholder } from '@/components/PlaceholderPage';
-
-export const AppCommonAddPage = placeholder('AppCommonAddPage');
-export const AppCommonSettingPage = placeholder('AppCommonSettingPage');
+export { AppCommonAddPage } from '@/pages/app/home/app_list/add/AppCommonAddPage';
+export { AppCommonSettingPage } from '@/pages/app/home/app_list/setting/AppCommonSettingPage';

@@ -1,6 +1,4 @@
-// The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
-import { placeholder } from '@/components/PlaceholderPage';
-
-export const MessageDetailPage = placeholder('MessageDetailPage');
-export const MessageSettingPage = placeholder('MessageSettingPage');
-export const SubscribeMessagePage = placeholder('SubscribeMessagePage');
+// The pages of this feature area, loaded as one chunk.
+export { MessageDetailPage } from '@/pages/message/MessageDetailPage';
+export { MessageSettingPage } from '@/pages/message/MessageSettingPage';
+export { SubscribeMessagePage } from '@/pages/message/SubscribeMessagePage';

@@ -1,0 +1,142 @@
+// Shared steps of the e2e tests against the demo backend.
+import { expect, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { QRCodeSVG } from 'qrcode.react';
+
+/** The SMS code the demo backend accepts for every seeded phone. */
+export const DEMO_SMS_CODE = '1234';
+
+/** Drags the slider captcha stand-in to its right end. */
+export async function passCaptcha(page: Page): Promise<void> {
+  const knob = page.getByTestId('captcha-knob');
+  const track = page.getByTestId('captcha-slider');
+  await expect(track).toHaveAttribute('data-passed', 'false');
+  const k = (await knob.boundingBox())!;
+  const t = (await track.boundingBox())!;
+  await page.mouse.move(k.x + k.width / 2, k.y + k.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(t.x + t.width + 20, k.y + k.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect(track).toHaveAttribute('data-passed', 'true');
+}
+
+/** Opens the app and accepts the privacy notice when it is shown. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  const agree = page.getByText('同意并继续');
+  const preLogin = page.getByTestId('pre-login-page');
+  await expect(agree.or(preLogin).first()).toBeVisible({ timeout: 15_000 });
+  if (await agree.isVisible()) await agree.click();
+  await expect(preLogin).toBeVisible();
+}
+
+/** From the pre-login page: tick the consent and open the SMS-code login page. */
+export async function openSmsLogin(page: Page): Promise<void> {
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '手机验证码登录' }).click();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+}
+
+/** On the SMS-code page: phone, captcha, code request, code, login. */
+export async function smsLogin(page: Page, phone: string, code = DEMO_SMS_CODE): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await passCaptcha(page);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /^\d+s$/ })).toBeVisible();
+  await page.getByPlaceholder('短信验证码').fill(code);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** The signed-in home page's tab bar. */
+export const homeTabs = (page: Page) => page.getByRole('tab', { name: '我的' });
+
+/** Closes the notification prompt the home page may show after a login. */
+export async function dismissNotificationPrompt(page: Page): Promise<void> {
+  const prompt = page.getByRole('dialog', { name: '开启消息通知' });
+  await prompt.waitFor({ timeout: 2000 }).catch(() => {});
+  if (await prompt.isVisible()) await prompt.getByRole('button', { name: '关闭' }).click();
+  await expect(prompt).toHaveCount(0);
+}
+
+/** Signs in as a seeded user with the demo code and waits for the home page. */
+export async function loginAs(page: Page, phone = '13800001111'): Promise<void> {
+  await openApp(page);
+  await openSmsLogin(page);
+  await smsLogin(page, phone);
+  await expect(homeTabs(page)).toBeVisible({ timeout: 15_000 });
+  await dismissNotificationPrompt(page);
+}
+
+/** The QR code of `text` as rows of dark (true) and light modules. */
+function qrModules(text: string): boolean[][] {
+  const svg = renderToStaticMarkup(createElement(QRCodeSVG, { value: text, marginSize: 0, level: 'M' }));
+  const size = Number(/viewBox="0 0 (\d+) \d+"/.exec(svg)?.[1]);
+  const dark = /<path fill="#000000" d="([^"]+)"/.exec(svg)?.[1] ?? '';
+  const grid = Array.from({ length: size }, () => Array<boolean>(size).fill(false));
+  for (const m of dark.matchAll(/M(\d+)[ ,](\d+)\s*h(\d+)v1H\d+z/g)) {
+    const [x, y, w] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    for (let i = 0; i < w; i++) grid[y]![x + i] = true;
+  }
+  return grid;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+/** A greyscale PNG file of the QR code of `text` with a quiet zone, for the scanner's album button. */
+export function qrPng(text: string): string {
+  const grid = qrModules(text);
+  const scale = 8;
+  const quiet = 4;
+  const side = (grid.length + 2 * quiet) * scale;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < side; y++) {
+    const row = Buffer.alloc(side + 1, 255);
+    row[0] = 0;
+    const gy = Math.floor(y / scale) - quiet;
+    for (let x = 0; x < side; x++) {
+      const gx = Math.floor(x / scale) - quiet;
+      if (grid[gy]?.[gx]) row[x + 1] = 0;
+    }
+    rows.push(row);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(side, 0);
+  ihdr.writeUInt32BE(side, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 0; // greyscale
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+  const dir = join(tmpdir(), 'qinghe-e2e');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `qr-${process.pid}-${Buffer.from(text).toString('hex').slice(0, 40)}.png`);
+  writeFileSync(file, png);
+  return file;
+}

@@ -1,0 +1,192 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { loginAs } from './helpers';
+
+const GUIDE = '13800001111';
+const STAFF = '13800002222';
+const OWN_SHOP_LINK = 'plinket614://vazudozerodiz/guidePlatform/onlineSaleList?shop_id=12&shop_num=A0123';
+const OTHER_SHOP_LINK = 'plinket614://vazudozerodiz/guidePlatform/onlineSaleList?shop_id=15&shop_num=B0207';
+
+interface HomeHooks {
+  openDeepLink(url: string): void;
+  tapNotification(n: { title?: string; extras?: string }): Promise<void>;
+  shake(): void;
+}
+declare global {
+  interface Window {
+    __qinghe?: { home?: HomeHooks };
+  }
+}
+
+/** Route names the navigator reports, in order. */
+function routeLog(page: Page): string[] {
+  const routes: string[] = [];
+  page.on('console', (m) => {
+    const t = m.text();
+    if (t.startsWith('route=')) routes.push(t.slice('route='.length));
+  });
+  return routes;
+}
+
+/** Bodies of the calls to a menu endpoint. */
+function menuCalls(page: Page, method: string, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === method && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+async function hooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__qinghe?.home !== undefined);
+}
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const b = (await target.boundingBox())!;
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+const common = (page: Page) => page.getByTestId('common-apps');
+const allApps = (page: Page) => page.getByTestId('all-apps');
+const tileNames = (grid: Locator) =>
+  grid.locator('[role=button]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+async function openLauncher(page: Page, phone: string): Promise<void> {
+  await loginAs(page, phone);
+  await expect(page.getByText('工作台', { exact: true })).toBeVisible();
+  await expect(common(page).getByRole('button', { name: '添加常用' })).toBeVisible();
+}
+
+test('a guide sees three tabs, the shop banner, common apps and all apps', async ({ page }) => {
+  await openLauncher(page, GUIDE);
+  await expect(page.getByTestId('tab-label')).toHaveText(['应用', '消息', '我的']);
+  await expect(page.getByTestId('shop-banner')).toHaveText('兰蔻专柜 (A0123) / 店长');
+  expect(await tileNames(common(page))).toEqual(['导购工作台', '在线商品', '添加常用']);
+  await expect(page.getByText('全部应用', { exact: true })).toBeVisible();
+  await expect(allApps(page).getByRole('button', { name: '发货单打印' })).toBeVisible();
+  await expect(allApps(page).getByRole('button', { name: '抽奖核销' })).toBeVisible();
+});
+
+test('customer-service staff see "舟行千里" third; a guide app without shop opens the no-access page', async ({
+  page,
+}) => {
+  const routes = routeLog(page);
+  await openLauncher(page, STAFF);
+  await expect(page.getByTestId('tab-label')).toHaveText(['应用', '消息', '舟行千里', '我的']);
+  await expect(page.getByTestId('shop-banner')).toHaveCount(0);
+  await page.getByRole('tab', { name: '舟行千里' }).click();
+  await expect(page.getByText('功能建设中')).toBeVisible();
+  await page.getByRole('tab', { name: '应用' }).click();
+  await allApps(page).getByRole('button', { name: '导购工作台' }).click();
+  await expect.poll(() => routes).toContain('/app/noAccessPerm');
+});
+
+test('long press: "设为常用" posts the menu id and puts the tile before "添加常用"; refusals toast', async ({
+  page,
+}) => {
+  const adds = menuCalls(page, 'POST', '/api/plinket_torvik/menu/my/');
+  await openLauncher(page, GUIDE);
+
+  await longPress(page, allApps(page).getByRole('button', { name: '发货单打印' }));
+  await page.getByRole('menuitem', { name: '设为常用' }).click();
+  await expect
+    .poll(() => tileNames(common(page)))
+    .toEqual(['导购工作台', '在线商品', '发货单打印', '添加常用']);
+  expect(adds).toEqual([{ menu_id: 103 }]);
+
+  // a common app offers only "取消常用" in the all-apps grid
+  await longPress(page, allApps(page).getByRole('button', { name: '发货单打印' }));
+  await expect(page.getByRole('menuitem')).toHaveText(['取消常用']);
+  await page.getByTestId('app-menu-barrier').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByRole('menu')).toHaveCount(0);
+
+  // the backend answers {"code":1} for an app it does not pin
+  await longPress(page, allApps(page).getByRole('button', { name: '抽奖核销' }));
+  await page.getByRole('menuitem', { name: '设为常用' }).click();
+  await expect(page.getByText('添加失败')).toBeVisible();
+  expect(await tileNames(common(page))).toEqual(['导购工作台', '在线商品', '发货单打印', '添加常用']);
+
+  // a default common app is kept: the DELETE is answered 200, not 204
+  await longPress(page, common(page).getByRole('button', { name: '导购工作台' }));
+  await expect(page.getByRole('menuitem')).toHaveText(['取消常用', '排序']);
+  await page.getByRole('menuitem', { name: '取消常用' }).click();
+  await expect(page.getByText('移除失败')).toBeVisible();
+  expect(await tileNames(common(page))).toEqual(['导购工作台', '在线商品', '发货单打印', '添加常用']);
+});
+
+test('the settings page reorders the common apps and posts the order', async ({ page }) => {
+  const orders = menuCalls(page, 'POST', '/api/plinket_torvik/menu/my/order/');
+  await openLauncher(page, GUIDE);
+  await longPress(page, common(page).getByRole('button', { name: '在线商品' }));
+  await page.getByRole('menuitem', { name: '排序' }).click();
+  await expect(page.getByText('工作台设置')).toBeVisible();
+
+  const rows = page.getByTestId('setting-row');
+  await expect(rows).toHaveCount(2);
+  const first = (await rows.nth(0).boundingBox())!;
+  const second = (await rows.nth(1).boundingBox())!;
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.move(first.x + first.width / 2, second.y + second.height, { steps: 8 });
+  await page.mouse.up();
+  await expect(rows.nth(0)).toContainText('在线商品');
+
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('工作台设置')).toBeHidden();
+  expect(orders).toEqual([{ menu_id_list: [102, 101] }]);
+  await expect.poll(() => tileNames(common(page))).toEqual(['在线商品', '导购工作台', '添加常用']);
+});
+
+test('the add page adds an app at the end of the common apps', async ({ page }) => {
+  await openLauncher(page, GUIDE);
+  await common(page).getByRole('button', { name: '添加常用' }).click();
+  await expect(page.getByText('添加常用应用')).toBeVisible();
+  await expect(page.getByTestId('added-count')).toHaveText('(2)');
+  const row = page.getByTestId('app-row').filter({ hasText: '换货单' });
+  await row.getByRole('button', { name: '添加' }).click();
+  await expect(row.getByRole('button', { name: '已添加' })).toBeDisabled();
+  await expect(page.getByTestId('added-count')).toHaveText('(3)');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => tileNames(common(page))).toEqual(['导购工作台', '在线商品', '换货单', '添加常用']);
+});
+
+test('a deep link of the user shop opens its route, another shop the no-access page', async ({ page }) => {
+  const routes = routeLog(page);
+  await openLauncher(page, GUIDE);
+  await hooks(page);
+  await page.evaluate((l) => window.__qinghe!.home!.openDeepLink(l), OWN_SHOP_LINK);
+  await expect.poll(() => routes, { timeout: 8000 }).toContain('/guidePlatform/onlineSaleList');
+  expect(routes.some((r) => r.startsWith('http'))).toBe(false);
+
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('tab', { name: '应用' })).toBeVisible();
+  await page.evaluate((l) => window.__qinghe!.home!.openDeepLink(l), OTHER_SHOP_LINK);
+  await expect
+    .poll(() => routes, { timeout: 8000 })
+    .toContain('/app/noAccessGuidePerm?shopNum=A0123&linkShopNum=B0207');
+});
+
+test('a notification tap of a message code selects "消息" and opens its detail', async ({ page }) => {
+  const routes = routeLog(page);
+  await openLauncher(page, GUIDE);
+  await hooks(page);
+  await page.evaluate(() =>
+    window.__qinghe!.home!.tapNotification({ title: '订单消息', extras: JSON.stringify({ code: 'order' }) }),
+  );
+  await expect
+    .poll(() => routes)
+    .toContain('/message/messageDetail?code=order&codeName=%E8%AE%A2%E5%8D%95%E6%B6%88%E6%81%AF');
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a shake opens the personal QR code page', async ({ page }) => {
+  const routes = routeLog(page);
+  await openLauncher(page, GUIDE);
+  await hooks(page);
+  await page.evaluate(() => window.__qinghe!.home!.shake());
+  await expect.poll(() => routes).toContain('/app/user/userQrcodePage');
+});

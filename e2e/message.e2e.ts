@@ -1,0 +1,176 @@
+import { expect, test, type Page } from '@playwright/test';
+import { loginAs } from './helpers';
+
+const WS = 'wss://api.demo.qinghe.test/api/plinket_websocket_go/wss/chat/?token=';
+
+interface LogEntry {
+  url: string;
+  openedAt: number;
+  frames: { at: number; text: string }[];
+  closed: boolean;
+}
+
+async function socketLog(page: Page): Promise<LogEntry[]> {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.__demoSocket?.log ?? [])) as LogEntry[]);
+}
+
+async function token(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('CapacitorStorage.authInfo') ?? '{}';
+    return (JSON.parse(raw) as { access_token?: string }).access_token ?? '';
+  });
+}
+
+async function openMessages(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /消息/ }).click();
+  await expect(page.getByTestId('chat-item').first()).toBeVisible();
+}
+
+test('after login one socket opens with the token and the heartbeat follows 1 s later', async ({ page }) => {
+  await loginAs(page, '13800001111');
+  await expect.poll(async () => (await socketLog(page)).length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await socketLog(page))[0]?.frames.length ?? 0).toBeGreaterThanOrEqual(4);
+  const [s] = await socketLog(page);
+  expect(s!.url).toBe(WS + (await token(page)));
+  const frames = s!.frames.map((f) => JSON.parse(f.text) as Record<string, unknown>);
+  expect(frames[0]).toEqual({ msg_type: 'heartbeat' });
+  const delay = s!.frames[0]!.at - s!.openedAt;
+  expect(delay).toBeGreaterThanOrEqual(900);
+  expect(delay).toBeLessThan(2500);
+  const afterConnect = frames.slice(1, 4).map((f) => JSON.stringify(f));
+  expect(afterConnect.sort()).toEqual(
+    [
+      '{"msg_type":"chat_list","source":"push","data":{"page":1,"page_size":999,"request_id":"chat-list-init"}}',
+      '{"msg_type":"chat_list","source":"push","data":{"page":1,"page_size":999,"request_id":"chat-list-init"}}',
+      '{"msgType":"chatList","source":"customer","direction":"request","data":{"page":1,"pageSize":999}}',
+    ].sort(),
+  );
+});
+
+test('the message tab lists the conversations with badges, summaries and the unread total', async ({
+  page,
+}) => {
+  await loginAs(page, '13800001111');
+  await openMessages(page);
+  await expect(page.getByTestId('lw-primary-app-bar').getByText('消息')).toBeVisible();
+  const rows = page.getByTestId('chat-item');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.first()).toHaveAttribute('data-code', 'system');
+  const order = page.locator('[data-testid="chat-item"][data-code="order"]');
+  await expect(order.getByTestId('pk-badge')).toHaveText('99+');
+  await expect(order.getByText('[图片]')).toBeVisible();
+  // 120 + 2 unread, shown as "99+" on the tab as well
+  await expect(page.getByTestId('pk-badge').filter({ hasText: '99+' })).toHaveCount(2);
+});
+
+test('the detail reads its code, pages older messages, shows pushes and opens card links', async ({
+  page,
+}) => {
+  await loginAs(page, '13800001111');
+  await openMessages(page);
+  await page.locator('[data-testid="chat-item"][data-code="system"]').click();
+  await expect(page.getByTestId('lw-app-bar').filter({ visible: true }).getByText('系统通知')).toBeVisible();
+  await expect(page.getByTestId('message-item')).toHaveCount(10);
+  const sent = (await socketLog(page))[0]!.frames.map(
+    (f) => JSON.parse(f.text) as { msg_type?: string; data?: unknown },
+  );
+  expect(sent).toContainEqual({ msg_type: 'set_read', source: 'push', data: { code: 'system' } });
+  expect(sent).toContainEqual({
+    msg_type: 'message_list',
+    source: 'push',
+    data: { id: null, page_size: 10, request_id: 'message-init-system', code: 'system' },
+  });
+
+  const list = page.getByTestId('message-list');
+  await list.evaluate((el) => (el.scrollTop = -el.scrollHeight));
+  await expect(page.getByTestId('message-item')).toHaveCount(20);
+  const more = (await socketLog(page))[0]!.frames
+    .map((f) => JSON.parse(f.text) as { msg_type?: string; data?: { request_id?: string; id?: number } })
+    .filter((f) => f.data?.request_id === 'message-load-more-system');
+  expect(more[0]?.data?.id).toBe(2015);
+
+  await page.evaluate(() => window.__demoPush?.('system', { content_type: 'text', data: '刚刚推送的通知' }));
+  await expect(list.getByText('刚刚推送的通知')).toBeVisible();
+  await page.evaluate(() => window.__demoPush?.('order', { content_type: 'text', data: '别的会话' }));
+  await expect(list.getByText('别的会话')).toHaveCount(0);
+
+  await list.evaluate((el) => (el.scrollTop = 0));
+  const card = page.getByTestId('card-message').filter({ hasText: '消息订阅上线' }).first();
+  await card.getByText('查看详情').click();
+  await expect(page.getByText('是否接收以下通知消息')).toBeVisible();
+});
+
+test('mute and subscription changes round-trip', async ({ page }) => {
+  await loginAs(page, '13800001111');
+  await openMessages(page);
+  await page.locator('[data-testid="chat-item"][data-code="order"]').click();
+  await page.getByLabel('设置').filter({ visible: true }).click();
+  const sw = page.getByRole('switch', { name: '消息免打扰' });
+  await expect(sw).not.toBeChecked();
+  const patch = page.waitForRequest(
+    (r) => r.method() === 'PATCH' && r.url().includes('/api/plinket_push/usercode/'),
+  );
+  await sw.click();
+  expect((await patch).postDataJSON()).toEqual({ code: 'order', is_notify: false });
+  await expect(sw).toBeChecked();
+  await page.getByLabel('返回').last().click();
+  await expect(page.getByTestId('lw-app-bar').filter({ visible: true }).getByLabel('免打扰')).toBeVisible();
+  await page.getByLabel('返回').last().click();
+  const order = page.locator('[data-testid="chat-item"][data-code="order"]');
+  await expect(order.getByLabel('免打扰')).toBeVisible();
+  // the detail marked the code read; a new message of the muted code counts in grey
+  await page.evaluate(() => window.__demoPush?.('order', { content_type: 'text', data: '静音中的新订单' }));
+  await expect(order.getByTestId('pk-badge')).toHaveText('1');
+  await expect(order.getByTestId('pk-badge')).toHaveCSS('background-color', 'rgb(187, 191, 196)');
+
+  await page.getByLabel('消息订阅').filter({ visible: true }).click();
+  const vip = page.getByRole('switch', { name: '会员订单' });
+  await expect(vip).not.toBeChecked();
+  const post = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().includes('/api/plinket_push/usercode/'),
+  );
+  await vip.click();
+  expect((await post).postDataJSON()).toEqual({ code: ['vip_order'] });
+  await expect(vip).toBeChecked();
+  await page.getByLabel('返回').last().click();
+  await page.getByLabel('消息订阅').filter({ visible: true }).click();
+  await expect(page.getByRole('switch', { name: '会员订单' })).toBeChecked();
+});
+
+test('close code 4000 abandons with a toast and the banner reconnects by hand', async ({ page }) => {
+  await loginAs(page, '13800001111');
+  await openMessages(page);
+  await page.evaluate(() => window.__demoSocket?.close(4000));
+  await expect(page.getByText('Websocket连接失败，token错误')).toBeVisible();
+  await expect(page.getByText('(已断开)')).toBeVisible();
+  await expect(page.getByText('消息服务连接已断开，点击重试')).toBeVisible();
+  await page.waitForTimeout(3500);
+  expect(await socketLog(page)).toHaveLength(1);
+  await page.getByText('消息服务连接已断开，点击重试').click();
+  await expect.poll(async () => (await socketLog(page)).length).toBe(2);
+  await expect(page.getByText('消息服务连接已断开，点击重试')).toHaveCount(0);
+});
+
+test('offline shows the network banner', async ({ page, context }) => {
+  await loginAs(page, '13800001111');
+  await openMessages(page);
+  await context.setOffline(true);
+  await expect(page.getByText('当前网络不可用，请检查你的网络设置')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('当前网络不可用，请检查你的网络设置')).toHaveCount(0);
+});
+
+test('a needReload frame asks to reload the app', async ({ page }) => {
+  await loginAs(page, '13800001111');
+  await openMessages(page);
+  await page.evaluate(() =>
+    window.__demoSocket?.send({
+      source: 'customer',
+      msgType: 'needReload',
+      direction: 'push',
+      message: '客服状态已变更',
+    }),
+  );
+  await expect(page.getByText('客服状态已变更')).toBeVisible();
+  await expect(page.getByText('更新')).toBeVisible();
+});

@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import { loginAs } from './helpers';
+
+/** The "我的" tab of the home page. */
+async function openUserCentre(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('我的二维码')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await loginAs(page);
+  await openUserCentre(page);
+});
+
+test('the user centre shows the card and the version, and signs out at once', async ({ page }) => {
+  await expect(page.getByText('手机号: 13800001111')).toBeVisible();
+  await expect(page.getByText(/^v\d+\.\d+\.\d+ \(build\d+\) /)).toBeVisible();
+  await page.getByText('退出登录').click();
+  await expect(page.getByTestId('pre-login-page')).toBeVisible();
+});
+
+test('the name edit sends PUT {"name"}; an empty name is refused', async ({ page }) => {
+  await page.getByRole('button', { name: '林晓禾 手机号: 13800001111' }).click();
+  await expect(page.getByText('个人信息')).toBeVisible();
+  await page.getByText('姓名', { exact: true }).click();
+  const field = page.getByPlaceholder('请输入姓名');
+  await field.fill('');
+  await page.getByText('确定').click();
+  await expect(page.getByText('姓名不能为空')).toBeVisible();
+  await field.fill('林晓禾新');
+  const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/account/user/self/'));
+  await page.getByText('确定').click();
+  expect((await put).postDataJSON()).toEqual({ name: '林晓禾新' });
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '姓名 林晓禾新' })).toBeVisible();
+});
+
+test('do-not-disturb shows the default period and posts the record', async ({ page }) => {
+  await page.getByRole('button', { name: '消息设置' }).click();
+  const post = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/plinket_push/mute/'),
+  );
+  await page.getByRole('switch').click();
+  expect((await post).postDataJSON()).toEqual({
+    is_mute: true,
+    start_time: '22:00:00',
+    end_time: '09:00:00',
+  });
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: /从\s*22:00/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /至\s*09:00/ })).toBeVisible();
+});
+
+test('help centre, category, search paging, article page and its preview channel', async ({ page }) => {
+  await page.getByRole('button', { name: '帮助和建议' }).click();
+  await page.getByRole('button', { name: '配送与打印' }).click();
+  await expect(page.getByText('问题分类')).toBeHidden();
+  await page.getByRole('button', { name: '配送单 展开' }).click();
+  await expect(page.getByRole('button', { name: '如何打印配送单' })).toBeVisible();
+  await page.getByRole('button', { name: '搜索帮助' }).click();
+
+  const search = page.locator('input[placeholder="请输入关键词"]:not([readonly])');
+  await search.fill('如何');
+  await search.press('Enter');
+  await expect(page.getByText('“如何”的搜索结果')).toBeVisible();
+  await page.getByRole('button', { name: '如何绑定打印机' }).scrollIntoViewIfNeeded();
+  await expect(page.getByText('没有更多数据啦')).toBeVisible();
+
+  await page.getByRole('button', { name: '如何打印配送单' }).click();
+  const frame = page.frameLocator('iframe[title="如何打印配送单"]');
+  await frame.getByAltText('示意图').click();
+  await expect(page.getByTestId('preview-counter')).toHaveText('1/1');
+});
+
+test('feedback uploads the picture first and posts its id as text', async ({ page }) => {
+  await page.getByRole('button', { name: '帮助和建议' }).click();
+  await page.getByRole('button', { name: '问题反馈' }).click();
+  const submit = page.getByRole('button', { name: '提交' });
+  await expect(submit).toBeDisabled();
+  await page.locator('textarea').fill('扫');
+  await expect(submit).toBeEnabled();
+
+  await page.getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'shot.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(page.getByTestId('feedback-picture')).toHaveCount(1);
+
+  const order: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/plinket_image/upload/')) order.push('upload');
+    if (r.url().includes('/feedback/feedback_info/'))
+      order.push(`post:${JSON.stringify(r.postDataJSON().image_ids)}`);
+  });
+  await submit.click();
+  await expect(page.getByText('反馈已提交')).toBeVisible();
+  expect(order).toHaveLength(2);
+  expect(order[0]).toBe('upload');
+  expect(order[1]).toMatch(/^post:\["\d+"\]$/);
+});
+
+test('an unknown route shows the not-found page', async ({ page }) => {
+  await page.waitForFunction(
+    () => (window as { __qinghe?: { home?: unknown } }).__qinghe?.home !== undefined,
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { __qinghe: { home: { openDeepLink(u: string): void } } }
+    ).__qinghe.home.openDeepLink('plinket614://vazudozerodiz/app/noSuchPage?shop_id=12&shop_num=A0123'),
+  );
+  await expect(page.getByText('页面未找到')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  await expect(page.getByText('我的二维码')).toBeVisible();
+});

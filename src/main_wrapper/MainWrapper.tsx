@@ -1,0 +1,132 @@
+// The privacy-consent gate: the app root is built only once the consent is given or found stored.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PKLayoutWrapper } from '@/assets/theme/PKLayoutWrapper';
+import { PKLayoutUtils } from '@/assets/theme/designSize';
+import { Navigator } from '@/routes/navigator';
+import type { RouteEntry } from '@/routes/navigator';
+import { ToastHost, showToast } from '@/plinket_ui/toast';
+import { AliyunPushService } from '@/services/aliyunPushService';
+import { JVerifyService } from '@/services/jverifyService';
+import { AppAdapter } from '@/services/platform/app';
+import { CircularProgressWidget } from '@/widgets/basic/CircularProgressWidget';
+import { MainApp } from '@/main_app/MainApp';
+import { PrivacyData } from './PrivacyData';
+import { PrivacyDialog } from './PrivacyDialog';
+import s from './privacyDialog.module.css';
+
+export const WrapperStatus = { LOADING: 'LOADING', PRIVACY: 'PRIVACY', MAIN: 'MAIN' } as const;
+export type WrapperStatus = (typeof WrapperStatus)[keyof typeof WrapperStatus];
+
+/** The pause after storing the consent, before the push SDK starts. */
+export const AGREE_PAUSE_MS = 1000;
+/** How long the gate waits for the push SDK to answer before it goes on without it. */
+export const PUSH_SDK_WAIT_MS = 5000;
+export const SAVE_FAILED_TEXT = '保存失败，请重试';
+
+const NO_ROUTES: readonly RouteEntry[] = [];
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Waits for `work` at most `ms`; a failure or a missing answer only gets printed. */
+export async function bounded(work: () => Promise<unknown>, ms: number, label: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<'timeout'>((r) => {
+    timer = setTimeout(() => r('timeout'), ms);
+  });
+  try {
+    const r = await Promise.race([work(), timeout]);
+    if (r === 'timeout') console.log(`${label}: no answer within ${ms} ms, going on`);
+  } catch (e) {
+    console.log(`${label} failed`, e);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The push bridge's listeners, then the one-click login service; neither is awaited. */
+export function initPlatform(): void {
+  AliyunPushService.initPlatformState().catch((e: unknown) => console.log('initPlatformState failed', e));
+  JVerifyService.initPlatformState().catch((e: unknown) =>
+    console.log('JVerify initPlatformState failed', e),
+  );
+}
+
+export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
+  const pauseMs = p.pauseMs ?? AGREE_PAUSE_MS;
+  const pushWaitMs = p.pushWaitMs ?? PUSH_SDK_WAIT_MS;
+  const [status, setStatus] = useState<WrapperStatus>(WrapperStatus.LOADING);
+  const mounted = useRef(true);
+  const agreeing = useRef(false);
+
+  const refresh = useCallback((next: WrapperStatus) => {
+    if (mounted.current) setStatus(next);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    new PrivacyData().showPrivacy().then(
+      (show) => {
+        if (show) {
+          refresh(WrapperStatus.PRIVACY);
+        } else {
+          initPlatform();
+          refresh(WrapperStatus.MAIN);
+        }
+      },
+      (e: unknown) => {
+        // An unreadable consent counts as none: ask again.
+        console.log('privacy consent unreadable', e);
+        refresh(WrapperStatus.PRIVACY);
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [refresh]);
+
+  const approvePress = async () => {
+    if (agreeing.current) return;
+    agreeing.current = true;
+    refresh(WrapperStatus.LOADING);
+    try {
+      await new PrivacyData().setPrivacy();
+    } catch (e) {
+      console.log('storing the consent failed', e);
+      agreeing.current = false;
+      showToast(SAVE_FAILED_TEXT);
+      refresh(WrapperStatus.PRIVACY);
+      return;
+    }
+    await sleep(pauseMs);
+    await bounded(() => AliyunPushService.initAliyunSdk(), pushWaitMs, 'initAliyunSdk');
+    initPlatform();
+    refresh(WrapperStatus.MAIN);
+  };
+
+  const disagreePress = () => {
+    AppAdapter.exitApp().catch((e: unknown) => console.log('exitApp failed', e));
+  };
+
+  if (status === WrapperStatus.MAIN) return <MainApp />;
+
+  const home =
+    status === WrapperStatus.PRIVACY ? (
+      <div className={s.dim} style={{ background: 'rgba(0, 0, 0, 0.75)' }} data-testid="privacy-gate">
+        <PrivacyDialog approvePress={() => void approvePress()} disagreePress={disagreePress} />
+      </div>
+    ) : (
+      <div className={s.dim} style={{ background: 'rgba(255, 255, 255, 0.75)' }} data-testid="gate-loading">
+        <CircularProgressWidget />
+      </div>
+    );
+  return (
+    <PKLayoutWrapper
+      designSize={PKLayoutUtils.designSize}
+      builder={() => (
+        <>
+          <Navigator routes={NO_ROUTES} home={home} />
+          <ToastHost />
+        </>
+      )}
+    />
+  );
+}

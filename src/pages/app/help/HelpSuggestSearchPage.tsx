@@ -1,0 +1,73 @@
+import { useCallback, useRef, useState } from 'react';
+import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
+import { CoreListBody } from '@/core/CoreListBody';
+import { useCoreList, type CoreList } from '@/core/useCoreList';
+import { showLoading } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import { CustomDivider } from '@/widgets/basic/CustomDivider';
+import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { TorvikGlyph, TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { ArticleInfo, HelpSuggestSearchResp } from './helpAndSuggestInfo';
+import { openArticle } from './ProblemClassifyListPage';
+import s from './help.module.css';
+
+/** Approved help articles whose title matches the search, page by page. */
+export function HelpSuggestSearchPage() {
+  const [searchText, setSearchText] = useState('');
+  const text = useRef('');
+  const doRequest = useCallback(async (isRefresh: boolean, l: CoreList<ArticleInfo>) => {
+    if (isRefresh) l.setRows([]);
+    try {
+      const res = await API.getHelpArticle(text.current, String(l.pageIndex), String(l.pageSize));
+      if (res.data == null) return;
+      const page = HelpSuggestSearchResp.fromJson(res.data);
+      l.addRows(page.results);
+      l.getPageIndex(page.next);
+    } catch (e) {
+      // a failed call was shown by the HTTP layer; an unreadable page changes nothing
+      console.log(e);
+    }
+  }, []);
+  const list = useCoreList<ArticleInfo>({ doRequest, pageSize: 10, enableRefreshPull: false });
+
+  const onSearch = (t: string) => {
+    text.current = t;
+    setSearchText(t);
+    void showLoading(list.onRefresh());
+  };
+
+  return (
+    <AbstractCoreWidget getToolbarTitle="搜索" getBackgroundColor="#FFFFFF" initData={() => list.initData()}>
+      <CoreListBody
+        list={list}
+        renderTabView={
+          <div>
+            <CustomSearchBar hintText="请输入关键词" onChanged={() => {}} onSubmitted={onSearch} />
+            {searchText !== '' && <div className={s.resultTitle}>{`“${searchText}”的搜索结果`}</div>}
+          </div>
+        }
+        renderView={(rows) =>
+          rows.length === 0 ? (
+            <NoMessage />
+          ) : (
+            <div>
+              {rows.map((a, i) => (
+                <div
+                  key={i}
+                  role="button"
+                  className={s.resultRow}
+                  onClick={() => openArticle(a.url, a.title)}
+                >
+                  <TorvikIcon code={TorvikGlyph.magnifier} size={30} color="#C1C7CE" />
+                  <span className={s.resultText}>{a.title ?? ''}</span>
+                </div>
+              ))}
+              {!list.hasNext && <CustomDivider isLoading={false} />}
+            </div>
+          )
+        }
+      />
+    </AbstractCoreWidget>
+  );
+}

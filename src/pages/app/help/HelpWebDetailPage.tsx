@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { MoreOutline } from 'antd-mobile-icons';
+import { DEMO_HOSTS, isDemo } from '@/config/buildSettings';
+import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
+import { showLoading } from '@/plinket_ui/toast';
+import { useRouteArguments } from '@/routes/go';
+import { AppRoute } from '@/routes/modules/appRoute';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { HelpWebArgs } from './helpWebArgs';
+import { isHttpUrl, previewImageOf, webHostOrigin } from './helpWebChannel';
+import { HelpWebDialog } from './HelpWebDialog';
+import s from './help.module.css';
+
+/** Opens the one image in the preview; ends as soon as the preview is open. */
+export function showImage(url: string): Promise<void> {
+  return showLoading(
+    Promise.resolve().then(() => {
+      void AppRoute.previewImage([url], { initialIndex: 0 });
+    }),
+  );
+}
+
+function sameOriginAsApp(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** Demo pages of the web host are answered by the demo backend, which a frame cannot reach directly. */
+function servedByDemo(url: string): boolean {
+  if (!isDemo) return false;
+  try {
+    return new URL(url).origin === DEMO_HOSTS.web;
+  } catch {
+    return false;
+  }
+}
+
+/** A web page under the app bar whose script may open images in the app's preview. */
+export function HelpWebDetailPage(p: { args?: HelpWebArgs }) {
+  const routeArgs = useRouteArguments<unknown>();
+  const [args] = useState<HelpWebArgs>(() =>
+    routeArgs instanceof HelpWebArgs ? routeArgs : (p.args ?? new HelpWebArgs('', '')),
+  );
+  const [progress, setProgress] = useState(0.2);
+  const [demoHtml, setDemoHtml] = useState<string | null>(null);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const demo = servedByDemo(args.url);
+  const loadable = isHttpUrl(args.url);
+
+  useEffect(() => {
+    if (!demo) return;
+    let live = true;
+    fetch(args.url)
+      .then((r) => r.text())
+      .then(
+        (html) => {
+          if (live) setDemoHtml(html);
+        },
+        (e: unknown) => console.log(`err=${String(e)}`),
+      );
+    return () => {
+      live = false;
+    };
+  }, [demo, args.url]);
+
+  useEffect(() => {
+    // A demo page is drawn from its text in a frame of no origin; real pages keep the web host's.
+    const trusted = demo ? 'null' : webHostOrigin();
+    const onMessage = (e: MessageEvent) => {
+      const url = previewImageOf(e, frame.current?.contentWindow, trusted);
+      if (url != null) void showImage(url);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [demo]);
+
+  const appBar = (
+    <LWAppBar
+      titleText={args.title}
+      showBack
+      actionIcon={args.showMenu === true ? <MoreOutline /> : undefined}
+      onActionTap={() => void HelpWebDialog.showModal(args.url)}
+    />
+  );
+  // The frame may keep its own origin only when that cannot be the app's.
+  const sandbox = demo || sameOriginAsApp(args.url) ? 'allow-scripts' : 'allow-scripts allow-same-origin';
+
+  return (
+    <AbstractCoreBaseWidget getAppbar={appBar}>
+      <div className={s.webColumn}>
+        {progress < 1 && (
+          <div className={s.progress} role="progressbar" aria-valuenow={Math.round(progress * 100)}>
+            <div className={s.progressBar} style={{ width: `${progress * 100}%` }} />
+          </div>
+        )}
+        {loadable && (!demo || demoHtml != null) && (
+          <iframe
+            ref={frame}
+            title={args.title}
+            className={s.web}
+            sandbox={sandbox}
+            referrerPolicy="no-referrer"
+            {...(demo ? { srcDoc: demoHtml ?? '' } : { src: args.url })}
+            onLoad={() => setProgress(1)}
+          />
+        )}
+      </div>
+    </AbstractCoreBaseWidget>
+  );
+}

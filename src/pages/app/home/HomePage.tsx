@@ -1,0 +1,261 @@
+// The signed-in home: the bottom tabs and the start-up duties of a fresh sign-in.
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { isDemo } from '@/config/buildSettings';
+import { kIsDark } from '@/assets/theme/brightness';
+import { hideKeyboard } from '@/core';
+import { AuthInfoProvider } from '@/providers/authInfoProvider';
+import { ChatProvider } from '@/providers/chatProvider';
+import { CustomerServiceProvider } from '@/providers/customerServiceProvider';
+import { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { SettingsProvider } from '@/providers/settingsProvider';
+import { useRootScope, useWatch, type RootScope } from '@/providers/rootScope';
+import { Go } from '@/routes/go';
+import { AliyunPushService } from '@/services/aliyunPushService';
+import { AppAdapter } from '@/services/platform/app';
+import { LWWatermark } from '@/plugins/watermark/LWWatermark';
+import { BadgeType, PKBadge } from '@/widgets/basic/PKBadge';
+import { LWPrimaryAppBar } from '@/widgets/business/LWAppBar';
+import { ChatListPage } from '@/pages/message/ChatListPage';
+import { HomeUserPage } from '@/pages/app/user/home_user_page/HomeUserPage';
+import { HomeAppListPage } from './app_list/HomeAppListPage';
+import { checkNotificationPermissions } from './functions/checkNotification';
+import { initWebSocket } from './functions/initWebsocket';
+import { Glyph, HomeGlyph } from './homeGlyphs';
+import { HomeStateMixin } from './mixin/homeStateMixin';
+import { useShakeSensor, vibration } from './shakeSensor';
+import s from './HomePage.module.css';
+
+export const QRCODE_ROUTE = '/app/user/userQrcodePage';
+const GUIDE_LINK_DELAY_MS = 1000;
+
+export interface NavigationItem {
+  icon: number;
+  activeIcon: number;
+  text: string;
+  page: () => ReactNode;
+  showBadge: boolean;
+  badgeNum: number;
+  type: BadgeType;
+}
+
+/** What the customer-service subsystem offers the home page once it exists. */
+interface ServiceBadge {
+  csBadge?: boolean;
+  refreshChatList?: () => void;
+}
+
+/** The staff chat list stands here until the customer-service chat is built. */
+function CustomerServiceTabPlaceholder() {
+  return (
+    <div className={s.page}>
+      <LWPrimaryAppBar title="舟行千里" />
+      <div className={s.placeholder}>功能建设中</div>
+    </div>
+  );
+}
+
+export function HomePageNavigationBar(p: {
+  currentIndex: number;
+  items: NavigationItem[];
+  onChange: (index: number) => void;
+}) {
+  return (
+    <nav className={kIsDark() ? `${s.bar} ${s.dark}` : s.bar} role="tablist">
+      {p.items.map((item, i) => {
+        const selected = i === p.currentIndex;
+        return (
+          <button
+            key={item.text}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={selected ? `${s.item} ${s.selected}` : s.item}
+            onClick={() => p.onChange(i)}
+          >
+            <PKBadge
+              show={item.showBadge}
+              count={item.badgeNum}
+              type={item.type}
+              child={<Glyph code={selected ? item.activeIcon : item.icon} size={48} />}
+            />
+            <span className={s.label} data-testid="tab-label">
+              {item.text}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+export function HomePage() {
+  const scope = useRootScope();
+  const auth = useWatch(AuthInfoProvider);
+  const chat = useWatch(ChatProvider);
+  const isStaff = auth.csUserInfo !== undefined;
+  const [index, setIndex] = useState(0);
+  // Tabs mount when first shown and stay mounted afterwards.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const mounted = useRef(false);
+  const serviceBadge = useServiceBadge(scope, isStaff);
+  const staffRef = useRef(isStaff);
+  staffRef.current = isStaff;
+
+  const jumpTo = (i: number) => {
+    setShown((prev) => (prev.has(i) ? prev : new Set(prev).add(i)));
+    setIndex(i);
+  };
+  const jumpRef = useRef(jumpTo);
+  jumpRef.current = jumpTo;
+
+  const [mixin] = useState(
+    () =>
+      new HomeStateMixin({
+        isShown: () => mounted.current,
+        selectTab: (i) => jumpRef.current(i),
+        hasServiceTab: () => staffRef.current,
+      }),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    mixin.handleIncomingLinks();
+    void mixin.handleInitialUri();
+    AliyunPushService.onNotificationClick = mixin.handleClickNotification;
+    const offLifecycle = AppAdapter.onStateChange((active) => {
+      scope.get(SettingsProvider).switchAppLifecycleState(active ? 'resumed' : 'paused');
+      if (!active) return;
+      scope.get(ChatProvider).refreshList();
+      if (scope.has(CustomerServiceProvider)) {
+        (scope.get(CustomerServiceProvider) as ServiceBadge).refreshChatList?.();
+      }
+    });
+    const startUp = setTimeout(() => {
+      initWebSocket();
+      void checkNotificationPermissions().catch((e: unknown) => console.log(e));
+      LWWatermark.addWatermark();
+    }, 0);
+    const frame = requestAnimationFrame(() => {
+      scope.get(GuideCommonProvider).setHomeGuide(async (shop) => {
+        await new Promise((r) => setTimeout(r, GUIDE_LINK_DELAY_MS));
+        mixin.uinLink(shop.shopId, shop.shopNum);
+      });
+    });
+    let offDemo: (() => void) | undefined;
+    if (isDemo) {
+      void import('./homeDemoHooks').then((m) => {
+        if (mounted.current) offDemo = m.installHomeDemoHooks();
+      });
+    }
+    return () => {
+      mounted.current = false;
+      clearTimeout(startUp);
+      cancelAnimationFrame(frame);
+      offLifecycle();
+      mixin.cancelLinks();
+      offDemo?.();
+    };
+  }, [mixin, scope]);
+
+  useShakeSensor(() => {
+    if (!mounted.current) return;
+    void vibration().catch((e: unknown) => console.log(e));
+    void Go.push(QRCODE_ROUTE);
+  });
+
+  const items: NavigationItem[] = [
+    {
+      icon: HomeGlyph.appTab,
+      activeIcon: HomeGlyph.appTabActive,
+      text: '应用',
+      page: () => <HomeAppListPage />,
+      showBadge: false,
+      badgeNum: 0,
+      type: BadgeType.activeNum,
+    },
+    {
+      icon: HomeGlyph.messageTab,
+      activeIcon: HomeGlyph.messageTabActive,
+      text: '消息',
+      page: () => <ChatListPage />,
+      showBadge: chat.unreadTotal !== 0,
+      badgeNum: chat.unreadTotal,
+      type: BadgeType.activeNum,
+    },
+  ];
+  if (isStaff) items.push(serviceItem(serviceBadge));
+  items.push({
+    icon: HomeGlyph.userTab,
+    activeIcon: HomeGlyph.userTabActive,
+    text: '我的',
+    page: () => <HomeUserPage />,
+    showBadge: false,
+    badgeNum: 0,
+    type: BadgeType.activeNum,
+  });
+
+  const onChange = (i: number) => {
+    if (i === index) return;
+    jumpTo(i);
+  };
+
+  return (
+    <div className={s.page} onPointerDown={tapOutsideField}>
+      <div className={s.body}>
+        {items.map((item, i) =>
+          shown.has(i) ? (
+            <div
+              key={item.text}
+              className={s.pane}
+              hidden={i !== index}
+              data-testid={`home-tab-${item.text}`}
+            >
+              {item.page()}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <HomePageNavigationBar currentIndex={index} items={items} onChange={onChange} />
+    </div>
+  );
+}
+
+function serviceItem(badge: boolean): NavigationItem {
+  return {
+    icon: HomeGlyph.serviceTab,
+    activeIcon: HomeGlyph.serviceTabActive,
+    text: '舟行千里',
+    page: () => <CustomerServiceTab />,
+    showBadge: badge,
+    badgeNum: 0,
+    type: BadgeType.dot,
+  };
+}
+
+function CustomerServiceTab() {
+  return <CustomerServiceTabPlaceholder />;
+}
+
+/** Taps outside the focused text field close the keyboard. */
+function tapOutsideField(e: React.PointerEvent) {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return;
+  if (e.target instanceof Node && active.contains(e.target)) return;
+  if (active.matches('input, textarea, [contenteditable="true"]')) hideKeyboard();
+}
+
+/** The red dot of the staff tab; only staff read the customer-service provider. */
+function useServiceBadge(scope: RootScope, isStaff: boolean): boolean {
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      if (!isStaff) return () => {};
+      const cs = scope.get(CustomerServiceProvider);
+      cs.addListener(cb);
+      return () => cs.removeListener(cb);
+    },
+    [scope, isStaff],
+  );
+  return useSyncExternalStore(subscribe, () =>
+    isStaff ? (scope.get(CustomerServiceProvider) as ServiceBadge).csBadge === true : false,
+  );
+}

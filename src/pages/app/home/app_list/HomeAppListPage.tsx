@@ -1,0 +1,159 @@
+// The launcher "工作台": the user's shop, the common apps and every app the backend grants.
+import { memo, useCallback, useEffect, useReducer, useState } from 'react';
+import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import type { AppCommonInfo } from '@/entities/appInfoModel';
+import { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { HomeProvider } from '@/providers/homeProvider';
+import { useRead } from '@/providers/rootScope';
+import { Go } from '@/routes/go';
+import { LWPrimaryAppBar } from '@/widgets/business/LWAppBar';
+import { Glyph, HomeGlyph } from '../homeGlyphs';
+import type { TileKey } from './AppCommonViewWidget';
+import {
+  renderItemView,
+  showAppOffPopwindow,
+  showAppPopwindow,
+  showCommonPopwindow,
+} from './HomeAppListWidget';
+
+export const ROUTE_QRCODE = '/app/user/userQrcodePage';
+export const ROUTE_ADD = '/homeIndex/appCommonAdd';
+export const ROUTE_SETTING = '/homeIndex/appCommonSetting';
+export const ROUTE_CHANGE_SHOP = '/guidePlatform/changeShop';
+export const ROUTE_NO_ACCESS = '/app/noAccessPerm';
+export const ROUTE_CUSTOMER_PICKUP = '/guidePlatform/customerPickup';
+
+const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+
+/** Apps under these prefixes need the guide's shop. */
+function needsShop(route: string): boolean {
+  return route.startsWith('/guidePlatform') || route.startsWith('/lottery');
+}
+
+// The tab re-renders only on its own redraws, not with every change of the home page around it.
+export const HomeAppListPage = memo(function HomeAppListPage() {
+  const homeProvider = useRead(HomeProvider);
+  const guideProvider = useRead(GuideCommonProvider);
+  const [home, setHome] = useState<HomeProvider | undefined>(undefined);
+  const [generation, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const doRequest = useCallback(
+    async (isRefresh: boolean) => {
+      console.log('doRequest...');
+      if (isRefresh) {
+        homeProvider.sectionList.length = 0;
+        homeProvider.appCommonList.length = 0;
+      }
+      try {
+        await homeProvider.doRequestAppList();
+      } catch (e) {
+        console.log(`error=${String(e)}`);
+      }
+      redraw();
+    },
+    [homeProvider],
+  );
+  const list = useCoreList<never>({ doRequest, enableRefreshPull: false });
+
+  useEffect(() => {
+    const id = requestAnimationFrame(() => {
+      setHome(homeProvider);
+      list.initData();
+    });
+    return () => cancelAnimationFrame(id);
+    // Runs once per page instance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const callbackRefresh = async () => {
+    await nextFrame();
+    homeProvider.refreshAppList();
+    redraw();
+  };
+
+  const addCommon = async () => {
+    await Go.push(ROUTE_ADD);
+    await callbackRefresh();
+  };
+
+  const onChangeGuide = async () => {
+    await Go.push(ROUTE_CHANGE_SHOP);
+    redraw();
+  };
+
+  const onMenuTap = async (cell: AppCommonInfo) => {
+    const route = String(cell.appInfo?.code ?? 'null');
+    // App codes come from the server: they only ever open as in-app routes.
+    if (!needsShop(route)) {
+      await Go.push(route);
+      return;
+    }
+    if (guideProvider.shopId === undefined) {
+      await Go.push(ROUTE_NO_ACCESS);
+      return;
+    }
+    if (route === ROUTE_CUSTOMER_PICKUP) {
+      const { GuideRoute } = await import('@/routes/modules/guideRoute');
+      await GuideRoute.routeCustomerPickup();
+      return;
+    }
+    await Go.push(route);
+  };
+
+  const onCommonMenuLongPress = async (key: TileKey, cell: AppCommonInfo) => {
+    const v = await showCommonPopwindow(key);
+    if (v === 1) {
+      await homeProvider.onRemoveAppInfo(cell);
+      homeProvider.refreshAppList();
+      redraw();
+    } else if (v === 2) {
+      await Go.push(ROUTE_SETTING);
+      await callbackRefresh();
+    }
+  };
+
+  const onMenuLongPress = async (key: TileKey, cell: AppCommonInfo) => {
+    const common = homeProvider.isAppCommonExist(cell);
+    const v = common ? await showAppOffPopwindow(key) : await showAppPopwindow(key);
+    if (v !== 1) return;
+    if (common) await homeProvider.onRemoveAppInfo(cell);
+    else await homeProvider.addAppCommonList(cell);
+    homeProvider.refreshAppList();
+    redraw();
+  };
+
+  // A failed request has shown its toast; the page just stays as it is.
+  const guard =
+    <A extends unknown[]>(fn: (...a: A) => Promise<void>) =>
+    (...a: A) =>
+      void fn(...a).catch((e: unknown) => console.log(e));
+
+  return (
+    <AbstractCoreWidget
+      getAppbar={
+        <LWPrimaryAppBar
+          title="工作台"
+          actionIcon={<Glyph code={HomeGlyph.qrcode} size={44} label="我的二维码" />}
+          onActionTap={() => void Go.push(ROUTE_QRCODE)}
+          secondActionIcon={<Glyph code={HomeGlyph.addCommon} size={44} label="添加常用应用" />}
+          onSecondActionTap={guard(addCommon)}
+        />
+      }
+      getBackgroundColor="var(--lw-page-background, #F2F5FC)"
+    >
+      <CoreListBody
+        list={list}
+        renderTabView={<div />}
+        renderView={() =>
+          renderItemView(home?.sectionList, guideProvider, generation, {
+            onChangeGuide: guard(onChangeGuide),
+            onAddCommonApp: guard(addCommon),
+            onMenuTap: guard(onMenuTap),
+            onCommonMenuLongPress: guard(onCommonMenuLongPress),
+            onMenuLongPress: guard(onMenuLongPress),
+          })
+        }
+      />
+    </AbstractCoreWidget>
+  );
+});

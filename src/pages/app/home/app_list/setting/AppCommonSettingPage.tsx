@@ -1,0 +1,88 @@
+// "工作台设置": reorders and removes the common apps; the order is saved by "完成".
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { AbstractCoreBaseWidget } from '@/core';
+import type { AppCommonInfo } from '@/entities/appInfoModel';
+import { HomeProvider } from '@/providers/homeProvider';
+import { useRead } from '@/providers/rootScope';
+import { Go } from '@/routes/go';
+import { showToast } from '@/plinket_ui/toast';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { renderListView } from './AppCommonSettingWidget';
+import s from './appCommonSetting.module.css';
+
+export const SORT_FAILED_TEXT = '排序失败';
+
+export function AppCommonSettingPage() {
+  const provider = useRead(HomeProvider);
+  const [home, setHome] = useState<HomeProvider | undefined>(undefined);
+  const list = useRef<AppCommonInfo[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    const id = requestAnimationFrame(() => {
+      setHome(provider);
+      list.current.push(...provider.appCommonList);
+      redraw();
+    });
+    return () => cancelAnimationFrame(id);
+  }, [provider]);
+
+  const onSort = (oldIndex: number, newIndex: number) => {
+    if (!home) return;
+    home.sortApp(list.current, oldIndex, newIndex);
+    redraw();
+  };
+
+  const onDelApp = async (index: number, entry: AppCommonInfo) => {
+    if (home && (await home.onRemoveAppInfo(entry))) list.current.splice(index, 1);
+    redraw();
+  };
+
+  const onSubmit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      // A refused order keeps the page, so the user's arrangement is not silently lost.
+      if (home && !(await home.sortAppCommonList([...list.current]))) {
+        showToast(SORT_FAILED_TEXT);
+        return;
+      }
+      Go.back();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const enabled = !(home && home.isAppCommonEmpty);
+
+  return (
+    <AbstractCoreBaseWidget
+      getToolbarTitle="工作台设置"
+      getAppbar={
+        <LWAppBar
+          titleText="工作台设置"
+          showBack
+          action={
+            <button
+              type="button"
+              className={s.done}
+              disabled={!enabled}
+              onClick={() => void onSubmit().catch((e: unknown) => console.log(e))}
+            >
+              完成
+            </button>
+          }
+        />
+      }
+      getBackgroundColor="var(--lw-page-background, #F2F5FC)"
+    >
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        {renderListView(list.current, {
+          onSort,
+          onDelApp: (i, e) => void onDelApp(i, e).catch((err: unknown) => console.log(err)),
+        })}
+      </div>
+    </AbstractCoreBaseWidget>
+  );
+}

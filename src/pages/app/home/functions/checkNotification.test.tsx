@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/routes/navigator/Navigator';
+import { browserPermissions } from '@/utils/permissionUtils';
+import { checkNotificationPermissions, setNotificationPermissionPort } from './checkNotification';
+
+afterEach(() =>
+  setNotificationPermissionPort({
+    status: () => browserPermissions.status('notification'),
+    openSettings: () => browserPermissions.openAppSettings(),
+  }),
+);
+
+function mount(status: 'granted' | 'denied') {
+  const openSettings = vi.fn(() => Promise.resolve());
+  setNotificationPermissionPort({ status: () => Promise.resolve(status), openSettings });
+  render(<Navigator routes={[]} home={<div>home</div>} />);
+  return openSettings;
+}
+
+describe('checkNotificationPermissions', () => {
+  it('shows nothing when notifications are allowed', async () => {
+    mount('granted');
+    await act(() => checkNotificationPermissions());
+    expect(screen.queryByText('您还没有开通消息通知哦')).not.toBeInTheDocument();
+  });
+
+  it('invites to the settings otherwise; only its buttons close it', async () => {
+    const openSettings = mount('denied');
+    await act(() => checkNotificationPermissions());
+    expect(screen.getByText('未开启无法显示重要通知')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '立即开启' }));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(screen.queryByText('您还没有开通消息通知哦')).not.toBeInTheDocument());
+  });
+});

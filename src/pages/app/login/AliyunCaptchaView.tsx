@@ -1,0 +1,57 @@
+// The slider captcha with the app's options, 88 design pixels high and as wide as its parent.
+import { useCallback } from 'react';
+import { BuildSettings } from '@/config/buildSettings';
+import { SliderCaptcha, type SliderCaptchaHandle } from '@/plugins/aliyun_captcha/SliderCaptcha';
+
+export const CAPTCHA_SCENE = 'mTorvik';
+
+const STYLE_SHEET = [
+  '.nc_scale {background: #e4e8ed !important;}',
+  '.nc_scale div.nc_bg {background: #1bd66e !important;}',
+  '.nc_scale .scale_text2 {color: #ffffff !important;}',
+  '.errloading {border: #ff0000 1px solid !important; color: #ef9f06 !important;}',
+].join('\n');
+
+export type AliyunCaptchaType = 'slide';
+
+/** The page's handle to the captcha view; `reset` does nothing while no view is shown. */
+export class CaptchaController {
+  private view: SliderCaptchaHandle | null = null;
+
+  attach(view: SliderCaptchaHandle | null): void {
+    this.view = view;
+  }
+
+  reset(): void {
+    this.view?.reset();
+  }
+}
+
+export function AliyunCaptchaView(p: {
+  controller: CaptchaController;
+  onSuccess: (answer: Record<string, unknown>) => void;
+  type?: AliyunCaptchaType;
+  language?: string;
+}) {
+  const { controller } = p;
+  const attach = useCallback(
+    (h: SliderCaptchaHandle | null) => {
+      controller.attach(h);
+    },
+    [controller],
+  );
+  return (
+    <div style={{ width: '100%', height: 'calc(var(--rpx) * 88)' }}>
+      <SliderCaptcha
+        ref={attach}
+        options={{
+          appKey: BuildSettings.captchaAppKey,
+          scene: CAPTCHA_SCENE,
+          language: p.language ?? 'cn',
+          styleSheet: STYLE_SHEET,
+        }}
+        onSuccess={p.onSuccess}
+      />
+    </div>
+  );
+}

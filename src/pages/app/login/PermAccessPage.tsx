@@ -1,0 +1,71 @@
+// A refused user asks the administrators for access: name, phone and a reason, sent without a token.
+import { useRef, useState } from 'react';
+import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
+import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import { Go } from '@/routes/go';
+import { isMap } from '@/utils/json';
+import { PermAccessWidget } from './PermAccessWidget';
+
+export const APPLY_OK_TEXT = '申请成功';
+const DEFAULT_ERROR = '请求出现错误';
+const FIELD_KEYS = ['name', 'phone', 'desc'] as const;
+
+/** The error toast's text for a refused application, or null when the answer cannot be read. */
+export function applyErrorText(body: unknown): string | null {
+  let messages: unknown[] = [DEFAULT_ERROR];
+  if (isMap(body)) {
+    for (const key of FIELD_KEYS) {
+      const v = body[key];
+      if (v === undefined || v === null) continue;
+      if (!Array.isArray(v)) return null;
+      messages = v;
+    }
+  }
+  return `[${messages.map((m) => String(m)).join(', ')}]`;
+}
+
+async function doRequest(name: string, phone: string, reason: string): Promise<void> {
+  try {
+    const res = await API.applyPerm(name, phone, reason);
+    if (res.status === 200) {
+      showToast(APPLY_OK_TEXT);
+      Go.back();
+      return;
+    }
+    const text = applyErrorText(res.data);
+    if (text !== null) showToastForException(text);
+    else console.log('permission application: unreadable answer');
+  } catch {
+    // The HTTP wrapper has shown why; the page keeps what was typed.
+  }
+}
+
+export function PermAccessPage() {
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [reason, setReason] = useState('');
+  const sending = useRef(false);
+
+  const onComfirm = (n: string, p: string, r: string) => {
+    if (sending.current) return;
+    sending.current = true;
+    void showLoading(doRequest(n, p, r)).finally(() => {
+      sending.current = false;
+    });
+  };
+
+  return (
+    <AbstractCoreBaseWidget getToolbarTitle="权限申请">
+      <PermAccessWidget
+        name={name}
+        phone={phone}
+        reason={reason}
+        onName={setName}
+        onPhone={setPhone}
+        onReason={setReason}
+        onComfirm={onComfirm}
+      />
+    </AbstractCoreBaseWidget>
+  );
+}

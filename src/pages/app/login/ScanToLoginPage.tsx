@@ -1,0 +1,80 @@
+// Confirms a login to the web front end: scan the QR code the web page shows, then authorise it
+// with the signed-in user's own token.
+import { useRef, useState } from 'react';
+import { Urls } from '@/config/urls';
+import { Request } from '@/plinket_dio/request';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { Go } from '@/routes/go';
+import { ScanQRCode } from '@/services/scan/ScanQRCode';
+import { isMap } from '@/utils/json';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { LoginGlyph, LoginIcon } from './loginGlyphs';
+import s from './ScanToLoginPage.module.css';
+
+export const AUTH_OK_TEXT = '授权成功';
+export const AUTH_FAILED_TEXT = '授权失败，请重试。';
+
+export function ScanToLoginPage() {
+  const [scanning, setScanning] = useState(true);
+  const [qrcode, setQrcode] = useState<string | undefined>(undefined);
+  const sending = useRef(false);
+  const scanned = useRef(false);
+
+  const onScanned = (text: string | null) => {
+    // Only the first text counts; the scanner goes away with it.
+    if (text === null || scanned.current) return;
+    scanned.current = true;
+    setQrcode(text);
+    setScanning(false);
+  };
+
+  const confirm = async () => {
+    if (sending.current || qrcode === undefined) return;
+    sending.current = true;
+    try {
+      const res = await showLoading(Request.post<unknown>(Urls.scanToLogin, { data: { qrcode } }));
+      const body = res.data;
+      if (isMap(body) && body.code === 0) {
+        showToast(AUTH_OK_TEXT);
+      } else {
+        const message = isMap(body) && typeof body.message === 'string' ? body.message : '';
+        showToast(message || AUTH_FAILED_TEXT);
+      }
+      Go.back();
+    } catch (e) {
+      // The HTTP wrapper has shown why; the user may try again or leave.
+      console.log('scan login failed', e instanceof Error ? e.message : e);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <div className={s.page}>
+      <LWAppBar titleText="扫码登录" showBack />
+      <div className={s.body}>
+        {scanning ? (
+          <ScanQRCode onScanned={onScanned} />
+        ) : (
+          <div className={s.confirm}>
+            <LoginIcon code={LoginGlyph.webLogin} size={200} color="var(--lw-main-text, #404B55)" />
+            <div className={s.title}>网页端登录确认</div>
+            <button type="button" className={s.authorize} onClick={() => void confirm()}>
+              授权登录
+            </button>
+            <button
+              type="button"
+              className={s.cancel}
+              onClick={() => {
+                console.log('点击取消登录');
+                Go.back();
+              }}
+            >
+              取消登录
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { Go } from '@/routes/go';
+import { asset } from '@/widgets/basic/assets';
+import { TorvikGlyph, TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { useUserInfo } from '../../appScope';
+import s from '../user.module.css';
+
+/** Who is signed in, with the way to the profile and to the personal QR code. */
+export function UserInfoCard() {
+  const user = useUserInfo();
+  return (
+    <div className={s.card}>
+      <div className={s.userRow} role="button" onClick={() => void Go.push('/app/user/userInfo')}>
+        <img className={s.avatar} src={asset('lib/assets/images/user_avatar.png')} alt="" />
+        <div className={s.userText}>
+          <div className={s.name}>{user.name}</div>
+          <div className={s.phone}>{`手机号: ${user.phone}`}</div>
+        </div>
+        <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color="#D4D8DD" />
+      </div>
+      <div className={s.divider} />
+      <div className={s.qrRow} role="button" onClick={() => void Go.push('/app/user/userQrcodePage')}>
+        我的二维码
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState } from 'react';
+import { Switch } from 'antd-mobile';
+import { Urls } from '@/config/urls';
+import { Request } from '@/plinket_dio/request';
+import { showToast } from '@/plinket_ui/toast';
+import { CircularProgressWidget } from '@/widgets/basic/CircularProgressWidget';
+import { dateTimePicker, PickerDateType } from '@/widgets/basic/DateTimePicker';
+import { PKListItemGroup, type PKListItemProps } from '@/widgets/basic/PKListItem';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { isMap } from '@/utils/json';
+import s from '../user.module.css';
+
+export interface MuteRecord {
+  startTime: string;
+  endTime: string;
+  isMute: boolean;
+}
+
+/**
+ * Reads "start_time", "end_time", "is_mute" in that order into `into`, stopping at the first key
+ * that is missing or of another type; true when all three were read.
+ */
+export function readMuteRecord(body: unknown, into: MuteRecord): boolean {
+  if (!isMap(body) || !isMap(body.data)) return false;
+  const d = body.data;
+  if (typeof d.start_time !== 'string') return false;
+  into.startTime = d.start_time;
+  if (typeof d.end_time !== 'string') return false;
+  into.endTime = d.end_time;
+  if (typeof d.is_mute !== 'boolean') return false;
+  into.isMute = d.is_mute;
+  return true;
+}
+
+const shortTime = (t: string) => t.slice(0, Math.max(0, t.length - 3));
+
+/** Do-not-disturb: the quiet period of push notifications, kept on the backend. */
+export function UserMessageSettingsPage() {
+  const [loading, setLoading] = useState(true);
+  const [rec, setRec] = useState<MuteRecord>({ startTime: '22:00:00', endTime: '09:00:00', isMute: false });
+  const [saving, setSaving] = useState(false);
+  // What the backend last confirmed: a failed write puts the switch back to it.
+  const stored = useRef<MuteRecord>({ ...rec });
+  const current = useRef(rec);
+  current.current = rec;
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    Request.get<unknown>(Urls.userMessageNotify)
+      .then(
+        (res) => {
+          if (!alive.current) return;
+          const next = { ...stored.current };
+          readMuteRecord(res.data, next);
+          stored.current = next;
+          setRec(next);
+        },
+        () => {},
+      )
+      .finally(() => {
+        if (alive.current) setLoading(false);
+      });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const change = async (o: { isMute?: boolean; startTime?: string; endTime?: string }) => {
+    const now = current.current;
+    const isMute = o.isMute ?? now.isMute;
+    setSaving(true);
+    let confirmed = false;
+    try {
+      const res = await Request.post<unknown>(Urls.userMessageNotify, {
+        data: {
+          is_mute: isMute,
+          start_time: o.startTime ?? now.startTime,
+          end_time: o.endTime ?? now.endTime,
+        },
+      });
+      if (!alive.current) return;
+      const next = { ...current.current };
+      confirmed = readMuteRecord(res.data, next);
+      if (confirmed) {
+        stored.current = { ...next };
+        setRec(next);
+        showToast('修改成功');
+      }
+    } catch {
+      // the HTTP layer has shown why
+    } finally {
+      if (alive.current) {
+        setSaving(false);
+        if (!confirmed) setRec((r) => ({ ...r, isMute: stored.current.isMute }));
+      }
+    }
+  };
+
+  const onSwitch = (v: boolean) => {
+    setRec((r) => ({ ...r, isMute: v }));
+    current.current = { ...current.current, isMute: v };
+    void change({ isMute: v });
+  };
+
+  const pick = (which: 'startTime' | 'endTime') => {
+    if (saving) return;
+    void dateTimePicker(current.current[which], (t) => void change({ [which]: t }), {
+      type: PickerDateType.kHM,
+    });
+  };
+
+  const rows: PKListItemProps[] = [
+    {
+      title: '设定时间',
+      trailing: <Switch checked={rec.isMute} disabled={saving} onChange={onSwitch} aria-label="设定时间" />,
+    },
+  ];
+  if (rec.isMute) {
+    rows.push({ title: '从', value: shortTime(rec.startTime), onTap: () => pick('startTime') });
+    rows.push({ title: '至', value: shortTime(rec.endTime), onTap: () => pick('endTime') });
+  }
+
+  return (
+    <div className={s.page}>
+      <LWAppBar titleText="消息设置" showBack />
+      <div className={s.body}>
+        {loading ? (
+          <div className={s.center}>
+            <CircularProgressWidget />
+          </div>
+        ) : (
+          <>
+            <div className={s.sectionTitle}>消息免打扰</div>
+            <div className={s.group}>
+              <PKListItemGroup items={rows} />
+            </div>
+            {rec.isMute && (
+              <div className={s.note}>在设置的时间段内，您可正常接收消息，但是不会收到通知。</div>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

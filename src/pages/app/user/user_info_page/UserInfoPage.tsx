@@ -1,0 +1,57 @@
+import { Urls } from '@/config/urls';
+import { hideKeyboard } from '@/core/AbstractCoreWidget';
+import { Request } from '@/plinket_dio/request';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { PKListItemGroup } from '@/widgets/basic/PKListItem';
+import { isMap } from '@/utils/json';
+import { updateName, useUserInfo } from '../../appScope';
+import { showEditDialog } from './EditNameDialog';
+import s from '../user.module.css';
+
+/**
+ * Sends the new name; true only when the backend answers "code" 0. Any other answer shows the
+ * server's "message", so a refused name never replaces the shown one.
+ */
+export async function saveName(name: string): Promise<boolean> {
+  let body: unknown;
+  try {
+    body = (await showLoading(Request.put<unknown>(Urls.userDetail, { name }))).data;
+  } catch {
+    return false; // the HTTP layer has shown why
+  }
+  if (isMap(body) && body.code === 0) {
+    showToast('修改成功');
+    updateName(name);
+    return true;
+  }
+  const message = isMap(body) && typeof body.message === 'string' && body.message ? body.message : '修改失败';
+  showToast(message);
+  return false;
+}
+
+/** The profile page "个人信息". */
+export function UserInfoPage() {
+  const user = useUserInfo();
+  const onEditName = async () => {
+    hideKeyboard();
+    const next = await showEditDialog(user.name);
+    if (!next) return;
+    await saveName(next);
+  };
+  return (
+    <div className={s.page}>
+      <LWAppBar titleText="个人信息" showBack />
+      <div className={s.body}>
+        <div className={s.group} style={{ marginTop: 'calc(var(--rpx) * 24)' }}>
+          <PKListItemGroup
+            items={[
+              { title: '姓名', value: user.name, onTap: () => void onEditName() },
+              { title: '手机号', value: user.phone },
+            ]}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

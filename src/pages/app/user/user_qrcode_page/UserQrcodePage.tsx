@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { QRCodeSVG } from 'qrcode.react';
+import { Urls } from '@/config/urls';
+import { Request } from '@/plinket_dio/request';
+import { showToast } from '@/plinket_ui/toast';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { PKCard } from '@/widgets/basic/PKCard';
+import { PKLoadingContainer } from '@/widgets/basic/PKLoading';
+import { isMap } from '@/utils/json';
+import { useUserInfo } from '../../appScope';
+import s from '../user.module.css';
+
+export const QR_REFRESH_MS = 50_000;
+
+function idCodeOf(body: unknown): string | null {
+  if (!isMap(body) || body.code !== 0 || !isMap(body.data)) return null;
+  const code = body.data.id_code;
+  return typeof code === 'string' ? code : null;
+}
+
+/** The signed-in staff member's identity code as a QR image, renewed every 50 s and on a tap. */
+export function UserQrcodePage() {
+  const user = useUserInfo();
+  const [loading, setLoading] = useState(true);
+  const [idCode, setIdCode] = useState('');
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const alive = useRef(true);
+
+  const fetchQrcode = useRef(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = setInterval(() => fetchQrcode.current(), QR_REFRESH_MS);
+    Request.get<unknown>(Urls.userIDCode).then(
+      (res) => {
+        if (!alive.current) return;
+        const code = idCodeOf(res.data);
+        if (code == null) {
+          showToast('获取验证码失败');
+          return;
+        }
+        setIdCode(code);
+        setLoading(false);
+      },
+      () => {}, // shown by the HTTP layer; the timer tries again
+    );
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    fetchQrcode.current();
+    return () => {
+      alive.current = false;
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  return (
+    <div className={s.page}>
+      <LWAppBar titleText="我的二维码" showBack />
+      <div className={s.body}>
+        <div style={{ margin: 'calc(var(--rpx) * 24)' }}>
+          <PKCard
+            child={
+              <div className={s.qrCard}>
+                <div className={s.qrName}>{user.name}</div>
+                <div className={s.phone}>{`手机号：${user.phone}`}</div>
+                <div className={s.qrArea} data-testid="qr-area" onClick={() => fetchQrcode.current()}>
+                  <PKLoadingContainer
+                    isLoading={loading}
+                    builder={() => (
+                      <QRCodeSVG
+                        value={idCode}
+                        level="L"
+                        marginSize={0}
+                        bgColor="transparent"
+                        fgColor="#000000"
+                        data-testid="qr-image"
+                        style={{
+                          width: 'calc(var(--rpx) * 520)',
+                          height: 'calc(var(--rpx) * 520)',
+                          padding: 10,
+                        }}
+                      />
+                    )}
+                  />
+                </div>
+              </div>
+            }
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

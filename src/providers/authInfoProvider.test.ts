@@ -1,0 +1,333 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse, delay } from 'msw';
+import { server } from '../../mock/node';
+import { db, issueSession, userByPhone } from '../../mock/db';
+import { api } from '../../mock/http';
+import { AuthInfoEntity, AuthStatus } from '@/entities/authInfoEntity';
+import { PlinketDioConfig } from '@/plinket_dio/plinketDioConfig';
+import { AliyunPushService } from '@/services/aliyunPushService';
+import { GuardedZone } from '@/services/guardedZone';
+import { LWConfig } from '@/config/lwConfig';
+import { navigatorStore } from '@/routes/navigator/navigatorState';
+import { LWWatermark } from '@/plugins/watermark/LWWatermark';
+import { AuthInfoProvider, EXPIRED_TEXT, LOGIN_OK_TEXT } from './authInfoProvider';
+import { ChatProvider } from './chatProvider';
+import { CustomerServiceProvider } from './customerServiceProvider';
+import { RootScope, type ContainerDef } from './rootScope';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/plinket_ui/toast', async (orig) => ({
+  ...(await orig<typeof import('@/plinket_ui/toast')>()),
+  showToast: (t: string) => {
+    toasts.push(t);
+    return () => {};
+  },
+}));
+
+const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+const store = (key: string, v: string) => localStorage.setItem(`CapacitorStorage.${key}`, v);
+
+function tokenOf(phone: string): string {
+  return issueSession(userByPhone(phone)!).token;
+}
+
+function record(token: string, phone: string, userId: string, expiredAt = Date.now() + 3_600_000): string {
+  return JSON.stringify({
+    access_token: token,
+    phone,
+    user_id: userId,
+    expired_in: 86400,
+    created_at: Date.now(),
+    expired_at: expiredAt,
+  });
+}
+
+/** A scope with the two chat containers, so the logout clean-up finds them. */
+function mountScope() {
+  const defs: ContainerDef[] = [
+    { type: ChatProvider, make: () => new ChatProvider() },
+    { type: CustomerServiceProvider, make: () => new CustomerServiceProvider() },
+  ];
+  const scope = new RootScope(defs);
+  LWConfig.navigatorKey.attach(scope);
+  navigatorStore.mount({ routes: [], home: null });
+  return scope;
+}
+
+let scope: RootScope;
+let bind: ReturnType<typeof vi.spyOn>;
+let unbind: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  toasts.length = 0;
+  scope = mountScope();
+  bind = vi.spyOn(AliyunPushService, 'bindAccount').mockResolvedValue();
+  unbind = vi.spyOn(AliyunPushService, 'unbindAccount').mockResolvedValue();
+});
+
+afterEach(() => {
+  navigatorStore.unmount();
+  LWConfig.navigatorKey.detach(scope);
+  scope.dispose();
+  vi.restoreAllMocks();
+});
+
+async function settled(p: AuthInfoProvider, want: AuthStatus) {
+  await p.ready;
+  await vi.waitFor(() => expect(p.status).toBe(want));
+}
+
+describe('AuthInfoProvider start', () => {
+  it('without a stored record runs the logout clean-up', async () => {
+    const p = new AuthInfoProvider();
+    await p.ready;
+    expect(p.status).toBe(AuthStatus.logout);
+    expect(p.authInfo).toBe(AuthInfoEntity.unAuth);
+    expect(unbind).toHaveBeenCalledTimes(1);
+    expect(PlinketDioConfig._token).toBe('');
+  });
+
+  it('restores a valid record, checks the account with its token and binds the push account', async () => {
+    const token = tokenOf('13800001111');
+    store('authInfo', record(token, '13800001111', '10001'));
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/account/user/self/')) seen.push(request.headers.get('Authorization') ?? '');
+    });
+    const p = new AuthInfoProvider();
+    await settled(p, AuthStatus.approve);
+    expect(seen).toEqual([`Token ${token}`]);
+    expect(p.name).toBe('林晓禾');
+    expect(p.csUserInfo).toBeUndefined();
+    expect(bind).toHaveBeenCalledWith('10001');
+    await vi.waitFor(() => expect(db.deviceInfo).toHaveLength(1));
+    expect(Object.keys(db.deviceInfo[0]!)).toEqual(['app_version']);
+    server.events.removeAllListeners();
+  });
+
+  it('keeps the staff record of active customer-service staff', async () => {
+    store('authInfo', record(tokenOf('13800002222'), '13800002222', '10002'));
+    const p = new AuthInfoProvider();
+    await settled(p, AuthStatus.approve);
+    expect(p.csUserInfo?.staff_id).toBe('cs-2001');
+    p.changeCustomerServiceStatus(2);
+    expect(p.csUserInfo?.status).toBe(2);
+  });
+
+  it.each([
+    ['a refused account', () => record(tokenOf('13900009999'), '13900009999', '10009')],
+    ['an unknown token', () => record('nope', '13900009999', '10009')],
+  ])('%s ends in reject without push binding or upload', async (_, rec) => {
+    store('authInfo', rec());
+    const p = new AuthInfoProvider();
+    await settled(p, AuthStatus.reject);
+    expect(bind).not.toHaveBeenCalled();
+    expect(db.deviceInfo).toHaveLength(0);
+  });
+
+  it('"code" 0 with "data" null approves with the empty name', async () => {
+    server.use(
+      http.get(api('/api/plinket_torvik/account/user/self/'), () =>
+        HttpResponse.json({ code: 0, data: null }),
+      ),
+    );
+    store('authInfo', record(tokenOf('13800001111'), '13800001111', '10001'));
+    const p = new AuthInfoProvider();
+    await settled(p, AuthStatus.approve);
+    expect(p.name).toBe('');
+  });
+
+  it.each([
+    ['one millisecond past "expired_at"', -1, true],
+    ['exactly at "expired_at"', 0, false],
+  ])('a record %s is expired: %s', async (_, offset, expired) => {
+    const now = 1_750_000_000_000;
+    vi.spyOn(Date, 'now').mockReturnValue(now);
+    store('authInfo', record(tokenOf('13800001111'), '13800001111', '10001', now + offset));
+    const p = new AuthInfoProvider();
+    await p.ready;
+    expect(toasts.includes(EXPIRED_TEXT)).toBe(expired);
+    expect(p.authInfo === AuthInfoEntity.unAuth).toBe(expired);
+    if (expired) {
+      expect(stored('authInfo')).toBe('');
+      expect(p.status).toBe(AuthStatus.logout);
+    } else {
+      expect(p.status).toBe(AuthStatus.checking);
+    }
+  });
+
+  it('a stored text that is no record reaches the guarded zone and clears nothing', async () => {
+    const onError = vi.spyOn(GuardedZone, 'onError').mockImplementation(() => {});
+    store('authInfo', '[1,2]');
+    const p = new AuthInfoProvider();
+    await p.ready;
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(p.status).toBe(AuthStatus.logout);
+    expect(stored('authInfo')).toBe('[1,2]');
+  });
+});
+
+describe('AuthInfoProvider login and logout', () => {
+  it('login stores the record, toasts and checks; "devToken" only in development', async () => {
+    const p = new AuthInfoProvider();
+    await p.ready;
+    const rec = AuthInfoEntity.createFromJSON({
+      access_token: tokenOf('13800001111'),
+      phone: '13800001111',
+      user_id: '10001',
+      expired_in: 86400,
+    });
+    await p.login(rec);
+    expect(JSON.parse(stored('authInfo')!)).toEqual(rec.toJSON());
+    expect(stored('devToken')).toBeNull();
+    expect(toasts).toContain(LOGIN_OK_TEXT);
+    await settled(p, AuthStatus.approve);
+
+    store('environmentConfig', 'development');
+    const dev = AuthInfoEntity.createFromJSON({
+      access_token: 'devtok',
+      phone: '13800001111',
+      user_id: '10001',
+    });
+    await p.login(dev);
+    expect(stored('devToken')).toBe('devtok');
+  });
+
+  it('a check started before a logout sets no status, binds nothing and uploads nothing', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(api('/api/plinket_torvik/account/user/self/'), async () => {
+        await gate;
+        return HttpResponse.json({ code: 0, data: { name: '旧的' } });
+      }),
+    );
+    store('authInfo', record(tokenOf('13800001111'), '13800001111', '10001'));
+    const p = new AuthInfoProvider();
+    await p.ready;
+    expect(p.status).toBe(AuthStatus.checking);
+    await p.logout();
+    release();
+    await delay(50);
+    expect(p.status).toBe(AuthStatus.logout);
+    expect(p.name).toBeUndefined();
+    expect(bind).not.toHaveBeenCalled();
+    expect(db.deviceInfo).toHaveLength(0);
+  });
+
+  it('of two overlapping checks only the later one decides', async () => {
+    let first = true;
+    let releaseFirst!: () => void;
+    const gate = new Promise<void>((r) => (releaseFirst = r));
+    server.use(
+      http.get(api('/api/plinket_torvik/account/user/self/'), async () => {
+        if (first) {
+          first = false;
+          await gate;
+          return HttpResponse.json({ code: 0, data: { name: 'A' } });
+        }
+        return HttpResponse.json({ code: 403, message: '没有权限', data: null });
+      }),
+    );
+    store('authInfo', record(tokenOf('13800001111'), '13800001111', '10001'));
+    const p = new AuthInfoProvider();
+    await p.ready;
+    await p.login(
+      AuthInfoEntity.createFromJSON({
+        access_token: 'b',
+        phone: '13900009999',
+        user_id: '10009',
+        expired_in: 60,
+      }),
+    );
+    await vi.waitFor(() => expect(p.status).toBe(AuthStatus.reject));
+    releaseFirst();
+    await delay(50);
+    expect(p.status).toBe(AuthStatus.reject);
+    expect(bind).not.toHaveBeenCalled();
+  });
+
+  it('logout empties the record and token, clears the chats and the watermark, keeps "devToken"', async () => {
+    store('devToken', 'keep');
+    store('authInfo', record(tokenOf('13800002222'), '13800002222', '10002'));
+    const p = new AuthInfoProvider();
+    await settled(p, AuthStatus.approve);
+    const chat = vi.spyOn(scope.get(ChatProvider), 'clearChatListData');
+    const cs = vi.spyOn(scope.get(CustomerServiceProvider), 'clearChatListData');
+    LWWatermark.addWatermark(p);
+    await p.logout();
+    expect(stored('authInfo')).toBe('');
+    expect(stored('devToken')).toBe('keep');
+    expect(p.authInfo).toBe(AuthInfoEntity.unAuth);
+    expect(p.status).toBe(AuthStatus.logout);
+    expect(PlinketDioConfig._token).toBe('');
+    expect(chat).toHaveBeenCalledTimes(1);
+    expect(cs).toHaveBeenCalledTimes(1);
+    expect(p.csUserInfo).toBeUndefined();
+    expect(LWWatermark.currentText).toBeNull();
+  });
+
+  it('logout without a staff record leaves the customer-service lists alone', async () => {
+    const p = new AuthInfoProvider();
+    await p.ready;
+    const cs = vi.spyOn(scope.get(CustomerServiceProvider), 'clearChatListData');
+    await p.logout();
+    expect(cs).not.toHaveBeenCalled();
+  });
+
+  it('the developer login puts the developer token into the stored record', async () => {
+    const devToken = tokenOf('13800001111');
+    store('devToken', devToken);
+    store('authInfo', record('old', '13800001111', '10001'));
+    const p = new AuthInfoProvider();
+    await settled(p, AuthStatus.reject);
+    await p.silentLogin();
+    expect(JSON.parse(stored('authInfo')!).access_token).toBe(devToken);
+    await vi.waitFor(() => expect(p.status).toBe(AuthStatus.approve));
+  });
+
+  it('the developer login without a developer token runs the clean-up and keeps the stored record', async () => {
+    const p = new AuthInfoProvider();
+    await p.ready;
+    store('authInfo', record('x', '13800001111', '10001'));
+    await p.silentLogin();
+    expect(p.status).toBe(AuthStatus.logout);
+    expect(JSON.parse(stored('authInfo')!).access_token).toBe('x');
+  });
+
+  it('changeCustomerServiceStatus without a staff record fails', async () => {
+    const p = new AuthInfoProvider();
+    await p.ready;
+    expect(() => p.changeCustomerServiceStatus(1)).toThrow();
+  });
+});
+
+describe('AuthInfoEntity', () => {
+  it('computes "expired_at" five minutes before the announced end, 0 without "expired_in"', () => {
+    const now = Date.UTC(2025, 0, 1, 4, 0, 0);
+    vi.spyOn(Date, 'now').mockReturnValue(now);
+    const e = AuthInfoEntity.createFromJSON({
+      access_token: 't',
+      expired_in: 86400,
+      created_at: 1,
+      expired_at: 2,
+    });
+    expect(e.created_at).toBe(now);
+    expect(e.expired_at).toBe(now + 86400_000 - 300000);
+    expect(AuthInfoEntity.createFromJSON({ access_token: 't' }).expired_at).toBe(0);
+    expect(AuthInfoEntity.createFromJSON({ expired_in: 100 }).expired_at! < now).toBe(true);
+    expect(Object.keys(e.toJSON())).toEqual([
+      'access_token',
+      'phone',
+      'user_id',
+      'expired_in',
+      'created_at',
+      'expired_at',
+    ]);
+  });
+
+  it('unAuth is one shared object, not any empty record', () => {
+    expect(AuthInfoEntity.unAuth).toBe(AuthInfoEntity.unAuth);
+    expect(AuthInfoEntity.createFromJSON({})).not.toBe(AuthInfoEntity.unAuth);
+  });
+});

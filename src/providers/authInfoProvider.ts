@@ -1,0 +1,250 @@
+// Who is signed in: restores the stored login record, checks it with the backend, keeps the staff
+// record of customer-service users and runs the clean-up of a logout.
+import { ChangeNotifier } from './changeNotifier';
+import { AuthInfoEntity, AuthStatus, CSUserInfoEntity } from '@/entities/authInfoEntity';
+import { KVStore } from '@/services/platform/storage';
+import { DeviceAdapter } from '@/services/platform/device';
+import { Platform } from '@/services/platform/platform';
+import { Environment } from '@/config/environment';
+import { Urls } from '@/config/urls';
+import { LWConfig } from '@/config/lwConfig';
+import { Request } from '@/plinket_dio/request';
+import { showToast } from '@/plinket_ui/toast';
+import { AliyunPushService } from '@/services/aliyunPushService';
+import { WebSocketService } from '@/services/websocket/websocketService';
+import { GuardedZone } from '@/services/guardedZone';
+import { isMap } from '@/utils/json';
+import { LWWatermark } from '@/plugins/watermark/LWWatermark';
+import { ChatProvider } from './chatProvider';
+import { CustomerServiceProvider } from './customerServiceProvider';
+import { readStoredEnvironment } from './storedEnvironment';
+
+/** The message only: a request error carries the request's headers, token included. */
+function describeError(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export const EXPIRED_TEXT = '登录信息已过期，请重新登录';
+export const LOGIN_OK_TEXT = '登录成功';
+
+/** "Model;;marketing name" of an iOS device; the name is the identifier when it is not known. */
+function iosHardwareModel(model: string, name: string | undefined): string {
+  return `${model};;${name && name.trim() ? name : model}`;
+}
+
+export async function collectDeviceInfo(): Promise<Record<string, string>> {
+  const m: Record<string, string> = {};
+  if (Platform.isAndroid) {
+    const d = await DeviceAdapter.info();
+    m.system_type = 'android';
+    m.system_version = d.osVersion;
+    m.manufacturer = d.manufacturer;
+    m.hardware_model = d.model;
+  } else if (Platform.isIOS) {
+    const d = await DeviceAdapter.info();
+    m.system_type = 'ios';
+    m.system_version = d.osVersion;
+    m.manufacturer = 'apple';
+    m.hardware_model = iosHardwareModel(d.model, d.name);
+  }
+  m.app_version = (await DeviceAdapter.packageInfo()).version;
+  return m;
+}
+
+export class AuthInfoProvider extends ChangeNotifier {
+  status: AuthStatus = AuthStatus.logout;
+  authInfo: AuthInfoEntity = AuthInfoEntity.unAuth;
+  name: string | undefined;
+  csUserInfo: CSUserInfoEntity | undefined;
+  /** Settles when the start (restore and its first follow-up step) has run. */
+  readonly ready: Promise<void>;
+  /** Bumped by every login, logout, developer login and environment switch: older checks lose. */
+  private generation = 0;
+
+  constructor() {
+    super();
+    this.ready = this._init().catch((e: unknown) => GuardedZone.onError(e));
+  }
+
+  get isSignedIn(): boolean {
+    return this.authInfo !== AuthInfoEntity.unAuth;
+  }
+
+  private async _init(): Promise<void> {
+    const stored = (await KVStore.getString('authInfo')) ?? '';
+    if (stored === '') {
+      this.authInfo = AuthInfoEntity.unAuth;
+    } else {
+      const json: unknown = JSON.parse(stored);
+      if (!isMap(json)) throw new Error('stored login record is not a JSON object');
+      const record = AuthInfoEntity.loadFromJSON(json);
+      if (record.expired_at === undefined) throw new Error('stored login record has no "expired_at"');
+      this.authInfo = record;
+      if (Date.now() > record.expired_at) {
+        showToast(EXPIRED_TEXT);
+        this.authInfo = AuthInfoEntity.unAuth;
+        await KVStore.setString('authInfo', '');
+      }
+    }
+    if (this.authInfo === AuthInfoEntity.unAuth) this._afterLogout();
+    else void this._afterLogin();
+  }
+
+  getEnv(): Promise<Environment> {
+    return readStoredEnvironment();
+  }
+
+  /** Makes every running account check stale. */
+  supersedeChecks(): void {
+    this.generation += 1;
+  }
+
+  async login(record: AuthInfoEntity): Promise<void> {
+    this.supersedeChecks();
+    await KVStore.setString('authInfo', record.toJSONString());
+    if ((await this.getEnv()) === Environment.development) {
+      await KVStore.setString('devToken', record.access_token ?? '');
+    }
+    this.authInfo = record;
+    showToast(LOGIN_OK_TEXT);
+    void this._afterLogin();
+  }
+
+  async logout(): Promise<void> {
+    this.supersedeChecks();
+    await KVStore.setString('authInfo', '');
+    this.authInfo = AuthInfoEntity.unAuth;
+    this._afterLogout();
+  }
+
+  /** The developer login: the stored record with the stored developer token. */
+  async silentLogin(): Promise<void> {
+    this.supersedeChecks();
+    this.status = AuthStatus.logout;
+    const devToken = (await KVStore.getString('devToken')) ?? '';
+    const stored = (await KVStore.getString('authInfo')) ?? '';
+    if (devToken !== '' && stored !== '') {
+      const json: unknown = JSON.parse(stored);
+      if (!isMap(json)) throw new Error('stored login record is not a JSON object');
+      const record = AuthInfoEntity.createFromJSON({ ...json, access_token: devToken });
+      this.authInfo = record;
+      await KVStore.setString('authInfo', record.toJSONString());
+      this.notifyListeners();
+      void this._afterLogin();
+      this.notifyListeners();
+      return;
+    }
+    this._afterLogout();
+    this.notifyListeners();
+  }
+
+  updateName(name: string): void {
+    this.name = name;
+    this.notifyListeners();
+  }
+
+  changeCustomerServiceStatus(status: number): void {
+    if (!this.csUserInfo) throw new Error('no customer-service staff record');
+    this.csUserInfo.status = status;
+    this.notifyListeners();
+  }
+
+  async getCustomerServiceInfo(): Promise<void> {
+    this.csUserInfo = await this._fetchStaffRecord();
+  }
+
+  private async _fetchStaffRecord(): Promise<CSUserInfoEntity | undefined> {
+    try {
+      const res = await Request.get<unknown>(Urls.changeStatus);
+      const body = res.data;
+      if (!isMap(body) || body.code !== 0 || !isMap(body.data) || body.data.is_active !== true)
+        return undefined;
+      return CSUserInfoEntity.fromJson(body.data);
+    } catch (e) {
+      console.log('getCustomerServiceInfo failed', describeError(e));
+      return undefined;
+    }
+  }
+
+  private async _afterLogin(): Promise<void> {
+    const gen = ++this.generation;
+    const live = () => gen === this.generation;
+    const record = this.authInfo;
+    this.status = AuthStatus.checking;
+    Request.setToken(record.access_token ?? '');
+    this.notifyListeners();
+
+    let status: AuthStatus = AuthStatus.reject;
+    let name: string | undefined;
+    let staff: CSUserInfoEntity | undefined;
+    try {
+      const res = await Request.get<unknown>(Urls.userDetail);
+      const body = res.data;
+      if (isMap(body) && body.code === 0) {
+        const data = body.data;
+        if (data === null || data === undefined || isMap(data)) {
+          if (!live()) return;
+          staff = await this._fetchStaffRecord();
+          status = AuthStatus.approve;
+          if (data === null || data === undefined) name = '';
+          else if (typeof data.name === 'string') name = data.name;
+        }
+      }
+    } catch (e) {
+      console.log('account check failed', describeError(e));
+    }
+    if (!live()) return;
+    this.status = status;
+    if (status === AuthStatus.approve) {
+      this.name = name;
+      this.csUserInfo = staff;
+    }
+    this.notifyListeners();
+    if (status !== AuthStatus.approve) return;
+
+    if (record.user_id) {
+      AliyunPushService.bindAccount(record.user_id).catch((e: unknown) =>
+        console.log('bindAccount failed', e),
+      );
+    }
+    const info = await collectDeviceInfo().catch((e: unknown) => {
+      console.log('device information unavailable', e);
+      return null;
+    });
+    if (!info || !live()) return;
+    Request.post(Urls.uploadDeviceInfo, { data: info }).catch(() => {});
+  }
+
+  private _afterLogout(): void {
+    let failure: unknown;
+    const step = (f: () => void) => {
+      try {
+        f();
+      } catch (e) {
+        failure ??= e;
+      }
+    };
+    step(() => {
+      this.status = AuthStatus.logout;
+    });
+    step(() => Request.setToken(''));
+    // The previous user's socket must not deliver to the next user of a shared device.
+    step(() => WebSocketService.logout());
+    step(() => {
+      AliyunPushService.unbindAccount().catch((e: unknown) => console.log('unbindAccount failed', e));
+    });
+    const key = LWConfig.navigatorKey;
+    step(() => {
+      if (key.mounted) key.read(ChatProvider)?.clearChatListData();
+    });
+    step(() => LWWatermark.removeWatermark());
+    step(() => {
+      if (this.csUserInfo) {
+        this.csUserInfo = undefined;
+        if (key.mounted) key.read(CustomerServiceProvider)?.clearChatListData();
+      }
+    });
+    this.notifyListeners();
+    if (failure !== undefined) throw failure;
+  }
+}

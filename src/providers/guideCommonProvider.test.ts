@@ -1,0 +1,146 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { server } from '@mock/node';
+import { issueSession, userById } from '@mock/db';
+import { api } from '@mock/http';
+import { guideState } from '@mock/handlers/guide';
+import { Request } from '@/plinket_dio/request';
+import { AuthInfoEntity } from '@/entities/authInfoEntity';
+import type { AuthInfoProvider } from './authInfoProvider';
+import { GUIDE_INIT_WAIT_MS, GuideCommonProvider } from './guideCommonProvider';
+
+const signedIn = { authInfo: new AuthInfoEntity() } as unknown as AuthInfoProvider;
+const signedOut = { authInfo: AuthInfoEntity.unAuth } as unknown as AuthInfoProvider;
+
+function signIn(userId: string): void {
+  Request.setToken(issueSession(userById(userId)!).token);
+}
+
+/** Resolves once the provider has notified `n` more times. */
+function notifications(p: GuideCommonProvider, n: number): Promise<void> {
+  return new Promise((resolve) => {
+    let seen = 0;
+    const l = () => {
+      if (++seen === n) {
+        p.removeListener(l);
+        resolve();
+      }
+    };
+    p.addListener(l);
+  });
+}
+
+afterEach(() => {
+  Request.setToken('');
+  vi.useRealTimers();
+});
+
+describe('GuideCommonProvider', () => {
+  it('loads the shop and role of a shop manager and tells the home callback in texts', async () => {
+    signIn('10001');
+    const p = new GuideCommonProvider();
+    const cb = vi.fn();
+    p.setHomeGuide(cb);
+    const done = notifications(p, 4);
+    p.update(signedIn);
+    await done;
+    expect([p.shopId, p.shopNum, p.shopName, p.isManager, p.hasGuide]).toEqual([
+      12,
+      'A0123',
+      '兰蔻专柜',
+      true,
+      true,
+    ]);
+    expect(p.isOutStorageShop).toBe(true);
+    expect(cb).toHaveBeenCalledWith({ shopId: '12', shopNum: 'A0123' });
+  });
+
+  it('a user without guide record: 404 leaves hasGuide false, no shop, no callback', async () => {
+    signIn('10002');
+    const p = new GuideCommonProvider();
+    const cb = vi.fn();
+    p.setHomeGuide(cb);
+    const done = notifications(p, 3);
+    p.update(signedIn);
+    await done;
+    expect([p.shopId, p.shopNum, p.isManager, p.hasGuide]).toEqual([undefined, '', false, false]);
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('a guide record without shop keeps the role and no shop', async () => {
+    signIn('10001');
+    guideState().guides.get('10001')!.shopId = null;
+    const p = new GuideCommonProvider();
+    const done = notifications(p, 3);
+    p.update(signedIn);
+    await done;
+    expect([p.shopId, p.isManager, p.hasGuide]).toEqual([undefined, true, true]);
+  });
+
+  it('a second setHomeGuide replaces the first', async () => {
+    signIn('10001');
+    const p = new GuideCommonProvider();
+    const first = vi.fn();
+    const second = vi.fn();
+    p.setHomeGuide(first);
+    p.setHomeGuide(second);
+    const done = notifications(p, 4);
+    p.update(signedIn);
+    await done;
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the answers of a refresh that a newer one replaced', async () => {
+    signIn('10001');
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(
+        api('/api/plinket_admin/user/detail/'),
+        async () => {
+          await gate;
+          return HttpResponse.json({
+            guide: { is_manager: false, shop: { id: 99, shop_num: 'OLD', name: '旧' } },
+          });
+        },
+        { once: true },
+      ),
+    );
+    const p = new GuideCommonProvider();
+    p.update(signedIn);
+    const done = notifications(p, 4);
+    p.update(signedIn);
+    await done;
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect([p.shopId, p.shopNum]).toEqual([12, 'A0123']);
+  });
+
+  it('signed out only notifies', () => {
+    const p = new GuideCommonProvider();
+    const l = vi.fn();
+    p.addListener(l);
+    p.update(signedOut);
+    expect(l).toHaveBeenCalledTimes(1);
+    expect(p.shopNum).toBe('');
+  });
+
+  it('waitGuideInit completes after 3 s', async () => {
+    vi.useFakeTimers();
+    const p = new GuideCommonProvider();
+    let done = false;
+    void p.waitGuideInit().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(GUIDE_INIT_WAIT_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+
+  it('gives member-level tags from the fixed table only', () => {
+    const p = new GuideCommonProvider();
+    expect(p.memberLevelMap.get('银卡会员')).toEqual(['银卡', '#C8C9CD']);
+    expect(p.memberLevelMap.get('MEMBER_L1')).toEqual(['银卡', '#C8C9CD']);
+    expect(p.memberLevelMap.get('MEMBER_L3')).toBeUndefined();
+  });
+});

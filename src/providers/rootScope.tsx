@@ -1,0 +1,142 @@
+// The root scope: the app's state containers in their fixed order, created lazily, living as long
+// as the root. Views read them with `useWatch` (re-renders on notify) or `useRead` (no re-render).
+import { createContext, useContext, type ReactNode } from 'react';
+import { ChangeNotifier, useNotifier } from './changeNotifier';
+import type { ContainerScope, ContainerType } from '@/config/lwConfig';
+import { SettingsProvider } from './settingsProvider';
+import { AuthInfoProvider } from './authInfoProvider';
+import { ConnectivityProvider } from './connectivityProvider';
+import { ChatProvider } from './chatProvider';
+import { ABTestProvider } from './abTestProvider';
+import { CustomerServiceProvider } from './customerServiceProvider';
+import { HomeProvider } from './homeProvider';
+import { AppVersionProvider } from './appVersionProvider';
+import { GuideCommonProvider } from './guideCommonProvider';
+import { FloorCommonProvider } from './floorCommonProvider';
+
+/** A container that is handed the login state after creation and whenever it notifies. */
+export interface AuthDependent {
+  update(auth: AuthInfoProvider): void;
+}
+
+export interface ContainerDef {
+  type: ContainerType<ChangeNotifier>;
+  make: (scope: RootScope) => ChangeNotifier;
+  eager?: boolean;
+  /** Reads `AuthInfoProvider` as a listener. */
+  dependsOnAuth?: boolean;
+}
+
+export const rootContainers: readonly ContainerDef[] = [
+  { type: SettingsProvider, make: () => new SettingsProvider(), eager: true },
+  { type: AuthInfoProvider, make: () => new AuthInfoProvider() },
+  { type: ConnectivityProvider, make: () => new ConnectivityProvider() },
+  { type: ChatProvider, make: () => new ChatProvider() },
+  { type: ABTestProvider, make: () => new ABTestProvider() },
+  { type: CustomerServiceProvider, make: () => new CustomerServiceProvider() },
+  { type: HomeProvider, make: () => new HomeProvider() },
+  { type: AppVersionProvider, make: (s) => new AppVersionProvider(s.get(SettingsProvider)), eager: true },
+  { type: GuideCommonProvider, make: () => new GuideCommonProvider(), dependsOnAuth: true },
+  { type: FloorCommonProvider, make: () => new FloorCommonProvider(), dependsOnAuth: true },
+];
+
+type FrameScheduler = (cb: () => void) => () => void;
+
+const nextFrame: FrameScheduler = (cb) => {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(cb);
+    return () => cancelAnimationFrame(id);
+  }
+  const t = setTimeout(cb, 16);
+  return () => clearTimeout(t);
+};
+
+export class RootScope implements ContainerScope {
+  private readonly instances = new Map<ContainerType<ChangeNotifier>, ChangeNotifier>();
+  private readonly dependents: (ChangeNotifier & AuthDependent)[] = [];
+  private auth: AuthInfoProvider | undefined;
+  private cancelFrame: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly defs: readonly ContainerDef[] = rootContainers,
+    private readonly schedule: FrameScheduler = nextFrame,
+  ) {
+    for (const d of defs) if (d.eager) this.get(d.type);
+  }
+
+  has(type: ContainerType<ChangeNotifier>): boolean {
+    return this.instances.has(type);
+  }
+
+  /** The container of `type`, created on its first read. */
+  get<T extends ChangeNotifier>(type: ContainerType<T>): T {
+    const found = this.instances.get(type);
+    if (found) return found as T;
+    if (this.disposed) throw new Error('the root scope is disposed');
+    const def = this.defs.find((d) => d.type === type);
+    if (!def) throw new Error(`no container ${type.name} in the root scope`);
+    const auth = def.dependsOnAuth ? this.listenToAuth() : undefined;
+    const made = def.make(this) as T;
+    this.instances.set(type, made);
+    if (auth) {
+      const dep = made as unknown as ChangeNotifier & AuthDependent;
+      this.dependents.push(dep);
+      dep.update(auth);
+    }
+    return made;
+  }
+
+  private listenToAuth(): AuthInfoProvider {
+    if (!this.auth) {
+      this.auth = this.get(AuthInfoProvider);
+      this.auth.addListener(this.onAuthChanged);
+    }
+    return this.auth;
+  }
+
+  // Notifications within one frame lead to one update of each dependent.
+  private readonly onAuthChanged = (): void => {
+    if (this.cancelFrame || this.disposed) return;
+    this.cancelFrame = this.schedule(() => {
+      this.cancelFrame = undefined;
+      const auth = this.auth;
+      if (!auth || this.disposed) return;
+      for (const d of [...this.dependents]) d.update(auth);
+    });
+  };
+
+  /** Disposes every container, the last created first. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
+    this.auth?.removeListener(this.onAuthChanged);
+    for (const c of [...this.instances.values()].reverse()) c.dispose();
+  }
+}
+
+const ScopeContext = createContext<RootScope | null>(null);
+
+export function RootScopeProvider(p: { scope: RootScope; children: ReactNode }) {
+  return <ScopeContext.Provider value={p.scope}>{p.children}</ScopeContext.Provider>;
+}
+
+export function useRootScope(): RootScope {
+  const s = useContext(ScopeContext);
+  if (!s) throw new Error('no root scope above this view');
+  return s;
+}
+
+/** The container of `type`; the view re-renders whenever it notifies. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- containers take their own constructor arguments
+export function useWatch<T extends ChangeNotifier>(type: abstract new (...a: any[]) => T): T {
+  return useNotifier(useRootScope().get(type));
+}
+
+/** The container of `type`, read without re-rendering on its notifications. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- containers take their own constructor arguments
+export function useRead<T extends ChangeNotifier>(type: abstract new (...a: any[]) => T): T {
+  return useRootScope().get(type);
+}

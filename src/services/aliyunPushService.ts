@@ -1,0 +1,58 @@
+// The push service over the push bridge: SDK start, the bridge's events, account binding.
+import { AliyunPlugin, type CommonCallbackResult } from '@/plugins/aliyun_plugin/AliyunPlugin';
+import type { OnNotificationClickedWithNoAction } from '@/plugins/aliyun_plugin/AliyunPlugin';
+
+function describe(r: CommonCallbackResult): string {
+  return `isSuccessful=${String(r.isSuccessful)} response=${String(r.response)} errorCode=${String(
+    r.errorCode,
+  )} errorMessage=${String(r.errorMessage)}`;
+}
+
+export class AliyunPushService {
+  /** Set by the signed-in home page; receives tapped notifications. */
+  static onNotificationClick: ((n: OnNotificationClickedWithNoAction) => void) | undefined;
+  private static subscribed = false;
+
+  static setOnClickNotification(hook: ((n: OnNotificationClickedWithNoAction) => void) | null): void {
+    this.onNotificationClick = hook ?? undefined;
+  }
+
+  static async initAliyunSdk(): Promise<void> {
+    const r = await AliyunPlugin.initAliyunSdk();
+    console.log('-->AliyunPushService', ' initAliyunSdk ', r.isSuccessful, r.response, r.errorMessage);
+  }
+
+  /** Subscribes to the bridge's events once; completes right after subscribing. */
+  static async initPlatformState(): Promise<void> {
+    console.log('-->AliyunPushService initPlatformState....');
+    if (this.subscribed) return;
+    this.subscribed = true;
+    AliyunPlugin.initCloudChannelResult.listen((r) => {
+      console.log('-->AliyunPushService initCloudChannelResult', describe(r));
+      if (r.isSuccessful) {
+        AliyunPlugin.deviceId.then(
+          (id) => console.log('-->AliyunPushService deviceId', id),
+          (e: unknown) => console.log('-->AliyunPushService deviceId failed', e),
+        );
+      }
+    });
+    AliyunPlugin.onNotificationOpened.listen((n) => AliyunPushService.onNotificationClick?.(n));
+    AliyunPlugin.onNotificationClickedWithNoAction.listen((n) => AliyunPushService.onNotificationClick?.(n));
+    AliyunPlugin.onNotificationReceivedInApp.listen((n) =>
+      console.log('-->AliyunPushService receivedInApp', n),
+    );
+    AliyunPlugin.onNotificationRemoved.listen((id) => console.log('-->AliyunPushService removed', id));
+    AliyunPlugin.onMessageArrived.listen((m) => console.log('-->AliyunPushService messageArrived', m));
+  }
+
+  static async bindAccount(userId: string): Promise<void> {
+    console.log('Aliyun Push bindAccount: ', userId);
+    const r = await AliyunPlugin.bindAccount(userId);
+    console.log(describe(r));
+  }
+
+  static async unbindAccount(): Promise<void> {
+    const r = await AliyunPlugin.unbindAccount();
+    console.log('Aliyun Push unbindAccount: ', describe(r));
+  }
+}
