@@ -1,26 +1,5 @@
-// Stand-ins for the icon-font glyphs the home pages use, by code point.
-import type { ComponentType, CSSProperties } from 'react';
-import {
-  AddCircleOutline,
-  AddOutline,
-  AppOutline,
-  AppstoreOutline,
-  CloseCircleOutline,
-  CloseOutline,
-  MessageFill,
-  MessageOutline,
-  RightOutline,
-  ScanCodeOutline,
-  SetOutline,
-  StarOutline,
-  TeamFill,
-  TeamOutline,
-  UnorderedListOutline,
-  UserCircleOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
-
-type GlyphView = ComponentType<{ style?: CSSProperties }>;
+// The glyphs the home pages use, by code point.
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 
 export const HomeGlyph = {
   appTab: 0xe810,
@@ -43,46 +22,7 @@ export const HomeGlyph = {
   close: 0xe848,
 } as const;
 
-const glyphs: Record<number, GlyphView> = {
-  [HomeGlyph.appTab]: AppOutline,
-  [HomeGlyph.appTabActive]: AppstoreOutline,
-  [HomeGlyph.messageTab]: MessageOutline,
-  [HomeGlyph.messageTabActive]: MessageFill,
-  [HomeGlyph.serviceTab]: TeamOutline,
-  [HomeGlyph.serviceTabActive]: TeamFill,
-  [HomeGlyph.userTab]: UserOutline,
-  [HomeGlyph.userTabActive]: UserCircleOutline,
-  [HomeGlyph.qrcode]: ScanCodeOutline,
-  [HomeGlyph.addCommon]: AddCircleOutline,
-  [HomeGlyph.changeShop]: RightOutline,
-  [HomeGlyph.cancelCommon]: CloseCircleOutline,
-  [HomeGlyph.sort]: UnorderedListOutline,
-  [HomeGlyph.setCommon]: StarOutline,
-  [HomeGlyph.sortMark]: UnorderedListOutline,
-  [HomeGlyph.addTile]: AddOutline,
-  [HomeGlyph.setting]: SetOutline,
-  [HomeGlyph.close]: CloseOutline,
-};
-
-/** One glyph; `size` in design pixels. */
+/** One glyph of the shared icon map; `size` in design pixels. */
 export function Glyph(p: { code: number; size: number; color?: string; label?: string }) {
-  const G = glyphs[p.code];
-  if (!G) return null;
-  return (
-    <span
-      data-glyph={p.code}
-      aria-label={p.label}
-      aria-hidden={p.label ? undefined : true}
-      role={p.label ? 'img' : undefined}
-      style={{
-        display: 'inline-flex',
-        flex: 'none',
-        fontSize: `calc(var(--rpx) * ${p.size})`,
-        color: p.color,
-        lineHeight: 1,
-      }}
-    >
-      <G />
-    </span>
-  );
+  return <TorvikIcon code={p.code} size={p.size} color={p.color} label={p.label} />;
 }
