@@ -6,7 +6,10 @@ import { logRecords } from '../../mock/handlers/log';
 import { Urls } from '../config/urls';
 import { NetworkAdapter } from './platform/network';
 import { PlinketDioConfig, Request } from '../plinket_dio/request';
-import { LogService, signLogRecord } from './logService';
+import { LWConfig, type ContainerScope } from '../config/lwConfig';
+import { AuthInfoEntity } from '../entities/authInfoEntity';
+import { AuthInfoProvider } from '../providers/authInfoProvider';
+import { LogService, loginRecordUser, signLogRecord } from './logService';
 
 const TEST_KEY = 'Tk9#test-signing-key_28chars';
 
@@ -17,7 +20,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  LogService.currentUser = () => undefined;
+  LogService.currentUser = loginRecordUser;
   PlinketDioConfig._token = undefined;
   PlinketDioConfig._output = undefined;
   PlinketDioConfig._outputError = undefined;
@@ -95,6 +98,25 @@ describe('LogService.printLog', () => {
     LogService.printLog('2', {});
     await vi.waitFor(() => expect(logRecords()).toHaveLength(1));
     expect(logRecords()[0]?.fields).toMatchObject({ user: '', user_id: '' });
+  });
+
+  it('reads the user from the login state of the mounted root, and nothing without one', () => {
+    expect(loginRecordUser()).toBeUndefined();
+    const auth = new AuthInfoProvider();
+    auth.authInfo = AuthInfoEntity.loadFromJSON({ phone: '13800001111', user_id: '10001' });
+    const created = new Set<unknown>();
+    const scope: ContainerScope = {
+      get: <T>(type: unknown) => (type === AuthInfoProvider ? auth : undefined) as T,
+      has: (type) => created.has(type),
+    };
+    LWConfig.navigatorKey.attach(scope);
+    try {
+      expect(loginRecordUser()).toBeUndefined();
+      created.add(AuthInfoProvider);
+      expect(loginRecordUser()).toEqual({ phone: '13800001111', userId: '10001' });
+    } finally {
+      LWConfig.navigatorKey.detach(scope);
+    }
   });
 
   it('the collector refuses a tampered record', async () => {

@@ -3,8 +3,10 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { BuildSettings } from '../config/buildSettings';
+import { LWConfig } from '../config/lwConfig';
 import { Urls } from '../config/urls';
 import { Request } from '../plinket_dio/request';
+import { AuthInfoProvider } from '../providers/authInfoProvider';
 
 export interface LogUser {
   phone?: string | number | null;
@@ -26,9 +28,18 @@ export function signLogRecord(record: Record<string, string>, key: string): stri
   return btoa(bytesToHex(digest));
 }
 
+/** Phone and user id of the login record held by the mounted root; nothing while no root is mounted. */
+export function loginRecordUser(): LogUser | undefined {
+  const scope = LWConfig.navigatorKey.scope;
+  // Only a container that already exists: logging must not create or restore the login state.
+  if (!scope?.has(AuthInfoProvider)) return undefined;
+  const record = scope.get(AuthInfoProvider).authInfo;
+  return { phone: record.phone, userId: record.user_id };
+}
+
 export class LogService {
-  /** The current login record's phone and user id; the app root points this at the login state. */
-  static currentUser: () => LogUser | undefined = () => undefined;
+  /** The current login record's phone and user id. */
+  static currentUser: () => LogUser | undefined = loginRecordUser;
 
   static printLog(content: string, map: Record<string, unknown>): void {
     try {
