@@ -22,6 +22,8 @@ const PORT = Number(process.env.E2E_PORT ?? 4317);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // parallel runs with their own build folder keep their own failure details too
+  outputDir: `test-results/${process.env.E2E_OUT ?? 'dist-e2e'}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
