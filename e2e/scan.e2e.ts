@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { QRCodeSVG } from 'qrcode.react';
+import { loginAs, qrPng } from './helpers';
 
 const CODE = '202406180001-123456';
 
@@ -60,37 +61,92 @@ test.use({
   permissions: ['camera'],
 });
 
-// The first page of the app that scans with the camera (set once such a page is built).
-const SCAN_CALLER: { route: string; button: string } | null = null;
-
-async function openScan(page: Page): Promise<void> {
-  if (!SCAN_CALLER) throw new Error('no page opens the scan page yet');
-  await page.goto(SCAN_CALLER.route);
-  await page.getByRole('button', { name: SCAN_CALLER.button }).click();
-  await expect(page.getByText('扫码', { exact: true })).toBeVisible();
+/** Points the camera at a blank white wall, so that only the album can yield a code. */
+async function blankCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, 640, 480);
+      return canvas.captureStream(10);
+    };
+  });
 }
 
-test.describe('camera scan page', () => {
-  test.skip(SCAN_CALLER === null, 'no page opens the scan page yet');
+/** Route names the navigator reports, in order. */
+function routeLog(page: Page): string[] {
+  const routes: string[] = [];
+  page.on('console', (m) => {
+    const t = m.text();
+    if (t.startsWith('route=')) routes.push(t.slice('route='.length));
+  });
+  return routes;
+}
 
-  test('decodes the code shown to the camera and closes with its text', async ({ page }) => {
+const PICKUP = '/guidePlatform/customerPickup';
+
+/** Signs in as the guide and opens the scan page through the launcher's customer pick-up app. */
+async function openScan(page: Page): Promise<void> {
+  await loginAs(page, '13800001111');
+  await page.getByTestId('all-apps').getByRole('button', { name: '顾客自提' }).click();
+  await expect(page.getByTestId('lw-app-bar').filter({ hasText: /^扫码$/ })).toHaveCount(1);
+  await expect(page.getByTestId('scan-view')).toHaveCount(1);
+}
+
+test.describe('camera scan page, a code before the camera', () => {
+  test('decodes the code shown to the camera and closes with it', async ({ page }) => {
+    const routes = routeLog(page);
     await openScan(page);
     await expect(page.getByTestId('scan-view')).toHaveCount(0, { timeout: 20_000 });
-    await expect(page.getByText(CODE)).toBeVisible();
+    // The pick-up page opens only with a scanned code.
+    await expect.poll(() => routes).toEqual(expect.arrayContaining(['/ScanQRCodePage', PICKUP]));
+    await expect(page.getByText('功能建设中')).toBeVisible();
   });
 
-  test('a picked picture without a code shows the toast and closes', async ({ page }) => {
+  test('the web-login page receives exactly the text the camera read', async ({ page }) => {
+    await loginAs(page, '13800001111');
+    await page.evaluate(() => window.__demoOpenRoute?.('/scanToLogin'));
+    await expect(page.getByText('网页端登录确认')).toBeVisible({ timeout: 20_000 });
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/core/scan/login/'));
+    await page.getByRole('button', { name: '授权登录' }).click();
+    expect((await sent).postDataJSON()).toEqual({ qrcode: CODE });
+  });
+});
+
+test.describe('camera scan page, nothing before the camera', () => {
+  test.beforeEach(({ page }) => blankCamera(page));
+
+  test('a picked picture without a code shows the toast and closes with no result', async ({ page }) => {
+    const routes = routeLog(page);
     await openScan(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '相册' }).click();
     await (await chooser).setFiles('public/lib/assets/images/faces/privateFace_1.png');
     await expect(page.getByText('未找到有效的二维码或条码')).toBeVisible();
     await expect(page.getByTestId('scan-view')).toHaveCount(0);
+    await expect(page.getByTestId('all-apps')).toBeVisible();
+    expect(routes).not.toContain(PICKUP);
   });
 
   test('back closes the page with no result', async ({ page }) => {
+    const routes = routeLog(page);
     await openScan(page);
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('lw-app-bar').getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('scan-view')).toHaveCount(0);
+    await expect(page.getByTestId('all-apps')).toBeVisible();
+    expect(routes).not.toContain(PICKUP);
+  });
+
+  test('a picked picture with a code closes the page with it', async ({ page }) => {
+    const routes = routeLog(page);
+    await openScan(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles(qrPng(CODE));
+    await expect(page.getByTestId('scan-view')).toHaveCount(0);
+    await expect.poll(() => routes).toContain(PICKUP);
   });
 });

@@ -124,7 +124,7 @@ write(
     300,
     draw(400, 300, (x, y) => {
       if (inCircle(x, y * 0.75, 0.7, 0.42, 0.12) && !inCircle(x, y * 0.75, 0.7, 0.42, 0.09)) return BLUE;
-      if (Math.abs(x - y * 0.75 - 0.09) < 0.015 && x > 0.78 && x < 0.9) return BLUE;
+      if (Math.abs(x - y * 0.75 - 0.28) < 0.02 && x > 0.79 && x < 0.88) return BLUE;
       if (inRect(x, y, 0.25, 0.15, 0.6, 0.85)) {
         if (inRect(x, y, 0.3, 0.3, 0.55, 0.33) || inRect(x, y, 0.3, 0.42, 0.5, 0.45))
           return [193, 199, 206, 1];

@@ -20,7 +20,8 @@ export function menuState(): MenuState {
 
 const byId = new Map(seedMenus.map((m) => [m.id, m]));
 
-const iconUrl = (m: DemoMenu) => api(`/media/menu/${m.id}.svg`);
+// Not under "/media/": the uploads' catch-all answers there.
+const iconUrl = (m: DemoMenu) => api(`/static/menu_icon/${m.id}.svg`);
 
 function entry(m: DemoMenu, order: number, added: boolean) {
   return {
@@ -121,7 +122,7 @@ export const handlers = [
   ),
 
   // The apps' icon pictures.
-  http.get(api('/media/menu/:file'), ({ params }) => {
+  http.get(api('/static/menu_icon/:file'), ({ params }) => {
     const m = /^(\d+)\.svg$/.exec(String(params.file));
     const menu = m ? byId.get(Number(m[1])) : undefined;
     if (!menu) return new HttpResponse(null, { status: 404 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
+import { AddOutline } from 'antd-mobile-icons';
 import { hideKeyboard } from '@/core/AbstractCoreWidget';
 import { ImageItemType, type ImageItem } from '@/entities/imageItem';
 import { ImagePicker, ImageSource } from '@/plinket_image_picker';
@@ -9,6 +9,7 @@ import { Platform } from '@/services/platform/platform';
 import { PermissionUtils } from '@/utils/permissionUtils';
 import { showZUBottomSheet, ZUBottomSheetEntity } from '@/utils/showBottomSheet';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { AppRoute } from '@/routes/modules/appRoute';
 import { readUserInfo } from '../appScope';
@@ -136,7 +137,7 @@ export function FeedbackPage() {
                   aria-label="删除图片"
                   onClick={() => setImages(deleteImageItem(imagesRef.current, i))}
                 >
-                  <CloseCircleFill />
+                  <TorvikIcon code={0xe848} size={36} color="#FFFFFF" />
                 </button>
               </div>
             ),

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageItem } from '@/entities/imageItem';
 import { API } from '@/request/api';
@@ -67,6 +68,16 @@ describe('submitFeedback', () => {
     const pictures = pics('a', 'b').filter((e) => e.type === 0);
     expect(await submitFeedback('x', pictures, who)).toEqual({ kind: 'uploadFailed' });
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('a picture that cannot be read posts nothing; a failed request is left to the HTTP layer', async () => {
+    const pictures = pics('a').filter((e) => e.type === 0);
+    vi.mocked(API.getUploadImage).mockRejectedValueOnce(new Error('无法读取图片尺寸'));
+    expect(await submitFeedback('x', pictures, who)).toEqual({ kind: 'uploadFailed' });
+    const http = new AxiosError('500', 'ERR_BAD_RESPONSE');
+    vi.mocked(API.getUploadImage).mockRejectedValueOnce(http);
+    await expect(submitFeedback('x', pictures, who)).rejects.toBe(http);
+    expect(API.getFeedback).not.toHaveBeenCalled();
   });
 
   it('without pictures uploads nothing and posts an empty list; a refusal carries its message', async () => {

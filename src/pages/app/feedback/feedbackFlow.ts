@@ -1,4 +1,5 @@
 // The submission of the feedback form: all pictures in one upload first, then the post with their ids.
+import { isAxiosError } from 'axios';
 import { API } from '@/request/api';
 import { isMap } from '@/utils/json';
 import { ImageItem, ImageItemType } from '@/entities/imageItem';
@@ -49,7 +50,8 @@ function judge(body: unknown): SubmitOutcome {
 
 /**
  * Uploads the pictures (when there are any) and then posts the feedback with their ids. Request
- * failures propagate (the HTTP layer has shown them).
+ * failures propagate (the HTTP layer has shown them); a picture that cannot be read is an upload
+ * failure, which nobody else reports.
  */
 export async function submitFeedback(
   description: string,
@@ -58,7 +60,14 @@ export async function submitFeedback(
 ): Promise<SubmitOutcome> {
   let ids: string[] = [];
   if (pictures.length > 0) {
-    const res = await API.getUploadImage(pictures, who().userId);
+    let res;
+    try {
+      res = await API.getUploadImage(pictures, who().userId);
+    } catch (e) {
+      if (isAxiosError(e)) throw e;
+      console.log(e);
+      return { kind: 'uploadFailed' };
+    }
     const read = uploadedIds(res.data);
     if (read == null || read.length !== pictures.length) return { kind: 'uploadFailed' };
     ids = read;

@@ -56,6 +56,7 @@ export function HelpSuggestSearchPage() {
                 <div
                   key={i}
                   role="button"
+                  data-testid="help-search-row"
                   className={s.resultRow}
                   onClick={() => openArticle(a.url, a.title)}
                 >

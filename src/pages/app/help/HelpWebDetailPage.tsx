@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { MoreOutline } from 'antd-mobile-icons';
 import { DEMO_HOSTS, isDemo } from '@/config/buildSettings';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
 import { showLoading } from '@/plinket_ui/toast';
 import { useRouteArguments } from '@/routes/go';
 import { AppRoute } from '@/routes/modules/appRoute';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { HelpWebArgs } from './helpWebArgs';
 import { isHttpUrl, previewImageOf, webHostOrigin } from './helpWebChannel';
@@ -81,7 +81,7 @@ export function HelpWebDetailPage(p: { args?: HelpWebArgs }) {
     <LWAppBar
       titleText={args.title}
       showBack
-      actionIcon={args.showMenu === true ? <MoreOutline /> : undefined}
+      actionIcon={args.showMenu === true ? <TorvikIcon code={0xe853} size={40} /> : undefined}
       onActionTap={() => void HelpWebDialog.showModal(args.url)}
     />
   );

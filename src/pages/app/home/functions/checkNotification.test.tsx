@@ -28,7 +28,9 @@ describe('checkNotificationPermissions', () => {
   it('invites to the settings otherwise; only its buttons close it', async () => {
     const openSettings = mount('denied');
     await act(() => checkNotificationPermissions());
-    expect(screen.getByText('未开启无法显示重要通知')).toBeInTheDocument();
+    expect(await screen.findByText('未开启无法显示重要通知')).toBeInTheDocument();
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    expect(screen.getByText('您还没有开通消息通知哦')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '立即开启' }));
     expect(openSettings).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(screen.queryByText('您还没有开通消息通知哦')).not.toBeInTheDocument());
