@@ -133,6 +133,7 @@ test('mute and subscription changes round-trip', async ({ page }) => {
   expect((await post).postDataJSON()).toEqual({ code: ['vip_order'] });
   await expect(vip).toBeChecked();
   await page.getByLabel('返回').last().click();
+  await expect(vip).toHaveCount(0);
   await page.getByLabel('消息订阅').filter({ visible: true }).click();
   await expect(page.getByRole('switch', { name: '会员订单' })).toBeChecked();
 });
@@ -149,6 +150,48 @@ test('close code 4000 abandons with a toast and the banner reconnects by hand', 
   await page.getByText('消息服务连接已断开，点击重试').click();
   await expect.poll(async () => (await socketLog(page)).length).toBe(2);
   await expect(page.getByText('消息服务连接已断开，点击重试')).toHaveCount(0);
+});
+
+test('after 11 failed attempts 3 to 13 s apart the tab gives up; the banner reconnects', async ({ page }) => {
+  // Time still flows; the test only jumps it forward to reach each retry.
+  await page.clock.install();
+  await loginAs(page, '13800001111');
+  await openMessages(page);
+  const droppedAt = await page.evaluate(() => {
+    window.__demoSocket?.refuse(true);
+    window.__demoSocket?.close(1000);
+    return Date.now();
+  });
+  const count = async () => (await socketLog(page)).length;
+  // A socket that had delivered frames is retried after 2 s, each failed attempt after its count + 2 s.
+  const waits = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
+  for (const [i, wait] of waits.entries()) {
+    for (let step = 0; step < 20 && (await count()) < i + 2; step++) {
+      await page.clock.fastForward(1000);
+      await page.waitForTimeout(20);
+    }
+    const log = await socketLog(page);
+    expect(log).toHaveLength(i + 2);
+    // refused sockets end as they open; the first wait runs from the drop
+    const gap = log[i + 1]!.openedAt - (i === 0 ? droppedAt : log[i]!.openedAt);
+    expect(gap).toBeGreaterThanOrEqual(wait * 1000 - 100);
+    expect(gap).toBeLessThan(wait * 1000 + 1500);
+  }
+  await expect(page.getByText('消息服务连接已断开，点击重试')).toHaveCount(0);
+  await page.clock.fastForward(14_000);
+  await expect(page.getByText('(已断开)')).toBeVisible();
+  await expect(page.getByText('消息服务连接已断开，点击重试')).toBeVisible();
+  await page.clock.fastForward(30_000);
+  expect(await count()).toBe(12);
+
+  await page.evaluate(() => window.__demoSocket?.refuse(false));
+  await page.getByText('消息服务连接已断开，点击重试').click();
+  await expect(page.getByText('(连接中...)')).toBeVisible();
+  await expect(page.getByText('消息服务连接已断开，点击重试')).toHaveCount(0);
+  await expect.poll(count).toBe(13);
+  await page.clock.fastForward(1000);
+  await expect(page.getByText('(连接中...)')).toHaveCount(0);
+  await expect(page.getByTestId('chat-item')).toHaveCount(3);
 });
 
 test('offline shows the network banner', async ({ page, context }) => {

@@ -28,6 +28,8 @@ interface Conversation {
 
 const MINUTE = 60_000;
 const sockets = new Map<Client, string>();
+// Demo outage: while set, every new connection ends at once without a frame.
+let refusing = false;
 
 /** Demo tooling: every connection with its address and the frames it sent, for e2e tests. */
 export interface SocketLogEntry {
@@ -161,12 +163,18 @@ export function closeDemoSockets(code = 1000): void {
   }
 }
 
+/** Demo tooling: while on, the gateway ends every new connection before any frame. */
+export function refuseDemoSockets(on: boolean): void {
+  refusing = on;
+}
+
 declare global {
   interface Window {
     __demoPush?: typeof pushDemoMessage;
     __demoSocket?: {
       send: typeof sendDemoFrame;
       close: typeof closeDemoSockets;
+      refuse: typeof refuseDemoSockets;
       count: () => number;
       log: SocketLogEntry[];
     };
@@ -179,6 +187,7 @@ if (typeof window !== 'undefined') {
   window.__demoSocket = {
     send: sendDemoFrame,
     close: closeDemoSockets,
+    refuse: refuseDemoSockets,
     count: () => sockets.size,
     log: socketLog,
   };
@@ -199,6 +208,10 @@ export const handlers = [
     client.addEventListener('close', () => {
       entry.closed = true;
     });
+    if (refusing) {
+      client.close(1011, 'gateway unavailable');
+      return;
+    }
     const token = client.url.searchParams.get('token') ?? '';
     const s = db.sessions.get(token);
     const user = s && s.expiresAt >= Date.now() ? userById(s.userId) : undefined;

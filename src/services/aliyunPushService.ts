@@ -36,13 +36,17 @@ export class AliyunPushService {
         );
       }
     });
-    AliyunPlugin.onNotificationOpened.listen((n) => AliyunPushService.onNotificationClick?.(n));
-    AliyunPlugin.onNotificationClickedWithNoAction.listen((n) => AliyunPushService.onNotificationClick?.(n));
-    AliyunPlugin.onNotificationReceivedInApp.listen((n) =>
-      console.log('-->AliyunPushService receivedInApp', n),
-    );
-    AliyunPlugin.onNotificationRemoved.listen((id) => console.log('-->AliyunPushService removed', id));
-    AliyunPlugin.onMessageArrived.listen((m) => console.log('-->AliyunPushService messageArrived', m));
+    AliyunPlugin.onNotificationOpened.listen((n) => {
+      console.log(`${String(n.summary)} 被点了`);
+      AliyunPushService.onNotificationClick?.(n);
+    });
+    AliyunPlugin.onNotificationRemoved.listen((id) => console.log(`${String(id)} 被删除了`));
+    AliyunPlugin.onNotificationReceivedInApp.listen((n) => console.log(`${String(n.summary)} In app`));
+    AliyunPlugin.onNotificationClickedWithNoAction.listen((n) => {
+      console.log(`${String(n.summary)} no action`);
+      AliyunPushService.onNotificationClick?.(n);
+    });
+    AliyunPlugin.onMessageArrived.listen((m) => console.log(`received data -> ${String(m.content)}`));
   }
 
   static async bindAccount(userId: string): Promise<void> {

@@ -4,7 +4,7 @@ import { Go } from '@/routes/go';
 import { WebSocketService } from '@/services/websocket/websocketService';
 import { installSocketRig, type SocketRig } from '@/services/websocket/testSocket';
 import { ChatListPage } from './ChatListPage';
-import { lastMessageSummary } from './chatListText';
+import { avatarOf, lastMessageSummary } from './chatListText';
 import { chatList, lastMsg, renderPage } from './messageTestKit';
 
 let rig: SocketRig;
@@ -38,6 +38,18 @@ describe('lastMessageSummary', () => {
     ['not json', 'not json'],
   ])('%s → %s', (text, want) => {
     expect(lastMessageSummary(text)).toBe(want);
+  });
+});
+
+describe('avatarOf', () => {
+  it.each([
+    ['order', 'lib/assets/images/order_message.png'],
+    ['operationWarn', 'lib/assets/images/warn_message.png'],
+    ['coupon', 'lib/assets/images/other_message.png'],
+    ['constructor', 'lib/assets/images/other_message.png'],
+    [undefined, 'lib/assets/images/other_message.png'],
+  ])('%s → %s', (code, want) => {
+    expect(avatarOf(code)).toBe(want);
   });
 });
 

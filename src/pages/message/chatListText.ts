@@ -61,5 +61,8 @@ const AVATARS: Record<string, string> = {
 };
 
 export function avatarOf(code: string | undefined): string {
-  return (code !== undefined ? AVATARS[code] : undefined) ?? 'lib/assets/images/other_message.png';
+  // Own keys only: a code such as "constructor" must not find an inherited member.
+  return code !== undefined && Object.hasOwn(AVATARS, code)
+    ? (AVATARS[code] as string)
+    : 'lib/assets/images/other_message.png';
 }

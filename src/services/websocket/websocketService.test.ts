@@ -45,6 +45,11 @@ describe('WebSocketService', () => {
     expect(rig.last().frames()).toEqual([{ msg_type: 'heartbeat' }]);
   });
 
+  it('encodes the token, so it cannot add query keys to the address', async () => {
+    await start('a&b=c#d');
+    expect(rig.last().url).toBe(`${HOST}/api/plinket_websocket_go/wss/chat/?token=a%26b%3Dc%23d`);
+  });
+
   it('queues frames written while connecting and sends them on open', async () => {
     await start();
     WSPush.markAsRead('order');

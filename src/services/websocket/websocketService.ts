@@ -142,7 +142,8 @@ export class WebSocketService {
     this.close();
     this._connectCount += 1;
     this._switchStatus(EWebSocketStatus.connecting);
-    const url = `${this._host}${SOCKET_PATH}${this._token}`;
+    // Encoded, so a token can never add query keys or a fragment to the address.
+    const url = `${this._host}${SOCKET_PATH}${encodeURIComponent(this._token)}`;
     try {
       this._channel = new SocketChannel(
         url,
