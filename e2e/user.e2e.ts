@@ -7,7 +7,9 @@ async function openUserCentre(page: Page): Promise<void> {
   await expect(page.getByText('我的二维码')).toBeVisible();
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page }, info) => {
+  // The clock runs as usual until a test pauses it.
+  if (info.tags.includes('@clock')) await page.clock.install();
   await loginAs(page);
   await openUserCentre(page);
 });
@@ -57,20 +59,64 @@ test('help centre, category, search paging, article page and its preview channel
   await expect(page.getByText('问题分类')).toBeHidden();
   await page.getByRole('button', { name: '配送单 展开' }).click();
   await expect(page.getByRole('button', { name: '如何打印配送单' })).toBeVisible();
+  const pagesAsked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/plinket_torvik/help/article/'))
+      pagesAsked.push(new URL(r.url()).searchParams.get('page') ?? '');
+  });
   await page.getByRole('button', { name: '搜索帮助' }).click();
+
+  // Without typing: every approved article, ten a page; the short first page does not fill the
+  // screen, so the second follows by itself and the list ends.
+  const rows = page.getByTestId('help-search-row');
+  await expect(rows).toHaveCount(12);
+  await expect(page.getByText('没有更多数据啦')).toBeVisible();
+  expect(pagesAsked.slice(0, 2)).toEqual(['1', '2']);
 
   const search = page.locator('input[placeholder="请输入关键词"]:not([readonly])');
   await search.fill('如何');
   await search.press('Enter');
   await expect(page.getByText('“如何”的搜索结果')).toBeVisible();
-  await page.getByRole('button', { name: '如何绑定打印机' }).scrollIntoViewIfNeeded();
-  await expect(page.getByText('没有更多数据啦')).toBeVisible();
+  await expect(rows).toHaveCount(10);
 
   await page.getByRole('button', { name: '如何打印配送单' }).click();
   const frame = page.frameLocator('iframe[title="如何打印配送单"]');
   await frame.getByAltText('示意图').click();
   await expect(page.getByTestId('preview-counter')).toHaveText('1/1');
 });
+
+test(
+  'the QR code is fetched at opening, every 50 s and at a tap, and no more once closed',
+  { tag: '@clock' },
+  async ({ page }) => {
+    const fetches: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/account/user_info/id_code/')) fetches.push(Date.now());
+    });
+    await page.getByText('我的二维码').click();
+    await expect(page.getByTestId('qr-area').locator('svg')).toBeVisible();
+    await page.clock.pauseAt(Date.now() + 1_000);
+    expect(fetches).toHaveLength(1);
+
+    await page.clock.runFor(50_000);
+    await expect.poll(() => fetches.length).toBe(2);
+    await page.clock.runFor(40_000);
+    await page.getByTestId('qr-area').click();
+    await expect.poll(() => fetches.length).toBe(3);
+    await page.clock.runFor(49_000);
+    await page.waitForTimeout(300); // a request would have been seen by now
+    expect(fetches).toHaveLength(3);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => fetches.length).toBe(4);
+
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('qr-area')).toHaveCount(0);
+    await page.clock.runFor(150_000);
+    await page.waitForTimeout(300);
+    expect(fetches).toHaveLength(4);
+  },
+);
 
 test('feedback uploads the picture first and posts its id as text', async ({ page }) => {
   await page.getByRole('button', { name: '帮助和建议' }).click();

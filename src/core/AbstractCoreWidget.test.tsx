@@ -43,9 +43,11 @@ describe('AbstractCoreWidget', () => {
   it('gives a titled app bar whose back closes the page; initData and dealloc run once', async () => {
     render(<Navigator routes={routes} home={<div>home</div>} />);
     act(() => void Go.push('/plain'));
-    expect(screen.getByText('订单')).toBeVisible();
+    const bar = screen.getByTestId('lw-app-bar');
+    expect(bar).toHaveTextContent('订单');
+    expect(bar.closest('[style*="background"]')).toHaveStyle({ background: '#FFFFFF' });
     expect(initData).toHaveBeenCalledOnce();
-    await userEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(navigatorState.stack).toHaveLength(1));
     expect(dealloc).toHaveBeenCalledOnce();
   });
@@ -53,11 +55,11 @@ describe('AbstractCoreWidget', () => {
   it('a page whose onWillPop answers false is not left by the back button; hideToolbar has no bar', async () => {
     render(<Navigator routes={routes} home={<div>home</div>} />);
     act(() => void Go.push('/stay'));
-    await userEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await new Promise((r) => setTimeout(r, 20));
     expect(navigatorState.stack).toHaveLength(2);
     act(() => void Go.push('/bare'));
     expect(screen.getByText('bare body')).toBeVisible();
-    expect(document.querySelectorAll('[data-route="/bare"] .adm-nav-bar')).toHaveLength(0);
+    expect(document.querySelectorAll('[data-route="/bare"] [data-testid="lw-app-bar"]')).toHaveLength(0);
   });
 });

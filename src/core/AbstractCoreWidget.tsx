@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { useWillPop } from '@/routes/go';
-import { CoreAppBar } from './CoreAppBar';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
 import styles from './core.module.css';
 
 export interface CoreWidgetProps {
@@ -78,7 +78,7 @@ export function AbstractCoreWidget(p: CoreWidgetProps) {
   const appBar = p.hideToolbar ? null : p.getAppbar !== undefined ? (
     p.getAppbar
   ) : (
-    <CoreAppBar title={p.getToolbarTitle} />
+    <LWAppBar titleText={p.getToolbarTitle} showBack />
   );
   const dragOpen = p.getEndDrawer != null && (p.endDrawerEnableOpenDragGesture ?? true);
 

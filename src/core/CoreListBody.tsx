@@ -23,7 +23,7 @@ export function CoreListBody<Row>(p: {
         >
           <div className={styles.scroll} ref={list.scrollRef}>
             {p.renderView(list.rows)}
-            {list.hasNext && !list.refreshing && <LoadMoreFooter onLoad={() => list.loadMore()} />}
+            {!list.refreshing && <LoadMoreFooter hasMore={list.hasNext} onLoad={() => list.loadMore()} />}
           </div>
         </Refresher>
       </div>

@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { InfiniteScroll, SpinLoading } from 'antd-mobile';
-import { ArrowDownCircleOutline, CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
+import {
+  ArrowDownCircleOutline,
+  CheckCircleOutline,
+  CloseCircleOutline,
+  UpCircleOutline,
+} from 'antd-mobile-icons';
 import styles from './Refresher.module.css';
 
 /** The pull-to-refresh texts of the whole app. */
@@ -231,9 +236,10 @@ export function Refresher(p: RefresherProps) {
 
 /**
  * The footer of a list with more pages: loads the next page when it comes into view, showing its
- * indicator until the load settles and for 1 s more.
+ * indicator until the load settles and for 1 s more, also after the last page. A load that fails
+ * (or brings nothing) shows "加载失败" and waits for a tap instead of loading again by itself.
  */
-export function LoadMoreFooter(p: { onLoad: () => Promise<unknown> }) {
+export function LoadMoreFooter(p: { hasMore: boolean; onLoad: () => Promise<unknown> }) {
   const [loading, setLoading] = useState(false);
   const latest = useRef(p.onLoad);
   useEffect(() => {
@@ -241,26 +247,36 @@ export function LoadMoreFooter(p: { onLoad: () => Promise<unknown> }) {
   });
   const load = async () => {
     setLoading(true);
+    let failure: unknown = null;
     try {
       await latest.current();
-      await sleep(SETTLE_MS);
-    } finally {
-      setLoading(false);
+    } catch (e) {
+      failure = e ?? new Error('load failed');
     }
+    await sleep(SETTLE_MS);
+    setLoading(false);
+    if (failure != null) throw failure;
   };
+  if (!p.hasMore && !loading) return null;
   return (
-    <InfiniteScroll hasMore loadMore={load} threshold={60}>
+    <InfiniteScroll hasMore={p.hasMore} loadMore={load} threshold={60}>
       {(_more, failed, retry) => (
-        <div className={styles.footer} onClick={failed ? retry : undefined}>
+        <div className={styles.footer} onClick={failed ? () => void retry() : undefined}>
           {failed ? (
-            <span>{RefreshTexts.loadFailed}</span>
+            <>
+              <CloseCircleOutline />
+              <span>{RefreshTexts.loadFailed}</span>
+            </>
           ) : loading ? (
             <>
               <SpinLoading style={{ '--size': '16px' }} color="#999999" />
               <span>{RefreshTexts.loading}</span>
             </>
           ) : (
-            <span>{RefreshTexts.pullUpToLoad}</span>
+            <>
+              <UpCircleOutline />
+              <span>{RefreshTexts.pullUpToLoad}</span>
+            </>
           )}
         </div>
       )}

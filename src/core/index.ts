@@ -6,7 +6,6 @@ export {
   type CoreWidgetProps,
   type CoreFrame,
 } from './AbstractCoreWidget';
-export { CoreAppBar } from './CoreAppBar';
 export { CoreListBody } from './CoreListBody';
 export { useCoreList, nextPageOf, type CoreList, type CoreListOptions } from './useCoreList';
 export {

@@ -78,6 +78,22 @@ describe('useCoreList', () => {
     expect(list.rows).toEqual(['fresh']);
   });
 
+  it('a load that brings nothing rejects, so that the footer waits for a tap instead of looping', async () => {
+    let fail = true;
+    const doRequest = async (isRefresh: boolean, l: CoreList<string>) => {
+      if (!isRefresh && fail) return; // the request failed and was reported by the page
+      l.addRows([isRefresh ? 'page 1' : 'page 2']);
+      l.getPageIndex(isRefresh ? 'https://h/api/x/?page=2' : null);
+    };
+    render(<ListPage doRequest={doRequest} />);
+    await waitFor(() => expect(list.rows).toEqual(['page 1']));
+    await expect(act(() => list.loadMore())).rejects.toThrow();
+    expect([list.rows, list.pageIndex, list.hasNext]).toEqual([['page 1'], 2, true]);
+    fail = false;
+    await act(() => list.loadMore());
+    expect([list.rows, list.hasNext]).toEqual([['page 1', 'page 2'], false]);
+  });
+
   it.each([
     [null, 1, false],
     ['', 1, false],

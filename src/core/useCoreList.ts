@@ -192,10 +192,17 @@ class ListHandle<Row> implements CoreList<Row> {
       }
     }
   }
+  /** Rejects when the load brought nothing (a failed request), so that the footer waits for a tap. */
   async loadMore(): Promise<void> {
     const core = this.core;
     if (core.refreshing || !core.hasNext) return;
-    await core.doRequest(false, new ListHandle(core, core.gen));
+    const gen = core.gen;
+    const before = [core.rows, core.pageIndex, core.hasNext] as const;
+    await core.doRequest(false, new ListHandle(core, gen));
+    const after = [core.rows, core.pageIndex, core.hasNext] as const;
+    if (core.alive && gen === core.gen && before.every((v, i) => v === after[i])) {
+      throw new Error('the next page brought nothing');
+    }
   }
 }
 

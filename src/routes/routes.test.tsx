@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PermissionUtils, type PermissionStatus } from '@/utils/permissionUtils';
 import { Go } from './go';
 import { Navigator } from './navigator/Navigator';
 import { navigatorState } from './navigator/navigatorState';
-import { Routes } from './routes';
+import { GuideRoute, Routes } from './routes';
 
 describe('Routes', () => {
   it.each([
@@ -71,5 +72,38 @@ describe('Routes', () => {
     act(() => void Go.push('/app/help/helpDetail'));
     expect(await screen.findByText('页面未找到', {}, { timeout: 8000 })).toBeVisible();
     expect(navigatorState.stack).toHaveLength(3);
+  });
+});
+
+describe('GuideRoute.routeCustomerPickup', () => {
+  afterEach(() => PermissionUtils.setService(null));
+
+  const withCamera = (status: PermissionStatus) => {
+    PermissionUtils.setService({
+      status: vi.fn(async () => status),
+      request: vi.fn(async () => status),
+      openAppSettings: vi.fn(async () => {}),
+    });
+    render(
+      <Navigator routes={Routes.getPages()} home={<div>home</div>} unknownRoute={Routes.app.unknownRoute} />,
+    );
+  };
+  const names = () => navigatorState.stack.map((e) => e.name);
+
+  it('with the camera refused opens neither the scanner nor the pick-up page', async () => {
+    withCamera('permanentlyDenied');
+    await act(() => GuideRoute.routeCustomerPickup());
+    expect(screen.getByText('您已禁用了应用相机权限，是否要去开启?')).toBeVisible();
+    expect(names()).toEqual(['/', '/dialog']);
+  });
+
+  it('with the camera granted opens the scanner; leaving it without a scan opens nothing else', async () => {
+    withCamera('granted');
+    let done = false;
+    act(() => void GuideRoute.routeCustomerPickup().then(() => (done = true)));
+    await waitFor(() => expect(names()).toEqual(['/', '/ScanQRCodePage']));
+    act(() => Go.back());
+    await waitFor(() => expect(done).toBe(true));
+    expect(names()).toEqual(['/']);
   });
 });

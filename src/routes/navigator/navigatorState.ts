@@ -293,7 +293,8 @@ class NavigatorStore {
    */
   until(rootName: string): void {
     let closed = false;
-    while (this._stack.length > 1 && this.top!.name !== rootName) {
+    const reached = (e: StackEntry) => e.name === rootName || e.fullName === rootName;
+    while (this._stack.length > 1 && !reached(this.top!)) {
       const top = this._stack[this._stack.length - 1]!;
       this._stack = this._stack.slice(0, -1);
       top.resolve(undefined);

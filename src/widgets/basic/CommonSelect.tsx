@@ -1,7 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { PickerView } from 'antd-mobile';
-import { openSheet } from '@/plinket_ui/sheet';
-import { SelectSheetFrame } from './DateSelect';
+import { openPickerSheet, SelectSheetFrame, usePickerClose } from './DateSelect';
 import styles from './DateSelect.module.css';
 
 export interface CommonPickerProps<T> {
@@ -11,22 +10,21 @@ export interface CommonPickerProps<T> {
   /** Row height in CSS pixels. */
   itemExtent: number;
   onConfirm: (index: number) => void;
-  visible: boolean;
-  onCancel: () => void;
-  afterClose: () => void;
 }
 
-/** A one-column wheel over `items`; "确定" reports the selected index. */
+/** A one-column wheel over `items`; "确定" reports the selected index, then closes the sheet. */
 export function CommonPicker<T>(p: CommonPickerProps<T>) {
+  const close = usePickerClose();
   // Turning the wheel only records the index; nothing is rebuilt.
   const selected = useRef(p.initialIndex);
   const column = p.items.map((item, i) => ({ label: p.itemBuilder(item), value: i }));
   return (
     <SelectSheetFrame
-      visible={p.visible}
-      onCancel={p.onCancel}
-      onConfirm={() => p.onConfirm(selected.current)}
-      afterClose={p.afterClose}
+      onCancel={close}
+      onConfirm={() => {
+        p.onConfirm(selected.current);
+        close();
+      }}
     >
       <PickerView
         className={styles.wheel}
@@ -50,19 +48,13 @@ export function commonSelect<T>(
   items: readonly T[],
   onConfirm: (index: number) => void,
 ): Promise<void> {
-  return openSheet<void>((c) => (
+  return openPickerSheet(() => (
     <CommonPicker
       items={items}
       initialIndex={initialIndex}
       itemBuilder={itemBuilder}
       itemExtent={itemExtent}
-      visible={c.visible}
-      onCancel={() => c.close()}
-      afterClose={c.afterClose}
-      onConfirm={(i) => {
-        onConfirm(i);
-        c.close();
-      }}
+      onConfirm={onConfirm}
     />
-  )).then(() => undefined);
+  ));
 }

@@ -1,7 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { DatePickerView, Popup } from 'antd-mobile';
+import { DatePickerView } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { openSheet } from '@/plinket_ui/sheet';
+import { openOverlay, useStackEntry } from '@/routes/go';
+import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { FormatError } from '@/plinket_utils/formatError';
 import { parseIso, PKDateUtils } from '@/utils/datetimeUtils';
 import styles from './DateSelect.module.css';
@@ -29,22 +30,26 @@ export function wheelLabel(type: string, n: number): string {
   }
 }
 
+/**
+ * Opens a picker as a bottom sheet of the navigator, so the back button closes the sheet and not
+ * the page under it. Resolves when the sheet has closed, however it closed.
+ */
+export async function openPickerSheet(build: () => ReactNode): Promise<void> {
+  await openOverlay<void>('sheet', build, { barrierDismissible: true });
+}
+
+/** Closes the sheet the calling view sits in. */
+export function usePickerClose(): () => void {
+  const entry = useStackEntry();
+  return () => {
+    if (entry) navigatorStore.remove(entry.id);
+  };
+}
+
 /** The frame shared with `commonSelect`: a header with "取消" and "确定" over a wheel. */
-export function SelectSheetFrame(p: {
-  visible: boolean;
-  onCancel: () => void;
-  onConfirm: () => void;
-  afterClose: () => void;
-  children: ReactNode;
-}) {
+export function SelectSheetFrame(p: { onCancel: () => void; onConfirm: () => void; children: ReactNode }) {
   return (
-    <Popup
-      visible={p.visible}
-      position="bottom"
-      onMaskClick={p.onCancel}
-      afterClose={p.afterClose}
-      bodyClassName={styles.sheet}
-    >
+    <div className={styles.sheet} data-sheet="">
       <div className={styles.body}>
         <div className={styles.header}>
           <button type="button" className={styles.cancel} onClick={p.onCancel}>
@@ -56,25 +61,21 @@ export function SelectSheetFrame(p: {
         </div>
         {p.children}
       </div>
-    </Popup>
+    </div>
   );
 }
 
-function DateSelectSheet(p: {
-  start: Date;
-  onDone: (picked: string | undefined) => void;
-  visible: boolean;
-  onCancel: () => void;
-  afterClose: () => void;
-}) {
+function DateSelectSheet(p: { start: Date; onDone: (picked: string | undefined) => void }) {
+  const close = usePickerClose();
   const shown = useRef(day(p.start));
   const stored = useRef<string | undefined>(undefined);
   return (
     <SelectSheetFrame
-      visible={p.visible}
-      onCancel={p.onCancel}
-      onConfirm={() => p.onDone(stored.current)}
-      afterClose={p.afterClose}
+      onCancel={close}
+      onConfirm={() => {
+        p.onDone(stored.current);
+        close();
+      }}
     >
       <DatePickerView
         className={styles.wheel}
@@ -107,16 +108,10 @@ export function dateSelect(value: string, onConfirm: (date: string) => void): Pr
     if (!parsed) throw new FormatError(`Invalid date format: ${value}`, value);
     start = parsed.local().toDate();
   }
-  return openSheet<void>((c) => (
+  return openPickerSheet(() => (
     <DateSelectSheet
       start={start}
-      visible={c.visible}
-      onCancel={() => c.close()}
-      afterClose={c.afterClose}
-      onDone={(picked) => {
-        onConfirm(picked ?? (value === '' ? day(dayjs().toDate()) : value));
-        c.close();
-      }}
+      onDone={(picked) => onConfirm(picked ?? (value === '' ? day(dayjs().toDate()) : value))}
     />
-  )).then(() => undefined);
+  ));
 }

@@ -1,10 +1,9 @@
-import { useState } from 'react';
-import { DatePicker, Picker } from 'antd-mobile';
+import { useRef, type ReactNode } from 'react';
+import { DatePickerView, PickerView } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { openSheet } from '@/plinket_ui/sheet';
 import { FormatError } from '@/plinket_utils/formatError';
 import { parseIso, PKDateUtils } from '@/utils/datetimeUtils';
-import { WHEEL_MAX, WHEEL_MIN, wheelLabel } from './DateSelect';
+import { openPickerSheet, usePickerClose, WHEEL_MAX, WHEEL_MIN, wheelLabel } from './DateSelect';
 import styles from './DateTimePicker.module.css';
 
 export const PickerDateType = {
@@ -50,56 +49,67 @@ const minuteColumn = Array.from({ length: 60 }, (_, m) => ({
   value: pad2(m),
 }));
 
-function TimeSheet(p: {
-  start: Date;
-  visible: boolean;
-  onConfirm: (d: Date) => void;
-  onClose: () => void;
-  afterClose: () => void;
-}) {
-  const [value] = useState(() => [pad2(p.start.getHours()), pad2(p.start.getMinutes())]);
+/** Header with "取消" and "确定" (no title) over the wheel. */
+function PickerFrame(p: { onConfirm: () => void; children: ReactNode }) {
+  const close = usePickerClose();
   return (
-    <Picker
-      visible={p.visible}
-      columns={[hourColumn, minuteColumn]}
-      defaultValue={value}
-      cancelText="取消"
-      confirmText="确定"
-      popupClassName={styles.popup}
-      onConfirm={(v) => {
-        const d = new Date(p.start);
-        d.setHours(Number(v[0] ?? 0), Number(v[1] ?? 0), 0, 0);
-        p.onConfirm(d);
-      }}
-      onClose={p.onClose}
-      afterClose={p.afterClose}
-    />
+    <div className={styles.popup} data-sheet="">
+      <div className={styles.header}>
+        <button type="button" className={styles.cancel} onClick={close}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => {
+            p.onConfirm();
+            close();
+          }}
+        >
+          确定
+        </button>
+      </div>
+      {p.children}
+    </div>
   );
 }
 
-function DateSheet(p: {
-  type: PickerDateType;
-  start: Date;
-  visible: boolean;
-  onConfirm: (d: Date) => void;
-  onClose: () => void;
-  afterClose: () => void;
-}) {
+function TimeSheet(p: { start: Date; onConfirm: (d: Date) => void }) {
+  const value = useRef([pad2(p.start.getHours()), pad2(p.start.getMinutes())]);
   return (
-    <DatePicker
-      visible={p.visible}
-      defaultValue={p.start}
-      min={WHEEL_MIN}
-      max={WHEEL_MAX}
-      precision={p.type === PickerDateType.kYMD ? 'day' : 'minute'}
-      renderLabel={(type, n) => wheelLabel(type, n)}
-      cancelText="取消"
-      confirmText="确定"
-      className={styles.popup}
-      onConfirm={p.onConfirm}
-      onClose={p.onClose}
-      afterClose={p.afterClose}
-    />
+    <PickerFrame
+      onConfirm={() => {
+        const d = new Date(p.start);
+        d.setHours(Number(value.current[0] ?? 0), Number(value.current[1] ?? 0), 0, 0);
+        p.onConfirm(d);
+      }}
+    >
+      <PickerView
+        columns={[hourColumn, minuteColumn]}
+        defaultValue={value.current}
+        onChange={(v) => {
+          value.current = v.map((x) => String(x ?? '00'));
+        }}
+      />
+    </PickerFrame>
+  );
+}
+
+function DateSheet(p: { type: PickerDateType; start: Date; onConfirm: (d: Date) => void }) {
+  const value = useRef(p.start);
+  return (
+    <PickerFrame onConfirm={() => p.onConfirm(value.current)}>
+      <DatePickerView
+        defaultValue={p.start}
+        min={WHEEL_MIN}
+        max={WHEEL_MAX}
+        precision={p.type === PickerDateType.kYMD ? 'day' : 'minute'}
+        renderLabel={(type, n) => wheelLabel(type, n)}
+        onChange={(d) => {
+          value.current = d;
+        }}
+      />
+    </PickerFrame>
   );
 }
 
@@ -115,17 +125,12 @@ export function dateTimePicker(
 ): Promise<void> {
   const type = o.type ?? PickerDateType.kYMDHM;
   const start = _handleInitDate(type, initial);
-  return openSheet<void>((c) => {
-    const props = {
-      start,
-      visible: c.visible,
-      onConfirm: (d: Date) => {
-        onConfirm(pickerResult(type, d));
-        c.close();
-      },
-      onClose: () => c.close(),
-      afterClose: c.afterClose,
-    };
-    return type === PickerDateType.kHM ? <TimeSheet {...props} /> : <DateSheet type={type} {...props} />;
-  }).then(() => undefined);
+  const done = (d: Date) => onConfirm(pickerResult(type, d));
+  return openPickerSheet(() =>
+    type === PickerDateType.kHM ? (
+      <TimeSheet start={start} onConfirm={done} />
+    ) : (
+      <DateSheet type={type} start={start} onConfirm={done} />
+    ),
+  );
 }

@@ -1,10 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '@/plinket_utils/formatError';
+import { Go } from '@/routes/go';
+import { Navigator } from '@/routes/navigator/Navigator';
+import { navigatorState } from '@/routes/navigator/navigatorState';
 import { commonSelect } from './CommonSelect';
 import { DateSearchBar } from './DateSearchBar';
 import { dateSelect } from './DateSelect';
 import { dateTimePicker, PickerDateType } from './DateTimePicker';
+
+// jsdom has no pointer capture; the sheet's swipe-to-close asks for it on every press.
+Element.prototype.setPointerCapture ??= () => {};
+Element.prototype.releasePointerCapture ??= () => {};
+
+beforeEach(() => {
+  render(<Navigator routes={[]} home={<div>home</div>} />);
+});
 
 afterEach(async () => {
   vi.useRealTimers();
@@ -30,6 +41,13 @@ const tap = async (text: string) => {
 };
 
 const current = (label: string) => screen.findByLabelText(`当前选择的是：${label}`);
+
+/** Turns the wheel to `label` and waits until the wheel has reported the move. */
+const turnTo = async (label: string, shown: string | null = label) => {
+  await tap(label);
+  if (shown !== null) await current(shown);
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+};
 
 function fixClock(iso: string) {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -61,7 +79,7 @@ describe('dateSelect', () => {
   it('returns the day the wheel was turned to', async () => {
     const onConfirm = vi.fn();
     await open(() => dateSelect('2025-03-15T10:00:00', onConfirm));
-    await tap('17日');
+    await turnTo('17日');
     await tap('确定');
     expect(onConfirm).toHaveBeenCalledWith('2025-03-17');
   });
@@ -71,6 +89,18 @@ describe('dateSelect', () => {
     const { done } = await open(() => dateSelect('2025-03-15', onConfirm));
     await tap('取消');
     await expect(done).resolves.toBeUndefined();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('is an entry of the navigator: back closes the sheet, not the page under it', async () => {
+    const onConfirm = vi.fn();
+    const { done } = await open(() => dateSelect('2025-03-15', onConfirm));
+    await current('15日');
+    expect(navigatorState.stack.map((e) => e.kind)).toEqual(['home', 'sheet']);
+    act(() => Go.back());
+    await expect(done).resolves.toBeUndefined();
+    expect(navigatorState.stack.map((e) => e.kind)).toEqual(['home']);
+    expect(screen.getByText('home')).toBeInTheDocument();
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
@@ -91,7 +121,7 @@ describe('commonSelect', () => {
     await waitFor(() => expect(document.querySelector('[data-sheet]')).toBeNull());
 
     await open(() => commonSelect(1, (s: string) => <span>{s}</span>, 30, shops, onConfirm));
-    await tap('三楼');
+    await turnTo('三楼', null);
     await tap('确定');
     expect(onConfirm).toHaveBeenLastCalledWith(2);
   });
@@ -123,7 +153,7 @@ describe('dateTimePicker', () => {
   it('ends a turned date-time pick in ":00"', async () => {
     const onConfirm = vi.fn();
     await open(() => dateTimePicker('2025-03-15 10:20:45', onConfirm));
-    await tap('16日');
+    await turnTo('16日');
     await tap('确定');
     expect(onConfirm).toHaveBeenCalledWith('2025-03-16 10:20:00');
   });
@@ -140,7 +170,7 @@ describe('DateSearchBar', () => {
     render(<DateSearchBar onChanged={onChanged} hintText="日期筛选" />);
     await tap('日期筛选');
     await current('15日');
-    await tap('10日');
+    await turnTo('10日');
     await tap('确定');
     expect(onChanged).toHaveBeenLastCalledWith('2025-03-10');
     expect(await screen.findByText('2025-03-10')).toBeInTheDocument();

@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+import { loginAs } from './helpers';
+
+const ARTICLES = '/api/plinket_torvik/help/article/';
+
+/** Pulls the list down by touch, from `y` by `distance` CSS pixels. */
+async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * i) / 10 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.beforeEach(async ({ page }) => {
+  await loginAs(page);
+});
+
+test('a list on the base pages by "next", holds its indicators 1 s and keeps its rows under a detail', async ({
+  page,
+}) => {
+  const asked: URLSearchParams[] = [];
+  const answeredAt: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(ARTICLES)) asked.push(new URL(r.url()).searchParams);
+  });
+  page.on('response', (r) => {
+    if (r.url().includes(ARTICLES)) answeredAt.push(Date.now());
+  });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '帮助和建议' }).click();
+  await page.getByRole('button', { name: '搜索帮助' }).click();
+  const search = page.locator('input[placeholder="请输入关键词"]:not([readonly])');
+  const rows = page.locator('[data-route="/app/help/helpAndSuggestSearch"] [role="button"]');
+
+  // The first page fills less than the screen: the footer loads the page "next" names at once and
+  // shows "加载中…" for 1 s after the answer, the last page too.
+  await expect(page.getByText('加载中…')).toBeVisible();
+  await expect(page.getByText('加载中…')).toBeHidden({ timeout: 5000 });
+  const hiddenAt = Date.now();
+  expect(asked.map((q) => [q.get('page'), q.get('page_size')])).toEqual([
+    ['1', '10'],
+    ['2', '10'],
+  ]);
+  expect(answeredAt).toHaveLength(2);
+  expect(hiddenAt - answeredAt[1]!).toBeGreaterThanOrEqual(900);
+  const count = await rows.count();
+  expect(count).toBeGreaterThan(10);
+  await expect(page.getByText('没有更多数据啦')).toBeVisible();
+
+  // A detail page over the list: back shows the same rows, the typed text kept.
+  await search.fill('仍在');
+  const scroller = page.locator('[data-route="/app/help/helpAndSuggestSearch"] [class*="scroll"]').last();
+  await rows.first().evaluate((el) => (el as HTMLElement).click());
+  await expect(page.locator('[data-route="/apphelp/helpDetail"]')).toBeVisible();
+  await page.locator('[data-route="/apphelp/helpDetail"]').getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-route="/apphelp/helpDetail"]')).toHaveCount(0);
+  await expect(rows).toHaveCount(count);
+  await expect(search).toHaveValue('仍在');
+
+  // A pull at the top refreshes from page 1 and keeps "刷新中…" for 1 s after the answer.
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  const box = (await scroller.boundingBox())!;
+  await pullDown(page, box.x + box.width / 2, box.y + 20, 300);
+  await expect(page.getByText('刷新中…')).toBeVisible();
+  await expect(page.getByText('刷新成功')).toBeVisible({ timeout: 5000 });
+  const doneAt = Date.now();
+  expect([asked[2]?.get('page'), asked[2]?.get('page_size')]).toEqual(['1', '10']);
+  expect(doneAt - answeredAt[2]!).toBeGreaterThanOrEqual(900);
+  await expect(rows).toHaveCount(count);
+});
+
+test('links open their routes or the not-found page; push yields what the page closes with', async ({
+  page,
+}) => {
+  const route = () => page.evaluate(() => window.__demoGo!.currentRoute);
+  const follow = (link: string) => page.evaluate((l) => void window.__demoGo!.goPathOfValue(l), link);
+  const back = () => page.evaluate(() => window.__demoGo!.back());
+
+  await follow('plinket614://vazudozerodiz/guidePlatform/shopIncome');
+  await expect(page.locator('[data-route="/guidePlatform/shopIncome"]')).toBeVisible();
+  expect(await route()).toBe('/guidePlatform/shopIncome');
+  await back();
+
+  await follow('PLINKET614://VazuDozeroDiz/message/messageDetail?code=system&codeName=%E7%B3%BB%E7%BB%9F');
+  expect(await route()).toBe('/message/messageDetail?code=system&codeName=系统');
+  await expect(
+    page.getByTestId('lw-app-bar').filter({ visible: true }).getByText('系统', { exact: true }),
+  ).toBeVisible();
+  await back();
+
+  await follow('%2Fapp%2Ffeedback');
+  expect(await route()).toBe('/app/feedback');
+  await back();
+
+  for (const link of ['https://example.com/guidePlatform/shopIncome', 'plinket614://other/app/feedback']) {
+    await follow(link);
+    await expect(page.getByText('页面未找到')).toBeVisible();
+    expect(await route()).toBe('unknow');
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
+    await expect(page.getByText('页面未找到')).toBeHidden();
+  }
+
+  await page.evaluate(() => {
+    void window.__demoGo!.push('/parking').then((v) => ((window as { pushed?: unknown }).pushed = v));
+  });
+  await expect(page.locator('[data-route="/parking"]')).toBeVisible();
+  await page.evaluate(() => window.__demoGo!.back({ result: { picked: 7 } }));
+  await expect
+    .poll(() => page.evaluate(() => (window as { pushed?: unknown }).pushed))
+    .toEqual({ picked: 7 });
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+});
