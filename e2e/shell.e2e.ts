@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { homeTabs, loginAs } from './helpers';
 
 const API = 'https://api.demo.qinghe.test';
 const key = (k: string) => `CapacitorStorage.${k}`;
@@ -132,4 +133,25 @@ test('an expired record says so and clears the record', async ({ page }) => {
   await agree(page);
   await expect(page.getByText('登录信息已过期，请重新登录')).toBeVisible();
   await expect.poll(() => stored(page, 'authInfo')).toBe('');
+});
+
+test('"更新" of a needReload frame rebuilds the root and checks the release again', async ({ page }) => {
+  let releaseChecks = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/plinket_torvik_go/release/')) releaseChecks += 1;
+  });
+  await loginAs(page, '13800001111');
+  await expect.poll(() => page.evaluate(() => window.__demoSocket?.count() ?? 0)).toBeGreaterThan(0);
+  const before = releaseChecks;
+  await page.evaluate(() =>
+    window.__demoSocket?.send({ source: 'customer', msgType: 'needReload', direction: 'push' }),
+  );
+  await expect(page.getByText('提示', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('您的舟行千里客服状态已更新，请重新登录或者点击下方“更新”按钮刷新'),
+  ).toBeVisible();
+  await page.getByText('更新', { exact: true }).click();
+  await expect(page.getByText('提示', { exact: true })).toHaveCount(0);
+  await expect.poll(() => releaseChecks).toBe(before + 1);
+  await expect(homeTabs(page)).toBeVisible();
 });

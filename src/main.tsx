@@ -1,27 +1,23 @@
+import { lazy, Suspense } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ConfigProvider, unstableSetRender } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { isDemo } from './config/buildSettings';
 import { installDesignSize } from './assets/theme/designSize';
 import { GuardedZone } from './services/guardedZone';
-import { ConnectivityService } from './services/connectivityService';
-import { AliyunPushService } from './services/aliyunPushService';
-import { JVerifyService } from './services/jverifyService';
 import { Platform } from './services/platform/platform';
 import { StatusBarAdapter } from './services/platform/statusBar';
 import { TextZoomAdapter } from './services/platform/textZoom';
-import { MainApp } from './main_app/MainApp';
 import { MainWrapper } from './main_wrapper/MainWrapper';
 import { RootErrorBoundary } from './main_wrapper/RootErrorBoundary';
-import { installAppUpdateDialog } from './pages/app/update/installAppUpdateDialog';
+import { CircularProgressWidget } from './widgets/basic/CircularProgressWidget';
 import './assets/theme/global.css';
+
+// The app root is its own chunk: the entry holds only what the first screen needs.
+const MainApp = lazy(() => import('./main_app/MainApp').then((m) => ({ default: m.MainApp })));
 
 // Uncaught errors of the main thread and of promises nobody awaits end in the guarded zone.
 GuardedZone.install();
-
-dayjs.locale('zh-cn');
 
 // antd-mobile renders its imperative overlays through this under React 19.
 unstableSetRender((node, container) => {
@@ -44,18 +40,31 @@ async function boot(): Promise<void> {
     await startDemoBackend();
   }
   installDesignSize();
-  installAppUpdateDialog();
-  ConnectivityService.init();
+  import('./services/connectivityService')
+    .then((m) => m.ConnectivityService.init())
+    .catch(quietly('ConnectivityService'));
   TextZoomAdapter.fixAtOne().catch(quietly('TextZoom'));
   if (Platform.isIOS) {
+    // Only the loading of the services is awaited, so that they are set up before the root.
+    const [{ AliyunPushService }, { JVerifyService }] = await Promise.all([
+      import('./services/aliyunPushService'),
+      import('./services/jverifyService'),
+    ]);
     AliyunPushService.initPlatformState().catch(quietly('initPlatformState'));
     JVerifyService.initPlatformState().catch(quietly('JVerify initPlatformState'));
   }
   const el = document.getElementById('root');
   if (!el) throw new Error('no #root');
+  const root = Platform.isIOS ? (
+    <Suspense fallback={<CircularProgressWidget />}>
+      <MainApp />
+    </Suspense>
+  ) : (
+    <MainWrapper />
+  );
   createRoot(el).render(
     <ConfigProvider locale={zhCN}>
-      <RootErrorBoundary>{Platform.isIOS ? <MainApp /> : <MainWrapper />}</RootErrorBoundary>
+      <RootErrorBoundary>{root}</RootErrorBoundary>
     </ConfigProvider>,
   );
   if (Platform.isAndroid) StatusBarAdapter.setTransparent().catch(quietly('StatusBar'));

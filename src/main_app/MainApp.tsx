@@ -1,9 +1,16 @@
 // The restartable root over the one scope of state containers.
 import { useLayoutEffect, useState } from 'react';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
 import { LWConfig } from '@/config/lwConfig';
 import { RootScope, RootScopeProvider } from '@/providers/rootScope';
+import { installAppUpdateDialog } from '@/pages/app/update/installAppUpdateDialog';
 import { setRestartHandle } from './restart';
 import { App } from './App';
+
+// Set up with the root's chunk, before any container or page of it runs.
+dayjs.locale('zh-cn');
+installAppUpdateDialog();
 
 function ScopeHost(p: { makeScope: () => RootScope }) {
   const [scope] = useState(p.makeScope);

@@ -1,15 +1,9 @@
 // The privacy-consent gate: the app root is built only once the consent is given or found stored.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { PKLayoutWrapper } from '@/assets/theme/PKLayoutWrapper';
 import { PKLayoutUtils } from '@/assets/theme/designSize';
-import { Navigator } from '@/routes/navigator';
-import type { RouteEntry } from '@/routes/navigator';
-import { ToastHost, showToast } from '@/plinket_ui/toast';
-import { AliyunPushService } from '@/services/aliyunPushService';
-import { JVerifyService } from '@/services/jverifyService';
 import { AppAdapter } from '@/services/platform/app';
 import { CircularProgressWidget } from '@/widgets/basic/CircularProgressWidget';
-import { MainApp } from '@/main_app/MainApp';
 import { PrivacyData } from './PrivacyData';
 import { PrivacyDialog } from './PrivacyDialog';
 import s from './privacyDialog.module.css';
@@ -23,7 +17,11 @@ export const AGREE_PAUSE_MS = 1000;
 export const PUSH_SDK_WAIT_MS = 5000;
 export const SAVE_FAILED_TEXT = '保存失败，请重试';
 
-const NO_ROUTES: readonly RouteEntry[] = [];
+// The app root is its own chunk, loaded once the consent is settled.
+const MainApp = lazy(() => import('@/main_app/MainApp').then((m) => ({ default: m.MainApp })));
+
+// The gate's navigation root and toasts; until they load, the same page shows on its own.
+const GateRoot = lazy(() => import('./GateRoot'));
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** Waits for `work` at most `ms`; a failure or a missing answer only gets printed. */
@@ -42,13 +40,22 @@ export async function bounded(work: () => Promise<unknown>, ms: number, label: s
   }
 }
 
-/** The push bridge's listeners, then the one-click login service; neither is awaited. */
-export function initPlatform(): void {
-  AliyunPushService.initPlatformState().catch((e: unknown) => console.log('initPlatformState failed', e));
+const loadPush = () => import('@/services/aliyunPushService').then((m) => m.AliyunPushService);
+
+/**
+ * The push bridge's listeners, then the one-click login service; neither is awaited. Resolves once
+ * both are started (their code loads on demand).
+ */
+export async function initPlatform(): Promise<void> {
+  const [push, { JVerifyService }] = await Promise.all([loadPush(), import('@/services/jverifyService')]);
+  push.initPlatformState().catch((e: unknown) => console.log('initPlatformState failed', e));
   JVerifyService.initPlatformState().catch((e: unknown) =>
     console.log('JVerify initPlatformState failed', e),
   );
 }
+
+const startPlatform = (): Promise<void> =>
+  initPlatform().catch((e: unknown) => console.log('initPlatform failed', e));
 
 export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
   const pauseMs = p.pauseMs ?? AGREE_PAUSE_MS;
@@ -68,8 +75,7 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
         if (show) {
           refresh(WrapperStatus.PRIVACY);
         } else {
-          initPlatform();
-          refresh(WrapperStatus.MAIN);
+          void startPlatform().then(() => refresh(WrapperStatus.MAIN));
         }
       },
       (e: unknown) => {
@@ -92,21 +98,19 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
     } catch (e) {
       console.log('storing the consent failed', e);
       agreeing.current = false;
-      showToast(SAVE_FAILED_TEXT);
+      void import('@/plinket_ui/toast').then((m) => m.showToast(SAVE_FAILED_TEXT));
       refresh(WrapperStatus.PRIVACY);
       return;
     }
     await sleep(pauseMs);
-    await bounded(() => AliyunPushService.initAliyunSdk(), pushWaitMs, 'initAliyunSdk');
-    initPlatform();
+    await bounded(() => loadPush().then((push) => push.initAliyunSdk()), pushWaitMs, 'initAliyunSdk');
+    await startPlatform();
     refresh(WrapperStatus.MAIN);
   };
 
   const disagreePress = () => {
     AppAdapter.exitApp().catch((e: unknown) => console.log('exitApp failed', e));
   };
-
-  if (status === WrapperStatus.MAIN) return <MainApp />;
 
   const home =
     status === WrapperStatus.PRIVACY ? (
@@ -118,14 +122,20 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
         <CircularProgressWidget />
       </div>
     );
+  if (status === WrapperStatus.MAIN) {
+    return (
+      <Suspense fallback={<CircularProgressWidget />}>
+        <MainApp />
+      </Suspense>
+    );
+  }
   return (
     <PKLayoutWrapper
       designSize={PKLayoutUtils.designSize}
       builder={() => (
-        <>
-          <Navigator routes={NO_ROUTES} home={home} />
-          <ToastHost />
-        </>
+        <Suspense fallback={home}>
+          <GateRoot home={home} />
+        </Suspense>
       )}
     />
   );

@@ -1,7 +1,6 @@
 // The consent dialog of the first start; its two links open the legal texts above it.
 import { lazy, Suspense } from 'react';
 import { BuildSettings } from '@/config/buildSettings';
-import { Go } from '@/routes/go';
 import { HelpWebArgs } from '@/pages/app/help/helpWebArgs';
 import { CircularProgressWidget } from '@/widgets/basic/CircularProgressWidget';
 import s from './privacyDialog.module.css';
@@ -15,16 +14,19 @@ export const PRIVACY_POLICY_PATH = '/plinket_h5/#/torvik/privacy_policy';
 
 function openDocument(path: string, title: string): void {
   const args = new HelpWebArgs(`${BuildSettings.webHost}${path}`, title, false);
-  void Go.open(
-    {
-      name: 'HelpWebDetailPage',
-      build: () => (
-        <Suspense fallback={<CircularProgressWidget />}>
-          <HelpWebDetailPage args={args} />
-        </Suspense>
-      ),
-    },
-    { arguments: args },
+  // The navigator's code arrives with the gate's root, after the first paint.
+  void import('@/routes/go').then(({ Go }) =>
+    Go.open(
+      {
+        name: 'HelpWebDetailPage',
+        build: () => (
+          <Suspense fallback={<CircularProgressWidget />}>
+            <HelpWebDetailPage args={args} />
+          </Suspense>
+        ),
+      },
+      { arguments: args },
+    ),
   );
 }
 

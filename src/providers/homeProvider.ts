@@ -1,7 +1,7 @@
 // The launcher's lists: the granted apps, the user's common apps in the user's order, and the
 // sections the launcher draws. Nothing is stored on the device.
 import { PKProvider } from './changeNotifier';
-import { API } from '@/request/api';
+import { commonApi as API } from '@/request/apiCommon';
 import type { Response } from '@/plinket_dio/request';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import {

@@ -6,7 +6,7 @@ import { AuthInfoEntity } from '@/entities/authInfoEntity';
 import { showLoading, showToastForException } from '@/plinket_ui/toast';
 import { useRead } from '@/providers/rootScope';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
-import { API } from '@/request/api';
+import { commonApi as API } from '@/request/apiCommon';
 import { Go } from '@/routes/go';
 import { Routes } from '@/routes/routes';
 import { JVerifyService } from '@/services/jverifyService';
