@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { rpx } from '@/assets/theme/designSize';
 import { Go } from '@/routes/go';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { commonSelect } from '@/widgets/basic/CommonSelect';
@@ -89,7 +90,7 @@ export function CustomExtExpressInputDialog(p: {
     void commonSelect(
       index,
       (m: ExpressModel) => <div style={{ textAlign: 'center' }}>{m.name}</div>,
-      60,
+      rpx(60),
       list,
       choose,
     );

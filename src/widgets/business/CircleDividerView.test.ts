@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { circleDividerDashCount } from './CircleDividerView';
+import { circleDividerDashCount, circleDividerPaintHeight } from './CircleDividerView';
 
 describe('circleDividerDashCount', () => {
   it.each([
@@ -9,4 +9,11 @@ describe('circleDividerDashCount', () => {
     [39, 0],
     [40, 1],
   ])('width %i draws %i dashes', (w, n) => expect(circleDividerDashCount(w)).toBe(n));
+});
+
+describe('circleDividerPaintHeight', () => {
+  // Before the design size is installed a design pixel is one CSS pixel.
+  it('reaches below a 20-high box to the bottom of the notches', () => {
+    expect(circleDividerPaintHeight(375, 20)).toBe(40);
+  });
 });

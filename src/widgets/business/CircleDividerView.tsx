@@ -10,7 +10,7 @@ export function circleDividerDashCount(width: number): number {
 export function paintCircleDivider(ctx: CanvasRenderingContext2D, width: number, height: number): void {
   const r = Math.min(width, height);
   const cy = rpx(20);
-  ctx.clearRect(0, 0, width, height);
+  ctx.clearRect(0, 0, width, circleDividerPaintHeight(width, height));
   ctx.fillStyle = '#F6F7F9';
   ctx.beginPath();
   // The right half of a circle just left of the left edge.
@@ -32,12 +32,41 @@ export function paintCircleDivider(ctx: CanvasRenderingContext2D, width: number,
   }
 }
 
-/** The ticket-style divider, drawn on a canvas of the given size. */
+/** How far below the top the drawing reaches: the notches and dashes may pass the box's own height. */
+export function circleDividerPaintHeight(width: number, height: number): number {
+  return Math.max(height, rpx(20) + Math.min(width, height), rpx(22));
+}
+
+/**
+ * The ticket-style divider in a box of the given size. As with an unclipped painter, the drawing
+ * may reach below the box over what follows it.
+ */
 export function CircleDividerView(p: { width: number; height: number }) {
   const ref = useRef<HTMLCanvasElement>(null);
+  const paintHeight = circleDividerPaintHeight(p.width, p.height);
+  const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
   useEffect(() => {
     const ctx = ref.current?.getContext?.('2d');
-    if (ctx) paintCircleDivider(ctx, p.width, p.height);
-  }, [p.width, p.height]);
-  return <canvas ref={ref} width={p.width} height={p.height} style={{ display: 'block' }} />;
+    if (!ctx) return;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    paintCircleDivider(ctx, p.width, p.height);
+  }, [p.width, p.height, ratio]);
+  return (
+    <div style={{ position: 'relative', width: p.width, height: p.height }}>
+      <canvas
+        ref={ref}
+        width={Math.ceil(p.width * ratio)}
+        height={Math.ceil(paintHeight * ratio)}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: p.width,
+          height: paintHeight,
+          pointerEvents: 'none',
+          display: 'block',
+        }}
+      />
+    </div>
+  );
 }

@@ -66,6 +66,26 @@ describe('ZuListView', () => {
     expect(more).toHaveBeenCalledTimes(2);
   });
 
+  it('a reversed list counts its offset from the bottom, towards the oldest rows', () => {
+    const more = vi.fn();
+    render(
+      <ZuListView
+        reverse
+        hasNext
+        isLoading={false}
+        items={['a', 'b']}
+        itemBuilder={row}
+        onLoadMoreHndler={more}
+      />,
+    );
+    const list = screen.getByTestId('zu-list');
+    // A bottom-anchored scroller reports its offset upwards as a negative scrollTop.
+    scrollTo(list, -70, 200, 100);
+    expect(more).not.toHaveBeenCalled();
+    scrollTo(list, -71, 200, 100);
+    expect(more).toHaveBeenCalledTimes(1);
+  });
+
   it('a short list that cannot scroll asks on the first drag', () => {
     const more = vi.fn();
     render(<ZuListView hasNext isLoading={false} items={['a']} itemBuilder={row} onLoadMoreHndler={more} />);

@@ -31,6 +31,8 @@ export function ZuListView<T>(p: ZuListViewProps<T>) {
   const own = useRef<HTMLDivElement>(null);
   const ref = p.scrollController ?? own;
   const shrink = p.shrinkWrap ? `${styles.scroll} ${styles.shrink}` : styles.scroll;
+  // A reversed list starts at its bottom, where its first row is; its offset grows upwards.
+  const scroller = p.reverse ? `${shrink} ${styles.reverseScroll}` : shrink;
 
   const check = () => {
     if (!p.onLoadMoreHndler || p.hasNext !== true) return;
@@ -60,7 +62,7 @@ export function ZuListView<T>(p: ZuListViewProps<T>) {
     const sep = p.separatorWidget ?? <div className={styles.divider} />;
     body = (
       <div
-        className={shrink}
+        className={scroller}
         ref={ref}
         data-testid="zu-list"
         onScroll={check}

@@ -1,10 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import type { ReactNode } from 'react';
+import { navigatorStore } from '@/routes/navigator';
 
 /**
  * Renders a view in its own root on top of the app until `close` is called.
- * Answers the value given to `close`.
+ * Answers the value given to `close`. The back key (Escape, browser or system back) closes it
+ * with nothing instead of leaving the page, and any change of the page stack closes it too.
  */
 export function showDetached<T>(build: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
   return new Promise((resolve) => {
@@ -12,10 +14,23 @@ export function showDetached<T>(build: (close: (value?: T) => void) => ReactNode
     document.body.appendChild(host);
     const root = createRoot(host);
     let done = false;
+    const stackAtOpen = navigatorStore.stack;
+    const page = navigatorStore.top?.kind === 'page' ? navigatorStore.top : undefined;
+    const pageGuard = page?.willPop;
+    const backGuard = () => {
+      close(undefined);
+      return Promise.resolve(false);
+    };
+    if (page) page.willPop = backGuard;
+    const unsubscribe = navigatorStore.subscribe(() => {
+      if (navigatorStore.stack !== stackAtOpen) close(undefined);
+    });
     const close = (value?: T) => {
       if (done) return;
       done = true;
       window.removeEventListener('keydown', onKey);
+      unsubscribe();
+      if (page && page.willPop === backGuard) page.willPop = pageGuard;
       // Unmount after the current event so the tap that closed it completes first.
       setTimeout(() => {
         root.unmount();

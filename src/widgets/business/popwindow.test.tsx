@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Go } from '@/routes/go';
+import { Navigator } from '@/routes/navigator/Navigator';
 import { MenuInfo, getRectFromWidget, showPopwindow } from './popwindow';
 
 function anchorAt(left: number, top: number) {
@@ -37,6 +39,29 @@ describe('showPopwindow', () => {
     expect(screen.getAllByRole('menuitem').at(-1)).toHaveTextContent('停止');
     fireEvent.keyDown(window, { key: 'Escape' });
     await expect(back).resolves.toBeUndefined();
+  });
+
+  it("the page's back closes only the menu; a change of page closes it too", async () => {
+    render(
+      <Navigator
+        routes={[{ name: '/list', build: () => <div>列表页</div>, transition: 'slideRight' }]}
+        home={<div>首页</div>}
+      />,
+    );
+    act(() => void Go.push('/list'));
+    await screen.findByText('列表页');
+    const back = showPopwindow(anchorAt(200, 100), menus);
+    act(() => Go.maybePop());
+    await expect(back).resolves.toBeUndefined();
+    expect(Go.currentRoute).toBe('/list');
+    // The page's own back works again once the menu is gone.
+    act(() => Go.maybePop());
+    expect(Go.currentRoute).toBe('/');
+    act(() => void Go.push('/list'));
+    await screen.findByText('列表页');
+    const popped = showPopwindow(anchorAt(200, 100), menus);
+    act(() => Go.back());
+    await expect(popped).resolves.toBeUndefined();
   });
 
   it('opens 40 design pixels left of and 60 below the anchor, kept on screen', () => {
