@@ -1,7 +1,7 @@
 // Toasts and busy overlays as module functions over one ToastHost and one LoadingHost that the
 // app root mounts once. Calls before the hosts are mounted only change the stores.
-import { useSyncExternalStore } from 'react';
-import { Mask, ProgressBar, SpinLoading } from 'antd-mobile';
+import { useEffect, useReducer, useSyncExternalStore } from 'react';
+import { loadingSlot } from './loadingSlot';
 import styles from './toast.module.css';
 
 export type CancelFunc = () => void;
@@ -11,7 +11,6 @@ const LAYER_FADE_MS = 300;
 const PLAIN_TOAST_MS = 2000;
 const ERROR_TOAST_MS = 5000;
 const CUSTOM_LOADING_MS = 15000;
-const MASK_COLOR = 'rgba(0, 0, 0, 0.259)';
 
 class Store<S> {
   private listeners = new Set<() => void>();
@@ -140,12 +139,12 @@ export class ProgressController {
   };
 }
 
-type LayerContent =
+export type LayerContent =
   | { kind: 'card'; caption: string }
   | { kind: 'progress'; progress: ProgressController }
   | { kind: 'standard' };
 
-interface LayerEntry {
+export interface LayerEntry {
   id: number;
   content: LayerContent;
   tiedToPage: boolean;
@@ -207,74 +206,44 @@ export function showCustomLoading(o: { duration?: number } = {}): CancelFunc {
   };
 }
 
-/** Percentage text of the progress panel. */
-export function progressText(value: number): string {
-  return value === 1 ? '上传完成' : `上传中 ${Math.round(value * 100)}%...`;
-}
+export { progressText } from './progressText';
 
-function ProgressPanel({ progress }: { progress: ProgressController }) {
-  const value = useSyncExternalStore(
-    progress.listen,
-    () => progress.latest ?? 0.15,
-    () => progress.latest ?? 0.15,
-  );
-  return (
-    <div className={styles.progressLayer}>
-      <ProgressBar
-        className={styles.progressBar}
-        percent={value * 100}
-        style={{ '--track-color': '#FFEFEB', '--fill-color': '#1077FE', '--track-width': '4px' }}
-      />
-      <div className={styles.progressText}>{progressText(value)}</div>
-    </div>
-  );
-}
+let layersLoad: Promise<void> | undefined;
 
-function LayerBody({ content }: { content: LayerContent }) {
-  switch (content.kind) {
-    case 'card':
-      return (
-        <div className={styles.layer}>
-          <div className={styles.card}>
-            <div className={styles.spinnerBox}>
-              <SpinLoading color="white" style={{ '--size': 'calc(var(--rpx) * 46)' }} />
-            </div>
-            <div className={styles.caption}>{content.caption}</div>
-          </div>
-        </div>
-      );
-    case 'progress':
-      return <ProgressPanel progress={content.progress} />;
-    case 'standard':
-      return (
-        <div className={styles.layer}>
-          <div className={styles.standard}>
-            <SpinLoading color="white" />
-          </div>
-        </div>
-      );
-  }
+/** Loads the overlay views (antd-mobile's mask and its animation code); the first overlay waits. */
+export function loadLoadingLayers(): Promise<void> {
+  layersLoad ??= import('./loadingLayers').then(
+    (m) => {
+      loadingSlot.Layers = m.LoadingLayers;
+    },
+    (e: unknown) => {
+      layersLoad = undefined;
+      throw e;
+    },
+  );
+  return layersLoad;
 }
 
 /** Mount once in the app root. */
 export function LoadingHost() {
   const layers = useSyncExternalStore(layerStore.subscribe, layerStore.get, layerStore.get);
-  return (
-    <>
-      {layers.map((e) => (
-        <Mask
-          key={e.id}
-          visible={!e.closing}
-          color={MASK_COLOR}
-          data-testid="loading-layer"
-          data-kind={e.content.kind}
-          style={{ '--z-index': '2000', pointerEvents: e.closing ? 'none' : undefined }}
-        >
-          <LayerBody content={e.content} />
-        </Mask>
-      ))}
-    </>
-  );
+  const [, loaded] = useReducer((n: number) => n + 1, 0);
+  const Layers = loadingSlot.Layers;
+  const waiting = layers.length > 0 && !Layers;
+  useEffect(() => {
+    if (!waiting) return;
+    let alive = true;
+    loadLoadingLayers().then(
+      () => alive && loaded(),
+      (e: unknown) => console.log('loading the overlay views failed', e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [waiting]);
+  if (Layers) return <Layers layers={layers} />;
+  // Until the views arrive, a clear layer already keeps the touches off the page.
+  return waiting && layers.some((e) => !e.closing) ? <div className={styles.blocker} /> : null;
 }
 
 /** Drops every toast and overlay at once, without animation; for tests. */

@@ -7,6 +7,9 @@ import { resetDb } from '../../mock/db';
 
 reduceMotion();
 
+// The app loads the overlay views with the first overlay; tests have them from the start.
+await Promise.all([import('@/routes/navigator/overlayBody'), import('@/plinket_ui/loadingLayers')]);
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();

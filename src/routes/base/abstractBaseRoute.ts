@@ -1,5 +1,4 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import type { RouteEntry, Transition } from '../navigator/types';
 
 /** The base of every route module: one prefix, one getter per route name, its entries. */
@@ -13,11 +12,13 @@ export abstract class AbstractBaseRoute {
   abstract getRoutePages(): RouteEntry[];
 }
 
+const RouteSpinner = lazy(() => import('./routeSpinner'));
+
 function Fallback() {
   return createElement(
     'div',
     { style: { display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' } },
-    createElement(SpinLoading, { color: 'primary' }),
+    createElement(Suspense, { fallback: null }, createElement(RouteSpinner)),
   );
 }
 

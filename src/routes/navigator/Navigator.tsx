@@ -1,8 +1,15 @@
-import { useEffect, useLayoutEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { CenterPopup, Popup } from 'antd-mobile';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { EntryContext } from './entryContext';
 import { animationsOn, navigatorStore } from './navigatorState';
 import type { RouteEntry, StackEntry } from './types';
+import { overlaySlot } from './overlaySlot';
 import styles from './navigator.module.css';
 
 export interface NavigatorProps {
@@ -16,12 +23,50 @@ export interface NavigatorProps {
   onRouteChanged?: (name: string) => void;
 }
 
-const POPUP_RESET = {
-  '--max-width': 'none',
-  '--min-width': '0',
-  '--background-color': 'transparent',
-  '--border-radius': '0',
-} as CSSProperties;
+let overlayLoad: Promise<void> | undefined;
+
+/** Loads the dialog and sheet frames; the first dialog or sheet waits for them. */
+export function loadOverlays(): Promise<void> {
+  overlayLoad ??= import('./overlayBody').then(
+    (m) => {
+      overlaySlot.Body = m.OverlayBody;
+    },
+    (e: unknown) => {
+      overlayLoad = undefined;
+      throw e;
+    },
+  );
+  return overlayLoad;
+}
+
+// Until its frame has loaded, the entry's full-screen layer already takes the touches.
+function OverlayFrame(p: { entry: StackEntry; leaving: boolean; children: ReactNode }) {
+  const [, loaded] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (overlaySlot.Body) return;
+    let alive = true;
+    loadOverlays().then(
+      () => alive && loaded(),
+      (e: unknown) => console.log('loading the dialog frame failed', e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const OverlayBody = overlaySlot.Body;
+  if (!OverlayBody) return null;
+  const { entry } = p;
+  return (
+    <OverlayBody
+      kind={entry.kind === 'dialog' ? 'dialog' : 'sheet'}
+      visible={!p.leaving}
+      barrierDismissible={entry.barrierDismissible}
+      dismiss={() => navigatorStore.remove(entry.id)}
+    >
+      {p.children}
+    </OverlayBody>
+  );
+}
 
 function Layer(p: { entry: StackEntry; hidden: boolean; leaving: boolean; home: ReactNode }) {
   const { entry, hidden, leaving } = p;
@@ -30,34 +75,14 @@ function Layer(p: { entry: StackEntry; hidden: boolean; leaving: boolean; home: 
       {entry.kind === 'home' ? p.home : entry.element}
     </EntryContext.Provider>
   );
-  const dismiss = () => navigatorStore.remove(entry.id);
   const style: CSSProperties = hidden ? { visibility: 'hidden' } : { transition: 'none' };
 
   if (entry.kind === 'dialog' || entry.kind === 'sheet') {
     return (
       <div className={styles.overlay} style={style} inert={hidden || leaving} data-entry={entry.kind}>
-        {entry.kind === 'dialog' ? (
-          <CenterPopup
-            visible={!leaving}
-            getContainer={null}
-            style={POPUP_RESET}
-            onMaskClick={entry.barrierDismissible ? dismiss : undefined}
-          >
-            {content}
-          </CenterPopup>
-        ) : (
-          <Popup
-            visible={!leaving}
-            position="bottom"
-            getContainer={null}
-            bodyStyle={{ background: 'transparent' }}
-            closeOnSwipe={entry.barrierDismissible}
-            onClose={entry.barrierDismissible ? dismiss : undefined}
-            onMaskClick={entry.barrierDismissible ? dismiss : undefined}
-          >
-            {content}
-          </Popup>
-        )}
+        <OverlayFrame entry={entry} leaving={leaving}>
+          {content}
+        </OverlayFrame>
       </div>
     );
   }

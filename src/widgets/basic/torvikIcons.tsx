@@ -1,4 +1,3 @@
-import type { ComponentType, CSSProperties } from 'react';
 import {
   AddCircleOutline,
   AddOutline,
@@ -11,7 +10,6 @@ import {
   CheckOutline,
   CloseCircleFill,
   CloseCircleOutline,
-  CloseOutline,
   DownFill,
   DownOutline,
   ExclamationCircleFill,
@@ -33,35 +31,16 @@ import {
   UserCircleOutline,
   UserOutline,
 } from 'antd-mobile-icons';
+import { coreGlyphs, installGlyphs, type Glyph } from './torvikIconCore';
 
-type Glyph = ComponentType<{ style?: CSSProperties; className?: string }>;
-
-function EmptyCircle() {
-  return (
-    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="4">
-      <circle cx="24" cy="24" r="20" />
-    </svg>
-  );
-}
-
-function WebLogin() {
-  return (
-    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="3">
-      <rect x="5" y="7" width="38" height="26" rx="3" />
-      <path d="M17 41h14M24 33v8" strokeLinecap="round" />
-      <path d="M18 20l4 4 8-8" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+export { TorvikIcon } from './torvikIconCore';
 
 /** Stand-ins for the glyphs of the icon font `TorvikIcons`, by code point. */
 export const TorvikIcons: Readonly<Record<number, Glyph>> = {
+  ...coreGlyphs,
   0xe809: UnorderedListOutline,
   0xe851: BellMuteOutline,
   0xe853: MoreOutline,
-  0xe848: CloseOutline,
-  0xe857: EmptyCircle,
-  59446: WebLogin,
   0xe810: AppOutline,
   0xe80f: AppstoreOutline,
   0xe80d: MessageOutline,
@@ -105,28 +84,4 @@ export const TorvikGlyph = {
   cross: 59480,
 } as const;
 
-/** One glyph; `size` is in design pixels (or any CSS length as text). */
-export function TorvikIcon(p: {
-  code: number;
-  size?: number | string;
-  color?: string;
-  className?: string;
-  label?: string;
-  style?: CSSProperties;
-}) {
-  const G = TorvikIcons[p.code];
-  if (!G) return null;
-  const fontSize = typeof p.size === 'number' ? `calc(var(--rpx) * ${p.size})` : p.size;
-  return (
-    <span
-      className={p.className}
-      data-glyph={p.code}
-      aria-label={p.label}
-      aria-hidden={p.label ? undefined : true}
-      role={p.label ? 'img' : undefined}
-      style={{ display: 'inline-flex', flex: 'none', fontSize, color: p.color, lineHeight: 1, ...p.style }}
-    >
-      <G />
-    </span>
-  );
-}
+installGlyphs(TorvikIcons);

@@ -1,6 +1,6 @@
 // The glyphs the login pages use, by code point.
 import type { CSSProperties } from 'react';
-import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { TorvikIcon } from '@/widgets/basic/torvikIconCore';
 
 export const LoginGlyph = {
   close: 0xe848,

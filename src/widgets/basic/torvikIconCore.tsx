@@ -1,0 +1,63 @@
+// The lookup of `TorvikIcon` with the few glyphs the login road needs; torvikIcons.tsx adds the rest.
+import type { ComponentType, CSSProperties } from 'react';
+import { CloseOutline } from 'antd-mobile-icons';
+
+export type Glyph = ComponentType<{ style?: CSSProperties; className?: string }>;
+
+function EmptyCircle() {
+  return (
+    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="4">
+      <circle cx="24" cy="24" r="20" />
+    </svg>
+  );
+}
+
+function WebLogin() {
+  return (
+    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="3">
+      <rect x="5" y="7" width="38" height="26" rx="3" />
+      <path d="M17 41h14M24 33v8" strokeLinecap="round" />
+      <path d="M18 20l4 4 8-8" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The glyphs of the login road, part of the one map `TorvikIcons`. */
+export const coreGlyphs: Readonly<Record<number, Glyph>> = {
+  0xe848: CloseOutline,
+  0xe857: EmptyCircle,
+  59446: WebLogin,
+};
+
+let glyphs: Readonly<Record<number, Glyph>> = coreGlyphs;
+
+/** Installs the full map; called once by torvikIcons.tsx. */
+export function installGlyphs(all: Readonly<Record<number, Glyph>>): void {
+  glyphs = all;
+}
+
+/** One glyph; `size` is in design pixels (or any CSS length as text). */
+export function TorvikIcon(p: {
+  code: number;
+  size?: number | string;
+  color?: string;
+  className?: string;
+  label?: string;
+  style?: CSSProperties;
+}) {
+  const G = glyphs[p.code];
+  if (!G) return null;
+  const fontSize = typeof p.size === 'number' ? `calc(var(--rpx) * ${p.size})` : p.size;
+  return (
+    <span
+      className={p.className}
+      data-glyph={p.code}
+      aria-label={p.label}
+      aria-hidden={p.label ? undefined : true}
+      role={p.label ? 'img' : undefined}
+      style={{ display: 'inline-flex', flex: 'none', fontSize, color: p.color, lineHeight: 1, ...p.style }}
+    >
+      <G />
+    </span>
+  );
+}
