@@ -7,14 +7,17 @@ import { SettingsProvider } from '@/providers/settingsProvider';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { WSCustomerService, WSCustomerMsgType } from '@/services/websocket/wsCustomerService';
 import type { Frame } from '@/services/websocket/wsTypes';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { Go } from '@/routes/go';
-import { PreLoginPage } from '@/pages/app/login/PreLoginPage';
-import { NoPrivilegePage } from '@/pages/app/login/NoPrivilegePage';
 import { SpinnerPage } from './SpinnerPage';
 import { restartApp } from './restart';
 
-// The signed-in home is its own chunk: a first visit loads only the shell and the login road.
+// Each status's page is its own chunk: a visit loads only the page it shows.
+const PreLoginPage = lazy(() =>
+  import('@/pages/app/login/PreLoginPage').then((m) => ({ default: m.PreLoginPage })),
+);
+const NoPrivilegePage = lazy(() =>
+  import('@/pages/app/login/NoPrivilegePage').then((m) => ({ default: m.NoPrivilegePage })),
+);
 const HomePage = lazy(() => import('@/pages/app/home/HomePage').then((m) => ({ default: m.HomePage })));
 
 export const RELOAD_FALLBACK_TEXT = '您的舟行千里客服状态已更新，请重新登录或者点击下方“更新”按钮刷新';
@@ -22,20 +25,23 @@ export const RELOAD_FALLBACK_TEXT = '您的舟行千里客服状态已更新，�
 /** The dialog of a `needReload` frame; "更新" returns to the home and rebuilds the root. */
 export function handleReload(frame: Frame): void {
   const message = typeof frame.message === 'string' ? frame.message : RELOAD_FALLBACK_TEXT;
-  void showDialog(
-    () => (
-      <CustomDialog
-        titleText="提示"
-        contentText={message}
-        confirmText="更新"
-        confirmTap={() => {
-          Go.back();
-          Go.until('/');
-          restartApp();
-        }}
-      />
+  // The dialog kit loads with the first such frame, not with the login page.
+  void import('@/widgets/basic/customDialog').then(({ CustomDialog, showDialog }) =>
+    showDialog(
+      () => (
+        <CustomDialog
+          titleText="提示"
+          contentText={message}
+          confirmText="更新"
+          confirmTap={() => {
+            Go.back();
+            Go.until('/');
+            restartApp();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
     ),
-    { barrierDismissible: false },
   );
 }
 
@@ -47,11 +53,7 @@ function AuthSwitch() {
     case AuthStatus.reject:
       return <NoPrivilegePage isShowAppBar />;
     case AuthStatus.approve:
-      return (
-        <Suspense fallback={<SpinnerPage />}>
-          <HomePage />
-        </Suspense>
-      );
+      return <HomePage />;
     default:
       return <SpinnerPage />;
   }
@@ -64,5 +66,9 @@ export function AppWrapper() {
     return () => WSCustomerService.removeListener(WSCustomerMsgType.needReload, handleReload);
   }, []);
   if (settings.loading) return <SpinnerPage />;
-  return <AuthSwitch />;
+  return (
+    <Suspense fallback={<SpinnerPage />}>
+      <AuthSwitch />
+    </Suspense>
+  );
 }

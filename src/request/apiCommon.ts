@@ -4,7 +4,6 @@ import { Urls } from '../config/urls';
 import { Request } from '../plinket_dio/request';
 import type { ApiResponse, CaptchaProof, SendProgress, UploadItem } from './apiTypes';
 import { MULTIPART, query, seg } from './apiUtil';
-import { buildForm, IMAGE_TYPE, readParts, UploadFiles } from './uploadFiles';
 
 export const commonApi = {
   loginAuth(captcha: CaptchaProof | null | undefined, phone: string): ApiResponse {
@@ -107,6 +106,8 @@ export const commonApi = {
     uploader?: string | null,
     o: { onSendProgress?: SendProgress } = {},
   ): ApiResponse {
+    // The upload kit loads with the first upload, not with the login page that shares this file.
+    const { buildForm, IMAGE_TYPE, readParts, UploadFiles } = await import('./uploadFiles');
     const parts = await readParts(items);
     const lengths: string[] = [];
     const widths: string[] = [];

@@ -1,7 +1,6 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
 import { Go } from '../go';
-import { PermissionUtils } from '@/utils/permissionUtils';
 import { AppRoute } from './appRoute';
 
 const P = '/guidePlatform';
@@ -123,6 +122,8 @@ export class GuideRoute extends AbstractBaseRoute {
    */
   static async routeCustomerPickup(): Promise<void> {
     let opened: Promise<unknown> = Promise.resolve();
+    // Loaded here, so the route table does not carry the permission kit into the login page.
+    const { PermissionUtils } = await import('@/utils/permissionUtils');
     await new PermissionUtils().checkPermission('camera', '您已禁用了应用相机权限，是否要去开启?', () => {
       opened = (async () => {
         const code = await AppRoute.scan();
