@@ -73,7 +73,7 @@ export async function loginAs(page: Page, phone = '13800001111'): Promise<void> 
 }
 
 /** The QR code of `text` as rows of dark (true) and light modules. */
-function qrModules(text: string): boolean[][] {
+export function qrModules(text: string): boolean[][] {
   const svg = renderToStaticMarkup(createElement(QRCodeSVG, { value: text, marginSize: 0, level: 'M' }));
   const size = Number(/viewBox="0 0 (\d+) \d+"/.exec(svg)?.[1]);
   const dark = /<path fill="#000000" d="([^"]+)"/.exec(svg)?.[1] ?? '';

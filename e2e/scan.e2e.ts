@@ -2,25 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createElement } from 'react';
-import { renderToStaticMarkup } from 'react-dom/server';
-import { QRCodeSVG } from 'qrcode.react';
-import { loginAs, qrPng } from './helpers';
+import { loginAs, qrModules, qrPng } from './helpers';
 
 const CODE = '202406180001-123456';
-
-/** The QR code of `text` as rows of dark (true) and light modules. */
-function qrModules(text: string): boolean[][] {
-  const svg = renderToStaticMarkup(createElement(QRCodeSVG, { value: text, marginSize: 0, level: 'M' }));
-  const size = Number(/viewBox="0 0 (\d+) \d+"/.exec(svg)?.[1]);
-  const dark = /<path fill="#000000" d="([^"]+)"/.exec(svg)?.[1] ?? '';
-  const grid = Array.from({ length: size }, () => Array<boolean>(size).fill(false));
-  for (const m of dark.matchAll(/M(\d+)[ ,](\d+)\s*h(\d+)v1H\d+z/g)) {
-    const [x, y, w] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    for (let i = 0; i < w; i++) grid[y]![x + i] = true;
-  }
-  return grid;
-}
 
 /** A short Y4M (I420) clip of the code on white, for Chromium's fake camera. */
 function qrVideo(text: string): string {
