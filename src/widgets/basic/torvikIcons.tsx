@@ -15,6 +15,8 @@ import {
   ExclamationCircleFill,
   FilterOutline,
   FireFill,
+  GlobalOutline,
+  LinkOutline,
   MessageFill,
   MessageOutline,
   MoreOutline,
@@ -37,6 +39,10 @@ export { TorvikIcon } from './torvikIconCore';
 
 /** Stand-ins for the glyphs of the icon font `TorvikIcons`, by code point. */
 export const TorvikIcons: Readonly<Record<number, Glyph>> = {
+  0xe805: LinkOutline,
+  0xe806: GlobalOutline,
+  0xe829: AddOutline,
+  0xe832: CheckCircleFill,
   ...coreGlyphs,
   0xe809: UnorderedListOutline,
   0xe851: BellMuteOutline,

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { AddOutline } from 'antd-mobile-icons';
 import { hideKeyboard } from '@/core/AbstractCoreWidget';
 import { ImageItemType, type ImageItem } from '@/entities/imageItem';
 import { ImagePicker, ImageSource } from '@/plinket_image_picker';
@@ -114,7 +113,7 @@ export function FeedbackPage() {
                 aria-label="添加图片"
                 onClick={bottomMenu}
               >
-                <AddOutline className={s.addIcon} />
+                <TorvikIcon className={s.addIcon} code={0xe829} />
                 <span>{`${images.length - 1}/${MAX_PICTURES}`}</span>
               </button>
             ) : (

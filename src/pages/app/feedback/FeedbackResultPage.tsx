@@ -1,4 +1,4 @@
-import { CheckCircleFill } from 'antd-mobile-icons';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import s from './feedback.module.css';
 
@@ -8,7 +8,7 @@ export function FeedbackResultPage() {
     <div className={s.page}>
       <LWAppBar titleText="问题反馈" showBack />
       <div className={s.result}>
-        <CheckCircleFill className={s.resultIcon} />
+        <TorvikIcon className={s.resultIcon} code={0xe832} />
         <div className={s.resultTitle}>反馈已提交</div>
         <div className={s.resultText}>已将您的反馈内容提交给开发者</div>
       </div>

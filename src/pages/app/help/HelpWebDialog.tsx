@@ -1,4 +1,4 @@
-import { GlobalOutline, LinkOutline } from 'antd-mobile-icons';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import type { ReactNode } from 'react';
 import { showToast } from '@/plinket_ui/toast';
 import { Go, openOverlay } from '@/routes/go';
@@ -38,8 +38,12 @@ export const HelpWebDialog = {
     return openOverlay('sheet', () => (
       <div className={s.sheet} style={{ maxHeight: 'calc(35vh - 56px)' }}>
         <div className={s.sheetMenu}>
-          <Action icon={<GlobalOutline />} label="默认流览器中打开" onTap={() => void onChrome(url)} />
-          <Action icon={<LinkOutline />} label="复制链接" onTap={() => void onCopyLink(url)} />
+          <Action
+            icon={<TorvikIcon code={0xe806} />}
+            label="默认流览器中打开"
+            onTap={() => void onChrome(url)}
+          />
+          <Action icon={<TorvikIcon code={0xe805} />} label="复制链接" onTap={() => void onCopyLink(url)} />
         </div>
         <button type="button" className={s.sheetCancel} onClick={() => Go.back()}>
           取消
