@@ -1,3 +1,4 @@
+import { routeName } from '@/routes/go';
 // Demo tooling for e2e tests and manual tries: opens an in-app route by name, as a launcher entry
 // or a deep link would. The demo backend never ships in a production build.
 import { Go } from '../../src/routes/go';
@@ -9,7 +10,7 @@ declare global {
 }
 
 if (typeof window !== 'undefined') {
-  window.__demoOpenRoute = (name: string) => void Go.push(name);
+  window.__demoOpenRoute = (name: string) => void Go.push(routeName(name));
 }
 
 export const handlers = [];

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Go } from '@/routes/go';
+import { Go, routeName } from '@/routes/go';
 import { Navigator } from '@/routes/navigator/Navigator';
 import { navigatorState } from '@/routes/navigator/navigatorState';
 import type { RouteEntry } from '@/routes/navigator/types';
@@ -42,7 +42,7 @@ afterEach(async () => {
 describe('AbstractCoreWidget', () => {
   it('gives a titled app bar whose back closes the page; initData and dealloc run once', async () => {
     render(<Navigator routes={routes} home={<div>home</div>} />);
-    act(() => void Go.push('/plain'));
+    act(() => void Go.push(routeName('/plain')));
     const bar = screen.getByTestId('lw-app-bar');
     expect(bar).toHaveTextContent('订单');
     expect(bar.closest('[style*="background"]')).toHaveStyle({ background: '#FFFFFF' });
@@ -54,11 +54,11 @@ describe('AbstractCoreWidget', () => {
 
   it('a page whose onWillPop answers false is not left by the back button; hideToolbar has no bar', async () => {
     render(<Navigator routes={routes} home={<div>home</div>} />);
-    act(() => void Go.push('/stay'));
+    act(() => void Go.push(routeName('/stay')));
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await new Promise((r) => setTimeout(r, 20));
     expect(navigatorState.stack).toHaveLength(2);
-    act(() => void Go.push('/bare'));
+    act(() => void Go.push(routeName('/bare')));
     expect(screen.getByText('bare body')).toBeVisible();
     expect(document.querySelectorAll('[data-route="/bare"] [data-testid="lw-app-bar"]')).toHaveLength(0);
   });

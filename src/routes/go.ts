@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigatorStore, withParameters } from './navigator/navigatorState';
 import type { Transition } from './navigator/types';
+import type { RouteName } from './routeNames';
 
 export {
   useRouteParameters,
@@ -10,6 +11,7 @@ export {
   useStackEntry,
 } from './navigator/entryContext';
 export type { Transition } from './navigator/types';
+export { RouteNames, ROOT_ROUTE, routeName, type RouteName } from './routeNames';
 
 const DEEP_LINK_SCHEME = 'plinket614';
 const DEEP_LINK_HOST = 'vazudozerodiz';
@@ -63,7 +65,7 @@ export class Go {
    * With `preventDuplicates` (default true) a name equal to the current route opens nothing.
    */
   static push<T = unknown>(
-    name: string,
+    name: RouteName,
     o: { arguments?: unknown; parameters?: Record<string, string>; preventDuplicates?: boolean } = {},
   ): Promise<T | undefined> {
     return navigatorStore.pushNamed<T>(withParameters(name, o.parameters), {
@@ -74,7 +76,7 @@ export class Go {
 
   /** Closes the current page (it yields nothing) and opens the named route in its place. */
   static replace<T = unknown>(
-    name: string,
+    name: RouteName,
     o: { parameters?: Record<string, string> } = {},
   ): Promise<T | undefined> {
     return navigatorStore.pushNamed<T>(withParameters(name, o.parameters), {
@@ -109,7 +111,7 @@ export class Go {
   }
 
   /** Closes entries until the current route is `rootName`; stops at the bottom page. */
-  static until(rootName: string): void {
+  static until(rootName: RouteName): void {
     console.log(`rootName=${rootName}`);
     console.log(navigatorStore.currentRoute);
     navigatorStore.until(rootName);
@@ -120,7 +122,7 @@ export class Go {
     console.log(`goPathOfValue-url=${link}`);
     const target = linkTarget(link);
     console.log(`path=${target}`);
-    return Go.push<T>(target);
+    return navigatorStore.pushNamed<T>(target, { preventDuplicates: true });
   }
 
   /** The current route name with its query. */

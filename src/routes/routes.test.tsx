@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PermissionUtils, type PermissionStatus } from '@/utils/permissionUtils';
-import { Go } from './go';
+import { Go, routeName } from './go';
 import { Navigator } from './navigator/Navigator';
 import { navigatorState } from './navigator/navigatorState';
 import { GuideRoute, Routes } from './routes';
@@ -69,7 +69,7 @@ describe('Routes', () => {
     );
     act(() => void Go.push(Routes.parking.parkingIndex));
     expect(await screen.findByText('功能建设中')).toBeVisible();
-    act(() => void Go.push('/app/help/helpDetail'));
+    act(() => void Go.push(routeName('/app/help/helpDetail')));
     expect(await screen.findByText('页面未找到', {}, { timeout: 8000 })).toBeVisible();
     expect(navigatorState.stack).toHaveLength(3);
   });

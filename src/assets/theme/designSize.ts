@@ -71,3 +71,8 @@ export function designSizeOf(physical: DesignSize): DesignSize {
   if (!(physical.width > 0)) return { width: DESIGN_WIDTH, height: 0 };
   return { width: DESIGN_WIDTH, height: physical.height / (physical.width / DESIGN_WIDTH) };
 }
+
+/** n design pixels as a CSS length that follows `--rpx`. */
+export function rpxCss(n: number): string {
+  return `calc(var(--rpx) * ${n})`;
+}

@@ -1,24 +1,26 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
+import { RouteNames, type RouteName } from '../routeNames';
 
-const P = '/plinketAdmin';
+const N = RouteNames.plinketAdmin;
+const P = N.prefix;
 const page = lazyPages(() => import('./pages/adminPages'));
 
 /** The routes of the prefix "/plinketAdmin". */
 export class AdminRoute extends AbstractBaseRoute {
   static readonly prefix = P;
 
-  get plinketAdminHome(): string {
-    return P;
+  get plinketAdminHome(): RouteName {
+    return N.plinketAdminHome;
   }
-  get csManageHome(): string {
-    return P + '/csManage';
+  get csManageHome(): RouteName {
+    return N.csManageHome;
   }
-  get interviewControlHome(): string {
-    return P + '/interviewControl';
+  get interviewControlHome(): RouteName {
+    return N.interviewControlHome;
   }
-  get interviewControlUserList(): string {
-    return P + '/interviewControlUseList';
+  get interviewControlUserList(): RouteName {
+    return N.interviewControlUserList;
   }
 
   getRoutePages(): RouteEntry[] {

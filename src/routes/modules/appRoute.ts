@@ -1,67 +1,69 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
 import { Go } from '../go';
+import { RouteNames, type RouteName } from '../routeNames';
 
-const P = '/app';
+const N = RouteNames.app;
+const P = N.prefix;
 const page = lazyPages(() => import('./pages/appPages'));
 
 /** The routes of the prefix "/app". */
 export class AppRoute extends AbstractBaseRoute {
   static readonly prefix = P;
 
-  get userInfo(): string {
-    return P + '/user/userInfo';
+  get userInfo(): RouteName {
+    return N.userInfo;
   }
-  get userQrcode(): string {
-    return P + '/user/userQrcodePage';
+  get userQrcode(): RouteName {
+    return N.userQrcode;
   }
-  get preLogin(): string {
-    return P + '/auth/preLogin';
+  get preLogin(): RouteName {
+    return N.preLogin;
   }
-  get aboutInfo(): string {
-    return P + '/user/aboutInfo';
+  get aboutInfo(): RouteName {
+    return N.aboutInfo;
   }
-  get inputLogin(): string {
-    return P + '/auth/inputLogin';
+  get inputLogin(): RouteName {
+    return N.inputLogin;
   }
-  get error404(): string {
-    return P + '/error/unknown404';
+  get error404(): RouteName {
+    return N.error404;
   }
-  get feedback(): string {
-    return P + '/feedback';
+  get feedback(): RouteName {
+    return N.feedback;
   }
-  get feedbackResult(): string {
-    return P + '/feedback/feedbackResult';
+  get feedbackResult(): RouteName {
+    return N.feedbackResult;
   }
-  get messageSettings(): string {
-    return P + '/messageSettins';
+  get messageSettings(): RouteName {
+    return N.messageSettings;
   }
-  get proxySetting(): string {
-    return P + '/proxySetting';
+  get proxySetting(): RouteName {
+    return N.proxySetting;
   }
-  get permAccess(): string {
-    return P + '/permAccess';
+  get permAccess(): RouteName {
+    return N.permAccess;
   }
-  get noAccessPerm(): string {
-    return P + '/noAccessPerm';
+  get noAccessPerm(): RouteName {
+    return N.noAccessPerm;
   }
-  get noAccessGiudePerm(): string {
-    return P + '/noAccessGuidePerm';
+  get noAccessGiudePerm(): RouteName {
+    return N.noAccessGiudePerm;
   }
-  get noPrivilege(): string {
-    return P + '/NoPrivilege';
+  get noPrivilege(): RouteName {
+    return N.noPrivilege;
   }
-  get helpAndSuggest(): string {
-    return P + '/help/helpAndSuggest';
+  get helpAndSuggest(): RouteName {
+    return N.helpAndSuggest;
   }
-  get problemClassifyList(): string {
-    return P + '/help/ProblemClassifyList';
+  get problemClassifyList(): RouteName {
+    return N.problemClassifyList;
   }
-  get helpAndSuggestSearch(): string {
-    return P + '/help/helpAndSuggestSearch';
+  get helpAndSuggestSearch(): RouteName {
+    return N.helpAndSuggestSearch;
   }
-  get helpWebDetail(): string {
-    return P + 'help/helpDetail';
+  get helpWebDetail(): RouteName {
+    return N.helpWebDetail;
   }
 
   /** The entry opened for route names missing from the table. */

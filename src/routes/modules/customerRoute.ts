@@ -1,42 +1,44 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
+import { RouteNames, type RouteName } from '../routeNames';
 
-const P = '/customerService';
+const N = RouteNames.customer;
+const P = N.prefix;
 const page = lazyPages(() => import('./pages/customerPages'));
 
 /** The routes of the prefix "/customerService". */
 export class CustomerRoute extends AbstractBaseRoute {
   static readonly prefix = P;
 
-  get customerServiceChatList(): string {
-    return P + '/chatList';
+  get customerServiceChatList(): RouteName {
+    return N.customerServiceChatList;
   }
-  get customerServiceChatDetail(): string {
-    return P + '/chatDetail';
+  get customerServiceChatDetail(): RouteName {
+    return N.customerServiceChatDetail;
   }
-  get customerServiceSettings(): string {
-    return P + '/settings';
+  get customerServiceSettings(): RouteName {
+    return N.customerServiceSettings;
   }
-  get customerService(): string {
-    return P;
+  get customerService(): RouteName {
+    return N.customerService;
   }
-  get customerServiceList(): string {
-    return P + '/customerServiceList';
+  get customerServiceList(): RouteName {
+    return N.customerServiceList;
   }
-  get customerServiceDetail(): string {
-    return P + '/customerServiceList/customerServiceDetail';
+  get customerServiceDetail(): RouteName {
+    return N.customerServiceDetail;
   }
-  get mergePick(): string {
-    return P + '/mergePick';
+  get mergePick(): RouteName {
+    return N.mergePick;
   }
-  get delivery(): string {
-    return P + '/delivery';
+  get delivery(): RouteName {
+    return N.delivery;
   }
-  get deliveryDistribute(): string {
-    return P + '/delivery/deliveryDistribute';
+  get deliveryDistribute(): RouteName {
+    return N.deliveryDistribute;
   }
-  get mergePickSet(): string {
-    return P + '/mergePickSet';
+  get mergePickSet(): RouteName {
+    return N.mergePickSet;
   }
 
   getRoutePages(): RouteEntry[] {

@@ -1,18 +1,20 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
+import { RouteNames, type RouteName } from '../routeNames';
 
-const P = '/dinning';
+const N = RouteNames.dinning;
+const P = N.prefix;
 const page = lazyPages(() => import('./pages/dinningPages'));
 
 /** The routes of the prefix "/dinning". */
 export class DinningRoute extends AbstractBaseRoute {
   static readonly prefix = P;
 
-  get dinningHome(): string {
-    return P;
+  get dinningHome(): RouteName {
+    return N.dinningHome;
   }
-  get dinningOrder(): string {
-    return P + '/dinningOrder';
+  get dinningOrder(): RouteName {
+    return N.dinningOrder;
   }
 
   getRoutePages(): RouteEntry[] {

@@ -1,30 +1,32 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
+import { RouteNames, type RouteName } from '../routeNames';
 
-const P = '/enviromentConfig';
+const N = RouteNames.env;
+const P = N.prefix;
 const page = lazyPages(() => import('./pages/envConfigPages'));
 
 /** The routes of the prefix "/enviromentConfig". */
 export class EnvConfigRoute extends AbstractBaseRoute {
   static readonly prefix = P;
 
-  get developConfig(): string {
-    return P;
+  get developConfig(): RouteName {
+    return N.developConfig;
   }
-  get accountManage(): string {
-    return P + '/accountManage';
+  get accountManage(): RouteName {
+    return N.accountManage;
   }
-  get smartTool(): string {
-    return P + '/smartTool';
+  get smartTool(): RouteName {
+    return N.smartTool;
   }
-  get querySmsCode(): string {
-    return P + '/querySmsCode';
+  get querySmsCode(): RouteName {
+    return N.querySmsCode;
   }
-  get querySmartPhoneUserId(): string {
-    return P + '/querySmartPhoneUserId';
+  get querySmartPhoneUserId(): RouteName {
+    return N.querySmartPhoneUserId;
   }
-  get querySmartAppletOpenId(): string {
-    return P + '/querySmartAppletOpenId';
+  get querySmartAppletOpenId(): RouteName {
+    return N.querySmartAppletOpenId;
   }
 
   getRoutePages(): RouteEntry[] {

@@ -1,57 +1,59 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
+import { RouteNames, type RouteName } from '../routeNames';
 
-const P = '/floorPlatform';
+const N = RouteNames.floor;
+const P = N.prefix;
 const page = lazyPages(() => import('./pages/floorPages'));
 
 /** The routes of the prefix "/floorPlatform". */
 export class FloorRoute extends AbstractBaseRoute {
   static readonly prefix = P;
 
-  get floorHome(): string {
-    return P;
+  get floorHome(): RouteName {
+    return N.floorHome;
   }
-  get shopList(): string {
-    return P + '/shopList';
+  get shopList(): RouteName {
+    return N.shopList;
   }
-  get shopDetail(): string {
-    return P + '/shopList/shopDetail';
+  get shopDetail(): RouteName {
+    return N.shopDetail;
   }
-  get shopUploadLogo(): string {
-    return P + '/shopList/shopDetail/brandLogoUpload';
+  get shopUploadLogo(): RouteName {
+    return N.shopUploadLogo;
   }
-  get shopSettingCustomer(): string {
-    return P + '/shopList/shopDetail/settingCustomer';
+  get shopSettingCustomer(): RouteName {
+    return N.shopSettingCustomer;
   }
-  get brandAdd(): string {
-    return P + '/shopList/brandAdd';
+  get brandAdd(): RouteName {
+    return N.brandAdd;
   }
-  get shopBrandList(): string {
-    return P + '/shopBrandList';
+  get shopBrandList(): RouteName {
+    return N.shopBrandList;
   }
-  get shopBrandAdd(): string {
-    return P + '/shopBrandAdd';
+  get shopBrandAdd(): RouteName {
+    return N.shopBrandAdd;
   }
-  get shopBrandEdit(): string {
-    return P + '/shopBrandEdit';
+  get shopBrandEdit(): RouteName {
+    return N.shopBrandEdit;
   }
-  get chatHistoryList(): string {
-    return P + '/chatHistoryList';
+  get chatHistoryList(): RouteName {
+    return N.chatHistoryList;
   }
-  get chatHistoryDetail(): string {
-    return P + '/chatHistoryDetail';
+  get chatHistoryDetail(): RouteName {
+    return N.chatHistoryDetail;
   }
-  get manageShopCheck(): string {
-    return P + '/manageShopCheck';
+  get manageShopCheck(): RouteName {
+    return N.manageShopCheck;
   }
-  get dynamicCheck(): string {
-    return P + '/dynamicCheck';
+  get dynamicCheck(): RouteName {
+    return N.dynamicCheck;
   }
-  get fexchangedListOrder(): string {
-    return P + '/fexChangeOrder';
+  get fexchangedListOrder(): RouteName {
+    return N.fexchangedListOrder;
   }
-  get fexChangeOrderDetail(): string {
-    return P + '/fexChangeOrder/fexChangeOrderDetail';
+  get fexChangeOrderDetail(): RouteName {
+    return N.fexChangeOrderDetail;
   }
 
   getRoutePages(): RouteEntry[] {

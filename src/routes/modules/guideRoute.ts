@@ -2,118 +2,120 @@ import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
 import { Go } from '../go';
 import { AppRoute } from './appRoute';
+import { RouteNames, type RouteName } from '../routeNames';
 
-const P = '/guidePlatform';
+const N = RouteNames.guide;
+const P = N.prefix;
 const page = lazyPages(() => import('./pages/guidePages'));
 
 /** The routes of the prefix "/guidePlatform". */
 export class GuideRoute extends AbstractBaseRoute {
   static readonly prefix = P;
 
-  get guideHome(): string {
-    return P;
+  get guideHome(): RouteName {
+    return N.guideHome;
   }
-  get printDistribute(): string {
-    return P + '/distribute/printDistribute';
+  get printDistribute(): RouteName {
+    return N.printDistribute;
   }
-  get printQrcode(): string {
-    return P + '/distribute/printDistribute/printQrcode';
+  get printQrcode(): RouteName {
+    return N.printQrcode;
   }
-  get customerPickup(): string {
-    return P + '/customerPickup';
+  get customerPickup(): RouteName {
+    return N.customerPickup;
   }
-  get returnProduct(): string {
-    return P + '/returnProduct';
+  get returnProduct(): RouteName {
+    return N.returnProduct;
   }
-  get returnProductDetail(): string {
-    return P + '/returnProduct/returnProductDetail';
+  get returnProductDetail(): RouteName {
+    return N.returnProductDetail;
   }
-  get onlineSaleList(): string {
-    return P + '/onlineSaleList';
+  get onlineSaleList(): RouteName {
+    return N.onlineSaleList;
   }
-  get onlineSaleListDetail(): string {
-    return P + '/onlineSaleListDetail';
+  get onlineSaleListDetail(): RouteName {
+    return N.onlineSaleListDetail;
   }
-  get onlineSaleListDetailHistory(): string {
-    return P + '/onlineSaleDetailHistoryPage';
+  get onlineSaleListDetailHistory(): RouteName {
+    return N.onlineSaleListDetailHistory;
   }
-  get onlineSaleHistory(): string {
-    return P + '/onlineSaleList/onlineSaleHistory';
+  get onlineSaleHistory(): RouteName {
+    return N.onlineSaleHistory;
   }
-  get shopIncome(): string {
-    return P + '/shopIncome';
+  get shopIncome(): RouteName {
+    return N.shopIncome;
   }
-  get shopRefund(): string {
-    return P + '/shopRefund';
+  get shopRefund(): RouteName {
+    return N.shopRefund;
   }
-  get outStorageShip(): string {
-    return P + '/outStorageShip';
+  get outStorageShip(): RouteName {
+    return N.outStorageShip;
   }
-  get outStorageShipDetail(): string {
-    return P + '/outStorage/outStorageShipDetail';
+  get outStorageShipDetail(): RouteName {
+    return N.outStorageShipDetail;
   }
-  get outStorageReturn(): string {
-    return P + '/outStorageReturn';
+  get outStorageReturn(): RouteName {
+    return N.outStorageReturn;
   }
-  get outStorageReturnDetail(): string {
-    return P + '/outStorageReturn/outStorageReturnDetail';
+  get outStorageReturnDetail(): RouteName {
+    return N.outStorageReturnDetail;
   }
-  get makeupWant(): string {
-    return P + '/makeupWant';
+  get makeupWant(): RouteName {
+    return N.makeupWant;
   }
-  get makeupWinTabRecord(): string {
-    return P + '/makeupWant/makeupWinTabRecord';
+  get makeupWinTabRecord(): RouteName {
+    return N.makeupWinTabRecord;
   }
-  get makeupScanResult(): string {
-    return P + '/makeupWant/makeupScanResult';
+  get makeupScanResult(): RouteName {
+    return N.makeupScanResult;
   }
-  get makeupOperationRecord(): string {
-    return P + '/makeupWant/makeupOperationRecord';
+  get makeupOperationRecord(): RouteName {
+    return N.makeupOperationRecord;
   }
-  get pointsStore(): string {
-    return P + '/pointsStore';
+  get pointsStore(): RouteName {
+    return N.pointsStore;
   }
-  get pointsStoreRedemList(): string {
-    return P + '/pointsStore/pointsStoreRedemList';
+  get pointsStoreRedemList(): RouteName {
+    return N.pointsStoreRedemList;
   }
-  get exchangeOrder(): string {
-    return P + '/exChangeOrder';
+  get exchangeOrder(): RouteName {
+    return N.exchangeOrder;
   }
-  get exChangeOrderDetail(): string {
-    return P + '/exChangeOrder/exChangeOrderDetail';
+  get exChangeOrderDetail(): RouteName {
+    return N.exChangeOrderDetail;
   }
-  get exCahangePrintQrcode(): string {
-    return P + '/exChangeOrder/exChangeOrderDetail/exCahangePrintQrcode';
+  get exCahangePrintQrcode(): RouteName {
+    return N.exCahangePrintQrcode;
   }
-  get returnExChangeList(): string {
-    return P + '/returnExChangeList';
+  get returnExChangeList(): RouteName {
+    return N.returnExChangeList;
   }
-  get shoppingDynamicHome(): string {
-    return P + '/shoppingDynamicHome';
+  get shoppingDynamicHome(): RouteName {
+    return N.shoppingDynamicHome;
   }
-  get shoppingList(): string {
-    return P + '/shoppingList';
+  get shoppingList(): RouteName {
+    return N.shoppingList;
   }
-  get shoppingDynamicPublish(): string {
-    return P + '/shoppingDynamicHome/shoppingDynamicPublish';
+  get shoppingDynamicPublish(): RouteName {
+    return N.shoppingDynamicPublish;
   }
-  get exChangeScanList(): string {
-    return P + '/exChangeScanList';
+  get exChangeScanList(): RouteName {
+    return N.exChangeScanList;
   }
-  get changeShop(): string {
-    return P + '/changeShop';
+  get changeShop(): RouteName {
+    return N.changeShop;
   }
-  get guideManage(): string {
-    return P + '/guideManage';
+  get guideManage(): RouteName {
+    return N.guideManage;
   }
-  get returnNotRefund(): string {
-    return P + '/returnUnrefund';
+  get returnNotRefund(): RouteName {
+    return N.returnNotRefund;
   }
-  get productReview(): string {
-    return P + '/productReview';
+  get productReview(): RouteName {
+    return N.productReview;
   }
-  get productReviewDetail(): string {
-    return P + '/productReview/productReviewDetail';
+  get productReviewDetail(): RouteName {
+    return N.productReviewDetail;
   }
 
   /**

@@ -1,18 +1,20 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
+import { RouteNames, type RouteName } from '../routeNames';
 
-const P = '/homeIndex';
+const N = RouteNames.home;
+const P = N.prefix;
 const page = lazyPages(() => import('./pages/homePages'));
 
 /** The routes of the prefix "/homeIndex". */
 export class HomeRoute extends AbstractBaseRoute {
   static readonly prefix = P;
 
-  get homeAppCommonAdd(): string {
-    return P + '/appCommonAdd';
+  get homeAppCommonAdd(): RouteName {
+    return N.homeAppCommonAdd;
   }
-  get homeAppCommonSetting(): string {
-    return P + '/appCommonSetting';
+  get homeAppCommonSetting(): RouteName {
+    return N.homeAppCommonSetting;
   }
 
   getRoutePages(): RouteEntry[] {

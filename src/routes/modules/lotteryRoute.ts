@@ -1,18 +1,20 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
+import { RouteNames, type RouteName } from '../routeNames';
 
-const P = '/lottery';
+const N = RouteNames.lottery;
+const P = N.prefix;
 const page = lazyPages(() => import('./pages/lotteryPages'));
 
 /** The routes of the prefix "/lottery". */
 export class LotteryRoute extends AbstractBaseRoute {
   static readonly prefix = P;
 
-  get lotteryHome(): string {
-    return P;
+  get lotteryHome(): RouteName {
+    return N.lotteryHome;
   }
-  get lotterWriteOff(): string {
-    return P + '/lotterWriteOff';
+  get lotterWriteOff(): RouteName {
+    return N.lotterWriteOff;
   }
 
   getRoutePages(): RouteEntry[] {

@@ -1,21 +1,23 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
+import { RouteNames, type RouteName } from '../routeNames';
 
-const P = '/message';
+const N = RouteNames.message;
+const P = N.prefix;
 const page = lazyPages(() => import('./pages/messagePages'));
 
 /** The routes of the prefix "/message". */
 export class MessageRoute extends AbstractBaseRoute {
   static readonly prefix = P;
 
-  get messageDetail(): string {
-    return P + '/messageDetail';
+  get messageDetail(): RouteName {
+    return N.messageDetail;
   }
-  get messageSetting(): string {
-    return P + '/messageSetting';
+  get messageSetting(): RouteName {
+    return N.messageSetting;
   }
-  get subscribeMessage(): string {
-    return P + '/subscribeMessage';
+  get subscribeMessage(): RouteName {
+    return N.subscribeMessage;
   }
 
   getRoutePages(): RouteEntry[] {

@@ -1,39 +1,41 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
+import { RouteNames, type RouteName } from '../routeNames';
 
-const P = '/operationManage';
+const N = RouteNames.operation;
+const P = N.prefix;
 const page = lazyPages(() => import('./pages/operationPages'));
 
 /** The routes of the prefix "/operationManage". */
 export class OperationRoute extends AbstractBaseRoute {
   static readonly prefix = P;
 
-  get operationManage(): string {
-    return P;
+  get operationManage(): RouteName {
+    return N.operationManage;
   }
-  get sceneScaling(): string {
-    return P + '/scene/sceneScaling';
+  get sceneScaling(): RouteName {
+    return N.sceneScaling;
   }
-  get sceneScalingHistory(): string {
-    return P + '/scene/sceneScaling/sceneScalingHistory';
+  get sceneScalingHistory(): RouteName {
+    return N.sceneScalingHistory;
   }
-  get deploymentStatus(): string {
-    return P + '/deploy/deploymentStatus';
+  get deploymentStatus(): RouteName {
+    return N.deploymentStatus;
   }
-  get deploymentStatusHistory(): string {
-    return P + '/deploy/deploymentStatus/deploymentStatusHistory';
+  get deploymentStatusHistory(): RouteName {
+    return N.deploymentStatusHistory;
   }
-  get abTest(): string {
-    return P + '/abtest/abTest';
+  get abTest(): RouteName {
+    return N.abTest;
   }
-  get evictedPods(): string {
-    return P + '/evicte/evictedPods';
+  get evictedPods(): RouteName {
+    return N.evictedPods;
   }
-  get deploymentRollback(): string {
-    return P + '/deploproll/deploymentRollback';
+  get deploymentRollback(): RouteName {
+    return N.deploymentRollback;
   }
-  get deploymentRollbackDetail(): string {
-    return P + '/deploproll/deploymentRollback/deploymentRollbackDetail';
+  get deploymentRollbackDetail(): RouteName {
+    return N.deploymentRollbackDetail;
   }
 
   getRoutePages(): RouteEntry[] {

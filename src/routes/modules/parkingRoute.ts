@@ -1,15 +1,17 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
+import { RouteNames, type RouteName } from '../routeNames';
 
-const P = '/parking';
+const N = RouteNames.parking;
+const P = N.prefix;
 const page = lazyPages(() => import('./pages/parkingPages'));
 
 /** The routes of the prefix "/parking". */
 export class ParkingRoute extends AbstractBaseRoute {
   static readonly prefix = P;
 
-  get parkingIndex(): string {
-    return P;
+  get parkingIndex(): RouteName {
+    return N.parkingIndex;
   }
 
   getRoutePages(): RouteEntry[] {

@@ -1,30 +1,32 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
+import { RouteNames, type RouteName } from '../routeNames';
 
-const P = '/plinketOA';
+const N = RouteNames.plinketOA;
+const P = N.prefix;
 const page = lazyPages(() => import('./pages/plinketOAPages'));
 
 /** The routes of the prefix "/plinketOA". */
 export class PlinketOARoute extends AbstractBaseRoute {
   static readonly prefix = P;
 
-  get plinketOAHome(): string {
-    return P;
+  get plinketOAHome(): RouteName {
+    return N.plinketOAHome;
   }
-  get applyTabPage(): string {
-    return P + '/applyTabPage';
+  get applyTabPage(): RouteName {
+    return N.applyTabPage;
   }
-  get myApplyList(): string {
-    return P + '/myApplyList';
+  get myApplyList(): RouteName {
+    return N.myApplyList;
   }
-  get applyStatistics(): string {
-    return P + '/applyStatistics';
+  get applyStatistics(): RouteName {
+    return N.applyStatistics;
   }
-  get applyPending(): string {
-    return P + '/applyPending';
+  get applyPending(): RouteName {
+    return N.applyPending;
   }
-  get applyTeamStatic(): string {
-    return P + '/applyTeamStatic';
+  get applyTeamStatic(): RouteName {
+    return N.applyTeamStatic;
   }
 
   getRoutePages(): RouteEntry[] {

@@ -1,15 +1,17 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
+import { RouteNames, type RouteName } from '../routeNames';
 
-const P = '/smallFeaturePage';
+const N = RouteNames.smallFeature;
+const P = N.prefix;
 const page = lazyPages(() => import('./pages/smallFeaturePages'));
 
 /** The routes of the prefix "/smallFeaturePage". */
 export class SmallFeatureRoute extends AbstractBaseRoute {
   static readonly prefix = P;
 
-  get smallFeatureHome(): string {
-    return P;
+  get smallFeatureHome(): RouteName {
+    return N.smallFeatureHome;
   }
 
   getRoutePages(): RouteEntry[] {

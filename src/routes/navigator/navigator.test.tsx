@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Go, linkTarget, useRouteArguments, useRouteParameters, useWillPop } from '../go';
+import { Go, linkTarget, useRouteArguments, useRouteParameters, useWillPop, routeName } from '../go';
 import { Navigator } from './Navigator';
 import { navigatorState } from './navigatorState';
 import type { RouteEntry } from './types';
@@ -60,12 +60,12 @@ describe('Navigator', () => {
   it('push yields the value the page is closed with, and undefined on a plain back', async () => {
     mount();
     let result: unknown = 'pending';
-    act(() => void Go.push<number>('/a').then((v) => (result = v)));
+    act(() => void Go.push<number>(routeName('/a')).then((v) => (result = v)));
     expect(screen.getByText('page a')).toBeVisible();
     act(() => Go.back({ result: 42 }));
     await waitFor(() => expect(result).toBe(42));
 
-    act(() => void Go.push('/b').then((v) => (result = v)));
+    act(() => void Go.push(routeName('/b')).then((v) => (result = v)));
     act(() => Go.back());
     await waitFor(() => expect(result).toBeUndefined());
     expect(screen.queryByText('page b')).toBeNull();
@@ -74,7 +74,7 @@ describe('Navigator', () => {
   it('keeps the page below mounted and hidden, with its state', async () => {
     mount();
     await userEvent.click(screen.getByText('count 0'));
-    act(() => void Go.push('/a'));
+    act(() => void Go.push(routeName('/a')));
     expect(screen.getByText('count 1')).not.toBeVisible();
     act(() => Go.back());
     expect(screen.getByText('count 1')).toBeVisible();
@@ -82,7 +82,7 @@ describe('Navigator', () => {
 
   it('closes a dialog before the page under it; the dialog answers nothing', async () => {
     mount();
-    act(() => void Go.push('/a'));
+    act(() => void Go.push(routeName('/a')));
     let answer: unknown = 'pending';
     act(() => void showConfirmDialog('确认吗', '提示').then((v) => (answer = v)));
     expect(screen.getByText('确认吗')).toBeVisible();
@@ -95,8 +95,8 @@ describe('Navigator', () => {
 
   it('pops on the browser back button', async () => {
     mount();
-    act(() => void Go.push('/a'));
-    act(() => void Go.push('/b'));
+    act(() => void Go.push(routeName('/a')));
+    act(() => void Go.push(routeName('/b')));
     act(() => window.history.back());
     await waitFor(() => expect(names()).toEqual(['/', '/a']));
     expect(screen.getByText('page a')).toBeVisible();
@@ -104,7 +104,7 @@ describe('Navigator', () => {
 
   it('asks the top page before the user leaves it; Go.back itself is not asked', async () => {
     mount();
-    act(() => void Go.push('/guarded'));
+    act(() => void Go.push(routeName('/guarded')));
     act(() => window.history.back());
     await new Promise((r) => setTimeout(r, 50));
     act(() => Go.maybePop());
@@ -116,19 +116,19 @@ describe('Navigator', () => {
     await waitFor(() => expect(names()).toEqual(['/']));
 
     allowLeave = false;
-    act(() => void Go.push('/guarded'));
+    act(() => void Go.push(routeName('/guarded')));
     act(() => Go.back());
     expect(names()).toEqual(['/']);
   });
 
   it('until stops at the route asked for, or at the bottom page for a name not in the stack', () => {
     mount();
-    act(() => void Go.push('/params', { parameters: { x: '1' } }));
-    act(() => void Go.push('/a'));
-    act(() => void Go.push('/b'));
-    act(() => Go.until('/params'));
+    act(() => void Go.push(routeName('/params'), { parameters: { x: '1' } }));
+    act(() => void Go.push(routeName('/a')));
+    act(() => void Go.push(routeName('/b')));
+    act(() => Go.until(routeName('/params')));
     expect(names()).toEqual(['/', '/params?x=1']);
-    act(() => Go.until('/not-in-stack'));
+    act(() => Go.until(routeName('/not-in-stack')));
     expect(names()).toEqual(['/']);
     expect(screen.getByText('count 0')).toBeVisible();
   });
@@ -136,19 +136,23 @@ describe('Navigator', () => {
   it('passes parameters as the query and arguments in memory; prevents duplicates', async () => {
     mount();
     act(
-      () => void Go.push('/params', { parameters: { code: 'a b&c', codeName: '消息' }, arguments: 'typed' }),
+      () =>
+        void Go.push(routeName('/params'), {
+          parameters: { code: 'a b&c', codeName: '消息' },
+          arguments: 'typed',
+        }),
     );
     expect(screen.getByText(/params/).textContent).toBe(
       'params {"code":"a b&c","codeName":"消息"} args typed',
     );
     expect(navigatorState.currentRoute).toBe('/params?code=a+b%26c&codeName=%E6%B6%88%E6%81%AF');
 
-    act(() => void Go.push('/a'));
+    act(() => void Go.push(routeName('/a')));
     let again: unknown = 'pending';
-    act(() => void Go.push('/a').then((v) => (again = v)));
+    act(() => void Go.push(routeName('/a')).then((v) => (again = v)));
     await waitFor(() => expect(again).toBeUndefined());
     expect(names().filter((n) => n === '/a')).toHaveLength(1);
-    act(() => void Go.push('/a', { preventDuplicates: false }));
+    act(() => void Go.push(routeName('/a'), { preventDuplicates: false }));
     expect(names().filter((n) => n === '/a')).toHaveLength(2);
   });
 

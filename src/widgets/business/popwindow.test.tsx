@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Go } from '@/routes/go';
+import { Go, routeName } from '@/routes/go';
 import { Navigator } from '@/routes/navigator/Navigator';
 import { MenuInfo, getRectFromWidget, showPopwindow } from './popwindow';
 
@@ -48,7 +48,7 @@ describe('showPopwindow', () => {
         home={<div>首页</div>}
       />,
     );
-    act(() => void Go.push('/list'));
+    act(() => void Go.push(routeName('/list')));
     await screen.findByText('列表页');
     const back = showPopwindow(anchorAt(200, 100), menus);
     act(() => Go.maybePop());
@@ -57,7 +57,7 @@ describe('showPopwindow', () => {
     // The page's own back works again once the menu is gone.
     act(() => Go.maybePop());
     expect(Go.currentRoute).toBe('/');
-    act(() => void Go.push('/list'));
+    act(() => void Go.push(routeName('/list')));
     await screen.findByText('列表页');
     const popped = showPopwindow(anchorAt(200, 100), menus);
     act(() => Go.back());

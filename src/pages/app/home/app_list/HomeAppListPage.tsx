@@ -5,7 +5,7 @@ import type { AppCommonInfo } from '@/entities/appInfoModel';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { HomeProvider } from '@/providers/homeProvider';
 import { useRead } from '@/providers/rootScope';
-import { Go } from '@/routes/go';
+import { Go, routeName } from '@/routes/go';
 import { LWPrimaryAppBar } from '@/widgets/business/LWAppBar';
 import { Glyph, HomeGlyph } from '../homeGlyphs';
 import type { TileKey } from './AppCommonViewWidget';
@@ -85,7 +85,7 @@ export const HomeAppListPage = memo(function HomeAppListPage() {
     const route = String(cell.appInfo?.code ?? 'null');
     // App codes come from the server: they only ever open as in-app routes.
     if (!needsShop(route)) {
-      await Go.push(route);
+      await Go.push(routeName(route));
       return;
     }
     if (guideProvider.shopId === undefined) {
@@ -97,7 +97,7 @@ export const HomeAppListPage = memo(function HomeAppListPage() {
       await GuideRoute.routeCustomerPickup();
       return;
     }
-    await Go.push(route);
+    await Go.push(routeName(route));
   };
 
   const onCommonMenuLongPress = async (key: TileKey, cell: AppCommonInfo) => {

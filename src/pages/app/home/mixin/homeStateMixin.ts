@@ -2,7 +2,7 @@
 // of its extras; a link of the app's own scheme opens its in-app route when it names the user's shop.
 import { LWConfig } from '@/config/lwConfig';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
-import { Go } from '@/routes/go';
+import { Go, routeName } from '@/routes/go';
 import { AppAdapter } from '@/services/platform/app';
 import { GuardedZone } from '@/services/guardedZone';
 import type { OnNotificationClickedWithNoAction } from '@/plugins/aliyun_plugin/AliyunPlugin';
@@ -67,8 +67,8 @@ export interface HomeLinkDeps {
 
 const defaultDeps: HomeLinkDeps = {
   currentRoute: () => Go.currentRoute,
-  push: (name, parameters) => void Go.push(name, { parameters }),
-  replace: (name, parameters) => void Go.replace(name, { parameters }),
+  push: (name, parameters) => void Go.push(routeName(name), { parameters }),
+  replace: (name, parameters) => void Go.replace(routeName(name), { parameters }),
   guide: () => LWConfig.navigatorKey.read(GuideCommonProvider),
   later: (fn) => void setTimeout(fn, 0),
 };

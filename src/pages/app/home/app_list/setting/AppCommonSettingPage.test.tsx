@@ -8,7 +8,7 @@ import { showToast } from '@/plinket_ui/toast';
 import { Request } from '@/plinket_dio/request';
 import { HomeProvider } from '@/providers/homeProvider';
 import { RootScope, RootScopeProvider } from '@/providers/rootScope';
-import { Go } from '@/routes/go';
+import { Go, routeName } from '@/routes/go';
 import { Navigator } from '@/routes/navigator/Navigator';
 import { navigatorState } from '@/routes/navigator/navigatorState';
 import { AppCommonSettingPage } from './AppCommonSettingPage';
@@ -47,7 +47,7 @@ async function open() {
       />
     </RootScopeProvider>,
   );
-  act(() => void Go.push('/set'));
+  act(() => void Go.push(routeName('/set')));
   await screen.findByText('在线商品');
 }
 

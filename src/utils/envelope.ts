@@ -1,0 +1,55 @@
+// The company backends answer { "code": 0, "data": …, "message": "" }; any other code is a refusal
+// whose "message" is meant for the user.
+import { isMap } from './json';
+
+export interface Answer {
+  /** "code" is 0. */
+  ok: boolean;
+  /** The "code", or undefined when the body is no envelope. */
+  code: number | undefined;
+  data: unknown;
+  /** The server's "message", '' when absent. */
+  message: string;
+}
+
+/** Reads the envelope of a response (`{ data: body }`). A body that is no envelope is not ok. */
+export function readAnswer(res: { data: unknown }): Answer {
+  const body = res.data;
+  if (!isMap(body)) return { ok: false, code: undefined, data: undefined, message: '' };
+  const code = typeof body.code === 'number' ? body.code : undefined;
+  return {
+    ok: code === 0,
+    code,
+    data: body.data,
+    message: typeof body.message === 'string' ? body.message : '',
+  };
+}
+
+/** The "data" of an accepted answer; undefined when the server refused. */
+export function okData(res: { data: unknown }): unknown {
+  const a = readAnswer(res);
+  return a.ok ? a.data : undefined;
+}
+
+/** The server's reason for a refusal, or `fallback` when it gave none. */
+export function refusalText(res: { data: unknown }, fallback: string): string {
+  return readAnswer(res).message || fallback;
+}
+
+/** Raised by `requireOk` for a refused answer; its message is the server's text or the fallback. */
+export class RefusedError extends Error {
+  constructor(
+    message: string,
+    readonly code: number | undefined,
+  ) {
+    super(message);
+    this.name = 'RefusedError';
+  }
+}
+
+/** The "data" of an accepted answer; throws `RefusedError` otherwise. */
+export function requireOk(res: { data: unknown }, fallback = '操作失败'): unknown {
+  const a = readAnswer(res);
+  if (!a.ok) throw new RefusedError(a.message || fallback, a.code);
+  return a.data;
+}
