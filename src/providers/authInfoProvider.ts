@@ -248,3 +248,5 @@ export class AuthInfoProvider extends ChangeNotifier {
     if (failure !== undefined) throw failure;
   }
 }
+
+LWWatermark.readUserFrom(() => LWConfig.navigatorKey.read(AuthInfoProvider));
