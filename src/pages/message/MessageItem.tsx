@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { showToast } from '@/plinket_ui/toast';
 import { Go } from '@/routes/go';
-import { AppRoute } from '@/routes/modules/appRoute';
+import { PageOpeners } from '@/routes/pageOpeners';
 import { isLaunchable, UrlLauncher } from '@/services/platform/urlLauncher';
 import { textOf } from '@/services/websocket/wsTypes';
 import { parseIso, PKDateUtils } from '@/utils/datetimeUtils';
@@ -40,7 +40,7 @@ function formatMsgData(item: MessageItemEntity) {
 }
 
 function openPreview(url: string): void {
-  void AppRoute.previewImage([url]);
+  void PageOpeners.previewImage([url]);
 }
 
 function safeDecode(text: string): string | null {
