@@ -1,9 +1,11 @@
 // Start-up and list timings in Chromium at 4× CPU throttle on a 40 ms / 10 Mbps network, each as a
 // ratio to a bare Vite + React + antd-mobile page built in the same run. Runs are interleaved and
-// their medians compared, so a busy machine slows both sides alike.
-import { build } from 'vite';
+// their medians compared, so a busy machine slows both sides alike. The list rows compare the
+// message detail with few rows to the same page with many, on the demo backend.
+
 // Functions handed to page.evaluate and addInitScript run in the page.
-/* global window, document, requestAnimationFrame */
+/* global window, document, requestAnimationFrame, MutationObserver */
+import { build } from 'vite';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -219,6 +221,115 @@ row('later visit, signed out: login page visible (cold)', start.bareCold.ms, sta
 row('later visit, signed out: login page visible (warm)', start.bareWarm.ms, start.loginWarm.ms, 1.5);
 row('long tasks until the login page (TBT)', start.bareCold.tbt, start.loginCold.tbt, 1.3);
 
+// ---- message detail: the cost of one change with few rows and with many ----
+
+async function demoLogin(page) {
+  await page.goto(DEMO);
+  await page.getByText('同意并继续').click();
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '手机验证码登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13800001111');
+  const knob = await page.getByTestId('captcha-knob').boundingBox();
+  const track = await page.getByTestId('captcha-slider').boundingBox();
+  await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width + 20, knob.y + knob.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByPlaceholder('短信验证码').fill('1234');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 20_000 });
+}
+
+/** The message detail of "system" showing `rows` rows, then the CPU throttled. */
+async function openDetail(rows) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await demoLogin(page);
+  await page.evaluate((n) => {
+    window.__demoSocket.seed('system', 1200);
+    window.__demoSocket.pageSize(n);
+    window.__demoOpenRoute('/message/messageDetail?code=system&codeName=%E7%B3%BB%E7%BB%9F%E9%80%9A%E7%9F%A5');
+  }, rows);
+  await page.locator(`[data-testid="message-list"][data-rows="${rows}"]`).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(300);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/** Milliseconds from a pushed message to its row standing in the page. */
+async function pushToScreen(rows) {
+  const { context, page } = await openDetail(rows);
+  const ms = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const text = `新推送${Math.random()}`;
+        const t0 = performance.now();
+        const seen = new MutationObserver(() => {
+          if (!document.body.textContent.includes(text)) return;
+          seen.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - t0));
+        });
+        seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+        window.__demoPush('system', { content_type: 'text', data: text });
+      }),
+  );
+  await context.close();
+  return { ms };
+}
+
+/** Milliseconds from reaching the old end to the next page standing in the list. */
+async function loadMoreStep(rows) {
+  const { context, page } = await openDetail(rows);
+  const ms = await page.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        window.__demoSocket.pageSize(10);
+        const list = document.querySelector('[data-testid="message-list"]');
+        const t0 = performance.now();
+        const tick = () => {
+          if (Number(list.getAttribute('data-rows')) >= n + 10) {
+            requestAnimationFrame(() => resolve(performance.now() - t0));
+            return;
+          }
+          requestAnimationFrame(tick);
+        };
+        list.scrollTop = 0;
+        requestAnimationFrame(tick);
+      }),
+    rows,
+  );
+  await context.close();
+  return { ms };
+}
+
+/** A signed-in user's next visit: milliseconds until the launcher's tab bar stands. */
+async function signedInVisit() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await demoLogin(page);
+  await page.waitForLoadState('networkidle');
+  const next = await context.newPage();
+  await throttle(next);
+  const r = await visit(next, DEMO, '我的');
+  await context.close();
+  return r;
+}
+
+const signedIn = await interleaved({ bare: () => warmVisit(BARE, 'bare'), app: signedInVisit });
+// The demo backend answers inside the page, so the visit has no request round trips to add.
+row('later visit, signed in: launcher visible (demo backend)', signedIn.bare.ms, signedIn.app.ms, 2);
+
+const lists = await interleaved({
+  push25: () => pushToScreen(25),
+  push1000: () => pushToScreen(1000),
+  more90: () => loadMoreStep(90),
+  more1000: () => loadMoreStep(1000),
+});
+rows.push({ what: 'message detail: one push reaches the screen, 25 vs 1000 rows', bare: lists.push25.ms, app: lists.push1000.ms, goal: 1.2, base: '25 rows', other: '1000' });
+rows.push({ what: 'message detail: one load-more step, 90 vs 1000 rows', bare: lists.more90.ms, app: lists.more1000.ms, goal: 1.2, base: '90 rows', other: '1000' });
+
 await browser.close();
 for (const s of servers) s.close();
 rmSync(out, { recursive: true, force: true });
@@ -228,8 +339,8 @@ console.log(`Timings at 4× CPU, ${LATENCY_MS} ms / 10 Mbps; medians of ${RUNS} 
 for (const r of rows) {
   const ratio = r.bare > 0 ? r.app / r.bare : Infinity;
   const verdict = ratio <= r.goal ? 'met' : 'NOT met';
+  const [a, b] = r.base ? [r.base, r.other] : ['bare', 'app'];
   console.log(
-    `${r.what.padEnd(56)} bare ${f(r.bare).padStart(8)}  app ${f(r.app).padStart(8)}  ${ratio.toFixed(2)}× (goal ≤ ${r.goal}×, ${verdict})`,
+    `${r.what.padEnd(62)} ${a} ${f(r.bare).padStart(8)}  ${b} ${f(r.app).padStart(8)}  ${ratio.toFixed(2)}× (goal ≤ ${r.goal}×, ${verdict})`,
   );
 }
-void DEMO;
