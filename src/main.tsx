@@ -45,9 +45,6 @@ async function boot(): Promise<void> {
     await startDemoBackend();
   }
   installDesignSize();
-  import('./services/connectivityService')
-    .then((m) => m.ConnectivityService.init())
-    .catch(quietly('ConnectivityService'));
   TextZoomAdapter.fixAtOne().catch(quietly('TextZoom'));
   if (Platform.isIOS) {
     // Only the loading of the services is awaited, so that they are set up before the root.

@@ -30,3 +30,7 @@ if (!Element.prototype.setPointerCapture) {
   Element.prototype.releasePointerCapture = () => {};
   Element.prototype.hasPointerCapture = () => false;
 }
+
+// jsdom lays nothing out, so it has no element scrolling; windowed lists call it.
+if (!Element.prototype.scrollBy) Element.prototype.scrollBy = () => {};
+if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
