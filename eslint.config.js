@@ -147,8 +147,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // Tests may render a piece inside the layers above it.
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    // Tests and their kits may render a piece inside the layers above it.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*TestKit.{ts,tsx}', 'src/test/**'],
     plugins: { 'import-x': importX },
     rules: {
       'import-x/no-restricted-paths': [

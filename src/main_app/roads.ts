@@ -1,15 +1,14 @@
-// The chunks of the root and of the page each login state shows. The gate starts the root and the
-// page it expects in one wave; the root's switch shows them from the same loads.
+// The chunks of the page each login state shows. The gate starts the one it expects together with
+// the root; the root's switch shows them from the same loads.
 import { createElement, lazy, type ComponentType } from 'react';
-import { KVStore } from '@/services/platform/storage';
 
-interface Loader<T> {
+export interface Loader<T> {
   (): Promise<T>;
   /** The module once it has loaded. */
   readonly loaded: T | undefined;
 }
 
-function once<T>(load: () => Promise<T>): Loader<T> {
+export function once<T>(load: () => Promise<T>): Loader<T> {
   let p: Promise<T> | undefined;
   let loaded: T | undefined;
   const get = () => {
@@ -43,20 +42,6 @@ export function preloaded<M, P extends Record<string, any>>(
   };
 }
 
-export const loadMainApp = once(() => import('./MainApp'));
 export const loadPreLogin = once(() => import('@/pages/app/login/PreLoginPage'));
 export const loadNoPrivilege = once(() => import('@/pages/app/login/NoPrivilegePage'));
 export const loadHome = once(() => import('@/pages/app/home/HomePage'));
-
-const quietly = (e: unknown) => console.log('preload failed', e instanceof Error ? e.message : e);
-
-/**
- * Starts the root and, where the stored login record can be read at once, the page it will show:
- * the launcher for a stored record, the pre-login page for none.
- */
-export function preloadRoot(): void {
-  loadMainApp().catch(quietly);
-  const record = KVStore.peek('authInfo');
-  if (record === undefined) return;
-  (record ? loadHome : loadPreLogin)().catch(quietly);
-}
