@@ -20,10 +20,17 @@ function Line(p: { label: string; value: string }) {
   );
 }
 
-export function PendingCard(p: { record: ApplyRecordInfoEntity; sending: boolean; onAccept: () => void }) {
+export function PendingCard(p: {
+  record: ApplyRecordInfoEntity;
+  position: number;
+  sending: boolean;
+  onAccept: () => void;
+}) {
   const r = p.record;
+  // staggered by position on first show; later cards of a long page do not wait long
+  const delay = `${Math.min(p.position, 8) * 60}ms`;
   return (
-    <div className={s.card} data-testid="pending-card">
+    <div className={s.card} style={{ animationDelay: delay }} data-testid="pending-card">
       <div className={s.cardLine}>
         <span className={s.firstLabel}>申请人</span>
         <span className={s.firstValue}>{`${r.userName ?? ''} ${r.userPhone ?? ''}`}</span>
@@ -97,6 +104,7 @@ export function ApplyPendingPage() {
                 <PendingCard
                   key={r.id ?? `i${i}`}
                   record={r}
+                  position={i}
                   sending={r.id != null && sending.current.has(r.id)}
                   onAccept={() => {
                     if (r.id != null) void acceptApply(r.id, sending.current, list, redraw);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Radio } from 'antd-mobile';
 import { FilterDrawer } from '@/components/filter/FilterDrawer';
 import { AbstractCoreWidget, useCoreFrame } from '@/core/AbstractCoreWidget';
@@ -137,7 +137,7 @@ export function ApplyTeamStaticPage() {
         renderTabView={
           <>
             <Radio.Group value={scope} onChange={(v) => _updateGroupValue(v === 2 ? 2 : 1)}>
-              <div className={s.scope} style={{ '--adm-color-primary': '#1077FE' } as React.CSSProperties}>
+              <div className={s.scope} style={{ '--adm-color-primary': '#1077FE' } as CSSProperties}>
                 <Radio value={1}>本组内统计</Radio>
                 <Radio value={2}>本组以及所有下级成员统计</Radio>
               </div>
