@@ -100,6 +100,49 @@ test('a one-day application: checks, tabs keep values, confirmation and the body
   await expect(form.getByPlaceholder('请输入申请理由…')).toHaveValue('家中有事');
 });
 
+test('several days and a special application post their bodies', async ({ page }) => {
+  await openRoute(page, '/plinketOA/applyTabPage');
+  await page.getByRole('tab', { name: '申请多天' }).click();
+  const form = page.getByRole('tabpanel');
+  await expect(form.getByRole('button', { name: '申请事项 事假' })).toBeVisible();
+  await expect(form.getByText('全天')).toBeVisible();
+  await form.getByPlaceholder('请输入申请理由…').fill('回老家探亲');
+  await form.getByRole('button', { name: '确定' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '申请信息确认' });
+  await expect(dialog).toContainText(`结束日期: ${today()}`);
+  const bulk = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/plinket_oa/bulk_off/'),
+  );
+  await dialog.getByRole('button', { name: '确定' }).click();
+  expect((await bulk).postDataJSON()).toEqual({
+    start: today(),
+    end: today(),
+    off_type_id: 1,
+    note: '回老家探亲',
+  });
+  await expect(page.getByText('已提交1天的申请')).toBeVisible();
+
+  await page.getByRole('tab', { name: '特殊申请' }).click();
+  await form.getByRole('button', { name: '申请人 陈思远' }).click();
+  await dragWheel(page, 0, -1);
+  await sheetConfirm(page).click();
+  await expect(form.getByRole('button', { name: '申请人 王雅琴' })).toBeVisible();
+  await form.getByPlaceholder('请输入申请理由…').fill('代为请假');
+  await form.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toContainText('申请人: 王雅琴');
+  const special = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/plinket_oa/apply_for_member/'),
+  );
+  await dialog.getByRole('button', { name: '确定' }).click();
+  expect((await special).postDataJSON()).toEqual({
+    user_id: '20002',
+    off_date: today(),
+    off_time: 'allday',
+    note: '代为请假',
+  });
+  await expect(page.getByText('已为王雅琴提交特殊申请')).toBeVisible();
+});
+
 test('my applications: status colours, paging and deleting after "删除确认"', async ({ page }) => {
   await openRoute(page, '/plinketOA/myApplyList');
   const rows = page.getByTestId('my-apply-row');
@@ -107,6 +150,8 @@ test('my applications: status colours, paging and deleting after "删除确认"'
   await expect(rows.first().getByText('待审核')).toHaveCSS('color', 'rgb(251, 170, 51)');
   await expect(rows.nth(1).getByText('已通过')).toHaveCSS('color', 'rgb(38, 189, 81)');
   await expect(rows.nth(2).getByText('未通过')).toHaveCSS('color', 'rgb(254, 26, 26)');
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(34);
 
   await rows.nth(1).getByRole('button', { name: '删除' }).click({ force: true });
   await expect(page.getByText('删除确认')).toHaveCount(0);
