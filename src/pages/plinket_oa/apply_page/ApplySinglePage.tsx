@@ -1,53 +1,36 @@
-import { API } from '@/request/api';
-import { showToast } from '@/plinket_ui/toast';
 import { oaTimeLabel } from '@/entities/oaEntity';
-import { useInFlight } from '@/utils/useInFlight';
-import { ApplyForm, ApplyRow, confirmNewApplyDialog, toastReply, useApplyPage } from './applyPage';
+import { API } from '@/request/api';
+import { ApplyForm, ApplyRow, useApplyPage, useApplySubmit } from './applyPage';
 
 const LOADS = { userName: true, offReasons: true };
 
 /** "申请一天": one day or half a day. */
 export function ApplySinglePage() {
   const f = useApplyPage(LOADS);
-  const { st } = f;
-  const { busy, run } = useInFlight();
+  const { st, reason } = f;
+  const { busy, submit } = useApplySubmit(st.remark);
 
-  const _doApply = () =>
-    run(async () => {
-      const reason = f.reason;
-      if (reason?.id == null) return;
-      try {
-        toastReply(await API.submitMyApply(st.startDate, f.time, reason.id, st.remark));
-      } catch {
-        // reported by the request layer; the form keeps its values
-      }
-    });
-
-  const onConfirm = () => {
-    if (busy) return;
-    if (st.remark === '') return void showToast('请输入申请理由');
-    if (f.reason?.id == null) return void showToast('暂无可选的申请事项');
-    confirmNewApplyDialog(
-      [
+  const onConfirm = () =>
+    submit(
+      reason?.id == null ? '暂无可选的申请事项' : null,
+      () => [
         ['申请日期: ', `${st.startDate} ${oaTimeLabel(f.time)}`],
-        ['申请事项: ', f.reason.name ?? ''],
+        ['申请事项: ', reason?.name ?? ''],
       ],
-      () => void _doApply(),
+      () => API.submitMyApply(st.startDate, f.time, reason?.id, st.remark),
     );
-  };
 
   return (
     <ApplyForm
+      form={f}
       busy={busy}
-      remark={st.remark}
-      onRemark={(remark) => f.set({ remark })}
       onConfirm={onConfirm}
       rows={
         <>
           <ApplyRow label="姓名" mark={false} value={st.userName} />
           <ApplyRow label="日期" mark value={st.startDate} onTap={() => f.pickDate('startDate')} />
           <ApplyRow label="时间段" mark value={oaTimeLabel(f.time)} onTap={f.pickPeriod} />
-          <ApplyRow label="申请事项" mark value={f.reason?.name ?? ''} onTap={f.pickMatter} />
+          <ApplyRow label="申请事项" mark value={reason?.name ?? ''} onTap={f.pickMatter} />
         </>
       }
     />

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { rpx } from '@/assets/theme/designSize';
 import { TeamMembersEntity, oaTimeLabel } from '@/entities/oaEntity';
-import { showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { loadTeamMembers } from '../oaList';
 import { commonSelect } from '@/widgets/basic/CommonSelect';
 import { useMounted } from '@/utils/pkState';
-import { useInFlight } from '@/utils/useInFlight';
-import { ApplyForm, ApplyRow, confirmNewApplyDialog, toastReply, useApplyPage } from './applyPage';
+import { ApplyForm, ApplyRow, useApplyPage, useApplySubmit } from './applyPage';
 import s from './applyPage.module.css';
 
 const LOADS = { userName: false, offReasons: false };
@@ -16,7 +14,7 @@ const LOADS = { userName: false, offReasons: false };
 export function ApplySpecialPage() {
   const f = useApplyPage(LOADS);
   const { st } = f;
-  const { busy, run } = useInFlight();
+  const { busy, submit } = useApplySubmit(st.remark);
   const [members, setMembers] = useState<TeamMembersEntity[]>([]);
   const [memberIndex, setMemberIndex] = useState(0);
   const mounted = useMounted();
@@ -33,29 +31,15 @@ export function ApplySpecialPage() {
   const member = members[memberIndex];
   const memberName = member?.userName ?? '';
 
-  const _doApply = () =>
-    run(async () => {
-      const id = member?.userId;
-      if (id == null) return;
-      try {
-        toastReply(await API.submitApplyForMember(id, st.startDate, f.time, st.remark));
-      } catch {
-        // reported by the request layer; the form keeps its values
-      }
-    });
-
-  const onConfirm = () => {
-    if (busy) return;
-    if (st.remark === '') return void showToast('请输入申请理由');
-    if (member?.userId == null) return void showToast('暂无可选的申请人');
-    confirmNewApplyDialog(
-      [
+  const onConfirm = () =>
+    submit(
+      member?.userId == null ? '暂无可选的申请人' : null,
+      () => [
         ['申请人: ', memberName],
         ['申请日期: ', `${st.startDate} ${oaTimeLabel(f.time)}`],
       ],
-      () => void _doApply(),
+      () => API.submitApplyForMember(member?.userId ?? '', st.startDate, f.time, st.remark),
     );
-  };
 
   const _renderMembersView = () => (
     <ApplyRow
@@ -76,9 +60,8 @@ export function ApplySpecialPage() {
 
   return (
     <ApplyForm
+      form={f}
       busy={busy}
-      remark={st.remark}
-      onRemark={(remark) => f.set({ remark })}
       onConfirm={onConfirm}
       rows={
         <>

@@ -15,6 +15,7 @@ import { PKDateUtils } from '@/utils/datetimeUtils';
 import { readAnswer } from '@/utils/envelope';
 import { readJson } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
+import { useInFlight } from '@/utils/useInFlight';
 import s from './applyPage.module.css';
 
 export const PADDING_BOTTOM = 40;
@@ -160,14 +161,41 @@ export function ApplyRow(p: { label: string; mark: boolean; value: string; onTap
   );
 }
 
+/**
+ * The form's "确定": the explanation is required (spaces pass), then what the form lacks, then the
+ * confirmation; its "确定" sends once, and a second send while one runs does nothing.
+ */
+export function useApplySubmit(remark: string) {
+  const { busy, run } = useInFlight();
+  const submit = (
+    missing: string | null,
+    summary: () => readonly SummaryLine[],
+    send: () => Promise<Response<unknown>>,
+  ) => {
+    if (busy) return;
+    if (remark === '') return void showToast('请输入申请理由');
+    if (missing) return void showToast(missing);
+    confirmNewApplyDialog(summary(), () => {
+      void run(async () => {
+        try {
+          toastReply(await send());
+        } catch {
+          // reported by the request layer; the form keeps its values
+        }
+      });
+    });
+  };
+  return { busy, submit };
+}
+
 /** The card of rows, the explanation block and "确定". */
 export function ApplyForm(p: {
+  form: ReturnType<typeof useApplyPage>;
   rows: ReactNode;
-  remark: string;
-  onRemark: (text: string) => void;
   onConfirm: () => void;
   busy: boolean;
 }) {
+  const { st, set } = p.form;
   return (
     <div className={s.scroll}>
       <div className={s.card}>
@@ -177,8 +205,8 @@ export function ApplyForm(p: {
             <LeftMatterText label="申请说明" mark />
           </div>
           <CustomTextField
-            value={p.remark}
-            onChanged={p.onRemark}
+            value={st.remark}
+            onChanged={(remark) => set({ remark })}
             showBorder
             hintText="请输入申请理由…"
             minLines={7}
