@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
 import { ShopListEntity } from '@/entities/floor_entities/floorEntities';
 import { API } from '@/request/api';
-import { showCustomLoading, showLoading, showToast } from '@/plinket_ui/toast';
+import { showCustomLoading, showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { readAnswer } from '@/utils/envelope';
 import { Search } from '@/utils/search';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
@@ -13,20 +13,25 @@ import s from './ManageShopCheck.module.css';
 const BOX_GLYPH = 59442;
 type Flag = 'needHumanAudit' | 'shopWander';
 
-/** Sends one switch; true when the backend took it. */
+/** Sends one switch; true when the backend took it. A refusal is shown with the server's reason. */
 async function sendSwitch(shop: ShopListEntity, flag: Flag, on: boolean): Promise<boolean> {
+  const judged = (a: ReturnType<typeof readAnswer>, status = 200) => {
+    const ok = status >= 200 && status < 300 && a.ok;
+    if (!ok) showToastForException(a.message || '操作失败');
+    return ok;
+  };
   const id = String(shop.id ?? '');
   const status = on ? 1 : 0;
   if (flag === 'needHumanAudit') {
     const cancel = showCustomLoading();
     try {
-      return readAnswer(await API.setShopCheck(id, status)).ok;
+      return judged(readAnswer(await API.setShopCheck(id, status)));
     } finally {
       cancel();
     }
   }
   const res = await showLoading(API.getFloorShopMoment(id, status));
-  return res.status >= 200 && res.status < 300 && readAnswer(res).ok;
+  return judged(readAnswer(res), res.status);
 }
 
 function SwitchBox(p: { label: string; on: boolean | undefined; onTap: () => void }) {
