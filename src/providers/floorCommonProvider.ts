@@ -29,7 +29,7 @@ export class FloorCommonProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    void this._fetchCommonData().catch((e: unknown) => console.log(e));
+    void this._fetchCommonData().catch(() => console.log('floor list not loaded'));
   }
 
   /** Floor id to floor, built afresh; a later floor with the same id wins. */
@@ -48,7 +48,7 @@ export class FloorCommonProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    void this.refresh().catch((e: unknown) => console.log(e));
+    void this.refresh().catch(() => console.log('shop list not loaded'));
   }
 
   async refresh(): Promise<void> {

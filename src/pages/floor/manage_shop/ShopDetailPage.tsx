@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AbstractCoreBaseWidget, Refresher, RefresherController, SETTLE_MS } from '@/core';
+import { AbstractCoreBaseWidget, Refresher, RefresherController } from '@/core';
 import { rpxCss } from '@/assets/theme/designSize';
 import { ShopEntity } from '@/entities/floor_entities/floorEntities';
 import { ShopManagerEntity } from '@/entities/floor_entities/shopManagerEntity';
@@ -83,11 +83,6 @@ export function ShopDetailPage() {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load only
   }, []);
-
-  const onRefresh = async () => {
-    await doRequest();
-    await new Promise((r) => setTimeout(r, SETTLE_MS));
-  };
 
   const updateShopDetail = async (fields: JsonMap) => {
     if (!shop) return;
@@ -186,7 +181,7 @@ export function ShopDetailPage() {
       {!shop ? (
         <NoMessage />
       ) : (
-        <Refresher onRefresh={onRefresh} controller={controller}>
+        <Refresher onRefresh={doRequest} controller={controller}>
           <div style={{ height: '100%', overflowY: 'auto' }}>
             {isBrandShop && (
               <button
