@@ -197,36 +197,64 @@ function checked(v: BrandNames): ReturnType<typeof trimmed> | undefined {
   return t;
 }
 
-export function ShopBrandAddPage() {
-  const params = useRouteParameters();
-  const [shopNum] = useState(params.shopNum ?? '');
-  const [v, setV] = useState<BrandNames>({ name: '', pinyin: '', nameEn: '' });
-  const { busy, run } = useInFlight();
+interface FormAction {
+  text: string;
+  type: ZUButtonStyle['type'];
+  /** Sends the change; `names` are trimmed and checked when `check` is set. */
+  send: (names: ReturnType<typeof trimmed>) => Promise<boolean | void>;
+  check: boolean;
+  done: string;
+}
 
-  const createBrand = () => {
-    const t = checked(v);
+/** The add and edit pages: the three names and their buttons, each change sent once at a time. */
+function BrandFormPage(p: { title: string; start: BrandNames; actions: FormAction[] }) {
+  const [v, setV] = useState(p.start);
+  const { busy, run } = useInFlight();
+  const act = (a: FormAction) => {
+    const t = a.check ? checked(v) : trimmed(v);
     if (!t) return;
     void run(async () => {
-      await API.createShopBrand(shopNum, t.name, t.nameEn, t.pinyin);
-      showToast('添加品牌成功');
+      if ((await a.send(t)) === false) return;
+      showToast(a.done);
       Go.back();
     }).catch((e: unknown) => console.log(e));
   };
-
   return (
     <AbstractCoreBaseWidget
-      getToolbarTitle="添加品牌"
+      getToolbarTitle={p.title}
       getBackgroundColor="#F2F5FC"
       getBottomNavigationBar={
         <BottomBar>
-          <div style={{ flex: 1, opacity: busy ? 0.6 : 1 }}>
-            <ZUButton text="添加" style={big('primary')} onPressed={createBrand} />
-          </div>
+          {p.actions.map((a) => (
+            <div key={a.text} style={{ flex: 1, opacity: busy ? 0.6 : 1 }}>
+              <ZUButton text={a.text} style={big(a.type)} onPressed={() => act(a)} />
+            </div>
+          ))}
         </BottomBar>
       }
     >
-      <BrandForm start={v} onChanged={setV} />
+      <BrandForm start={p.start} onChanged={setV} />
     </AbstractCoreBaseWidget>
+  );
+}
+
+export function ShopBrandAddPage() {
+  const params = useRouteParameters();
+  const [shopNum] = useState(params.shopNum ?? '');
+  return (
+    <BrandFormPage
+      title="添加品牌"
+      start={{ name: '', pinyin: '', nameEn: '' }}
+      actions={[
+        {
+          text: '添加',
+          type: 'primary',
+          check: true,
+          done: '添加品牌成功',
+          send: async (t) => void (await API.createShopBrand(shopNum, t.name, t.nameEn, t.pinyin)),
+        },
+      ]}
+    />
   );
 }
 
@@ -238,44 +266,31 @@ export function ShopBrandEditPage() {
     nameEn: params.nameEn ?? '',
   }));
   const [brandId] = useState(params.brandId ?? '');
-  const [v, setV] = useState(start);
-  const { busy, run } = useInFlight();
-
-  const updateBrand = () => {
-    const t = checked(v);
-    if (!t) return;
-    void run(async () => {
-      await API.updateShopBrand(brandId, t.name, t.nameEn, t.pinyin);
-      showToast('更新成功');
-      Go.back();
-    }).catch((e: unknown) => console.log(e));
-  };
-
-  const deleteBrand = () =>
-    void run(async () => {
-      const yes = await showConfirmDialog(`确认要删除品牌 ${start.name} 吗？`, '删除店内品牌');
-      if (yes !== true) return;
-      await API.deleteShopBrand(brandId);
-      showToast('删除成功');
-      Go.back();
-    }).catch((e: unknown) => console.log(e));
-
   return (
-    <AbstractCoreBaseWidget
-      getToolbarTitle="店内品牌"
-      getBackgroundColor="#F2F5FC"
-      getBottomNavigationBar={
-        <BottomBar>
-          <div style={{ flex: 1, opacity: busy ? 0.6 : 1 }}>
-            <ZUButton text="删除" style={big('secondary')} onPressed={deleteBrand} />
-          </div>
-          <div style={{ flex: 1, opacity: busy ? 0.6 : 1 }}>
-            <ZUButton text="保存" style={big('primary')} onPressed={updateBrand} />
-          </div>
-        </BottomBar>
-      }
-    >
-      <BrandForm start={start} onChanged={setV} />
-    </AbstractCoreBaseWidget>
+    <BrandFormPage
+      title="店内品牌"
+      start={start}
+      actions={[
+        {
+          text: '删除',
+          type: 'secondary',
+          check: false,
+          done: '删除成功',
+          send: async () => {
+            // The question names the brand as it was when the page opened.
+            const yes = await showConfirmDialog(`确认要删除品牌 ${start.name} 吗？`, '删除店内品牌');
+            if (yes !== true) return false;
+            await API.deleteShopBrand(brandId);
+          },
+        },
+        {
+          text: '保存',
+          type: 'primary',
+          check: true,
+          done: '更新成功',
+          send: async (t) => void (await API.updateShopBrand(brandId, t.name, t.nameEn, t.pinyin)),
+        },
+      ]}
+    />
   );
 }
