@@ -7,6 +7,7 @@ import {
   BellOutline,
   CalendarOutline,
   CheckCircleFill,
+  CheckCircleOutline,
   CheckOutline,
   CloseCircleFill,
   CloseCircleOutline,
@@ -25,6 +26,7 @@ import {
   RightOutline,
   ScanCodeOutline,
   SearchOutline,
+  ShopbagOutline,
   StarOutline,
   TeamFill,
   TeamOutline,
@@ -32,6 +34,7 @@ import {
   UpOutline,
   UserCircleOutline,
   UserOutline,
+  UserSetOutline,
 } from 'antd-mobile-icons';
 import { coreGlyphs, installGlyphs, type Glyph } from './torvikIconCore';
 
@@ -80,6 +83,9 @@ export const TorvikIcons: Readonly<Record<number, Glyph>> = {
   59476: BellOutline,
   59477: CheckCircleFill,
   59480: CloseCircleFill,
+  59434: ShopbagOutline,
+  59453: UserSetOutline,
+  59479: CheckCircleOutline,
 };
 
 export const TorvikGlyph = {
