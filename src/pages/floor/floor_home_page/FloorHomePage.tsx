@@ -2,7 +2,7 @@ import { AbstractCoreBaseWidget } from '@/core';
 import { rpxCss } from '@/assets/theme/designSize';
 import { FloorCommonProvider } from '@/providers/floorCommonProvider';
 import { useWatch } from '@/providers/rootScope';
-import { PKLoadingPage } from '@/widgets/basic/PKLoading';
+import { PKLoadingPage } from '@/widgets/business/PKLoadingPage';
 import { HomePageIconItem } from '@/widgets/business/HomePageIconItem';
 import { cIconItems } from './iconItem';
 
