@@ -1,0 +1,56 @@
+import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { API } from '@/request/api';
+import { CustomDivider } from '@/widgets/basic/CustomDivider';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { SceneHistoryEntity, dayOverTime, orNull } from './entities/operationManageEntity';
+import { loadFlagPaged } from './pagedByFlag';
+import s from './operation.module.css';
+
+const cell = { width: 'calc(var(--rpx) * 187)', color: '#616161' };
+
+/** The applications of scenes: whether each finished, when it was asked for and applied. */
+export function SceneScalingHistoryPage() {
+  const list = useCoreList<SceneHistoryEntity>({
+    pageSize: 20,
+    doRequest: (_r, l) =>
+      loadFlagPaged(
+        l,
+        (p) => API.getSceneApplyHistory(p),
+        (m) => SceneHistoryEntity.fromJson(m),
+        (b) => b.next != null,
+      ),
+  });
+  return (
+    <AbstractCoreWidget getToolbarTitle="场景伸缩历史" getBackgroundColor="#F2F5FC">
+      <CoreListBody
+        list={list}
+        renderTabView={
+          <div className={s.logHeader}>
+            {['Scene_Name', 'Finished', 'Created_Time', 'Apply_Time'].map((t) => (
+              <div key={t} style={cell}>
+                {t}
+              </div>
+            ))}
+          </div>
+        }
+        renderView={(rows) =>
+          rows.length === 0 ? (
+            <NoMessage text="没有数据" />
+          ) : (
+            <>
+              {rows.map((h, i) => (
+                <div key={i} className={s.logRow} data-testid="scene-history-row">
+                  <div style={cell}>{h.scene_name ?? ''}</div>
+                  <div style={cell}>{orNull(h.finished)}</div>
+                  <div style={cell}>{dayOverTime(h.created_time)}</div>
+                  <div style={cell}>{dayOverTime(h.apply_time)}</div>
+                </div>
+              ))}
+              {!list.hasNext && <CustomDivider isLoading={false} />}
+            </>
+          )
+        }
+      />
+    </AbstractCoreWidget>
+  );
+}
