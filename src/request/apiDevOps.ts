@@ -165,7 +165,12 @@ export const devOpsApi = {
   },
 
   /** The secret is what the administrator typed; it is never a value of the build. */
-  addPlinketAdmin(name: string, appId: string, lifetime: string, appSecret: string): ApiResponse {
+  addPlinketAdmin(
+    name: string,
+    appId: string | null,
+    lifetime: string,
+    appSecret: string | null,
+  ): ApiResponse {
     return Request.post(Urls.plinketAdminClient, {
       data: { name, app_id: appId, app_secret: appSecret, expires_id: lifetime },
     });
