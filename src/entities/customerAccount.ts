@@ -93,3 +93,67 @@ export class CustomerArgs {
     return undefined;
   }
 }
+
+/** One role a user holds; `id` is the assignment, the one a delete removes. */
+export class CustomerUserRole {
+  id?: number;
+  created_time?: string;
+  role_name?: string;
+  role_code?: string;
+
+  static fromJson(json: unknown): CustomerUserRole {
+    const r = new JsonReader(json);
+    r.text('user_id');
+    r.text('phone');
+    r.text('name');
+    const e = new CustomerUserRole();
+    e.id = r.int('id');
+    e.created_time = r.text('created_time');
+    e.role_name = r.text('role_name');
+    e.role_code = r.text('role_code');
+    return e;
+  }
+}
+
+export class CustomerUserRoleEntity {
+  results?: CustomerUserRole[];
+
+  static fromJson(json: unknown): CustomerUserRoleEntity {
+    const r = new JsonReader(json);
+    r.int('count');
+    const e = new CustomerUserRoleEntity();
+    e.results = r.has('results') ? r.list('results', (v) => CustomerUserRole.fromJson(v)) : undefined;
+    return e;
+  }
+}
+
+/** One role of the access-control catalogue; `selected` is the roles dialog's tick. */
+export class RoleInfo {
+  id?: number;
+  name?: string;
+  role_code?: string;
+  selected = false;
+
+  static fromJson(json: unknown): RoleInfo {
+    const r = new JsonReader(json);
+    r.text('description');
+    r.text('created_time');
+    const e = new RoleInfo();
+    e.id = r.int('id');
+    e.name = r.text('name');
+    e.role_code = r.text('role_code');
+    return e;
+  }
+}
+
+export class RolesEntity {
+  results?: RoleInfo[];
+
+  static fromJson(json: unknown): RolesEntity {
+    const r = new JsonReader(json);
+    r.int('count');
+    const e = new RolesEntity();
+    e.results = r.has('results') ? r.list('results', (v) => RoleInfo.fromJson(v)) : undefined;
+    return e;
+  }
+}
