@@ -134,7 +134,11 @@ test('rollback: search, every tag reachable, the question, per-service result an
   page,
 }) => {
   const pg = await open(page, '/operationManage/deploproll/deploymentRollback');
-  await expect(pg.getByRole('button', { name: /plinket-/ })).toHaveCount(15);
+  const apps = pg.getByRole('button', { name: /plinket-/ });
+  await expect(apps.nth(14)).toBeVisible();
+  // 15 a page; the second page follows as the list is scrolled to its end
+  for (let i = 0; i < 5 && (await apps.count()) < 18; i++) await apps.last().scrollIntoViewIfNeeded();
+  await expect(apps).toHaveCount(18);
   const search = pg.getByPlaceholder('请输入服务名称查询');
   const asked = page.waitForRequest((r) =>
     r.url().startsWith(`${OPS}/api/devops/backend_app/apps/?name=order&`),
@@ -467,4 +471,53 @@ test('"管理员专用": users list, search and add; client apps show, copy and 
   await expect(page.getByText('添加成功')).toBeVisible();
   await expect(appRows.first()).toContainText('会员大屏');
   expect(lines.filter((l) => l.includes(secret) || l.includes('abc123'))).toEqual([]);
+});
+
+test('an access-control account: roles deleted and added, the account disabled, the list refreshed', async ({
+  page,
+}) => {
+  const list = await open(page, '/plinketAdmin/interviewControlUseList');
+  const first = list.getByTestId('user-row').first();
+  await expect(first).toContainText('王子涵');
+  await expect(first).toContainText('正常');
+  await first.click();
+  const detail = page.locator('[data-route="/customerService/customerServiceList/customerServiceDetail"]');
+  await expect(detail.getByText('20001')).toBeVisible();
+  const roles = detail.getByTestId('role-row');
+  await expect(roles).toHaveCount(2);
+
+  await roles.filter({ hasText: '导购' }).getByRole('button', { name: '删除' }).click();
+  await expect(dialog(page)).toContainText('确定删除 导购 么？');
+  const del = page.waitForRequest(
+    (r) => r.method() === 'DELETE' && r.url() === `${API}/api/ac/user_roles/72/`,
+  );
+  await dialog(page).getByRole('button', { name: '确认' }).click();
+  await del;
+  await expect(roles).toHaveCount(1);
+
+  await detail.getByRole('button', { name: '添加角色' }).click();
+  const grid = dialog(page);
+  await expect(grid.getByText('客服主管')).toBeVisible();
+  await grid.getByText('运维').click();
+  const add = page.waitForRequest((r) => r.url() === `${API}/api/ac/user_add_roles/`);
+  await grid.getByRole('button', { name: '确认' }).click();
+  expect((await add).postDataJSON()).toEqual({ user_id: '20001', role_ids: ['1', '5'] });
+  await expect(roles).toHaveCount(2);
+
+  await detail.getByRole('button', { name: '停用账户' }).click();
+  await expect(dialog(page)).toContainText('确定要停用该账户吗？');
+  const put = page.waitForRequest(
+    (r) => r.method() === 'PUT' && r.url() === `${API}/api/plinket_torvik/account/user/500/`,
+  );
+  await dialog(page).getByRole('button', { name: '确认' }).click();
+  expect((await put).postDataJSON()).toEqual({ is_active: 0 });
+  await expect(detail.getByRole('button', { name: '启用账户' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: '添加角色' })).toHaveCount(0);
+
+  await page
+    .getByTestId('lw-app-bar')
+    .filter({ visible: true })
+    .getByRole('button', { name: '返回' })
+    .click();
+  await expect(list.getByTestId('user-row').first()).toContainText('停用');
 });
