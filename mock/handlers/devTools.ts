@@ -372,16 +372,18 @@ export const handlers = [
       return HttpResponse.json({ code: 0, message: '添加成功', data: acc }, { status: 201 });
     }),
   ),
-  http.put(api('/api/plinket_torvik/account/user/:id/'), async ({ request, params }) =>
-    withUser(request, async () => {
+  http.put(api('/api/plinket_torvik/account/user/:id/'), async ({ request, params }) => {
+    // "self" and the other named paths of the account service belong to other families
+    if (!/^\d+$/.test(String(params.id))) return undefined;
+    return withUser(request, async () => {
       const b = await jsonBody(request);
       const acc = devToolsState().accounts.find((a) => String(a.id) === params.id);
       if (!acc) return HttpResponse.json({ code: 1, message: '账户不存在' }, { status: 404 });
       if (b?.is_active !== 0 && b?.is_active !== 1) return badRequest('is_active 只能是 0 或 1');
       acc.is_active = b.is_active === 1;
       return HttpResponse.json({ code: 0, message: 'success', data: acc });
-    }),
-  ),
+    });
+  }),
 
   // client apps
   http.get(api('/api/core/auth/app/'), ({ request }) =>

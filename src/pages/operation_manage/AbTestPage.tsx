@@ -29,6 +29,26 @@ function initABTestList(provider: ABTestProvider): void {
   }, 0);
 }
 
+/** Sends one whitelist write under the overlay; on success says so, runs `after` and closes the dialog. */
+function writeThen(
+  run: ReturnType<typeof useInFlight>['run'],
+  send: () => Promise<unknown>,
+  okText: string,
+  after: () => void,
+  result?: unknown,
+): void {
+  void run(async () => {
+    try {
+      await showLoading(send());
+    } catch {
+      return;
+    }
+    showToast(okText);
+    after();
+    Go.back({ result });
+  });
+}
+
 /** The entries whose phone holds the keyword anywhere. */
 export function filterByPhone(users: readonly AbTestUserEntity[], keyword: string): AbTestUserEntity[] {
   return users.filter((u) => (u.phone ?? '').includes(keyword));
@@ -113,15 +133,13 @@ function AbTestAddDialog() {
       showToast(NO_LABEL);
       return;
     }
-    void run(async () => {
-      try {
-        await showLoading(API.addAbTestUserInfo(label.appinf_id, label.id, phone));
-      } catch {
-        return;
-      }
-      showToast('添加成功');
-      Go.back({ result: true });
-    });
+    writeThen(
+      run,
+      () => API.addAbTestUserInfo(label.appinf_id, label.id, phone),
+      '添加成功',
+      () => {},
+      true,
+    );
   };
   return (
     <CustomDialog
@@ -164,16 +182,12 @@ function ABTestEditorDialog(p: { entry: AbTestUserEntity }) {
       return;
     }
     const id = p.entry.id;
-    void run(async () => {
-      try {
-        await showLoading(API.modifyAbTestUserInfo(id, appinfId, labelId));
-      } catch {
-        return;
-      }
-      showToast('修改成功');
-      void provider.getABTestList();
-      Go.back();
-    });
+    writeThen(
+      run,
+      () => API.modifyAbTestUserInfo(id, appinfId, labelId),
+      '修改成功',
+      () => void provider.getABTestList(),
+    );
   };
   return (
     <CustomDialog
@@ -210,16 +224,12 @@ function ABTestDeleteDialog(p: { entry: AbTestUserEntity }) {
   const remove = () => {
     const id = p.entry.id;
     if (id == null) return;
-    void run(async () => {
-      try {
-        await showLoading(API.deleteAbTestUserInfo(id));
-      } catch {
-        return;
-      }
-      showToast('删除成功');
-      void provider.getABTestList();
-      Go.back();
-    });
+    writeThen(
+      run,
+      () => API.deleteAbTestUserInfo(id),
+      '删除成功',
+      () => void provider.getABTestList(),
+    );
   };
   return (
     <CustomDialog

@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
 import { Go, useRouteParameters } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
 import { useInFlight } from '@/utils/useInFlight';
 import { isMap } from '@/utils/json';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { CustomDivider } from '@/widgets/basic/CustomDivider';
-import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { DeploymentDetailInfo, DeploymentRollbackEntity } from './entities/deploymentEntity';
 import { onShowRollbackConfrim, onShowRollbackError, onShowRollbackRecord } from './DeploymentDialogWidget';
@@ -91,33 +89,30 @@ export function DeploymentRollbackDetailPage() {
             </div>
           </>
         }
-        renderView={(rows) =>
-          rows.length === 0 ? (
-            <NoMessage />
-          ) : (
-            <>
-              {rows.map((t, i) => (
-                <div key={`${t.tag ?? ''}-${i}`} className={s.tagRow} data-testid="tag-row">
-                  <div className={`${s.c1} ${s.bold}`}>{t.tag ?? ''}</div>
-                  <div className={s.c2}>{tagTime(t.created_time)}</div>
-                  {t.tag ? (
-                    <button
-                      type="button"
-                      className={s.iconCell}
-                      aria-label={`回滚到 ${t.tag}`}
-                      onClick={() => rollback(t.tag ?? '')}
-                    >
-                      <TorvikIcon code={59452} size={40} color="#1077FE" />
-                    </button>
-                  ) : (
-                    <div className={s.c1} />
-                  )}
-                </div>
-              ))}
-              <CustomDivider isLoading={false} />
-            </>
-          )
-        }
+        renderView={(rows) => (
+          <ListRows
+            list={list}
+            rows={rows}
+            renderRow={(t) => (
+              <div className={s.tagRow} data-testid="tag-row">
+                <div className={`${s.c1} ${s.bold}`}>{t.tag ?? ''}</div>
+                <div className={s.c2}>{tagTime(t.created_time)}</div>
+                {t.tag ? (
+                  <button
+                    type="button"
+                    className={s.iconCell}
+                    aria-label={`回滚到 ${t.tag}`}
+                    onClick={() => rollback(t.tag ?? '')}
+                  >
+                    <TorvikIcon code={59452} size={40} color="#1077FE" />
+                  </button>
+                ) : (
+                  <div className={s.c1} />
+                )}
+              </div>
+            )}
+          />
+        )}
       />
     </AbstractCoreWidget>
   );

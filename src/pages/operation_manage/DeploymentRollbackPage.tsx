@@ -1,11 +1,9 @@
 import { useRef } from 'react';
-import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
-import { CustomDivider } from '@/widgets/basic/CustomDivider';
-import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { DeploymentEntity, type DeploymentInfo } from './entities/deploymentEntity';
 import s from './operation.module.css';
@@ -57,26 +55,18 @@ export function DeploymentRollbackPage() {
             <div className={s.gap10} />
           </>
         }
-        renderView={(rows) =>
-          rows.length === 0 ? (
-            <NoMessage />
-          ) : (
-            <>
-              {rows.map((app, i) => (
-                <div
-                  key={`${app.id ?? 'x'}-${i}`}
-                  role="button"
-                  className={s.appRow}
-                  onClick={() => openDetail(app)}
-                >
-                  <span className={s.appName}>{app.name ?? ''}</span>
-                  <TorvikIcon code={59444} size={40} color="#A6A8A9" />
-                </div>
-              ))}
-              {!list.hasNext && <CustomDivider isLoading={false} />}
-            </>
-          )
-        }
+        renderView={(rows) => (
+          <ListRows
+            list={list}
+            rows={rows}
+            renderRow={(app) => (
+              <div role="button" className={s.appRow} onClick={() => openDetail(app)}>
+                <span className={s.appName}>{app.name ?? ''}</span>
+                <TorvikIcon code={59444} size={40} color="#A6A8A9" />
+              </div>
+            )}
+          />
+        )}
       />
     </AbstractCoreWidget>
   );

@@ -1,7 +1,5 @@
-import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
-import { NoMessage } from '@/widgets/basic/NoMessage';
-import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { DeploymentStatusLogEntity, dayOverTime, orNull } from './entities/operationManageEntity';
 import { loadFlagPaged } from './pagedByFlag';
 import s from './operation.module.css';
@@ -50,19 +48,17 @@ export function DeploymentStatusHistoryPage() {
             <div style={cell(4)}>{'Created\nTime'}</div>
           </div>
         }
-        renderView={(rows) =>
-          rows.length === 0 ? (
-            <NoMessage text="暂时没有数据" />
-          ) : (
-            <>
-              {rows.map((e, i) => (
-                <HistoryItem key={`${e.ID ?? ''}-${i}`} e={e} />
-              ))}
-              {!list.hasNext && <CustomDivider isLoading={false} />}
-              <div className={s.bottomSpace60} />
-            </>
-          )
-        }
+        renderView={(rows) => (
+          <>
+            <ListRows
+              list={list}
+              rows={rows}
+              emptyText="暂时没有数据"
+              renderRow={(e) => <HistoryItem e={e} />}
+            />
+            {rows.length > 0 && <div className={s.bottomSpace60} />}
+          </>
+        )}
       />
     </AbstractCoreWidget>
   );

@@ -1,7 +1,5 @@
-import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
-import { CustomDivider } from '@/widgets/basic/CustomDivider';
-import { NoMessage } from '@/widgets/basic/NoMessage';
 import { SceneHistoryEntity, dayOverTime, orNull } from './entities/operationManageEntity';
 import { loadFlagPaged } from './pagedByFlag';
 import s from './operation.module.css';
@@ -33,23 +31,21 @@ export function SceneScalingHistoryPage() {
             ))}
           </div>
         }
-        renderView={(rows) =>
-          rows.length === 0 ? (
-            <NoMessage text="没有数据" />
-          ) : (
-            <>
-              {rows.map((h, i) => (
-                <div key={i} className={s.logRow} data-testid="scene-history-row">
-                  <div style={cell}>{h.scene_name ?? ''}</div>
-                  <div style={cell}>{orNull(h.finished)}</div>
-                  <div style={cell}>{dayOverTime(h.created_time)}</div>
-                  <div style={cell}>{dayOverTime(h.apply_time)}</div>
-                </div>
-              ))}
-              {!list.hasNext && <CustomDivider isLoading={false} />}
-            </>
-          )
-        }
+        renderView={(rows) => (
+          <ListRows
+            list={list}
+            rows={rows}
+            emptyText="没有数据"
+            renderRow={(h) => (
+              <div className={s.logRow} data-testid="scene-history-row">
+                <div style={cell}>{h.scene_name ?? ''}</div>
+                <div style={cell}>{orNull(h.finished)}</div>
+                <div style={cell}>{dayOverTime(h.created_time)}</div>
+                <div style={cell}>{dayOverTime(h.apply_time)}</div>
+              </div>
+            )}
+          />
+        )}
       />
     </AbstractCoreWidget>
   );

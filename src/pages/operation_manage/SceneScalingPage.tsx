@@ -1,12 +1,10 @@
-import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
 import { showToast } from '@/plinket_ui/toast';
 import { InFlight } from '@/utils/useInFlight';
 import { isMap } from '@/utils/json';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
-import { CustomDivider } from '@/widgets/basic/CustomDivider';
-import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { SceneEntity } from './entities/operationManageEntity';
@@ -84,18 +82,14 @@ export function SceneScalingPage() {
     >
       <CoreListBody
         list={list}
-        renderView={(rows) =>
-          rows.length === 0 ? (
-            <NoMessage text="没有数据" />
-          ) : (
-            <>
-              {rows.map((sc, i) => (
-                <SceneScalingItem key={`${sc.id ?? ''}-${i}`} scene={sc} />
-              ))}
-              {!list.hasNext && <CustomDivider isLoading={false} />}
-            </>
-          )
-        }
+        renderView={(rows) => (
+          <ListRows
+            list={list}
+            rows={rows}
+            emptyText="没有数据"
+            renderRow={(sc) => <SceneScalingItem scene={sc} />}
+          />
+        )}
       />
     </AbstractCoreWidget>
   );

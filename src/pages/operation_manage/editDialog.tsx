@@ -32,36 +32,21 @@ export function DialogContent(p: {
   onMaxChanged: (t: string) => void;
   onMinChanged: (t: string) => void;
 }) {
+  const row = (label: string, hint: string, value: string, onChanged: (t: string) => void) => (
+    <div className={s.formRow}>
+      {star}
+      <span className={s.formLabel} style={{ width: 'auto' }}>
+        {label}
+      </span>
+      <div className={s.field370}>
+        <CustomTextField value={value} keyboardType="numeric" hintText={hint} onChanged={onChanged} />
+      </div>
+    </div>
+  );
   return (
     <div style={{ height: 'calc(var(--rpx) * 202)' }}>
-      <div className={s.formRow}>
-        {star}
-        <span className={s.formLabel} style={{ width: 'auto' }}>
-          Min:
-        </span>
-        <div className={s.field370}>
-          <CustomTextField
-            value={p.min}
-            keyboardType="numeric"
-            hintText="请输入最小数值"
-            onChanged={p.onMinChanged}
-          />
-        </div>
-      </div>
-      <div className={s.formRow}>
-        {star}
-        <span className={s.formLabel} style={{ width: 'auto' }}>
-          {'Max: '}
-        </span>
-        <div className={s.field370}>
-          <CustomTextField
-            value={p.max}
-            keyboardType="numeric"
-            hintText="请输入最大数值"
-            onChanged={p.onMaxChanged}
-          />
-        </div>
-      </div>
+      {row('Min:', '请输入最小数值', p.min, p.onMinChanged)}
+      {row('Max: ', '请输入最大数值', p.max, p.onMaxChanged)}
     </div>
   );
 }

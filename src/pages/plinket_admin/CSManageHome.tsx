@@ -1,12 +1,10 @@
-import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
 import { Go } from '@/routes/go';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { ClipboardAdapter } from '@/services/platform/clipboard';
 import { useInFlight } from '@/utils/useInFlight';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
-import { CustomDivider } from '@/widgets/basic/CustomDivider';
-import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { AppClientResp, type AppClientInfo } from './appClientResp';
@@ -60,9 +58,9 @@ function renderSectionView() {
   );
 }
 
-function renderListItemView(a: AppClientInfo, i: number) {
+function renderListItemView(a: AppClientInfo) {
   return (
-    <div key={`${a.id ?? ''}-${i}`} className={s.appRow} data-testid="client-row">
+    <div className={s.appRow} data-testid="client-row">
       <div style={{ flex: FLEX[0], background: '#FCFCFC' }}>{a.id ?? ''}</div>
       <div style={{ flex: FLEX[1], background: '#FFFFFF' }}>{a.name ?? ''}</div>
       <div style={{ flex: FLEX[2], background: '#FCFCFC' }}>{a.app_id ?? ''}</div>
@@ -129,16 +127,7 @@ export function CSManageHome() {
       <CoreListBody
         list={list}
         renderTabView={renderSectionView()}
-        renderView={(rows) =>
-          rows.length === 0 ? (
-            <NoMessage />
-          ) : (
-            <>
-              {rows.map(renderListItemView)}
-              {!list.hasNext && <CustomDivider isLoading={false} />}
-            </>
-          )
-        }
+        renderView={(rows) => <ListRows list={list} rows={rows} renderRow={renderListItemView} />}
       />
     </AbstractCoreWidget>
   );

@@ -1,14 +1,12 @@
 import { useRef } from 'react';
-import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
 import { CustomerAddEntity, CustomerArgs, UserInfo } from '@/entities/customerAccount';
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
 import { JsonReader, isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
-import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
-import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { CustomerServiceDialogWidget } from '@/widgets/business/customer_service/customerServiceDialogWidget';
@@ -158,16 +156,13 @@ export function InterviewControlUserListPage() {
             {renderSectionView()}
           </>
         }
-        renderView={(rows) =>
-          rows.length === 0 ? (
-            <NoMessage />
-          ) : (
-            <>
-              {rows.map((u) => renderItemView(u, (x) => void onIntentDetail(x)))}
-              {!list.hasNext && <CustomDivider isLoading={false} />}
-            </>
-          )
-        }
+        renderView={(rows) => (
+          <ListRows
+            list={list}
+            rows={rows}
+            renderRow={(u) => renderItemView(u, (x) => void onIntentDetail(x))}
+          />
+        )}
       />
     </AbstractCoreWidget>
   );
