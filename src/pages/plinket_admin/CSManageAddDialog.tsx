@@ -13,7 +13,7 @@ export const InputType = {
 } as const;
 export type InputType = keyof typeof InputType;
 
-interface FieldSpec {
+interface FieldKind {
   type: InputType;
   label: string;
   required: boolean;
@@ -22,7 +22,7 @@ interface FieldSpec {
   allowed?: RegExp;
 }
 
-const FIELDS: FieldSpec[] = [
+const FIELDS: FieldKind[] = [
   { type: 'APP_NAME', label: '名称:', required: true, hint: '请填写名称', keyboard: 'text' },
   {
     type: 'DATE_MILL',
