@@ -16,6 +16,8 @@ export class FloorCommonProvider extends ChangeNotifier {
   floors: unknown[] = [];
   shops: unknown[] = [];
   loaded = false;
+  /** posts of the floor's shops waiting for review */
+  dynamicCheckNum = 0;
 
   update(auth: AuthInfoProvider): void {
     console.log('---> guideCommomProvider update');
@@ -25,6 +27,11 @@ export class FloorCommonProvider extends ChangeNotifier {
       return;
     }
     void this.refresh();
+  }
+
+  updateDynamicCheckNum(count: number): void {
+    this.dynamicCheckNum = count;
+    this.notifyListeners();
   }
 
   async refresh(): Promise<void> {

@@ -21,6 +21,10 @@ import {
   MessageOutline,
   MoreOutline,
   PictureOutline,
+  PicturesOutline,
+  ShopbagOutline,
+  TagOutline,
+  VideoOutline,
   PlayOutline,
   RightOutline,
   ScanCodeOutline,
@@ -36,6 +40,14 @@ import {
 import { coreGlyphs, installGlyphs, type Glyph } from './torvikIconCore';
 
 export { TorvikIcon } from './torvikIconCore';
+
+function EmptyRing() {
+  return (
+    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="4">
+      <circle cx="24" cy="24" r="21" />
+    </svg>
+  );
+}
 
 /** Stand-ins for the glyphs of the icon font `TorvikIcons`, by code point. */
 export const TorvikIcons: Readonly<Record<number, Glyph>> = {
@@ -80,6 +92,14 @@ export const TorvikIcons: Readonly<Record<number, Glyph>> = {
   59476: BellOutline,
   59477: CheckCircleFill,
   59480: CloseCircleFill,
+  // posts: add picture, add video, topic, linked products, remove, unchecked, share image
+  59414: PicturesOutline,
+  59415: VideoOutline,
+  59416: TagOutline,
+  59419: ShopbagOutline,
+  59464: CloseCircleFill,
+  59479: EmptyRing,
+  59393: PictureOutline,
 };
 
 export const TorvikGlyph = {
