@@ -4,6 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { family } from '../db';
 import { api, badRequest, jsonBody, ok, str, withUser } from '../http';
+import { logRecords, type DemoLogRecord } from './log';
 import { mediaState } from './media';
 
 interface DemoFile {
@@ -210,6 +211,8 @@ declare global {
   interface Window {
     __demoPosts?: {
       state: () => PostsState;
+      /** the log records the collector accepted */
+      logs: () => DemoLogRecord[];
       setDailyLimit: (n: number) => void;
       /** adds `count` pending posts of other shops with ids from `firstId` up */
       addPending: (count: number, firstId: number) => void;
@@ -220,6 +223,7 @@ declare global {
 if (typeof window !== 'undefined') {
   window.__demoPosts = {
     state: postsState,
+    logs: logRecords,
     setDailyLimit: (n) => {
       postsState().dailyLimit = n;
     },

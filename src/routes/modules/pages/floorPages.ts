@@ -1,6 +1,8 @@
 // The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
 import { placeholder } from '@/components/PlaceholderPage';
 
+export { DynamicCheck } from '@/pages/floor/dynamic_check/DynamicCheck';
+
 export const FloorHomePage = placeholder('FloorHomePage');
 export const ShopListPage = placeholder('ShopListPage');
 export const ShopDetailPage = placeholder('ShopDetailPage');
@@ -13,6 +15,5 @@ export const ShopBrandEditPage = placeholder('ShopBrandEditPage');
 export const ChatHistoryListPage = placeholder('ChatHistoryListPage');
 export const ChatHistoryDetailPage = placeholder('ChatHistoryDetailPage');
 export const ManageShopCheck = placeholder('ManageShopCheck');
-export const DynamicCheck = placeholder('DynamicCheck');
 export const FExChangeOrderPage = placeholder('FExChangeOrderPage');
 export const FExChangeOrderDetailPage = placeholder('FExChangeOrderDetailPage');

@@ -1,0 +1,142 @@
+// "待审核": posts of the floor's shops waiting for review, passed or rejected one by one.
+import { useEffect } from 'react';
+import { CoreListBody } from '@/core/CoreListBody';
+import { useCoreList } from '@/core/useCoreList';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { FloorCommonProvider } from '@/providers/floorCommonProvider';
+import { useRead } from '@/providers/rootScope';
+import { API } from '@/request/api';
+import { Go } from '@/routes/go';
+import { isMap } from '@/utils/json';
+import { useInFlight } from '@/utils/useInFlight';
+import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PKLoadMore, PKLoadMoreStatus } from '@/widgets/basic/PKLoadMore';
+import { CheckDynamicEntity } from './checkDynamicEntity';
+import { DynamicHeader } from './DynamicHeader';
+import { ReviewPostBody } from './ReviewPostBody';
+import s from './dynamicCheck.module.css';
+
+export const PENDING_PAGE_SIZE = 10;
+
+/** Decodes the rows one by one, so that the rows before an unreadable one stay. */
+export function decodeRows(results: unknown): { rows: CheckDynamicEntity[]; error?: unknown } {
+  const rows: CheckDynamicEntity[] = [];
+  if (!Array.isArray(results)) return { rows };
+  try {
+    for (const r of results) rows.push(CheckDynamicEntity.fromJson(r));
+  } catch (error) {
+    console.warn('unreadable post', error);
+    return { rows, error };
+  }
+  return { rows };
+}
+
+export function CheckList() {
+  const floor = useRead(FloorCommonProvider);
+  const verdict = useInFlight();
+  const list = useCoreList<CheckDynamicEntity>({
+    pageSize: PENDING_PAGE_SIZE,
+    enableRefreshPull: false,
+    doRequest: async (isRefresh, l) => {
+      const last = l.rows.at(-1)?.id;
+      const lastId = isRefresh || last === undefined ? '' : String(last);
+      const res = await API.getCheckDynamicList(lastId, PENDING_PAGE_SIZE);
+      if (l.isStale()) return;
+      const body = res.data;
+      if (!isMap(body)) return;
+      l.setNext(body.next !== null && body.next !== undefined);
+      floor.updateDynamicCheckNum(typeof body.count === 'number' ? body.count : 0);
+      l.addRows(decodeRows(body.results).rows);
+    },
+  });
+
+  useEffect(() => {
+    setTimeout(() => floor.updateDynamicCheckNum(0), 0);
+    list.initData();
+    // once per opening of the tab
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const checkFail = () =>
+    void showDialog(
+      () => (
+        <CustomDialog
+          titleText="提示"
+          contentText="该动态已被审核！"
+          isShowCancel={false}
+          confirmTextColor={ConfirmColors.warn}
+          confirmTap={() => {
+            list.requestRefresh();
+            Go.back();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+
+  const checkDynamic = (post: CheckDynamicEntity, pass: boolean) =>
+    void verdict
+      .run(async () => {
+        if (post.id === undefined) return;
+        const res = await showLoading(API.checkDynamic(post.id, pass, post.updatedTime));
+        if (!isMap(res.data)) return;
+        if (res.data.code === 0) {
+          showToast(`动态已${pass ? '通过' : '驳回'}`);
+          list.requestRefresh();
+        } else checkFail();
+      })
+      .catch((e: unknown) => console.warn('verdict', e));
+
+  const rejectDynamic = (post: CheckDynamicEntity) =>
+    void showDialog(() => (
+      <CustomDialog
+        titleText="提示"
+        contentText="确定要驳回此条动态吗？"
+        confirmText="驳回"
+        confirmTap={() => {
+          Go.back();
+          checkDynamic(post, false);
+        }}
+      />
+    ));
+
+  return (
+    <CoreListBody
+      list={list}
+      renderView={(rows) =>
+        rows.length === 0 ? (
+          <NoMessage />
+        ) : (
+          <div>
+            {rows.map((post, i) => (
+              <div
+                key={`${post.id ?? 'x'}-${i}`}
+                data-testid="review-post"
+                style={{ marginTop: `calc(var(--rpx) * ${post.momentScene === 'recommend' ? 12 : 24})` }}
+              >
+                <DynamicHeader
+                  logo={post.shop.logoImageUrl ?? ''}
+                  shopName={post.shop.name ?? '--'}
+                  shopNum={post.shop.shopNum ?? ''}
+                  createdTime={post.createdTime}
+                  status={post.autoAuditStatus === 'reject' ? '机审驳回' : undefined}
+                  momentScene={post.momentScene}
+                />
+                <ReviewPostBody post={post} topicSpacer />
+                <div className={s.buttons}>
+                  <button type="button" className={s.reject} onClick={() => rejectDynamic(post)}>
+                    驳回
+                  </button>
+                  <button type="button" className={s.pass} onClick={() => checkDynamic(post, true)}>
+                    通过
+                  </button>
+                </div>
+              </div>
+            ))}
+            {!list.hasNext && <PKLoadMore status={PKLoadMoreStatus.noMore} />}
+          </div>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,50 @@
+// "动态管理": the floor manager's review of the shops' posts, pending and published.
+import { useState } from 'react';
+import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
+import { FloorCommonProvider } from '@/providers/floorCommonProvider';
+import { useWatch } from '@/providers/rootScope';
+import { TabCustomView, TabInfo } from '@/widgets/basic/TabCustomView';
+import { ShopFilter, type ShopListEntity } from '@/widgets/business/ShopFilter';
+import { CheckList } from './CheckList';
+import { PublishedList } from './PublishedList';
+import s from './dynamicCheck.module.css';
+
+export const SettingsType = { checkList: 'checkList', publishList: 'publishList' } as const;
+export type SettingsType = keyof typeof SettingsType;
+
+export function DynamicCheck() {
+  const floor = useWatch(FloorCommonProvider);
+  const [settingsType, setSettingsType] = useState<SettingsType>(SettingsType.checkList);
+  const [chooseShop, setChooseShop] = useState<ShopListEntity | undefined>();
+
+  const tabs = [
+    new TabInfo(`待审核(${floor.dynamicCheckNum})`, 0, settingsType === SettingsType.checkList ? 1 : 0),
+    new TabInfo('已发布', 1, settingsType === SettingsType.publishList ? 1 : 0),
+  ];
+  const onTap = (tab: TabInfo) => {
+    if (tab.tabId === 0 || settingsType === SettingsType.checkList) setChooseShop(undefined);
+    setSettingsType(tab.tabId === 0 ? SettingsType.checkList : SettingsType.publishList);
+  };
+
+  return (
+    <AbstractCoreWidget
+      getToolbarTitle="动态管理"
+      getBackgroundColor="#F2F5FC"
+      endDrawerEnableOpenDragGesture={false}
+      getEndDrawer={<ShopFilter shopNum={chooseShop?.shopNum} onSelected={setChooseShop} />}
+    >
+      <div className={s.page}>
+        <div className={s.tabs}>
+          <TabCustomView tabs={tabs} onTap={onTap} />
+        </div>
+        <div className={s.pane}>
+          {settingsType === SettingsType.checkList ? (
+            <CheckList key="check" />
+          ) : (
+            <PublishedList key="published" chooseShop={chooseShop} />
+          )}
+        </div>
+      </div>
+    </AbstractCoreWidget>
+  );
+}
