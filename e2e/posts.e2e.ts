@@ -29,7 +29,9 @@ async function openPostHome(page: Page): Promise<void> {
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const sent = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify(window.__demoPosts!.state().sent)) as { method: string; body: unknown }[]);
+  page.evaluate(
+    () => JSON.parse(JSON.stringify(window.__demoPosts!.state().sent)) as { method: string; body: unknown }[],
+  );
 
 async function pickImages(page: Page, names: string[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -137,8 +139,15 @@ test('the editor validates, refuses big videos, reorders and publishes with a si
   await field.fill('新品');
   await page.getByTestId('products-row').click();
   await expect(page.getByTestId('product-row').first()).toBeVisible();
-  const search = await page.evaluate(() => JSON.parse(JSON.stringify(window.__demoPosts!.state().searches[0])));
-  expect(search).toMatchObject({ page: 1, page_size: 10, name: '', filters: { status: 'open', is_main_sku: true } });
+  const search = await page.evaluate(() =>
+    JSON.parse(JSON.stringify(window.__demoPosts!.state().searches[0])),
+  );
+  expect(search).toMatchObject({
+    page: 1,
+    page_size: 10,
+    name: '',
+    filters: { status: 'open', is_main_sku: true },
+  });
   await page.getByTestId('product-check').nth(2).click();
   await page.getByTestId('product-check').nth(7).click();
   await expect(page.getByRole('button', { name: '已选商品(2/6)' })).toBeVisible();
@@ -150,6 +159,14 @@ test('the editor validates, refuses big videos, reorders and publishes with a si
   await expect(page.getByText('# 冬日护肤指南')).toBeVisible();
 
   const logRequest = page.waitForRequest(/plinket_log\/front\/bulk_create/);
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    new MutationObserver(() => {
+      for (const m of document.body.innerText.matchAll(/上传中 \d+%\.\.\.|上传完成/g))
+        if (!seen.includes(m[0])) seen.push(m[0]);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   await page.getByRole('button', { name: '发布', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('发布动态', { exact: true })).toHaveCount(0);
@@ -163,6 +180,9 @@ test('the editor validates, refuses big videos, reorders and publishes with a si
     product_ids: '3,8',
     topic_id: '5',
   });
+  const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  expect(seen[0]).toMatch(/^上传中 \d+%\.\.\.$/);
+  expect(seen).toContain('上传完成');
   expect((await logRequest).headers()['authorization']).toBeUndefined();
   await expect.poll(() => page.evaluate(() => window.__demoPosts!.logs().length)).toBe(1);
   await expect(page.getByTestId('post-card').first()).toContainText('新品');
@@ -188,7 +208,11 @@ test('editing a post without new files sends no upload and drops the removed top
   const posted = (await sent(page)).at(-1)!;
   expect(posted.method).toBe('PUT');
   expect(posted.body).not.toHaveProperty('topic_id');
-  expect(posted.body).toMatchObject({ shop_id: '12', text_detail: '周末会员日 满1000减100', moment_type: 'image' });
+  expect(posted.body).toMatchObject({
+    shop_id: '12',
+    text_detail: '周末会员日 满1000减100',
+    moment_type: 'image',
+  });
   expect(uploads).toEqual([]);
 });
 
@@ -233,10 +257,14 @@ test('in chat mode the picker returns a link or a share image', async ({ page })
   const sheet = page.getByTestId('share-image-sheet');
   await expect(sheet.getByRole('img', { name: '分享图' })).toBeVisible();
   await sheet.getByRole('button', { name: '发送' }).click();
-  await expect.poll(result).toMatchObject({ type: 'getShareImage', value: expect.stringContaining('/media/share/') });
+  await expect
+    .poll(result)
+    .toMatchObject({ type: 'getShareImage', value: expect.stringContaining('/media/share/') });
 });
 
-test('the floor review passes, rejects, reports a reviewed post and pages by the last id', async ({ page }) => {
+test('the floor review passes, rejects, reports a reviewed post and pages by the last id', async ({
+  page,
+}) => {
   const pending: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('louceng_pending')) pending.push(new URL(r.url()).search);
@@ -274,8 +302,34 @@ test('the floor review passes, rejects, reports a reviewed post and pages by the
   await page.getByRole('tab', { name: /待审核/ }).click();
   await expect(page.getByText('待审核(12)')).toBeVisible();
   await posts.nth(9).scrollIntoViewIfNeeded();
-  await page.getByText('没有更多数据啦').scrollIntoViewIfNeeded().catch(() => {});
+  await page
+    .getByText('没有更多数据啦')
+    .scrollIntoViewIfNeeded()
+    .catch(() => {});
   await expect(posts).toHaveCount(12);
   expect(pending).toContain('?last_moment_id=57&page_size=10');
   expect(pending[0]).toBe('?page_size=10');
+});
+
+test('the published tab lists all shops and deletes a post from its menu', async ({ page }) => {
+  const published: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('louceng_published')) published.push(new URL(r.url()).search);
+  });
+  await loginAs(page);
+  await openRoute(page, '/floorPlatform/dynamicCheck');
+  await page.getByRole('tab', { name: '已发布' }).click();
+  await expect(page.getByTestId('shop-bar')).toHaveText('全部专柜');
+  const rows = page.getByTestId('published-post');
+  await expect(rows.first()).toBeVisible();
+  const count = await rows.count();
+  expect(published[0]).toBe('?shop_id=&page=1&page_size=20');
+  await expect(rows.first().getByText('机审驳回')).toHaveCount(0);
+  await rows.first().getByRole('button', { name: '更多操作' }).click();
+  await page.getByText('删除动态').click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '确定删除此条动态吗？' });
+  await dialog.getByRole('button', { name: '删除' }).click();
+  await expect(toast(page, '删除成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(rows).toHaveCount(count - 1);
 });

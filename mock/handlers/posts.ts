@@ -93,9 +93,33 @@ function yearsAgo(years: number, month: number): string {
 }
 
 const SHOPS: DemoPostShop[] = [
-  { id: 12, name: '兰蔻专柜', shop_num: 'A0123', logo: pic('兰蔻', 330), fans_count: 1286, floor_name: '一楼', location: 'A区12号' },
-  { id: 15, name: '雅诗兰黛专柜', shop_num: 'B0207', logo: pic('雅诗兰黛', 210), fans_count: 964, floor_name: '一楼', location: 'B区07号' },
-  { id: 21, name: '耐克运动', shop_num: 'C0311', logo: pic('耐克', 20), fans_count: 2310, floor_name: '三楼', location: 'C区11号' },
+  {
+    id: 12,
+    name: '兰蔻专柜',
+    shop_num: 'A0123',
+    logo: pic('兰蔻', 330),
+    fans_count: 1286,
+    floor_name: '一楼',
+    location: 'A区12号',
+  },
+  {
+    id: 15,
+    name: '雅诗兰黛专柜',
+    shop_num: 'B0207',
+    logo: pic('雅诗兰黛', 210),
+    fans_count: 964,
+    floor_name: '一楼',
+    location: 'B区07号',
+  },
+  {
+    id: 21,
+    name: '耐克运动',
+    shop_num: 'C0311',
+    logo: pic('耐克', 20),
+    fans_count: 2310,
+    floor_name: '三楼',
+    location: 'C区11号',
+  },
 ];
 
 const PRODUCT_NAMES: [string, string, string][] = [
@@ -152,7 +176,13 @@ function seed(): PostsState {
   };
   const video = (): number => {
     const id = fileId++;
-    files.set(id, { id, image: api('/demo_images/video.mp4'), unique_name: `seed_${id}.mp4`, width: 720, length: 1280 });
+    files.set(id, {
+      id,
+      image: api('/demo_images/video.mp4'),
+      unique_name: `seed_${id}.mp4`,
+      width: 720,
+      length: 1280,
+    });
     return id;
   };
   const base = {
@@ -174,18 +204,95 @@ function seed(): PostsState {
       ...p,
     });
   // the guide's shop, newest first: this year, then earlier years
-  add({ id: 40, shop_id: 12, text_detail: '新品菁纯面霜到店，欢迎试用', created_time: daysAgo(0, 9), files: [file('面霜', 330), file('试用', 300)], product_ids: [1, 2, 3], topic_id: 5, moment_scene: 'recommend', is_show_in_pd: true });
-  add({ id: 39, shop_id: 12, text_detail: '周末会员日 满1000减100', created_time: daysAgo(3), status: 'reject', files: [file('会员日', 10, 1080, 1920)], topic_id: 2 });
-  add({ id: 38, shop_id: 12, text_detail: '小黑瓶精华 限量礼盒', created_time: daysAgo(5), status: 'in_review', files: [file('礼盒', 280)], product_ids: [2] });
-  add({ id: 37, shop_id: 12, text_detail: '专柜新装修 欢迎光临', created_time: daysAgo(8), moment_type: 'video', files: [video()] });
-  add({ id: 36, shop_id: 12, text_detail: '防晒季来啦', created_time: daysAgo(12), files: [file('防晒', 45)], product_ids: [9], moment_scene: 'recommend' });
+  add({
+    id: 40,
+    shop_id: 12,
+    text_detail: '新品菁纯面霜到店，欢迎试用',
+    created_time: daysAgo(0, 9),
+    files: [file('面霜', 330), file('试用', 300)],
+    product_ids: [1, 2, 3],
+    topic_id: 5,
+    moment_scene: 'recommend',
+    is_show_in_pd: true,
+  });
+  add({
+    id: 39,
+    shop_id: 12,
+    text_detail: '周末会员日 满1000减100',
+    created_time: daysAgo(3),
+    status: 'reject',
+    files: [file('会员日', 10, 1080, 1920)],
+    topic_id: 2,
+  });
+  add({
+    id: 38,
+    shop_id: 12,
+    text_detail: '小黑瓶精华 限量礼盒',
+    created_time: daysAgo(5),
+    status: 'in_review',
+    files: [file('礼盒', 280)],
+    product_ids: [2],
+  });
+  add({
+    id: 37,
+    shop_id: 12,
+    text_detail: '专柜新装修 欢迎光临',
+    created_time: daysAgo(8),
+    moment_type: 'video',
+    files: [video()],
+  });
+  add({
+    id: 36,
+    shop_id: 12,
+    text_detail: '防晒季来啦',
+    created_time: daysAgo(12),
+    files: [file('防晒', 45)],
+    product_ids: [9],
+    moment_scene: 'recommend',
+  });
   for (let i = 0; i < 7; i++)
-    add({ id: 30 - i, shop_id: 12, text_detail: `去年的上新第${i + 1}期：经典产品回顾`, created_time: yearsAgo(1, 11 - i), files: [file(`上新${i + 1}`, i * 40)] });
-  add({ id: 20, shop_id: 12, text_detail: '开业三周年 感谢有您', created_time: yearsAgo(2, 5), files: [file('周年', 120), file('合影', 160, 800, 600)] });
+    add({
+      id: 30 - i,
+      shop_id: 12,
+      text_detail: `去年的上新第${i + 1}期：经典产品回顾`,
+      created_time: yearsAgo(1, 11 - i),
+      files: [file(`上新${i + 1}`, i * 40)],
+    });
+  add({
+    id: 20,
+    shop_id: 12,
+    text_detail: '开业三周年 感谢有您',
+    created_time: yearsAgo(2, 5),
+    files: [file('周年', 120), file('合影', 160, 800, 600)],
+  });
   // other shops of the floor waiting for review
-  add({ id: 33, shop_id: 15, text_detail: '雅诗兰黛小棕瓶 双十二预售开启', created_time: daysAgo(1, 14), status: 'in_review', files: [file('小棕瓶', 200)], product_ids: [4], moment_scene: 'recommend' });
-  add({ id: 32, shop_id: 21, text_detail: '新款跑鞋到货 全码可选', created_time: daysAgo(2, 16), status: 'in_review', auto_audit_status: 'reject', files: [file('跑鞋', 20), file('鞋底', 40, 600, 900)], topic_id: 3 });
-  add({ id: 31, shop_id: 15, text_detail: '冬季护肤讲座 报名中', created_time: daysAgo(6), files: [file('讲座', 220)] });
+  add({
+    id: 33,
+    shop_id: 15,
+    text_detail: '雅诗兰黛小棕瓶 双十二预售开启',
+    created_time: daysAgo(1, 14),
+    status: 'in_review',
+    files: [file('小棕瓶', 200)],
+    product_ids: [4],
+    moment_scene: 'recommend',
+  });
+  add({
+    id: 32,
+    shop_id: 21,
+    text_detail: '新款跑鞋到货 全码可选',
+    created_time: daysAgo(2, 16),
+    status: 'in_review',
+    auto_audit_status: 'reject',
+    files: [file('跑鞋', 20), file('鞋底', 40, 600, 900)],
+    topic_id: 3,
+  });
+  add({
+    id: 31,
+    shop_id: 15,
+    text_detail: '冬季护肤讲座 报名中',
+    created_time: daysAgo(6),
+    files: [file('讲座', 220)],
+  });
   return {
     nextPostId: 100,
     posts,
@@ -196,7 +303,11 @@ function seed(): PostsState {
       { id: 5, title: '冬日护肤指南', updated_time: daysAgo(2) },
       { id: 2, title: '会员日福利', updated_time: daysAgo(20) },
       { id: 3, title: '运动装备上新', updated_time: daysAgo(7, 23) },
-      { id: 7, title: '年终盛典 全场好物推荐 限时折扣进行中 不容错过的超长话题标题', updated_time: daysAgo(30) },
+      {
+        id: 7,
+        title: '年终盛典 全场好物推荐 限时折扣进行中 不容错过的超长话题标题',
+        updated_time: daysAgo(30),
+      },
     ],
     shops: SHOPS,
     sent: [],
@@ -372,7 +483,16 @@ const idList = (v: unknown): number[] | null => {
 /** Validates a create or edit body; the problem's text, or the parsed body. */
 function readPostBody(
   b: Record<string, unknown> | null,
-): string | { shopId: number; text: string; files: number[]; type: 'image' | 'video'; products: number[]; topic: number | null } {
+):
+  | string
+  | {
+      shopId: number;
+      text: string;
+      files: number[];
+      type: 'image' | 'video';
+      products: number[];
+      topic: number | null;
+    } {
   if (!b) return '请求格式错误';
   for (const k of ['shop_id', 'text_detail', 'moment_file_ids', 'moment_type', 'product_ids'])
     if (typeof b[k] !== 'string') return `${k} 必须是字符串`;
@@ -500,7 +620,9 @@ export const handlers = [
       const more = rest.length > size;
       return HttpResponse.json({
         count: all.length,
-        next: more ? `${api(`${MOMENT}louceng_pending/`)}?last_moment_id=${results.at(-1)?.id ?? ''}&page_size=${size}` : null,
+        next: more
+          ? `${api(`${MOMENT}louceng_pending/`)}?last_moment_id=${results.at(-1)?.id ?? ''}&page_size=${size}`
+          : null,
         previous: null,
         results: results.map(floorPostJson),
       });
@@ -543,7 +665,8 @@ export const handlers = [
     withUser(request, async () => {
       const id = positiveInt(String(params.id));
       const b = await jsonBody(request);
-      if (id === null || !b || (b.is_show !== 'true' && b.is_show !== 'false')) return badRequest('is_show 无效');
+      if (id === null || !b || (b.is_show !== 'true' && b.is_show !== 'false'))
+        return badRequest('is_show 无效');
       const p = live().find((x) => x.id === id);
       if (!p) return HttpResponse.json({ detail: '未找到。' }, { status: 404 });
       p.is_show_in_pd = b.is_show === 'true';
@@ -683,7 +806,13 @@ export const handlers = [
         (p) => p.shop_num === filters.shop_num && (name === '' || p.name.includes(name)),
       );
       const products = all.slice((page - 1) * size, page * size).map(productJson);
-      return HttpResponse.json({ code: 0, total: all.length, page, count: products.length, results: { products } });
+      return HttpResponse.json({
+        code: 0,
+        total: all.length,
+        page,
+        count: products.length,
+        results: { products },
+      });
     }),
   ),
 
@@ -701,7 +830,8 @@ export const handlers = [
   http.post(api('/api/plinket_image_share_go/share'), ({ request }) =>
     withUser(request, async (user) => {
       const b = await jsonBody(request);
-      if (!b || b.type !== 'torvik_sales_share' || typeof b.fullpath !== 'string') return badRequest('参数错误');
+      if (!b || b.type !== 'torvik_sales_share' || typeof b.fullpath !== 'string')
+        return badRequest('参数错误');
       const product = postsState().products.find((p) => p.id === b.product_id);
       if (!product) return badRequest('商品不存在');
       return ok({ image_url: await drawShareImage(product, user.userId) });

@@ -20,9 +20,9 @@ describe('post records', () => {
     expect(p.showYear).toBe(false);
     expect(p.year).toBeUndefined();
     expect(() => ShoppingDynamicInfo.fromJson({ id: 1 })).toThrow(JsonFormatError);
-    expect(() =>
-      ShoppingDynamicListResp.fromJson({ data: { next: null, results: [{ id: 2 }] } }),
-    ).toThrow(JsonFormatError);
+    expect(() => ShoppingDynamicListResp.fromJson({ data: { next: null, results: [{ id: 2 }] } })).toThrow(
+      JsonFormatError,
+    );
   });
 
   it('a list reply needs its "data" map with a "results" list', () => {
@@ -63,7 +63,9 @@ describe('post records', () => {
     ['in the future', -48, true],
   ])('a topic changed %s is new: %s', (_, hours, isNew) => {
     const now = new Date('2026-06-10T12:00:00+08:00');
-    const t = ShoppingTopicInfo.fromJson({ updated_time: new Date(now.getTime() - hours * 3600_000).toISOString() });
+    const t = ShoppingTopicInfo.fromJson({
+      updated_time: new Date(now.getTime() - hours * 3600_000).toISOString(),
+    });
     expect(t.isNewTopic(now)).toBe(isNew);
   });
 

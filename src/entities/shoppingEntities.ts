@@ -36,7 +36,14 @@ export class MomentFileInfo {
     m.uniqueName = r.text('unique_name');
     m.image = r.text('image');
     r.int('size');
-    for (const k of ['unique_name_back_up', 'name', 'image_format', 'uploader', 'created_time', 'updated_time'])
+    for (const k of [
+      'unique_name_back_up',
+      'name',
+      'image_format',
+      'uploader',
+      'created_time',
+      'updated_time',
+    ])
       r.text(k);
     r.bool('deleted');
     return m;

@@ -47,7 +47,9 @@ export function DynamicHeader(p: {
         <div className={s.line2}>
           <span className={s.shopNum}>{p.shopNum}</span>
           {p.status && !p.onDelete && <span className={s.status}>{p.status}</span>}
-          <span className={s.time}>{PKDateUtils.formatFromString(p.createdTime ?? '', 'MM月dd日 HH:mm') ?? ''}</span>
+          <span className={s.time}>
+            {PKDateUtils.formatFromString(p.createdTime ?? '', 'MM月dd日 HH:mm') ?? ''}
+          </span>
         </div>
       </div>
       {isRecommend && (

@@ -33,7 +33,11 @@ export function PublishedList(p: { chooseShop?: ShopListEntity }) {
     doRequest: async (isRefresh, l) => {
       const want = isRefresh ? 1 : page.current;
       const id = shopRef.current?.id;
-      const res = await API.getPublishedDynamicList(id === undefined ? '' : String(id), want, PUBLISHED_PAGE_SIZE);
+      const res = await API.getPublishedDynamicList(
+        id === undefined ? '' : String(id),
+        want,
+        PUBLISHED_PAGE_SIZE,
+      );
       if (l.isStale()) return;
       const body = res.data;
       if (!isMap(body)) return;

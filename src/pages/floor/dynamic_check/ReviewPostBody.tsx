@@ -2,7 +2,10 @@
 import type { ShoppingProductInfo } from '@/entities/shoppingEntities';
 import { PKExpandableText } from '@/widgets/basic/PKExpandableText';
 import { ShoppingLinkModal } from '@/widgets/business/shopping/ShoppingLinkModal';
-import { DynamicShoppingTopicWidget, DynamicShoppingWidget } from '@/widgets/business/shopping/DynamicShoppingWidget';
+import {
+  DynamicShoppingTopicWidget,
+  DynamicShoppingWidget,
+} from '@/widgets/business/shopping/DynamicShoppingWidget';
 import { DynamicContentImage, DynamicContentVideo } from '@/widgets/business/shopping/PostMedia';
 import type { CheckDynamicEntity } from './checkDynamicEntity';
 import s from './dynamicCheck.module.css';
@@ -19,7 +22,9 @@ export function ReviewPostBody(p: { post: CheckDynamicEntity; topicSpacer: boole
   return (
     <>
       {post.momentType === 'image' && <DynamicContentImage files={post.momentFiles} />}
-      {post.momentType === 'video' && first?.image && <DynamicContentVideo remoteUrl={first.image} inset={false} />}
+      {post.momentType === 'video' && first?.image && (
+        <DynamicContentVideo remoteUrl={first.image} inset={false} />
+      )}
       {post.products.length > 0 && (
         <>
           <div className={s.band} style={{ height: 'calc(var(--rpx) * 32)' }} />

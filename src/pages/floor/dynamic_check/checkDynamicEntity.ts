@@ -1,8 +1,5 @@
 // A post as the floor manager's review lists send it, with its shop.
-import {
-  ShoppingProductInfo,
-  ShoppingTopicInfo,
-} from '@/entities/shoppingEntities';
+import { ShoppingProductInfo, ShoppingTopicInfo } from '@/entities/shoppingEntities';
 import { readJson } from '@/utils/json';
 
 export class MomentFiles {

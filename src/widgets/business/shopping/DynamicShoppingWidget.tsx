@@ -15,12 +15,7 @@ export function DynamicShoppingWidget(p: {
   onTap?: (products: ShoppingProductInfo[] | undefined) => void;
 }) {
   return (
-    <div
-      role="button"
-      className={s.strip}
-      data-testid="post-products"
-      onClick={() => p.onTap?.(p.products)}
-    >
+    <div role="button" className={s.strip} data-testid="post-products" onClick={() => p.onTap?.(p.products)}>
       <span className={s.stripLabel}>{`查看TA提到的宝贝(${p.products ? p.products.length : ''})`}</span>
       <span className={s.thumbs}>
         {thumbProducts(p.products).map((x, i) => (

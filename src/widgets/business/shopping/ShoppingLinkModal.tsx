@@ -14,7 +14,11 @@ import s from './shopping.module.css';
 export type ProductCallback = (isSelect: boolean, product: ShoppingProductInfo) => void;
 
 /** The round check control of a picker row. */
-export function CheckedItemView(p: { product: ShoppingProductInfo; isChat: boolean; callback: ProductCallback }) {
+export function CheckedItemView(p: {
+  product: ShoppingProductInfo;
+  isChat: boolean;
+  callback: ProductCallback;
+}) {
   const { product } = p;
   return (
     <button
@@ -80,7 +84,11 @@ export function ShoppingProductItemView(p: {
       </div>
       {p.isView ? null : p.isShowCheck ? (
         <div className={s.check}>
-          <CheckedItemView product={product} isChat={p.isChat ?? false} callback={(a, b) => p.callback?.(a, b)} />
+          <CheckedItemView
+            product={product}
+            isChat={p.isChat ?? false}
+            callback={(a, b) => p.callback?.(a, b)}
+          />
         </div>
       ) : (
         <button type="button" className={s.deleteBtn} onClick={() => p.callback?.(false, product)}>
@@ -175,7 +183,12 @@ export const ShoppingLinkModal = {
     o: { isModal?: boolean; isView?: boolean } = {},
   ): Promise<void> {
     await openOverlay('sheet', () => (
-      <ShoppingModalView list={list} callback={callback} isModal={o.isModal ?? false} isView={o.isView ?? false} />
+      <ShoppingModalView
+        list={list}
+        callback={callback}
+        isModal={o.isModal ?? false}
+        isView={o.isView ?? false}
+      />
     ));
   },
 };

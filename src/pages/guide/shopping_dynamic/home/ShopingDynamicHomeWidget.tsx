@@ -9,7 +9,10 @@ import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { PKExpandableText } from '@/widgets/basic/PKExpandableText';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { showPopwindow } from '@/widgets/business/popwindow';
-import { DynamicShoppingTopicWidget, DynamicShoppingWidget } from '@/widgets/business/shopping/DynamicShoppingWidget';
+import {
+  DynamicShoppingTopicWidget,
+  DynamicShoppingWidget,
+} from '@/widgets/business/shopping/DynamicShoppingWidget';
 import { DynamicContentImage, DynamicContentVideo } from '@/widgets/business/shopping/PostMedia';
 import { PostImage } from '@/widgets/business/shopping/PostImage';
 import { Go } from '@/routes/go';
@@ -47,7 +50,12 @@ export function BrandView(p: { shop?: ShoppingInfo }) {
   );
 }
 
-export function SectionView(p: { allCount: number; recommendCount: number; tab: number; onClickTab: (id: number) => void }) {
+export function SectionView(p: {
+  allCount: number;
+  recommendCount: number;
+  tab: number;
+  onClickTab: (id: number) => void;
+}) {
   const tabs = [
     { id: 0, title: `全部(${p.allCount})` },
     { id: 1, title: `商品推荐(${p.recommendCount})` },
@@ -124,7 +132,8 @@ function TagView(p: { post: ShoppingDynamicInfo; h: HomeHandlers }) {
     const id = String(post.id);
     if (chosen?.key === 'editDynamic') h.onEdit(post);
     else if (chosen?.key === 'deleteDynamic') showDeleteDialog(id, h.onDelete);
-    else if (chosen?.key === 'showHiddenDynamic') h.onMomentShow(id, post.isShowInPd === true ? 'false' : 'true');
+    else if (chosen?.key === 'showHiddenDynamic')
+      h.onMomentShow(id, post.isShowInPd === true ? 'false' : 'true');
   };
   const showMenu = post.operations === undefined || post.operations.length > 0;
   return (

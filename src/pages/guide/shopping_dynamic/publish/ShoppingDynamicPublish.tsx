@@ -13,7 +13,12 @@ import {
 import type { ShoppingParams } from '@/entities/shoppingParams';
 import { UploadImageEntity } from '@/entities/uploadImageEntity';
 import { ImagePicker, ImageSource } from '@/plinket_image_picker';
-import { ProgressController, showProgressLoading, showToast, showToastForException } from '@/plinket_ui/toast';
+import {
+  ProgressController,
+  showProgressLoading,
+  showToast,
+  showToastForException,
+} from '@/plinket_ui/toast';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
@@ -202,7 +207,9 @@ export function ShoppingDynamicPublish() {
             type="button"
             className={s.play}
             aria-label="播放"
-            onClick={() => void Go.push(RouteNames.pkWidgets.video_palyer, { parameters: { remoteUrl: item.path } })}
+            onClick={() =>
+              void Go.push(RouteNames.pkWidgets.video_palyer, { parameters: { remoteUrl: item.path } })
+            }
           >
             <PlayOutline />
           </button>
@@ -272,13 +279,22 @@ export function ShoppingDynamicPublish() {
       const res = await API.getUploadImage(list, auth.authInfo.user_id ?? '', {
         onSendProgress: (sent, total) => progress.add(uploadProgress(sent, total)),
       });
+      // The answer means every byte went out, whether or not the platform reported progress.
+      progress.add(uploadProgress(1, 1));
       if (!Array.isArray(res.data)) {
         showToast('图片/视频上传失败，请重新发布');
         return;
       }
       pairUploadedIds(list, entries, UploadImageEntity.fromListJson(res.data));
     }
-    const body = buildPostBody({ entries, momentType, shopId: guide.shopId, text: trimmedText, products, topic });
+    const body = buildPostBody({
+      entries,
+      momentType,
+      shopId: guide.shopId,
+      text: trimmedText,
+      products,
+      topic,
+    });
     if ('refused' in body) {
       showToast(body.refused);
       return;
@@ -293,6 +309,7 @@ export function ShoppingDynamicPublish() {
       body.topicId,
       (sent, total) => progress.add(requestProgress(sent, total)),
     );
+    progress.add(requestProgress(1, 1));
     if (res.status === 200 || res.status === 201) {
       const entity = ShoppingDynamicEntity.fromJson(res.data);
       if (entity.code !== 0) {
@@ -377,12 +394,19 @@ export function ShoppingDynamicPublish() {
             completion={{ onDragAccept }}
             feedbackBuilder={(tiles, i) => <div style={{ width: 150, height: 150 }}>{tiles[i]}</div>}
             placeHolderBuilder={() => (
-              <PlaceHolderWidget child={<div style={{ width: '100%', aspectRatio: 1, background: '#fff' }} />} />
+              <PlaceHolderWidget
+                child={<div style={{ width: '100%', aspectRatio: 1, background: '#fff' }} />}
+              />
             )}
           />
         </div>
         <div className={s.gap} />
-        <div role="button" className={s.row} data-testid="products-row" onClick={() => void selectedProduct()}>
+        <div
+          role="button"
+          className={s.row}
+          data-testid="products-row"
+          onClick={() => void selectedProduct()}
+        >
           <TorvikIcon code={59419} size={36} color="#5F7486" />
           <span className={s.rowLabel}>{`关联商品(${products.length})`}</span>
           <span className={s.rowRight}>

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ImageItem, ImageItemType } from '@/entities/imageItem';
-import { DynamicPublish, MomentFileInfo, ShoppingProductInfo, ShoppingTopicInfo } from '@/entities/shoppingEntities';
+import {
+  DynamicPublish,
+  MomentFileInfo,
+  ShoppingProductInfo,
+  ShoppingTopicInfo,
+} from '@/entities/shoppingEntities';
 import { UploadImageEntity } from '@/entities/uploadImageEntity';
 import {
   addImageItem,
@@ -47,12 +52,24 @@ describe('editor media', () => {
 
   it('an edited post starts from its files', () => {
     const edit = (type: string, n: number) =>
-      new DynamicPublish('9', type, Array.from({ length: n }, (_, i) => file(i + 1, `f${i}`)), [], undefined, 't', true);
+      new DynamicPublish(
+        '9',
+        type,
+        Array.from({ length: n }, (_, i) => file(i + 1, `f${i}`)),
+        [],
+        undefined,
+        't',
+        true,
+      );
     expect(kinds(setFileEditData(edit('image', 9)))).toBe('000000000');
     expect(kinds(setFileEditData(edit('image', 4)))).toBe('00001');
     expect(kinds(setFileEditData(edit('video', 1)))).toBe('3');
     expect(kinds(setFileEditData(edit('image', 0)))).toBe('1');
-    expect(setFileEditData(edit('image', 1))[0]).toMatchObject({ id: 1, uploaded: true, path: 'https://x/f0' });
+    expect(setFileEditData(edit('image', 1))[0]).toMatchObject({
+      id: 1,
+      uploaded: true,
+      path: 'https://x/f0',
+    });
   });
 
   it('videos up to exactly 10 MB are accepted', () => {
@@ -89,7 +106,15 @@ describe('uploaded ids', () => {
     const list = [kept, a, b, c, new ImageItem({ type: ImageItemType.addImage })];
     const { entries, momentType, pending } = mediaEntries(list);
     expect([momentType, pending]).toEqual(['image', 3]);
-    pairUploadedIds(list, entries, uploaded([[11, 'same.jpg'], [12, 'same.jpg'], [13, 'other.jpg']]));
+    pairUploadedIds(
+      list,
+      entries,
+      uploaded([
+        [11, 'same.jpg'],
+        [12, 'same.jpg'],
+        [13, 'other.jpg'],
+      ]),
+    );
     expect(entries.map((e) => e.id)).toEqual([7, 11, 12, 13]);
   });
 
@@ -99,7 +124,14 @@ describe('uploaded ids', () => {
     const { entries } = mediaEntries([a, b]);
     pairUploadedIds([a, b], entries, uploaded([[11, 'a.jpg']]));
     expect(entries.map((e) => e.id)).toEqual([11, undefined]);
-    const body = buildPostBody({ entries, momentType: 'image', shopId: 12, text: 't', products: [], topic: undefined });
+    const body = buildPostBody({
+      entries,
+      momentType: 'image',
+      shopId: 12,
+      text: 't',
+      products: [],
+      topic: undefined,
+    });
     expect(body).toEqual({ refused: '图片/视频上传失败，请重新发布' });
   });
 
@@ -117,6 +149,8 @@ describe('uploaded ids', () => {
       topicId: '5',
     });
     expect(buildPostBody({ ...base, shopId: 12, topic: undefined })).toMatchObject({ topicId: '' });
-    expect(buildPostBody({ ...base, shopId: undefined, topic })).toEqual({ refused: '未获取到专柜信息，请稍后再试' });
+    expect(buildPostBody({ ...base, shopId: undefined, topic })).toEqual({
+      refused: '未获取到专柜信息，请稍后再试',
+    });
   });
 });

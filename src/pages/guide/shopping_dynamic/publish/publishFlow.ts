@@ -68,7 +68,8 @@ export function removeImageItem(list: ImageItem[], item: ImageItem): ImageItem[]
   return out;
 }
 
-export const imageCountOf = (list: readonly ImageItem[]) => list.filter((i) => i.type === ImageItemType.image).length;
+export const imageCountOf = (list: readonly ImageItem[]) =>
+  list.filter((i) => i.type === ImageItemType.image).length;
 
 export interface ContentFlags {
   isIncomplete: boolean;

@@ -5,7 +5,11 @@ import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList } from '@/core/useCoreList';
 import { ShoppingProductInfo, ShoppingProductResp } from '@/entities/shoppingEntities';
-import { miniProgramProductPath, type BackHandleTypeModel, type ShoppingParams } from '@/entities/shoppingParams';
+import {
+  miniProgramProductPath,
+  type BackHandleTypeModel,
+  type ShoppingParams,
+} from '@/entities/shoppingParams';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
@@ -147,7 +151,12 @@ export function ShoppingListPage() {
       getBottomNavigationBar={
         isChat ? undefined : (
           <PKBottomAppBar
-            child={ShoppingBottomView.renderBottomRow(selectedList.length, selectedList, showModal, onConfirm)}
+            child={ShoppingBottomView.renderBottomRow(
+              selectedList.length,
+              selectedList,
+              showModal,
+              onConfirm,
+            )}
           />
         )
       }

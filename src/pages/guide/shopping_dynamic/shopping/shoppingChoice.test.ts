@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ShoppingProductInfo } from '@/entities/shoppingEntities';
-import { choosePostProduct, hasNextPage, removeById, setArkGoodsSelected, setSelected } from './shoppingChoice';
+import {
+  choosePostProduct,
+  hasNextPage,
+  removeById,
+  setArkGoodsSelected,
+  setSelected,
+} from './shoppingChoice';
 
-const products = (n: number) => Array.from({ length: n }, (_, i) => ShoppingProductInfo.fromJson({ id: i + 1 }));
+const products = (n: number) =>
+  Array.from({ length: n }, (_, i) => ShoppingProductInfo.fromJson({ id: i + 1 }));
 
 describe('product picker choice', () => {
   it('six at most; positions close up after a removal', () => {

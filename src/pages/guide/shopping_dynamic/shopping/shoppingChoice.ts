@@ -5,7 +5,10 @@ import { MAX_LINKED_PRODUCTS } from '@/entities/shoppingParams';
 export const PAGE_SIZE = 10;
 
 /** Marks every listed product from the chosen list. */
-export function setSelected(productList: readonly ShoppingProductInfo[], selectedList: readonly ShoppingProductInfo[]) {
+export function setSelected(
+  productList: readonly ShoppingProductInfo[],
+  selectedList: readonly ShoppingProductInfo[],
+) {
   for (const p of productList) {
     const i = selectedList.findIndex((x) => x.id === p.id);
     p.isSelected = i >= 0;
@@ -36,7 +39,10 @@ export function choosePostProduct(
 }
 
 /** Chat mode: one product at a time; tapping the marked one unmarks it. Answers whether it is now marked. */
-export function setArkGoodsSelected(product: ShoppingProductInfo, productList: readonly ShoppingProductInfo[]): boolean {
+export function setArkGoodsSelected(
+  product: ShoppingProductInfo,
+  productList: readonly ShoppingProductInfo[],
+): boolean {
   const wasMarked = product.isSelected;
   for (const q of productList) q.isSelected = q.id === product.id && !wasMarked;
   return product.isSelected;

@@ -9,7 +9,11 @@ const ICON_COLORS = ['#9D98E0', '#3D81F0'];
 
 export const ShoppingDynamicHomeDialog = {
   /** Entry i shows icons[i] and labels[i]; a tap closes the sheet, then calls `callback(i)`. */
-  async showShareBottomDialog(icons: number[], labels: string[], callback: (index: number) => void): Promise<void> {
+  async showShareBottomDialog(
+    icons: number[],
+    labels: string[],
+    callback: (index: number) => void,
+  ): Promise<void> {
     await openOverlay('sheet', () => (
       <div className={s.shareSheet} data-testid="share-sheet">
         <div className={s.entries}>
