@@ -3,7 +3,7 @@
 // floor manager's pending and published lists with audit.
 import { http, HttpResponse } from 'msw';
 import { family } from '../db';
-import { api, badRequest, jsonBody, ok, str, withUser } from '../http';
+import { api, badRequest, jsonBody, ok, paged, str, withUser } from '../http';
 import { logRecords, type DemoLogRecord } from './log';
 import { mediaState } from './media';
 
@@ -455,21 +455,6 @@ function floorPostJson(p: DemoPost) {
 
 const byIdDesc = (a: DemoPost, b: DemoPost) => b.id - a.id;
 
-function pageOf<T>(request: Request, all: T[], size: number, page: number) {
-  const results = all.slice((page - 1) * size, page * size);
-  const link = (n: number) => {
-    const u = new URL(request.url);
-    u.searchParams.set('page', String(n));
-    return u.toString();
-  };
-  return {
-    count: all.length,
-    next: page * size < all.length ? link(page + 1) : null,
-    previous: page > 1 ? link(page - 1) : null,
-    results,
-  };
-}
-
 const positiveInt = (v: string | null | undefined): number | null =>
   v != null && /^\d+$/.test(v) && Number(v) > 0 ? Number(v) : null;
 
@@ -481,9 +466,7 @@ const idList = (v: unknown): number[] | null => {
 };
 
 /** Validates a create or edit body; the problem's text, or the parsed body. */
-function readPostBody(
-  b: Record<string, unknown> | null,
-):
+function readPostBody(b: Record<string, unknown> | null):
   | string
   | {
       shopId: number;
@@ -635,13 +618,11 @@ export const handlers = [
       const shopRaw = u.searchParams.get('shop_id') ?? '';
       const shopId = shopRaw === '' ? null : positiveInt(shopRaw);
       if (shopRaw !== '' && shopId === null) return badRequest('shop_id 无效');
-      const page = positiveInt(u.searchParams.get('page')) ?? 1;
-      const size = positiveInt(u.searchParams.get('page_size')) ?? 20;
       const all = live()
         .filter((p) => p.status === 'published' && (shopId === null || p.shop_id === shopId))
         .sort(byIdDesc)
         .map(floorPostJson);
-      return HttpResponse.json(pageOf(request, all, size, page));
+      return HttpResponse.json(paged(request, all, 20));
     }),
   ),
 
@@ -681,8 +662,6 @@ export const handlers = [
       if (shopId === null) return badRequest('shop_id 无效');
       const scene = u.searchParams.get('moment_scene') ?? '';
       if (scene !== '' && scene !== 'recommend') return badRequest('moment_scene 无效');
-      const page = positiveInt(u.searchParams.get('page')) ?? 1;
-      const size = positiveInt(u.searchParams.get('page_size')) ?? 10;
       const mine = live()
         .filter((p) => p.shop_id === shopId)
         .sort((a, b) => b.created_time.localeCompare(a.created_time));
@@ -693,7 +672,7 @@ export const handlers = [
         moment_limit: remainingToday(shopId),
         recommend_count: mine.filter((p) => p.moment_scene === 'recommend').length,
         all_count: mine.length,
-        data: pageOf(request, shown.map(postJson), size, page),
+        data: paged(request, shown.map(postJson)),
       });
     }),
   ),

@@ -10,11 +10,8 @@ import { Go } from '@/routes/go';
 import { isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
-import { NoMessage } from '@/widgets/basic/NoMessage';
-import { PKLoadMore, PKLoadMoreStatus } from '@/widgets/basic/PKLoadMore';
 import { CheckDynamicEntity } from './checkDynamicEntity';
-import { DynamicHeader } from './DynamicHeader';
-import { ReviewPostBody } from './ReviewPostBody';
+import { ReviewPost, ReviewRows } from './ReviewPostBody';
 import s from './dynamicCheck.module.css';
 
 export const PENDING_PAGE_SIZE = 10;
@@ -103,40 +100,29 @@ export function CheckList() {
   return (
     <CoreListBody
       list={list}
-      renderView={(rows) =>
-        rows.length === 0 ? (
-          <NoMessage />
-        ) : (
-          <div>
-            {rows.map((post, i) => (
-              <div
-                key={`${post.id ?? 'x'}-${i}`}
-                data-testid="review-post"
-                style={{ marginTop: `calc(var(--rpx) * ${post.momentScene === 'recommend' ? 12 : 24})` }}
-              >
-                <DynamicHeader
-                  logo={post.shop.logoImageUrl ?? ''}
-                  shopName={post.shop.name ?? '--'}
-                  shopNum={post.shop.shopNum ?? ''}
-                  createdTime={post.createdTime}
-                  status={post.autoAuditStatus === 'reject' ? '机审驳回' : undefined}
-                  momentScene={post.momentScene}
-                />
-                <ReviewPostBody post={post} topicSpacer />
-                <div className={s.buttons}>
-                  <button type="button" className={s.reject} onClick={() => rejectDynamic(post)}>
-                    驳回
-                  </button>
-                  <button type="button" className={s.pass} onClick={() => checkDynamic(post, true)}>
-                    通过
-                  </button>
-                </div>
+      renderView={(rows) => (
+        <ReviewRows
+          rows={rows}
+          hasNext={list.hasNext}
+          renderItem={(post) => (
+            <ReviewPost
+              post={post}
+              testId="review-post"
+              status={post.autoAuditStatus === 'reject' ? '机审驳回' : undefined}
+              topicSpacer
+            >
+              <div className={s.buttons}>
+                <button type="button" className={s.reject} onClick={() => rejectDynamic(post)}>
+                  驳回
+                </button>
+                <button type="button" className={s.pass} onClick={() => checkDynamic(post, true)}>
+                  通过
+                </button>
               </div>
-            ))}
-            {!list.hasNext && <PKLoadMore status={PKLoadMoreStatus.noMore} />}
-          </div>
-        )
-      }
+            </ReviewPost>
+          )}
+        />
+      )}
     />
   );
 }

@@ -10,13 +10,10 @@ import { Go } from '@/routes/go';
 import { isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
-import { NoMessage } from '@/widgets/basic/NoMessage';
-import { PKLoadMore, PKLoadMoreStatus } from '@/widgets/basic/PKLoadMore';
 import type { ShopListEntity } from '@/entities/shopListEntity';
 import type { CheckDynamicEntity } from './checkDynamicEntity';
 import { decodeRows } from './CheckList';
-import { DynamicHeader } from './DynamicHeader';
-import { ReviewPostBody } from './ReviewPostBody';
+import { ReviewPost, ReviewRows } from './ReviewPostBody';
 import s from './dynamicCheck.module.css';
 
 export const PUBLISHED_PAGE_SIZE = 20;
@@ -93,32 +90,20 @@ export function PublishedList(p: { chooseShop?: ShopListEntity }) {
       <div style={{ flex: 1, minHeight: 0 }}>
         <CoreListBody
           list={list}
-          renderView={(rows) =>
-            rows.length === 0 ? (
-              <NoMessage />
-            ) : (
-              <div>
-                {rows.map((post, i) => (
-                  <div
-                    key={`${post.id ?? 'x'}-${i}`}
-                    data-testid="published-post"
-                    style={{ marginTop: `calc(var(--rpx) * ${post.momentScene === 'recommend' ? 12 : 24})` }}
-                  >
-                    <DynamicHeader
-                      logo={post.shop.logoImageUrl ?? ''}
-                      shopName={post.shop.name ?? '--'}
-                      shopNum={post.shop.shopNum ?? ''}
-                      createdTime={post.createdTime}
-                      momentScene={post.momentScene}
-                      onDelete={() => deleteDynamic(post.id)}
-                    />
-                    <ReviewPostBody post={post} topicSpacer={false} />
-                  </div>
-                ))}
-                {!list.hasNext && <PKLoadMore status={PKLoadMoreStatus.noMore} />}
-              </div>
-            )
-          }
+          renderView={(rows) => (
+            <ReviewRows
+              rows={rows}
+              hasNext={list.hasNext}
+              renderItem={(post) => (
+                <ReviewPost
+                  post={post}
+                  testId="published-post"
+                  onDelete={() => deleteDynamic(post.id)}
+                  topicSpacer={false}
+                />
+              )}
+            />
+          )}
         />
       </div>
     </div>

@@ -1,5 +1,8 @@
 // Media, products, text and topic of a post in the review lists.
+import type { ReactNode } from 'react';
 import type { ShoppingProductInfo } from '@/entities/shoppingEntities';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PKLoadMore, PKLoadMoreStatus } from '@/widgets/basic/PKLoadMore';
 import { PKExpandableText } from '@/widgets/basic/PKExpandableText';
 import { ShoppingLinkModal } from '@/widgets/business/shopping/ShoppingLinkModal';
 import {
@@ -8,6 +11,7 @@ import {
 } from '@/widgets/business/shopping/DynamicShoppingWidget';
 import { DynamicContentImage, DynamicContentVideo } from '@/widgets/business/shopping/PostMedia';
 import type { CheckDynamicEntity } from './checkDynamicEntity';
+import { DynamicHeader } from './DynamicHeader';
 import s from './dynamicCheck.module.css';
 
 /** The read-only sheet of a post's products. */
@@ -15,7 +19,7 @@ export function onSelectedProduct(products: ShoppingProductInfo[]): void {
   void ShoppingLinkModal.showModal(products, () => {}, { isView: true });
 }
 
-export function ReviewPostBody(p: { post: CheckDynamicEntity; topicSpacer: boolean }) {
+function ReviewPostBody(p: { post: CheckDynamicEntity; topicSpacer: boolean }) {
   const { post } = p;
   const first = post.momentFiles[0];
   const topic = post.getTopicInfo();
@@ -50,5 +54,52 @@ export function ReviewPostBody(p: { post: CheckDynamicEntity; topicSpacer: boole
         p.topicSpacer && <div className={s.band} style={{ height: 'calc(var(--rpx) * 10)' }} />
       )}
     </>
+  );
+}
+
+/** One post of a review list: header, media, products, text, topic, then the list's own buttons. */
+export function ReviewPost(p: {
+  post: CheckDynamicEntity;
+  testId: string;
+  status?: string;
+  onDelete?: () => void;
+  topicSpacer: boolean;
+  children?: ReactNode;
+}) {
+  const { post } = p;
+  return (
+    <div
+      data-testid={p.testId}
+      style={{ marginTop: `calc(var(--rpx) * ${post.momentScene === 'recommend' ? 12 : 24})` }}
+    >
+      <DynamicHeader
+        logo={post.shop.logoImageUrl ?? ''}
+        shopName={post.shop.name ?? '--'}
+        shopNum={post.shop.shopNum ?? ''}
+        createdTime={post.createdTime}
+        status={p.status}
+        momentScene={post.momentScene}
+        onDelete={p.onDelete}
+      />
+      <ReviewPostBody post={post} topicSpacer={p.topicSpacer} />
+      {p.children}
+    </div>
+  );
+}
+
+/** The rows of a review list, the end footer after the last page, or the empty view. */
+export function ReviewRows(p: {
+  rows: CheckDynamicEntity[];
+  hasNext: boolean;
+  renderItem: (post: CheckDynamicEntity) => ReactNode;
+}) {
+  if (p.rows.length === 0) return <NoMessage />;
+  return (
+    <div>
+      {p.rows.map((post, i) => (
+        <div key={`${post.id ?? 'x'}-${i}`}>{p.renderItem(post)}</div>
+      ))}
+      {!p.hasNext && <PKLoadMore status={PKLoadMoreStatus.noMore} />}
+    </div>
   );
 }
