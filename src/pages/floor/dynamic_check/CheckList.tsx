@@ -1,5 +1,5 @@
 // "待审核": posts of the floor's shops waiting for review, passed or rejected one by one.
-import { useEffect } from 'react';
+import { useEffect, type MutableRefObject } from 'react';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList } from '@/core/useCoreList';
 import { showLoading, showToast } from '@/plinket_ui/toast';
@@ -29,7 +29,7 @@ export function decodeRows(results: unknown): { rows: CheckDynamicEntity[]; erro
   return { rows };
 }
 
-export function CheckList() {
+export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement | null> }) {
   const floor = useRead(FloorCommonProvider);
   const verdict = useInFlight();
   const list = useCoreList<CheckDynamicEntity>({
@@ -46,6 +46,10 @@ export function CheckList() {
       floor.updateDynamicCheckNum(typeof body.count === 'number' ? body.count : 0);
       l.addRows(decodeRows(body.results).rows);
     },
+  });
+
+  useEffect(() => {
+    if (p.scrollController) p.scrollController.current = list.scrollRef.current;
   });
 
   useEffect(() => {

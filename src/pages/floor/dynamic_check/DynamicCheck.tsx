@@ -1,9 +1,10 @@
 // "动态管理": the floor manager's review of the shops' posts, pending and published.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
 import { FloorCommonProvider } from '@/providers/floorCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { TabCustomView, TabInfo } from '@/widgets/basic/TabCustomView';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ShopFilter, type ShopListEntity } from '@/widgets/business/ShopFilter';
 import { CheckList } from './CheckList';
 import { PublishedList } from './PublishedList';
@@ -16,6 +17,8 @@ export function DynamicCheck() {
   const floor = useWatch(FloorCommonProvider);
   const [settingsType, setSettingsType] = useState<SettingsType>(SettingsType.checkList);
   const [chooseShop, setChooseShop] = useState<ShopListEntity | undefined>();
+  // the list of the tab shown, which a double tap on the title scrolls to the top
+  const scrollController = useRef<HTMLElement | null>(null);
 
   const tabs = [
     new TabInfo(`待审核(${floor.dynamicCheckNum})`, 0, settingsType === SettingsType.checkList ? 1 : 0),
@@ -28,7 +31,7 @@ export function DynamicCheck() {
 
   return (
     <AbstractCoreWidget
-      getToolbarTitle="动态管理"
+      getAppbar={<LWAppBar titleText="动态管理" showBack scrollController={scrollController} />}
       getBackgroundColor="#F2F5FC"
       endDrawerEnableOpenDragGesture={false}
       getEndDrawer={<ShopFilter shopNum={chooseShop?.shopNum} onSelected={setChooseShop} />}
@@ -39,9 +42,9 @@ export function DynamicCheck() {
         </div>
         <div className={s.pane}>
           {settingsType === SettingsType.checkList ? (
-            <CheckList key="check" />
+            <CheckList key="check" scrollController={scrollController} />
           ) : (
-            <PublishedList key="published" chooseShop={chooseShop} />
+            <PublishedList key="published" chooseShop={chooseShop} scrollController={scrollController} />
           )}
         </div>
       </div>

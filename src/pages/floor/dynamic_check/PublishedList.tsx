@@ -1,5 +1,5 @@
 // "已发布": the floor's published posts, of all shops or of the shop chosen in the drawer.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type MutableRefObject } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreFrame } from '@/core/AbstractCoreWidget';
@@ -18,7 +18,10 @@ import s from './dynamicCheck.module.css';
 
 export const PUBLISHED_PAGE_SIZE = 20;
 
-export function PublishedList(p: { chooseShop?: ShopListEntity }) {
+export function PublishedList(p: {
+  chooseShop?: ShopListEntity;
+  scrollController?: MutableRefObject<HTMLElement | null>;
+}) {
   const frame = useCoreFrame();
   const shopRef = useRef(p.chooseShop);
   shopRef.current = p.chooseShop;
@@ -43,6 +46,10 @@ export function PublishedList(p: { chooseShop?: ShopListEntity }) {
       l.addRows(rows);
       if (!error) page.current = want + 1;
     },
+  });
+
+  useEffect(() => {
+    if (p.scrollController) p.scrollController.current = list.scrollRef.current;
   });
 
   useEffect(() => {
