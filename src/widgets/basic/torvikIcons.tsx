@@ -7,7 +7,6 @@ import {
   BellOutline,
   CalendarOutline,
   CheckCircleFill,
-  CheckCircleOutline,
   CheckOutline,
   CloseCircleFill,
   CloseCircleOutline,
@@ -28,11 +27,14 @@ import {
   MessageOutline,
   MoreOutline,
   PictureOutline,
+  PicturesOutline,
+  ShopbagOutline,
+  TagOutline,
+  VideoOutline,
   PlayOutline,
   RightOutline,
   ScanCodeOutline,
   SearchOutline,
-  ShopbagOutline,
   TeamFill,
   TeamOutline,
   UnorderedListOutline,
@@ -44,6 +46,14 @@ import {
 import { coreGlyphs, installGlyphs, type Glyph } from './torvikIconCore';
 
 export { TorvikIcon } from './torvikIconCore';
+
+function EmptyRing() {
+  return (
+    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="4">
+      <circle cx="24" cy="24" r="21" />
+    </svg>
+  );
+}
 
 /** Stand-ins for the glyphs of the icon font `TorvikIcons`, by code point. */
 export const TorvikIcons: Readonly<Record<number, Glyph>> = {
@@ -95,7 +105,14 @@ export const TorvikIcons: Readonly<Record<number, Glyph>> = {
   59480: CloseCircleFill,
   59434: ShopbagOutline,
   59453: UserSetOutline,
-  59479: CheckCircleOutline,
+  // posts: add picture, add video, topic, linked products, remove, unchecked, share image
+  59414: PicturesOutline,
+  59415: VideoOutline,
+  59416: TagOutline,
+  59419: ShopbagOutline,
+  59464: CloseCircleFill,
+  59479: EmptyRing,
+  59393: PictureOutline,
 };
 
 export const TorvikGlyph = {

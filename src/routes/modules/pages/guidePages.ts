@@ -1,6 +1,10 @@
 // The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
 import { placeholder } from '@/components/PlaceholderPage';
 
+export { ShoppingDynamicHomePage } from '@/pages/guide/shopping_dynamic/home/ShoppingDynamicHomePage';
+export { ShoppingDynamicPublish } from '@/pages/guide/shopping_dynamic/publish/ShoppingDynamicPublish';
+export { ShoppingListPage } from '@/pages/guide/shopping_dynamic/shopping/ShoppingListPage';
+
 export const GuideHomePage = placeholder('GuideHomePage');
 export const PrintDistributePage = placeholder('PrintDistributePage');
 export const PrintQrcodePage = placeholder('PrintQrcodePage');
@@ -27,9 +31,6 @@ export const ExChangeOrderPage = placeholder('ExChangeOrderPage');
 export const ExChangeOrderDetailPage = placeholder('ExChangeOrderDetailPage');
 export const ExCahangeQrcodePage = placeholder('ExCahangeQrcodePage');
 export const ReturnExChangeListPage = placeholder('ReturnExChangeListPage');
-export const ShoppingDynamicHomePage = placeholder('ShoppingDynamicHomePage');
-export const ShoppingListPage = placeholder('ShoppingListPage');
-export const ShoppingDynamicPublish = placeholder('ShoppingDynamicPublish');
 export const ExChangeScanListPage = placeholder('ExChangeScanListPage');
 export const ChangeShopPage = placeholder('ChangeShopPage');
 export const GuideManagePage = placeholder('GuideManagePage');
