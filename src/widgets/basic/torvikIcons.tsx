@@ -66,6 +66,7 @@ export const TorvikIcons: Readonly<Record<number, Glyph>> = {
   59417: PictureOutline,
   59418: FireFill,
   0xe83a: ExclamationCircleFill,
+  0xe84a: RightOutline,
   0xe846: CloseCircleOutline,
   0xe84c: CalendarOutline,
   59420: PlayOutline,
