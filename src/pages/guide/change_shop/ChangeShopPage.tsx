@@ -10,26 +10,11 @@ import { readAnswer, refusalText } from '@/utils/envelope';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
+import { showErrorDialog } from '../common/showErrorDialog';
 import { ChangeShopItem } from './ChangeShopItem';
 import { ChangeShopProvider } from './changeShopProvider';
 
 const failure = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-function showSwitchRefused(message: string): void {
-  void showDialog(
-    () => (
-      <CustomDialog
-        titleText="错误"
-        contentText={message}
-        minHeight={120}
-        isShowCancel={false}
-        confirmTextColor="primary"
-        confirmTap={() => Go.back()}
-      />
-    ),
-    { barrierDismissible: false },
-  );
-}
 
 function LeaveContent(p: { text: string }) {
   return (
@@ -57,7 +42,7 @@ export function ChangeShopPage() {
           showToast('切换成功');
           Go.back();
         } else {
-          showSwitchRefused(a.message);
+          showErrorDialog(a.message, { minHeight: 120, barrierDismissible: false });
         }
       } catch (e) {
         console.log(`shop switch failed: ${failure(e)}`);

@@ -6,32 +6,16 @@ import { usePageProvider } from '@/providers/changeNotifier';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { Go } from '@/routes/go';
 import { refusalText } from '@/utils/envelope';
 import { InFlight } from '@/utils/useInFlight';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { showDialog } from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
+import { showErrorDialog } from '../common/showErrorDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { CustomAddInputDialog } from './CustomAddInputDialog';
 import { GuideManageProvider, type GuideManageEntity } from './guideManageProvider';
 import { OtherUserTable, ShopInfo, UserTable } from './GuideManageWidget';
-
-function showRegisterRefused(message: string): void {
-  void showDialog(
-    () => (
-      <CustomDialog
-        titleText="错误"
-        contentText={message}
-        minHeight={150}
-        isShowCancel={false}
-        confirmTextColor="primary"
-        confirmTap={() => Go.back()}
-      />
-    ),
-    { barrierDismissible: true },
-  );
-}
 
 /** The staff of the current shop: managers, guides, other customer-service staff; adds a guide. */
 export function GuideManagePage() {
@@ -53,7 +37,7 @@ export function GuideManagePage() {
     void guardOf(row).run(async () => {
       if (row.isActive === undefined || row.id === undefined) {
         const r = await provider.signUpForService(row.phone);
-        if (r) showRegisterRefused(r.refused);
+        if (r) showErrorDialog(r.refused, { minHeight: 150, barrierDismissible: true });
       } else {
         await provider.changeCustomService(row.id, on, row.isManager);
       }
