@@ -2,6 +2,7 @@ import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
 import { Go } from '../go';
 import { RouteNames, type RouteName } from '../routeNames';
+import { installPageOpeners } from '../pageOpeners';
 
 const N = RouteNames.app;
 const P = N.prefix;
@@ -113,3 +114,8 @@ export class AppRoute extends AbstractBaseRoute {
     ];
   }
 }
+
+installPageOpeners({
+  previewImage: (images, o) => AppRoute.previewImage(images, o),
+  scan: () => AppRoute.scan(),
+});

@@ -2,6 +2,7 @@ import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
 import { Go } from '../go';
 import { AppRoute } from './appRoute';
+import { installPageOpeners } from '../pageOpeners';
 import { RouteNames, type RouteName } from '../routeNames';
 
 const N = RouteNames.guide;
@@ -175,3 +176,5 @@ export class GuideRoute extends AbstractBaseRoute {
     ];
   }
 }
+
+installPageOpeners({ customerPickup: () => GuideRoute.routeCustomerPickup() });

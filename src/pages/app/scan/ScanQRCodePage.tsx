@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { Go } from '@/routes/go';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
-import { ScanQRCode } from './ScanQRCode';
+import { ScanQRCode } from '@/widgets/business/scan/ScanQRCode';
 
 export function ScanQRCodePage() {
   const closed = useRef(false);
