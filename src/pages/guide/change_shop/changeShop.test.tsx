@@ -10,7 +10,7 @@ import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { RootScope, RootScopeProvider } from '@/providers/rootScope';
 import { Go, routeName } from '@/routes/go';
 import { Navigator } from '@/routes/navigator/Navigator';
-import { loadedGuide } from '@/widgets/business/guide/guideTestScope';
+import { loadedGuide } from '@/widgets/business/guide/guideTestKit';
 import { ChangeShopPage } from './ChangeShopPage';
 import { GuideShopListEntity } from './guideShopListEntity';
 

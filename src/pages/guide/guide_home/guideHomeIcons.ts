@@ -1,15 +1,15 @@
 // The tiles of the guide home, in display order; built once and shared by every opening.
 import { IconItem, IconItemEntity } from '@/entities/iconItem';
 import { Go, RouteNames, type RouteName } from '@/routes/go';
+import { PageOpeners } from '@/routes/pageOpeners';
 
 const N = RouteNames.guide;
 const img = (file: string) => `lib/assets/images/guide/${file}`;
 const open = (name: RouteName) => () => void Go.push(name);
 
 /** The launcher's pick-up flow: camera permission, a scan, then the pick-up page with the code. */
-export async function customerPickup(): Promise<void> {
-  const { GuideRoute } = await import('@/routes/modules/guideRoute');
-  await GuideRoute.routeCustomerPickup();
+export function customerPickup(): Promise<void> {
+  return PageOpeners.customerPickup();
 }
 
 let rows: IconItemEntity[] | undefined;
