@@ -4,14 +4,23 @@ import { commonApi } from './apiCommon';
 import { customerFloorApi } from './apiCustomerFloor';
 import { devOpsApi } from './apiDevOps';
 import { exchangeApi } from './apiExchange';
+import { guideApi } from './apiGuide';
 import { memberOfficeApi } from './apiMemberOffice';
 import { productApi } from './apiProduct';
 
 describe('API', () => {
   it('gathers every family without a name clash', () => {
-    const families = [commonApi, productApi, exchangeApi, customerFloorApi, memberOfficeApi, devOpsApi];
-    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 28, 26, 42, 31, 31]);
-    expect(Object.keys(API)).toHaveLength(179);
+    const families = [
+      commonApi,
+      productApi,
+      exchangeApi,
+      guideApi,
+      customerFloorApi,
+      memberOfficeApi,
+      devOpsApi,
+    ];
+    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 28, 26, 6, 42, 31, 31]);
+    expect(Object.keys(API)).toHaveLength(185);
     for (const f of families)
       for (const [k, fn] of Object.entries(f)) expect(API[k as keyof typeof API]).toBe(fn);
   });

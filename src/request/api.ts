@@ -3,6 +3,7 @@ import { commonApi } from './apiCommon';
 import { customerFloorApi } from './apiCustomerFloor';
 import { devOpsApi } from './apiDevOps';
 import { exchangeApi } from './apiExchange';
+import { guideApi } from './apiGuide';
 import { memberOfficeApi } from './apiMemberOffice';
 import { productApi } from './apiProduct';
 
@@ -10,6 +11,7 @@ export const API = Object.freeze({
   ...commonApi,
   ...productApi,
   ...exchangeApi,
+  ...guideApi,
   ...customerFloorApi,
   ...memberOfficeApi,
   ...devOpsApi,

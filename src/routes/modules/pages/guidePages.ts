@@ -1,11 +1,14 @@
 // The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
 import { placeholder } from '@/components/PlaceholderPage';
 
+export { GuideHomePage } from '@/pages/guide/guide_home/GuideHomePage';
+export { ChangeShopPage } from '@/pages/guide/change_shop/ChangeShopPage';
+export { GuideManagePage } from '@/pages/guide/guide_manage/GuideManagePage';
+
 export { ShoppingDynamicHomePage } from '@/pages/guide/shopping_dynamic/home/ShoppingDynamicHomePage';
 export { ShoppingDynamicPublish } from '@/pages/guide/shopping_dynamic/publish/ShoppingDynamicPublish';
 export { ShoppingListPage } from '@/pages/guide/shopping_dynamic/shopping/ShoppingListPage';
 
-export const GuideHomePage = placeholder('GuideHomePage');
 export const PrintDistributePage = placeholder('PrintDistributePage');
 export const PrintQrcodePage = placeholder('PrintQrcodePage');
 export const CustomerPickupPage = placeholder('CustomerPickupPage');
@@ -32,8 +35,6 @@ export const ExChangeOrderDetailPage = placeholder('ExChangeOrderDetailPage');
 export const ExCahangeQrcodePage = placeholder('ExCahangeQrcodePage');
 export const ReturnExChangeListPage = placeholder('ReturnExChangeListPage');
 export const ExChangeScanListPage = placeholder('ExChangeScanListPage');
-export const ChangeShopPage = placeholder('ChangeShopPage');
-export const GuideManagePage = placeholder('GuideManagePage');
 export const ReturnNotRefundListPage = placeholder('ReturnNotRefundListPage');
 export const ProductReviewPage = placeholder('ProductReviewPage');
 export const ProductReviewDetail = placeholder('ProductReviewDetail');
