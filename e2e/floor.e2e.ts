@@ -169,6 +169,8 @@ test('an open chat channel changes its name, then closes and asks before re-open
   await name.fill('雅诗兰黛旗舰');
   await page.getByRole('button', { name: '修改' }).click();
   await expect(page.getByText('修改成功！')).toBeVisible();
+  // the channel page has closed before it opens again
+  await expect(page.getByRole('button', { name: '重新上传' })).toHaveCount(0);
 
   await row.click();
   await page.getByRole('button', { name: '关闭舟行千里' }).click();
