@@ -2,6 +2,7 @@ import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
 import { Go } from '../go';
 import { RouteNames, type RouteName } from '../routeNames';
+import { openScanPage } from '@/widgets/business/scanFlow';
 
 const N = RouteNames.app;
 const P = N.prefix;
@@ -73,7 +74,7 @@ export class AppRoute extends AbstractBaseRoute {
 
   /** Opens the camera scanner; yields the scanned text, or nothing when left without a scan. */
   static scan(): Promise<string | undefined> {
-    return Go.open<string>({ name: 'ScanQRCodePage', build: () => page('ScanQRCodePage') });
+    return openScanPage();
   }
 
   /** Opens the full-screen gallery of `images` at `initialIndex`. */

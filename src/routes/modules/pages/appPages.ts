@@ -18,5 +18,4 @@ export { HelpAndSuggestPage } from '@/pages/app/help/HelpAndSuggestPage';
 export { ProblemClassifyListPage } from '@/pages/app/help/ProblemClassifyListPage';
 export { HelpSuggestSearchPage } from '@/pages/app/help/HelpSuggestSearchPage';
 export { HelpWebDetailPage } from '@/pages/app/help/HelpWebDetailPage';
-export { ScanQRCodePage } from '@/services/scan/ScanQRCodePage';
 export { PreviewImage } from '@/pages/app/preview/PreviewImage';
