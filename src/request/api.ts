@@ -2,6 +2,7 @@
 import { commonApi } from './apiCommon';
 import { customerFloorApi } from './apiCustomerFloor';
 import { devOpsApi } from './apiDevOps';
+import { distributeApi } from './apiDistribute';
 import { exchangeApi } from './apiExchange';
 import { memberOfficeApi } from './apiMemberOffice';
 import { productApi } from './apiProduct';
@@ -10,6 +11,7 @@ export const API = Object.freeze({
   ...commonApi,
   ...productApi,
   ...exchangeApi,
+  ...distributeApi,
   ...customerFloorApi,
   ...memberOfficeApi,
   ...devOpsApi,

@@ -131,7 +131,7 @@ export class GuideRoute extends AbstractBaseRoute {
     return [
       this.routePage(this.guideHome, () => page('GuideHomePage')),
       this.routePage(this.printDistribute, () => page('PrintDistributePage')),
-      this.routePage(this.printQrcode, () => page('PrintQrcodePage', { backToHome: '0' })),
+      this.routePage(this.printQrcode, () => page('PrintQrcodePage')),
       this.routePage(this.customerPickup, () => page('CustomerPickupPage')),
       this.routePage(this.returnProduct, () => page('ReturnProductPage')),
       this.routePage(this.returnProductDetail, () => page('ReturnProductDetailPage')),

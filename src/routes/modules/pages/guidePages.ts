@@ -3,7 +3,7 @@ import { placeholder } from '@/components/PlaceholderPage';
 
 export const GuideHomePage = placeholder('GuideHomePage');
 export const PrintDistributePage = placeholder('PrintDistributePage');
-export const PrintQrcodePage = placeholder('PrintQrcodePage');
+export { PrintQrcodePage } from '@/pages/guide/distribute/PrintQrcodePage';
 export const CustomerPickupPage = placeholder('CustomerPickupPage');
 export const ReturnProductPage = placeholder('ReturnProductPage');
 export const ReturnProductDetailPage = placeholder('ReturnProductDetailPage');
