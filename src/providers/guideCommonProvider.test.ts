@@ -33,6 +33,7 @@ function notifications(p: GuideCommonProvider, n: number): Promise<void> {
 afterEach(() => {
   Request.setToken('');
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('GuideCommonProvider', () => {
@@ -126,15 +127,99 @@ describe('GuideCommonProvider', () => {
     expect(p.shopNum).toBe('');
   });
 
-  it('waitGuideInit completes after 3 s', async () => {
+  it('waitGuideInit completes after 3 s, while the loads are still waiting 10 s for answers', async () => {
+    signIn('10001');
+    server.use(
+      http.get(api('/api/guide/guide_name/'), async () => {
+        await new Promise((r) => setTimeout(r, 10_000));
+        return HttpResponse.json({ name: '林晓禾' });
+      }),
+    );
     vi.useFakeTimers();
     const p = new GuideCommonProvider();
+    p.update(signedIn);
     let done = false;
     void p.waitGuideInit().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(GUIDE_INIT_WAIT_MS - 1);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+  });
+
+  it('loads the seven dictionaries once, in the order of the answers', async () => {
+    signIn('10001');
+    const p = new GuideCommonProvider();
+    await notifications(p, 1);
+    expect([...p.orderTypeMap.keys()]).toEqual(['normal', 'presale', 'points_mall', 'flashsale']);
+    expect(p.paymentTypeMap.get('17')).toBe('微信支付');
+    expect(p.shippingMethodMap.get('express')).toBe('快递');
+    expect(p.expressCompanyMap.get('SF')).toBe('顺丰速运');
+    expect(p.guideNotes[0]).toBe('顾客已电话确认');
+    expect(p.distributeStatusMap.size).toBeGreaterThan(0);
+    expect(p.orderTypeMap.get('presale')).toBe('预售订单');
+    expect(p.aftersaleStatusMap.get('refunded')).toBe('已退款');
+  });
+
+  it.each([
+    [
+      'a later express entry with the same code wins',
+      {
+        results: [
+          { code: 'SF', name: '旧' },
+          { code: 'SF', name: '顺丰速运' },
+        ],
+      },
+      (p: GuideCommonProvider) => {
+        expect([...p.expressCompanyMap]).toEqual([['SF', '顺丰速运']]);
+        expect(p.orderTypeMap.size).toBeGreaterThan(0);
+      },
+      1,
+    ],
+    [
+      'a bad express answer keeps the dictionaries before it and leaves the later ones empty',
+      { results: [{ code: 1, name: 'x' }] },
+      (p: GuideCommonProvider) => {
+        expect(p.shippingMethodMap.size).toBeGreaterThan(0);
+        expect(p.guideNotes.length).toBeGreaterThan(0);
+        expect([p.expressCompanyMap.size, p.orderTypeMap.size, p.paymentTypeMap.size]).toEqual([0, 0, 0]);
+      },
+      0,
+    ],
+    [
+      'an answer without "results" stops there too',
+      { count: 0 },
+      (p: GuideCommonProvider) => expect([p.expressCompanyMap.size, p.orderTypeMap.size]).toEqual([0, 0]),
+      0,
+    ],
+  ])('%s', async (_n, express, check, notified) => {
+    signIn('10001');
+    server.use(
+      http.get(api('/api/plinket_shipping/express_partner_auto/'), () => HttpResponse.json(express)),
+    );
+    const log = vi.spyOn(console, 'log');
+    const p = new GuideCommonProvider();
+    const l = vi.fn();
+    p.addListener(l);
+    await vi.waitFor(() =>
+      expect(log.mock.calls.some((c) => String(c[0]).includes('payment_types'))).toBe(true),
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    check(p);
+    expect(l).toHaveBeenCalledTimes(notified);
+  });
+
+  it('a failed dictionary request replaces none of them and notifies nobody', async () => {
+    signIn('10001');
+    server.use(http.get(api('/api/plinket_orders/v2/constants/order_types/'), () => HttpResponse.error()));
+    const log = vi.spyOn(console, 'log');
+    const p = new GuideCommonProvider();
+    const l = vi.fn();
+    p.addListener(l);
+    await vi.waitFor(() =>
+      expect(log.mock.calls.some((c) => String(c[0]).startsWith('guide constants not loaded'))).toBe(true),
+    );
+    expect([p.distributeStatusMap.size, p.guideNotes.length]).toEqual([0, 0]);
+    expect(l).not.toHaveBeenCalled();
   });
 
   it('gives member-level tags from the fixed table only', () => {

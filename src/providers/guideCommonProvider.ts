@@ -5,7 +5,7 @@ import { AuthInfoEntity } from '@/entities/authInfoEntity';
 import { Urls } from '@/config/urls';
 import { Request } from '@/plinket_dio/request';
 import { GuardedZone } from '@/services/guardedZone';
-import { isMap } from '@/utils/json';
+import { asMap, isMap, item, readJson } from '@/utils/json';
 import type { AuthInfoProvider } from './authInfoProvider';
 
 export const GUIDE_INIT_WAIT_MS = 3000;
@@ -24,6 +24,13 @@ function buildMemberLevelMap(): ReadonlyMap<string, MemberLevelTag> {
   return m;
 }
 
+/** A copy of a code-to-label object in the key order of the answer; every label must be text. */
+function labelMap(body: unknown, what: string): Map<string, string> {
+  const m = new Map<string, string>();
+  for (const [k, v] of Object.entries(asMap(body, what))) m.set(k, item.text(v));
+  return m;
+}
+
 function optText(v: unknown): string | undefined {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
@@ -37,12 +44,13 @@ export class GuideCommonProvider extends ChangeNotifier {
   isManager = false;
   hasGuide = false;
   isOutStorageShop = false;
-  distributeStatusMap: Record<string, string> = {};
-  aftersaleStatusMap: Record<string, string> = {};
-  shippingMethodMap: Record<string, string> = {};
-  expressCompanyMap: Record<string, string> = {};
-  orderTypeMap: Record<string, string> = {};
-  paymentTypeMap: Record<string, string> = {};
+  // Maps keep the answer's key order, which filter options show, and take any code as a key.
+  distributeStatusMap = new Map<string, string>();
+  aftersaleStatusMap = new Map<string, string>();
+  shippingMethodMap = new Map<string, string>();
+  expressCompanyMap = new Map<string, string>();
+  orderTypeMap = new Map<string, string>();
+  paymentTypeMap = new Map<string, string>();
   guideNotes: string[] = [];
   readonly memberLevelMap = buildMemberLevelMap();
   homeGuideCallback: HomeGuideCallback | undefined;
@@ -53,15 +61,16 @@ export class GuideCommonProvider extends ChangeNotifier {
   constructor() {
     super();
     this.initData();
+    void this._fetchCommonData();
   }
 
   initData(): void {
-    this.distributeStatusMap = {};
-    this.aftersaleStatusMap = {};
-    this.shippingMethodMap = {};
-    this.expressCompanyMap = {};
-    this.orderTypeMap = {};
-    this.paymentTypeMap = {};
+    this.distributeStatusMap = new Map();
+    this.aftersaleStatusMap = new Map();
+    this.shippingMethodMap = new Map();
+    this.expressCompanyMap = new Map();
+    this.orderTypeMap = new Map();
+    this.paymentTypeMap = new Map();
     this.guideNotes = [];
     this._initShopInfo();
     this._initGuideInfo();
@@ -96,6 +105,50 @@ export class GuideCommonProvider extends ChangeNotifier {
 
   setHomeGuide(callback: HomeGuideCallback): void {
     this.homeGuideCallback = callback;
+  }
+
+  /**
+   * The seven dictionaries, once per container. A failed request replaces none of them; an answer
+   * of another shape stops the applying there, keeping the ones applied before it.
+   */
+  private async _fetchCommonData(): Promise<void> {
+    let answers: { data: unknown }[];
+    try {
+      answers = await Promise.all(
+        [
+          Urls.distributeStatusForquery,
+          Urls.aftersaleLineStatus,
+          Urls.shippingMethods,
+          Urls.commonGuideNotes,
+          Urls.expressPartner,
+          Urls.orderStatusForquery,
+          Urls.paymentStatusForquery,
+        ].map((u) => Request.get(u)),
+      );
+    } catch (e) {
+      console.log('guide constants not loaded:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    const body = (i: number): unknown => answers[i]?.data;
+    try {
+      this.distributeStatusMap = labelMap(body(0), 'distribute status');
+      this.aftersaleStatusMap = labelMap(body(1), 'aftersale status');
+      this.shippingMethodMap = labelMap(body(2), 'shipping methods');
+      const notes = body(3);
+      if (!Array.isArray(notes)) throw new TypeError('guide notes: expected a list');
+      this.guideNotes = notes.map(item.text);
+      const partners = readJson(body(4));
+      if (!partners.has('results')) throw new TypeError('express partners: "results" missing');
+      const express = new Map<string, string>();
+      for (const e of partners.list('results', readJson)) express.set(e.reqText('code'), e.reqText('name'));
+      this.expressCompanyMap = express;
+      this.orderTypeMap = labelMap(body(5), 'order types');
+      this.paymentTypeMap = labelMap(body(6), 'payment types');
+    } catch (e) {
+      console.log('guide constants not applied:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    this.notifyListeners();
   }
 
   private _initShopInfo(): void {
