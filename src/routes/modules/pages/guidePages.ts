@@ -2,9 +2,9 @@
 import { placeholder } from '@/components/PlaceholderPage';
 
 export const GuideHomePage = placeholder('GuideHomePage');
-export const PrintDistributePage = placeholder('PrintDistributePage');
+export { PrintDistributePage } from '@/pages/guide/distribute/newdistr/PrintDistributePage';
 export { PrintQrcodePage } from '@/pages/guide/distribute/PrintQrcodePage';
-export const CustomerPickupPage = placeholder('CustomerPickupPage');
+export { CustomerPickupPage } from '@/pages/guide/customer_pickup/CustomerPickupPage';
 export const ReturnProductPage = placeholder('ReturnProductPage');
 export const ReturnProductDetailPage = placeholder('ReturnProductDetailPage');
 export const OnLineNewSalePage = placeholder('OnLineNewSalePage');
