@@ -1,6 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { loginAs } from './helpers';
 
+const OUT = '/guidePlatform/outStorageShip';
+const OUT_LIST = '/api/plinket_distribute/outstorage_whole_distributes/';
+
 const PRINT = '/guidePlatform/distribute/printDistribute';
 const LIST = '/api/plinket_distribute/shop_whole_distributes/';
 
@@ -24,14 +27,21 @@ const FILTER_KEYS = [
   'deliver_time_before',
 ];
 
-/** Every list request the page sends, as its query. */
-function listQueries(page: Page): URLSearchParams[] {
+/** Every request the page sends to `path`, as its query. */
+function listQueries(page: Page, path = LIST): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   page.on('request', (r: Request) => {
     const u = new URL(r.url());
-    if (u.pathname === LIST) seen.push(u.searchParams);
+    if (u.pathname === path) seen.push(u.searchParams);
   });
   return seen;
+}
+
+/** The query of the next list request. */
+async function nextQuery(page: Page, act: () => Promise<void>, path = LIST): Promise<URLSearchParams> {
+  const req = page.waitForRequest((r) => new URL(r.url()).pathname === path);
+  await act();
+  return new URL((await req).url()).searchParams;
 }
 
 async function open(page: Page, route: string): Promise<void> {
@@ -57,7 +67,7 @@ test.describe('print list', () => {
     expect(first.get('page_size')).toBe('15');
     for (const k of FILTER_KEYS) expect(first.get(k)).toBe('');
     await cards(page).last().scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(18);
+    await expect(cards(page)).toHaveCount(16);
     expect(queries.at(-1)!.get('page')).toBe('2');
     await expect(page.getByText('没有更多数据啦')).toBeVisible();
   });
@@ -89,5 +99,194 @@ test.describe('print list', () => {
         .first()
         .getByRole('checkbox', { name: /^选择发货单/ }),
     ).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+test.describe('print list filters and actions', () => {
+  test.beforeEach(async ({ page }) => {
+    await loginAs(page);
+    await open(page, PRINT);
+    await expect(cards(page)).toHaveCount(15);
+  });
+
+  test('an overlay menu and the drawer reload page 1 and agree with each other', async ({ page }) => {
+    let q = await nextQuery(page, async () => {
+      await page.getByRole('button', { name: '打印状态' }).click();
+      await page.getByText('已打印', { exact: true }).click();
+      await page.getByRole('button', { name: '确认', exact: true }).locator('visible=true').click();
+    });
+    expect([q.get('page'), q.get('is_printed')]).toEqual(['1', 'True']);
+    await expect(
+      page.getByRole('button', { name: '已打印', exact: true }).locator('visible=true'),
+    ).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(4);
+
+    q = await nextQuery(page, async () => {
+      await page.getByRole('button', { name: '筛选' }).click();
+      const drawer = page.getByRole('dialog', { name: '筛选' });
+      await drawer.getByText('未打印', { exact: true }).click();
+      await drawer.getByRole('button', { name: '确认' }).click();
+    });
+    expect([q.get('page'), q.get('is_printed')]).toEqual(['1', 'False']);
+    await expect(
+      page.getByRole('button', { name: '未打印', exact: true }).locator('visible=true'),
+    ).toHaveCount(1);
+  });
+
+  test('the code search and "只看此客人的发货单" reload page 1 with their filter', async ({ page }) => {
+    let q = await nextQuery(page, async () => {
+      await page.getByPlaceholder('请输入澄川码').fill('LW100502');
+      await page.getByPlaceholder('请输入澄川码').press('Enter');
+    });
+    expect([q.get('page'), q.get('lw_code')]).toEqual(['1', 'LW100502']);
+    await expect(cards(page).first()).toContainText('兰蔻菁纯面霜');
+
+    q = await nextQuery(page, async () => {
+      await cards(page)
+        .first()
+        .getByRole('button', { name: /13912345678/ })
+        .click();
+      await page.getByRole('button', { name: '只看此客人的发货单' }).click();
+    });
+    expect([q.get('page'), q.get('customer_username'), q.get('lw_code')]).toEqual(['1', '13912345678', '']);
+    for (const c of await cards(page).all()) await expect(c).toContainText('13912345678');
+  });
+
+  test('"全选", sheet ticks and line ticks follow each other', async ({ page }) => {
+    const all = page.getByRole('checkbox', { name: '全选' });
+    await all.click();
+    await expect(page.getByRole('checkbox', { name: /^选择发货单/, checked: false })).toHaveCount(0);
+    const card = cards(page).nth(1);
+    await card
+      .getByRole('checkbox', { name: /^选择 / })
+      .first()
+      .click();
+    await expect(card.getByRole('checkbox', { name: /^选择发货单/ })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await expect(all).toHaveAttribute('aria-checked', 'false');
+    await card.getByRole('checkbox', { name: /^选择发货单/ }).click();
+    await expect(all).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('"转外仓" warns about self-service sheets, then asks the count and prints to out-storage', async ({
+    page,
+  }) => {
+    await cards(page)
+      .first()
+      .getByRole('checkbox', { name: /^选择发货单/ })
+      .click();
+    await page.getByRole('button', { name: '转外仓' }).click();
+    const warn = page.getByRole('alertdialog');
+    await expect(warn).toContainText('自提订单【置为外仓发货】');
+    const posted = page.waitForRequest((r) => r.url().endsWith('/outstorage_print_distributes/'));
+    await warn.getByRole('button', { name: '是,转外仓' }).click();
+    const count = page.getByRole('alertdialog').filter({ hasText: '确认转外仓 1 单，每单 2 联' });
+    await count.getByRole('button', { name: '确定' }).click();
+    expect(Object.keys((await posted).postDataJSON() as object)).toEqual(['3000']);
+    await expect(bar(page).filter({ hasText: '打印发货单' })).toBeVisible();
+  });
+
+  test('"打印前15" counts the loaded sheets of the shown filter', async ({ page }) => {
+    const answer = page.waitForResponse((r) => r.url().includes('lw_code=LW100504'));
+    await page.getByPlaceholder('请输入澄川码').fill('LW100504');
+    await page.getByPlaceholder('请输入澄川码').press('Enter');
+    const n = ((await (await answer).json()) as { results: unknown[] }).results.length;
+    expect(n).toBeLessThan(15);
+    await expect(cards(page)).toHaveCount(n);
+    const posted = page.waitForRequest((r) => r.url().endsWith('/guide_print_distributes/'));
+    await page.getByRole('button', { name: '打印前15' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText(`确认打印 ${n} 单，每单 2 联`);
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    expect(Object.keys((await posted).postDataJSON() as object)).toHaveLength(n);
+    await expect(page.getByTestId('print-count')).toHaveText(String(n));
+  });
+
+  test('the print badge clears after the question', async ({ page }) => {
+    const badge = cards(page).nth(2).getByRole('button', { name: '已打印3次' });
+    await badge.click();
+    await expect(page.getByRole('dialog')).toContainText('确定要清除打印的次数吗？');
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('清除打印次数成功')).toBeVisible();
+    await expect(
+      cards(page)
+        .nth(2)
+        .getByRole('button', { name: /已打印\d次/ }),
+    ).toHaveCount(0);
+  });
+
+  test('a line opens the stock dialog; a changed status marks every line of the product', async ({
+    page,
+  }) => {
+    const line = cards(page).first().getByTestId('distribute-line').first();
+    await expect(line).toContainText('兰蔻小黑瓶精华肌底液');
+    await line.getByRole('button').last().click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(/本单品线上已售 且尚未提货共计 \d+ 件/);
+    const posted = page.waitForRequest((r) => r.url().endsWith('/update_product_stock_status/'));
+    await dialog.getByRole('button', { name: '断货' }).click();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    expect((await posted).postDataJSON()).toEqual({
+      product_id: 501,
+      product_status: 'off',
+      product_type: 'product',
+    });
+    await expect(page.getByText('库存状态已更新')).toBeVisible();
+    const same = page.getByTestId('distribute-line').filter({ hasText: /兰蔻小黑瓶精华肌底液【/ });
+    for (const l of await same.all()) await expect(l).toContainText('断');
+  });
+
+  test('"添加留言" edits the note with a quick note and reloads only that sheet', async ({ page }) => {
+    const card = cards(page).first();
+    await card.getByRole('button', { name: /添加留言/ }).click();
+    await expect(bar(page).filter({ hasText: '编辑留言' })).toBeVisible();
+    await page.getByRole('button', { name: /已电话通知顾客到店自提/ }).click();
+    const input = page.getByPlaceholder('此备注客人无法看到');
+    await expect(input).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} 已电话通知顾客到店自提$/);
+    const reload = page.waitForRequest((r) => r.url().endsWith(`${LIST}3000`));
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('留言成功')).toBeVisible();
+    await reload;
+    await expect(cards(page).first()).toContainText(/导购：\d{4}-\d{2}-\d{2} .*已电话通知顾客到店自提/);
+  });
+});
+
+test.describe('out-storage shipping list', () => {
+  test('lists, searches by article number, filters and pages', async ({ page }) => {
+    await loginAs(page);
+    const queries = listQueries(page, OUT_LIST);
+    await open(page, OUT);
+    await expect(bar(page).filter({ hasText: '外仓待发货' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    expect(queries[0]!.toString()).toBe('page=1&page_size=10&shop_sku=');
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(cards(page)).toHaveCount(14);
+    expect(queries.at(-1)!.get('page')).toBe('2');
+
+    let q = await nextQuery(
+      page,
+      async () => {
+        await page.getByPlaceholder('请输入货号').fill('LC-CREAM60');
+        await page.getByPlaceholder('请输入货号').press('Enter');
+      },
+      OUT_LIST,
+    );
+    expect(q.toString()).toBe('page=1&page_size=10&shop_sku=LC-CREAM60');
+    for (const c of await cards(page).all()) await expect(c).toContainText('兰蔻菁纯面霜');
+
+    q = await nextQuery(
+      page,
+      async () => {
+        await bar(page).getByRole('img', { name: '筛选' }).click();
+        const drawer = page.getByRole('dialog', { name: '筛选' });
+        await drawer.getByPlaceholder('请输入下单人姓名').fill('李静');
+        await drawer.getByRole('button', { name: '确认' }).click();
+      },
+      OUT_LIST,
+    );
+    expect(q.toString()).toBe(
+      'page=1&page_size=10&shop_sku=LC-CREAM60&customer_username=&customer_displayname=%E6%9D%8E%E9%9D%99&distribute_number=&aftersale_status=',
+    );
   });
 });

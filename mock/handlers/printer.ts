@@ -52,9 +52,22 @@ const seedPrinters: DemoPrinter[] = [
     deleted: false,
     created_time: '2024-04-11T14:00:00+08:00',
     updated_time: '2024-04-11T14:00:00+08:00',
+    paper_list: [{ id: 31, paper_name: 'A5发货单（已停用）', paper_code: 'a5_distribute' }],
+  },
+  {
+    id: 4,
+    printer_number: 'PRT-WH-03',
+    printer_name: '仓库新到打印机',
+    printer_ip_addr: '10.12.9.3',
+    deleted: false,
+    created_time: '2024-06-01T09:00:00+08:00',
+    updated_time: '2024-06-01T09:00:00+08:00',
     paper_list: [],
   },
 ];
+
+/** Papers the printers still list but no longer print on. */
+const retiredPapers = new Set([31]);
 
 interface PrinterState {
   printers: DemoPrinter[];
@@ -101,6 +114,7 @@ export const handlers = [
       const printer = state().printers.find((p) => p.id === printerId);
       if (!printer) return refuse('打印机不存在');
       if (!printer.paper_list.some((p) => p.id === paperId)) return refuse('该打印机不支持所选纸张类型');
+      if (retiredPapers.has(paperId as number)) return refuse('该纸张类型已停用，请选择其他纸张');
       state().bindings.set(user.userId, { printerId: printer.id, paperId: paperId as number });
       return ok(null, `已绑定到${printer.printer_name}`);
     });

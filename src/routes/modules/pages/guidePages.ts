@@ -13,7 +13,7 @@ export const OnlineSaleDetailHistoryPage = placeholder('OnlineSaleDetailHistoryP
 export const OnlineSaleHistoryPage = placeholder('OnlineSaleHistoryPage');
 export const ShopIncomePage = placeholder('ShopIncomePage');
 export const ShopRefundPage = placeholder('ShopRefundPage');
-export const OutStorageShipPage = placeholder('OutStorageShipPage');
+export { OutStorageShipPage } from '@/pages/guide/outstorage_ship/OutStorageShipPage';
 export const OutStorageShipDetailPage = placeholder('OutStorageShipDetailPage');
 export const OutStorageReturnPage = placeholder('OutStorageReturnPage');
 export const OutStorageReturnDetailPage = placeholder('OutStorageReturnDetailPage');

@@ -81,12 +81,13 @@ export function WBVIPInfo2(p: {
 export function PrintCountBadge(p: { count: number | undefined; onTap?: () => void }) {
   if (!p.count || p.count <= 0) return null;
   return (
-    <span aria-label={`已打印${p.count}次`} style={{ display: 'inline-flex', flex: 'none' }}>
+    <span style={{ display: 'inline-flex', flex: 'none' }}>
       <PKBadgeIcon
         icon={PRINT_COUNT}
         iconColor="rgb(188, 190, 192)"
         badgeText={String(p.count)}
         onTap={p.onTap}
+        label={`已打印${p.count}次`}
       />
     </span>
   );
