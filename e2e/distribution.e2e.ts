@@ -290,3 +290,99 @@ test.describe('out-storage shipping list', () => {
     );
   });
 });
+
+test.describe('scanning on a PDA: customer pick-up and printer binding', () => {
+  test.use({ permissions: ['camera'] });
+
+  /** The camera sees a blank wall; codes come from the reader, typed as key presses and Enter. */
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 640;
+        canvas.height = 480;
+        const ctx = canvas.getContext('2d')!;
+        ctx.fillStyle = '#fff';
+        ctx.fillRect(0, 0, 640, 480);
+        return canvas.captureStream(10);
+      };
+    });
+    await loginAs(page);
+  });
+
+  async function readerTypes(page: Page, code: string): Promise<void> {
+    await expect(page.getByTestId('scan-view')).toHaveCount(1);
+    await page.keyboard.type(code);
+    await page.keyboard.press('Enter');
+  }
+
+  async function openPickup(page: Page, code: string): Promise<void> {
+    await page.getByTestId('all-apps').getByRole('button', { name: '顾客自提' }).click();
+    await readerTypes(page, code);
+  }
+
+  test('a member code lists the sheets; "确认提货" prints, confirms and "返回" goes home', async ({
+    page,
+  }) => {
+    await openPickup(page, 'M8800123');
+    await expect(bar(page).filter({ hasText: '客人自提' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(2);
+    await page.getByRole('button', { name: '确认提货' }).click();
+    await expect(page.getByText('请选择发货单')).toBeVisible();
+    await page.getByRole('checkbox', { name: '全选' }).click();
+    const printed = page.waitForRequest((r) => r.url().endsWith('/guide_print_distributes/'));
+    const confirmed = page.waitForRequest((r) => r.url().endsWith('/batch_cus_confirm/'));
+    await page.getByRole('button', { name: '确认提货' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('确认提货 2 单，每单 2 联');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    expect(Object.keys((await printed).postDataJSON() as object)).toEqual(['3000', '3015']);
+    const id = ((await confirmed).postDataJSON() as { query_result_id: string }).query_result_id;
+    await expect(page.getByText('提货成功')).toBeVisible();
+    await expect(page.getByTestId('print-count')).toHaveText('2');
+    await expect(page.getByRole('img', { name: '打印二维码' })).toHaveAttribute('data-value', id);
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
+    await expect(page.getByTestId('all-apps')).toBeVisible();
+  });
+
+  test('an unknown member code says so and closes the page', async ({ page }) => {
+    await openPickup(page, 'M0000000');
+    await expect(page.getByText('找不到此客人的发货单')).toBeVisible();
+    await expect(page.getByTestId('all-apps')).toBeVisible();
+  });
+
+  test('the printer page shows the binding and binds a scanned printer and paper', async ({ page }) => {
+    await open(page, '/printer');
+    await expect(bar(page).filter({ hasText: '打印机绑定' })).toBeVisible();
+    await expect(page.getByText('当前绑定:PRT-A0123-01-兰蔻专柜前台打印机')).toBeVisible();
+
+    const lookup = page.waitForRequest((r) => r.url().includes('/printer_by_number/'));
+    await page.getByRole('button', { name: '点击扫码' }).click();
+    await readerTypes(page, 'PRT-WH-02');
+    expect(new URL((await lookup).url()).pathname).toBe('/api/plinket_printer/printer_by_number/PRT-WH-02/');
+    await expect(page.getByText('打印机:PRT-WH-02-仓库备用打印机')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请选择打印类型')).toBeVisible();
+    await page.getByRole('checkbox', { name: 'A5发货单（已停用）' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('dialog')).toContainText('绑定失败');
+    await page.getByRole('dialog').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('checkbox', { name: 'A5发货单（已停用）' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('当前绑定:PRT-A0123-01-兰蔻专柜前台打印机')).toBeVisible();
+    await page.getByRole('button', { name: '点击扫码' }).click();
+    await readerTypes(page, 'PRT-B0207-01');
+    const bind = page.waitForRequest((r) => r.url().endsWith('/printer/bind/'));
+    await page.getByRole('checkbox', { name: '100mm快递面单' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    expect((await bind).postDataJSON()).toEqual({ printer_id: 2, paper_id: 21 });
+    await expect(page.getByRole('dialog')).toContainText('绑定成功');
+    await page.getByRole('dialog').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText('当前绑定:PRT-B0207-01-雅诗兰黛专柜打印机')).toBeVisible();
+    await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
+  });
+});

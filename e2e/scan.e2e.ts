@@ -87,7 +87,8 @@ test.describe('camera scan page, a code before the camera', () => {
     await expect(page.getByTestId('scan-view')).toHaveCount(0, { timeout: 20_000 });
     // The pick-up page opens only with a scanned code.
     await expect.poll(() => routes).toEqual(expect.arrayContaining(['/ScanQRCodePage', PICKUP]));
-    await expect(page.getByText('功能建设中')).toBeVisible();
+    // The code names no customer, so the pick-up page says so.
+    await expect(page.getByText('找不到此客人的发货单')).toBeVisible();
   });
 
   test('the web-login page receives exactly the text the camera read', async ({ page }) => {
