@@ -103,7 +103,8 @@ function OutStorageShipView({ provider }: { provider: OutStorageProvider }) {
   const list = useCoreList<DistributeEntity>({
     pageSize: provider.pageSize,
     enableRefreshPull: false,
-    enablePull: sheets.length > 0,
+    // Pull stays on for an empty list too, so that a failed first load can be retried.
+    enablePull: true,
     doRequest: async (refresh, l) => {
       try {
         await provider.getOutStorageList(refresh);
