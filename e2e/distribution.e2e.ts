@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { loginAs } from './helpers';
+import { blankCamera, loginAs } from './helpers';
 
 const OUT = '/guidePlatform/outStorageShip';
 const OUT_LIST = '/api/plinket_distribute/outstorage_whole_distributes/';
@@ -296,17 +296,7 @@ test.describe('scanning on a PDA: customer pick-up and printer binding', () => {
 
   /** The camera sees a blank wall; codes come from the reader, typed as key presses and Enter. */
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      navigator.mediaDevices.getUserMedia = async () => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 640;
-        canvas.height = 480;
-        const ctx = canvas.getContext('2d')!;
-        ctx.fillStyle = '#fff';
-        ctx.fillRect(0, 0, 640, 480);
-        return canvas.captureStream(10);
-      };
-    });
+    await blankCamera(page);
     await loginAs(page);
   });
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { loginAs, qrModules, qrPng } from './helpers';
+import { blankCamera, loginAs, qrModules, qrPng } from './helpers';
 
 const CODE = '202406180001-123456';
 
@@ -44,21 +44,6 @@ test.use({
   },
   permissions: ['camera'],
 });
-
-/** Points the camera at a blank white wall, so that only the album can yield a code. */
-async function blankCamera(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    navigator.mediaDevices.getUserMedia = async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 640;
-      canvas.height = 480;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#fff';
-      ctx.fillRect(0, 0, 640, 480);
-      return canvas.captureStream(10);
-    };
-  });
-}
 
 /** Route names the navigator reports, in order. */
 function routeLog(page: Page): string[] {

@@ -125,15 +125,20 @@ function saveQuery(user: DemoUser, sheets: DemoSheet[]): string {
   return id;
 }
 
+/** The JSON body of any shape; undefined when it is no JSON at all. */
+async function anyJson(request: Request): Promise<unknown> {
+  try {
+    return (await request.json()) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 const printHandler =
   (outStorage: boolean) =>
   async ({ request }: { request: Request }) => {
-    let body: unknown = null;
-    try {
-      body = await request.json();
-    } catch {
-      return badRequest('请求体不是有效的 JSON');
-    }
+    const body = await anyJson(request);
+    if (body === undefined) return badRequest('请求体不是有效的 JSON');
     return withUser(request, (user) => {
       const read = readPrintBody(body, shopOf(user), false);
       if (typeof read === 'string') return HttpResponse.json({ status: false, err_msg: read, msg: '' });
@@ -175,12 +180,8 @@ export const handlers = [
   http.post(api('/api/plinket_distribute/outstorage_print_distributes/'), printHandler(true)),
 
   http.post(api('/api/plinket_distribute/if_contains_self_service_dis/'), async ({ request }) => {
-    let ids: unknown = null;
-    try {
-      ids = await request.json();
-    } catch {
-      return badRequest('请求体不是有效的 JSON');
-    }
+    const ids = await anyJson(request);
+    if (ids === undefined) return badRequest('请求体不是有效的 JSON');
     return withUser(request, (user) => {
       if (!Array.isArray(ids) || ids.length === 0 || !ids.every((x) => typeof x === 'string')) {
         return badRequest('请提供发货单 id 列表');

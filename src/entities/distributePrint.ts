@@ -66,3 +66,21 @@ export function readPrintAnswer(body: unknown): PrintAnswer {
     queryResultId: typeof m.query_result_id === 'string' ? m.query_result_id : undefined,
   };
 }
+
+/** Fetches one sheet again and updates the first loaded sheet with its id; false when none changed. */
+export async function reloadSheet(
+  sheets: readonly DistributeEntity[],
+  distributeId: string,
+  fetch: (id: string) => Promise<{ data: unknown }>,
+): Promise<boolean> {
+  try {
+    const res = await fetch(distributeId);
+    const sheet = sheets.find((d) => d.id === distributeId);
+    if (!sheet) return false;
+    sheet.updateFromJson(res.data);
+    return true;
+  } catch (e) {
+    console.error(e);
+    return false;
+  }
+}

@@ -12,6 +12,8 @@ import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAp
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import {
   DistributeCheckbox,
+  LineTick,
+  SheetTick,
   distributeStyles as s,
   getNotes,
   LineLooks,
@@ -27,14 +29,7 @@ function DistributeLine(p: { line: DistributeLineEntity; provider: CustomerPicku
   const { line, provider } = p;
   return (
     <div className={s.lineRow} style={{ marginBottom: rpxCss(10) }} data-testid="distribute-line">
-      <DistributeCheckbox
-        label={`选择 ${line.title ?? ''}`}
-        value={line.checked}
-        onChanged={(v) => {
-          line.checked = v;
-          provider.manualUpdate();
-        }}
-      />
+      <LineTick line={line} onToggled={() => provider.manualUpdate()} />
       <div className={s.lineBlock}>
         <LineText line={line} look={LineLooks.pickup} />
       </div>
@@ -50,14 +45,7 @@ function DistributeCard(p: { sheet: DistributeEntity; provider: CustomerPickupPa
   return (
     <div className={s.card} data-testid="distribute-card">
       <div className={s.top} style={{ borderBottom: 'none' }}>
-        <DistributeCheckbox
-          label={`选择发货单 ${sheet.number ?? ''}`}
-          value={sheet.checkStatus === 'every'}
-          onChanged={(v) => {
-            for (const l of lines) l.checked = v;
-            provider.manualUpdate();
-          }}
-        />
+        <SheetTick sheet={sheet} onToggled={() => provider.manualUpdate()} />
         <WBVIPInfo customer={sheet.customerEntity} />
         <PrintCountBadge count={sheet.printTimes} />
         <span className={s.gap30} />

@@ -16,6 +16,7 @@ import {
   checkedLines,
   everySheetChecked,
   readPrintAnswer,
+  reloadSheet,
   selectedSheets,
   setAllChecked,
 } from '@/entities/distributePrint';
@@ -288,15 +289,8 @@ export class PrintDistributePageProvider extends PKProvider {
 
   /** Fetches one sheet again and puts it in place; its lines come back unticked. */
   async updateSingleDistribute(distributeId: string): Promise<void> {
-    try {
-      const res = await API.getDistributeSheet(distributeId);
-      const sheet = this.sheets.find((d) => d.id === distributeId);
-      if (!sheet) return;
-      sheet.updateFromJson(res.data);
+    if (await reloadSheet(this.sheets, distributeId, (id) => API.getDistributeSheet(id)))
       this.notifyListeners();
-    } catch (e) {
-      console.error(e);
-    }
   }
 
   /** Runs `fn` unless the same kind of action still runs; failures end up on the console only. */

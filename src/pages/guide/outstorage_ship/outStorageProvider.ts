@@ -3,6 +3,7 @@ import { EFilterItems, FilterItem, SwtichInfo, type IFilterItem } from '@/compon
 import { EFilterOptions } from '@/components/filter/filterOptions';
 import { pageFromNext } from '@/core/paging';
 import { QueryListController } from '@/core/queryList';
+import { reloadSheet } from '@/entities/distributePrint';
 import { DistributeEntity } from '@/entities/guide/distributeEntity';
 import { PKUtils } from '@/plinket_utils/pkUtils';
 import { showLoading, showToastForException } from '@/plinket_ui/toast';
@@ -123,14 +124,7 @@ export class OutStorageProvider extends PKProvider {
 
   /** Fetches one sheet again and puts it in place. */
   async updateSingleDistribute(distributeId: string): Promise<void> {
-    try {
-      const res = await API.getOutStorageSheet(distributeId);
-      const sheet = this.sheets.find((d) => d.id === distributeId);
-      if (!sheet) return;
-      sheet.updateFromJson(res.data);
+    if (await reloadSheet(this.sheets, distributeId, (id) => API.getOutStorageSheet(id)))
       this.notifyListeners();
-    } catch (e) {
-      console.error(e);
-    }
   }
 }

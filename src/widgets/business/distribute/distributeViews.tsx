@@ -47,6 +47,34 @@ export function DistributeCheckbox(p: { value: boolean; onChanged: (v: boolean) 
   );
 }
 
+/** The tick of one line; `onToggled` tells the list's container. */
+export function LineTick(p: { line: DistributeLineEntity; onToggled: () => void }) {
+  return (
+    <DistributeCheckbox
+      label={`选择 ${p.line.title ?? ''}`}
+      value={p.line.checked}
+      onChanged={(v) => {
+        p.line.checked = v;
+        p.onToggled();
+      }}
+    />
+  );
+}
+
+/** The tick of a sheet: shown when every line is ticked; a change sets all its lines. */
+export function SheetTick(p: { sheet: DistributeEntity; onToggled: () => void }) {
+  return (
+    <DistributeCheckbox
+      label={`选择发货单 ${p.sheet.number ?? ''}`}
+      value={p.sheet.checkStatus === 'every'}
+      onChanged={(v) => {
+        for (const l of p.sheet.distributelines ?? []) l.checked = v;
+        p.onToggled();
+      }}
+    />
+  );
+}
+
 /** The options of a tap on the customer line. */
 export function handleClickPhone(phone: string | undefined, onlyThis?: (phone: string) => void): void {
   const items = [new CustomDialogOptionItem('拨打电话', () => void callPhone(phone ?? ''))];

@@ -10,7 +10,8 @@ import { isMap } from '@/utils/json';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { WBDistributeShippingMethod } from '@/widgets/business/guide/WBDistributeShippingMethod';
 import {
-  DistributeCheckbox,
+  LineTick,
+  SheetTick,
   distributeStyles as s,
   getNotes,
   LineLooks,
@@ -63,14 +64,7 @@ export function DistributeLine(p: {
       : null;
   return (
     <div className={s.lineRow} data-testid="distribute-line">
-      <DistributeCheckbox
-        label={`选择 ${line.title ?? ''}`}
-        value={line.checked}
-        onChanged={(v) => {
-          line.checked = v;
-          provider.manualUpdate();
-        }}
-      />
+      <LineTick line={line} onToggled={() => provider.manualUpdate()} />
       <div
         className={`${s.lineBlock} ${s.lineBlockTap}`}
         role="button"
@@ -127,14 +121,7 @@ export function DistributeCard(p: {
   return (
     <div className={s.card} data-testid="distribute-card">
       <div className={s.top}>
-        <DistributeCheckbox
-          label={`选择发货单 ${sheet.number ?? ''}`}
-          value={sheet.checkStatus === 'every'}
-          onChanged={(v) => {
-            for (const l of lines) l.checked = v;
-            provider.manualUpdate();
-          }}
-        />
+        <SheetTick sheet={sheet} onToggled={() => provider.manualUpdate()} />
         {twice && (
           <span className={s.tag} style={tagStyle}>
             预售
