@@ -70,7 +70,8 @@ test('the detail reads its code, pages older messages, shows pushes and opens ca
   await openMessages(page);
   await page.locator('[data-testid="chat-item"][data-code="system"]').click();
   await expect(page.getByTestId('lw-app-bar').filter({ visible: true }).getByText('系统通知')).toBeVisible();
-  await expect(page.getByTestId('message-item')).toHaveCount(10);
+  const list = page.getByTestId('message-list');
+  await expect(list).toHaveAttribute('data-rows', '10');
   const sent = (await socketLog(page))[0]!.frames.map(
     (f) => JSON.parse(f.text) as { msg_type?: string; data?: unknown },
   );
@@ -81,20 +82,21 @@ test('the detail reads its code, pages older messages, shows pushes and opens ca
     data: { id: null, page_size: 10, request_id: 'message-init-system', code: 'system' },
   });
 
-  const list = page.getByTestId('message-list');
-  await list.evaluate((el) => (el.scrollTop = -el.scrollHeight));
-  await expect(page.getByTestId('message-item')).toHaveCount(20);
+  // the oldest end is the top: one page comes per reach of it
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await expect(list).toHaveAttribute('data-rows', '20');
   const more = (await socketLog(page))[0]!.frames
     .map((f) => JSON.parse(f.text) as { msg_type?: string; data?: { request_id?: string; id?: number } })
     .filter((f) => f.data?.request_id === 'message-load-more-system');
   expect(more[0]?.data?.id).toBe(2015);
 
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await page.evaluate(() => window.__demoPush?.('system', { content_type: 'text', data: '刚刚推送的通知' }));
   await expect(list.getByText('刚刚推送的通知')).toBeVisible();
   await page.evaluate(() => window.__demoPush?.('order', { content_type: 'text', data: '别的会话' }));
   await expect(list.getByText('别的会话')).toHaveCount(0);
 
-  await list.evaluate((el) => (el.scrollTop = 0));
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   const card = page.getByTestId('card-message').filter({ hasText: '消息订阅上线' }).first();
   await card.getByText('查看详情').click();
   await expect(page.getByText('是否接收以下通知消息')).toBeVisible();

@@ -83,6 +83,7 @@ test('help centre, category, search paging, article page and its preview channel
   const frame = page.frameLocator('iframe[title="如何打印配送单"]');
   await frame.getByAltText('示意图').click();
   await expect(page.getByTestId('preview-counter')).toHaveText('1/1');
+  await expect(page.getByText(/^\s*1\s*\/\s*1\s*$/).filter({ visible: true })).toHaveCount(1);
 });
 
 test(

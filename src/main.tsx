@@ -4,7 +4,9 @@ import { ConfigProvider, unstableSetRender } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { isDemo } from './config/buildSettings';
 import { installDesignSize } from './assets/theme/designSize';
+import { PlinketDioConfig } from './plinket_dio/plinketDioConfig';
 import { GuardedZone } from './services/guardedZone';
+import { NetworkAdapter } from './services/platform/network';
 import { Platform } from './services/platform/platform';
 import { StatusBarAdapter } from './services/platform/statusBar';
 import { TextZoomAdapter } from './services/platform/textZoom';
@@ -15,6 +17,9 @@ import './assets/theme/global.css';
 
 // The app root is its own chunk: the entry holds only what the first screen needs.
 const MainApp = lazy(() => import('./main_app/MainApp').then((m) => ({ default: m.MainApp })));
+
+// Requests are refused at once while the device is offline.
+PlinketDioConfig.connectionState = () => NetworkAdapter.current();
 
 // Uncaught errors of the main thread and of promises nobody awaits end in the guarded zone.
 GuardedZone.install();
@@ -40,9 +45,6 @@ async function boot(): Promise<void> {
     await startDemoBackend();
   }
   installDesignSize();
-  import('./services/connectivityService')
-    .then((m) => m.ConnectivityService.init())
-    .catch(quietly('ConnectivityService'));
   TextZoomAdapter.fixAtOne().catch(quietly('TextZoom'));
   if (Platform.isIOS) {
     // Only the loading of the services is awaited, so that they are set up before the root.

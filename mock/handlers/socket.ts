@@ -30,6 +30,8 @@ const MINUTE = 60_000;
 const sockets = new Map<Client, string>();
 // Demo outage: while set, every new connection ends at once without a frame.
 let refusing = false;
+// Demo tooling for the list bench: when set, every message page has this many rows.
+let pageSizeOverride: number | null = null;
 
 /** Demo tooling: every connection with its address and the frames it sent, for e2e tests. */
 export interface SocketLogEntry {
@@ -109,7 +111,8 @@ function onFrame(client: Client, userId: string, text: string): void {
     );
   } else if (frame.msg_type === 'message_list') {
     const c = typeof data.code === 'string' ? mine.get(data.code) : undefined;
-    const size = typeof data.page_size === 'number' && data.page_size > 0 ? data.page_size : 10;
+    const asked = typeof data.page_size === 'number' && data.page_size > 0 ? data.page_size : 10;
+    const size = pageSizeOverride ?? asked;
     const before = typeof data.id === 'number' ? data.id : Infinity;
     const page = (c?.messages ?? []).filter((m) => m.id < before).slice(0, size);
     answer(client, 'message_list', page, data.request_id);
@@ -155,6 +158,27 @@ export function sendDemoFrame(frame: Record<string, unknown>): void {
   for (const [client] of clientsOf()) client.send(JSON.stringify(frame));
 }
 
+/** Demo tooling: `n` more old messages of `code` for every user with an open socket. */
+export function seedDemoMessages(code: string, n: number): void {
+  for (const u of new Set(clientsOf().map(([, x]) => x))) {
+    const c = conversations(u).get(code);
+    if (!c) continue;
+    const oldest = c.messages[c.messages.length - 1];
+    const from = oldest ? oldest.id - 1 : n;
+    const start = oldest ? new Date(oldest.created_time).getTime() : Date.now();
+    for (let i = 0; i < n && from - i > 0; i++) {
+      const at = new Date(start - (i + 1) * 7 * MINUTE).toISOString();
+      c.messages.push({
+        id: from - i,
+        msg: JSON.stringify(seedBody(code, i, at)),
+        code,
+        sender: '消息助手',
+        created_time: at,
+      });
+    }
+  }
+}
+
 /** Demo tooling: ends every open socket with a close code. */
 export function closeDemoSockets(code = 1000): void {
   for (const [client] of clientsOf()) {
@@ -173,6 +197,8 @@ declare global {
     __demoPush?: typeof pushDemoMessage;
     __demoSocket?: {
       send: typeof sendDemoFrame;
+      seed: typeof seedDemoMessages;
+      pageSize: (n: number | null) => void;
       close: typeof closeDemoSockets;
       refuse: typeof refuseDemoSockets;
       count: () => number;
@@ -186,6 +212,10 @@ if (typeof window !== 'undefined') {
   window.__demoPush = pushDemoMessage;
   window.__demoSocket = {
     send: sendDemoFrame,
+    seed: seedDemoMessages,
+    pageSize: (n: number | null) => {
+      pageSizeOverride = n;
+    },
     close: closeDemoSockets,
     refuse: refuseDemoSockets,
     count: () => sockets.size,

@@ -1,6 +1,6 @@
 // The app-wide navigator key: how code outside React reaches the root's containers and navigator.
 import { navigatorStore } from '@/routes/navigator/navigatorState';
-import type { ChangeNotifier } from '@/providers/changeNotifier';
+import type { ChangeNotifier } from '@/utils/changeNotifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- containers take their own constructor arguments
 export type ContainerType<T extends ChangeNotifier> = abstract new (...args: any[]) => T;

@@ -10,12 +10,20 @@ import { WatermarkHost } from '@/plugins/watermark/LWWatermark';
 import { useRead } from '@/providers/rootScope';
 import { SettingsProvider, ThemeMode } from '@/providers/settingsProvider';
 import { AppWrapper } from './AppWrapper';
+import { loadHome } from './roads';
+import { RouteNames } from '@/routes/routeNames';
 
 function systemIsDark(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches;
 }
 
-const onRouteChanged = (name: string) => console.log(`route=${name}`);
+const onRouteChanged = (name: string) => {
+  console.log(`route=${name}`);
+  // The launcher's chunks load while the user types the phone number and the code.
+  if (name.split('?')[0] === RouteNames.app.inputLogin) {
+    loadHome().catch((e: unknown) => console.log('preload failed', e instanceof Error ? e.message : e));
+  }
+};
 
 export function App() {
   const settings = useRead(SettingsProvider);

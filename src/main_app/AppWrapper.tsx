@@ -1,6 +1,6 @@
 // The navigation root's home: follows the settings and the login state, and offers a restart when
 // the customer-service channel asks for one.
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { AuthStatus } from '@/entities/authInfoEntity';
 import { useWatch } from '@/providers/rootScope';
 import { SettingsProvider } from '@/providers/settingsProvider';
@@ -10,15 +10,12 @@ import type { Frame } from '@/services/websocket/wsTypes';
 import { Go } from '@/routes/go';
 import { SpinnerPage } from './SpinnerPage';
 import { restartApp } from './restart';
+import { loadHome, loadNoPrivilege, loadPreLogin, preloaded } from './roads';
 
 // Each status's page is its own chunk: a visit loads only the page it shows.
-const PreLoginPage = lazy(() =>
-  import('@/pages/app/login/PreLoginPage').then((m) => ({ default: m.PreLoginPage })),
-);
-const NoPrivilegePage = lazy(() =>
-  import('@/pages/app/login/NoPrivilegePage').then((m) => ({ default: m.NoPrivilegePage })),
-);
-const HomePage = lazy(() => import('@/pages/app/home/HomePage').then((m) => ({ default: m.HomePage })));
+const PreLoginPage = preloaded(loadPreLogin, (m) => m.PreLoginPage);
+const NoPrivilegePage = preloaded(loadNoPrivilege, (m) => m.NoPrivilegePage);
+const HomePage = preloaded(loadHome, (m) => m.HomePage);
 
 export const RELOAD_FALLBACK_TEXT = '您的舟行千里客服状态已更新，请重新登录或者点击下方“更新”按钮刷新';
 

@@ -11,6 +11,10 @@ import { App } from './App';
 // Set up with the root's chunk, before any container or page of it runs.
 dayjs.locale('zh-cn');
 installAppUpdateDialog();
+// The network watch starts with the root, off the path of the first screen.
+void import('@/services/connectivityService')
+  .then((m) => m.ConnectivityService.init())
+  .catch((e: unknown) => console.log('ConnectivityService failed', e));
 
 function ScopeHost(p: { makeScope: () => RootScope }) {
   const [scope] = useState(p.makeScope);

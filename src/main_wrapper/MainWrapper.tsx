@@ -4,6 +4,8 @@ import { PKLayoutWrapper } from '@/assets/theme/PKLayoutWrapper';
 import { PKLayoutUtils } from '@/assets/theme/designSize';
 import { AppAdapter } from '@/services/platform/app';
 import { CircularProgressWidget } from '@/widgets/basic/CircularProgressWidget';
+import { preloaded } from '@/main_app/roads';
+import { loadMainApp, preloadRoot } from '@/main_app/rootLoader';
 import { PrivacyData } from './PrivacyData';
 import { PrivacyDialog } from './PrivacyDialog';
 import s from './privacyDialog.module.css';
@@ -18,9 +20,10 @@ export const PUSH_SDK_WAIT_MS = 5000;
 export const SAVE_FAILED_TEXT = '保存失败，请重试';
 
 // The app root is its own chunk, loaded once the consent is settled.
-const MainApp = lazy(() => import('@/main_app/MainApp').then((m) => ({ default: m.MainApp })));
+const MainApp = preloaded(loadMainApp, (m) => m.MainApp);
 
-// The gate's navigation root and toasts; until they load, the same page shows on its own.
+// The consent dialog's navigation root and toasts (its links open pages); until they load, the
+// dialog shows on its own. The waiting spinner needs neither.
 const GateRoot = lazy(() => import('./GateRoot'));
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -54,13 +57,22 @@ export async function initPlatform(): Promise<void> {
   );
 }
 
-const startPlatform = (): Promise<void> =>
-  initPlatform().catch((e: unknown) => console.log('initPlatform failed', e));
+// Started, never awaited: the root does not wait for the push or one-click services.
+const startPlatform = (): void =>
+  void initPlatform().catch((e: unknown) => console.log('initPlatform failed', e));
+
+/** The gate's first state: what a synchronous read of the consent tells, else the async read. */
+function firstStatus(): WrapperStatus {
+  const show = new PrivacyData().peekShow();
+  if (show === undefined) return WrapperStatus.LOADING;
+  return show ? WrapperStatus.PRIVACY : WrapperStatus.MAIN;
+}
 
 export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
   const pauseMs = p.pauseMs ?? AGREE_PAUSE_MS;
   const pushWaitMs = p.pushWaitMs ?? PUSH_SDK_WAIT_MS;
-  const [status, setStatus] = useState<WrapperStatus>(WrapperStatus.LOADING);
+  const [initial] = useState(firstStatus);
+  const [status, setStatus] = useState<WrapperStatus>(initial);
   const mounted = useRef(true);
   const agreeing = useRef(false);
 
@@ -70,24 +82,31 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
 
   useEffect(() => {
     mounted.current = true;
-    new PrivacyData().showPrivacy().then(
-      (show) => {
-        if (show) {
+    if (initial === WrapperStatus.MAIN) {
+      preloadRoot();
+      startPlatform();
+    } else if (initial === WrapperStatus.LOADING) {
+      new PrivacyData().showPrivacy().then(
+        (show) => {
+          if (show) {
+            refresh(WrapperStatus.PRIVACY);
+          } else {
+            preloadRoot();
+            startPlatform();
+            refresh(WrapperStatus.MAIN);
+          }
+        },
+        (e: unknown) => {
+          // An unreadable consent counts as none: ask again.
+          console.log('privacy consent unreadable', e);
           refresh(WrapperStatus.PRIVACY);
-        } else {
-          void startPlatform().then(() => refresh(WrapperStatus.MAIN));
-        }
-      },
-      (e: unknown) => {
-        // An unreadable consent counts as none: ask again.
-        console.log('privacy consent unreadable', e);
-        refresh(WrapperStatus.PRIVACY);
-      },
-    );
+        },
+      );
+    }
     return () => {
       mounted.current = false;
     };
-  }, [refresh]);
+  }, [initial, refresh]);
 
   const approvePress = async () => {
     if (agreeing.current) return;
@@ -102,9 +121,10 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
       refresh(WrapperStatus.PRIVACY);
       return;
     }
+    preloadRoot();
     await sleep(pauseMs);
     await bounded(() => loadPush().then((push) => push.initAliyunSdk()), pushWaitMs, 'initAliyunSdk');
-    await startPlatform();
+    startPlatform();
     refresh(WrapperStatus.MAIN);
   };
 
@@ -112,16 +132,11 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
     AppAdapter.exitApp().catch((e: unknown) => console.log('exitApp failed', e));
   };
 
-  const home =
-    status === WrapperStatus.PRIVACY ? (
-      <div className={s.dim} style={{ background: 'rgba(0, 0, 0, 0.75)' }} data-testid="privacy-gate">
-        <PrivacyDialog approvePress={() => void approvePress()} disagreePress={disagreePress} />
-      </div>
-    ) : (
-      <div className={s.dim} style={{ background: 'rgba(255, 255, 255, 0.75)' }} data-testid="gate-loading">
-        <CircularProgressWidget />
-      </div>
-    );
+  const spinner = (
+    <div className={s.dim} style={{ background: 'rgba(255, 255, 255, 0.75)' }} data-testid="gate-loading">
+      <CircularProgressWidget />
+    </div>
+  );
   if (status === WrapperStatus.MAIN) {
     return (
       <Suspense fallback={<CircularProgressWidget />}>
@@ -129,12 +144,20 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
       </Suspense>
     );
   }
+  if (status === WrapperStatus.LOADING) {
+    return <PKLayoutWrapper designSize={PKLayoutUtils.designSize} builder={() => spinner} />;
+  }
+  const dialog = (
+    <div className={s.dim} style={{ background: 'rgba(0, 0, 0, 0.75)' }} data-testid="privacy-gate">
+      <PrivacyDialog approvePress={() => void approvePress()} disagreePress={disagreePress} />
+    </div>
+  );
   return (
     <PKLayoutWrapper
       designSize={PKLayoutUtils.designSize}
       builder={() => (
-        <Suspense fallback={home}>
-          <GateRoot home={home} />
+        <Suspense fallback={dialog}>
+          <GateRoot home={dialog} />
         </Suspense>
       )}
     />

@@ -13,6 +13,12 @@ export class PrivacyData {
     return KVStore.setString(PRIVACY_KEY, AGREED);
   }
 
+  /** Whether the dialog is due, where the store answers at once; undefined where it cannot. */
+  peekShow(): boolean | undefined {
+    const v = KVStore.peek(PRIVACY_KEY);
+    return v === undefined ? undefined : v !== AGREED;
+  }
+
   async showPrivacy(): Promise<boolean> {
     return (await this.getData()) !== AGREED;
   }

@@ -1,7 +1,7 @@
 // The consent dialog of the first start; its two links open the legal texts above it.
 import { lazy, Suspense } from 'react';
 import { BuildSettings } from '@/config/buildSettings';
-import { HelpWebArgs } from '@/pages/app/help/helpWebArgs';
+import { HelpWebArgs } from '@/entities/helpWebArgs';
 import { CircularProgressWidget } from '@/widgets/basic/CircularProgressWidget';
 import s from './privacyDialog.module.css';
 

@@ -98,7 +98,13 @@ describe('Request: error answers', () => {
       '出现错误了，请稍后再试',
     ],
     ['list body', HttpResponse.json([1, 2], { status: 400 }), '出现错误了，请稍后再试'],
-    ['text body', HttpResponse.html('<h1>502 Bad Gateway</h1>', { status: 502 }), '<h1>502 Bad Gateway</h1>'],
+    [
+      'an HTML page',
+      HttpResponse.html('<h1>502 Bad Gateway</h1>', { status: 502 }),
+      '出现错误了，请稍后再试',
+    ],
+    ['plain text', HttpResponse.text('upstream timed out', { status: 504 }), '出现错误了，请稍后再试'],
+    ['JSON sent as text', HttpResponse.text('{"message":"库存不足"}', { status: 400 }), '库存不足'],
     ['empty text body', new HttpResponse('', { status: 500 }), '出现错误了，请稍后再试'],
   ])('%s goes to the error hook', async (_name, answer, shown) => {
     const u = url('400');

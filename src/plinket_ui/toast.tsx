@@ -1,6 +1,8 @@
 // Toasts and busy overlays as module functions over one ToastHost and one LoadingHost that the
 // app root mounts once. Calls before the hosts are mounted only change the stores.
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
+import { navigatorStore } from '@/routes/navigator/navigatorState';
+import { ChangeNotifier } from '@/utils/changeNotifier';
 import { loadingSlot } from './loadingSlot';
 import styles from './toast.module.css';
 
@@ -12,19 +14,18 @@ const PLAIN_TOAST_MS = 2000;
 const ERROR_TOAST_MS = 5000;
 const CUSTOM_LOADING_MS = 15000;
 
-class Store<S> {
-  private listeners = new Set<() => void>();
-  constructor(public state: S) {}
+class Store<S> extends ChangeNotifier {
+  constructor(public state: S) {
+    super();
+  }
   readonly subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
+    this.addListener(l);
+    return () => this.removeListener(l);
   };
   readonly get = () => this.state;
   set(s: S): void {
     this.state = s;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 }
 
@@ -107,10 +108,9 @@ export function ToastHost() {
 // ---------------------------------------------------------------- loading layers
 
 /** Upload progress fed by the caller (0.0 to 1.0); `showProgressLoading` closes it when the work ends. */
-export class ProgressController {
+export class ProgressController extends ChangeNotifier {
   private _latest: number | undefined;
   private _closed = false;
-  private listeners = new Set<() => void>();
 
   get latest(): number | undefined {
     return this._latest;
@@ -124,7 +124,7 @@ export class ProgressController {
   add(value: number): void {
     if (this._closed) return;
     this._latest = value;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   close(): void {
@@ -132,10 +132,8 @@ export class ProgressController {
   }
 
   readonly listen = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
+    this.addListener(l);
+    return () => this.removeListener(l);
   };
 }
 
@@ -174,6 +172,7 @@ function openLayer(content: LayerContent, tiedToPage: boolean): CancelFunc {
 export function notifyPageChanged(): void {
   for (const e of layerStore.state) if (e.tiedToPage) closeLayer(e.id);
 }
+navigatorStore.onPageChanged(notifyPageChanged);
 
 /** A dimmed, untouchable "加载中..." overlay until `work` settles; passes on its value or error. */
 export async function showLoading<T>(work: PromiseLike<T>): Promise<T> {

@@ -10,7 +10,9 @@ import { GuardedZone } from '@/services/guardedZone';
 import { LWConfig } from '@/config/lwConfig';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { LWWatermark } from '@/plugins/watermark/LWWatermark';
-import { AuthInfoProvider, EXPIRED_TEXT, LOGIN_OK_TEXT } from './authInfoProvider';
+import { DeviceAdapter } from '@/services/platform/device';
+import { Platform } from '@/services/platform/platform';
+import { AuthInfoProvider, collectDeviceInfo, EXPIRED_TEXT, LOGIN_OK_TEXT } from './authInfoProvider';
 import { ChatProvider } from './chatProvider';
 import { CustomerServiceProvider } from './customerServiceProvider';
 import { RootScope, type ContainerDef } from './rootScope';
@@ -114,15 +116,24 @@ describe('AuthInfoProvider start', () => {
     expect(p.csUserInfo?.status).toBe(2);
   });
 
-  it.each([
-    ['a refused account', () => record(tokenOf('13900009999'), '13900009999', '10009')],
-    ['an unknown token', () => record('nope', '13900009999', '10009')],
-  ])('%s ends in reject without push binding or upload', async (_, rec) => {
-    store('authInfo', rec());
+  it('a refused account ends in reject without push binding or upload', async () => {
+    store('authInfo', record(tokenOf('13900009999'), '13900009999', '10009'));
     const p = new AuthInfoProvider();
     await settled(p, AuthStatus.reject);
     expect(bind).not.toHaveBeenCalled();
     expect(db.deviceInfo).toHaveLength(0);
+    expect(toasts).not.toContain(EXPIRED_TEXT);
+  });
+
+  it('a token the backend answers 401 is an expired login: record dropped, pre-login state', async () => {
+    store('authInfo', record('nope', '13800001111', '10001'));
+    const p = new AuthInfoProvider();
+    await settled(p, AuthStatus.logout);
+    expect(toasts).toContain(EXPIRED_TEXT);
+    expect(stored('authInfo')).toBe('');
+    expect(p.authInfo).toBe(AuthInfoEntity.unAuth);
+    expect(PlinketDioConfig._token).toBe('');
+    expect(bind).not.toHaveBeenCalled();
   });
 
   it('"code" 0 with "data" null approves with the empty name', async () => {
@@ -156,15 +167,19 @@ describe('AuthInfoProvider start', () => {
     }
   });
 
-  it('a stored text that is no record reaches the guarded zone and clears nothing', async () => {
-    const onError = vi.spyOn(GuardedZone, 'onError').mockImplementation(() => {});
-    store('authInfo', '[1,2]');
-    const p = new AuthInfoProvider();
-    await p.ready;
-    expect(onError).toHaveBeenCalledTimes(1);
-    expect(p.status).toBe(AuthStatus.logout);
-    expect(stored('authInfo')).toBe('[1,2]');
-  });
+  it.each([['[1,2]'], ['{not json'], ['{"access_token":"t"}']])(
+    'a stored text that is no record (%s) is dropped as an expired login',
+    async (text) => {
+      const onError = vi.spyOn(GuardedZone, 'onError').mockImplementation(() => {});
+      store('authInfo', text);
+      const p = new AuthInfoProvider();
+      await p.ready;
+      expect(onError).not.toHaveBeenCalled();
+      expect(p.status).toBe(AuthStatus.logout);
+      expect(stored('authInfo')).toBe('');
+      expect(toasts).toContain(EXPIRED_TEXT);
+    },
+  );
 });
 
 describe('AuthInfoProvider login and logout', () => {
@@ -278,9 +293,9 @@ describe('AuthInfoProvider login and logout', () => {
   it('the developer login puts the developer token into the stored record', async () => {
     const devToken = tokenOf('13800001111');
     store('devToken', devToken);
-    store('authInfo', record('old', '13800001111', '10001'));
     const p = new AuthInfoProvider();
-    await settled(p, AuthStatus.reject);
+    await p.ready;
+    store('authInfo', record('old', '13800001111', '10001'));
     await p.silentLogin();
     expect(JSON.parse(stored('authInfo')!).access_token).toBe(devToken);
     await vi.waitFor(() => expect(p.status).toBe(AuthStatus.approve));
@@ -329,5 +344,24 @@ describe('AuthInfoEntity', () => {
   it('unAuth is one shared object, not any empty record', () => {
     expect(AuthInfoEntity.unAuth).toBe(AuthInfoEntity.unAuth);
     expect(AuthInfoEntity.createFromJSON({})).not.toBe(AuthInfoEntity.unAuth);
+  });
+});
+
+describe('collectDeviceInfo on iOS', () => {
+  afterEach(() => Platform.setOverrideForTest(null));
+
+  it.each([
+    ['iPhone14,5', 'iPhone14,5;;iPhone 13'],
+    ['iPhone99,9', 'iPhone99,9;;iPhone99,9'],
+  ])('%s is sent as %s, never the owner’s device name', async (model, want) => {
+    Platform.setOverrideForTest('ios');
+    vi.spyOn(DeviceAdapter, 'info').mockResolvedValue({
+      model,
+      name: '张三的iPhone',
+      osVersion: '17.5',
+    } as Awaited<ReturnType<typeof DeviceAdapter.info>>);
+    vi.spyOn(DeviceAdapter, 'packageInfo').mockResolvedValue({ version: '1.0.0', buildNumber: '1' });
+    const info = await collectDeviceInfo();
+    expect(info).toMatchObject({ system_type: 'ios', manufacturer: 'apple', hardware_model: want });
   });
 });

@@ -4,6 +4,7 @@ import { ChangeNotifier } from './changeNotifier';
 import { AuthInfoEntity, AuthStatus, CSUserInfoEntity } from '@/entities/authInfoEntity';
 import { KVStore } from '@/services/platform/storage';
 import { DeviceAdapter } from '@/services/platform/device';
+import { iosHardwareModel } from '@/services/platform/iosModels';
 import { Platform } from '@/services/platform/platform';
 import { Environment } from '@/config/environment';
 import { Urls } from '@/config/urls';
@@ -25,12 +26,25 @@ function describeError(e: unknown): string {
 }
 
 export const EXPIRED_TEXT = '登录信息已过期，请重新登录';
-export const LOGIN_OK_TEXT = '登录成功';
 
-/** "Model;;marketing name" of an iOS device; the name is the identifier when it is not known. */
-function iosHardwareModel(model: string, name: string | undefined): string {
-  return `${model};;${name && name.trim() ? name : model}`;
+/** The stored login record, or nothing when the text is no readable record with "expired_at". */
+function readStoredRecord(stored: string): AuthInfoEntity | undefined {
+  try {
+    const json: unknown = JSON.parse(stored);
+    if (!isMap(json)) throw new Error('not a JSON object');
+    const record = AuthInfoEntity.loadFromJSON(json);
+    if (record.expired_at === undefined) throw new Error('no "expired_at"');
+    return record;
+  } catch (e) {
+    console.log('stored login record unreadable, dropped:', describeError(e));
+    return undefined;
+  }
 }
+
+/** The backend's answer to a token it no longer knows. */
+const isUnauthorized = (e: unknown): boolean =>
+  isMap(e) && isMap(e.response) && (e.response as { status?: unknown }).status === 401;
+export const LOGIN_OK_TEXT = '登录成功';
 
 export async function collectDeviceInfo(): Promise<Record<string, string>> {
   const m: Record<string, string> = {};
@@ -45,7 +59,8 @@ export async function collectDeviceInfo(): Promise<Record<string, string>> {
     m.system_type = 'ios';
     m.system_version = d.osVersion;
     m.manufacturer = 'apple';
-    m.hardware_model = iosHardwareModel(d.model, d.name);
+    // `name` is what the owner called the phone ("张三的iPhone"): never sent
+    m.hardware_model = iosHardwareModel(d.model);
   }
   m.app_version = (await DeviceAdapter.packageInfo()).version;
   return m;
@@ -75,19 +90,22 @@ export class AuthInfoProvider extends ChangeNotifier {
     if (stored === '') {
       this.authInfo = AuthInfoEntity.unAuth;
     } else {
-      const json: unknown = JSON.parse(stored);
-      if (!isMap(json)) throw new Error('stored login record is not a JSON object');
-      const record = AuthInfoEntity.loadFromJSON(json);
-      if (record.expired_at === undefined) throw new Error('stored login record has no "expired_at"');
-      this.authInfo = record;
-      if (Date.now() > record.expired_at) {
-        showToast(EXPIRED_TEXT);
-        this.authInfo = AuthInfoEntity.unAuth;
-        await KVStore.setString('authInfo', '');
+      const record = readStoredRecord(stored);
+      if (record === undefined || Date.now() > (record.expired_at ?? 0)) {
+        await this._expire();
+      } else {
+        this.authInfo = record;
       }
     }
     if (this.authInfo === AuthInfoEntity.unAuth) this._afterLogout();
     else void this._afterLogin();
+  }
+
+  /** An expired or unreadable login: the record is dropped and the pre-login page shows. */
+  private async _expire(): Promise<void> {
+    showToast(EXPIRED_TEXT);
+    this.authInfo = AuthInfoEntity.unAuth;
+    await KVStore.setString('authInfo', '');
   }
 
   getEnv(): Promise<Environment> {
@@ -175,6 +193,7 @@ export class AuthInfoProvider extends ChangeNotifier {
     this.notifyListeners();
 
     let status: AuthStatus = AuthStatus.reject;
+    let expired = false;
     let name: string | undefined;
     let staff: CSUserInfoEntity | undefined;
     try {
@@ -192,8 +211,16 @@ export class AuthInfoProvider extends ChangeNotifier {
       }
     } catch (e) {
       console.log('account check failed', describeError(e));
+      expired = isUnauthorized(e);
     }
     if (!live()) return;
+    if (expired) {
+      // A 401 is an expired login, not an account without rights.
+      await this._expire();
+      if (!live()) return;
+      this._afterLogout();
+      return;
+    }
     this.status = status;
     if (status === AuthStatus.approve) {
       this.name = name;
@@ -248,3 +275,5 @@ export class AuthInfoProvider extends ChangeNotifier {
     if (failure !== undefined) throw failure;
   }
 }
+
+LWWatermark.readUserFrom(() => LWConfig.navigatorKey.read(AuthInfoProvider));

@@ -1,43 +1,8 @@
 // State containers are plain classes over ChangeNotifier; views subscribe with the hooks below.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { ChangeNotifier } from '@/utils/changeNotifier';
 
-export class ChangeNotifier {
-  private listeners: (() => void)[] = [];
-  private _version = 0;
-  private _disposed = false;
-
-  get version(): number {
-    return this._version;
-  }
-
-  get disposed(): boolean {
-    return this._disposed;
-  }
-
-  addListener(l: () => void): void {
-    this.listeners.push(l);
-  }
-
-  removeListener(l: () => void): void {
-    const i = this.listeners.indexOf(l);
-    if (i >= 0) this.listeners.splice(i, 1);
-  }
-
-  get hasListeners(): boolean {
-    return this.listeners.length > 0;
-  }
-
-  notifyListeners(): void {
-    if (this._disposed) return;
-    this._version += 1;
-    for (const l of [...this.listeners]) l();
-  }
-
-  dispose(): void {
-    this._disposed = true;
-    this.listeners = [];
-  }
-}
+export { ChangeNotifier };
 
 /** Base of page state containers: once disposed it stops notifying. */
 export class PKProvider extends ChangeNotifier {

@@ -28,9 +28,14 @@ export class HomeProvider extends PKProvider {
 
   /** The full load; earlier steps stay when a later one fails. */
   async doRequestAppList(): Promise<void> {
-    const mine = AppInfoRespEntity.fromJson((await API.getMyAppCommonList()).data);
+    // Both requests travel together; their answers are still applied common apps first.
+    const minePending = API.getMyAppCommonList();
+    const allPending = API.getAllAppList();
+    // When the first fails, the second's answer is never read: keep its failure from going unhandled.
+    allPending.catch(() => undefined);
+    const mine = AppInfoRespEntity.fromJson((await minePending).data);
     this.addAllAppCommonList(mine.data);
-    const all = AppInfoRespEntity.fromJson((await API.getAllAppList()).data);
+    const all = AppInfoRespEntity.fromJson((await allPending).data);
     this.addAllAppSourceList(all.data);
   }
 

@@ -5,6 +5,7 @@ import { customerFloorApi } from './apiCustomerFloor';
 import { devOpsApi } from './apiDevOps';
 import { distributeApi } from './apiDistribute';
 import { exchangeApi } from './apiExchange';
+import { guideApi } from './apiGuide';
 import { memberOfficeApi } from './apiMemberOffice';
 import { productApi } from './apiProduct';
 
@@ -15,12 +16,13 @@ describe('API', () => {
       productApi,
       exchangeApi,
       distributeApi,
+      guideApi,
       customerFloorApi,
       memberOfficeApi,
       devOpsApi,
     ];
-    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 24, 26, 12, 31, 31, 23]);
-    expect(Object.keys(API)).toHaveLength(168);
+    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 24, 26, 12, 6, 31, 31, 23]);
+    expect(Object.keys(API)).toHaveLength(174);
     for (const f of families)
       for (const [k, fn] of Object.entries(f)) expect(API[k as keyof typeof API]).toBe(fn);
   });

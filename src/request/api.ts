@@ -4,6 +4,7 @@ import { customerFloorApi } from './apiCustomerFloor';
 import { devOpsApi } from './apiDevOps';
 import { distributeApi } from './apiDistribute';
 import { exchangeApi } from './apiExchange';
+import { guideApi } from './apiGuide';
 import { memberOfficeApi } from './apiMemberOffice';
 import { productApi } from './apiProduct';
 
@@ -12,6 +13,7 @@ export const API = Object.freeze({
   ...productApi,
   ...exchangeApi,
   ...distributeApi,
+  ...guideApi,
   ...customerFloorApi,
   ...memberOfficeApi,
   ...devOpsApi,

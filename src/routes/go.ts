@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigatorStore, withParameters } from './navigator/navigatorState';
 import type { Transition } from './navigator/types';
-import type { RouteName } from './routeNames';
+import { routeName, type RouteName } from './routeNames';
 
 export {
   useRouteParameters,
@@ -122,7 +122,7 @@ export class Go {
     console.log(`goPathOfValue-url=${link}`);
     const target = linkTarget(link);
     console.log(`path=${target}`);
-    return navigatorStore.pushNamed<T>(target, { preventDuplicates: true });
+    return Go.push<T>(routeName(target));
   }
 
   /** The current route name with its query. */

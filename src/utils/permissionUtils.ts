@@ -25,6 +25,17 @@ async function queryBrowser(name: string): Promise<PermissionState | null> {
   }
 }
 
+/** False only when the browser lists its devices and none is a camera. */
+async function hasCamera(): Promise<boolean> {
+  try {
+    if (!navigator.mediaDevices?.enumerateDevices) return true;
+    const devices = await navigator.mediaDevices.enumerateDevices();
+    return devices.some((d) => d.kind === 'videoinput');
+  } catch {
+    return true;
+  }
+}
+
 const fromBrowser = (s: PermissionState | null): PermissionStatus =>
   s === 'granted' ? 'granted' : s === 'denied' ? 'permanentlyDenied' : 'denied';
 
@@ -39,7 +50,7 @@ export const browserPermissions: PermissionService = {
       if (typeof Notification === 'undefined') return 'restricted';
       return fromBrowser(Notification.permission === 'default' ? 'prompt' : Notification.permission);
     }
-    if (!navigator.mediaDevices?.getUserMedia) return 'restricted';
+    if (!navigator.mediaDevices?.getUserMedia || !(await hasCamera())) return 'restricted';
     return fromBrowser(await queryBrowser('camera'));
   },
   async request(p) {
@@ -162,7 +173,7 @@ export class PermissionUtils {
     onGranted: () => void,
   ): Promise<boolean> {
     const status = await service.request(permission);
-    if (status === 'permanentlyDenied') {
+    if (status === 'permanentlyDenied' || status === 'restricted') {
       void this.showDialogWithDeny(message);
       return false;
     }

@@ -28,7 +28,6 @@ export function ChatListPage() {
   }, []);
 
   const tip = networkTip(chat.status);
-  console.log(`networkTip=${tip}`);
 
   const openSubscriptions = async () => {
     await Go.push('/message/subscribeMessage');

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocketService } from '@/services/websocket/websocketService';
 import { WSPush } from '@/services/websocket/wsPush';
 import { installSocketRig, type FakeSocket, type SocketRig } from '@/services/websocket/testSocket';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { MessageDetailPage, scrollRatio } from './MessageDetailPage';
 import { chatList, lastMsg, renderPage } from './messageTestKit';
 
@@ -19,6 +20,7 @@ const msg = (id: number, code = 'order', text = `消息${id}`) => ({
 });
 const answer = (requestId: string | undefined, data: unknown[]) =>
   act(() => WSPush.publishMsg({ msg_type: 'message_list', code: 0, request_id: requestId, data }));
+const ids = () => screen.queryAllByTestId('message-item').map((e) => e.dataset.id);
 const sentTypes = () => socket.frames().map((f) => `${f.msg_type}:${JSON.stringify(f.data)}`);
 
 async function connect(): Promise<void> {
@@ -32,7 +34,12 @@ async function connect(): Promise<void> {
 }
 
 function open(parameters: Record<string, string> = { code: 'order', codeName: '订单消息' }) {
-  const r = renderPage(<MessageDetailPage />, parameters);
+  const r = renderPage(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
+      <MessageDetailPage />
+    </VirtuosoMockContext.Provider>,
+    parameters,
+  );
   dispose = r.dispose;
   return r;
 }
@@ -41,7 +48,7 @@ function scrollUp(ratio: number): void {
   const list = screen.getByTestId('message-list');
   Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1100 });
   Object.defineProperty(list, 'clientHeight', { configurable: true, value: 100 });
-  list.scrollTop = -ratio * 1000;
+  list.scrollTop = (1 - ratio) * 1000;
   fireEvent.scroll(list);
 }
 
@@ -57,7 +64,8 @@ afterEach(() => {
 
 describe('scrollRatio', () => {
   it.each([
-    [{ scrollTop: -90, scrollHeight: 200, clientHeight: 100 }, 0.9],
+    [{ scrollTop: 10, scrollHeight: 200, clientHeight: 100 }, 0.9],
+    [{ scrollTop: 100, scrollHeight: 200, clientHeight: 100 }, 0],
     [{ scrollTop: 0, scrollHeight: 100, clientHeight: 100 }, null],
   ])('%o → %s', (el, want) => expect(scrollRatio(el)).toBe(want));
 });
@@ -72,7 +80,7 @@ describe('MessageDetailPage', () => {
     expect(sentTypes()).toEqual(['set_read:{"code":"order"}', first, first]);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     answer('message-init-order', [msg(12), msg(11)]);
-    expect(screen.getByText('消息12')).toBeInTheDocument();
+    expect(await screen.findByText('消息12')).toBeInTheDocument();
     socket.sent.length = 0;
     dispose();
     expect(sentTypes()).toEqual(['set_read:{"code":"order"}']);
@@ -86,7 +94,7 @@ describe('MessageDetailPage', () => {
     answer(undefined, []);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     answer('message-init-order', [msg(20), msg(19)]);
-    expect(screen.getAllByTestId('message-item')).toHaveLength(2);
+    expect(await screen.findAllByTestId('message-item')).toHaveLength(2);
     answer('message-load-more-system', []);
     socket.sent.length = 0;
     scrollUp(0.9);
@@ -106,9 +114,15 @@ describe('MessageDetailPage', () => {
     scrollUp(0.95);
     expect(socket.sent).toHaveLength(1);
     answer('message-load-more-order', [msg(18)]);
-    expect(screen.getAllByTestId('message-item').map((e) => e.dataset.id)).toEqual(['20', '19', '18']);
+    await waitFor(() => expect(ids()).toEqual(['18', '19', '20']));
+    // still at the old end after the answer: one page per reach, not a second one at once
+    scrollUp(0.92);
+    expect(socket.sent).toHaveLength(1);
+    scrollUp(0.5);
     scrollUp(0.9);
+    expect(socket.sent).toHaveLength(2);
     answer('message-load-more-order', []);
+    scrollUp(0.5);
     socket.sent.length = 0;
     scrollUp(0.9);
     expect(socket.sent).toEqual([]);
@@ -121,7 +135,7 @@ describe('MessageDetailPage', () => {
     answer('message-push', [msg(30, 'shop', '别的')]);
     expect(screen.queryByText('别的')).toBeNull();
     answer('message-push', [msg(31, 'order', '新订单')]);
-    expect(screen.getAllByTestId('message-item').map((e) => e.dataset.id)).toEqual(['31', '20']);
+    await waitFor(() => expect(ids()).toEqual(['20', '31']));
   });
 
   it('asks again for the first page once the socket connects', async () => {

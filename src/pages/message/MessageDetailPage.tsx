@@ -1,5 +1,6 @@
 // The push messages of one code, loaded page by page over the socket, newest at the bottom.
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { kIsDark } from '@/assets/theme/brightness';
 import { Go, useRouteParameters } from '@/routes/go';
 import { EWebSocketStatus } from '@/services/websocket/websocketService';
@@ -16,8 +17,10 @@ import { useWatch } from '@/providers/rootScope';
 import s from './MessageDetailPage.module.css';
 
 const LOAD_MORE_AT = 0.8;
+// Virtuoso counts rows from here: older pages go before it without moving what is on screen.
+const FIRST_INDEX = 1_000_000;
 
-/** How far up the reversed list is scrolled, 0 at the newest end; none when it cannot scroll. */
+/** How far up the list is scrolled, 0 at the newest end (the bottom); none when it cannot scroll. */
 export function scrollRatio(el: {
   scrollTop: number;
   scrollHeight: number;
@@ -25,14 +28,25 @@ export function scrollRatio(el: {
 }): number | null {
   const max = el.scrollHeight - el.clientHeight;
   if (!(max > 0)) return null;
-  return Math.abs(el.scrollTop) / max;
+  return (max - el.scrollTop) / max;
 }
 
 interface DetailState {
+  /** newest first */
   messages: MessageItemEntity[];
+  /** how many of them arrived as pushes (at the newest end) */
+  pushed: number;
   loading: boolean;
   loadingMore: boolean;
   noMore: boolean;
+}
+
+function MoreSpinner() {
+  return (
+    <div className={s.moreSpinner}>
+      <CircularProgressWidget />
+    </div>
+  );
 }
 
 export function MessageDetailPage() {
@@ -45,6 +59,7 @@ export function MessageDetailPage() {
 
   const [state, setState] = useState<DetailState>({
     messages: [],
+    pushed: 0,
     loading: true,
     loadingMore: false,
     noMore: false,
@@ -65,7 +80,7 @@ export function MessageDetailPage() {
       const st = current.current;
       // Only answers to this page's own requests end the wait or the paging.
       if (frame.request_id === initId) {
-        update({ ...st, messages: rows, loading: false, noMore: st.noMore || rows.length === 0 });
+        update({ ...st, messages: rows, pushed: 0, loading: false, noMore: st.noMore || rows.length === 0 });
       } else if (frame.request_id === loadMoreId) {
         update({
           ...st,
@@ -76,7 +91,7 @@ export function MessageDetailPage() {
       } else {
         const mine = rows.filter((r) => r.code === code);
         if (mine.length === 0) return;
-        update({ ...st, messages: [...mine, ...st.messages] });
+        update({ ...st, messages: [...mine, ...st.messages], pushed: st.pushed + mine.length });
       }
     };
     WSPush.addListener('message_list', handler);
@@ -112,12 +127,16 @@ export function MessageDetailPage() {
     WSPush.getMessageList(code ?? null, loadMoreId, st.messages[st.messages.length - 1]?.id);
   };
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (current.current.noMore) return;
-    const ratio = scrollRatio(e.currentTarget);
-    if (ratio !== null && ratio > LOAD_MORE_AT) loadMore();
+  // One page per reach of the old end: the zone must be left before it asks again, so an answer
+  // that leaves the view inside the zone does not pull a second page.
+  const inZone = useRef(false);
+  const onScroll = (el: HTMLElement) => {
+    const ratio = scrollRatio(el);
+    const inside = ratio !== null && ratio > LOAD_MORE_AT;
+    const entered = inside && !inZone.current;
+    inZone.current = inside;
+    if (entered && !current.current.noMore) loadMore();
   };
-
   const title = (
     <div className={s.title}>
       <span className={s.titleText}>{codeName || '消息详情'}</span>
@@ -134,22 +153,30 @@ export function MessageDetailPage() {
     </div>
   );
 
+  // Oldest first for the list: the newest message stands at the bottom.
+  const rows = useMemo(() => [...state.messages].reverse(), [state.messages]);
+  const firstIndex = FIRST_INDEX - (rows.length - state.pushed);
+
   let body;
   if (state.loading) body = <CircularProgressWidget />;
-  else if (state.messages.length === 0) body = <NoMessage />;
+  else if (rows.length === 0) body = <NoMessage />;
   else {
-    const m = state.messages;
     body = (
-      <div className={s.list} onScroll={onScroll} data-testid="message-list">
-        {m.map((item, i) => (
-          <MessageItem key={item.id ?? `i${i}`} item={item} previous={m[i + 1]} />
-        ))}
-        {state.loadingMore ? (
-          <div className={s.moreSpinner}>
-            <CircularProgressWidget />
-          </div>
-        ) : null}
-      </div>
+      <Virtuoso
+        className={s.list}
+        data-testid="message-list"
+        data-rows={rows.length}
+        data={rows}
+        firstItemIndex={firstIndex}
+        initialTopMostItemIndex={rows.length - 1}
+        computeItemKey={(i, item) => item.id ?? `i${i}`}
+        // A new message scrolls into view only for a reader already at the bottom.
+        followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+        onScroll={(e) => onScroll(e.currentTarget)}
+        increaseViewportBy={400}
+        components={{ Header: state.loadingMore ? MoreSpinner : undefined }}
+        itemContent={(index, item) => <MessageItem item={item} previous={rows[index - firstIndex - 1]} />}
+      />
     );
   }
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Go } from '@/routes/go';
+import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { UrlLauncher } from '@/services/platform/urlLauncher';
 import { compareTime, MessageItem, openCardLink } from './MessageItem';
 import { MessageItemEntity } from './messageItemEntity';
@@ -80,10 +81,10 @@ describe('openCardLink', () => {
     ['javascript:alert(1)', 'unknow'],
     ['file:///etc/passwd', 'unknow'],
   ])('%s opens the route %s', async (url, route) => {
-    const push = vi.spyOn(Go, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(navigatorStore, 'pushNamed').mockResolvedValue(undefined);
     const launch = vi.spyOn(UrlLauncher, 'launch');
     await openCardLink(url);
-    expect(push).toHaveBeenCalledWith(route);
+    expect(push).toHaveBeenCalledWith(route, expect.anything());
     expect(launch).not.toHaveBeenCalled();
   });
 

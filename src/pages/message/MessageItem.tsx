@@ -1,15 +1,15 @@
 // The views of one message of the message detail: its time line and the card or common message.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { showToast } from '@/plinket_ui/toast';
 import { Go } from '@/routes/go';
-import { AppRoute } from '@/routes/modules/appRoute';
+import { PageOpeners } from '@/routes/pageOpeners';
 import { isLaunchable, UrlLauncher } from '@/services/platform/urlLauncher';
 import { textOf } from '@/services/websocket/wsTypes';
 import { parseIso, PKDateUtils } from '@/utils/datetimeUtils';
 import { asset, Assets } from '@/widgets/basic/assets';
 import { CustomMarkdown } from '@/widgets/basic/CustomMarkdown';
-import { decodeBody, type MessageItemEntity } from './messageItemEntity';
+import type { MessageItemEntity } from './messageItemEntity';
 import { Glyph, MessageGlyph } from './messageGlyphs';
 import s from './MessageItem.module.css';
 
@@ -23,7 +23,11 @@ export function compareTime(time: Date | undefined, previous: MessageItemEntity 
   return PKDateUtils.getRelativeFormat(time, { withTime: true });
 }
 
-export function MessageItem(p: { item: MessageItemEntity; previous?: MessageItemEntity }) {
+// A row draws again only when its message or the one before it changes.
+export const MessageItem = memo(function MessageItem(p: {
+  item: MessageItemEntity;
+  previous?: MessageItemEntity;
+}) {
   const line = compareTime(p.item.createdTime, p.item.createdTime ? p.previous : undefined);
   return (
     <div data-testid="message-item" data-id={p.item.id}>
@@ -31,16 +35,16 @@ export function MessageItem(p: { item: MessageItemEntity; previous?: MessageItem
       {formatMsgData(p.item)}
     </div>
   );
-}
+});
 
 function formatMsgData(item: MessageItemEntity) {
-  const type = decodeBody(item.msg)?.content_type;
+  const type = item.body?.content_type;
   if (item.msg && (type === 'card_image' || type === 'card_text')) return <CardMessage item={item} />;
   return <CommonMessage item={item} />;
 }
 
 function openPreview(url: string): void {
-  void AppRoute.previewImage([url]);
+  void PageOpeners.previewImage([url]);
 }
 
 function safeDecode(text: string): string | null {
@@ -106,10 +110,8 @@ export function CardMessageImage(p: { url: string }) {
 }
 
 export function CardMessage(p: { item: MessageItemEntity }) {
-  const body = decodeBody(p.item.msg) ?? {};
+  const body = p.item.body ?? {};
   const url = typeof body.url === 'string' ? body.url : undefined;
-  console.log(`url=${url}`);
-  console.log(`content_type=${textOf(body.content_type)}`);
   const data = textOf(body.data);
   return (
     <div className={s.card} data-testid="card-message">
@@ -142,7 +144,7 @@ function formatSendTime(sendTime: unknown): string | undefined {
 
 export function CommonMessage(p: { item: MessageItemEntity }) {
   const msg = p.item.msg ?? '';
-  const body = decodeBody(msg);
+  const body = p.item.body;
   const time = formatSendTime(body?.send_time);
   let content;
   if (msg === '') content = <CommonMessageText text="" />;

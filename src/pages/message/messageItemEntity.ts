@@ -9,6 +9,8 @@ export class MessageItemEntity {
   code?: string;
   sender?: string;
   createdTime?: Date;
+  /** `msg` decoded once, when the record is read */
+  body?: MessageBody;
   private createdText?: string;
 
   static fromJson(json: unknown): MessageItemEntity {
@@ -16,6 +18,7 @@ export class MessageItemEntity {
     const e = new MessageItemEntity();
     e.id = r.int('id');
     e.msg = r.text('msg');
+    e.body = decodeBody(e.msg);
     e.code = r.text('code');
     e.sender = r.text('sender');
     e.createdText = r.text('created_time');

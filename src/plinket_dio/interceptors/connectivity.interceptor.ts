@@ -1,6 +1,5 @@
 // Refuses requests while the device is offline, before anything is sent.
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { NetworkAdapter, type ConnectionType } from '../../services/platform/network';
 import { PlinketDioConfig } from '../plinketDioConfig';
 import { markOffline } from '../errorKind';
 
@@ -9,11 +8,13 @@ export const OFFLINE_TEXT = '网络异常，请检查网络连接';
 /** A hanging platform query must not hold the request: after this the request goes on. */
 const QUERY_LIMIT_MS = 3000;
 
-async function currentState(): Promise<ConnectionType | 'unknown'> {
+async function currentState(): Promise<string> {
+  const probe = PlinketDioConfig.connectionState;
+  if (!probe) return 'unknown';
   let t: ReturnType<typeof setTimeout> | undefined;
   try {
     return await Promise.race([
-      NetworkAdapter.current(),
+      probe(),
       new Promise<'unknown'>((res) => {
         t = setTimeout(() => res('unknown'), QUERY_LIMIT_MS);
       }),

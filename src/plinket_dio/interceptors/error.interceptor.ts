@@ -30,9 +30,20 @@ function show(hook: OutputHook, message: string): void {
   hook(message === '' ? FALLBACK_TEXT : message);
 }
 
-/** The text for an error answer's body: "message", else "err_msg", else "msg". */
+function parsed(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The text for an error answer's body: "message", else "err_msg", else "msg". A body that is not
+ * JSON (a proxy's HTML error page) gets the fallback text, never its markup.
+ */
 export function answerMessage(data: unknown): string {
-  if (typeof data === 'string') return data;
+  if (typeof data === 'string') data = parsed(data);
   if (data && typeof data === 'object' && !Array.isArray(data)) {
     const map = data as Record<string, unknown>;
     for (const key of ['message', 'err_msg', 'msg']) {

@@ -1,17 +1,25 @@
 // The signed-in user's name and phone ending drawn faintly over every page, so that photos and
 // screenshots show who was signed in. At most one layer exists; touches pass through it.
 import { useSyncExternalStore } from 'react';
-import { LWConfig } from '@/config/lwConfig';
-import { AuthInfoProvider } from '@/providers/authInfoProvider';
+import { ChangeNotifier } from '@/utils/changeNotifier';
 import styles from './LWWatermark.module.css';
 
 const ROWS = 6;
 const COLUMNS = 3;
 
+// A name or phone from the server is cut here: 18 cells of an unbounded text would freeze the page.
+const MAX_PART = 32;
+
 /** The name, a blank and the phone, cut to its last four characters when it has exactly eleven. */
 export function watermarkText(name: string | null | undefined, phone: string | null | undefined): string {
   const p = phone ?? '';
-  return `${name ?? ''} ${p.length === 11 ? p.slice(7) : p}`;
+  return `${(name ?? '').slice(0, MAX_PART)} ${(p.length === 11 ? p.slice(7) : p).slice(0, MAX_PART)}`;
+}
+
+/** What the watermark reads of the signed-in user. */
+export interface WatermarkUser {
+  readonly name: string | null | undefined;
+  readonly authInfo: { readonly phone?: string | null };
 }
 
 interface Layer {
@@ -21,26 +29,31 @@ interface Layer {
 
 let layer: Layer | null = null;
 let seq = 0;
-const listeners = new Set<() => void>();
+const changes = new ChangeNotifier();
+// The signed-in user when none is passed; set by the login container, which imports this module.
+let currentUser: () => WatermarkUser | undefined = () => undefined;
 
 function set(next: Layer | null): void {
   layer = next;
-  for (const l of [...listeners]) l();
+  changes.notifyListeners();
 }
 
 function subscribe(l: () => void): () => void {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
+  changes.addListener(l);
+  return () => changes.removeListener(l);
 }
 
 export class LWWatermark {
   /** Replaces any watermark by one with the current name and phone. Fire-and-forget. */
-  static addWatermark(auth?: AuthInfoProvider): void {
-    const a = auth ?? LWConfig.navigatorKey.read(AuthInfoProvider);
+  static addWatermark(auth?: WatermarkUser): void {
+    const a = auth ?? currentUser();
     if (!a) return;
     set({ id: ++seq, text: watermarkText(a.name, a.authInfo.phone) });
+  }
+
+  /** Where `addWatermark()` without a user reads the signed-in one. */
+  static readUserFrom(source: () => WatermarkUser | undefined): void {
+    currentUser = source;
   }
 
   static removeWatermark(): void {

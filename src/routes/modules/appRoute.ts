@@ -2,7 +2,7 @@ import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
 import { Go } from '../go';
 import { RouteNames, type RouteName } from '../routeNames';
-import { openScanPage } from '@/widgets/business/scanFlow';
+import { installPageOpeners } from '../pageOpeners';
 
 const N = RouteNames.app;
 const P = N.prefix;
@@ -74,7 +74,7 @@ export class AppRoute extends AbstractBaseRoute {
 
   /** Opens the camera scanner; yields the scanned text, or nothing when left without a scan. */
   static scan(): Promise<string | undefined> {
-    return openScanPage();
+    return Go.open<string>({ name: 'ScanQRCodePage', build: () => page('ScanQRCodePage') });
   }
 
   /** Opens the full-screen gallery of `images` at `initialIndex`. */
@@ -114,3 +114,8 @@ export class AppRoute extends AbstractBaseRoute {
     ];
   }
 }
+
+installPageOpeners({
+  previewImage: (images, o) => AppRoute.previewImage(images, o),
+  scan: () => AppRoute.scan(),
+});

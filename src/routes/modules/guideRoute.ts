@@ -1,6 +1,7 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
 import { Go } from '../go';
+import { installPageOpeners } from '../pageOpeners';
 import { RouteNames, type RouteName } from '../routeNames';
 
 const N = RouteNames.guide;
@@ -131,7 +132,7 @@ export class GuideRoute extends AbstractBaseRoute {
     return [
       this.routePage(this.guideHome, () => page('GuideHomePage')),
       this.routePage(this.printDistribute, () => page('PrintDistributePage')),
-      this.routePage(this.printQrcode, () => page('PrintQrcodePage')),
+      this.routePage(this.printQrcode, () => page('PrintQrcodePage', { backToHome: '0' })),
       this.routePage(this.customerPickup, () => page('CustomerPickupPage')),
       this.routePage(this.returnProduct, () => page('ReturnProductPage')),
       this.routePage(this.returnProductDetail, () => page('ReturnProductDetailPage')),
@@ -167,3 +168,5 @@ export class GuideRoute extends AbstractBaseRoute {
     ];
   }
 }
+
+installPageOpeners({ customerPickup: () => GuideRoute.routeCustomerPickup() });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { notifyPageChanged } from '@/plinket_ui/toast';
+import { ChangeNotifier } from '@/utils/changeNotifier';
 import type { EntryKind, RouteEntry, StackEntry, Transition } from './types';
 
 export const HOME_ROUTE = '/';
@@ -54,16 +54,16 @@ let sessionSeq = 0;
  * The one stack of the app. Entries are pages, dialogs and sheets; the browser's history mirrors the
  * stack so that its back button (and Android's) pops.
  */
-class NavigatorStore {
+class NavigatorStore extends ChangeNotifier {
   private _mounted = false;
   private _stack: StackEntry[] = [];
   private _leaving: StackEntry[] = [];
   private routes = new Map<string, RouteEntry>();
   private unknownRoute?: RouteEntry;
   private onRouteChanged?: (name: string) => void;
-  private listeners = new Set<() => void>();
+  // Told of every push, pop and replace (the toast layer closes the overlays of the old page).
+  private readonly pageListeners = new Set<() => void>();
   private seq = 0;
-  private _version = 0;
   private guarding = new Set<number>();
   private leaveTimers = new Map<number, ReturnType<typeof setTimeout>>();
   // history mirror
@@ -81,9 +81,6 @@ class NavigatorStore {
   get leaving(): readonly StackEntry[] {
     return this._leaving;
   }
-  get version(): number {
-    return this._version;
-  }
   get top(): StackEntry | undefined {
     return this._stack[this._stack.length - 1];
   }
@@ -93,18 +90,23 @@ class NavigatorStore {
   }
 
   readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
+    this.addListener(l);
+    return () => this.removeListener(l);
   };
-  readonly getVersion = (): number => this._version;
+  readonly getVersion = (): number => this.version;
+
+  /** `l` runs on every change of page; returns its removal. */
+  onPageChanged(l: () => void): () => void {
+    this.pageListeners.add(l);
+    return () => {
+      this.pageListeners.delete(l);
+    };
+  }
 
   private changed(routeChanged = true): void {
-    this._version++;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
     if (!routeChanged) return;
-    notifyPageChanged();
+    for (const l of [...this.pageListeners]) l();
     this.onRouteChanged?.(this.currentRoute);
   }
 
@@ -152,8 +154,7 @@ class NavigatorStore {
     this._leaving = [];
     this.guarding.clear();
     for (const e of all) e.resolve(undefined);
-    this._version++;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   private makeEntry(

@@ -1,34 +1,56 @@
 // The device's key-value store. The login record and the developer token are secrets: on a
 // device they live in the secure store; a browser has none, so there they share Preferences.
-import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Platform } from './platform';
 
 const SECRET_KEYS = new Set(['authInfo', 'devToken']);
 
+// Preferences' own browser storage: the same keys, read here without loading the plugin's chunk,
+// so the first screen of a browser start waits for no extra script.
+const WEB_PREFIX = 'CapacitorStorage.';
+
+const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
+const secure = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+
 async function secureGet(key: string): Promise<string | null> {
-  const v = await SecureStorage.get(key, false, false);
+  const v = await (await secure()).get(key, false, false);
   return typeof v === 'string' ? v : v == null ? null : String(v);
 }
 
 export const KVStore = {
+  /**
+   * The stored text at once where the store can be read synchronously (browsers); undefined where
+   * only the asynchronous read can tell (devices).
+   */
+  peek(key: string): string | null | undefined {
+    if (Platform.isNative) return undefined;
+    try {
+      return localStorage.getItem(WEB_PREFIX + key);
+    } catch {
+      return undefined;
+    }
+  },
   async getString(key: string): Promise<string | null> {
-    if (SECRET_KEYS.has(key) && Platform.isNative) return secureGet(key);
-    return (await Preferences.get({ key })).value;
+    if (Platform.isNative) {
+      if (SECRET_KEYS.has(key)) return secureGet(key);
+      return (await (await preferences()).get({ key })).value;
+    }
+    return localStorage.getItem(WEB_PREFIX + key);
   },
   async setString(key: string, value: string): Promise<void> {
-    if (SECRET_KEYS.has(key) && Platform.isNative) {
-      await SecureStorage.set(key, value, false, false);
+    if (Platform.isNative) {
+      if (SECRET_KEYS.has(key)) await (await secure()).set(key, value, false, false);
+      else await (await preferences()).set({ key, value });
       return;
     }
-    await Preferences.set({ key, value });
+    localStorage.setItem(WEB_PREFIX + key, value);
   },
   async remove(key: string): Promise<void> {
-    if (SECRET_KEYS.has(key) && Platform.isNative) {
-      await SecureStorage.remove(key, false);
+    if (Platform.isNative) {
+      if (SECRET_KEYS.has(key)) await (await secure()).remove(key, false);
+      else await (await preferences()).remove({ key });
       return;
     }
-    await Preferences.remove({ key });
+    localStorage.removeItem(WEB_PREFIX + key);
   },
   async getInt(key: string): Promise<number | null> {
     const s = await this.getString(key);

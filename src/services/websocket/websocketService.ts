@@ -8,6 +8,7 @@ import { EWebSocketStatus, statusText } from './websocketStatus';
 import { WSBase, WSBaseEntity } from './wsBase';
 import { WSCustomerService } from './wsCustomerService';
 import { WSPush } from './wsPush';
+import { SocketLink } from './socketLink';
 import { WSBaseMsgType, type Frame } from './wsTypes';
 
 export { EWebSocketStatus } from './websocketStatus';
@@ -259,3 +260,10 @@ export class WebSocketService {
     this._deps = defaultDeps;
   }
 }
+
+SocketLink.install({
+  send: (frame) => WebSocketService.send(frame),
+  get status() {
+    return WebSocketService.status;
+  },
+});

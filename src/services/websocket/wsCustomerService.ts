@@ -2,7 +2,7 @@
 import { showToast } from '@/plinket_ui/toast';
 import { EventBus } from '@/utils/eventBus';
 import { EWebSocketStatus } from './websocketStatus';
-import { WebSocketService } from './websocketService';
+import { SocketLink } from './socketLink';
 import { matchType, textOf, WSCustomerMsgType, type Frame } from './wsTypes';
 
 export { WSCustomerMsgType } from './wsTypes';
@@ -131,11 +131,11 @@ export class WSCustomerService {
   }
 
   private static _sendMsg(type: WSCustomerMsgType, data?: Frame): void {
-    if (WebSocketService.status === EWebSocketStatus.badnetwork) {
+    if (SocketLink.status === EWebSocketStatus.badnetwork) {
       if (type === WSCustomerMsgType.message || type === WSCustomerMsgType.messageList)
         showToast(OFFLINE_SEND_TEXT);
       return;
     }
-    WebSocketService.send({ msgType: type, source: 'customer', direction: 'request', data: data ?? {} });
+    SocketLink.send({ msgType: type, source: 'customer', direction: 'request', data: data ?? {} });
   }
 }

@@ -1,7 +1,7 @@
 // The push-message protocol: list, message and read-mark requests, answers delivered by type.
 import { showToast } from '@/plinket_ui/toast';
 import { EventBus } from '@/utils/eventBus';
-import { WebSocketService } from './websocketService';
+import { SocketLink } from './socketLink';
 import { matchType, textOf, WSPushMsgType, type Frame } from './wsTypes';
 
 export { WSPushMsgType } from './wsTypes';
@@ -54,6 +54,6 @@ export class WSPush {
   }
 
   private static _sendMsg(type: WSPushMsgType, data: Frame): void {
-    WebSocketService.send({ msg_type: type, source: 'push', data });
+    SocketLink.send({ msg_type: type, source: 'push', data });
   }
 }

@@ -6,7 +6,7 @@ import { CustomMarkdown } from './CustomMarkdown';
 
 const { showToast, previewImage } = vi.hoisted(() => ({ showToast: vi.fn(), previewImage: vi.fn() }));
 vi.mock('@/plinket_ui/toast', () => ({ showToast }));
-vi.mock('@/routes/modules/appRoute', () => ({ AppRoute: { previewImage } }));
+vi.mock('@/routes/pageOpeners', () => ({ PageOpeners: { previewImage } }));
 
 let launch: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

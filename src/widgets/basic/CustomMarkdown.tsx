@@ -4,6 +4,7 @@ import { showToast } from '@/plinket_ui/toast';
 import { isLaunchable, UrlLauncher } from '@/services/platform/urlLauncher';
 import { asset, Assets } from './assets';
 import s from './CustomMarkdown.module.css';
+import { PageOpeners } from '@/routes/pageOpeners';
 
 function decodeTarget(target: string): string {
   try {
@@ -21,9 +22,7 @@ export async function openMarkdownLink(target: string): Promise<void> {
 }
 
 async function previewImage(url: string): Promise<void> {
-  // loaded on demand: the route table sits above the basic views
-  const { AppRoute } = await import('@/routes/modules/appRoute');
-  await AppRoute.previewImage([url]);
+  await PageOpeners.previewImage([url]);
 }
 
 const isNetworkImage = (src: string) => /^https?:\/\//i.test(src);

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { CircularProgressWidget } from './CircularProgressWidget';
 import s from './PKLoading.module.css';
 
@@ -20,15 +19,4 @@ export function PKLoadingContainer(p: { isLoading?: boolean; isPage?: boolean; b
       </div>
     );
   return <PKLoading />;
-}
-
-export function PKLoadingPage(p: { title: string }) {
-  return (
-    <div className={s.page}>
-      <LWAppBar titleText={p.title} showBack />
-      <div className={s.body}>
-        <CircularProgressWidget />
-      </div>
-    </div>
-  );
 }

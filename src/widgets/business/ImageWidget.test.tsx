@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { ImageFitWidget, ImageWidget } from './ImageWidget';
 
 const route = vi.hoisted(() => ({ preview: vi.fn(() => Promise.resolve()) }));
-vi.mock('@/routes/modules/appRoute', () => ({ AppRoute: { previewImage: route.preview } }));
+vi.mock('@/routes/pageOpeners', () => ({ PageOpeners: { previewImage: route.preview } }));
 
 const pictureOf = (container: HTMLElement) =>
   [...container.querySelectorAll('img')].find((i) => i.getAttribute('src') === 'https://x.test/a.png');

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { AppRoute } from '@/routes/modules/appRoute';
+import { PageOpeners } from '@/routes/pageOpeners';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { asset } from '@/widgets/basic/assets';
 import styles from './ImageWidget.module.css';
@@ -51,7 +51,7 @@ function FadingPicture(p: { image: string; fallback: string; fit: Fit; fluid: bo
 }
 
 function openPreview(image: string): void {
-  void AppRoute.previewImage([image]);
+  void PageOpeners.previewImage([image]);
 }
 
 export interface ImageWidgetProps {

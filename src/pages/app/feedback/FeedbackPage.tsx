@@ -10,7 +10,7 @@ import { showZUBottomSheet, ZUBottomSheetEntity } from '@/utils/showBottomSheet'
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
-import { AppRoute } from '@/routes/modules/appRoute';
+import { PageOpeners } from '@/routes/pageOpeners';
 import { readUserInfo } from '../appScope';
 import { addImageItem, addTile, deleteImageItem, MAX_PICTURES, submitFeedback } from './feedbackFlow';
 import s from './feedback.module.css';
@@ -124,7 +124,7 @@ export function FeedbackPage() {
                   role="button"
                   aria-label="预览"
                   onClick={() =>
-                    void AppRoute.previewImage(
+                    void PageOpeners.previewImage(
                       pictures.map((x) => x.path),
                       { initialIndex: pictures.indexOf(e) },
                     )

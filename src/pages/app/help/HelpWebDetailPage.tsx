@@ -3,10 +3,10 @@ import { DEMO_HOSTS, isDemo } from '@/config/buildSettings';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
 import { showLoading } from '@/plinket_ui/toast';
 import { useRouteArguments } from '@/routes/go';
-import { AppRoute } from '@/routes/modules/appRoute';
+import { PageOpeners } from '@/routes/pageOpeners';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
-import { HelpWebArgs } from './helpWebArgs';
+import { HelpWebArgs } from '@/entities/helpWebArgs';
 import { isHttpUrl, previewImageOf, webHostOrigin } from './helpWebChannel';
 import { HelpWebDialog } from './HelpWebDialog';
 import s from './help.module.css';
@@ -15,7 +15,7 @@ import s from './help.module.css';
 export function showImage(url: string): Promise<void> {
   return showLoading(
     Promise.resolve().then(() => {
-      void AppRoute.previewImage([url], { initialIndex: 0 });
+      void PageOpeners.previewImage([url], { initialIndex: 0 });
     }),
   );
 }

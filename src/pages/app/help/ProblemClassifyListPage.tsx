@@ -7,7 +7,7 @@ import { Go, useRouteArguments } from '@/routes/go';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { HelpSearchEntry } from './HelpAndSuggestPage';
 import { HelpAndSuggestInfo, TableArgs } from './helpAndSuggestInfo';
-import { HELP_DETAIL_ROUTE, HelpWebArgs } from './helpWebArgs';
+import { HELP_DETAIL_ROUTE, HelpWebArgs } from '@/entities/helpWebArgs';
 import s from './help.module.css';
 
 export function openArticle(url: string | undefined, title: string | undefined): void {

@@ -7,8 +7,7 @@ import { showToast, showToastForException } from '@/plinket_ui/toast';
 import { useRead } from '@/providers/rootScope';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { API } from '@/request/api';
-import { Go } from '@/routes/go';
-import { Routes } from '@/routes/routes';
+import { Go, RouteNames } from '@/routes/go';
 import { isMap } from '@/utils/json';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { AppVersionInfo } from '@/widgets/business/AppVersionInfo';
@@ -206,7 +205,7 @@ export class _InputLoginPageState {
         this.setCaptchaUNVisible();
         this.captchaReset();
         this.dealloc();
-        void Go.replace(Routes.app.noPrivilege, { parameters: { isShowAppBar: 'true', phone } });
+        void Go.replace(RouteNames.app.noPrivilege, { parameters: { isShowAppBar: 'true', phone } });
       } else if (res.status === 201) {
         if (!isMap(body)) throw new Error('login answer is not a JSON object');
         await this.hooks.auth().login(AuthInfoEntity.createFromJSON(body));

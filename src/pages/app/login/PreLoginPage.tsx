@@ -7,14 +7,13 @@ import { showLoading, showToastForException } from '@/plinket_ui/toast';
 import { useRead } from '@/providers/rootScope';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { commonApi as API } from '@/request/apiCommon';
-import { Go } from '@/routes/go';
-import { Routes } from '@/routes/routes';
+import { Go, RouteNames } from '@/routes/go';
 import { JVerifyService } from '@/services/jverifyService';
 import { isMap } from '@/utils/json';
 import { asset } from '@/widgets/basic/assets';
 import { PKLoadingContainer } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
-import { HelpWebArgs } from '../help/helpWebArgs';
+import { HelpWebArgs } from '@/entities/helpWebArgs';
 import { LoginGlyph, LoginIcon } from './loginGlyphs';
 import s from './PreLoginPage.module.css';
 
@@ -29,7 +28,7 @@ const DOCUMENTS = {
 } as const;
 
 function openDocument(d: { path: string; title: string }): void {
-  void Go.push(Routes.app.helpWebDetail, {
+  void Go.push(RouteNames.app.helpWebDetail, {
     arguments: new HelpWebArgs(BuildSettings.webHost + d.path, d.title, false),
   });
 }
@@ -101,7 +100,7 @@ export function PreLoginPage() {
       showToastForException(CONSENT_TEXT);
       return;
     }
-    await Go.push(Routes.app.inputLogin);
+    await Go.push(RouteNames.app.inputLogin);
   };
 
   return (

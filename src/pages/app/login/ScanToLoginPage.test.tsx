@@ -7,7 +7,7 @@ import { LoadingHost, ToastHost, resetOverlays } from '@/plinket_ui/toast';
 import { Go } from '@/routes/go';
 import { AUTH_FAILED_TEXT, ScanToLoginPage } from './ScanToLoginPage';
 
-vi.mock('@/services/scan/ScanQRCode', () => ({
+vi.mock('@/widgets/business/scan/ScanQRCode', () => ({
   ScanQRCode: (p: { onScanned: (t: string | null) => void }) => (
     <>
       <button type="button" onClick={() => p.onScanned(null)}>

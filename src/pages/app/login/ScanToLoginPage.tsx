@@ -5,7 +5,7 @@ import { Urls } from '@/config/urls';
 import { Request } from '@/plinket_dio/request';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { Go } from '@/routes/go';
-import { ScanQRCode } from '@/services/scan/ScanQRCode';
+import { ScanQRCode } from '@/widgets/business/scan/ScanQRCode';
 import { isMap } from '@/utils/json';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { LoginGlyph, LoginIcon } from './loginGlyphs';

@@ -18,4 +18,5 @@ export { HelpAndSuggestPage } from '@/pages/app/help/HelpAndSuggestPage';
 export { ProblemClassifyListPage } from '@/pages/app/help/ProblemClassifyListPage';
 export { HelpSuggestSearchPage } from '@/pages/app/help/HelpSuggestSearchPage';
 export { HelpWebDetailPage } from '@/pages/app/help/HelpWebDetailPage';
+export { ScanQRCodePage } from '@/pages/app/scan/ScanQRCodePage';
 export { PreviewImage } from '@/pages/app/preview/PreviewImage';

@@ -1,7 +1,10 @@
 // The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
 import { placeholder } from '@/components/PlaceholderPage';
 
-export const GuideHomePage = placeholder('GuideHomePage');
+export { GuideHomePage } from '@/pages/guide/guide_home/GuideHomePage';
+export { ChangeShopPage } from '@/pages/guide/change_shop/ChangeShopPage';
+export { GuideManagePage } from '@/pages/guide/guide_manage/GuideManagePage';
+
 export { PrintDistributePage } from '@/pages/guide/distribute/newdistr/PrintDistributePage';
 export { PrintQrcodePage } from '@/pages/guide/distribute/PrintQrcodePage';
 export { CustomerPickupPage } from '@/pages/guide/customer_pickup/CustomerPickupPage';
@@ -31,8 +34,6 @@ export const ShoppingDynamicHomePage = placeholder('ShoppingDynamicHomePage');
 export const ShoppingListPage = placeholder('ShoppingListPage');
 export const ShoppingDynamicPublish = placeholder('ShoppingDynamicPublish');
 export const ExChangeScanListPage = placeholder('ExChangeScanListPage');
-export const ChangeShopPage = placeholder('ChangeShopPage');
-export const GuideManagePage = placeholder('GuideManagePage');
 export const ReturnNotRefundListPage = placeholder('ReturnNotRefundListPage');
 export const ProductReviewPage = placeholder('ProductReviewPage');
 export const ProductReviewDetail = placeholder('ProductReviewDetail');

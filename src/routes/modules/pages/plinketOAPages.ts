@@ -1,9 +1,7 @@
-// The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
-import { placeholder } from '@/components/PlaceholderPage';
-
-export const PlinketOAPage = placeholder('PlinketOAPage');
-export const ApplyTabPage = placeholder('ApplyTabPage');
-export const MyApplyListPage = placeholder('MyApplyListPage');
-export const ApplyStatisticsPage = placeholder('ApplyStatisticsPage');
-export const ApplyPendingPage = placeholder('ApplyPendingPage');
-export const ApplyTeamStaticPage = placeholder('ApplyTeamStaticPage');
+// The pages of this feature area, loaded as one chunk.
+export { PlinketOAPage } from '@/pages/plinket_oa/PlinketOAPage';
+export { ApplyTabPage } from '@/pages/plinket_oa/apply_page/ApplyTabPage';
+export { MyApplyListPage } from '@/pages/plinket_oa/MyApplyListPage';
+export { ApplyStatisticsPage } from '@/pages/plinket_oa/ApplyStatisticsPage';
+export { ApplyPendingPage } from '@/pages/plinket_oa/ApplyPendingPage';
+export { ApplyTeamStaticPage } from '@/pages/plinket_oa/ApplyTeamStaticPage';

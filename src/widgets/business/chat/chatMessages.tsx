@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { Go } from '@/routes/go';
-import { AppRoute } from '@/routes/modules/appRoute';
+import { PageOpeners } from '@/routes/pageOpeners';
 import { showToast } from '@/plinket_ui/toast';
 import { ClipboardAdapter } from '@/services/platform/clipboard';
 import { LocalFiles } from '@/services/platform/filesystem';
@@ -39,7 +39,7 @@ export function isVideoLink(text: string): boolean {
 }
 
 function openPreview(url: string): void {
-  void AppRoute.previewImage([url]);
+  void PageOpeners.previewImage([url]);
 }
 
 export interface CommonMessageProps {

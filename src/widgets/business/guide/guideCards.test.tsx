@@ -7,7 +7,7 @@ import { Request } from '@/plinket_dio/request';
 import { resetOverlays } from '@/plinket_ui/toast';
 import { ClipboardAdapter } from '@/services/platform/clipboard';
 import { UrlLauncher } from '@/services/platform/urlLauncher';
-import { renderGuideView } from './guideTestScope';
+import { renderGuideView } from './guideTestKit';
 import { isDialable } from './phoneActions';
 import { getShortageTag } from './shortageTag';
 import { shippingMethodLabel, WBDistributeShippingMethod } from './WBDistributeShippingMethod';

@@ -1,7 +1,32 @@
-// A press held for `ms` without moving away; the tap that follows a long press is swallowed.
+// A press held for `ms` without moving away; the tap that follows a long press is swallowed,
+// wherever it lands: the menu the press opened may lie under the finger when it lifts.
 import { useEffect, useRef } from 'react';
 
 const MOVE_TOLERANCE_PX = 10;
+/** How long after the finger lifts its click may still arrive. */
+const LIFT_CLICK_MS = 400;
+
+/** Swallows every click until shortly after the pressing pointer is up; returns the disarm. */
+function swallowClicksUntilLift(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const swallow = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  const disarm = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    window.removeEventListener('click', swallow, true);
+    window.removeEventListener('pointerup', lifted, true);
+    window.removeEventListener('pointercancel', lifted, true);
+  };
+  const lifted = () => {
+    if (timer === undefined) timer = setTimeout(disarm, LIFT_CLICK_MS);
+  };
+  window.addEventListener('click', swallow, true);
+  window.addEventListener('pointerup', lifted, true);
+  window.addEventListener('pointercancel', lifted, true);
+  return disarm;
+}
 
 export interface LongPressHandlers {
   onPointerDown: (e: React.PointerEvent) => void;
@@ -17,6 +42,7 @@ export function useLongPress(onLongPress: (() => void) | undefined, ms = 500): L
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
+  const disarm = useRef<(() => void) | null>(null);
   const cb = useRef(onLongPress);
   useEffect(() => {
     cb.current = onLongPress;
@@ -24,6 +50,7 @@ export function useLongPress(onLongPress: (() => void) | undefined, ms = 500): L
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
+      disarm.current?.();
     },
     [],
   );
@@ -43,6 +70,8 @@ export function useLongPress(onLongPress: (() => void) | undefined, ms = 500): L
       timer.current = setTimeout(() => {
         timer.current = null;
         fired.current = true;
+        disarm.current?.();
+        disarm.current = swallowClicksUntilLift();
         cb.current?.();
       }, ms);
     },

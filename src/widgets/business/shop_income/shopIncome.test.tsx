@@ -6,7 +6,7 @@ import { Request } from '@/plinket_dio/request';
 import { resetOverlays } from '@/plinket_ui/toast';
 import { navigatorState } from '@/routes/navigator/navigatorState';
 import { ClipboardAdapter } from '@/services/platform/clipboard';
-import { renderGuideView } from '../guide/guideTestScope';
+import { renderGuideView } from '../guide/guideTestKit';
 import { bottomBarText, leftFlex, OtherInfo, ProductCard, receiverLine, showShippingDialog } from './index';
 
 afterEach(() => {

@@ -6,6 +6,7 @@ import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { HomeProvider } from '@/providers/homeProvider';
 import { useRead } from '@/providers/rootScope';
 import { Go, routeName } from '@/routes/go';
+import { PageOpeners } from '@/routes/pageOpeners';
 import { LWPrimaryAppBar } from '@/widgets/business/LWAppBar';
 import { Glyph, HomeGlyph } from '../homeGlyphs';
 import type { TileKey } from './AppCommonViewWidget';
@@ -93,8 +94,7 @@ export const HomeAppListPage = memo(function HomeAppListPage() {
       return;
     }
     if (route === ROUTE_CUSTOMER_PICKUP) {
-      const { GuideRoute } = await import('@/routes/modules/guideRoute');
-      await GuideRoute.routeCustomerPickup();
+      await PageOpeners.customerPickup();
       return;
     }
     await Go.push(routeName(route));

@@ -4,7 +4,7 @@ import { Go } from '@/routes/go';
 import { Platform } from '@/services/platform/platform';
 import { asset } from '@/widgets/basic/assets';
 import { PKListItemGroup } from '@/widgets/basic/PKListItem';
-import { HelpWebArgs, HELP_DETAIL_ROUTE } from '../../help/helpWebArgs';
+import { HelpWebArgs, HELP_DETAIL_ROUTE } from '@/entities/helpWebArgs';
 import { useAppVersion, useEnvironmentName } from '../../appScope';
 import { versionText } from '../versionText';
 import s from '../user.module.css';

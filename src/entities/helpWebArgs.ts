@@ -1,5 +1,7 @@
-/** The in-app web page of help articles and legal texts; "/app" and "help/helpDetail" joined as they are. */
-export const HELP_DETAIL_ROUTE = '/apphelp/helpDetail';
+import { RouteNames } from '@/routes/routeNames';
+
+/** The in-app web page of help articles and legal texts. */
+export const HELP_DETAIL_ROUTE = RouteNames.app.helpWebDetail;
 
 /** The argument of the help web page. */
 export class HelpWebArgs {

@@ -5,7 +5,7 @@ import { showToast } from '@/plinket_ui/toast';
 import { Platform } from '@/services/platform/platform';
 import { PermissionUtils } from '@/utils/permissionUtils';
 import { MediaGlyph } from '@/widgets/business/media/glyphs';
-import { createCameraScanner, type CameraScanner } from './cameraScanner';
+import { createCameraScanner, type CameraScanner } from '@/services/scan/cameraScanner';
 import styles from './ScanQRCode.module.css';
 
 const TORCH = 59418;

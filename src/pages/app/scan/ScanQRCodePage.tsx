@@ -3,9 +3,9 @@
 import { useEffect, useRef } from 'react';
 import { Go } from '@/routes/go';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
-import { ScanQRCode } from './ScanQRCode';
-import { startScanReader } from './scanCodeService';
-import { EventBusEvents, scanEventBus, type ScanListener } from './scanEventBus';
+import { startScanReader } from '@/services/scan/scanCodeService';
+import { EventBusEvents, scanEventBus, type ScanListener } from '@/services/scan/scanEventBus';
+import { ScanQRCode } from '@/widgets/business/scan/ScanQRCode';
 
 export function ScanQRCodePage() {
   const closed = useRef(false);

@@ -1,0 +1,346 @@
+// Start-up and list timings in Chromium at 4× CPU throttle on a 40 ms / 10 Mbps network, each as a
+// ratio to a bare Vite + React + antd-mobile page built in the same run. Runs are interleaved and
+// their medians compared, so a busy machine slows both sides alike. The list rows compare the
+// message detail with few rows to the same page with many, on the demo backend.
+
+// Functions handed to page.evaluate and addInitScript run in the page.
+/* global window, document, requestAnimationFrame, MutationObserver */
+import { build } from 'vite';
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const out = join(root, 'bench', '.out-perf');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LATENCY_MS = 40;
+const BYTES_PER_S = (10 * 1024 * 1024) / 8;
+
+const configured = {
+  VITE_DEMO: '0',
+  VITE_PROD_API_HOST: 'https://api.example.com',
+  VITE_PROD_OPS_HOST: 'https://ops.example.com',
+  VITE_PROD_WS_HOST: 'wss://api.example.com',
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+}
+
+async function buildWith(env, dir) {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    await build({ root, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+  } finally {
+    process.env = saved;
+  }
+}
+
+rmSync(out, { recursive: true, force: true });
+await buildWith(configured, join(out, 'app'));
+await buildWith({ VITE_DEMO: '1' }, join(out, 'demo'));
+await build({
+  root: join(root, 'bench', 'bare'),
+  configFile: false,
+  logLevel: 'warn',
+  plugins: [react()],
+  build: { outDir: join(out, 'bare'), emptyOutDir: true, target: 'es2020' },
+});
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/**
+ * Serves a build as a web server would: gzip, hashed files under /assets/ cached for good, the
+ * page itself revalidated on every visit.
+ */
+function serve(dir, port) {
+  const cache = new Map();
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    let body = cache.get(file);
+    if (!body) cache.set(file, (body = gzipSync(readFileSync(file))));
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Encoding': 'gzip',
+      'Cache-Control': file.includes(`${join(dir, 'assets')}`)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+    });
+    res.end(body);
+  });
+  return new Promise((r) => server.listen(port, () => r(server)));
+}
+
+const servers = [
+  await serve(join(out, 'bare'), 4611),
+  await serve(join(out, 'app'), 4612),
+  await serve(join(out, 'demo'), 4613),
+];
+const BARE = 'http://localhost:4611/';
+const APP = 'http://localhost:4612/';
+const DEMO = 'http://localhost:4613/';
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
+
+// In the page: the time the wanted text first stands in the document, and the long tasks until then.
+function probe(want) {
+  const b = { ready: null, tasks: [] };
+  window.__bench = b;
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) b.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  const tick = () => {
+    if (document.body && document.body.textContent.includes(want)) {
+      b.ready = performance.now();
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LATENCY_MS,
+    downloadThroughput: BYTES_PER_S,
+    uploadThroughput: BYTES_PER_S,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+async function newContext(o = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  if (o.storage) await context.addInitScript(o.storage);
+  // Nothing leaves the machine: the configured hosts are placeholders.
+  await context.route(/^https?:\/\/(?!localhost)/, (r) => (o.api ? o.api(r) : r.abort()));
+  await context.route(/^wss?:\/\//, (r) => r.abort());
+  return context;
+}
+
+/** One visit: milliseconds until `want` stands in the page, and the blocking time until then. */
+async function visit(page, url, want) {
+  await page.addInitScript(probe, want);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench && window.__bench.ready !== null, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => {
+    const b = window.__bench;
+    const tbt = b.tasks.filter(([s]) => s < b.ready).reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
+    return { ms: b.ready, tbt };
+  });
+}
+
+async function coldVisit(url, want, o) {
+  const context = await newContext(o);
+  const page = await context.newPage();
+  await throttle(page);
+  const r = await visit(page, url, want);
+  await context.close();
+  return r;
+}
+
+async function warmVisit(url, want, o) {
+  const context = await newContext(o);
+  const page = await context.newPage();
+  await throttle(page);
+  await visit(page, url, want);
+  await page.waitForLoadState('networkidle');
+  const page2 = await context.newPage();
+  await throttle(page2);
+  const r = await visit(page2, url, want);
+  await context.close();
+  return r;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+const consented = () => localStorage.setItem('CapacitorStorage.privacy_policy', 'unShow');
+
+/** Interleaved runs of each named measurement; medians of each field. */
+async function interleaved(jobs) {
+  const results = Object.fromEntries(Object.keys(jobs).map((k) => [k, []]));
+  for (let i = 0; i < RUNS; i++) for (const [k, job] of Object.entries(jobs)) results[k].push(await job());
+  return Object.fromEntries(
+    Object.entries(results).map(([k, rs]) => [
+      k,
+      Object.fromEntries(Object.keys(rs[0]).map((f) => [f, median(rs.map((r) => r[f]))])),
+    ]),
+  );
+}
+
+const rows = [];
+const row = (what, bare, app, goal) => rows.push({ what, bare, app, goal });
+
+const start = await interleaved({
+  bareCold: () => coldVisit(BARE, 'bare'),
+  bareWarm: () => warmVisit(BARE, 'bare'),
+  consent: () => coldVisit(APP, '同意并继续'),
+  loginCold: () => coldVisit(APP, '手机验证码登录', { storage: consented }),
+  loginWarm: () => warmVisit(APP, '手机验证码登录', { storage: consented }),
+});
+row('first visit: consent dialog visible', start.bareCold.ms, start.consent.ms, 1.2);
+row('later visit, signed out: login page visible (cold)', start.bareCold.ms, start.loginCold.ms, 1.5);
+row('later visit, signed out: login page visible (warm)', start.bareWarm.ms, start.loginWarm.ms, 1.5);
+row('long tasks until the login page (TBT)', start.bareCold.tbt, start.loginCold.tbt, 1.3);
+
+// ---- message detail: the cost of one change with few rows and with many ----
+
+async function demoLogin(page) {
+  await page.goto(DEMO);
+  await page.getByText('同意并继续').click();
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '手机验证码登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13800001111');
+  const knob = await page.getByTestId('captcha-knob').boundingBox();
+  const track = await page.getByTestId('captcha-slider').boundingBox();
+  await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width + 20, knob.y + knob.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByPlaceholder('短信验证码').fill('1234');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 20_000 });
+}
+
+/** The message detail of "system" showing `rows` rows, then the CPU throttled. */
+async function openDetail(rows) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await demoLogin(page);
+  await page.evaluate((n) => {
+    window.__demoSocket.seed('system', 1200);
+    window.__demoSocket.pageSize(n);
+    window.__demoOpenRoute('/message/messageDetail?code=system&codeName=%E7%B3%BB%E7%BB%9F%E9%80%9A%E7%9F%A5');
+  }, rows);
+  await page.locator(`[data-testid="message-list"][data-rows="${rows}"]`).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(300);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/** Milliseconds from a pushed message to its row standing in the page. */
+async function pushToScreen(rows) {
+  const { context, page } = await openDetail(rows);
+  const ms = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const text = `新推送${Math.random()}`;
+        const t0 = performance.now();
+        const seen = new MutationObserver(() => {
+          if (!document.body.textContent.includes(text)) return;
+          seen.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - t0));
+        });
+        seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+        window.__demoPush('system', { content_type: 'text', data: text });
+      }),
+  );
+  await context.close();
+  return { ms };
+}
+
+/** Milliseconds from reaching the old end to the next page standing in the list. */
+async function loadMoreStep(rows) {
+  const { context, page } = await openDetail(rows);
+  const ms = await page.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        window.__demoSocket.pageSize(10);
+        const list = document.querySelector('[data-testid="message-list"]');
+        const t0 = performance.now();
+        const tick = () => {
+          if (Number(list.getAttribute('data-rows')) >= n + 10) {
+            requestAnimationFrame(() => resolve(performance.now() - t0));
+            return;
+          }
+          requestAnimationFrame(tick);
+        };
+        list.scrollTop = 0;
+        requestAnimationFrame(tick);
+      }),
+    rows,
+  );
+  await context.close();
+  return { ms };
+}
+
+/** A signed-in user's next visit: milliseconds until the launcher's tab bar stands. */
+async function signedInVisit() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await demoLogin(page);
+  await page.waitForLoadState('networkidle');
+  const next = await context.newPage();
+  await throttle(next);
+  const r = await visit(next, DEMO, '我的');
+  await context.close();
+  return r;
+}
+
+const signedIn = await interleaved({ bare: () => warmVisit(BARE, 'bare'), app: signedInVisit });
+// The demo backend answers inside the page, so the visit has no request round trips to add.
+row('later visit, signed in: launcher visible (demo backend)', signedIn.bare.ms, signedIn.app.ms, 2);
+
+const lists = await interleaved({
+  push25: () => pushToScreen(25),
+  push1000: () => pushToScreen(1000),
+  more90: () => loadMoreStep(90),
+  more1000: () => loadMoreStep(1000),
+});
+rows.push({ what: 'message detail: one push reaches the screen, 25 vs 1000 rows', bare: lists.push25.ms, app: lists.push1000.ms, goal: 1.2, base: '25 rows', other: '1000' });
+rows.push({ what: 'message detail: one load-more step, 90 vs 1000 rows', bare: lists.more90.ms, app: lists.more1000.ms, goal: 1.2, base: '90 rows', other: '1000' });
+
+await browser.close();
+for (const s of servers) s.close();
+rmSync(out, { recursive: true, force: true });
+
+const f = (n) => `${Math.round(n)} ms`;
+console.log(`Timings at 4× CPU, ${LATENCY_MS} ms / 10 Mbps; medians of ${RUNS} interleaved runs`);
+for (const r of rows) {
+  const ratio = r.bare > 0 ? r.app / r.bare : Infinity;
+  const verdict = ratio <= r.goal ? 'met' : 'NOT met';
+  const [a, b] = r.base ? [r.base, r.other] : ['bare', 'app'];
+  console.log(
+    `${r.what.padEnd(62)} ${a} ${f(r.bare).padStart(8)}  ${b} ${f(r.app).padStart(8)}  ${ratio.toFixed(2)}× (goal ≤ ${r.goal}×, ${verdict})`,
+  );
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { issueSession, userById } from '../db';
+import { api } from '../http';
+
+function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  token: string | null = issueSession(userById('10001')!).token,
+) {
+  return fetch(api(path), {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Token ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+describe('demo backend: office and SMS review', () => {
+  it('asks for the token', async () => {
+    expect((await call('GET', '/api/plinket_oa/user_init/', undefined, null)).status).toBe(401);
+    expect((await call('GET', '/api/plinket_sms/a/sms_task_count/', undefined, null)).status).toBe(401);
+  });
+
+  it.each([
+    [
+      'POST',
+      '/api/plinket_oa/my_off_inf/',
+      { off_date: '2026-1-1', off_time: 'am', off_type_id: 1, note: 'x' },
+    ],
+    [
+      'POST',
+      '/api/plinket_oa/my_off_inf/',
+      { off_date: '2026-01-01', off_time: 'am', off_type_id: 1, note: '' },
+    ],
+    [
+      'POST',
+      '/api/plinket_oa/apply_for_member/',
+      { user_id: null, off_date: '2026-01-01', off_time: 'am', note: 'x' },
+    ],
+    ['PUT', '/api/plinket_oa/to_approval/', { id: 1011, approval_status: 'accept' }],
+    ['GET', '/api/plinket_oa/my_team_off_inf/?view=all&page=1&page_size=30&off_type_ids=1%3B2', undefined],
+    ['POST', '/api/plinket_sms/handle_approval/', { id: '501', type: 'pass' }],
+  ])('refuses %s %s with 400', async (method, path, body) => {
+    expect((await call(method, path, body)).status).toBe(400);
+  });
+
+  it('initialises the office user once, then knows it', async () => {
+    expect(await (await call('GET', '/api/plinket_oa/user_init/')).json()).toEqual({
+      user_name: null,
+      phone: null,
+    });
+    await call('POST', '/api/plinket_oa/user_init/', { user_name: '林晓禾', phone: '13800001111' });
+    expect(await (await call('GET', '/api/plinket_oa/user_init/')).json()).toEqual({
+      user_name: '林晓禾',
+      phone: '13800001111',
+    });
+  });
+
+  it('approves a pending application once and filters the team by matters and members', async () => {
+    const page = (await (
+      await call('GET', '/api/plinket_oa/my_team_off_inf/?view=all&page=1&status=processing')
+    ).json()) as { results: { id: number }[] };
+    const id = String(page.results[0]!.id);
+    expect(
+      (await call('PUT', '/api/plinket_oa/to_approval/', { id, approval_status: 'accept' })).status,
+    ).toBe(200);
+    expect(
+      (await call('PUT', '/api/plinket_oa/to_approval/', { id, approval_status: 'accept' })).status,
+    ).toBe(400);
+    const filtered = (await (
+      await call(
+        'GET',
+        '/api/plinket_oa/my_team_off_inf/?view=all&page=1&page_size=30&start=&end=&off_type_ids=1&user_ids=20011',
+      )
+    ).json()) as { results: { user_name: string; off_type_name: string }[] };
+    expect(filtered.results.length).toBeGreaterThan(0);
+    expect(filtered.results.every((r) => r.user_name === '孙可欣' && r.off_type_name === '事假')).toBe(true);
+  });
+});

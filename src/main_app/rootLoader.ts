@@ -1,0 +1,16 @@
+// The gate's way into the root: the root's chunk and, where the stored login record can be read at
+// once, the page it will show, started together.
+import { KVStore } from '@/services/platform/storage';
+import { loadHome, loadPreLogin, once } from './roads';
+
+export const loadMainApp = once(() => import('./MainApp'));
+
+const quietly = (e: unknown) => console.log('preload failed', e instanceof Error ? e.message : e);
+
+/** The launcher for a stored record, the pre-login page for none. */
+export function preloadRoot(): void {
+  loadMainApp().catch(quietly);
+  const record = KVStore.peek('authInfo');
+  if (record === undefined) return;
+  (record ? loadHome : loadPreLogin)().catch(quietly);
+}

@@ -1,0 +1,120 @@
+import { useRef } from 'react';
+import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
+import { CoreListBody } from '@/core/CoreListBody';
+import { useCoreList, type CoreList } from '@/core/useCoreList';
+import { ApplyRecordInfoEntity, hasBody, oaTimeLabel } from '@/entities/oaEntity';
+import { showToast } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PKDateUtils } from '@/utils/datetimeUtils';
+import { usePKRebuild } from '@/utils/pkState';
+import { loadOAPage } from './oaList';
+import s from './oa.module.css';
+
+function Line(p: { label: string; value: string }) {
+  return (
+    <div className={s.cardLine}>
+      <span className={s.cardLabel}>{p.label}</span>
+      <span className={s.cardValue}>{p.value}</span>
+    </div>
+  );
+}
+
+export function PendingCard(p: {
+  record: ApplyRecordInfoEntity;
+  position: number;
+  sending: boolean;
+  onAccept: () => void;
+}) {
+  const r = p.record;
+  // staggered by position on first show; later cards of a long page do not wait long
+  const delay = `${Math.min(p.position, 8) * 60}ms`;
+  return (
+    <div className={s.card} style={{ animationDelay: delay }} data-testid="pending-card">
+      <div className={s.cardLine}>
+        <span className={s.firstLabel}>申请人</span>
+        <span className={s.firstValue}>{`${r.userName ?? ''} ${r.userPhone ?? ''}`}</span>
+        <span className={s.firstButton}>
+          <button type="button" className={s.accept} disabled={p.sending} onClick={p.onAccept}>
+            通过
+          </button>
+        </span>
+      </div>
+      <Line label="申请事项" value={r.offTypeName ?? ''} />
+      <Line label="申请日期" value={`${r.offDate ?? ''} ${oaTimeLabel(r.offTime)}`} />
+      <Line label="申请说明" value={r.note ?? ''} />
+      <Line label="提交时间" value={PKDateUtils.dateFormatTDate(r.createdTime)} />
+    </div>
+  );
+}
+
+/**
+ * Approves one application; its card leaves by id once the backend answers 200, so approvals that
+ * cross never take another card. A second tap while its approval runs does nothing.
+ */
+export async function acceptApply(
+  id: number,
+  sending: Set<number>,
+  list: CoreList<ApplyRecordInfoEntity>,
+  redraw: () => void,
+): Promise<void> {
+  if (sending.has(id)) return;
+  sending.add(id);
+  redraw();
+  try {
+    const res = await API.getAcceptApply(id);
+    if (!hasBody(res.data)) {
+      console.log('请求失败');
+      return;
+    }
+    console.log(`statusCode=${res.status}`);
+    if (res.status === 200) {
+      showToast('已审批');
+      list.setRows(list.rows.filter((r) => r.id !== id));
+    }
+  } catch {
+    // reported by the request layer; the card stays
+  } finally {
+    sending.delete(id);
+    redraw();
+  }
+}
+
+/** "待审批申请": the group's applications waiting for approval, one tap to approve. */
+export function ApplyPendingPage() {
+  const list = useCoreList<ApplyRecordInfoEntity>({
+    doRequest: (isRefresh, l) =>
+      loadOAPage(isRefresh, l, (page) => API.getApplyPending(page), ApplyRecordInfoEntity.fromJson),
+  });
+  const sending = useRef(new Set<number>());
+  const redraw = usePKRebuild();
+
+  return (
+    <AbstractCoreBaseWidget getToolbarTitle="待审批申请" getBackgroundColor="#F2F5FC">
+      <CoreListBody
+        list={list}
+        renderView={(rows) =>
+          rows.length === 0 ? (
+            list.refreshing ? null : (
+              <NoMessage />
+            )
+          ) : (
+            <div className={s.cards}>
+              {rows.map((r, i) => (
+                <PendingCard
+                  key={r.id ?? `i${i}`}
+                  record={r}
+                  position={i}
+                  sending={r.id != null && sending.current.has(r.id)}
+                  onAccept={() => {
+                    if (r.id != null) void acceptApply(r.id, sending.current, list, redraw);
+                  }}
+                />
+              ))}
+            </div>
+          )
+        }
+      />
+    </AbstractCoreBaseWidget>
+  );
+}

@@ -1,0 +1,87 @@
+import { useRef } from 'react';
+import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
+import { CoreListBody } from '@/core/CoreListBody';
+import { useCoreList } from '@/core/useCoreList';
+import { ApplyStatisticsItemEntity, oaTimeLabel } from '@/entities/oaEntity';
+import { showToast } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import { DateSearchBar } from '@/widgets/basic/DateSearchBar';
+import { callPhone, loadOAPage } from './oaList';
+import s from './oa.module.css';
+
+const COL = { flex: '0 0 calc(var(--rpx) * 187)' };
+
+function HeaderRow() {
+  return (
+    <div className={s.head} style={{ background: '#F6F6F6' }}>
+      {['姓名', '手机号', '时间', '事项'].map((t) => (
+        <div key={t} className={s.cell} style={COL}>
+          {t}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function StatisticsListItem(p: { record: ApplyStatisticsItemEntity }) {
+  const r = p.record;
+  return (
+    <div className={s.row} style={{ minHeight: 'calc(var(--rpx) * 84)' }} data-testid="statistics-row">
+      <div className={s.cell} style={COL}>
+        {r.userName ?? '--'}
+      </div>
+      <div className={s.cell} style={COL}>
+        <button
+          type="button"
+          className={s.phone}
+          onClick={() => (r.userPhone ? callPhone(r.userPhone) : showToast('手机号不正确'))}
+        >
+          {r.userPhone ?? '--'}
+        </button>
+      </div>
+      <div className={s.cell} style={COL}>
+        <span>{r.offDate ?? ''}</span>
+        <span>{oaTimeLabel(r.offTime)}</span>
+      </div>
+      <div className={s.cell} style={COL}>
+        {r.offTypeName ?? ''}
+      </div>
+    </div>
+  );
+}
+
+/** "申请统计": who is on leave on the chosen day (every request carries the day, "" for none). */
+export function ApplyStatisticsPage() {
+  const offDate = useRef('');
+  const list = useCoreList<ApplyStatisticsItemEntity>({
+    pageSize: 20,
+    doRequest: (isRefresh, l) =>
+      loadOAPage(
+        isRefresh,
+        l,
+        (page) => API.getApplyStatistics(offDate.current, page),
+        ApplyStatisticsItemEntity.fromJson,
+      ),
+  });
+
+  const _handlerSearch = (day: string) => {
+    offDate.current = day;
+    // a new refresh makes the answers of earlier days stale
+    void list.onRefresh().catch(() => {});
+  };
+
+  return (
+    <AbstractCoreBaseWidget getToolbarTitle="申请统计">
+      <CoreListBody
+        list={list}
+        renderTabView={
+          <>
+            <DateSearchBar hintText="日期筛选" onChanged={_handlerSearch} />
+            <HeaderRow />
+          </>
+        }
+        renderView={(rows) => rows.map((r, i) => <StatisticsListItem key={i} record={r} />)}
+      />
+    </AbstractCoreBaseWidget>
+  );
+}

@@ -1,0 +1,160 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { Radio } from 'antd-mobile';
+import { FilterDrawer } from '@/components/filter/FilterDrawer';
+import { AbstractCoreWidget, useCoreFrame } from '@/core/AbstractCoreWidget';
+import { CoreListBody } from '@/core/CoreListBody';
+import { useCoreList } from '@/core/useCoreList';
+import { ApplyRecordInfoEntity, oaTimeLabel } from '@/entities/oaEntity';
+import { usePageProvider } from '@/providers/changeNotifier';
+import { API } from '@/request/api';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { callPhone, loadOAPage } from './oaList';
+import { TeamFilterProvider, teamRecordQuery } from './teamFilterProvider';
+import s from './oa.module.css';
+
+const PAGE_SIZE = 30;
+const FLEX = [4, 3, 2];
+
+function TeamAppBar(p: { onOpen: () => void }) {
+  const frame = useCoreFrame();
+  return (
+    <LWAppBar
+      titleText="组内统计申请"
+      showBack
+      action={
+        <button
+          type="button"
+          aria-label="筛选"
+          className={s.filterIcon}
+          onClick={() => {
+            p.onOpen();
+            frame.openEndDrawer();
+          }}
+        >
+          <TorvikIcon code={59460} />
+        </button>
+      }
+    />
+  );
+}
+
+function TeamDrawer(p: { provider: TeamFilterProvider; onReset: () => void; onConfirm: () => void }) {
+  const frame = useCoreFrame();
+  return (
+    <FilterDrawer
+      items={p.provider.items}
+      close={frame.closeEndDrawer}
+      onReset={() => {
+        p.provider.handleCancel();
+        p.onReset();
+      }}
+      onConfirm={(items) => {
+        p.provider.handlerConfirm(items);
+        p.onConfirm();
+      }}
+    />
+  );
+}
+
+function HeaderRow() {
+  return (
+    <div className={s.head} style={{ background: '#FFFFFF' }}>
+      {['申请人', '时间', '申请事项'].map((t, i) => (
+        <div key={t} className={s.cell} style={{ flex: FLEX[i] }}>
+          {t}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function TeamRecordRow(p: { record: ApplyRecordInfoEntity }) {
+  const r = p.record;
+  return (
+    <div className={s.row} data-testid="team-row">
+      <div className={s.cell} style={{ flex: FLEX[0], flexDirection: 'row', flexWrap: 'wrap' }}>
+        <span>{r.userName ?? '--'}</span>
+        {r.userPhone ? (
+          <button type="button" className={s.phoneBold} onClick={() => callPhone(r.userPhone ?? '')}>
+            {r.userPhone}
+          </button>
+        ) : null}
+      </div>
+      <div className={s.cell} style={{ flex: FLEX[1] }}>
+        {`${r.offDate ?? ''} ${oaTimeLabel(r.offTime)}`}
+      </div>
+      <div className={s.cell} style={{ flex: FLEX[2] }}>
+        {r.offTypeName ?? ''}
+      </div>
+    </div>
+  );
+}
+
+/** "组内统计申请": the group's applications (or with all subordinates), narrowed by the drawer. */
+export function ApplyTeamStaticPage() {
+  const provider = usePageProvider(() => new TeamFilterProvider());
+  const [scope, setScope] = useState<1 | 2>(1);
+  const view = useRef<'' | 'all'>('');
+  const filter = useRef('');
+  const [drawerKey, setDrawerKey] = useState(0);
+  const list = useCoreList<ApplyRecordInfoEntity>({
+    pageSize: PAGE_SIZE,
+    doRequest: (isRefresh, l) =>
+      loadOAPage(
+        isRefresh,
+        l,
+        (page) => API.getApplyTeamRecord(teamRecordQuery(view.current, page, PAGE_SIZE, filter.current)),
+        ApplyRecordInfoEntity.fromJson,
+      ),
+  });
+  // every new query starts a new refresh, whose generation drops the answers of older ones
+  const startOver = () => void list.onRefresh().catch(() => {});
+
+  const _updateGroupValue = (v: 1 | 2) => {
+    console.log(`v=${v}`);
+    setScope(v);
+    view.current = v === 2 ? 'all' : '';
+    startOver();
+  };
+  const takeFilter = () => {
+    filter.current = provider.query;
+    startOver();
+  };
+
+  return (
+    <AbstractCoreWidget
+      getAppbar={<TeamAppBar onOpen={() => setDrawerKey((k) => k + 1)} />}
+      getBackgroundColor="#F7F7F7"
+      endDrawerEnableOpenDragGesture={false}
+      getEndDrawer={
+        <TeamDrawer key={drawerKey} provider={provider} onReset={takeFilter} onConfirm={takeFilter} />
+      }
+    >
+      <CoreListBody
+        list={list}
+        renderTabView={
+          <>
+            <Radio.Group value={scope} onChange={(v) => _updateGroupValue(v === 2 ? 2 : 1)}>
+              <div className={s.scope} style={{ '--adm-color-primary': '#1077FE' } as CSSProperties}>
+                <Radio value={1}>本组内统计</Radio>
+                <Radio value={2}>本组以及所有下级成员统计</Radio>
+              </div>
+            </Radio.Group>
+            <HeaderRow />
+          </>
+        }
+        renderView={(rows) =>
+          rows.length === 0 ? (
+            list.refreshing ? null : (
+              <NoMessage />
+            )
+          ) : (
+            rows.map((r, i) => <TeamRecordRow key={r.id ?? `i${i}`} record={r} />)
+          )
+        }
+      />
+    </AbstractCoreWidget>
+  );
+}

@@ -1,0 +1,104 @@
+import { useEffect, type RefObject } from 'react';
+import { CoreListBody } from '@/core/CoreListBody';
+import { useCoreList } from '@/core/useCoreList';
+import { PlinketSmsEntity, type PlinketSmsInfo } from '@/entities/plinketSmsEntity';
+import { showLoading } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import { CustomDivider } from '@/widgets/basic/CustomDivider';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { showMessageDialog } from '@/widgets/business/globalDialogWidget';
+import { MenuInfo, showPopwindow } from '@/widgets/business/popwindow';
+import { readAnswer } from '@/utils/envelope';
+import { useInFlight } from '@/utils/useInFlight';
+import type { SmsHomeKey } from './mixin/smsStateMixin';
+import { renderItemView, showStopWaring, SmsReviewState } from './plinketSmsWidget';
+
+type Decision = 'approve' | 'reject';
+const titles: Record<Decision, { ask: string; ok: string; failed: string }> = {
+  approve: { ask: '确定审核通过如下内容？', ok: '审核通过成功', failed: '审核通过失败' },
+  reject: { ask: '确定驳回通过如下内容？', ok: '审核驳回成功', failed: '审核驳回失败' },
+};
+
+/** The tasks of one review state; no paging, the whole list in one request. */
+export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }) {
+  const list = useCoreList<PlinketSmsInfo>({
+    pageSize: 10,
+    enableRefreshPull: false,
+    doRequest: async (_isRefresh, l) => {
+      const res = await API.getPlinketSmsList(p.state);
+      const tasks = PlinketSmsEntity.fromJson(res.data).data;
+      l.addRows(tasks);
+      l.setNext(false);
+    },
+  });
+  const { run } = useInFlight();
+  const onMixinRefresh = () => p.homeKey.current?.onMixinRefresh();
+
+  useEffect(() => {
+    list.initData();
+  }, [list]);
+
+  const onSmsHandler = async (id: string, type: Decision) => {
+    let res;
+    try {
+      res = await API.getPlinketSmHandler(id, type);
+    } catch {
+      return; // no answer at all: the request layer has said so
+    }
+    const a = readAnswer(res);
+    const ok = res.status === 200 && a.code === 0;
+    if (res.status === 200) onMixinRefresh();
+    void showMessageDialog(ok ? titles[type].ok : titles[type].failed, a.message, ok, {
+      confirm: () => list.requestRefresh(),
+    });
+  };
+
+  const ask = (type: Decision) => (id: string, content: string, desc: string) => {
+    void showMessageDialog(titles[type].ask, content, type === 'approve', {
+      isShowCancel: true,
+      warn: desc,
+      confirm: () => void run(() => showLoading(onSmsHandler(id, type))),
+    });
+  };
+
+  const onSmsTaskStatus = async (id: number) => {
+    let res;
+    try {
+      res = await API.getPlinketSmsTaskStatus(id);
+    } catch {
+      return; // an error status: the request layer's toast; nothing changes
+    }
+    if (res.status !== 200) return;
+    const a = readAnswer(res);
+    onMixinRefresh();
+    if (a.ok) void showMessageDialog('终止成功', a.message, true, { confirm: () => list.requestRefresh() });
+    else void showMessageDialog('终止失败', a.message, false);
+  };
+
+  const _onStop = (anchor: RefObject<HTMLElement | null>, id: number) => {
+    void showPopwindow(anchor, [new MenuInfo(0, 'stop', '终止')]).then((m) => {
+      if (m?.key === 'stop') showStopWaring(() => void run(() => showLoading(onSmsTaskStatus(id))));
+    });
+  };
+
+  const actions = { _expassed: ask('approve'), _exrejected: ask('reject'), _onStop };
+  return (
+    <CoreListBody
+      list={list}
+      renderView={(rows) =>
+        rows.length === 0 ? (
+          list.refreshing ? null : (
+            <NoMessage />
+          )
+        ) : (
+          <>
+            {rows.map((t, i) => (
+              <div key={t.id ?? `i${i}`}>{renderItemView(p.state, t, actions)}</div>
+            ))}
+            <CustomDivider isLoading={false} />
+          </>
+        )
+      }
+    />
+  );
+}
