@@ -1,6 +1,14 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { blankCamera, loginAs } from './helpers';
 
+// A camera exists (the reader tests point it at a blank wall), so the scan page opens.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
 const OUT = '/guidePlatform/outStorageShip';
 const OUT_LIST = '/api/plinket_distribute/outstorage_whole_distributes/';
 
