@@ -15,6 +15,7 @@ import { PKCard } from '@/widgets/basic/PKCard';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import {
   distributeStyles as s,
   getNotes,
@@ -194,9 +195,12 @@ function OutStorageShipView({ provider }: { provider: OutStorageProvider }) {
             <NoMessage />
           ) : (
             <div onTouchMove={hideKeyboard} style={{ padding: `${rpxCss(10)} 0` }}>
-              {sheets.map((d, i) => (
-                <OutStorageItemCard key={d.id ?? i} sheet={d} provider={provider} onReturn={() => {}} />
-              ))}
+              <VirtualRows
+                scrollRef={list.scrollRef}
+                data={sheets}
+                itemKey={(d, i) => d.id ?? i}
+                renderItem={(d) => <OutStorageItemCard sheet={d} provider={provider} onReturn={() => {}} />}
+              />
             </div>
           )
         }
