@@ -27,6 +27,16 @@ export interface Db {
   ext: Map<string, unknown>;
 }
 
+/** Demo settings a tester (or an e2e init script) put into "demoSettings" before the page loaded. */
+function storedSettings(): Partial<DemoSettings> {
+  try {
+    const text = typeof localStorage === 'undefined' ? null : localStorage.getItem('demoSettings');
+    return text ? (JSON.parse(text) as Partial<DemoSettings>) : {};
+  } catch {
+    return {};
+  }
+}
+
 function seed(): Db {
   return {
     users: structuredClone(seedUsers),
@@ -39,6 +49,7 @@ function seed(): Db {
       oneClickPhone: '13800001111',
       latestVersion: '1.0.0',
       forceUpdate: false,
+      ...storedSettings(),
     },
     ext: new Map(),
   };

@@ -10,6 +10,7 @@ import { Urls } from '@/config/urls';
 import { Request } from '@/plinket_dio/request';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { openOverlay } from '@/routes/go';
+import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { isMap } from '@/utils/json';
 
 export const CHECK_FAILED_TEXT = '检查更新失败，请稍后重试';
@@ -37,7 +38,9 @@ function sameLocalDay(a: Date, b: Date): boolean {
 /** The update dialog belongs to the user centre; the app root registers its view here. */
 export const updateDialog = {
   build: (): ReactNode => null,
-  open(): Promise<unknown> {
+  /** A release may be answered before the navigation root is up: the dialog waits for it. */
+  async open(): Promise<unknown> {
+    await navigatorStore.whenMounted();
     return openOverlay('dialog', () => updateDialog.build(), { barrierDismissible: false });
   },
 };
