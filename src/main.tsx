@@ -14,6 +14,7 @@ import { MainWrapper } from './main_wrapper/MainWrapper';
 import { RootErrorBoundary } from './main_wrapper/RootErrorBoundary';
 import { CircularProgressWidget } from './widgets/basic/CircularProgressWidget';
 import './assets/theme/global.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 // The app root is its own chunk: the entry holds only what the first screen needs.
 const MainApp = lazy(() => import('./main_app/MainApp').then((m) => ({ default: m.MainApp })));
@@ -37,7 +38,7 @@ unstableSetRender((node, container) => {
   };
 });
 
-const quietly = (label: string) => (e: unknown) => console.log(`${label} failed`, e);
+const quietly = (label: string) => (e: unknown) => logFailure(label, e);
 
 async function boot(): Promise<void> {
   if (isDemo) {

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { showLoading } from '@/plinket_ui/toast';
 import { RefresherController } from './Refresher';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** The paging state of a list page; `doRequest` is handed one bound to its own request. */
 export interface CoreList<Row> {
@@ -173,7 +174,8 @@ class ListHandle<Row> implements CoreList<Row> {
   }
   initData(): void {
     setTimeout(() => {
-      if (this.core.alive) void showLoading(this.onRefresh()).catch((e: unknown) => console.error(e));
+      if (this.core.alive)
+        void showLoading(this.onRefresh()).catch((e: unknown) => logFailure('useCoreList', e));
     }, 0);
   }
   async onRefresh(): Promise<void> {

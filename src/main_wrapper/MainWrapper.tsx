@@ -7,6 +7,7 @@ import { CircularProgressWidget } from '@/widgets/basic/CircularProgressWidget';
 import { PrivacyData } from './PrivacyData';
 import { PrivacyDialog } from './PrivacyDialog';
 import s from './privacyDialog.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const WrapperStatus = { LOADING: 'LOADING', PRIVACY: 'PRIVACY', MAIN: 'MAIN' } as const;
 export type WrapperStatus = (typeof WrapperStatus)[keyof typeof WrapperStatus];
@@ -34,7 +35,7 @@ export async function bounded(work: () => Promise<unknown>, ms: number, label: s
     const r = await Promise.race([work(), timeout]);
     if (r === 'timeout') console.log(`${label}: no answer within ${ms} ms, going on`);
   } catch (e) {
-    console.log(`${label} failed`, e);
+    logFailure(label, e);
   } finally {
     clearTimeout(timer);
   }
@@ -48,14 +49,12 @@ const loadPush = () => import('@/services/aliyunPushService').then((m) => m.Aliy
  */
 export async function initPlatform(): Promise<void> {
   const [push, { JVerifyService }] = await Promise.all([loadPush(), import('@/services/jverifyService')]);
-  push.initPlatformState().catch((e: unknown) => console.log('initPlatformState failed', e));
-  JVerifyService.initPlatformState().catch((e: unknown) =>
-    console.log('JVerify initPlatformState failed', e),
-  );
+  push.initPlatformState().catch((e: unknown) => logFailure('initPlatformState', e));
+  JVerifyService.initPlatformState().catch((e: unknown) => logFailure('JVerify initPlatformState', e));
 }
 
 const startPlatform = (): Promise<void> =>
-  initPlatform().catch((e: unknown) => console.log('initPlatform failed', e));
+  initPlatform().catch((e: unknown) => logFailure('initPlatform', e));
 
 export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
   const pauseMs = p.pauseMs ?? AGREE_PAUSE_MS;
@@ -80,7 +79,7 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
       },
       (e: unknown) => {
         // An unreadable consent counts as none: ask again.
-        console.log('privacy consent unreadable', e);
+        logFailure('privacy consent unreadable', e);
         refresh(WrapperStatus.PRIVACY);
       },
     );
@@ -96,7 +95,7 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
     try {
       await new PrivacyData().setPrivacy();
     } catch (e) {
-      console.log('storing the consent failed', e);
+      logFailure('storing the consent', e);
       agreeing.current = false;
       void import('@/plinket_ui/toast').then((m) => m.showToast(SAVE_FAILED_TEXT));
       refresh(WrapperStatus.PRIVACY);
@@ -109,7 +108,7 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
   };
 
   const disagreePress = () => {
-    AppAdapter.exitApp().catch((e: unknown) => console.log('exitApp failed', e));
+    AppAdapter.exitApp().catch((e: unknown) => logFailure('exitApp', e));
   };
 
   const home =

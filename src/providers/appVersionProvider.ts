@@ -12,6 +12,7 @@ import { showLoading, showToast } from '@/plinket_ui/toast';
 import { openOverlay } from '@/routes/go';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { isMap } from '@/utils/json';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const CHECK_FAILED_TEXT = '检查更新失败，请稍后重试';
 export const UP_TO_DATE_TEXT = '当前已是最新版App';
@@ -64,7 +65,7 @@ export class AppVersionProvider extends ChangeNotifier {
 
   constructor(private readonly settings?: SettingsProvider) {
     super();
-    this.started = this._start().catch((e: unknown) => console.log('AppVersionProvider start failed', e));
+    this.started = this._start().catch((e: unknown) => logFailure('AppVersionProvider start', e));
   }
 
   private async _start(): Promise<void> {
@@ -121,7 +122,7 @@ export class AppVersionProvider extends ChangeNotifier {
       this.notifyListeners();
       return true;
     } catch (e) {
-      console.log('_checkUpdate failed', e);
+      logFailure('_checkUpdate', e);
       showToast(CHECK_FAILED_TEXT);
       return false;
     } finally {
@@ -149,7 +150,9 @@ export class AppVersionProvider extends ChangeNotifier {
     const now = new Date();
     this.lastNotifyTime = now;
     this.notifyListeners();
-    KVStore.setInt('lastNotifyUpdateTime', now.getTime()).catch((e: unknown) => console.log(e));
+    KVStore.setInt('lastNotifyUpdateTime', now.getTime()).catch((e: unknown) =>
+      logFailure('appVersionProvider', e),
+    );
   }
 
   async manualCheckUpdate(): Promise<void> {

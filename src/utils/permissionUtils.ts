@@ -1,6 +1,7 @@
 import { createElement, type CSSProperties } from 'react';
 import { openOverlay, useStackEntry } from '@/routes/go';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export type Permission = 'camera' | 'photos' | 'storage' | 'notification';
 
@@ -122,7 +123,7 @@ function DenyDialog(p: { message: string }) {
           type: 'button',
           style: btn,
           onClick: () => {
-            void service.openAppSettings().catch((e: unknown) => console.error(e));
+            void service.openAppSettings().catch((e: unknown) => logFailure('permissionUtils', e));
             close();
           },
         },
@@ -155,7 +156,9 @@ export class PermissionUtils {
         onGranted();
         return true;
       case 'denied':
-        void this.requestPermission(permission, message, onGranted).catch((e: unknown) => console.error(e));
+        void this.requestPermission(permission, message, onGranted).catch((e: unknown) =>
+          logFailure('permissionUtils', e),
+        );
         return false;
       case 'permanentlyDenied':
       case 'restricted':

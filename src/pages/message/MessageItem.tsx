@@ -12,6 +12,7 @@ import { CustomMarkdown } from '@/widgets/basic/CustomMarkdown';
 import { decodeBody, type MessageItemEntity } from './messageItemEntity';
 import { Glyph, MessageGlyph } from './messageGlyphs';
 import s from './MessageItem.module.css';
+import { cleanUrl } from '@/plinket_dio/redact';
 
 /** The time line above a message: none when it shares its minute with the message before it. */
 export function compareTime(time: Date | undefined, previous: MessageItemEntity | undefined): string {
@@ -108,7 +109,7 @@ export function CardMessageImage(p: { url: string }) {
 export function CardMessage(p: { item: MessageItemEntity }) {
   const body = decodeBody(p.item.msg) ?? {};
   const url = typeof body.url === 'string' ? body.url : undefined;
-  console.log(`url=${url}`);
+  console.log(`url=${cleanUrl(String(url))}`);
   console.log(`content_type=${textOf(body.content_type)}`);
   const data = textOf(body.data);
   return (
@@ -171,7 +172,7 @@ export function CommonMessage(p: { item: MessageItemEntity }) {
 const WEB_ADDRESS = /https?:\/\/[^\s<>"'，。；！？、（）【】]+/gi;
 
 async function openTextLink(link: string): Promise<void> {
-  console.log(link);
+  console.log(cleanUrl(link));
   if (isLaunchable(link) && (await UrlLauncher.launch(link))) return;
   showToast(`无法打开${link}`);
 }

@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { API } from '@/request/api';
 import { isMap } from '@/utils/json';
 import { ImageItem, ImageItemType } from '@/entities/imageItem';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const MAX_PICTURES = 4;
 
@@ -65,7 +66,7 @@ export async function submitFeedback(
       res = await API.getUploadImage(pictures, who().userId);
     } catch (e) {
       if (isAxiosError(e)) throw e;
-      console.log(e);
+      logFailure('feedbackFlow', e);
       return { kind: 'uploadFailed' };
     }
     const read = uploadedIds(res.data);

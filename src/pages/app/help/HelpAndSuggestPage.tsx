@@ -10,6 +10,7 @@ import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
 import { HelpAndSuggestInfo, TableArgs } from './helpAndSuggestInfo';
 import s from './help.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const HELP_SEARCH_ROUTE = '/app/help/helpAndSuggestSearch';
 
@@ -42,7 +43,7 @@ async function loadTree(isRefresh: boolean, list: CoreList<HelpAndSuggestInfo>):
     list.addRows(HelpAndSuggestInfo.fromJsonList(res.data));
   } catch (e) {
     // a failed call was shown by the HTTP layer; an unreadable answer adds nothing
-    console.log(e);
+    logFailure('HelpAndSuggestPage', e);
   }
 }
 

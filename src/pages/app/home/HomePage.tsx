@@ -24,6 +24,7 @@ import { Glyph, HomeGlyph } from './homeGlyphs';
 import { HomeStateMixin } from './mixin/homeStateMixin';
 import { useShakeSensor, vibration } from './shakeSensor';
 import s from './HomePage.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const QRCODE_ROUTE = '/app/user/userQrcodePage';
 const GUIDE_LINK_DELAY_MS = 1000;
@@ -132,7 +133,7 @@ export function HomePage() {
     });
     const startUp = setTimeout(() => {
       initWebSocket();
-      void checkNotificationPermissions().catch((e: unknown) => console.log(e));
+      void checkNotificationPermissions().catch((e: unknown) => logFailure('HomePage', e));
       LWWatermark.addWatermark();
     }, 0);
     const frame = requestAnimationFrame(() => {
@@ -159,7 +160,7 @@ export function HomePage() {
 
   useShakeSensor(() => {
     if (!mounted.current) return;
-    void vibration().catch((e: unknown) => console.log(e));
+    void vibration().catch((e: unknown) => logFailure('HomePage', e));
     void Go.push(QRCODE_ROUTE);
   });
 

@@ -16,6 +16,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { HelpWebArgs } from '@/entities/helpWebArgs';
 import { LoginGlyph, LoginIcon } from './loginGlyphs';
 import s from './PreLoginPage.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const CONSENT_TEXT = '请先阅读并同意服务协议和隐私政策';
 const CHECK_PAUSE_MS = 300;
@@ -81,7 +82,7 @@ export function PreLoginPage() {
     oneClickBusy.current = true;
     try {
       const token = await showLoading(JVerifyService.getAuthToken()).catch((e: unknown) => {
-        console.log('one-click authorization failed', e);
+        logFailure('one-click authorization', e);
         return undefined;
       });
       if (!token) return;

@@ -16,6 +16,7 @@ import {
   showAppPopwindow,
   showCommonPopwindow,
 } from './HomeAppListWidget';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const ROUTE_QRCODE = '/app/user/userQrcodePage';
 export const ROUTE_ADD = '/homeIndex/appCommonAdd';
@@ -126,7 +127,7 @@ export const HomeAppListPage = memo(function HomeAppListPage() {
   const guard =
     <A extends unknown[]>(fn: (...a: A) => Promise<void>) =>
     (...a: A) =>
-      void fn(...a).catch((e: unknown) => console.log(e));
+      void fn(...a).catch((e: unknown) => logFailure('HomeAppListPage', e));
 
   return (
     <AbstractCoreWidget

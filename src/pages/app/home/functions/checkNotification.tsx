@@ -7,6 +7,7 @@ import { showDialog } from '@/widgets/basic/customDialog';
 import { PKButton } from '@/widgets/basic/PKButton';
 import { Glyph, HomeGlyph } from '../homeGlyphs';
 import s from './checkNotification.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export interface NotificationPermissionPort {
   status(): Promise<PermissionStatus>;
@@ -40,7 +41,7 @@ function NotificationPermissionDialog() {
           size="large"
           colors="primary"
           onPressed={() => {
-            void port.openSettings().catch((e: unknown) => console.error(e));
+            void port.openSettings().catch((e: unknown) => logFailure('checkNotification', e));
             close();
           }}
         />

@@ -7,6 +7,8 @@ import { AppAdapter } from '@/services/platform/app';
 import { GuardedZone } from '@/services/guardedZone';
 import type { OnNotificationClickedWithNoAction } from '@/plugins/aliyun_plugin/AliyunPlugin';
 import { isMap, type JsonMap } from '@/utils/json';
+import { logFailure } from '@/plinket_dio/failureText';
+import { cleanUrl } from '@/plinket_dio/redact';
 
 export const LINK_SCHEME = 'plinket614';
 export const LINK_HOST = 'vazudozerodiz';
@@ -168,7 +170,7 @@ export class HomeStateMixin {
     try {
       url = await AppAdapter.getLaunchUrl();
     } catch (e) {
-      console.log('falied to get initial uri', e);
+      logFailure('falied to get initial uri', e);
       return;
     }
     console.log(url === undefined ? 'no initial uri' : `got initial uri: ${url}`);
@@ -194,7 +196,7 @@ export class HomeStateMixin {
         this.latestLink = undefined;
         return;
       }
-      console.log(`got uri: ${url}`);
+      console.log(`got uri: ${cleanUrl(url)}`);
       this.latestLink = parsed;
       this._openLink();
     });

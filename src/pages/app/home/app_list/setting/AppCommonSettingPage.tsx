@@ -9,6 +9,7 @@ import { showToast } from '@/plinket_ui/toast';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { renderListView } from './AppCommonSettingWidget';
 import s from './appCommonSetting.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const SORT_FAILED_TEXT = '排序失败';
 
@@ -68,7 +69,7 @@ export function AppCommonSettingPage() {
               type="button"
               className={s.done}
               disabled={!enabled}
-              onClick={() => void onSubmit().catch((e: unknown) => console.log(e))}
+              onClick={() => void onSubmit().catch((e: unknown) => logFailure('AppCommonSettingPage', e))}
             >
               完成
             </button>
@@ -80,7 +81,8 @@ export function AppCommonSettingPage() {
       <div style={{ height: '100%', overflowY: 'auto' }}>
         {renderListView(list.current, {
           onSort,
-          onDelApp: (i, e) => void onDelApp(i, e).catch((err: unknown) => console.log(err)),
+          onDelApp: (i, e) =>
+            void onDelApp(i, e).catch((err: unknown) => logFailure('AppCommonSettingPage', err)),
         })}
       </div>
     </AbstractCoreBaseWidget>
