@@ -17,6 +17,8 @@ import { logFailure } from '@/plinket_dio/failureText';
 export const CHECK_FAILED_TEXT = '检查更新失败，请稍后重试';
 export const UP_TO_DATE_TEXT = '当前已是最新版App';
 const DAY_MS = 24 * 3600 * 1000;
+/** The release history shown is cut here: one long answer must not freeze the page. */
+export const MAX_HISTORY = 50;
 const SEMVER = /^\d+\.\d+\.\d+(-[0-9a-z-]+(\.[0-9a-z-]+)*)?(\+[0-9a-z-]+(\.[0-9a-z-]+)*)?$/;
 
 /** A version text without its leading "v"; absent stays absent, anything else throws. */
@@ -104,7 +106,7 @@ export class AppVersionProvider extends ChangeNotifier {
           for (const r of data) {
             if (!isMap(r)) throw new Error('release is not an object');
             const version = typeof r.version === 'string' ? r.version : '';
-            if (version !== firstVersion) {
+            if (version !== firstVersion && this.history.length < MAX_HISTORY) {
               this.history.push([version, typeof r.release_log === 'string' ? r.release_log : '']);
             }
           }

@@ -13,6 +13,7 @@ import { decodeBody, type MessageItemEntity } from './messageItemEntity';
 import { Glyph, MessageGlyph } from './messageGlyphs';
 import s from './MessageItem.module.css';
 import { cleanUrl } from '@/plinket_dio/redact';
+import { isSafeMediaSource } from '@/services/platform/filesystem';
 
 /** The time line above a message: none when it shares its minute with the message before it. */
 export function compareTime(time: Date | undefined, previous: MessageItemEntity | undefined): string {
@@ -76,7 +77,9 @@ export function BrokenImage() {
 }
 
 function NetworkImage(p: { url: string; className?: string; spinner?: boolean }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(p.url ? 'loading' : 'failed');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
+    isSafeMediaSource(p.url) ? 'loading' : 'failed',
+  );
   if (state === 'failed') return <BrokenImage />;
   return (
     <>
