@@ -2,7 +2,6 @@ import { lazy, Suspense } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ConfigProvider, unstableSetRender } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { isDemo } from './config/buildSettings';
 import { installDesignSize } from './assets/theme/designSize';
 import { PlinketDioConfig } from './plinket_dio/plinketDioConfig';
 import { GuardedZone } from './services/guardedZone';
@@ -41,7 +40,8 @@ unstableSetRender((node, container) => {
 const quietly = (label: string) => (e: unknown) => logFailure(label, e);
 
 async function boot(): Promise<void> {
-  if (isDemo) {
+  // the bundler's constant, so a build for real hosts holds no demo code
+  if (__DEMO__) {
     const { startDemoBackend } = await import('../mock/browser');
     await startDemoBackend();
   }
