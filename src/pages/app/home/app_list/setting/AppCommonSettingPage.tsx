@@ -5,6 +5,7 @@ import type { AppCommonInfo } from '@/entities/appInfoModel';
 import { HomeProvider } from '@/providers/homeProvider';
 import { useRead } from '@/providers/rootScope';
 import { Go } from '@/routes/go';
+import { useInFlight } from '@/utils/useInFlight';
 import { showToast } from '@/plinket_ui/toast';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { renderListView } from './AppCommonSettingWidget';
@@ -18,7 +19,7 @@ export function AppCommonSettingPage() {
   const [home, setHome] = useState<HomeProvider | undefined>(undefined);
   const list = useRef<AppCommonInfo[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const submitting = useRef(false);
+  const submitting = useInFlight();
 
   useEffect(() => {
     const id = requestAnimationFrame(() => {
@@ -40,20 +41,15 @@ export function AppCommonSettingPage() {
     redraw();
   };
 
-  const onSubmit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
+  const onSubmit = () =>
+    submitting.run(async () => {
       // A refused order keeps the page, so the user's arrangement is not silently lost.
       if (home && !(await home.sortAppCommonList([...list.current]))) {
         showToast(SORT_FAILED_TEXT);
         return;
       }
       Go.back();
-    } finally {
-      submitting.current = false;
-    }
-  };
+    });
 
   const enabled = !(home && home.isAppCommonEmpty);
 
