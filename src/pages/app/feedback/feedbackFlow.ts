@@ -4,6 +4,7 @@ import { API } from '@/request/api';
 import { isMap } from '@/utils/json';
 import { ImageItem, ImageItemType } from '@/entities/imageItem';
 import { logFailure } from '@/plinket_dio/failureText';
+import { readAnswer } from '@/utils/envelope';
 
 export const MAX_PICTURES = 4;
 
@@ -44,9 +45,8 @@ export interface Submitter {
 }
 
 function judge(body: unknown): SubmitOutcome {
-  if (isMap(body) && body.code === 0) return { kind: 'done' };
-  const message = isMap(body) && typeof body.message === 'string' && body.message ? body.message : '提交失败';
-  return { kind: 'refused', message };
+  const answer = readAnswer({ data: body });
+  return answer.ok ? { kind: 'done' } : { kind: 'refused', message: answer.message || '提交失败' };
 }
 
 /**
