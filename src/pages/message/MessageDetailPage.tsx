@@ -1,7 +1,7 @@
 // The push messages of one code, loaded page by page over the socket, newest at the bottom.
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { kIsDark } from '@/assets/theme/brightness';
-import { Go, useRouteParameters } from '@/routes/go';
+import { Go, useRouteParameters, RouteNames } from '@/routes/go';
 import { EWebSocketStatus } from '@/services/websocket/websocketService';
 import { WSPush } from '@/services/websocket/wsPush';
 import type { Frame } from '@/services/websocket/wsTypes';
@@ -161,7 +161,9 @@ export function MessageDetailPage() {
         actionIcon={
           code !== 'system' ? <Glyph code={MessageGlyph.settings} size={40} label="设置" /> : undefined
         }
-        onActionTap={() => void Go.push('/message/messageSetting', { parameters: { code: code ?? '' } })}
+        onActionTap={() =>
+          void Go.push(RouteNames.message.messageSetting, { parameters: { code: code ?? '' } })
+        }
       />
       <div className={s.body}>{body}</div>
     </div>

@@ -9,7 +9,7 @@ import { CustomerServiceProvider } from '@/providers/customerServiceProvider';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { SettingsProvider } from '@/providers/settingsProvider';
 import { useRootScope, useWatch, type RootScope } from '@/providers/rootScope';
-import { Go } from '@/routes/go';
+import { Go, RouteNames } from '@/routes/go';
 import { AliyunPushService } from '@/services/aliyunPushService';
 import { AppAdapter } from '@/services/platform/app';
 import { LWWatermark } from '@/plugins/watermark/LWWatermark';
@@ -26,7 +26,7 @@ import { useShakeSensor, vibration } from './shakeSensor';
 import s from './HomePage.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
 
-export const QRCODE_ROUTE = '/app/user/userQrcodePage';
+export const QRCODE_ROUTE = RouteNames.app.userQrcode;
 const GUIDE_LINK_DELAY_MS = 1000;
 
 export interface NavigationItem {

@@ -5,7 +5,7 @@ import type { AppCommonInfo } from '@/entities/appInfoModel';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { HomeProvider } from '@/providers/homeProvider';
 import { useRead } from '@/providers/rootScope';
-import { Go, routeName } from '@/routes/go';
+import { Go, routeName, RouteNames } from '@/routes/go';
 import { PageOpeners } from '@/routes/pageOpeners';
 import { LWPrimaryAppBar } from '@/widgets/business/LWAppBar';
 import { Glyph, HomeGlyph } from '../homeGlyphs';
@@ -18,18 +18,18 @@ import {
 } from './HomeAppListWidget';
 import { logFailure } from '@/plinket_dio/failureText';
 
-export const ROUTE_QRCODE = '/app/user/userQrcodePage';
-export const ROUTE_ADD = '/homeIndex/appCommonAdd';
-export const ROUTE_SETTING = '/homeIndex/appCommonSetting';
-export const ROUTE_CHANGE_SHOP = '/guidePlatform/changeShop';
-export const ROUTE_NO_ACCESS = '/app/noAccessPerm';
-export const ROUTE_CUSTOMER_PICKUP = '/guidePlatform/customerPickup';
+export const ROUTE_QRCODE = RouteNames.app.userQrcode;
+export const ROUTE_ADD = RouteNames.home.homeAppCommonAdd;
+export const ROUTE_SETTING = RouteNames.home.homeAppCommonSetting;
+export const ROUTE_CHANGE_SHOP = RouteNames.guide.changeShop;
+export const ROUTE_NO_ACCESS = RouteNames.app.noAccessPerm;
+export const ROUTE_CUSTOMER_PICKUP = RouteNames.guide.customerPickup;
 
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
 /** Apps under these prefixes need the guide's shop. */
 function needsShop(route: string): boolean {
-  return route.startsWith('/guidePlatform') || route.startsWith('/lottery');
+  return route.startsWith(RouteNames.guide.prefix) || route.startsWith(RouteNames.lottery.prefix);
 }
 
 // The tab re-renders only on its own redraws, not with every change of the home page around it.
