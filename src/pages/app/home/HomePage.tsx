@@ -40,11 +40,6 @@ export interface NavigationItem {
 }
 
 /** What the customer-service subsystem offers the home page once it exists. */
-interface ServiceBadge {
-  csBadge?: boolean;
-  refreshChatList?: () => void;
-}
-
 /** The staff chat list stands here until the customer-service chat is built. */
 function CustomerServiceTabPlaceholder() {
   return (
@@ -128,7 +123,7 @@ export function HomePage() {
       if (!active) return;
       scope.get(ChatProvider).refreshList();
       if (scope.has(CustomerServiceProvider)) {
-        (scope.get(CustomerServiceProvider) as ServiceBadge).refreshChatList?.();
+        scope.get(CustomerServiceProvider).refreshChatList();
       }
     });
     const startUp = setTimeout(() => {
@@ -257,6 +252,6 @@ function useServiceBadge(scope: RootScope, isStaff: boolean): boolean {
     [scope, isStaff],
   );
   return useSyncExternalStore(subscribe, () =>
-    isStaff ? (scope.get(CustomerServiceProvider) as ServiceBadge).csBadge === true : false,
+    isStaff ? scope.get(CustomerServiceProvider).csBadge : false,
   );
 }

@@ -42,14 +42,11 @@ export const HomeAppListPage = memo(function HomeAppListPage() {
   const doRequest = useCallback(
     async (isRefresh: boolean) => {
       console.log('doRequest...');
-      if (isRefresh) {
-        homeProvider.sectionList.length = 0;
-        homeProvider.appCommonList.length = 0;
-      }
+      if (isRefresh) homeProvider.resetAppLists();
       try {
         await homeProvider.doRequestAppList();
       } catch (e) {
-        console.log(`error=${String(e)}`);
+        logFailure('app list', e);
       }
       redraw();
     },
