@@ -1,5 +1,5 @@
 // Invites the user to switch notifications on when the app may not show them.
-import { browserPermissions, type PermissionStatus } from '@/utils/permissionUtils';
+import { currentPermissions, type PermissionStatus } from '@/utils/permissionUtils';
 import { Go, useStackEntry } from '@/routes/go';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { asset } from '@/widgets/basic/assets';
@@ -15,8 +15,8 @@ export interface NotificationPermissionPort {
 }
 
 let port: NotificationPermissionPort = {
-  status: () => browserPermissions.status('notification'),
-  openSettings: () => browserPermissions.openAppSettings(),
+  status: () => currentPermissions().status('notification'),
+  openSettings: () => currentPermissions().openAppSettings(),
 };
 
 /** Native builds and tests put their permission source here. */
