@@ -100,7 +100,7 @@ const bottomZones = [
   {
     target: 'src/routes/go.ts',
     from: 'src',
-    except: ['./routes/navigator', './routes/routeNames.ts', './routes/go.ts'],
+    except: ['./routes/navigator', './routes/routeNames.ts', './routes/go.ts', './plinket_dio/redact.ts'],
     message: 'Go imports nothing of the app',
   },
   {

@@ -9,7 +9,7 @@ import { CustomerServiceProvider } from '@/providers/customerServiceProvider';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { SettingsProvider } from '@/providers/settingsProvider';
 import { useRootScope, useWatch, type RootScope } from '@/providers/rootScope';
-import { Go } from '@/routes/go';
+import { Go, RouteNames } from '@/routes/go';
 import { AliyunPushService } from '@/services/aliyunPushService';
 import { AppAdapter } from '@/services/platform/app';
 import { LWWatermark } from '@/plugins/watermark/LWWatermark';
@@ -24,8 +24,9 @@ import { Glyph, HomeGlyph } from './homeGlyphs';
 import { HomeStateMixin } from './mixin/homeStateMixin';
 import { useShakeSensor, vibration } from './shakeSensor';
 import s from './HomePage.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
-export const QRCODE_ROUTE = '/app/user/userQrcodePage';
+export const QRCODE_ROUTE = RouteNames.app.userQrcode;
 const GUIDE_LINK_DELAY_MS = 1000;
 
 export interface NavigationItem {
@@ -39,11 +40,6 @@ export interface NavigationItem {
 }
 
 /** What the customer-service subsystem offers the home page once it exists. */
-interface ServiceBadge {
-  csBadge?: boolean;
-  refreshChatList?: () => void;
-}
-
 /** The staff chat list stands here until the customer-service chat is built. */
 function CustomerServiceTabPlaceholder() {
   return (
@@ -127,12 +123,12 @@ export function HomePage() {
       if (!active) return;
       scope.get(ChatProvider).refreshList();
       if (scope.has(CustomerServiceProvider)) {
-        (scope.get(CustomerServiceProvider) as ServiceBadge).refreshChatList?.();
+        scope.get(CustomerServiceProvider).refreshChatList();
       }
     });
     const startUp = setTimeout(() => {
       initWebSocket();
-      void checkNotificationPermissions().catch((e: unknown) => console.log(e));
+      void checkNotificationPermissions().catch((e: unknown) => logFailure('HomePage', e));
       LWWatermark.addWatermark();
     }, 0);
     const frame = requestAnimationFrame(() => {
@@ -159,7 +155,7 @@ export function HomePage() {
 
   useShakeSensor(() => {
     if (!mounted.current) return;
-    void vibration().catch((e: unknown) => console.log(e));
+    void vibration().catch((e: unknown) => logFailure('HomePage', e));
     void Go.push(QRCODE_ROUTE);
   });
 
@@ -256,6 +252,6 @@ function useServiceBadge(scope: RootScope, isStaff: boolean): boolean {
     [scope, isStaff],
   );
   return useSyncExternalStore(subscribe, () =>
-    isStaff ? (scope.get(CustomerServiceProvider) as ServiceBadge).csBadge === true : false,
+    isStaff ? scope.get(CustomerServiceProvider).csBadge : false,
   );
 }
