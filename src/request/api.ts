@@ -1,6 +1,7 @@
 // The catalogue of backend calls: one function per call, gathered from the family modules.
 import { commonApi } from './apiCommon';
 import { customerFloorApi } from './apiCustomerFloor';
+import { customerServiceApi } from './apiCustomerService';
 import { devOpsApi } from './apiDevOps';
 import { exchangeApi } from './apiExchange';
 import { memberOfficeApi } from './apiMemberOffice';
@@ -11,6 +12,7 @@ export const API = Object.freeze({
   ...productApi,
   ...exchangeApi,
   ...customerFloorApi,
+  ...customerServiceApi,
   ...memberOfficeApi,
   ...devOpsApi,
 });

@@ -12,6 +12,11 @@ import {
   CloseCircleOutline,
   DownFill,
   DownOutline,
+  EditSOutline,
+  RedoOutline,
+  SmileOutline,
+  StopOutline,
+  TextDeletionOutline,
   ExclamationCircleFill,
   FilterOutline,
   FireFill,
@@ -34,6 +39,14 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { coreGlyphs, installGlyphs, type Glyph } from './torvikIconCore';
+
+function Dot() {
+  return (
+    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="currentColor">
+      <circle cx="24" cy="24" r="20" />
+    </svg>
+  );
+}
 
 export { TorvikIcon } from './torvikIconCore';
 
@@ -80,6 +93,14 @@ export const TorvikIcons: Readonly<Record<number, Glyph>> = {
   59476: BellOutline,
   59477: CheckCircleFill,
   59480: CloseCircleFill,
+  // customer-service chat
+  0xe821: SmileOutline,
+  0xe822: StopOutline,
+  0xe823: MessageOutline,
+  0xe824: RedoOutline,
+  0xe826: TextDeletionOutline,
+  0xe828: EditSOutline,
+  0xe84f: Dot,
 };
 
 export const TorvikGlyph = {

@@ -1,6 +1,9 @@
 // The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
 import { placeholder } from '@/components/PlaceholderPage';
 
+export { ChatHistoryListPage } from '@/pages/floor/chat_history/ChatHistoryListPage';
+export { ChatHistoryDetailPage } from '@/pages/floor/chat_history/ChatHistoryDetailPage';
+
 export const FloorHomePage = placeholder('FloorHomePage');
 export const ShopListPage = placeholder('ShopListPage');
 export const ShopDetailPage = placeholder('ShopDetailPage');
@@ -10,8 +13,6 @@ export const BrandAddPage = placeholder('BrandAddPage');
 export const ShopBrandListPage = placeholder('ShopBrandListPage');
 export const ShopBrandAddPage = placeholder('ShopBrandAddPage');
 export const ShopBrandEditPage = placeholder('ShopBrandEditPage');
-export const ChatHistoryListPage = placeholder('ChatHistoryListPage');
-export const ChatHistoryDetailPage = placeholder('ChatHistoryDetailPage');
 export const ManageShopCheck = placeholder('ManageShopCheck');
 export const DynamicCheck = placeholder('DynamicCheck');
 export const FExChangeOrderPage = placeholder('FExChangeOrderPage');
