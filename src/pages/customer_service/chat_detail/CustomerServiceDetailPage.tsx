@@ -177,7 +177,7 @@ function ChatBody() {
 
   const reconnect = reconnectText(cs.websocketStatus);
   return (
-    <div className={s.page}>
+    <div className={s.page} data-testid="chat-page">
       <div onTouchStart={closeKeyboardAndItem} onMouseDown={closeKeyboardAndItem}>
         {reconnect ? (
           <ReconnectBar text={reconnect} />
