@@ -170,6 +170,39 @@ test('with the socket down "发送" keeps the text; a guest message arrives live
   await page.evaluate(() => window.__demoSocket!.refuse(false));
 });
 
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a picture whose upload fails shows the red mark and is sent after "确认重新发送消息吗？"', async ({
+  page,
+}) => {
+  await openChat(page, '李梦瑶');
+  await page.evaluate(() => window.__demoGuest!.failUploads(1));
+  await page.getByRole('button', { name: 'more', exact: true }).click();
+  await page.getByTestId('more-panel').getByRole('button', { name: '发送图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册').click();
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
+  const mark = top(page).getByRole('button', { name: '发送失败' });
+  await expect(mark).toBeVisible();
+  await page.getByRole('button', { name: 'more', exact: true }).click();
+  await expect(page.getByTestId('more-panel')).toHaveCount(0);
+  await mark.click();
+  await expect(page.getByText('确认重新发送消息吗？')).toBeVisible();
+  await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByTestId('message-status')).toHaveCount(0);
+  const images = (await sent(page, 'message')).filter(
+    (f) => (f.data as { contentType: string }).contentType === 'image',
+  );
+  expect(images).toHaveLength(1);
+  expect(images[0]!.data).toMatchObject({
+    sessionId: 8803,
+    content: expect.stringMatching(/^media_\d+$/) as string,
+  });
+});
+
 test('the session bar: remark, end and reopen; the more panel: transfer, help and blacklist', async ({
   page,
 }) => {
