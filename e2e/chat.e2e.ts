@@ -199,7 +199,7 @@ test('a picture whose upload fails shows the red mark and is sent after "确认�
   expect(images).toHaveLength(1);
   expect(images[0]!.data).toMatchObject({
     sessionId: 8803,
-    content: expect.stringMatching(/^media_\d+$/) as string,
+    content: expect.stringMatching(/^media_\d+$/) as unknown,
   });
 });
 
