@@ -37,8 +37,17 @@ export function ReversedVirtualList<T>(p: ReversedVirtualListProps<T>) {
     oldest.current = display[0];
   });
   const n = display.length;
+  // Follows new rows while the user stays at the bottom; only the user's own scrolling decides
+  // that, since a burst of rows briefly moves the bottom away from any scroll position.
+  const stick = useRef(true);
+  const userMoved = useRef(false);
+  const moved = () => {
+    userMoved.current = true;
+  };
   return (
     <Virtuoso
+      onWheel={moved}
+      onTouchMove={moved}
       className={p.className}
       data-testid="zu-list"
       style={{ height: '100%' }}
@@ -46,7 +55,12 @@ export function ReversedVirtualList<T>(p: ReversedVirtualListProps<T>) {
       firstItemIndex={firstItemIndex}
       initialTopMostItemIndex={Math.max(0, n - 1)}
       alignToBottom
-      followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+      atBottomStateChange={(atBottom) => {
+        if (!userMoved.current) return;
+        userMoved.current = false;
+        stick.current = atBottom;
+      }}
+      followOutput={() => (stick.current ? 'auto' : false)}
       increaseViewportBy={{ top: 600, bottom: 200 }}
       startReached={() => {
         if (p.hasNext) p.onLoadMore?.();

@@ -1,6 +1,7 @@
 // The chat with one shopper in one session: title with member rank, status or reconnect bar, the
 // reversed message list with time labels, the input bar, and the transfer and help drawers.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isDemo } from '@/config/buildSettings';
 import { AbstractCoreWidget, useCoreFrame } from '@/core';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { usePageProvider } from '@/providers/changeNotifier';
@@ -149,7 +150,16 @@ function ChatBody() {
     detail.getMessageList();
     void detail.getMemberRank(detail.guestId);
     WSCustomerService.setReadMessage(detail.sessionId);
+    let offDemo: (() => void) | undefined;
+    let live = true;
+    if (isDemo) {
+      void import('./chatDemoHooks').then((m) => {
+        if (live) offDemo = m.installChatDemoHooks(detail);
+      });
+    }
     return () => {
+      live = false;
+      offDemo?.();
       WSCustomerService.removeListener('messageList', detail.handleMessageList);
       WSCustomerService.removeListener('message', detail.handleSingleMessage);
       WSCustomerService.removeListener('transferControl', onTransfer);
@@ -162,18 +172,20 @@ function ChatBody() {
     if (detail.handleItem !== undefined) detail.changeHandleItem(undefined);
   };
 
-  const resend = (kind: 'text' | 'image', m: ChatMessageEntity) => {
-    void showDialog(() => (
-      <CustomDialog
-        titleText="提示"
-        contentText="确认重新发送消息吗？"
-        confirmTap={() => {
-          detail.resendFailMsg(kind === 'text' ? ContentType.text : ContentType.image, m);
-          Go.back();
-        }}
-      />
-    ));
-  };
+  const resend = useCallback(
+    (kind: 'text' | 'image', m: ChatMessageEntity) =>
+      void showDialog(() => (
+        <CustomDialog
+          titleText="提示"
+          contentText="确认重新发送消息吗？"
+          confirmTap={() => {
+            detail.resendFailMsg(kind === 'text' ? ContentType.text : ContentType.image, m);
+            Go.back();
+          }}
+        />
+      )),
+    [detail],
+  );
 
   const reconnect = reconnectText(cs.websocketStatus);
   return (
@@ -198,8 +210,9 @@ function ChatBody() {
           onLoadMoreHndler={() => detail.getNextChatMessageHistory()}
           itemBuilder={(m, i) => (
             <ChatMessageView
-              list={detail.messageList}
-              index={i}
+              message={m}
+              older={detail.messageList[i + 1]}
+              newest={i === 0}
               isMine={m.isMine === true}
               errcode={m.errcode ?? 0}
               selected={m.contentId !== undefined && selected === m.contentId}

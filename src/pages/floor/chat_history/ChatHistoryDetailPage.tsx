@@ -65,10 +65,10 @@ export class ChatHistoryDetailProvider extends PKProvider {
     if (this.hasNext && !this.isLoading) void this._getChatHistoryList();
   }
 
-  handleMessage(id: number): void {
+  readonly handleMessage = (id: number): void => {
     this.selectedMessageId = id;
     this.notifyListeners();
-  }
+  };
 }
 
 export function ChatHistoryDetailPage() {
@@ -95,13 +95,14 @@ export function ChatHistoryDetailPage() {
           onLoadMoreHndler={() => p.getNextChatMessageHistory()}
           itemBuilder={(m, i) => (
             <ChatMessageView
-              list={p.messageList}
-              index={i}
+              message={m}
+              older={p.messageList[i + 1]}
+              newest={i === 0}
               isMine={m.senderType !== 'guest'}
               errcode={0}
               name={m.name}
               selected={m.contentId !== undefined && p.selectedMessageId === m.contentId}
-              onSelect={(id) => p.handleMessage(id)}
+              onSelect={p.handleMessage}
             />
           )}
         />

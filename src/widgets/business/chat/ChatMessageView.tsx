@@ -1,4 +1,5 @@
 // One row of a chat's message list: the time label (or its gap) and the bubble of its kind.
+import { memo } from 'react';
 import type { ChatMessageEntity } from '@/entities/chatMessageEntity';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { AlertMessage, ImageMessage, ProductCardMessage, TextMessage } from './chatMessages';
@@ -9,9 +10,13 @@ import styles from './chatMessages.module.css';
  * 5 whole minutes after the next older one; the oldest loaded message always gets one.
  */
 export function chatTimeLabel(list: readonly ChatMessageEntity[], i: number): string {
-  const t = list[i]?.createTime;
+  return timeLabelOf(list[i], list[i + 1]);
+}
+
+function timeLabelOf(message: ChatMessageEntity | undefined, older: ChatMessageEntity | undefined): string {
+  const t = message?.createTime;
   if (!t) return '';
-  const u = list[i + 1]?.createTime;
+  const u = older?.createTime;
   if (u) {
     const minutes = Math.trunc((t.getTime() - u.getTime()) / 60_000);
     if (minutes <= 5) return '';
@@ -20,8 +25,11 @@ export function chatTimeLabel(list: readonly ChatMessageEntity[], i: number): st
 }
 
 export interface ChatMessageViewProps {
-  list: readonly ChatMessageEntity[];
-  index: number;
+  message: ChatMessageEntity;
+  /** the next older message, for the time label */
+  older?: ChatMessageEntity;
+  /** the newest message gets room below it */
+  newest: boolean;
   isMine: boolean;
   /** the delivery state the bubble shows (0: sent) */
   errcode: number;
@@ -32,9 +40,10 @@ export interface ChatMessageViewProps {
   onResend?: (kind: 'text' | 'image', message: ChatMessageEntity) => void;
 }
 
-export function ChatMessageView(p: ChatMessageViewProps) {
-  const m = p.list[p.index]!;
-  const label = chatTimeLabel(p.list, p.index);
+/** Drawn again only when its own props change, so a long chat stays smooth as messages arrive. */
+export const ChatMessageView = memo(function ChatMessageView(p: ChatMessageViewProps) {
+  const m = p.message;
+  const label = timeLabelOf(m, p.older);
   let bubble;
   if (m.contentType === 'image') {
     bubble = (
@@ -81,7 +90,7 @@ export function ChatMessageView(p: ChatMessageViewProps) {
         </div>
       )}
       {bubble}
-      {p.index === 0 && <div className={styles.newestGap} />}
+      {p.newest && <div className={styles.newestGap} />}
     </div>
   );
-}
+});
