@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { API } from './api';
 import { commonApi } from './apiCommon';
 import { customerFloorApi } from './apiCustomerFloor';
+import { customerServiceApi } from './apiCustomerService';
 import { devOpsApi } from './apiDevOps';
 import { exchangeApi } from './apiExchange';
 import { memberOfficeApi } from './apiMemberOffice';
@@ -9,9 +10,17 @@ import { productApi } from './apiProduct';
 
 describe('API', () => {
   it('gathers every family without a name clash', () => {
-    const families = [commonApi, productApi, exchangeApi, customerFloorApi, memberOfficeApi, devOpsApi];
-    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 24, 26, 31, 31, 23]);
-    expect(Object.keys(API)).toHaveLength(156);
+    const families = [
+      commonApi,
+      productApi,
+      exchangeApi,
+      customerFloorApi,
+      customerServiceApi,
+      memberOfficeApi,
+      devOpsApi,
+    ];
+    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 24, 26, 31, 17, 31, 23]);
+    expect(Object.keys(API)).toHaveLength(173);
     for (const f of families)
       for (const [k, fn] of Object.entries(f)) expect(API[k as keyof typeof API]).toBe(fn);
   });
