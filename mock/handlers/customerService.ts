@@ -386,6 +386,27 @@ if (typeof window !== 'undefined') window.__demoGuest = { send: guestSays, failU
 const staffOf = (user: DemoUser, fn: (d: Desk) => Response | Promise<Response>) =>
   user.customerService ? fn(desk(user)) : HttpResponse.json({ code: 1, message: '不是客服人员', data: null });
 
+/** A waiting queue as the paged REST answer, in snake case. */
+function queueAnswer(request: Request, user: DemoUser, queue: Queued[], size: number): Response {
+  return HttpResponse.json(
+    paged(
+      request,
+      queue.map((q) => ({
+        id: q.id,
+        avatar: '',
+        content: q.content,
+        content_type: 'text',
+        create_time: q.createTime,
+        guest_id: q.guestId,
+        name: q.name,
+        shop_id: user.customerService?.shop_id ?? 0,
+        session_id: q.sessionId,
+      })),
+      size,
+    ),
+  );
+}
+
 const repliesOf = (user: DemoUser) => state().replies.filter((r) => r.staff === user.userId && r.is_active);
 
 export const handlers = [
@@ -448,50 +469,10 @@ export const handlers = [
   ),
 
   http.get(api('/api/plinket_customer_service/pending_guest/'), ({ request }) =>
-    withUser(request, (user) =>
-      staffOf(user, (d) =>
-        HttpResponse.json(
-          paged(
-            request,
-            d.waiting.map((q) => ({
-              id: q.id,
-              avatar: '',
-              content: q.content,
-              content_type: 'text',
-              create_time: q.createTime,
-              guest_id: q.guestId,
-              name: q.name,
-              shop_id: user.customerService?.shop_id ?? 0,
-              session_id: q.sessionId,
-            })),
-            100,
-          ),
-        ),
-      ),
-    ),
+    withUser(request, (user) => staffOf(user, (d) => queueAnswer(request, user, d.waiting, 100))),
   ),
   http.get(api('/api/plinket_customer_service/pending_assist/'), ({ request }) =>
-    withUser(request, (user) =>
-      staffOf(user, (d) =>
-        HttpResponse.json(
-          paged(
-            request,
-            d.assists.map((q) => ({
-              id: q.id,
-              avatar: '',
-              content: q.content,
-              content_type: 'text',
-              create_time: q.createTime,
-              guest_id: q.guestId,
-              name: q.name,
-              shop_id: user.customerService?.shop_id ?? 0,
-              session_id: q.sessionId,
-            })),
-            1000,
-          ),
-        ),
-      ),
-    ),
+    withUser(request, (user) => staffOf(user, (d) => queueAnswer(request, user, d.assists, 1000))),
   ),
 
   http.get(api('/api/plinket_customer_service/session/:id/'), ({ request, params }) =>

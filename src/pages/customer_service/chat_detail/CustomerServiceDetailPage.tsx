@@ -2,7 +2,8 @@
 // reversed message list with time labels, the input bar, and the transfer and help drawers.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isDemo } from '@/config/buildSettings';
-import { AbstractCoreWidget, useCoreFrame } from '@/core';
+import { EndDrawerFrame } from '@/components/EndDrawerFrame';
+import { AbstractCoreWidget } from '@/core';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { usePageProvider } from '@/providers/changeNotifier';
 import { CustomerServiceProvider } from '@/providers/customerServiceProvider';
@@ -15,7 +16,6 @@ import type { Frame } from '@/services/websocket/wsTypes';
 import { textOf } from '@/services/websocket/wsTypes';
 import type { ChatMessageEntity } from '@/entities/chatMessageEntity';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
-import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ZuListView } from '@/widgets/business/ZuListView';
 import { ChatMessageView } from '@/widgets/business/chat/ChatMessageView';
@@ -111,21 +111,11 @@ function ChatTitle(p: { nickName?: string; memberRank?: string }) {
 
 function ChatDrawer() {
   const detail = useDetail();
-  const frame = useCoreFrame();
   const help = detail.drawerType === CurrentDrawerType.guideHelp;
   return (
-    <div className={s.drawer}>
-      <LWAppBar
-        showBack={false}
-        titleText={help ? '请求协助' : '会话转接'}
-        leading={
-          <button type="button" aria-label="关闭" className={s.close} onClick={frame.closeEndDrawer}>
-            <TorvikIcon code={0xe848} size={36} />
-          </button>
-        }
-      />
-      <div className={s.drawerBody}>{help ? <HelpDrawer /> : <TransferDrawer />}</div>
-    </div>
+    <EndDrawerFrame title={help ? '请求协助' : '会话转接'}>
+      {help ? <HelpDrawer /> : <TransferDrawer />}
+    </EndDrawerFrame>
   );
 }
 

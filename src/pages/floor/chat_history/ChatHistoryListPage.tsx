@@ -1,5 +1,6 @@
 // Past chat sessions for managers: the floor guides' chats by shop, or customer service's by staff member.
 import { useEffect, useRef, useState } from 'react';
+import { EndDrawerFrame } from '@/components/EndDrawerFrame';
 import { AbstractCoreBaseWidget, CoreListBody, useCoreFrame, useCoreList, type CoreList } from '@/core';
 import { ChatListEntity, PageType } from '@/entities/chatListEntity';
 import { FloorCommonProvider } from '@/providers/floorCommonProvider';
@@ -41,6 +42,20 @@ export function joinedShopIds(shops: readonly unknown[]): string {
 
 const text = (v: unknown) => (v === undefined || v === null || v === '' ? '--' : String(v));
 
+const resetBar = (onTap: () => void) => (
+  <PKBottomAppBarWithButtons>
+    {[
+      <PKBottomAppBarButton
+        key="reset"
+        text="重置"
+        textColor="#FFFFFF"
+        backgroundColor="#1077FE"
+        onTap={onTap}
+      />,
+    ]}
+  </PKBottomAppBarWithButtons>
+);
+
 function ServiceFilter(p: { onSelected: (entry: ServiceEntry | undefined) => void }) {
   const frame = useCoreFrame();
   const [serviceList, setServiceList] = useState<ServiceEntry[] | undefined>(undefined);
@@ -63,21 +78,12 @@ function ServiceFilter(p: { onSelected: (entry: ServiceEntry | undefined) => voi
     frame.closeEndDrawer();
   };
   return (
-    <div className={s.drawer}>
-      <LWAppBar
-        showBack={false}
-        titleText="筛选"
-        leading={
-          <button type="button" aria-label="关闭" className={s.close} onClick={frame.closeEndDrawer}>
-            <TorvikIcon code={0xe848} size={36} />
-          </button>
-        }
-      />
+    <EndDrawerFrame title="筛选" footer={resetBar(() => choose(undefined))}>
       <div className={s.headRow}>
         <span>用户名</span>
         <span>手机号</span>
       </div>
-      <div className={s.drawerBody}>
+      <div className={s.drawerList}>
         {serviceList === undefined ? (
           <PKLoading />
         ) : (
@@ -92,18 +98,7 @@ function ServiceFilter(p: { onSelected: (entry: ServiceEntry | undefined) => voi
           </>
         )}
       </div>
-      <PKBottomAppBarWithButtons>
-        {[
-          <PKBottomAppBarButton
-            key="reset"
-            text="重置"
-            textColor="#FFFFFF"
-            backgroundColor="#1077FE"
-            onTap={() => choose(undefined)}
-          />,
-        ]}
-      </PKBottomAppBarWithButtons>
-    </div>
+    </EndDrawerFrame>
   );
 }
 
@@ -125,36 +120,14 @@ function ShopFilter(p: {
       : [{ id: String(id), name: typeof name === 'string' ? name : '--' }];
   });
   return (
-    <div className={s.drawer}>
-      <LWAppBar
-        showBack={false}
-        titleText="筛选"
-        leading={
-          <button type="button" aria-label="关闭" className={s.close} onClick={frame.closeEndDrawer}>
-            <TorvikIcon code={0xe848} size={36} />
-          </button>
-        }
-      />
-      <div className={s.drawerBody}>
-        {rows.map((r) => (
-          <button key={r.id} type="button" className={s.staffRow} onClick={() => choose(r)}>
-            <span>{r.name}</span>
-          </button>
-        ))}
-        <CustomDivider isLoading={false} />
-      </div>
-      <PKBottomAppBarWithButtons>
-        {[
-          <PKBottomAppBarButton
-            key="reset"
-            text="重置"
-            textColor="#FFFFFF"
-            backgroundColor="#1077FE"
-            onTap={() => choose(undefined)}
-          />,
-        ]}
-      </PKBottomAppBarWithButtons>
-    </div>
+    <EndDrawerFrame title="筛选" footer={resetBar(() => choose(undefined))}>
+      {rows.map((r) => (
+        <button key={r.id} type="button" className={s.staffRow} onClick={() => choose(r)}>
+          <span>{r.name}</span>
+        </button>
+      ))}
+      <CustomDivider isLoading={false} />
+    </EndDrawerFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 // The two waiting queues under the chat list's title, and the drawer that lists one of them.
 import { useEffect, useRef, useState } from 'react';
+import { EndDrawerFrame } from '@/components/EndDrawerFrame';
 import { useCoreFrame } from '@/core';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { CustomerServiceProvider, WaitType } from '@/providers/customerServiceProvider';
@@ -11,9 +12,7 @@ import type { Frame } from '@/services/websocket/wsTypes';
 import { isMap, readJson } from '@/utils/json';
 import { PKDivider } from '@/widgets/basic/PKDivider';
 import { PKLoadingPage } from '@/widgets/basic/PKLoading';
-import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ChatListItem, ChatListItemType } from '@/widgets/business/chat/ChatListItem';
-import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ZuListView } from '@/widgets/business/ZuListView';
 import { useLongPress } from '@/widgets/business/media/useLongPress';
 import { requireConnected } from '../../chat_detail/components/MoreHandleList';
@@ -155,21 +154,7 @@ export function WaitDrawer(p: { type: WaitType }) {
     frame.closeEndDrawer();
   };
   return (
-    <div className={s.drawer} data-testid="wait-drawer">
-      <LWAppBar
-        showBack={false}
-        titleText={title}
-        leading={
-          <button
-            type="button"
-            aria-label="关闭"
-            style={{ border: 'none', background: 'none' }}
-            onClick={frame.closeEndDrawer}
-          >
-            <TorvikIcon code={0xe848} size={36} />
-          </button>
-        }
-      />
+    <EndDrawerFrame title={title} testId="wait-drawer">
       <div className={s.drawerHeader}>等待人数（{count}）</div>
       <div className={s.drawerBody}>
         <ZuListView
@@ -191,6 +176,6 @@ export function WaitDrawer(p: { type: WaitType }) {
           )}
         />
       </div>
-    </div>
+    </EndDrawerFrame>
   );
 }
