@@ -359,3 +359,16 @@ test('managers browse chat histories by staff member and read one', async ({ pag
   await expect(page.getByTestId('chat-message').first()).toBeVisible();
   await expect(page.getByTestId('chat-input-bar')).toHaveCount(0);
 });
+
+test("the floor guides' chat history starts with every shop of the floor", async ({ page }) => {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/plinket_customer_service/chat_list/')) calls.push(new URL(r.url()).search);
+  });
+  await loginAs(page, STAFF);
+  await page.evaluate(() => window.__demoOpenRoute?.('/floorPlatform/chatHistoryList'));
+  await expect(page.getByText('导购聊天记录查询')).toBeVisible();
+  await expect(page.getByText('当前专柜')).toBeVisible();
+  await expect(page.getByTestId('history-filter')).toHaveText('全部');
+  await expect.poll(() => calls).toContain('?page=1&page_size=20&shop_id=&user_id=');
+});
