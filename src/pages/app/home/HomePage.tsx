@@ -14,8 +14,8 @@ import { AliyunPushService } from '@/services/aliyunPushService';
 import { AppAdapter } from '@/services/platform/app';
 import { LWWatermark } from '@/plugins/watermark/LWWatermark';
 import { BadgeType, PKBadge } from '@/widgets/basic/PKBadge';
-import { LWPrimaryAppBar } from '@/widgets/business/LWAppBar';
 import { ChatListPage } from '@/pages/message/ChatListPage';
+import { CustomerServiceChatListPage } from '@/pages/customer_service/chat_list/CustomerServiceChatListPage';
 import { HomeUserPage } from '@/pages/app/user/home_user_page/HomeUserPage';
 import { HomeAppListPage } from './app_list/HomeAppListPage';
 import { checkNotificationPermissions } from './functions/checkNotification';
@@ -37,17 +37,6 @@ export interface NavigationItem {
   showBadge: boolean;
   badgeNum: number;
   type: BadgeType;
-}
-
-/** What the customer-service subsystem offers the home page once it exists. */
-/** The staff chat list stands here until the customer-service chat is built. */
-function CustomerServiceTabPlaceholder() {
-  return (
-    <div className={s.page}>
-      <LWPrimaryAppBar title="舟行千里" />
-      <div className={s.placeholder}>功能建设中</div>
-    </div>
-  );
 }
 
 export function HomePageNavigationBar(p: {
@@ -123,7 +112,7 @@ export function HomePage() {
       if (!active) return;
       scope.get(ChatProvider).refreshList();
       if (scope.has(CustomerServiceProvider)) {
-        scope.get(CustomerServiceProvider).refreshChatList();
+        void scope.get(CustomerServiceProvider).refreshChatList();
       }
     });
     const startUp = setTimeout(() => {
@@ -229,7 +218,7 @@ function serviceItem(badge: boolean): NavigationItem {
 }
 
 function CustomerServiceTab() {
-  return <CustomerServiceTabPlaceholder />;
+  return <CustomerServiceChatListPage />;
 }
 
 /** Taps outside the focused text field close the keyboard. */
