@@ -34,5 +34,5 @@ export const ExChangeScanListPage = placeholder('ExChangeScanListPage');
 export const ChangeShopPage = placeholder('ChangeShopPage');
 export const GuideManagePage = placeholder('GuideManagePage');
 export const ReturnNotRefundListPage = placeholder('ReturnNotRefundListPage');
-export const ProductReviewPage = placeholder('ProductReviewPage');
-export const ProductReviewDetail = placeholder('ProductReviewDetail');
+export { ProductReviewPage } from '@/pages/guide/product_review/ProductReviewPage';
+export { ProductReviewDetail } from '@/pages/guide/product_review/ProductReviewDetail';
