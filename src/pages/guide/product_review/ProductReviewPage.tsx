@@ -22,6 +22,7 @@ import { showFailure } from './productReviewRules';
 import s from './productReview.module.css';
 
 const STATUSES = [ProductStatus.PENDING, ProductStatus.PASSED, ProductStatus.REJECTED].map(lower);
+const PANE_NAMES = ['待审核', '审核通过', '审核驳回'];
 const AT_TOP_LEAVE = 300;
 
 export function _getTabList(counts: ProductCountInfo | null, tabIndex: number): TabInfo[] {
@@ -234,7 +235,7 @@ export function ProductReviewPage() {
             <div
               key={status}
               role="tabpanel"
-              aria-label={status}
+              aria-label={PANE_NAMES[i]}
               aria-hidden={i !== tabIndex || undefined}
               className={i === tabIndex ? s.pane : `${s.pane} ${s.paneHidden}`}
             >
