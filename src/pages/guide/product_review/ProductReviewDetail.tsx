@@ -8,7 +8,6 @@ import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
-import { asset } from '@/widgets/basic/assets';
 import { ImageFitWidget } from '@/widgets/business/ImageWidget';
 import { useInFlight } from '@/utils/useInFlight';
 import { useMounted } from '@/utils/pkState';
@@ -19,7 +18,7 @@ import {
   ProductType,
   type ProductDetailInfo,
 } from './entities/productReviewEntity';
-import { showConfirm } from './productReviewDialog';
+import { showConfirm, SquareTitle } from './productReviewDialog';
 import { detailRejectReasons, runReviewAction, showFailure } from './productReviewRules';
 import s from './productReview.module.css';
 
@@ -30,15 +29,7 @@ export interface ProductRefreshKey {
 
 const ERROR_IMAGE = 'lib/assets/images/image_loading_error.png';
 
-function TitleView() {
-  return (
-    <div className={s.detailTitle}>
-      <img src={asset('lib/assets/images/square_icon_right.png')} alt="" />
-      <span>图文详情</span>
-      <img src={asset('lib/assets/images/square_icon_left.png')} alt="" />
-    </div>
-  );
-}
+const TitleView = () => <SquareTitle title="图文详情" className={s.detailTitle} />;
 
 function Swipe(p: { images: string[] | undefined }) {
   const images = p.images ?? [];

@@ -6,7 +6,6 @@ import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TabCustomBar, TabInfo } from '@/widgets/basic/TabCustomView';
-import { asset } from '@/widgets/basic/assets';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { useMounted } from '@/utils/pkState';
 import {
@@ -18,6 +17,7 @@ import {
   type ProductCountInfo,
 } from './entities/productReviewEntity';
 import { ProductReviewListPage, type ProductStateKey } from './ProductReviewListPage';
+import { SquareTitle } from './productReviewDialog';
 import { showFailure } from './productReviewRules';
 import s from './productReview.module.css';
 
@@ -42,16 +42,6 @@ export function promotionTime(text: string | undefined, now = new Date()): strin
   const time =
     text === undefined ? PKDateUtils.format(now, 'HH:mm:ss') : PKDateUtils.formatFromString(text, 'HH:mm:ss');
   return `${day ?? ''}\n${time ?? ''}`;
-}
-
-function TitleView(p: { title: string; top?: boolean }) {
-  return (
-    <div className={s.titleView} data-review-top={p.top || undefined}>
-      <img src={asset('lib/assets/images/square_icon_right.png')} alt="" />
-      <span>{p.title}</span>
-      <img src={asset('lib/assets/images/square_icon_left.png')} alt="" />
-    </div>
-  );
 }
 
 function HeaderView(p: { promotions: ProductActivityInfo[] }) {
@@ -182,12 +172,12 @@ export function ProductReviewPage() {
       <div data-review-header>
         {promotions.length > 0 ? (
           <>
-            <TitleView title="活动详情" top />
+            <SquareTitle title="活动详情" top />
             <HeaderView promotions={promotions} />
-            <TitleView title="商品列表" />
+            <SquareTitle title="商品列表" />
           </>
         ) : (
-          <TitleView title="商品列表" />
+          <SquareTitle title="商品列表" />
         )}
       </div>
       <div className={s.tabStrip}>
