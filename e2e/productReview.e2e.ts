@@ -28,6 +28,9 @@ const pane = (page: Page, status: string) => page.getByRole('tabpanel', { name: 
 const rows = (page: Page, status = 'pending') => pane(page, status).getByTestId('review-row');
 const bar = (page: Page, status: string, name: string) =>
   pane(page, status).getByRole('button', { name, exact: true });
+/** The scrolling list of a tab, which holds the header too. */
+const scroller = (page: Page, status: string) =>
+  pane(page, status).locator('[data-review-header]').locator('..');
 const dialog = (page: Page) => page.getByRole('dialog').last();
 const counted = (calls: { path: string }[], path: string) =>
   calls.filter((c) => c.path.startsWith(path)).length;
@@ -240,6 +243,18 @@ test.describe('the guide of 兰蔻专柜', () => {
     await expect(rows(page)).toHaveCount(1);
   });
 
+  test('the floating button brings the tab strip up and the promotions back', async ({ page }) => {
+    await openReview(page);
+    await expect(rows(page)).toHaveCount(3);
+    const list = scroller(page, 'pending');
+    await page.getByRole('button', { name: '滚动到商品列表' }).click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await expect(pane(page, 'pending').getByText('活动详情')).not.toBeInViewport();
+    await page.getByRole('button', { name: '回到顶部' }).click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(page.getByRole('button', { name: '滚动到商品列表' })).toBeVisible();
+  });
+
   test('pass and cancel cannot be sent twice by quick taps', async ({ page }) => {
     const calls = reviewCalls(page);
     await openReview(page);
@@ -275,6 +290,24 @@ test('a beauty row shows its description as text and runs none of its markup', a
   await first.getByRole('button', { name: /^查看详情/ }).click();
   await expect(page.getByText('图文详情')).toBeVisible();
   await expect(page.getByRole('button', { name: '驳回', exact: true })).toHaveCount(0);
+});
+
+test('a long list loads its second page when scrolled to the end', async ({ page }) => {
+  const calls = reviewCalls(page);
+  await loginAs(page, '13911112201');
+  await openReview(page);
+  await pane(page, 'pending').getByRole('tab', { name: '审核通过(12)' }).click();
+  await expect(rows(page, 'passed')).toHaveCount(10);
+  await expect(pane(page, 'passed').getByText('没有更多数据啦')).toHaveCount(0);
+  await scroller(page, 'passed').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(rows(page, 'passed')).toHaveCount(12);
+  await expect(pane(page, 'passed').getByText('没有更多数据啦')).toBeVisible();
+  expect(
+    calls.filter((c) => c.path.startsWith('product_list/?shop_id=21&status=passed')).map((c) => c.path),
+  ).toEqual([
+    'product_list/?shop_id=21&status=passed&page=1&page_size=10',
+    'product_list/?shop_id=21&status=passed&page=2&page_size=10',
+  ]);
 });
 
 test('a rejected general row is cancelled from its detail', async ({ page }) => {
