@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Swiper } from 'antd-mobile';
 import { AbstractCoreBaseWidget } from '@/core';
 import { showLoading, showToast } from '@/plinket_ui/toast';
@@ -28,6 +28,14 @@ export interface ProductRefreshKey {
 }
 
 const ERROR_IMAGE = 'lib/assets/images/image_loading_error.png';
+const DOTS = {
+  '--dot-color': 'rgba(0, 0, 0, 0.36)',
+  '--active-dot-color': '#000000',
+  '--dot-size': '10px',
+  '--active-dot-size': '10px',
+  '--dot-spacing': '3px',
+  margin: 10,
+} as CSSProperties;
 
 const TitleView = () => <SquareTitle title="图文详情" className={s.detailTitle} />;
 
@@ -35,7 +43,7 @@ function Swipe(p: { images: string[] | undefined }) {
   const images = p.images ?? [];
   if (images.length === 0) return <div className={s.swiper} />;
   return (
-    <Swiper className={s.swiper} autoplay={false} loop={false} data-testid="detail-swiper">
+    <Swiper className={s.swiper} autoplay={false} loop={false} indicatorProps={{ style: DOTS }}>
       {images.map((url, i) => (
         <Swiper.Item key={i}>
           <div className={s.swiperPage}>
@@ -249,7 +257,6 @@ export function ProductReviewDetail(p: {
     const pending = detail.status === lower(ProductStatus.PENDING);
     bar = (
       <PKBottomAppBar
-        height={64}
         child={
           <div className={s.detailBar}>
             <BottomButton
