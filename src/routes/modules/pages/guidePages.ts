@@ -36,5 +36,5 @@ export const ExCahangeQrcodePage = placeholder('ExCahangeQrcodePage');
 export const ReturnExChangeListPage = placeholder('ReturnExChangeListPage');
 export const ExChangeScanListPage = placeholder('ExChangeScanListPage');
 export const ReturnNotRefundListPage = placeholder('ReturnNotRefundListPage');
-export const ProductReviewPage = placeholder('ProductReviewPage');
-export const ProductReviewDetail = placeholder('ProductReviewDetail');
+export { ProductReviewPage } from '@/pages/guide/product_review/ProductReviewPage';
+export { ProductReviewDetail } from '@/pages/guide/product_review/ProductReviewDetail';
