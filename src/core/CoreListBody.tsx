@@ -12,6 +12,7 @@ export function CoreListBody<Row>(p: {
   renderView: (rows: Row[]) => ReactNode;
 }) {
   const { list } = p;
+  const { scrollRef } = list;
   return (
     <div className={styles.column}>
       {p.renderTabView}
@@ -21,9 +22,9 @@ export function CoreListBody<Row>(p: {
           enablePullDown={list.enablePull}
           refreshAtStart={list.enableRefreshPull}
           controller={list.controller}
-          scrollRef={list.scrollRef}
+          scrollRef={scrollRef}
         >
-          <div className={styles.scroll} ref={list.scrollRef}>
+          <div className={styles.scroll} ref={scrollRef}>
             {p.renderView(list.rows)}
             {!list.refreshing && <LoadMoreFooter hasMore={list.hasNext} onLoad={() => list.loadMore()} />}
           </div>

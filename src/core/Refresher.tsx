@@ -8,6 +8,7 @@ import {
 } from 'antd-mobile-icons';
 import styles from './Refresher.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { useLatest } from '@/utils/useLatest';
 
 /** The pull-to-refresh texts of the whole app. */
 export const RefreshTexts = {
@@ -86,27 +87,23 @@ export function Refresher(p: RefresherProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('idle');
   const [offset, setOffset] = useState(0);
-  const latest = useRef(p);
-  useEffect(() => {
-    latest.current = p;
-  });
+  const latestRef = useLatest(p);
   const run = useRef(0);
-  const phaseRef = useRef<Phase>('idle');
-  phaseRef.current = phase;
+  const phaseRef = useLatest(phase);
 
   const refreshRef = useRef<() => void>(() => {});
   useEffect(() => {
     let alive = true;
     refreshRef.current = () => {
       const my = ++run.current;
-      const scroller = latest.current.scrollRef?.current;
+      const scroller = latestRef.current.scrollRef?.current;
       if (scroller) scroller.scrollTop = 0;
       setPhase('refreshing');
       setOffset(HEADER_HEIGHT);
       void (async () => {
         let failed = false;
         try {
-          await latest.current.onRefresh?.();
+          await latestRef.current.onRefresh?.();
         } catch (e) {
           logFailure('Refresher', e);
           failed = true;
@@ -123,7 +120,7 @@ export function Refresher(p: RefresherProps) {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [latestRef]);
 
   useEffect(() => {
     const c = p.controller;
@@ -131,19 +128,19 @@ export function Refresher(p: RefresherProps) {
     c.attach({
       refresh: () => refreshRef.current(),
       reset: () => {
-        const s = latest.current.scrollRef?.current;
+        const s = latestRef.current.scrollRef?.current;
         if (s) s.scrollTop = 0;
       },
     });
     return () => c.attach(null);
-  }, [p.controller]);
+  }, [latestRef, p.controller]);
 
   const startDone = useRef(false);
   useEffect(() => {
-    if (startDone.current || !latest.current.refreshAtStart) return;
+    if (startDone.current || !latestRef.current.refreshAtStart) return;
     startDone.current = true;
     refreshRef.current();
-  }, []);
+  }, [latestRef]);
 
   const pullEnabled = p.enablePullDown ?? Boolean(p.onRefresh);
   useEffect(() => {
@@ -193,7 +190,7 @@ export function Refresher(p: RefresherProps) {
       root.removeEventListener('touchend', onEnd);
       root.removeEventListener('touchcancel', onEnd);
     };
-  }, [pullEnabled]);
+  }, [phaseRef, pullEnabled]);
 
   const text =
     phase === 'armed'
@@ -242,15 +239,12 @@ export function Refresher(p: RefresherProps) {
  */
 export function LoadMoreFooter(p: { hasMore: boolean; onLoad: () => Promise<unknown> }) {
   const [loading, setLoading] = useState(false);
-  const latest = useRef(p.onLoad);
-  useEffect(() => {
-    latest.current = p.onLoad;
-  });
+  const latestRef = useLatest(p.onLoad);
   const load = async () => {
     setLoading(true);
     let failure: unknown = null;
     try {
-      await latest.current();
+      await latestRef.current();
     } catch (e) {
       failure = e ?? new Error('load failed');
     }

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
@@ -11,8 +12,11 @@ let list!: CoreList<string>;
 function ListPage(
   p: Omit<CoreListOptions<string>, 'doRequest'> & { doRequest: CoreListOptions<string>['doRequest'] },
 ) {
-  list = useCoreList<string>(p);
-  return <CoreListBody list={list} renderView={(rows) => rows.map((r) => <div key={r}>{r}</div>)} />;
+  const l = useCoreList<string>(p);
+  useEffect(() => {
+    list = l;
+  });
+  return <CoreListBody list={l} renderView={(rows) => rows.map((r) => <div key={r}>{r}</div>)} />;
 }
 
 function deferred<T>() {

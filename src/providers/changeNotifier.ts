@@ -1,5 +1,5 @@
 // State containers are plain classes over ChangeNotifier; views subscribe with the hooks below.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '@/utils/changeNotifier';
 
 export { ChangeNotifier };
@@ -29,9 +29,7 @@ export function useNotifier<T extends ChangeNotifier>(n: T): T {
 
 /** A container created with the page and disposed with it. */
 export function usePageProvider<T extends ChangeNotifier>(make: () => T): T {
-  const ref = useRef<T | null>(null);
-  ref.current ??= make();
-  const current = ref.current;
+  const [current] = useState(make);
   useEffect(
     () => () => {
       current.dispose();

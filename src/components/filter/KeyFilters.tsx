@@ -78,7 +78,8 @@ export function KeySwitchFilter(p: {
   onChanged: (key: string | undefined, value: string | undefined) => void;
 }) {
   const [current, setCurrent] = useState(() => initialOption(p.switchList, p.skValue));
-  const text = useRef(String(p.value ?? ''));
+  const [initialText] = useState(() => String(p.value ?? ''));
+  const text = useRef(initialText);
   const control = useRef<HTMLButtonElement>(null);
 
   const openMenu = async () => {
@@ -96,7 +97,7 @@ export function KeySwitchFilter(p: {
     <div className={styles.view}>
       <FilterTitle title={p.title} />
       <CustomTextField
-        defaultValue={text.current}
+        defaultValue={initialText}
         hintText={p.placeholder ?? ''}
         prefixIcon={
           <button ref={control} type="button" className={styles.switch} onClick={() => void openMenu()}>

@@ -1,4 +1,12 @@
-import { useCallback, useImperativeHandle, useReducer, useRef, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   OverlayBuilder,
   OverlayAlignment,
@@ -39,18 +47,18 @@ function dismissKeyboard(): void {
 export function FilterOverlayView(p: FilterOverlayViewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const open = useRef(false);
-  const pending = useRef<FilterInfo[]>([]);
+  const [pending, setPending] = useState<FilterInfo[]>([]);
   const overlay = useRef<OverlayWidgetStateMixin>(null);
   const anchor = useRef<HTMLDivElement>(null);
   // The state takes its inputs once, as the bar's state does.
-  const initial = useRef(p);
-  const { menus, onOpenChanged, onMenuConfirmed, onConfirmed, onOpenDrawer } = initial.current;
+  const [initial] = useState(p);
+  const { menus, onOpenChanged, onMenuConfirmed, onConfirmed, onOpenDrawer } = initial;
 
   const hideOverlay = useCallback(() => {
     open.current = false;
     onOpenChanged?.();
     for (const m of menus) m.isExpanded = false;
-    pending.current = [];
+    setPending([]);
     overlay.current?.remove();
     redraw();
   }, [menus, onOpenChanged]);
@@ -61,7 +69,7 @@ export function FilterOverlayView(p: FilterOverlayViewProps) {
     onOpenChanged?.();
     for (const m of menus) m.isExpanded = false;
     menu.isExpanded = true;
-    pending.current = menu.options.map((o) => FilterInfo.copyWith(o));
+    setPending(menu.options.map((o) => FilterInfo.copyWith(o)));
     redraw();
     overlay.current?.show();
     redraw();
@@ -101,23 +109,23 @@ export function FilterOverlayView(p: FilterOverlayViewProps) {
 
   const onOptionTap = (tapped: FilterInfo) => {
     const was = tapped.isSelected;
-    for (const o of pending.current) o.isSelected = false;
+    for (const o of pending) o.isSelected = false;
     if (!was) {
-      const t = pending.current.find((o) => o.index === tapped.index);
+      const t = pending.find((o) => o.index === tapped.index);
       if (t) t.isSelected = true;
     }
     redraw();
   };
 
   const onReset = () => {
-    for (const o of pending.current) o.isSelected = false;
+    for (const o of pending) o.isSelected = false;
     redraw();
   };
 
   const onConfirm = () => {
     const chosen =
-      pending.current.find((o) => o.isSelected) ??
-      Object.assign(FilterInfo.copyWith(pending.current[0]), { isSelected: false });
+      pending.find((o) => o.isSelected) ??
+      Object.assign(FilterInfo.copyWith(pending[0]), { isSelected: false });
     for (const m of menus) {
       if (m.key !== chosen.key) continue;
       for (const o of m.options) o.isSelected = false;
@@ -138,13 +146,13 @@ export function FilterOverlayView(p: FilterOverlayViewProps) {
     onOpenDrawer?.();
   };
 
-  const many = pending.current.length >= 4;
+  const many = pending.length >= 4;
   const columns = window.innerWidth > window.innerHeight ? 5 : 4;
   const panel = (
     <div className={styles.panel} data-testid="filter-overlay-panel">
       <div className={styles.body} style={{ flex: many ? 5 : 1 }}>
         <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-          {pending.current.map((o) => (
+          {pending.map((o) => (
             <button
               key={o.index}
               type="button"

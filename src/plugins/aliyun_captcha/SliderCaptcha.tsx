@@ -1,7 +1,6 @@
 // Browser stand-in for the Aliyun slider captcha view: dragging the knob to the right end passes and
 // reports a proof {sig, sessionId, token}. Only the demo backend accepts these proofs.
 import {
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -10,6 +9,7 @@ import {
   type Ref,
 } from 'react';
 import s from './SliderCaptcha.module.css';
+import { useLatest } from '@/utils/useLatest';
 
 export const SLIDER_PROMPT = '请按住滑块，拖动到最右边';
 export const SLIDER_PASSED = '验证通过';
@@ -40,7 +40,10 @@ function randomHex(bytes: number): string {
   return Array.from(a, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-export function SliderCaptcha(p: {
+export function SliderCaptcha({
+  ref,
+  ...p
+}: {
   ref?: Ref<SliderCaptchaHandle>;
   options: SliderCaptchaOptions;
   onSuccess: (answer: Record<string, unknown>) => void;
@@ -50,12 +53,9 @@ export function SliderCaptcha(p: {
   const [offset, setOffset] = useState(0);
   const [passed, setPassed] = useState(false);
   const drag = useRef<{ startX: number; max: number } | null>(null);
-  const onSuccess = useRef(p.onSuccess);
-  useEffect(() => {
-    onSuccess.current = p.onSuccess;
-  }, [p.onSuccess]);
+  const onSuccess = useLatest(p.onSuccess);
 
-  useImperativeHandle(p.ref, () => ({
+  useImperativeHandle(ref, () => ({
     reset: () => {
       drag.current = null;
       setOffset(0);

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { DatePickerView, PickerView } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { FormatError } from '@/plinket_utils/formatError';
@@ -75,7 +75,8 @@ function PickerFrame(p: { onConfirm: () => void; children: ReactNode }) {
 }
 
 function TimeSheet(p: { start: Date; onConfirm: (d: Date) => void }) {
-  const value = useRef([pad2(p.start.getHours()), pad2(p.start.getMinutes())]);
+  const [initial] = useState(() => [pad2(p.start.getHours()), pad2(p.start.getMinutes())]);
+  const value = useRef(initial);
   return (
     <PickerFrame
       onConfirm={() => {
@@ -86,7 +87,7 @@ function TimeSheet(p: { start: Date; onConfirm: (d: Date) => void }) {
     >
       <PickerView
         columns={[hourColumn, minuteColumn]}
-        defaultValue={value.current}
+        defaultValue={initial}
         onChange={(v) => {
           value.current = v.map((x) => String(x ?? '00'));
         }}

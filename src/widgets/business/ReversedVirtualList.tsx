@@ -1,7 +1,7 @@
 // A reversed list (index 0, the newest row, at the bottom) that renders only the rows near the
 // screen. Older rows arrive at the end of `items` and are prepended above without moving the view;
 // new rows at index 0 keep the list at its bottom when it was there.
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 
@@ -27,15 +27,15 @@ export function prependedCount<T>(previousOldest: T | undefined, display: readon
 
 export function ReversedVirtualList<T>(p: ReversedVirtualListProps<T>) {
   const display = [...p.items].reverse();
-  const oldest = useRef<T | undefined>(undefined);
-  const first = useRef(BASE);
-  const added = prependedCount(oldest.current, display);
-  // Read during render so Virtuoso sees the shifted base together with the new rows.
-  const firstItemIndex = first.current - added;
-  useLayoutEffect(() => {
-    first.current = firstItemIndex;
-    oldest.current = display[0];
+  // The oldest row and index base of the previous render; taken over during render so Virtuoso
+  // sees the shifted base together with the new rows.
+  const [base, setBase] = useState<{ oldest: T | undefined; first: number }>({
+    oldest: undefined,
+    first: BASE,
   });
+  const added = prependedCount(base.oldest, display);
+  const firstItemIndex = base.first - added;
+  if (base.oldest !== display[0]) setBase({ oldest: display[0], first: firstItemIndex });
   const n = display.length;
   // Follows new rows while the user stays at the bottom; only the user's own scrolling decides
   // that, since a burst of rows briefly moves the bottom away from any scroll position.

@@ -60,8 +60,8 @@ interface Drag {
 
 export const DraggableGridViewBuilder = forwardRef<DraggableGridHandle, DraggableGridViewBuilderProps>(
   function DraggableGridViewBuilder(p, ref) {
-    const state = useRef<DragState<ReactElement> | null>(null);
-    state.current ??= createDragState(p.tiles);
+    // Changed in place by the drag and the source list, then repainted.
+    const [s] = useState<DragState<ReactElement>>(() => createDragState(p.tiles));
     const [, repaint] = useState(0);
     const [drag, setDrag] = useState<Drag | null>(null);
     const dragRef = useRef<Drag | null>(null);
@@ -70,7 +70,7 @@ export const DraggableGridViewBuilder = forwardRef<DraggableGridHandle, Draggabl
 
     useImperativeHandle(ref, () => ({
       setSourceList(list) {
-        if (state.current) setSourceList(state.current, list);
+        setSourceList(s, list);
         repaint((n) => n + 1);
       },
     }));
@@ -93,7 +93,6 @@ export const DraggableGridViewBuilder = forwardRef<DraggableGridHandle, Draggabl
       [],
     );
 
-    const s = state.current;
     const cellAt = (x: number, y: number): number | null => {
       const el = document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-grid-cell]');
       if (!el || !gridRef.current?.contains(el)) return null;
