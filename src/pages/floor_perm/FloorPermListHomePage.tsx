@@ -52,7 +52,7 @@ function showBatchDel(count: number, onConfirm: () => void): Promise<unknown> {
 /** Who governs which floors: search by phone, add staff with their floors, delete in batches. */
 export function FloorPermListHomePage() {
   const search = useRef<string>('');
-  const selection = useRef(new FloorSelection()).current;
+  const [selection] = useState(() => new FloorSelection());
   const [, redraw] = useState(0);
   const repaint = () => redraw((n) => n + 1);
 

@@ -15,6 +15,7 @@ import { Glyph, MessageGlyph } from './messageGlyphs';
 import { ChatProvider } from '@/providers/chatProvider';
 import { useWatch } from '@/providers/rootScope';
 import s from './MessageDetailPage.module.css';
+import { useLatest } from '@/utils/useLatest';
 
 const LOAD_MORE_AT = 0.8;
 // Virtuoso counts rows from here: older pages go before it without moving what is on screen.
@@ -64,20 +65,22 @@ export function MessageDetailPage() {
     loadingMore: false,
     noMore: false,
   });
-  const current = useRef(state);
-  current.current = state;
+  const currentRef = useLatest(state);
   const alive = useRef(true);
-  const update = useCallback((next: DetailState) => {
-    current.current = next;
-    if (alive.current) setState(next);
-  }, []);
+  const update = useCallback(
+    (next: DetailState) => {
+      currentRef.current = next;
+      if (alive.current) setState(next);
+    },
+    [currentRef],
+  );
 
   useEffect(() => {
     alive.current = true;
     const handler = (frame: Frame) => {
       const raw = frame.data;
       const rows = (Array.isArray(raw) ? raw : []).map((j) => MessageItemEntity.fromJson(j));
-      const st = current.current;
+      const st = currentRef.current;
       // Only answers to this page's own requests end the wait or the paging.
       if (frame.request_id === initId) {
         update({ ...st, messages: rows, pushed: 0, loading: false, noMore: st.noMore || rows.length === 0 });
@@ -102,12 +105,14 @@ export function MessageDetailPage() {
       WSPush.removeListener('message_list', handler);
       WSPush.markAsRead(code ?? null);
     };
-  }, [code, initId, loadMoreId, update]);
+  }, [code, currentRef, initId, loadMoreId, update]);
 
   // The notify flag follows ChatProvider; without a row of this code it keeps its value.
-  const notifyRef = useRef(true);
-  for (const row of chat.data) if (row.code === code) notifyRef.current = row.isNotify ?? true;
-  const notify = notifyRef.current;
+  const rowNotify = chat.data.findLast((row) => row.code === code)?.isNotify;
+  const hasRow = chat.data.some((row) => row.code === code);
+  const [keptNotify, setKeptNotify] = useState(true);
+  const notify = hasRow ? (rowNotify ?? true) : keptNotify;
+  if (hasRow && notify !== keptNotify) setKeptNotify(notify);
 
   const connected = chat.status === EWebSocketStatus.connected;
   const version = chat.version;
@@ -115,13 +120,13 @@ export function MessageDetailPage() {
     if (!connected) return;
     // A first-page request sent while the socket was down was dropped: ask again once it is up.
     const t = setTimeout(() => {
-      if (current.current.loading) WSPush.getMessageList(code ?? null, initId);
+      if (currentRef.current.loading) WSPush.getMessageList(code ?? null, initId);
     }, 0);
     return () => clearTimeout(t);
-  }, [connected, version, code, initId]);
+  }, [connected, version, code, initId, currentRef]);
 
   const loadMore = () => {
-    const st = current.current;
+    const st = currentRef.current;
     if (st.loadingMore) return;
     update({ ...st, loadingMore: true });
     WSPush.getMessageList(code ?? null, loadMoreId, st.messages[st.messages.length - 1]?.id);
@@ -135,7 +140,7 @@ export function MessageDetailPage() {
     const inside = ratio !== null && ratio > LOAD_MORE_AT;
     const entered = inside && !inZone.current;
     inZone.current = inside;
-    if (entered && !current.current.noMore) loadMore();
+    if (entered && !currentRef.current.noMore) loadMore();
   };
   const title = (
     <div className={s.title}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
 import { API } from '@/request/api';
 import { TabCustomBar, TabInfo } from '@/widgets/basic/TabCustomView';
@@ -27,7 +27,7 @@ export function PlinketSmsIndex() {
   const [counts, setCounts] = useState<Counts>({ underReview: 0, toBeSent: 0 });
   const [current, setCurrent] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const homeKey = useRef<SmsHomeKey>({ current: null }).current;
+  const [homeKey] = useState<SmsHomeKey>(() => ({ current: null }));
   const mounted = useMounted();
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { hideKeyboard } from '@/core/AbstractCoreWidget';
 import { ImageItemType, type ImageItem } from '@/entities/imageItem';
 import { ImagePicker, ImageSource } from '@/plinket_image_picker';
@@ -14,6 +14,7 @@ import { PageOpeners } from '@/routes/pageOpeners';
 import { readUserInfo } from '../appScope';
 import { addImageItem, addTile, deleteImageItem, MAX_PICTURES, submitFeedback } from './feedbackFlow';
 import s from './feedback.module.css';
+import { useLatest } from '@/utils/useLatest';
 
 const HINT =
   '1. 请输入您遇到的问题以便我们提供更好的帮助；\n' +
@@ -24,8 +25,7 @@ const HINT =
 export function FeedbackPage() {
   const [text, setText] = useState('');
   const [images, setImages] = useState<ImageItem[]>(() => [addTile()]);
-  const imagesRef = useRef(images);
-  imagesRef.current = images;
+  const imagesRef = useLatest(images);
   const canSubmit = text.length >= 1;
   const picker = new ImagePicker();
   const perms = new PermissionUtils();

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList, type CoreList } from '@/core/useCoreList';
@@ -65,8 +64,7 @@ function Tile(p: { node: HelpAndSuggestInfo; onTap: () => void }) {
 
 /** "帮助和建议": the top-level help categories as a two-column masonry. */
 export function HelpAndSuggestPage() {
-  const doRequest = useCallback(loadTree, []);
-  const list = useCoreList<HelpAndSuggestInfo>({ doRequest, enableRefreshPull: false });
+  const list = useCoreList<HelpAndSuggestInfo>({ doRequest: loadTree, enableRefreshPull: false });
 
   const setHelpStatus = async (node: HelpAndSuggestInfo) => {
     for (const n of list.rows) n.isSelected = n.id === node.id;

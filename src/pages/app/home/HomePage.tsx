@@ -1,5 +1,12 @@
 // The signed-in home: the bottom tabs and the start-up duties of a fresh sign-in.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { isDemo } from '@/config/buildSettings';
 import { kIsDark } from '@/assets/theme/brightness';
 import { hideKeyboard } from '@/core';
@@ -21,7 +28,7 @@ import { HomeAppListPage } from './app_list/HomeAppListPage';
 import { checkNotificationPermissions } from './functions/checkNotification';
 import { initWebSocket } from './functions/initWebsocket';
 import { Glyph, HomeGlyph } from './homeGlyphs';
-import { HomeStateMixin } from './mixin/homeStateMixin';
+import { HomeStateMixin, type HomeView } from './mixin/homeStateMixin';
 import { useShakeSensor, vibration } from './shakeSensor';
 import s from './HomePage.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
@@ -73,6 +80,15 @@ export function HomePageNavigationBar(p: {
   );
 }
 
+class LiveHomeView implements HomeView {
+  shown = false;
+  jump: (index: number) => void = () => {};
+  constructor(public staff: boolean) {}
+  isShown = () => this.shown;
+  selectTab = (index: number) => this.jump(index);
+  hasServiceTab = () => this.staff;
+}
+
 export function HomePage() {
   const scope = useRootScope();
   const auth = useWatch(AuthInfoProvider);
@@ -81,29 +97,23 @@ export function HomePage() {
   const [index, setIndex] = useState(0);
   // Tabs mount when first shown and stay mounted afterwards.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const mounted = useRef(false);
   const serviceBadge = useServiceBadge(scope, isStaff);
-  const staffRef = useRef(isStaff);
-  staffRef.current = isStaff;
+  // What the link handler reads of this page, as of the last commit.
+  const [view] = useState(() => new LiveHomeView(isStaff));
 
   const jumpTo = (i: number) => {
     setShown((prev) => (prev.has(i) ? prev : new Set(prev).add(i)));
     setIndex(i);
   };
-  const jumpRef = useRef(jumpTo);
-  jumpRef.current = jumpTo;
+  useLayoutEffect(() => {
+    view.staff = isStaff;
+    view.jump = jumpTo;
+  });
 
-  const [mixin] = useState(
-    () =>
-      new HomeStateMixin({
-        isShown: () => mounted.current,
-        selectTab: (i) => jumpRef.current(i),
-        hasServiceTab: () => staffRef.current,
-      }),
-  );
+  const [mixin] = useState(() => new HomeStateMixin(view));
 
   useEffect(() => {
-    mounted.current = true;
+    view.shown = true;
     mixin.handleIncomingLinks();
     void mixin.handleInitialUri();
     AliyunPushService.onNotificationClick = mixin.handleClickNotification;
@@ -129,21 +139,21 @@ export function HomePage() {
     let offDemo: (() => void) | undefined;
     if (isDemo) {
       void import('./homeDemoHooks').then((m) => {
-        if (mounted.current) offDemo = m.installHomeDemoHooks();
+        if (view.shown) offDemo = m.installHomeDemoHooks();
       });
     }
     return () => {
-      mounted.current = false;
+      view.shown = false;
       clearTimeout(startUp);
       cancelAnimationFrame(frame);
       offLifecycle();
       mixin.cancelLinks();
       offDemo?.();
     };
-  }, [mixin, scope]);
+  }, [mixin, scope, view]);
 
   useShakeSensor(() => {
-    if (!mounted.current) return;
+    if (!view.shown) return;
     void vibration().catch((e: unknown) => logFailure('HomePage', e));
     void Go.push(QRCODE_ROUTE);
   });

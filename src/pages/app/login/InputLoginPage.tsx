@@ -1,6 +1,6 @@
 // Login by phone number and SMS code: a slider captcha proves a human before a code is sent; the
 // code is exchanged for the login record, or the no-privilege page opens for a refused account.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { AliYunCaptcha } from '@/entities/aliyunCaptcha';
 import { AuthInfoEntity } from '@/entities/authInfoEntity';
 import { showToast, showToastForException } from '@/plinket_ui/toast';
@@ -261,13 +261,13 @@ export function InputLoginPage() {
   const auth = useRead(AuthInfoProvider);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [toast, setToast] = useState<{ id: number; text: string } | null>(null);
-  const toastSeq = useRef(0);
   const [closeToast] = useState(() => () => setToast(null));
   const [st] = useState(
     () =>
       new _InputLoginPageState({
         redraw,
-        pageToast: (text) => setToast({ id: ++toastSeq.current, text }),
+        // A new id each time, so the same text shown twice restarts its toast.
+        pageToast: (text) => setToast((prev) => ({ id: (prev?.id ?? 0) + 1, text })),
         auth: () => auth,
       }),
   );

@@ -26,8 +26,8 @@ function displaySource(text: string): string | null {
   return isNetwork(text) ? text : LocalFiles.displayUrl(text);
 }
 
-function GalleryImage(p: { image: string; imgRef: RefObject<HTMLImageElement> }) {
-  const src = displaySource(p.image);
+function GalleryImage({ image, imgRef }: { image: string; imgRef: RefObject<HTMLImageElement> }) {
+  const src = displaySource(image);
   const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>(src ? 'loading' : 'failed');
   if (phase === 'failed' || !src) {
     return (
@@ -44,7 +44,7 @@ function GalleryImage(p: { image: string; imgRef: RefObject<HTMLImageElement> })
         </div>
       )}
       <img
-        ref={p.imgRef}
+        ref={imgRef}
         className={styles.image}
         src={src}
         alt=""

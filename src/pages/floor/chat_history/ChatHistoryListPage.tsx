@@ -1,5 +1,5 @@
 // Past chat sessions for managers: the floor guides' chats by shop, or customer service's by staff member.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { EndDrawerFrame } from '@/components/EndDrawerFrame';
 import { AbstractCoreBaseWidget, CoreListBody, useCoreFrame, useCoreList, type CoreList } from '@/core';
 import { ChatListEntity, PageType } from '@/entities/chatListEntity';
@@ -18,6 +18,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ChatListItem, ChatListItemType } from '@/widgets/business/chat/ChatListItem';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import s from './chatHistory.module.css';
+import { useLatest } from '@/utils/useLatest';
 
 const PAGE_SIZE = 20;
 
@@ -157,20 +158,20 @@ export function ChatHistoryListPage() {
   const guide = pageType === PageType.guidePage;
   const floor = useRead(FloorCommonProvider);
   const [allShopIds] = useState(() => joinedShopIds(floor.shops));
-  const filter = useRef<Filter>({
+  const [filter, setFilter] = useState<Filter>({
     shopName: '全部',
     shopId: guide ? allShopIds : '0',
     userName: '全部',
     userId: '',
   });
-  const [, redraw] = useState(0);
+  const filterRef = useLatest(filter);
   const [drawerKey, setDrawerKey] = useState(0);
 
   const list: CoreList<ChatListEntity> = useCoreList<ChatListEntity>({
     pageSize: PAGE_SIZE,
     enableRefreshPull: false,
     doRequest: async (_refresh, l) => {
-      const f = filter.current;
+      const f = filterRef.current;
       try {
         const res = await API.getChatHistoryList(l.pageIndex, PAGE_SIZE, f.shopId, guide ? '' : f.userId);
         const body = res.data;
@@ -188,8 +189,10 @@ export function ChatHistoryListPage() {
   }, [list]);
 
   const refilter = (change: Partial<Filter>) => {
-    filter.current = { ...filter.current, ...change };
-    redraw((n) => n + 1);
+    // The reload below reads the new filter before the next commit.
+    const next = { ...filterRef.current, ...change };
+    filterRef.current = next;
+    setFilter(next);
     list.initData();
   };
 
@@ -228,7 +231,7 @@ export function ChatHistoryListPage() {
       <div className={s.page}>
         <HistoryHeader
           label={guide ? '当前专柜' : '当前客服'}
-          name={guide ? filter.current.shopName : filter.current.userName}
+          name={guide ? filter.shopName : filter.userName}
           onOpen={() => setDrawerKey((k) => k + 1)}
         />
         <div className={s.fill}>

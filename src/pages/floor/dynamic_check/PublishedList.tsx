@@ -15,6 +15,7 @@ import type { CheckDynamicEntity } from './checkDynamicEntity';
 import { decodeRows } from './CheckList';
 import { ReviewPost, ReviewRows } from './ReviewPostBody';
 import s from './dynamicCheck.module.css';
+import { useLatest } from '@/utils/useLatest';
 
 export const PUBLISHED_PAGE_SIZE = 20;
 
@@ -23,8 +24,7 @@ export function PublishedList(p: {
   scrollController?: MutableRefObject<HTMLElement | null>;
 }) {
   const frame = useCoreFrame();
-  const shopRef = useRef(p.chooseShop);
-  shopRef.current = p.chooseShop;
+  const shopRef = useLatest(p.chooseShop);
   const page = useRef(1);
   const deleting = useInFlight();
   const list = useCoreList<CheckDynamicEntity>({

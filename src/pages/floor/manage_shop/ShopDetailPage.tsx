@@ -41,9 +41,9 @@ export function ShopDetailPage() {
   const floor = useWatch(FloorCommonProvider);
   const [shop, setShop] = useState<ShopEntity>();
   const [managers, setManagers] = useState<ShopManagerEntity[]>([]);
-  const channel = useRef<ShopCustomerResp | undefined>(undefined);
+  const [channel, setChannel] = useState<ShopCustomerResp>();
   const [, redraw] = useState(0);
-  const controller = useRef(new RefresherController()).current;
+  const [controller] = useState(() => new RefresherController());
   const alive = useRef(true);
   const { run } = useInFlight();
 
@@ -58,8 +58,9 @@ export function ShopDetailPage() {
   };
   const fetchShopCustomer = async () => {
     const res = await API.getShopCustomer(shopId.current ?? '');
-    channel.current = ShopCustomerResp.fromJson(res.data);
-    console.log('shopCustomer-Id=', channel.current.id);
+    const c = ShopCustomerResp.fromJson(res.data);
+    console.log('shopCustomer-Id=', c.id);
+    if (alive.current) setChannel(c);
   };
   const fetchShopManagers = async () => {
     const res = await API.getShopManagers(shopId.current ?? '');
@@ -133,7 +134,7 @@ export function ShopDetailPage() {
 
   const showCustomer = () => {
     if (!shop) return;
-    const c = channel.current;
+    const c = channel;
     if (!c || c.id == null) {
       if (c) {
         c.shopId = shop.id;
@@ -159,7 +160,7 @@ export function ShopDetailPage() {
     });
   };
 
-  const status = channelStatus(channel.current);
+  const status = channelStatus(channel);
   const isBrandShop = shop?.shopType === 'ZY' && [...shop.shopNum].length === 5;
   const logo = shop?.logoImageUrl;
 

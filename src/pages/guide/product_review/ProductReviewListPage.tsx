@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { CoreListBody, useCoreList } from '@/core';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
@@ -96,7 +96,7 @@ export function ProductReviewListPage(p: {
   header: ReactNode;
   onScroller?: (scroller: RefObject<HTMLDivElement | null>) => void;
 }) {
-  const displayType = useRef<string | undefined>(undefined);
+  const [displayType, setDisplayType] = useState<string>();
   const { run } = useInFlight();
   const _mixinRefresh = () => p.stateKey?.current?.onMixinRefresh();
 
@@ -109,7 +109,7 @@ export function ProductReviewListPage(p: {
         const res = await API.productReviewList(p.shopId, p.status, l.pageIndex, l.pageSize);
         if (l.isStale()) return;
         const d = ProductListResp.fromJson(res.data).data;
-        displayType.current = d.displayType;
+        setDisplayType(d.displayType);
         l.addRows(d.data);
         l.getPageIndex(hasFurtherPage(d) ? `?page=${l.pageIndex + 1}` : null);
       } catch (e) {
@@ -166,7 +166,7 @@ export function ProductReviewListPage(p: {
           p.shopId,
           codes.join(','),
           codes.length,
-          rejectTypeOf(displayType.current),
+          rejectTypeOf(displayType),
         );
         // already inside the guard, so the request goes out directly
         if (reasons)
@@ -215,7 +215,7 @@ export function ProductReviewListPage(p: {
             renderListView({
               header: p.header,
               shopId: p.shopId,
-              displayType: displayType.current,
+              displayType: displayType,
               rows: shown,
               hasNext: list.hasNext,
               loading: list.refreshing,

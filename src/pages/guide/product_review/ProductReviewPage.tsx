@@ -20,6 +20,7 @@ import { ProductReviewListPage, type ProductStateKey } from './ProductReviewList
 import { SquareTitle } from './productReviewDialog';
 import { showFailure } from './productReviewRules';
 import s from './productReview.module.css';
+import { useLatest } from '@/utils/useLatest';
 
 const STATUSES = [ProductStatus.PENDING, ProductStatus.PASSED, ProductStatus.REJECTED].map(lower);
 const PANE_NAMES = ['待审核', '审核通过', '审核驳回'];
@@ -64,7 +65,7 @@ function HeaderView(p: { promotions: ProductActivityInfo[] }) {
 }
 
 /** Replaces `set`'s value with the answer of the latest call only; older answers are dropped. */
-function useLatest() {
+function useLatestCall() {
   const gen = useRef(0);
   return useCallback(() => {
     const my = ++gen.current;
@@ -85,12 +86,11 @@ export function ProductReviewPage() {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [atTop, setAtTop] = useState(true);
   const mounted = useMounted();
-  const latestPromotions = useLatest();
-  const latestCounts = useLatest();
+  const latestPromotions = useLatestCall();
+  const latestCounts = useLatestCall();
   const scrollers = useRef<(RefObject<HTMLDivElement | null> | undefined)[]>([]);
-  const stateKey = useRef<ProductStateKey>({ current: null }).current;
-  const shopRef = useRef(shopId);
-  shopRef.current = shopId;
+  const [stateKey] = useState<ProductStateKey>(() => ({ current: null }));
+  const shopRef = useLatest(shopId);
 
   useEffect(() => {
     const doRequest = async () => {
@@ -128,13 +128,13 @@ export function ProductReviewPage() {
     return () => {
       stateKey.current = null;
     };
-  }, [stateKey, mounted, latestPromotions, latestCounts]);
+  }, [stateKey, mounted, latestPromotions, latestCounts, shopRef]);
 
   const current = () => scrollers.current[tabIndex]?.current ?? null;
   const onScroller = useCallback((i: number, ref: RefObject<HTMLDivElement | null>) => {
     scrollers.current[i] = ref;
   }, []);
-  const scrollerSetters = useRef(
+  const [scrollerSetters] = useState(() =>
     STATUSES.map((_, i) => (ref: RefObject<HTMLDivElement | null>) => onScroller(i, ref)),
   );
 
@@ -235,7 +235,7 @@ export function ProductReviewPage() {
                   shopId={shopId}
                   status={status}
                   header={header}
-                  onScroller={scrollerSetters.current[i]}
+                  onScroller={scrollerSetters[i]}
                 />
               )}
             </div>

@@ -9,6 +9,7 @@ import { PKListItemGroup, type PKListItemProps } from '@/widgets/basic/PKListIte
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { isMap } from '@/utils/json';
 import s from '../user.module.css';
+import { useLatest } from '@/utils/useLatest';
 
 export interface MuteRecord {
   startTime: string;
@@ -41,8 +42,7 @@ export function UserMessageSettingsPage() {
   const [saving, setSaving] = useState(false);
   // What the backend last confirmed: a failed write puts the switch back to it.
   const stored = useRef<MuteRecord>({ ...rec });
-  const current = useRef(rec);
-  current.current = rec;
+  const currentRef = useLatest(rec);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -67,7 +67,7 @@ export function UserMessageSettingsPage() {
   }, []);
 
   const change = async (o: { isMute?: boolean; startTime?: string; endTime?: string }) => {
-    const now = current.current;
+    const now = currentRef.current;
     const isMute = o.isMute ?? now.isMute;
     setSaving(true);
     let confirmed = false;
@@ -80,7 +80,7 @@ export function UserMessageSettingsPage() {
         },
       });
       if (!alive.current) return;
-      const next = { ...current.current };
+      const next = { ...currentRef.current };
       confirmed = readMuteRecord(res.data, next);
       if (confirmed) {
         stored.current = { ...next };
@@ -99,13 +99,13 @@ export function UserMessageSettingsPage() {
 
   const onSwitch = (v: boolean) => {
     setRec((r) => ({ ...r, isMute: v }));
-    current.current = { ...current.current, isMute: v };
+    currentRef.current = { ...currentRef.current, isMute: v };
     void change({ isMute: v });
   };
 
   const pick = (which: 'startTime' | 'endTime') => {
     if (saving) return;
-    void dateTimePicker(current.current[which], (t) => void change({ [which]: t }), {
+    void dateTimePicker(currentRef.current[which], (t) => void change({ [which]: t }), {
       type: PickerDateType.kHM,
     });
   };
@@ -115,11 +115,13 @@ export function UserMessageSettingsPage() {
       title: '设定时间',
       trailing: <Switch checked={rec.isMute} disabled={saving} onChange={onSwitch} aria-label="设定时间" />,
     },
+    ...(rec.isMute
+      ? [
+          { title: '从', value: shortTime(rec.startTime), onTap: () => pick('startTime') },
+          { title: '至', value: shortTime(rec.endTime), onTap: () => pick('endTime') },
+        ]
+      : []),
   ];
-  if (rec.isMute) {
-    rows.push({ title: '从', value: shortTime(rec.startTime), onTap: () => pick('startTime') });
-    rows.push({ title: '至', value: shortTime(rec.endTime), onTap: () => pick('endTime') });
-  }
 
   return (
     <div className={s.page}>

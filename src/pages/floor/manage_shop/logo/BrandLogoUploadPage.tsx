@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
 import { rpxCss } from '@/assets/theme/designSize';
 import { ShopEntity } from '@/entities/floor_entities/floorEntities';
@@ -32,9 +32,9 @@ function Section(p: { title: string; children: React.ReactNode }) {
 /** Replaces a shop's logo: pick, crop, upload, set; ends with the new logo's address. */
 export function BrandLogoUploadPage() {
   const params = useRouteParameters();
-  const shopId = useRef(params.shopId ?? '').current;
+  const [shopId] = useState(params.shopId ?? '');
   // Only a web address is shown as the current logo; anything else counts as none.
-  const logoUrl = useRef(params.logoUrl && isHttpUrl(params.logoUrl) ? params.logoUrl : undefined).current;
+  const [logoUrl] = useState(params.logoUrl && isHttpUrl(params.logoUrl) ? params.logoUrl : undefined);
   const auth = useRead(AuthInfoProvider);
   const [logoPath, setLogoPath] = useState<string>();
   const { run } = useInFlight();

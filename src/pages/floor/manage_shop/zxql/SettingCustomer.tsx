@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
 import { rpxCss } from '@/assets/theme/designSize';
 import { UploadImageEntity } from '@/entities/uploadImageEntity';
@@ -70,7 +70,7 @@ export function uploadedOf(res: Response<unknown>, item: ImageItem): UploadImage
 
 /** The shop's 舟行千里 channel: open it, or change its name and logo, or close it. */
 export function SettingCustomer() {
-  const resp = useRef(useRouteArguments<ShopCustomerResp>()).current;
+  const [resp] = useState(useRouteArguments<ShopCustomerResp>());
   const auth = useRead(AuthInfoProvider);
   const [name, setName] = useState(resp?.accountNickname || resp?.shopName || '');
   const [isReupload, setIsReupload] = useState(resp?.isReupload);

@@ -73,6 +73,8 @@ function PrintDistributeNewPage({ provider }: { provider: PrintDistributePagePro
   const [distributeNumber] = useState(() => params.distributeNumber ?? '');
   const [menus] = useState(initFilter);
   const overlay = useRef<OverlayViewMixin>(null);
+  // While the option panel is open, back closes it instead of the page.
+  const [overlayOpen, setOverlayOpen] = useState(false);
   const searchFocus = useRef<HTMLInputElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -145,7 +147,7 @@ function PrintDistributeNewPage({ provider }: { provider: PrintDistributePagePro
     <AbstractCoreWidget
       getToolbarTitle="未提打印"
       initData={() => list.initData()}
-      isWillpop={overlay.current?.isOpen() ?? false}
+      isWillpop={overlayOpen}
       onWillPop={async () => {
         overlay.current?.hideOverlay();
         return true;
@@ -169,7 +171,7 @@ function PrintDistributeNewPage({ provider }: { provider: PrintDistributePagePro
                 onSubmitted={onSearch}
               />
             }
-            onOpenChanged={redraw}
+            onOpenChanged={() => setOverlayOpen(overlay.current?.isOpen() ?? false)}
             onMenuConfirmed={(m) => provider.setQueryOptions(m.key, m.value)}
             onConfirmed={onConfirmMenus}
             onOpenDrawer={openDrawer}

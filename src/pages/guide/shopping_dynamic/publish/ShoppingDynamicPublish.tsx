@@ -1,6 +1,6 @@
 // "发布动态": up to nine pictures or one video in a reorderable grid, a topic, linked products and a
 // text; publishing uploads the new media under a progress overlay and creates or changes the post.
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { PlayOutline, RightOutline } from 'antd-mobile-icons';
 import { AbstractCoreWidget, hideKeyboard } from '@/core/AbstractCoreWidget';
 import { ImageItemType, type ImageItem } from '@/entities/imageItem';
@@ -128,7 +128,7 @@ export function ShoppingDynamicPublish() {
   const setMedia = (next: ImageItem[]) => {
     mediaRef.current = next;
     setMediaState(next);
-    gridRef.current?.setSourceList(next.map(tileOf));
+    gridRef.current?.setSourceList(tilesOf(next));
   };
 
   const onImagePreview = (item: ImageItem) => {
@@ -185,11 +185,13 @@ export function ShoppingDynamicPublish() {
     ]);
   };
 
-  function tileOf(item: ImageItem): ReactElement {
+  const tilesOf = (items: ImageItem[]) => items.map((item) => tileOf(item, imageCountOf(items)));
+
+  function tileOf(item: ImageItem, images: number): ReactElement {
     const key = keyOf(item);
     if (item.type === ImageItemType.addImage || item.type === ImageItemType.addVideo) {
       const isVideo = item.type === ImageItemType.addVideo;
-      const label = isVideo ? '添加视频(0/1)' : `添加图片(${imageCountOf(mediaRef.current)}/9)`;
+      const label = isVideo ? '添加视频(0/1)' : `添加图片(${images}/9)`;
       return (
         <div key={key} className={s.tile}>
           <button type="button" className={s.add} onClick={() => selectedModal(isVideo)}>
@@ -242,9 +244,9 @@ export function ShoppingDynamicPublish() {
   }
 
   // The grid keeps its own copy of the tiles; every change hands it new ones.
-  const initialTiles = useMemo(() => mediaRef.current.map(tileOf), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [initialTiles] = useState(() => tilesOf(media));
   useEffect(() => {
-    gridRef.current?.setSourceList(mediaRef.current.map(tileOf));
+    gridRef.current?.setSourceList(tilesOf(mediaRef.current));
   });
 
   const onDragAccept = (tiles: ReactElement[]) => {

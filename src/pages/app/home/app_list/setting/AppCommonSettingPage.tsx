@@ -1,5 +1,5 @@
 // "工作台设置": reorders and removes the common apps; the order is saved by "完成".
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
 import type { AppCommonInfo } from '@/entities/appInfoModel';
 import { HomeProvider } from '@/providers/homeProvider';
@@ -17,34 +17,35 @@ export const SORT_FAILED_TEXT = '排序失败';
 export function AppCommonSettingPage() {
   const provider = useRead(HomeProvider);
   const [home, setHome] = useState<HomeProvider | undefined>(undefined);
-  const list = useRef<AppCommonInfo[]>([]);
+  // One array, arranged in place by the provider's sort and redrawn.
+  const [list] = useState<AppCommonInfo[]>(() => []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const submitting = useInFlight();
 
   useEffect(() => {
     const id = requestAnimationFrame(() => {
       setHome(provider);
-      list.current.push(...provider.appCommonList);
+      list.push(...provider.appCommonList);
       redraw();
     });
     return () => cancelAnimationFrame(id);
-  }, [provider]);
+  }, [list, provider]);
 
   const onSort = (oldIndex: number, newIndex: number) => {
     if (!home) return;
-    home.sortApp(list.current, oldIndex, newIndex);
+    home.sortApp(list, oldIndex, newIndex);
     redraw();
   };
 
   const onDelApp = async (index: number, entry: AppCommonInfo) => {
-    if (home && (await home.onRemoveAppInfo(entry))) list.current.splice(index, 1);
+    if (home && (await home.onRemoveAppInfo(entry))) list.splice(index, 1);
     redraw();
   };
 
   const onSubmit = () =>
     submitting.run(async () => {
       // A refused order keeps the page, so the user's arrangement is not silently lost.
-      if (home && !(await home.sortAppCommonList([...list.current]))) {
+      if (home && !(await home.sortAppCommonList([...list]))) {
         showToast(SORT_FAILED_TEXT);
         return;
       }
@@ -75,7 +76,7 @@ export function AppCommonSettingPage() {
       getBackgroundColor="var(--lw-page-background, #F2F5FC)"
     >
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        {renderListView(list.current, {
+        {renderListView(list, {
           onSort,
           onDelApp: (i, e) =>
             void onDelApp(i, e).catch((err: unknown) => logFailure('AppCommonSettingPage', err)),
