@@ -136,13 +136,24 @@ export default tseslint.config(
     ],
   },
   {
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    extends: [
+      js.configs.recommended,
+      ...tseslint.configs.recommended,
+      reactHooks.configs.flat['recommended-latest'],
+    ],
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // Records, list handles and containers are changed in place and redrawn through their
+      // notifiers (rows marked checked, a list's controller, a page's state object); the build runs
+      // no compiler that would memoize across those writes.
+      'react-hooks/immutability': 'off',
+      // Only tells that the compiler could not keep a hand-written memo; the build runs no compiler.
+      'react-hooks/preserve-manual-memoization': 'off',
+      // Reports a setState that runs after an await in an async load started by an effect (the
+      // load-on-open that the refresh reuses) as if it ran synchronously.
+      'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-extraneous-class': 'off',
