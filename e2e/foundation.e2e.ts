@@ -49,3 +49,79 @@ test('the seeded pictures of the demo are served', async ({ page }) => {
   });
   expect(status).toBe(750);
 });
+
+test('a failed signed-in request leaves the token in no console argument', async ({ page }) => {
+  // Keeps every console argument as the page passed it, so objects are searched, not their print.
+  await page.addInitScript(() => {
+    const kept: unknown[][] = [];
+    (window as unknown as { __consoleArgs: unknown[][] }).__consoleArgs = kept;
+    for (const level of ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const) {
+      const original = console[level].bind(console);
+      console[level] = (...args: unknown[]) => {
+        kept.push(args);
+        original(...args);
+      };
+    }
+  });
+  await loginAs(page);
+  const token = await page.evaluate(
+    () =>
+      (JSON.parse(localStorage.getItem('CapacitorStorage.authInfo') ?? '{}') as { access_token?: string })
+        .access_token,
+  );
+  expect(token).toBeTruthy();
+
+  const before = await page.evaluate(
+    () => (window as unknown as { __consoleArgs: unknown[][] }).__consoleArgs.length,
+  );
+  // The token rides in the header and, as some links carry it, in the query too.
+  await page.evaluate((t) => window.__demoFailRequest?.({ token: t, access_token: t }), token);
+  await expect(page.getByText('演示：服务器出错')).toBeVisible();
+
+  const found = await page.evaluate(
+    ({ t, from }) => {
+      const seen = new Set<unknown>();
+      const leaks: string[] = [];
+      const texts: string[] = [];
+      const walk = (v: unknown, path: string, depth: number): void => {
+        if (typeof v === 'string') {
+          texts.push(v);
+          if (v.includes(t)) leaks.push(path);
+          return;
+        }
+        if (v === null || (typeof v !== 'object' && typeof v !== 'function')) return;
+        if (seen.has(v) || depth > 12 || v instanceof Node || v === window) return;
+        seen.add(v);
+        if (v instanceof Map || v instanceof Set) {
+          let i = 0;
+          for (const e of v instanceof Map ? v.entries() : v.values()) walk(e, `${path}[${i++}]`, depth + 1);
+          return;
+        }
+        const keys = new Set<string>(Object.getOwnPropertyNames(v));
+        for (const k in v as object) keys.add(k);
+        for (const k of keys) {
+          let child: unknown;
+          try {
+            child = (v as Record<string, unknown>)[k];
+          } catch {
+            continue;
+          }
+          walk(child, `${path}.${k}`, depth + 1);
+        }
+      };
+      const all = (window as unknown as { __consoleArgs: unknown[][] }).__consoleArgs;
+      all.forEach((args, i) => args.forEach((a, j) => walk(a, `call${i}.arg${j}`, 0)));
+      const after = all.slice(from);
+      return {
+        leaks,
+        logged: after.length,
+        mentionsFailure: texts.some((s) => s.includes('failing_request')),
+      };
+    },
+    { t: token!, from: before },
+  );
+  expect(found.leaks).toEqual([]);
+  // The failure itself was logged (with its cleaned address), so the search above saw it.
+  expect(found.logged).toBeGreaterThan(0);
+  expect(found.mentionsFailure).toBe(true);
+});
