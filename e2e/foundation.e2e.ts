@@ -125,3 +125,26 @@ test('a failed signed-in request leaves the token in no console argument', async
   expect(found.logged).toBeGreaterThan(0);
   expect(found.mentionsFailure).toBe(true);
 });
+
+test('a page that throws while rendering shows its error, and the page below keeps its state', async ({
+  page,
+}) => {
+  await loginAs(page);
+  await page.evaluate(() => window.__demoOpenRoute?.('/app/feedback'));
+  const text = page.locator('textarea');
+  await text.fill('扫码枪读不出条码');
+
+  await page.evaluate(() => window.__demoOpenBrokenPage?.());
+  const failed = page.getByRole('alert').filter({ hasText: '页面出错了，请重试' });
+  await expect(failed).toBeVisible();
+  await expect(failed.getByRole('button', { name: '重试' })).toBeVisible();
+
+  // "重试" builds that page alone anew.
+  await page.evaluate(() => window.__demoBrokenPageMended?.());
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByTestId('demo-broken-page')).toBeVisible();
+
+  await page.evaluate(() => window.__demoGo?.back());
+  await expect(page.getByTestId('demo-broken-page')).toHaveCount(0);
+  await expect(text).toHaveValue('扫码枪读不出条码');
+});
