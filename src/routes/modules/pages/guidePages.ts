@@ -1,5 +1,9 @@
 // The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
 import { placeholder } from '@/components/PlaceholderPage';
+export { OnLineNewSalePage } from '@/pages/guide/online_sale_manage/newsale/OnLineNewSalePage';
+export { OnLineNewSaleDetailPage } from '@/pages/guide/online_sale_manage/newsale/detail/OnLineNewSaleDetailPage';
+export { OnlineSaleHistoryPage } from '@/pages/guide/online_sale_manage/history/OnlineSaleHistoryPage';
+export { OnlineSaleDetailHistoryPage } from '@/pages/guide/online_sale_manage/history/OnlineSaleDetailHistoryPage';
 
 export const GuideHomePage = placeholder('GuideHomePage');
 export const PrintDistributePage = placeholder('PrintDistributePage');
@@ -7,10 +11,6 @@ export const PrintQrcodePage = placeholder('PrintQrcodePage');
 export const CustomerPickupPage = placeholder('CustomerPickupPage');
 export const ReturnProductPage = placeholder('ReturnProductPage');
 export const ReturnProductDetailPage = placeholder('ReturnProductDetailPage');
-export const OnLineNewSalePage = placeholder('OnLineNewSalePage');
-export const OnLineNewSaleDetailPage = placeholder('OnLineNewSaleDetailPage');
-export const OnlineSaleDetailHistoryPage = placeholder('OnlineSaleDetailHistoryPage');
-export const OnlineSaleHistoryPage = placeholder('OnlineSaleHistoryPage');
 export const ShopIncomePage = placeholder('ShopIncomePage');
 export const ShopRefundPage = placeholder('ShopRefundPage');
 export const OutStorageShipPage = placeholder('OutStorageShipPage');
