@@ -26,6 +26,7 @@ import { forgetCallback, type OnLineCallbackKey } from '../protocol/onlineCallba
 import { OnLineNewSaleDetailPage } from './detail/OnLineNewSaleDetailPage';
 import { OnLineNewSaleBottomWidget } from './OnLineNewSaleBottomWidget';
 import { showUpdateStock, stockNumber } from './OnLineNewSaleDialog';
+import { Selection } from './selection';
 import { SaleRow, SaleRows, SearchRow, SectionStrip } from './OnLineNewSaleWidget';
 import {
   initialFilters,
@@ -63,38 +64,6 @@ function _initFilter(f: OnLineSaleFilters): IFilterItem[] {
       keyForBackend: 'price',
     }),
   ];
-}
-
-/** Ticks and the select-all tick of manage mode; the rows are the list's own objects. */
-class Selection {
-  isManage = false;
-  isAllChecked = false;
-  checkedList: OnLineSaleInfo[] = [];
-
-  selectedAllList(rows: readonly OnLineSaleInfo[], value: boolean): void {
-    this.checkedList = [];
-    for (const r of rows) r.isChecked = value;
-    if (value) this.checkedList.push(...rows);
-  }
-
-  onItemChecked(rows: readonly OnLineSaleInfo[], row: OnLineSaleInfo): void {
-    for (const r of rows) {
-      if (r.id !== row.id) continue;
-      r.isChecked = !r.isChecked;
-      if (r.isChecked) this.checkedList.push(r);
-      else this.checkedList = this.checkedList.filter((x) => x !== r);
-    }
-    if (this.isAllChecked) this.isAllChecked = row.isChecked;
-  }
-
-  /** After a page came in: the ticks go to the rows of the same product, select-all ticks all. */
-  carryOver(rows: readonly OnLineSaleInfo[]): void {
-    if (!this.isManage) return;
-    const ticked = new Set(this.checkedList.map((r) => r.id));
-    for (const r of rows) if (ticked.has(r.id)) r.isChecked = true;
-    this.checkedList = rows.filter((r) => r.isChecked);
-    if (this.isAllChecked) this.selectedAllList(rows, true);
-  }
 }
 
 function OnLineNewSaleAppBar() {
