@@ -1,8 +1,7 @@
 // The stock dialog of manage mode.
 import { useRef } from 'react';
 import { showToast } from '@/plinket_ui/toast';
-import { Go } from '@/routes/go';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialog, useCloseSelf } from '@/widgets/basic/customDialog';
 import { CustomTextField, type InputFormatter } from '@/widgets/basic/CustomTextField';
 import s from './onlineNewSale.module.css';
 
@@ -37,6 +36,7 @@ function _InputContent(p: { count: number; onChanged: (text: string) => void }) 
 
 function StockDialog(p: { count: number }) {
   const text = useRef('');
+  const close = useCloseSelf();
   return (
     <CustomDialog
       titleText="改库存"
@@ -45,7 +45,7 @@ function StockDialog(p: { count: number }) {
       confirmTap={() => {
         // a number past the safe range would reach the backend as a different number
         if (stockNumber(text.current) == null) showToast('请输入库存数量');
-        else Go.back({ result: text.current });
+        else close(text.current);
       }}
     />
   );

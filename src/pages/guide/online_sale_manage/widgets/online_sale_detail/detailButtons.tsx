@@ -1,8 +1,7 @@
 // The action buttons of the online-sale detail page, each with the dialog it asks in.
 import { useRef, useState } from 'react';
-import { Go } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialog, useCloseSelf } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { dateTimePicker } from '@/widgets/basic/DateTimePicker';
 import { ButtonRow, CustomButton } from './detailViews';
@@ -13,6 +12,23 @@ const RED = '#DC3545';
 const AMBER = '#FFC107';
 const GREY = '#CCCCCC';
 
+function ConfirmDialog(p: { title: string; text: string; minHeight?: number; onConfirm: () => void }) {
+  // closes its own entry, so a second tap on a closing dialog cannot close the page below
+  const close = useCloseSelf();
+  return (
+    <CustomDialog
+      titleText={p.title}
+      contentText={p.text}
+      minHeight={p.minHeight}
+      confirmTextColor="primary"
+      confirmTap={() => {
+        p.onConfirm();
+        close();
+      }}
+    />
+  );
+}
+
 /** A question with "取消" and a blue "确定" that runs `onConfirm` and closes. */
 function confirm(
   title: string,
@@ -21,19 +37,10 @@ function confirm(
   o: { outsideCloses?: boolean; minHeight?: number } = {},
 ) {
   void showDialog(
-    () => (
-      <CustomDialog
-        titleText={title}
-        contentText={text}
-        minHeight={o.minHeight}
-        confirmTextColor="primary"
-        confirmTap={() => {
-          onConfirm();
-          Go.back();
-        }}
-      />
-    ),
-    { barrierDismissible: o.outsideCloses ?? false },
+    () => <ConfirmDialog title={title} text={text} minHeight={o.minHeight} onConfirm={onConfirm} />,
+    {
+      barrierDismissible: o.outsideCloses ?? false,
+    },
   );
 }
 
@@ -79,6 +86,7 @@ export function ProductStatusButton(p: {
 }
 
 function InventoryDialog(p: { stock?: number; text: { current: string }; onModify: (text: string) => void }) {
+  const close = useCloseSelf();
   return (
     <CustomDialog
       titleText="修改库存"
@@ -108,7 +116,7 @@ function InventoryDialog(p: { stock?: number; text: { current: string }; onModif
         const typed = p.text.current;
         p.text.current = '';
         p.onModify(typed);
-        Go.back();
+        close();
       }}
     />
   );
@@ -161,6 +169,7 @@ export function StartSaleNotifyDialog(p: {
   title: string;
   onConfirm: (time: string) => void;
 }) {
+  const close = useCloseSelf();
   const [time, setTime] = useState(p.startSaleTime ?? '');
   const shown = time || todayMidnight();
   return (
@@ -185,7 +194,7 @@ export function StartSaleNotifyDialog(p: {
       }
       confirmTap={() => {
         p.onConfirm(time || todayMidnight());
-        Go.back();
+        close();
       }}
     />
   );
