@@ -217,6 +217,41 @@ test('the detail takes a product off the shelf and the list row follows; a refus
   await expect(rowOf(page, '七夕限定')).toBeVisible();
 });
 
+test('a stock change on the detail shows in its row, an accepted pin takes the row out', async ({ page }) => {
+  await openList(page);
+  const row = rowOf(page, '50ml | 860.00');
+  await expect(row.getByTestId('sale-stock')).toHaveText('42');
+  await row.locator('[class*="info"]').click();
+  await expect(page.getByText('线上可售：42')).toBeVisible();
+  await page.getByRole('button', { name: '修改库存' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '当前库存：' });
+  await expect(dialog).toContainText('42');
+  await dialog.getByPlaceholder('请输入新库存').fill('12');
+  const put = page.waitForRequest(
+    (r) => r.method() === 'PUT' && r.url().endsWith('/product_operation_stock/300002/'),
+  );
+  await dialog.getByRole('button', { name: '确定' }).click();
+  expect((await put).postDataJSON()).toEqual({ stock: '12' });
+  await expect(page.getByText('设置成功')).toBeVisible();
+  await expect(page.getByText('线上可售：12')).toBeVisible();
+  await page.getByTestId('lw-app-bar').getByRole('button', { name: '返回' }).click();
+  await expect(row.getByTestId('sale-stock')).toHaveText('12');
+
+  await row.locator('[class*="info"]').click();
+  await page.getByRole('button', { name: '商品置底' }).click();
+  const pin = page.waitForRequest(isPost('/api/plinket_products/productmains/top_or_bottom/'));
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确定置底' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  expect((await pin).postDataJSON()).toEqual({ productmain_ids: [9001], top: false, source: 'GOPM' });
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await page.getByTestId('lw-app-bar').getByRole('button', { name: '返回' }).click();
+  await expect(rowOf(page, '30ml | 760.00')).toBeVisible();
+  await expect(rows(page).filter({ hasText: '50ml | 860.00' })).toHaveCount(0);
+});
+
 test('opened by route with an id, the detail sets, changes and deletes a start-sale reminder', async ({
   page,
 }) => {
@@ -277,7 +312,7 @@ test('the stock history and the operation log read as the backend wrote them', a
   expect(url.searchParams.get('page')).toBe('1');
   expect(url.searchParams.get('page_size')).toBe('20');
   expect(url.searchParams.get('or_productmain_id')).toBe('9026');
-  await expect(page.getByText('兰蔻羊绒针织开衫', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('兰蔻羊绒针织开衫', { exact: true }).last()).toBeVisible();
   await expect(
     page.getByText('2024-05-01 10:30:00, 商品：红 M，事件：上架，发起人：张三,13812345678'),
   ).toBeVisible();

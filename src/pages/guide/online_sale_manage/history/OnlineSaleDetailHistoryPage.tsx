@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
-import { useCoreList } from '@/core/useCoreList';
+import { useCoreList, type CoreList } from '@/core/useCoreList';
 import { API } from '@/request/api';
 import { useRouteParameters } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
@@ -21,6 +21,24 @@ export function logLine(json: unknown): string {
   if (time == null) throw new JsonFormatError(`"created_time": not a date: ${created}`);
   const v = (k: string) => r.text(k) ?? '--';
   return `${time}, 商品：${v('sku_attr')}，事件：${v('action')}，发起人：${v('user_name')},${v('phone')}`;
+}
+
+/** One page of the log into the list; a late answer of an overtaken load is dropped. */
+export async function loadLogPage(
+  l: CoreList<string>,
+  productId: string,
+  productMainId: string,
+): Promise<void> {
+  const body = (await API.getOnlineSaleDetailHistory(l.pageIndex, PAGE_SIZE, productId, productMainId)).data;
+  if (body == null) return;
+  const r = readJson(body);
+  if (!Array.isArray(r.raw('results'))) throw new JsonFormatError('"results": expected list');
+  const lines = r.list('results', logLine);
+  const next = r.text('next');
+  if (l.isStale()) return;
+  l.addRows(lines);
+  if (next) l.getPageIndex(next);
+  else l.setNext(false);
 }
 
 export function renderTitle(title: string) {
@@ -57,19 +75,7 @@ export function OnlineSaleDetailHistoryPage() {
   }));
   const list = useCoreList<string>({
     pageSize: PAGE_SIZE,
-    doRequest: async (_isRefresh, l) => {
-      const body = (await API.getOnlineSaleDetailHistory(l.pageIndex, PAGE_SIZE, productId, productMainId))
-        .data;
-      if (body == null) return;
-      const r = readJson(body);
-      if (!Array.isArray(r.raw('results'))) throw new JsonFormatError('"results": expected list');
-      const lines = r.list('results', logLine);
-      const next = r.text('next');
-      if (l.isStale()) return;
-      l.addRows(lines);
-      if (next) l.getPageIndex(next);
-      else l.setNext(false);
-    },
+    doRequest: (_isRefresh, l) => loadLogPage(l, productId, productMainId),
   });
   return (
     <AbstractCoreWidget getAppbar={<LWAppBar titleText="操作日志" showBack />} getBackgroundColor="#F2F5FC">

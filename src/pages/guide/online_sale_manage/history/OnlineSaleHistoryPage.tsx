@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
-import { useCoreList } from '@/core/useCoreList';
+import { useCoreList, type CoreList } from '@/core/useCoreList';
 import { showCustomLoading } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
@@ -59,6 +59,21 @@ export function HistoryTableItem(p: { item: HistoryItem }) {
   );
 }
 
+/** One page of operations, joined with their products; a late answer of an overtaken load is dropped. */
+export async function loadHistoryPage(l: CoreList<HistoryItem>, shopId: number | undefined): Promise<void> {
+  const page = OnlineSaleHistoryEntity.fromJson(
+    (await API.getOnlineSaleHistory(l.pageIndex, shopId ?? '')).data,
+  );
+  const ids = page.productIds();
+  console.log(`----------${ids.join(',')}----------`);
+  const products = productsById((await API.getOnlineSaleProductInfo(ids)).data);
+  const rows = historyItems(page, products);
+  if (l.isStale()) return;
+  l.addRows(rows);
+  if (page.next) l.getPageIndex(page.next);
+  else l.setNext(false);
+}
+
 export function OnlineSaleHistoryPage() {
   const guide = useRead(GuideCommonProvider);
   // the shop of the moment the page opened, kept until it is opened again
@@ -68,19 +83,7 @@ export function OnlineSaleHistoryPage() {
   const list = useCoreList<HistoryItem>({
     pageSize: 10,
     enableRefreshPull: false,
-    doRequest: async (_isRefresh, l) => {
-      const page = OnlineSaleHistoryEntity.fromJson(
-        (await API.getOnlineSaleHistory(l.pageIndex, shopId ?? '')).data,
-      );
-      const ids = page.productIds();
-      console.log(`----------${ids.join(',')}----------`);
-      const products = productsById((await API.getOnlineSaleProductInfo(ids)).data);
-      const rows = historyItems(page, products);
-      if (l.isStale()) return;
-      l.addRows(rows);
-      if (page.next) l.getPageIndex(page.next);
-      else l.setNext(false);
-    },
+    doRequest: (_isRefresh, l) => loadHistoryPage(l, shopId),
   });
   useEffect(() => {
     const close = showCustomLoading();

@@ -48,7 +48,13 @@ export function AppBarIcon(p: { label: string; onTap: () => void }) {
       type="button"
       aria-label={p.label}
       onClick={p.onTap}
-      style={{ border: 0, background: 'none', padding: 0, display: 'inline-flex', color: 'inherit' }}
+      style={{
+        border: 0,
+        background: 'none',
+        padding: `0 ${rpxCss(24)} 0 0`,
+        display: 'inline-flex',
+        color: 'inherit',
+      }}
     >
       <TorvikIcon code={0xe850} size={48} />
     </button>
