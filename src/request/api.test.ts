@@ -10,8 +10,8 @@ import { productApi } from './apiProduct';
 describe('API', () => {
   it('gathers every family without a name clash', () => {
     const families = [commonApi, productApi, exchangeApi, customerFloorApi, memberOfficeApi, devOpsApi];
-    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 24, 26, 31, 31, 23]);
-    expect(Object.keys(API)).toHaveLength(156);
+    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 35, 26, 31, 31, 23]);
+    expect(Object.keys(API)).toHaveLength(167);
     for (const f of families)
       for (const [k, fn] of Object.entries(f)) expect(API[k as keyof typeof API]).toBe(fn);
   });

@@ -226,26 +226,30 @@ export function OnLineNewSalePage() {
     showToast('请选择要操作的商品');
     return true;
   };
-  const _setProductsUpDown = async (top: boolean) => {
-    const mains = selection.checkedList.map((r) => r.product.productmainId ?? null);
+  /** A batch request; only HTTP 200 is judged by its "code", other answers say nothing more. */
+  const sendBatch = async (send: () => Promise<{ status: number; data: unknown }>) => {
     let res;
     try {
-      res = await API.getOnLineSaleUpDown(mains, top);
+      res = await send();
     } catch {
       return; // the request layer has said why
     }
     if (res.status === 200) afterBatch(readAnswer(res));
   };
-  const _setProductsUpdateStock = async (stock: number) => {
-    const ids = selection.checkedList.map((r) => r.product.id ?? null);
-    let res;
-    try {
-      res = await API.getOnLineSaleUpdateStock(ids, stock);
-    } catch {
-      return;
-    }
-    if (res.status === 200) afterBatch(readAnswer(res));
-  };
+  const _setProductsUpDown = (top: boolean) =>
+    sendBatch(() =>
+      API.getOnLineSaleUpDown(
+        selection.checkedList.map((r) => r.product.productmainId ?? null),
+        top,
+      ),
+    );
+  const _setProductsUpdateStock = (stock: number) =>
+    sendBatch(() =>
+      API.getOnLineSaleUpdateStock(
+        selection.checkedList.map((r) => r.product.id ?? null),
+        stock,
+      ),
+    );
   const onRank = (top: boolean) => {
     if (_isEmptyList()) return;
     void run(() => showLoading(_setProductsUpDown(top)));

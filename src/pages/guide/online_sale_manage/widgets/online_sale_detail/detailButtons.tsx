@@ -139,26 +139,26 @@ export function ModifyInventoryButton(p: { stock?: number; onModify: (text: stri
   );
 }
 
-export function ProductRankTopButton(p: { onConfirm: () => void }) {
+function RankButton(p: { top: boolean; onConfirm: () => void }) {
+  const word = p.top ? '置顶' : '置底';
   return (
     <ButtonRow>
       <CustomButton
-        text="商品置顶"
-        onTap={() => confirm('置顶商品', '商品将置顶显示，确定置顶?', p.onConfirm, { outsideCloses: true })}
+        text={`商品${word}`}
+        onTap={() =>
+          confirm(`${word}商品`, `商品将${word}显示，确定${word}?`, p.onConfirm, { outsideCloses: true })
+        }
       />
     </ButtonRow>
   );
 }
 
+export function ProductRankTopButton(p: { onConfirm: () => void }) {
+  return <RankButton top onConfirm={p.onConfirm} />;
+}
+
 export function ProductRankBottomButton(p: { onConfirm: () => void }) {
-  return (
-    <ButtonRow>
-      <CustomButton
-        text="商品置底"
-        onTap={() => confirm('置底商品', '商品将置底显示，确定置底?', p.onConfirm, { outsideCloses: true })}
-      />
-    </ButtonRow>
-  );
+  return <RankButton top={false} onConfirm={p.onConfirm} />;
 }
 
 const todayMidnight = () => PKDateUtils.format(PKDateUtils.todayStart) ?? '';
