@@ -119,7 +119,17 @@ const bottomZones = [
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-*', 'coverage', 'public', 'android', 'ios', 'test-results', 'playwright-report'],
+    ignores: [
+      'dist',
+      'dist-*',
+      'coverage',
+      'public',
+      'android',
+      'ios',
+      'test-results',
+      'playwright-report',
+      'bench/.out*',
+    ],
   },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

@@ -82,7 +82,8 @@ test('the detail reads its code, pages older messages, shows pushes and opens ca
     data: { id: null, page_size: 10, request_id: 'message-init-system', code: 'system' },
   });
 
-  // the oldest end is the top: one page comes per reach of it
+  // the list opens at its newest end; the oldest end is the top, one page per reach of it
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await list.evaluate((el) => (el.scrollTop = 0));
   await expect(list).toHaveAttribute('data-rows', '20');
   const more = (await socketLog(page))[0]!.frames

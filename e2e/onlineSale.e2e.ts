@@ -183,7 +183,7 @@ test('the detail takes a product off the shelf and the list row follows; a refus
   await expect(page.getByText('线上可售：').first()).toBeVisible();
   await expect(page.getByText(/单品ID： 300001/)).toBeVisible();
   await expect(page.getByTestId('product-status')).toHaveText('上架');
-  await expect(page.getByText('专柜欠货：2')).toBeVisible();
+  await expect(page.getByText('专柜欠货：0')).toBeVisible();
 
   await page.getByRole('button', { name: '下架商品' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '将商品下架' });
@@ -223,12 +223,14 @@ test('a stock change on the detail shows in its row, an accepted pin takes the r
   await expect(row.getByTestId('sale-stock')).toHaveText('42');
   await row.locator('[class*="info"]').click();
   await expect(page.getByText('线上可售：42')).toBeVisible();
+  // four self-service sheets of the demo wait for this serum at the counter
+  await expect(page.getByText('专柜欠货：4')).toBeVisible();
   await page.getByRole('button', { name: '修改库存' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '当前库存：' });
   await expect(dialog).toContainText('42');
   await dialog.getByPlaceholder('请输入新库存').fill('12');
   const put = page.waitForRequest(
-    (r) => r.method() === 'PUT' && r.url().endsWith('/product_operation_stock/300002/'),
+    (r) => r.method() === 'PUT' && r.url().endsWith('/product_operation_stock/501/'),
   );
   await dialog.getByRole('button', { name: '确定' }).click();
   expect((await put).postDataJSON()).toEqual({ stock: '12' });

@@ -11,6 +11,8 @@ import { Platform } from './services/platform/platform';
 import { StatusBarAdapter } from './services/platform/statusBar';
 import { TextZoomAdapter } from './services/platform/textZoom';
 import { MainWrapper } from './main_wrapper/MainWrapper';
+import { PrivacyData } from './main_wrapper/PrivacyData';
+import { preloadRoot } from './main_app/rootLoader';
 import { RootErrorBoundary } from './main_wrapper/RootErrorBoundary';
 import { CircularProgressWidget } from './widgets/basic/CircularProgressWidget';
 import './assets/theme/global.css';
@@ -45,6 +47,8 @@ async function boot(): Promise<void> {
     await startDemoBackend();
   }
   installDesignSize();
+  // A stored consent means the root comes next: its chunks start before the first render.
+  if (new PrivacyData().peekShow() === false) preloadRoot();
   TextZoomAdapter.fixAtOne().catch(quietly('TextZoom'));
   if (Platform.isIOS) {
     // Only the loading of the services is awaited, so that they are set up before the root.

@@ -1,6 +1,7 @@
 // The online store of the guide's shop: product search, sell status, shelf state and stock, batch
-// stock and ranking, re-indexing, pick-up quantities, start-sale reminders, the shop's stock change
-// records and a product's operation log.
+// stock and ranking, re-indexing, start-sale reminders, the shop's stock change records and a
+// product's operation log. Pick-up quantities come from the distribution sheets (distribute.ts);
+// the search for main products (is_main_sku) is the product picker's (posts.ts).
 import { http, HttpResponse } from 'msw';
 import { family } from '../db';
 import {
@@ -8,7 +9,6 @@ import {
   moreOnlineProducts,
   seedOnlineProducts,
   seedOperations,
-  seedPickup,
   seedProductLogs,
   seedStartSale,
   type DemoOnlineProduct,
@@ -23,7 +23,6 @@ interface OnlineSaleState {
   /** pinned mains: positive to the top (latest highest), negative to the bottom */
   rank: Map<number, number>;
   rankSeq: number;
-  pickup: Map<number, number>;
   startSale: Map<number, string>;
   operations: DemoOperation[];
   logs: DemoProductLog[];
@@ -38,7 +37,6 @@ function state(): OnlineSaleState {
       products,
       rank: new Map(),
       rankSeq: 0,
-      pickup: new Map(Object.entries(seedPickup).map(([k, v]) => [Number(k), v])),
       startSale: new Map(Object.entries(seedStartSale).map(([k, v]) => [Number(k), v])),
       operations: seedOperations(),
       logs: seedProductLogs(cardigan, products[0]!),
@@ -142,7 +140,7 @@ function byRank(a: DemoOnlineProduct, b: DemoOnlineProduct): number {
   const rb = r.get(b.productmain_id) ?? 0;
   const group = (x: number) => (x > 0 ? 0 : x === 0 ? 1 : 2);
   if (group(ra) !== group(rb)) return group(ra) - group(rb);
-  return rb - ra || a.id - b.id;
+  return rb - ra; // stable: the catalogue order otherwise
 }
 
 const notFound = () => HttpResponse.json({ detail: '未找到。' }, { status: 404 });
@@ -178,10 +176,12 @@ if (typeof window !== 'undefined') {
 }
 
 export const handlers = [
-  http.post(api('/api/plinket_product_info_v1/search/torvik/product/'), ({ request }) =>
-    withUser(request, async () => {
-      const body = await jsonBody(request);
-      const f = body?.filters;
+  http.post(api('/api/plinket_product_info_v1/search/torvik/product/'), async ({ request }) => {
+    const body = await jsonBody(request.clone());
+    const f = body?.filters;
+    // no answer: the next handler of this path, the product picker's, serves main products
+    if (f && typeof f === 'object' && (f as Record<string, unknown>).is_main_sku === true) return undefined;
+    return withUser(request, async () => {
       if (!body || !f || typeof f !== 'object' || Array.isArray(f)) return badRequest('filters 必须是对象');
       const filters = f as Record<string, unknown>;
       const page = body.page;
@@ -201,7 +201,7 @@ export const handlers = [
       if ([minStock, maxStock, minPrice, maxPrice].includes(undefined)) return badRequest('区间必须是数字');
       const name = body.name.trim();
       const sku = str(filters.shop_sku).trim();
-      let found = state()
+      const found = state()
         .products.filter((p) => p.shop_num === str(filters.shop_num))
         .filter((p) => !name || p.name.includes(name) || p.sku_attr.includes(name))
         .filter((p) => !sku || p.shop_sku.toLowerCase().includes(sku.toLowerCase()))
@@ -214,10 +214,6 @@ export const handlers = [
           return (minPrice == null || price >= minPrice) && (maxPrice == null || price <= maxPrice);
         })
         .sort(byRank);
-      if (filters.is_main_sku === true) {
-        const seen = new Set<number>();
-        found = found.filter((p) => !seen.has(p.productmain_id) && seen.add(p.productmain_id));
-      }
       return HttpResponse.json({
         code: 0,
         message: 'success',
@@ -226,8 +222,8 @@ export const handlers = [
         total: found.length,
         results: { products: found.slice((page - 1) * size, page * size).map(searchView) },
       });
-    }),
-  ),
+    });
+  }),
 
   http.post(api('/api/plinket_products/products/sell_status/'), ({ request }) =>
     withUser(request, async () => {
@@ -313,16 +309,6 @@ export const handlers = [
       const ids = idList((await jsonBody(request))?.productmain_ids, 'productmain_ids');
       if (typeof ids === 'string') return badRequest(ids);
       return HttpResponse.json({ code: 0, message: 'success' });
-    }),
-  ),
-
-  http.get(api('/api/plinket_distribute/to_be_pickup_product_quantity/'), ({ request }) =>
-    withUser(request, () => {
-      const raw = new URL(request.url).searchParams.get('product_ids') ?? '';
-      const ids = raw.split(',').filter(Boolean);
-      if (ids.length === 0 || !ids.every(digits)) return badRequest('product_ids 必须是商品编号');
-      const data = Object.fromEntries(ids.map((id) => [id, state().pickup.get(Number(id)) ?? 0]));
-      return HttpResponse.json({ code: 0, message: 'success', data });
     }),
   ),
 

@@ -32,6 +32,8 @@ export interface CoreWidgetProps {
 }
 
 export interface CoreFrame {
+  /** The end drawer is shown now. */
+  readonly endDrawerOpen: boolean;
   openEndDrawer(): void;
   closeEndDrawer(): void;
 }
@@ -42,6 +44,7 @@ const FrameContext = createContext<CoreFrame | null>(null);
 export function useCoreFrame(): CoreFrame {
   return (
     useContext(FrameContext) ?? {
+      endDrawerOpen: false,
       openEndDrawer: () => {},
       closeEndDrawer: () => {},
     }
@@ -60,8 +63,12 @@ const allowPop = () => Promise.resolve(true);
 export function AbstractCoreWidget(p: CoreWidgetProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const frame = useMemo<CoreFrame>(
-    () => ({ openEndDrawer: () => setDrawerOpen(true), closeEndDrawer: () => setDrawerOpen(false) }),
-    [],
+    () => ({
+      endDrawerOpen: drawerOpen,
+      openEndDrawer: () => setDrawerOpen(true),
+      closeEndDrawer: () => setDrawerOpen(false),
+    }),
+    [drawerOpen],
   );
   useWillPop(p.isWillpop ? (p.onWillPop ?? allowPop) : undefined);
 

@@ -1,11 +1,19 @@
-// The floor manager's shared floor and shop data. The root scope hands it the login state after
-// creation and whenever that changes; the data loading itself comes later.
+// The floor manager's shared data: the store's floors, the user's shops and the shop-type labels.
+// The root scope hands it the login state after creation and whenever that changes.
 import { ChangeNotifier } from './changeNotifier';
 import { AuthInfoEntity } from '@/entities/authInfoEntity';
+import { FloorEntity, ShopListEntity } from '@/entities/floor_entities/floorEntities';
+import { Urls } from '@/config/urls';
+import { Request } from '@/plinket_dio/request';
+import { isMap, JsonFormatError } from '@/utils/json';
 import type { AuthInfoProvider } from './authInfoProvider';
 
 export class FloorCommonProvider extends ChangeNotifier {
-  readonly shopTypeNames: Readonly<Record<string, string>> = {
+  floors: FloorEntity[] = [];
+  shops: ShopListEntity[] = [];
+  /** The shop ids in list order, each followed by a comma ("7,9,"). */
+  shopIds = '';
+  readonly shopTypeMap: Readonly<Record<string, string>> = {
     LY: '联营',
     ZY: '自营',
     YD: '药店',
@@ -13,21 +21,65 @@ export class FloorCommonProvider extends ChangeNotifier {
     LP: '礼品包装',
     UNKNOWN: '未知',
   };
-  floors: unknown[] = [];
-  shops: unknown[] = [];
-  loaded = false;
+  isLoaded = false;
+  dynamicCheckNum = 0;
+  // Bumped at every sign-in and sign-out, so that a shop answer that arrives after the login
+  // changed cannot hand the previous user's shops to the next one.
+  private _loginGen = 0;
+
+  constructor() {
+    super();
+    void this._fetchCommonData().catch(() => console.log('floor list not loaded'));
+  }
+
+  /** Floor id to floor, built afresh; a later floor with the same id wins. */
+  get floorMap(): Map<number, FloorEntity> {
+    const m = new Map<number, FloorEntity>();
+    for (const f of this.floors) if (f.id != null) m.set(f.id, f);
+    return m;
+  }
 
   update(auth: AuthInfoProvider): void {
-    console.log('---> guideCommomProvider update');
     if (auth.authInfo === AuthInfoEntity.unAuth) {
-      this.loaded = false;
+      this._loginGen++;
+      this.isLoaded = false;
+      this.shops = [];
+      this.shopIds = '';
       this.notifyListeners();
       return;
     }
-    void this.refresh();
+    void this.refresh().catch(() => console.log('shop list not loaded'));
   }
 
   async refresh(): Promise<void> {
+    const gen = this._loginGen;
+    await this._getShopList(gen);
+    if (gen !== this._loginGen) return;
+    this.isLoaded = true;
+    this.notifyListeners();
+  }
+
+  updateDynamicCheckNum(count: number): void {
+    this.dynamicCheckNum = count;
+    this.notifyListeners();
+  }
+
+  private async _fetchCommonData(): Promise<void> {
+    const res = await Request.get(Urls.floorList);
+    const body = res.data;
+    if (!isMap(body) || !Array.isArray(body.results)) return;
+    this.floors = body.results.map((f) => FloorEntity.fromJson(f));
+    this.notifyListeners();
+  }
+
+  private async _getShopList(gen: number): Promise<void> {
+    const res = await Request.get(Urls.shopList);
+    const body = res.data;
+    if (!isMap(body) || !Array.isArray(body.shops)) throw new JsonFormatError('"shops": expected list');
+    const shops = body.shops.map((s) => ShopListEntity.fromJson(s));
+    if (gen !== this._loginGen) return;
+    this.shops = shops;
+    this.shopIds = shops.map((s) => `${s.id ?? ''},`).join('');
     this.notifyListeners();
   }
 }

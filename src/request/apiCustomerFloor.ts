@@ -174,6 +174,58 @@ export const customerFloorApi = {
     );
   },
 
+  getShopList(): ApiResponse {
+    return Request.get(Urls.shopList);
+  },
+
+  getShopDetail(shopId: Id): ApiResponse {
+    return Request.get(`${Urls.shopDetailAndUploadLogo}${seg(shopId)}/`);
+  },
+
+  getShopManagers(shopId: Id): ApiResponse {
+    return Request.get(`${Urls.shopManagers}${seg(shopId)}/`);
+  },
+
+  updateShopDetail(shopId: Id, fields: JsonMap): ApiResponse {
+    return Request.put(`${Urls.updateShopDetail}${seg(shopId)}/`, fields);
+  },
+
+  addShopManager(shopId: number, name: string, phone: string): ApiResponse {
+    return Request.post(`${Urls.shopDetail}${seg(shopId)}/guides/`, {
+      data: { name, phone, is_manager: true, shop_id: shopId },
+    });
+  },
+
+  getShopListForDynamicCheck(): ApiResponse {
+    return Request.get(Urls.getShopListForDynamicCheck);
+  },
+
+  setShopCheck(shopId: Id, status: number): ApiResponse {
+    return Request.put(`${Urls.getShopListForDynamicCheck}${seg(shopId)}/`, { status });
+  },
+
+  getShopBrands(shopNum: string): ApiResponse {
+    return Request.get(Urls.shopBrands + query([['shop_num', shopNum]]));
+  },
+
+  createShopBrand(shopNum: string, name: string, nameEn: string, namePinyin: string): ApiResponse {
+    return Request.post(Urls.shopBrandCreate, {
+      data: { shop_num: shopNum, name, name_en: nameEn, name_pinyin: namePinyin },
+    });
+  },
+
+  updateShopBrand(brandId: Id, name: string, nameEn: string, namePinyin: string): ApiResponse {
+    return Request.put(`${Urls.shopBrandDetail}${seg(brandId)}/`, {
+      name,
+      name_en: nameEn,
+      name_pinyin: namePinyin,
+    });
+  },
+
+  deleteShopBrand(brandId: Id): ApiResponse {
+    return Request.delete(`${Urls.shopBrandDetail}${seg(brandId)}/`);
+  },
+
   getShopCustomer(shopId: string): ApiResponse {
     return Request.get(`${Urls.shopCustomerService}${seg(shopId)}/`);
   },

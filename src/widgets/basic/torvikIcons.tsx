@@ -8,9 +8,13 @@ import {
   CalendarOutline,
   CheckCircleFill,
   CheckOutline,
-  ClockCircleOutline,
   CloseCircleFill,
   CloseCircleOutline,
+  ClockCircleOutline,
+  DeleteOutline,
+  EditSOutline,
+  FileOutline,
+  UndoOutline,
   DownFill,
   DownOutline,
   ExclamationCircleFill,
@@ -22,21 +26,33 @@ import {
   MessageOutline,
   MoreOutline,
   PictureOutline,
+  PicturesOutline,
+  ShopbagOutline,
+  TagOutline,
+  VideoOutline,
   PlayOutline,
   RightOutline,
   ScanCodeOutline,
   SearchOutline,
-  StarOutline,
   TeamFill,
   TeamOutline,
   UnorderedListOutline,
   UpOutline,
   UserCircleOutline,
   UserOutline,
+  UserSetOutline,
 } from 'antd-mobile-icons';
 import { coreGlyphs, installGlyphs, type Glyph } from './torvikIconCore';
 
 export { TorvikIcon } from './torvikIconCore';
+
+function EmptyRing() {
+  return (
+    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="4">
+      <circle cx="24" cy="24" r="21" />
+    </svg>
+  );
+}
 
 /** Stand-ins for the glyphs of the icon font `TorvikIcons`, by code point. */
 export const TorvikIcons: Readonly<Record<number, Glyph>> = {
@@ -58,18 +74,18 @@ export const TorvikIcons: Readonly<Record<number, Glyph>> = {
   0xe812: UserCircleOutline,
   59402: ScanCodeOutline,
   59429: AddCircleOutline,
-  59452: RightOutline,
+  59452: UndoOutline,
   59412: CloseCircleOutline,
   59411: UnorderedListOutline,
-  59458: StarOutline,
+  59458: AddOutline,
   59413: UnorderedListOutline,
   59396: PictureOutline,
   59417: PictureOutline,
   59418: FireFill,
   0xe83a: ExclamationCircleFill,
+  0xe84a: RightOutline,
   0xe846: CloseCircleOutline,
   0xe84c: CalendarOutline,
-  0xe850: ClockCircleOutline,
   59420: PlayOutline,
   59421: DownOutline,
   59422: UpOutline,
@@ -81,7 +97,21 @@ export const TorvikIcons: Readonly<Record<number, Glyph>> = {
   59463: SearchOutline,
   59476: BellOutline,
   59477: CheckCircleFill,
+  59432: EditSOutline,
+  59443: DeleteOutline,
+  59456: FileOutline,
+  59472: ClockCircleOutline,
   59480: CloseCircleFill,
+  59434: ShopbagOutline,
+  59453: UserSetOutline,
+  // posts: add picture, add video, topic, linked products, remove, unchecked, share image
+  59414: PicturesOutline,
+  59415: VideoOutline,
+  59416: TagOutline,
+  59419: ShopbagOutline,
+  59464: CloseCircleFill,
+  59479: EmptyRing,
+  59393: PictureOutline,
 };
 
 export const TorvikGlyph = {

@@ -1,18 +1,16 @@
 // The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
 import { placeholder } from '@/components/PlaceholderPage';
 
-export const FloorHomePage = placeholder('FloorHomePage');
-export const ShopListPage = placeholder('ShopListPage');
-export const ShopDetailPage = placeholder('ShopDetailPage');
-export const BrandLogoUploadPage = placeholder('BrandLogoUploadPage');
-export const SettingCustomer = placeholder('SettingCustomer');
-export const BrandAddPage = placeholder('BrandAddPage');
-export const ShopBrandListPage = placeholder('ShopBrandListPage');
-export const ShopBrandAddPage = placeholder('ShopBrandAddPage');
-export const ShopBrandEditPage = placeholder('ShopBrandEditPage');
+export { FloorHomePage } from '@/pages/floor/floor_home_page/FloorHomePage';
+export { ShopListPage } from '@/pages/floor/manage_shop/ShopListPage';
+export { ShopDetailPage } from '@/pages/floor/manage_shop/ShopDetailPage';
+export { BrandLogoUploadPage } from '@/pages/floor/manage_shop/logo/BrandLogoUploadPage';
+export { SettingCustomer } from '@/pages/floor/manage_shop/zxql/SettingCustomer';
+export { BrandAddPage } from '@/pages/floor/manage_shop/brand/BrandAddPage';
+export { ShopBrandListPage, ShopBrandAddPage, ShopBrandEditPage } from '@/pages/floor/manage_shop/brandPages';
+export { ManageShopCheck } from '@/pages/floor/manage_shop_check/ManageShopCheck';
+export { DynamicCheck } from '@/pages/floor/dynamic_check/DynamicCheck';
 export const ChatHistoryListPage = placeholder('ChatHistoryListPage');
 export const ChatHistoryDetailPage = placeholder('ChatHistoryDetailPage');
-export const ManageShopCheck = placeholder('ManageShopCheck');
-export const DynamicCheck = placeholder('DynamicCheck');
 export const FExChangeOrderPage = placeholder('FExChangeOrderPage');
 export const FExChangeOrderDetailPage = placeholder('FExChangeOrderDetailPage');

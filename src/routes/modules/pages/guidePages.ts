@@ -5,15 +5,22 @@ export { OnLineNewSaleDetailPage } from '@/pages/guide/online_sale_manage/newsal
 export { OnlineSaleHistoryPage } from '@/pages/guide/online_sale_manage/history/OnlineSaleHistoryPage';
 export { OnlineSaleDetailHistoryPage } from '@/pages/guide/online_sale_manage/history/OnlineSaleDetailHistoryPage';
 
-export const GuideHomePage = placeholder('GuideHomePage');
-export const PrintDistributePage = placeholder('PrintDistributePage');
-export const PrintQrcodePage = placeholder('PrintQrcodePage');
-export const CustomerPickupPage = placeholder('CustomerPickupPage');
+export { GuideHomePage } from '@/pages/guide/guide_home/GuideHomePage';
+export { ChangeShopPage } from '@/pages/guide/change_shop/ChangeShopPage';
+export { GuideManagePage } from '@/pages/guide/guide_manage/GuideManagePage';
+
+export { ShoppingDynamicHomePage } from '@/pages/guide/shopping_dynamic/home/ShoppingDynamicHomePage';
+export { ShoppingDynamicPublish } from '@/pages/guide/shopping_dynamic/publish/ShoppingDynamicPublish';
+export { ShoppingListPage } from '@/pages/guide/shopping_dynamic/shopping/ShoppingListPage';
+
+export { PrintDistributePage } from '@/pages/guide/distribute/newdistr/PrintDistributePage';
+export { PrintQrcodePage } from '@/pages/guide/distribute/PrintQrcodePage';
+export { CustomerPickupPage } from '@/pages/guide/customer_pickup/CustomerPickupPage';
 export const ReturnProductPage = placeholder('ReturnProductPage');
 export const ReturnProductDetailPage = placeholder('ReturnProductDetailPage');
 export const ShopIncomePage = placeholder('ShopIncomePage');
 export const ShopRefundPage = placeholder('ShopRefundPage');
-export const OutStorageShipPage = placeholder('OutStorageShipPage');
+export { OutStorageShipPage } from '@/pages/guide/outstorage_ship/OutStorageShipPage';
 export const OutStorageShipDetailPage = placeholder('OutStorageShipDetailPage');
 export const OutStorageReturnPage = placeholder('OutStorageReturnPage');
 export const OutStorageReturnDetailPage = placeholder('OutStorageReturnDetailPage');
@@ -27,12 +34,7 @@ export const ExChangeOrderPage = placeholder('ExChangeOrderPage');
 export const ExChangeOrderDetailPage = placeholder('ExChangeOrderDetailPage');
 export const ExCahangeQrcodePage = placeholder('ExCahangeQrcodePage');
 export const ReturnExChangeListPage = placeholder('ReturnExChangeListPage');
-export const ShoppingDynamicHomePage = placeholder('ShoppingDynamicHomePage');
-export const ShoppingListPage = placeholder('ShoppingListPage');
-export const ShoppingDynamicPublish = placeholder('ShoppingDynamicPublish');
 export const ExChangeScanListPage = placeholder('ExChangeScanListPage');
-export const ChangeShopPage = placeholder('ChangeShopPage');
-export const GuideManagePage = placeholder('GuideManagePage');
 export const ReturnNotRefundListPage = placeholder('ReturnNotRefundListPage');
 export const ProductReviewPage = placeholder('ProductReviewPage');
 export const ProductReviewDetail = placeholder('ProductReviewDetail');

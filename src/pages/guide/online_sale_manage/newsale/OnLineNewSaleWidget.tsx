@@ -1,12 +1,12 @@
 // The search row, the manage strip and the rows of the online-sale list.
-import { memo, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, type ReactNode, type RefObject } from 'react';
 import { rpx } from '@/assets/theme/designSize';
 import { useCoreFrame } from '@/core/AbstractCoreWidget';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ImageWidget } from '@/widgets/business/ImageWidget';
 import type { MenuInfo } from '@/widgets/business/popwindow';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import type { OnLineSaleInfo, SaleState } from '../model/onlineSaleInfo';
 import s from './onlineNewSale.module.css';
 
@@ -144,19 +144,14 @@ export function SaleRows(p: {
   scrollRef: RefObject<HTMLDivElement | null>;
   renderRow: (row: OnLineSaleInfo) => ReactNode;
 }) {
-  const [parent, setParent] = useState<HTMLDivElement | null>(null);
-  useLayoutEffect(() => setParent(p.scrollRef.current), [p.scrollRef]);
   return (
     <div role="list" data-testid="sale-list" data-rows={p.rows.length}>
-      {parent && (
-        <Virtuoso
-          customScrollParent={parent}
-          data={p.rows}
-          increaseViewportBy={400}
-          computeItemKey={(i, row) => `${i}:${row.id ?? ''}`}
-          itemContent={(_i, row) => p.renderRow(row)}
-        />
-      )}
+      <VirtualRows
+        scrollRef={p.scrollRef}
+        data={p.rows}
+        itemKey={(row, i) => `${i}:${row.id ?? ''}`}
+        renderItem={(row) => p.renderRow(row)}
+      />
     </div>
   );
 }

@@ -53,7 +53,7 @@ describe('the detail actions on the demo backend', () => {
   });
 
   it('takes a product off sale and on again; an answer of stock "0" shows it as a shortage', async () => {
-    const { a, page, settle } = actionsFor('300005', 9002);
+    const { a, page, settle } = actionsFor('502', 9002);
     a._changeProductStatus('CLOSE');
     await settle();
     expect(page.productEntity?.status).toBe('CLOSE');

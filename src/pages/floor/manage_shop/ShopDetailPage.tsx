@@ -1,0 +1,305 @@
+import { useEffect, useRef, useState } from 'react';
+import { AbstractCoreBaseWidget, Refresher, RefresherController } from '@/core';
+import { rpxCss } from '@/assets/theme/designSize';
+import { ShopEntity } from '@/entities/floor_entities/floorEntities';
+import { ShopManagerEntity } from '@/entities/floor_entities/shopManagerEntity';
+import { FloorCommonProvider } from '@/providers/floorCommonProvider';
+import { useWatch } from '@/providers/rootScope';
+import { API } from '@/request/api';
+import { Go, RouteNames, useRouteParameters } from '@/routes/go';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { isMap, JsonFormatError, type JsonMap } from '@/utils/json';
+import { useInFlight } from '@/utils/useInFlight';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PKListItem, PKListItemDivider } from '@/widgets/basic/PKListItem';
+import { TorvikGlyph, TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { ZUButton } from '@/widgets/basic/ZUButton';
+import { ImageFitWidget, LOGO_IMAGE } from '@/widgets/business/ImageWidget';
+import { ShopCustomerResp } from '../model/shopCustomerResp';
+import {
+  showAddManagerDialog,
+  showEditLocationDialog,
+  showEditPhoneDialog,
+  showEditWechatDialog,
+} from './widgets/editDialogs';
+import { ListItemGap, ManagerRow } from './widgets/shopDetailViews';
+import { PKTitle } from './widgets/PKTitle';
+import { showMessage } from './zxql/settingCustomerDialog';
+
+const BRAND_GLYPH = 59434;
+const RED = '#FE2D1E';
+
+export function channelStatus(c: ShopCustomerResp | undefined): { text: string; color: string } {
+  if (!c || c.isActive == null) return { text: '未开通', color: RED };
+  return c.isActive ? { text: '已开通', color: '#2C83F5' } : { text: '已关闭', color: RED };
+}
+
+/** One shop: its data with the edit dialogs, its logo, its chat channel and its managers. */
+export function ShopDetailPage() {
+  const params = useRouteParameters();
+  const shopId = useRef(params.shopId);
+  const floor = useWatch(FloorCommonProvider);
+  const [shop, setShop] = useState<ShopEntity>();
+  const [managers, setManagers] = useState<ShopManagerEntity[]>([]);
+  const channel = useRef<ShopCustomerResp | undefined>(undefined);
+  const [, redraw] = useState(0);
+  const controller = useRef(new RefresherController()).current;
+  const alive = useRef(true);
+  const { run } = useInFlight();
+
+  const refresh = () => {
+    if (alive.current) redraw((n) => n + 1);
+  };
+
+  const fetchShopDetail = async () => {
+    const res = await API.getShopDetail(shopId.current ?? '');
+    const s = ShopEntity.fromJson(res.data);
+    if (alive.current) setShop(s);
+  };
+  const fetchShopCustomer = async () => {
+    const res = await API.getShopCustomer(shopId.current ?? '');
+    channel.current = ShopCustomerResp.fromJson(res.data);
+    console.log('shopCustomer-Id=', channel.current.id);
+  };
+  const fetchShopManagers = async () => {
+    const res = await API.getShopManagers(shopId.current ?? '');
+    if (alive.current) setManagers([]);
+    const body = res.data;
+    if (!isMap(body) || !Array.isArray(body.managers)) throw new JsonFormatError('"managers": expected list');
+    const list = body.managers.map((m) => ShopManagerEntity.fromJson(m));
+    if (alive.current) setManagers(list);
+  };
+  const doRequest = async () => {
+    await fetchShopDetail();
+    await fetchShopCustomer();
+    await fetchShopManagers();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void showLoading(doRequest()).catch((e: unknown) => console.log(e));
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load only
+  }, []);
+
+  const updateShopDetail = async (fields: JsonMap) => {
+    if (!shop) return;
+    await run(async () => {
+      await showLoading(API.updateShopDetail(shopId.current ?? '', fields));
+      if (typeof fields.contact === 'string') shop.contact = fields.contact;
+      if (typeof fields.weixin === 'string') shop.weixin = fields.weixin;
+      if (typeof fields.location === 'string') shop.location = fields.location;
+      if (typeof fields.floor_id === 'number') shop.floor = floor.floorMap.get(fields.floor_id) ?? shop.floor;
+      refresh();
+      showToast('修改完成');
+    });
+  };
+
+  const edit = async (open: () => Promise<JsonMap | undefined>) => {
+    const fields = await open();
+    if (fields) await updateShopDetail(fields).catch((e: unknown) => console.log(e));
+  };
+
+  const addShopManager = async () => {
+    if (!shop) return;
+    const v = await showAddManagerDialog();
+    if (!v) return;
+    console.log(v);
+    await run(async () => {
+      const res = await API.addShopManager(shop.id, v.name, v.phone);
+      console.log(res.data);
+      showToast('添加成功');
+      void fetchShopManagers().catch((e: unknown) => console.log(e));
+    }).catch((e: unknown) => console.log(e));
+  };
+
+  const uploadLogo = async () => {
+    if (!shop) return;
+    const url = await Go.push<string>(RouteNames.floor.shopUploadLogo, {
+      parameters: { shopId: shopId.current ?? '', logoUrl: String(shop.logoImageUrl ?? null) },
+    });
+    if (typeof url === 'string') {
+      shop.logoImageUrl = url;
+      refresh();
+    }
+  };
+
+  const openChannel = async (c: ShopCustomerResp | undefined) => {
+    const changed = await Go.push<boolean>(RouteNames.floor.shopSettingCustomer, { arguments: c });
+    if (changed === true) controller.requestRefresh();
+  };
+
+  const showCustomer = () => {
+    if (!shop) return;
+    const c = channel.current;
+    if (!c || c.id == null) {
+      if (c) {
+        c.shopId = shop.id;
+        c.shopNum = shop.shopNum;
+        c.shopName = shop.name;
+        c.isReupload = false;
+        c.isModify = false;
+      }
+      void openChannel(c);
+      return;
+    }
+    if (!c.shopName) c.shopName = shop.name;
+    if (c.isActive === true) {
+      c.isReupload = true;
+      c.isModify = true;
+      void openChannel(c);
+      return;
+    }
+    void showMessage('舟行千里信息', '重新开通舟行千里？', () => {
+      c.isReupload = false;
+      c.isModify = false;
+      void openChannel(c);
+    });
+  };
+
+  const status = channelStatus(channel.current);
+  const isBrandShop = shop?.shopType === 'ZY' && [...shop.shopNum].length === 5;
+  const logo = shop?.logoImageUrl;
+
+  return (
+    <AbstractCoreBaseWidget
+      getToolbarTitle="专柜详情"
+      getBackgroundColor="#F2F5FC"
+      getBottomNavigationBar={
+        <div style={{ background: '#FFFFFF', padding: `${rpxCss(16)} ${rpxCss(32)}` }}>
+          <ZUButton
+            text="添加店长"
+            icon={TorvikGlyph.add}
+            style={{ type: 'secondary', size: 'big', radius: 'big', colorSense: 'primary', status: 'normal' }}
+            onPressed={() => void addShopManager()}
+          />
+        </div>
+      }
+    >
+      {!shop ? (
+        <NoMessage />
+      ) : (
+        <Refresher onRefresh={doRequest} controller={controller}>
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            {isBrandShop && (
+              <button
+                type="button"
+                onClick={() =>
+                  void Go.push(RouteNames.floor.shopBrandList, {
+                    parameters: { shopId: String(shop.id), shopNum: shop.shopNum, shopName: shop.name },
+                  })
+                }
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: rpxCss(16),
+                  width: '100%',
+                  height: rpxCss(100),
+                  padding: `0 ${rpxCss(32)}`,
+                  border: 'none',
+                  background: '#FFFFFF',
+                }}
+              >
+                <TorvikIcon code={BRAND_GLYPH} size={36} color="rgb(24, 144, 255)" />
+                <span
+                  style={{
+                    flex: 1,
+                    textAlign: 'left',
+                    fontSize: rpxCss(32),
+                    fontWeight: 500,
+                    color: 'rgb(64, 75, 85)',
+                  }}
+                >
+                  品牌管理
+                </span>
+                <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color="#D4D8DD" />
+              </button>
+            )}
+            <PKTitle title="专柜信息" />
+            <PKListItem title="柜名" value={shop.name} height={80} />
+            <PKListItemDivider />
+            <PKListItem title="柜号" value={shop.shopNum} height={80} />
+            <PKListItemDivider />
+            <PKListItem
+              title="类型"
+              value={floor.shopTypeMap[shop.shopType ?? ''] ?? shop.shopType ?? ''}
+              height={80}
+            />
+            <PKListItemDivider />
+            <PKListItem
+              title="电话"
+              value={shop.contact ?? '未填写'}
+              height={80}
+              onTap={() =>
+                void edit(async () => {
+                  const t = await showEditPhoneDialog(shop.contact);
+                  return t === undefined ? undefined : { contact: t };
+                })
+              }
+            />
+            <PKListItemDivider />
+            <PKListItem
+              title="微信"
+              value={shop.weixin ?? '未填写'}
+              height={80}
+              onTap={() =>
+                void edit(async () => {
+                  const t = await showEditWechatDialog(shop.weixin);
+                  return t === undefined ? undefined : { weixin: t };
+                })
+              }
+            />
+            <PKListItemDivider />
+            <PKListItem
+              title="位置"
+              value={`${shop.floor?.name ?? ''} ${shop.location ?? ''}`}
+              height={80}
+              onTap={() =>
+                void edit(async () => {
+                  const r = await showEditLocationDialog(shop.floor?.id, shop.location);
+                  return r ? { ...r } : undefined;
+                })
+              }
+            />
+            <PKListItemDivider />
+            <PKListItem
+              title="logo"
+              height={80}
+              onTap={() => void uploadLogo()}
+              trailing={
+                logo == null || logo === '' ? (
+                  <span style={{ color: RED, fontSize: rpxCss(28) }}>去上传</span>
+                ) : (
+                  <span data-testid="shop-logo" data-src={logo}>
+                    <ImageFitWidget
+                      image={logo}
+                      width={98}
+                      height={98}
+                      fit="contain"
+                      errorImage={LOGO_IMAGE}
+                      preview={false}
+                    />
+                  </span>
+                )
+              }
+            />
+            <PKListItemDivider />
+            <PKListItem
+              title="舟行千里"
+              height={80}
+              onTap={showCustomer}
+              trailing={<span style={{ color: status.color, fontSize: rpxCss(28) }}>{status.text}</span>}
+            />
+            <ListItemGap />
+            <PKTitle title="店长" legend />
+            {managers.map((m, i) => (
+              <ManagerRow key={i} manager={m} />
+            ))}
+          </div>
+        </Refresher>
+      )}
+    </AbstractCoreBaseWidget>
+  );
+}

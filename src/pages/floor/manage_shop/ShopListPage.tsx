@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { AbstractCoreBaseWidget } from '@/core';
+import { ShopEntity } from '@/entities/floor_entities/floorEntities';
+import { API } from '@/request/api';
+import { Go, RouteNames } from '@/routes/go';
+import { showLoading } from '@/plinket_ui/toast';
+import { isMap, JsonFormatError } from '@/utils/json';
+import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PKListItemDivider } from '@/widgets/basic/PKListItem';
+import { TorvikGlyph, TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { filterShops } from './shopListFilter';
+import s from './ShopListPage.module.css';
+
+const DEBOUNCE_MS = 300;
+
+export async function fetchShops(): Promise<ShopEntity[]> {
+  const res = await API.getShopList();
+  const body = res.data;
+  if (!isMap(body) || !Array.isArray(body.shops)) throw new JsonFormatError('"shops": expected list');
+  return body.shops.map((x) => ShopEntity.fromJson(x));
+}
+
+/** The floor manager's shops, narrowed by number or name 300 ms after the last key. */
+export function ShopListPage() {
+  const [shops, setShops] = useState<ShopEntity[]>([]);
+  const [shown, setShown] = useState<ShopEntity[]>([]);
+  const keyword = useRef('');
+  const shopsRef = useRef<ShopEntity[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const applyFilter = () => setShown(filterShops(shopsRef.current, keyword.current));
+
+  const fetchShopList = async () => {
+    try {
+      const list = await showLoading(fetchShops());
+      shopsRef.current = list;
+      setShops(list);
+      applyFilter();
+    } catch (e) {
+      console.log(e);
+    }
+  };
+
+  useEffect(() => {
+    void fetchShopList();
+    return () => clearTimeout(timer.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load only
+  }, []);
+
+  const onChanged = (text: string) => {
+    const next = text.trim();
+    if (next === keyword.current) return;
+    keyword.current = next;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(applyFilter, DEBOUNCE_MS);
+  };
+
+  const addShop = async () => {
+    const added = await Go.push<boolean>(RouteNames.floor.brandAdd);
+    if (added === true) await fetchShopList();
+  };
+
+  return (
+    <AbstractCoreBaseWidget
+      getBackgroundColor="#F2F5FC"
+      getAppbar={
+        <LWAppBar
+          titleText="专柜管理"
+          showBack
+          actionIcon={<TorvikIcon code={TorvikGlyph.add} label="添加专柜" />}
+          onActionTap={() => void addShop()}
+        />
+      }
+    >
+      <div className={s.column}>
+        <CustomSearchBar hintText="搜索柜号或柜名" onChanged={onChanged} />
+        {shown.length === 0 ? (
+          <NoMessage text="暂时没有数据" />
+        ) : (
+          <div className={s.list} data-testid="shop-list" data-count={shops.length}>
+            {shown.map((shop, i) => (
+              <div key={shop.id}>
+                {i > 0 && <PKListItemDivider />}
+                <button
+                  type="button"
+                  className={s.row}
+                  onClick={() =>
+                    void Go.push(RouteNames.floor.shopDetail, { parameters: { shopId: String(shop.id) } })
+                  }
+                >
+                  <span className={s.title}>{`${shop.shopNum}    ${shop.name}`}</span>
+                  <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color="#D4D8DD" />
+                </button>
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </AbstractCoreBaseWidget>
+  );
+}

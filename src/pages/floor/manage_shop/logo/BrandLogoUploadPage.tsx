@@ -1,0 +1,96 @@
+import { useRef, useState } from 'react';
+import { AbstractCoreBaseWidget } from '@/core';
+import { rpxCss } from '@/assets/theme/designSize';
+import { ShopEntity } from '@/entities/floor_entities/floorEntities';
+import { AuthInfoProvider } from '@/providers/authInfoProvider';
+import { useRead } from '@/providers/rootScope';
+import { API } from '@/request/api';
+import { Go, useRouteParameters } from '@/routes/go';
+import { isHttpUrl } from '@/services/platform/filesystem';
+import {
+  ProgressController,
+  showProgressLoading,
+  showToast,
+  showToastForException,
+} from '@/plinket_ui/toast';
+import { useInFlight } from '@/utils/useInFlight';
+import { ImageFitWidget, LOGO_IMAGE } from '@/widgets/business/ImageWidget';
+import { AddLogoTile, LogoPreview, logoItem, selectLogo, uploadProgress } from '../logoPicking';
+import { ActionBar, actionButtonStyle, LogoUploadError, uploadedOf } from '../zxql/SettingCustomer';
+
+function Section(p: { title: string; children: React.ReactNode }) {
+  return (
+    <div style={{ padding: `${rpxCss(32)} ${rpxCss(32)} 0` }}>
+      <div style={{ fontSize: rpxCss(30), fontWeight: 500, color: '#404B55', marginBottom: rpxCss(24) }}>
+        {p.title}
+      </div>
+      {p.children}
+    </div>
+  );
+}
+
+/** Replaces a shop's logo: pick, crop, upload, set; ends with the new logo's address. */
+export function BrandLogoUploadPage() {
+  const params = useRouteParameters();
+  const shopId = useRef(params.shopId ?? '').current;
+  // Only a web address is shown as the current logo; anything else counts as none.
+  const logoUrl = useRef(params.logoUrl && isHttpUrl(params.logoUrl) ? params.logoUrl : undefined).current;
+  const auth = useRead(AuthInfoProvider);
+  const [logoPath, setLogoPath] = useState<string>();
+  const { run } = useInFlight();
+
+  const onConfrim = () => {
+    if (!logoPath) return void showToast('请选择要上传的logo');
+    const item = logoItem(logoPath);
+    const progress = new ProgressController();
+    const work = async () => {
+      const res = await API.getUploadImage([item], auth.authInfo.user_id, {
+        onSendProgress: uploadProgress(progress),
+      });
+      const id = uploadedOf(res, item).id;
+      const patch = await API.getUploadShopLogo(shopId, String(id ?? ''), (sent, total) => {
+        if (total > 0) progress.add(Math.min(1, sent / total));
+      });
+      if (patch.status !== 200) return;
+      Go.back({ result: ShopEntity.fromJson(patch.data).logoImageUrl });
+    };
+    void run(() => showProgressLoading(progress, work())).catch((e: unknown) => {
+      if (e instanceof LogoUploadError) showToastForException(e.message);
+      else console.log(e);
+    });
+  };
+
+  return (
+    <AbstractCoreBaseWidget
+      getToolbarTitle="上传专柜logo"
+      getBackgroundColor="#F6F7F9"
+      getBottomNavigationBar={
+        <ActionBar buttons={[{ text: '提交', style: actionButtonStyle, onTap: onConfrim }]} />
+      }
+    >
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        {logoUrl && (
+          <Section title="当前专柜logo">
+            <span data-testid="current-logo">
+              <ImageFitWidget
+                image={logoUrl}
+                width={220}
+                height={220}
+                fit="cover"
+                errorImage={LOGO_IMAGE}
+                preview={false}
+              />
+            </span>
+          </Section>
+        )}
+        <Section title="新专柜logo">
+          {logoPath ? (
+            <LogoPreview path={logoPath} fit="fill" onRemove={() => setLogoPath(undefined)} />
+          ) : (
+            <AddLogoTile onTap={() => selectLogo(setLogoPath)} />
+          )}
+        </Section>
+      </div>
+    </AbstractCoreBaseWidget>
+  );
+}

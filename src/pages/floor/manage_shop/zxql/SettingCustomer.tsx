@@ -1,0 +1,207 @@
+import { useRef, useState } from 'react';
+import { AbstractCoreBaseWidget } from '@/core';
+import { rpxCss } from '@/assets/theme/designSize';
+import { UploadImageEntity } from '@/entities/uploadImageEntity';
+import { AuthInfoProvider } from '@/providers/authInfoProvider';
+import { useRead } from '@/providers/rootScope';
+import { API } from '@/request/api';
+import type { Response } from '@/plinket_dio/request';
+import { Go, useRouteArguments } from '@/routes/go';
+import {
+  ProgressController,
+  showLoading,
+  showProgressLoading,
+  showToast,
+  showToastForException,
+} from '@/plinket_ui/toast';
+import { readAnswer } from '@/utils/envelope';
+import { useInFlight } from '@/utils/useInFlight';
+import { CustomTextField } from '@/widgets/basic/CustomTextField';
+import type { ImageItem } from '@/entities/imageItem';
+import type { ShopCustomerResp } from '../../model/shopCustomerResp';
+import { AddLogoTile, LogoPreview, logoItem, selectLogo, uploadProgress } from '../logoPicking';
+import { showMessage } from './settingCustomerDialog';
+
+const BLUE = '#2C83F5';
+
+export const actionButtonStyle = { background: BLUE, color: '#FFFFFF' } as const;
+export const actionCloseButtonStyle = { background: '#FF5A47', color: '#FFFFFF' } as const;
+
+/** Raised when the upload answer does not list the picked logo: the logo did not arrive. */
+export class LogoUploadError extends Error {}
+
+export function ActionBar(p: {
+  buttons: {
+    text: string;
+    style: typeof actionButtonStyle | typeof actionCloseButtonStyle;
+    onTap: () => void;
+  }[];
+}) {
+  return (
+    <div style={{ display: 'flex' }}>
+      {p.buttons.map((b) => (
+        <button
+          key={b.text}
+          type="button"
+          onClick={b.onTap}
+          style={{ flex: 1, height: rpxCss(100), border: 'none', fontSize: rpxCss(32), ...b.style }}
+        >
+          {b.text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Note(p: { text: string }) {
+  return (
+    <div style={{ margin: `${rpxCss(12)} 0 ${rpxCss(24)}`, fontSize: rpxCss(24), color: '#B3B3B3' }}>
+      {p.text}
+    </div>
+  );
+}
+
+/** The uploaded image of `item` in the upload answer, or LogoUploadError. */
+export function uploadedOf(res: Response<unknown>, item: ImageItem): UploadImageEntity {
+  const hit = UploadImageEntity.fromListJson(res.data).find((u) => u.uniqueName === item.uniqueName);
+  if (!hit) throw new LogoUploadError('logo上传失败');
+  return hit;
+}
+
+/** The shop's 舟行千里 channel: open it, or change its name and logo, or close it. */
+export function SettingCustomer() {
+  const resp = useRef(useRouteArguments<ShopCustomerResp>()).current;
+  const auth = useRead(AuthInfoProvider);
+  const [name, setName] = useState(resp?.accountNickname || resp?.shopName || '');
+  const [isReupload, setIsReupload] = useState(resp?.isReupload);
+  const [logoPath, setLogoPath] = useState<string>();
+  const { run } = useInFlight();
+  const modify = resp?.isModify !== false;
+
+  const onRefreshPath = (path: string | undefined) => {
+    setLogoPath(path);
+    setIsReupload(false);
+  };
+
+  const judge = (res: Response<unknown>, ok: number[], text: string) => {
+    if (ok.includes(res.status)) {
+      showToast(text);
+      Go.back({ result: true });
+    } else showToastForException(readAnswer(res).message || '操作失败');
+  };
+
+  const shopId = () => String(resp?.shopId ?? '');
+
+  const act = (work: () => Promise<void>) =>
+    void run(work).catch((e: unknown) => {
+      if (e instanceof LogoUploadError) showToastForException(e.message);
+      else console.log(e);
+    });
+
+  const doOpenCustomer = async (nickname: string, logo: string) =>
+    judge(await API.shopOpenCustomer(resp, nickname, logo), [200, 201], '开通成功！');
+
+  const doRequestCustomer = async (
+    items: ImageItem[],
+    nickname: string,
+    onProgress?: (s: number, t: number) => void,
+  ) =>
+    judge(
+      await API.shopUpdateCustomer(items, shopId(), resp?.shopName ?? '', nickname, onProgress),
+      [200],
+      '修改成功！',
+    );
+
+  const upload = (item: ImageItem, nickname: string) => {
+    const progress = new ProgressController();
+    const onProgress = uploadProgress(progress);
+    return showProgressLoading(
+      progress,
+      (async () => {
+        if (modify) return doRequestCustomer([item], nickname, onProgress);
+        const res = await API.getUploadImage([item], auth.authInfo.user_id, { onSendProgress: onProgress });
+        await doOpenCustomer(nickname, uploadedOf(res, item).image ?? '');
+      })(),
+    );
+  };
+
+  const submit = () => {
+    const nickname = name;
+    if (nickname === '') return void showToast('请输入专柜名称');
+    if (!resp || resp.shopId == null) return void showToast('缺少专柜信息');
+    act(async () => {
+      if (logoPath) return upload(logoItem(logoPath), nickname);
+      if (modify) return showLoading(doRequestCustomer([], nickname));
+      return showLoading(doOpenCustomer(nickname, ''));
+    });
+  };
+
+  const onCancel = () => {
+    if (!resp || resp.shopId == null) return void showToast('缺少专柜信息');
+    void showMessage('提示', '确定要关闭舟行千里？', () =>
+      act(async () => judge(await showLoading(API.shopCloseCustomer(shopId())), [200], '关闭成功！')),
+    );
+  };
+
+  return (
+    <AbstractCoreBaseWidget
+      getToolbarTitle="舟行千里信息"
+      getBackgroundColor="#F6F7F9"
+      getBottomNavigationBar={
+        modify ? (
+          <ActionBar
+            buttons={[
+              { text: '关闭舟行千里', style: actionCloseButtonStyle, onTap: onCancel },
+              { text: '修改', style: actionButtonStyle, onTap: submit },
+            ]}
+          />
+        ) : (
+          <ActionBar buttons={[{ text: '开通', style: actionButtonStyle, onTap: submit }]} />
+        )
+      }
+    >
+      <div style={{ height: '100%', overflowY: 'auto', padding: rpxCss(32), boxSizing: 'border-box' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: rpxCss(24) }}>
+          <span style={{ fontSize: rpxCss(28), color: '#404B55' }}>专柜名称</span>
+          <div style={{ flex: 1, background: '#FFFFFF', borderRadius: rpxCss(8) }}>
+            <CustomTextField defaultValue={name} onChanged={setName} />
+          </div>
+        </div>
+        <Note text="(注:专柜名称是展示在客人微信聊天列表中的名称)" />
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: rpxCss(24),
+            fontSize: rpxCss(28),
+            color: '#404B55',
+          }}
+        >
+          <span>新专柜logo</span>
+          {isReupload === true && (
+            <button
+              type="button"
+              onClick={() => selectLogo(onRefreshPath)}
+              style={{
+                border: 'none',
+                background: 'none',
+                color: BLUE,
+                textDecoration: 'underline',
+                fontSize: rpxCss(28),
+              }}
+            >
+              重新上传
+            </button>
+          )}
+        </div>
+        <Note text="(注:专柜logo是展示在客人微信聊天列表里的头像；非必填；如果不填，则默认使用专柜logo)" />
+        {isReupload === false &&
+          (logoPath ? (
+            <LogoPreview path={logoPath} fit="contain" onRemove={() => onRefreshPath(undefined)} />
+          ) : (
+            <AddLogoTile onTap={() => selectLogo(onRefreshPath)} />
+          ))}
+      </div>
+    </AbstractCoreBaseWidget>
+  );
+}

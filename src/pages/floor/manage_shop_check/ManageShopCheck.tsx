@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { AbstractCoreBaseWidget } from '@/core';
+import { ShopListEntity } from '@/entities/floor_entities/floorEntities';
+import { API } from '@/request/api';
+import { showCustomLoading, showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
+import { readAnswer } from '@/utils/envelope';
+import { Search } from '@/utils/search';
+import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { ZuListView } from '@/widgets/business/ZuListView';
+import s from './ManageShopCheck.module.css';
+
+const BOX_GLYPH = 59442;
+type Flag = 'needHumanAudit' | 'shopWander';
+
+/** Sends one switch; true when the backend took it. A refusal is shown with the server's reason. */
+async function sendSwitch(shop: ShopListEntity, flag: Flag, on: boolean): Promise<boolean> {
+  const judged = (a: ReturnType<typeof readAnswer>, status = 200) => {
+    const ok = status >= 200 && status < 300 && a.ok;
+    if (!ok) showToastForException(a.message || '操作失败');
+    return ok;
+  };
+  const id = String(shop.id ?? '');
+  const status = on ? 1 : 0;
+  if (flag === 'needHumanAudit') {
+    const cancel = showCustomLoading();
+    try {
+      return judged(readAnswer(await API.setShopCheck(id, status)));
+    } finally {
+      cancel();
+    }
+  }
+  const res = await showLoading(API.getFloorShopMoment(id, status));
+  return judged(readAnswer(res), res.status);
+}
+
+function SwitchBox(p: { label: string; on: boolean | undefined; onTap: () => void }) {
+  return (
+    <button type="button" className={s.switch} aria-pressed={p.on !== false} onClick={p.onTap}>
+      <span>{p.label}</span>
+      <TorvikIcon code={BOX_GLYPH} size={40} color={p.on === false ? '#D4D8DD' : '#1077FE'} />
+    </button>
+  );
+}
+
+/** The browse-feed switches of every shop: manual review and presence in the feed. */
+export function ManageShopCheck() {
+  const [all, setAll] = useState<ShopListEntity[]>([]);
+  const [shown, setShown] = useState<ShopListEntity[]>([]);
+  const [, redraw] = useState(0);
+  const searcher = useRef(new Search<ShopListEntity>());
+  // One change per shop and switch at a time: a second tap while it runs would race the first.
+  const sending = useRef(new Set<string>());
+
+  useEffect(() => {
+    const cancel = showCustomLoading();
+    API.getShopListForDynamicCheck()
+      .then((res) => {
+        const data = readAnswer(res).data;
+        if (!Array.isArray(data)) return;
+        const list = data.map((x) => ShopListEntity.fromJson(x));
+        setAll(list);
+        setShown(list);
+      })
+      .catch((e: unknown) => console.log(e))
+      .finally(cancel);
+  }, []);
+
+  const onSearch = (text: string) => {
+    if (all.length === 0) return;
+    setShown(text !== '' ? searcher.current.search(all, text) : all);
+  };
+
+  const toggle = async (shop: ShopListEntity, flag: Flag) => {
+    const key = `${shop.id}:${flag}`;
+    if (sending.current.has(key)) return;
+    sending.current.add(key);
+    const before = shop[flag];
+    const on = before !== true;
+    shop[flag] = on;
+    redraw((n) => n + 1);
+    let done = false;
+    try {
+      done = await sendSwitch(shop, flag, on);
+    } catch (e) {
+      console.log(e);
+    } finally {
+      sending.current.delete(key);
+    }
+    if (done) showToast(on ? '开启成功' : '关闭成功');
+    else {
+      // The backend kept the old state, so the box shows it again.
+      shop[flag] = before;
+      redraw((n) => n + 1);
+    }
+  };
+
+  return (
+    <AbstractCoreBaseWidget getToolbarTitle="逛逛管理" getBackgroundColor="#F2F5FC">
+      <div className={s.column}>
+        <CustomSearchBar hintText="柜号和专柜名" onChanged={onSearch} />
+        <div className={s.fill}>
+          <ZuListView
+            hasNext={false}
+            isLoading={false}
+            items={shown}
+            separatorWidget={<div className={s.divider} />}
+            itemBuilder={(shop) => (
+              <div className={s.row} data-testid="feed-shop" data-shop-num={shop.shopNum ?? ''}>
+                <div className={s.num}>{shop.shopNum ?? ''}</div>
+                <div className={s.right}>
+                  <div>{shop.name ?? ''}</div>
+                  <div className={s.count}>
+                    近7天/近30天发布: <b>{shop.last7DaysMoments ?? 0}</b>/<i>{shop.last30DaysMoments ?? 0}</i>
+                  </div>
+                  <div className={s.switches}>
+                    <SwitchBox
+                      label="人工审核"
+                      on={shop.needHumanAudit}
+                      onTap={() => void toggle(shop, 'needHumanAudit')}
+                    />
+                    <SwitchBox
+                      label="逛逛专柜"
+                      on={shop.shopWander}
+                      onTap={() => void toggle(shop, 'shopWander')}
+                    />
+                  </div>
+                </div>
+              </div>
+            )}
+          />
+        </div>
+      </div>
+    </AbstractCoreBaseWidget>
+  );
+}

@@ -1,0 +1,198 @@
+import { useRef, useState } from 'react';
+import { AbstractCoreWidget, CoreListBody, useCoreList, type CoreList } from '@/core';
+import { rpxCss } from '@/assets/theme/designSize';
+import type { ShopFloorInfo } from '@/entities/floor_entities/shopFloorEntity';
+import { API } from '@/request/api';
+import { Go } from '@/routes/go';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDivider } from '@/widgets/basic/CustomDivider';
+import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
+import { TorvikGlyph, TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { CustomExtAddStaffInputDialog, type AddStaffConfirm } from './CustomExtAddStaffInputDialog';
+import { FloorSelection } from './floorSelection';
+import { FloorListModel, type FloorListInfo } from './model/floorListModel';
+import s from './FloorPermListHomePage.module.css';
+
+const PAGE_SIZE = 20;
+const TICKED = 59442;
+const UNTICKED = 59479;
+
+function Tick(p: { on: boolean }) {
+  return <TorvikIcon code={p.on ? TICKED : UNTICKED} size={40} color={p.on ? '#2C83F5' : '#D1EBFF'} />;
+}
+
+function onAddStaffInputDialog(onConfirm: AddStaffConfirm): Promise<unknown> {
+  return showDialog(() => <CustomExtAddStaffInputDialog title="添加楼层" onConfirm={onConfirm} />, {
+    barrierDismissible: false,
+  });
+}
+
+function showBatchDel(count: number, onConfirm: () => void): Promise<unknown> {
+  return showDialog(() => (
+    <CustomDialog
+      titleText="批量删除楼层"
+      confirmTextColor="primary"
+      content={
+        <div style={{ textAlign: 'center', fontSize: rpxCss(28), color: '#B3B3B3' }}>
+          确定要删除<span style={{ color: '#2C83F5' }}>{` ${count} `}</span>条楼层数据
+        </div>
+      }
+      confirmTap={() => {
+        Go.back();
+        onConfirm();
+      }}
+    />
+  ));
+}
+
+/** Who governs which floors: search by phone, add staff with their floors, delete in batches. */
+export function FloorPermListHomePage() {
+  const search = useRef<string>('');
+  const selection = useRef(new FloorSelection()).current;
+  const [, redraw] = useState(0);
+  const repaint = () => redraw((n) => n + 1);
+
+  const list: CoreList<FloorListInfo> = useCoreList<FloorListInfo>({
+    pageSize: PAGE_SIZE,
+    doRequest: async (isRefresh, l) => {
+      if (isRefresh) l.setRows([]);
+      const res = await API.getFloorStaffList(search.current, l.pageIndex, l.pageSize);
+      const model = FloorListModel.fromJson(res.data);
+      l.addRows(model.results);
+      l.getPageIndex(model.next ?? null);
+    },
+  });
+
+  const onSearch = (text: string) => {
+    search.current = text;
+    selection.endSelectAll();
+    list.setRows([]);
+    void showLoading(list.onRefresh()).catch((e: unknown) => console.log(e));
+  };
+
+  const onBatchDel = () => {
+    const entries = list.rows.filter((r) => selection.isSelected(r.id)).map((r) => ({ id: r.id ?? 0 }));
+    if (entries.length === 0) return void showToast('请选择要删除的人员');
+    void showBatchDel(entries.length, () => {
+      void showLoading(API.getFloorDelBatchStaff(entries))
+        .then((res) => {
+          if (res.status !== 204) return;
+          showToast('删除成功');
+          selection.clear();
+          list.requestRefresh();
+        })
+        .catch((e: unknown) => console.log(e));
+    });
+  };
+
+  const addFloorStaff: AddStaffConfirm = (name, phone, floors: ShopFloorInfo[]) => {
+    const ids = floors.map((f) => f.id ?? 0);
+    void showLoading(API.getFloorAddStaff(name, phone, ids))
+      .then((res) => {
+        if (res.status !== 201) return;
+        showToast('添加成功');
+        list.requestRefresh();
+      })
+      .catch((e: unknown) => console.log(e));
+  };
+
+  const header = (
+    <div>
+      <CustomSearchBar
+        hintText="输入手机号查询"
+        keyboardType="tel"
+        onChanged={() => {}}
+        onSubmitted={onSearch}
+      />
+      <div className={`${s.cols} ${s.head}`}>
+        <span className={s.c1} />
+        <span className={s.c2}>用户名</span>
+        <span className={s.c3}>手机号</span>
+        <span className={s.c4}>管辖楼层</span>
+      </div>
+    </div>
+  );
+
+  return (
+    <AbstractCoreWidget
+      getAppbar={
+        <LWAppBar
+          titleText="楼层列表"
+          showBack
+          actionIcon={<TorvikIcon code={TorvikGlyph.add} label="添加楼层人员" />}
+          onActionTap={() => void onAddStaffInputDialog(addFloorStaff)}
+        />
+      }
+      getBackgroundColor="#F2F5FC"
+      isWillpop
+      onWillPop={() => Promise.resolve(true)}
+      getBottomNavigationBar={
+        <PKBottomAppBar
+          child={
+            <div className={s.bar}>
+              <button
+                type="button"
+                className={s.all}
+                aria-pressed={selection.allSelected}
+                onClick={() => {
+                  selection.toggleAll();
+                  repaint();
+                }}
+              >
+                <Tick on={selection.allSelected} />
+                全选
+              </button>
+              <button type="button" className={s.del} onClick={onBatchDel}>
+                批量删除
+              </button>
+            </div>
+          }
+        />
+      }
+    >
+      <CoreListBody
+        list={list}
+        renderTabView={header}
+        renderView={(rows) =>
+          rows.length === 0 ? (
+            list.refreshing ? null : (
+              <NoMessage text="暂无数据" />
+            )
+          ) : (
+            <div>
+              {rows.map((r, i) => {
+                const on = selection.isSelected(r.id);
+                return (
+                  <div key={`${r.id ?? ''}-${i}`} className={s.cols} data-testid="staff-row">
+                    <span className={s.c1}>
+                      <button
+                        type="button"
+                        className={s.tick}
+                        aria-pressed={on}
+                        aria-label={`选择${r.name ?? ''}`}
+                        onClick={() => {
+                          selection.toggle(r.id);
+                          repaint();
+                        }}
+                      >
+                        <Tick on={on} />
+                      </button>
+                    </span>
+                    <span className={s.c2}>{r.name ?? ''}</span>
+                    <span className={s.c3}>{r.phone ?? ''}</span>
+                    <span className={s.c4}>{r.floorName ?? ''}</span>
+                  </div>
+                );
+              })}
+              {!list.hasNext && <CustomDivider isLoading={false} />}
+            </div>
+          )
+        }
+      />
+    </AbstractCoreWidget>
+  );
+}

@@ -1,0 +1,38 @@
+import { readJson } from '@/utils/json';
+
+/** One floor-staff entry. */
+export class FloorListInfo {
+  id?: number;
+  userId?: string;
+  groupId?: number;
+  name?: string;
+  phone?: string;
+  floorName?: string;
+
+  static fromJson(json: unknown): FloorListInfo {
+    const r = readJson(json);
+    const e = new FloorListInfo();
+    e.id = r.int('id');
+    e.userId = r.text('user_id');
+    e.groupId = r.int('group_id');
+    e.name = r.text('name');
+    e.phone = r.text('phone');
+    e.floorName = r.text('floor_name');
+    return e;
+  }
+}
+
+export class FloorListModel {
+  count?: number;
+  next?: string;
+  results: FloorListInfo[] = [];
+
+  static fromJson(json: unknown): FloorListModel {
+    const r = readJson(json);
+    const e = new FloorListModel();
+    e.count = r.int('count');
+    e.next = r.text('next');
+    e.results = r.list('results', FloorListInfo.fromJson);
+    return e;
+  }
+}

@@ -1,0 +1,117 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { server } from '@mock/node';
+import { issueSession, userById } from '@mock/db';
+import { api } from '@mock/http';
+import { Request } from '@/plinket_dio/request';
+import { AuthInfoEntity } from '@/entities/authInfoEntity';
+import { ShopEntity } from '@/entities/floor_entities/floorEntities';
+import type { AuthInfoProvider } from './authInfoProvider';
+import { FloorCommonProvider } from './floorCommonProvider';
+
+const signedIn = { authInfo: new AuthInfoEntity() } as unknown as AuthInfoProvider;
+const signedOut = { authInfo: AuthInfoEntity.unAuth } as unknown as AuthInfoProvider;
+
+function signIn(userId: string): void {
+  Request.setToken(issueSession(userById(userId)!).token);
+}
+
+function until(p: FloorCommonProvider, test: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const l = () => {
+      if (test()) {
+        p.removeListener(l);
+        resolve();
+      }
+    };
+    p.addListener(l);
+  });
+}
+
+const shopsAnswer = (shops: unknown[]) =>
+  server.use(http.get(api('/api/shop/list/shop/'), () => HttpResponse.json({ shops })));
+
+afterEach(() => Request.setToken(''));
+
+describe('FloorCommonProvider', () => {
+  it('loads floors and the shops of the login, with the ids text ending in a comma', async () => {
+    signIn('10002');
+    const p = new FloorCommonProvider();
+    const loaded = until(p, () => p.isLoaded && p.floors.length > 0);
+    p.update(signedIn);
+    await loaded;
+    expect(p.shops.map((s) => s.id)).toEqual([101, 102, 128]);
+    expect(p.shopIds).toBe('101,102,128,');
+    expect(p.floorMap.get(5)?.name).toBe('负一楼');
+  });
+
+  it('an empty shops answer empties the list; sign-out empties it and clears the flag', async () => {
+    signIn('10001');
+    shopsAnswer([
+      { id: 7, name: '甲', shop_num: '07' },
+      { id: 9, name: '乙', shop_num: '09' },
+    ]);
+    const p = new FloorCommonProvider();
+    let done = until(p, () => p.isLoaded);
+    p.update(signedIn);
+    await done;
+    expect(p.shopIds).toBe('7,9,');
+
+    shopsAnswer([]);
+    p.isLoaded = false;
+    done = until(p, () => p.isLoaded);
+    p.update(signedIn);
+    await done;
+    expect([p.shops, p.shopIds]).toEqual([[], '']);
+
+    p.update(signedOut);
+    expect([p.isLoaded, p.shops, p.shopIds]).toEqual([false, [], '']);
+  });
+
+  it('a shops answer that arrives after sign-out is dropped', async () => {
+    signIn('10001');
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(api('/api/shop/list/shop/'), async () => {
+        await gate;
+        return HttpResponse.json({ shops: [{ id: 7, name: '甲', shop_num: '07' }] });
+      }),
+    );
+    const p = new FloorCommonProvider();
+    p.update(signedIn);
+    p.update(signedOut);
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect([p.isLoaded, p.shops]).toEqual([false, []]);
+  });
+
+  it('a failed load keeps the flag off; a wrong-typed flag fails the whole load', async () => {
+    signIn('10001');
+    shopsAnswer([{ id: 7, name: '甲', shop_num: '07', shop_wander: 'yes' }]);
+    const p = new FloorCommonProvider();
+    await expect(p.refresh()).rejects.toThrow();
+    expect([p.isLoaded, p.shops]).toEqual([false, []]);
+  });
+
+  it('floorMap keeps the later of two floors with one id; updateDynamicCheckNum always notifies', () => {
+    const p = new FloorCommonProvider();
+    p.floors = [
+      { id: 1, name: 'A' },
+      { id: 1, name: 'B' },
+    ] as never;
+    expect(p.floorMap.get(1)?.name).toBe('B');
+    let n = 0;
+    p.addListener(() => n++);
+    p.updateDynamicCheckNum(0);
+    expect([n, p.dynamicCheckNum]).toEqual([1, 0]);
+  });
+});
+
+describe('ShopEntity', () => {
+  it('needs id, shop_num and name; floor is optional', () => {
+    expect(() => ShopEntity.fromJson({ id: 1, name: 'x' })).toThrow();
+    const s = ShopEntity.fromJson({ id: 1, name: 'x', shop_num: '01' });
+    expect(s.floor).toBeUndefined();
+  });
+});
