@@ -2,8 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Go, openOverlay, useStackEntry } from '@/routes/go';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
 import styles from './customDialog.module.css';
-
-const r = (n: number) => `calc(var(--rpx) * ${n})`;
+import { rpxCss as r } from '@/assets/theme/designSize';
 
 const WARN = '#FE1A1A';
 const PRIMARY = '#1077FE';
