@@ -369,6 +369,64 @@ rows.push({
   other: '1000',
 });
 
+// ---- online-sale list: the cost of appending a page as the list grows to 1000 rows ----
+
+/** Milliseconds from reaching the list's end to each next page of 20 standing in it, pages 2 to 50. */
+async function onlineSaleAppends() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const shop = page.waitForResponse((r) => r.url().endsWith('/api/plinket_admin/user/detail/'));
+  await demoLogin(page);
+  await shop;
+  await page.evaluate(() => {
+    window.__demoOnlineSale.seed('A0123', 1000);
+    window.__demoOpenRoute('/guidePlatform/onlineSaleList');
+  });
+  const list = page.locator('[data-testid="sale-list"]');
+  await page.locator('[data-testid="sale-list"][data-rows="20"]').waitFor({ timeout: 30_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = [];
+  for (let n = 2; n <= 50; n++) {
+    // the footer settles for 1 s after each page before it loads again
+    await page.getByText('上拉加载').waitFor({ timeout: 30_000 });
+    times.push(
+      await list.evaluate(
+        (el, want) =>
+          new Promise((resolve) => {
+            const t0 = performance.now();
+            const tick = () => {
+              if (Number(el.getAttribute('data-rows')) >= want) {
+                requestAnimationFrame(() => resolve(performance.now() - t0));
+                return;
+              }
+              requestAnimationFrame(tick);
+            };
+            el.parentElement.scrollTop = el.parentElement.scrollHeight;
+            requestAnimationFrame(tick);
+          }),
+        n * 20,
+      ),
+    );
+  }
+  await context.close();
+  return { early: median(times.slice(0, 9)), late: median(times.slice(39)) };
+}
+
+try {
+  const sale = await onlineSaleAppends();
+  rows.push({
+    what: 'online-sale list: append a page of 20, pages 2–10 vs 41–50',
+    bare: sale.early,
+    app: sale.late,
+    goal: 1.5,
+    base: 'p2–10',
+    other: 'p41–50',
+  });
+} catch (e) {
+  console.log(`online-sale list not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+}
+
 await browser.close();
 for (const s of servers) s.close();
 rmSync(out, { recursive: true, force: true });
