@@ -14,6 +14,7 @@ import {
   DownFill,
   DownOutline,
   ExclamationCircleFill,
+  FileOutline,
   FilterOutline,
   FireFill,
   GlobalOutline,
@@ -25,8 +26,10 @@ import {
   PlayOutline,
   RightOutline,
   ScanCodeOutline,
+  ScanningOutline,
   SearchOutline,
   ShopbagOutline,
+  StarFill,
   TeamFill,
   TeamOutline,
   UnorderedListOutline,
@@ -86,6 +89,9 @@ export const TorvikIcons: Readonly<Record<number, Glyph>> = {
   59434: ShopbagOutline,
   59453: UserSetOutline,
   59479: CheckCircleOutline,
+  59399: ScanningOutline,
+  59454: StarFill,
+  59472: FileOutline,
 };
 
 export const TorvikGlyph = {

@@ -5,7 +5,7 @@ export {
   type AbstractMPStoreTabPageProps,
   type MPStoreTabPageState,
 } from './AbstractMPStoreTabPage';
-export { MPStoreWidget, renderSection } from './MPStoreWidget';
+export { ClaimRow, MPStoreWidget, renderSection, rowNumber } from './MPStoreWidget';
 export {
   MPStoreFamilies,
   MP_STORE_PAGE_SIZE,

@@ -1,0 +1,52 @@
+// "积分商城核对": the shop's points-mall products; each leads to its redemptions.
+import { useRef } from 'react';
+import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { useWatch } from '@/providers/rootScope';
+import { API } from '@/request/api';
+import { Go, RouteNames } from '@/routes/go';
+import { CustomDivider } from '@/widgets/basic/CustomDivider';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PointsStoreEntity, type PointsInfo } from './pointsStoreEntity';
+import { PointsStoreWidget } from './PointsStoreWidget';
+
+export function PointsStorePage() {
+  const guide = useWatch(GuideCommonProvider);
+  const shop = useRef('');
+  shop.current = guide.shopId == null ? '' : String(guide.shopId);
+
+  const list = useCoreList<PointsInfo>({
+    pageSize: 15,
+    doRequest: async (refresh, l) => {
+      const res = await API.getPointsStoreList(shop.current, l.pageIndex);
+      if (res.data == null) return;
+      const e = PointsStoreEntity.fromJson(res.data);
+      if (refresh) l.setRows(e.results);
+      else l.addRows(e.results);
+      l.getPageIndex(e.next);
+    },
+  });
+
+  const _onTapSelectRecord = (productId: string, totalCount: string) =>
+    void Go.push(RouteNames.guide.pointsStoreRedemList, { parameters: { productId, totalCount } });
+
+  return (
+    <AbstractCoreWidget getToolbarTitle="积分商城核对" getBackgroundColor="#F2F5FC">
+      <CoreListBody
+        list={list}
+        renderView={(rows) =>
+          rows.length === 0 ? (
+            <NoMessage />
+          ) : (
+            <>
+              {rows.map((p, i) => (
+                <div key={p.productId ?? `i${i}`}>{PointsStoreWidget.renderItem(p, _onTapSelectRecord)}</div>
+              ))}
+              {!list.hasNext && <CustomDivider isLoading={false} />}
+            </>
+          )
+        }
+      />
+    </AbstractCoreWidget>
+  );
+}
