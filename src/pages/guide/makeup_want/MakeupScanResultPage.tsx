@@ -15,6 +15,24 @@ const message = (body: unknown, key: string): string | undefined => {
   return typeof v === 'string' ? v : undefined;
 };
 
+/** What a search answer does: a found member, a refusal (400 also empties the rows), or nothing. */
+export type SearchOutcome =
+  | { kind: 'found'; member: MakeupScanMemberEntity }
+  | { kind: 'refused'; text: string | undefined; emptyRows: boolean }
+  | null;
+
+export function judgeSearch(status: number, body: unknown): SearchOutcome {
+  if (body == null) return null;
+  if (status === 200) {
+    // Only the number 200 finds the member; "200" as a text does not.
+    if (isMap(body) && body.state_code === 200)
+      return { kind: 'found', member: MakeupScanMemberEntity.fromJson(body) };
+    return { kind: 'refused', text: message(body, 'state_message'), emptyRows: false };
+  }
+  if (status === 400) return { kind: 'refused', text: message(body, 'message'), emptyRows: true };
+  return null;
+}
+
 export function MakeupScanResultPage() {
   const params = useRouteParameters();
   const [route] = useState(() => ({ shopId: params.shopId ?? '', memberCode: params.memberCode ?? '' }));
@@ -25,20 +43,14 @@ export function MakeupScanResultPage() {
     enablePull: true,
     doRequest: async (_refresh, l) => {
       const res = await API.getMakeupWantScanMember(route.shopId, route.memberCode);
-      const body = res.data;
-      if (body == null || l.isStale()) return;
-      console.log('res=', body);
-      if (res.status === 200) {
-        if (isMap(body) && body.state_code === 200) {
-          const found = MakeupScanMemberEntity.fromJson(body);
-          setMember(found);
-          l.setRows(found.receiveList);
-        } else {
-          void W.onMessage(message(body, 'state_message'), 400);
-        }
-      } else if (res.status === 400) {
-        l.setRows([]);
-        void W.onMessage(message(body, 'message'), 400);
+      if (res.data != null) console.log('res=', res.data);
+      const outcome = l.isStale() ? null : judgeSearch(res.status, res.data);
+      if (outcome?.kind === 'found') {
+        setMember(outcome.member);
+        l.setRows(outcome.member.receiveList);
+      } else if (outcome?.kind === 'refused') {
+        if (outcome.emptyRows) l.setRows([]);
+        void W.onMessage(outcome.text, 400);
       }
     },
   });
