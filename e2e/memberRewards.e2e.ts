@@ -132,7 +132,9 @@ test.describe('beauty trials, a code from the PDA reader', () => {
 test.describe('live-stream lottery', () => {
   test('prizes with their winners, paged by the last draw time', async ({ page }) => {
     const asked = queries(page, '/api/plinket_lottery/a_lottery/shop/12');
-    await openAsGuide(page, '/lottery');
+    await loginAs(page);
+    await expect(page.getByTestId('shop-banner')).toHaveText('兰蔻专柜 (A0123) / 店长');
+    await page.getByTestId('all-apps').getByRole('button', { name: '直播抽奖' }).click();
     await expect(bar(page).filter({ hasText: '直播抽奖' })).toBeVisible();
     const cards = page.getByTestId('lottery-card');
     await expect(cards).toHaveCount(5);
