@@ -68,7 +68,7 @@ describe('Routes', () => {
       <Navigator routes={Routes.getPages()} home={<div>home</div>} unknownRoute={Routes.app.unknownRoute} />,
     );
     act(() => void Go.push(Routes.parking.parkingIndex));
-    expect(await screen.findByText('功能建设中')).toBeVisible();
+    expect(await screen.findByText('停车领券')).toBeVisible();
     act(() => void Go.push(routeName('/app/help/helpDetail')));
     expect(await screen.findByText('页面未找到', {}, { timeout: 8000 })).toBeVisible();
     expect(navigatorState.stack).toHaveLength(3);
