@@ -182,3 +182,19 @@ export function qrVideo(text: string): string {
   );
   return file;
 }
+
+/** Browser options whose fake camera keeps showing the QR code of `text`, with the camera allowed. */
+export function cameraShowing(text: string, extraPermissions: string[] = []) {
+  return {
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: [
+        '--disable-gpu',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${qrVideo(text)}`,
+      ],
+    },
+    permissions: ['camera', ...extraPermissions],
+  };
+}

@@ -1,21 +1,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { blankCamera, loginAs, qrVideo } from './helpers';
+import { blankCamera, cameraShowing, loginAs } from './helpers';
 
 // The camera of this file's browser sees the member card of 陈静.
 const MEMBER = 'LW88001234';
 
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrVideo(MEMBER)}`,
-    ],
-  },
-  permissions: ['camera', 'clipboard-read', 'clipboard-write'],
-});
+test.use(cameraShowing(MEMBER, ['clipboard-read', 'clipboard-write']));
 
 const TRIAL = '/api/plinket_trial_beauty_recommend/beauty_recommend/';
 const bar = (page: Page) => page.getByTestId('lw-app-bar');

@@ -1,22 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { blankCamera, loginAs, qrPng, qrVideo } from './helpers';
+import { blankCamera, cameraShowing, loginAs, qrPng } from './helpers';
 
 const CODE = '202406180001-123456';
 
-const video = qrVideo(CODE);
-
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-  permissions: ['camera'],
-});
+test.use(cameraShowing(CODE));
 
 /** Route names the navigator reports, in order. */
 function routeLog(page: Page): string[] {

@@ -114,6 +114,26 @@ function trialJson(t: RewardsState['trials'][number], ends: string | undefined) 
   };
 }
 
+/** The keys of a won trial in the member search, as in the trial list (the period is a number there). */
+const RECEIVE_KEYS = [
+  'subject_id',
+  'id',
+  'trial_title',
+  'trial_price',
+  'button_text',
+  'trial_num',
+  'destination_id',
+  'destination_name',
+  'destination_url_type_id',
+  'trial_size',
+  'trial_images',
+  'trial_images_list',
+] as const;
+
+function pick<T extends object, K extends keyof T>(o: T, keys: readonly K[]): Pick<T, K> {
+  return Object.fromEntries(keys.map((k) => [k, o[k]])) as Pick<T, K>;
+}
+
 const userJson = (m: DemoMember) => ({
   user_id: m.user_id,
   encryption_phone: m.encryption_phone,
@@ -161,24 +181,10 @@ const trialHandlers = [
           ...userJson(m),
           state_code: 200,
           state_message: 'ok',
-          receive_list: trials.map((t) => {
-            const j = trialJson(t, st.ends.get(t.id));
-            return {
-              subject_id: j.subject_id,
-              beauty_recommend_period: Number(t.period),
-              id: t.id,
-              trial_title: t.title,
-              trial_price: t.price,
-              button_text: null,
-              trial_num: t.trial_num,
-              destination_id: null,
-              destination_name: null,
-              destination_url_type_id: null,
-              trial_size: t.size,
-              trial_images: t.image,
-              trial_images_list: j.trial_images_list,
-            };
-          }),
+          receive_list: trials.map((t) => ({
+            ...pick(trialJson(t, st.ends.get(t.id)), RECEIVE_KEYS),
+            beauty_recommend_period: Number(t.period),
+          })),
         });
       });
     }),

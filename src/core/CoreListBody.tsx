@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
+import { CustomDivider } from '@/widgets/basic/CustomDivider';
+import { NoMessage } from '@/widgets/basic/NoMessage';
 import { LoadMoreFooter, Refresher } from './Refresher';
 import type { CoreList } from './useCoreList';
 import styles from './core.module.css';
@@ -28,5 +30,26 @@ export function CoreListBody<Row>(p: {
         </Refresher>
       </div>
     </div>
+  );
+}
+
+/**
+ * The rows of a list page: "暂无数据" when there are none, else each row and, once no further page
+ * exists, "没有更多数据啦" after the last.
+ */
+export function CoreListRows<Row>(p: {
+  rows: readonly Row[];
+  hasNext: boolean;
+  renderItem: (row: Row, index: number) => ReactNode;
+  keyOf?: (row: Row, index: number) => string | number;
+}) {
+  if (p.rows.length === 0) return <NoMessage />;
+  return (
+    <>
+      {p.rows.map((row, i) => (
+        <Fragment key={p.keyOf?.(row, i) ?? i}>{p.renderItem(row, i)}</Fragment>
+      ))}
+      {!p.hasNext && <CustomDivider isLoading={false} />}
+    </>
   );
 }

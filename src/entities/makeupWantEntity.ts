@@ -163,18 +163,10 @@ export class MakeupWantEntity {
   }
 }
 
-export class TrialImages {
-  imageId?: string;
-  imageUrl?: string;
-  displayOrder?: number;
-
-  static fromJson(json: unknown): TrialImages {
-    const j = new JsonReader(json);
-    const t = new TrialImages();
-    t.imageId = j.text('image_id');
-    t.imageUrl = j.text('image_url');
-    t.displayOrder = j.real('display_order');
-    return t;
+/** The picture of a won trial; the same keys as the trial list's. */
+export class TrialImages extends Trial_images_listBean {
+  static override fromJson(json: unknown): TrialImages {
+    return Object.assign(new TrialImages(), Trial_images_listBean.fromJson(json));
   }
   static fromListJson(list: unknown[]): TrialImages[] {
     return list.map((v) => TrialImages.fromJson(v));

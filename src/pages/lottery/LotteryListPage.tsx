@@ -1,12 +1,10 @@
 // "直播抽奖": the prizes the shop drew, with their winners; a winner's code opens the write-off.
 import { useRef, useState } from 'react';
-import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
-import { CustomDivider } from '@/widgets/basic/CustomDivider';
-import { NoMessage } from '@/widgets/basic/NoMessage';
 import { ScanMemberBar } from '@/widgets/business/ScanMemberBar';
 import { scanWithPermission } from '@/widgets/business/scanFlow';
 import { LotteryListWidget } from './LotteryListWidget';
@@ -55,18 +53,13 @@ export function LotteryListPage() {
     >
       <CoreListBody
         list={list}
-        renderView={(rows) =>
-          rows.length === 0 ? (
-            <NoMessage />
-          ) : (
-            <>
-              {rows.map((p, i) => (
-                <div key={i}>{LotteryListWidget.renderItem(p, i)}</div>
-              ))}
-              {!list.hasNext && <CustomDivider isLoading={false} />}
-            </>
-          )
-        }
+        renderView={(rows) => (
+          <CoreListRows
+            rows={rows}
+            hasNext={list.hasNext}
+            renderItem={(p, i) => LotteryListWidget.renderItem(p, i)}
+          />
+        )}
       />
     </AbstractCoreWidget>
   );

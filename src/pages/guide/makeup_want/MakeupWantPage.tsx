@@ -1,14 +1,12 @@
 // "美妆种草机": the shop's beauty trials; a member's code is scanned to hand out the won trials.
 import { useRef } from 'react';
-import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { MakeupWantEntity, type MakeupInfo } from '@/entities/makeupWantEntity';
 import { showToast } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
-import { CustomDivider } from '@/widgets/basic/CustomDivider';
-import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ScanMemberBar } from '@/widgets/business/ScanMemberBar';
@@ -67,18 +65,14 @@ export function MakeupWantPage() {
     >
       <CoreListBody
         list={list}
-        renderView={(rows) =>
-          rows.length === 0 ? (
-            <NoMessage />
-          ) : (
-            <>
-              {rows.map((info, i) => (
-                <div key={info.id ?? `i${i}`}>{MakeupWantWidget.renderItem(info, onTapSelectRecord)}</div>
-              ))}
-              {!list.hasNext && <CustomDivider isLoading={false} />}
-            </>
-          )
-        }
+        renderView={(rows) => (
+          <CoreListRows
+            rows={rows}
+            hasNext={list.hasNext}
+            renderItem={(info) => MakeupWantWidget.renderItem(info, onTapSelectRecord)}
+            keyOf={(info, i) => info.id ?? `i${i}`}
+          />
+        )}
       />
     </AbstractCoreWidget>
   );

@@ -5,6 +5,7 @@ import { PKDateUtils } from '@/utils/datetimeUtils';
 import { JsonReader } from '@/utils/json';
 import {
   AbstractMPStorePage,
+  addPage,
   AbstractMPStoreTabPage,
   ClaimRow,
   rowNumber,
@@ -33,10 +34,7 @@ export function MakeupWinRecordPage(p: { type: number; productId?: string }) {
   const doRequest = async (refresh: boolean, st: MPStorePageState<ItemInfo>) => {
     const res = await API.getMakeupWantWinList(st.productId ?? '', status, String(st.page), '15');
     if (res.data == null) return;
-    const e = MakeupWantWinEntity.fromJson(res.data);
-    st.setHasNext(e.next ?? '');
-    st.parseUri();
-    st.addItems(refresh, e.results);
+    addPage(st, refresh, MakeupWantWinEntity.fromJson(res.data));
   };
   return (
     <AbstractMPStorePage<ItemInfo>

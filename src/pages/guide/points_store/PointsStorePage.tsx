@@ -1,12 +1,10 @@
 // "积分商城核对": the shop's points-mall products; each leads to its redemptions.
 import { useRef } from 'react';
-import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
-import { CustomDivider } from '@/widgets/basic/CustomDivider';
-import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PointsStoreEntity, type PointsInfo } from './pointsStoreEntity';
 import { PointsStoreWidget } from './PointsStoreWidget';
 
@@ -34,18 +32,14 @@ export function PointsStorePage() {
     <AbstractCoreWidget getToolbarTitle="积分商城核对" getBackgroundColor="#F2F5FC">
       <CoreListBody
         list={list}
-        renderView={(rows) =>
-          rows.length === 0 ? (
-            <NoMessage />
-          ) : (
-            <>
-              {rows.map((p, i) => (
-                <div key={p.productId ?? `i${i}`}>{PointsStoreWidget.renderItem(p, _onTapSelectRecord)}</div>
-              ))}
-              {!list.hasNext && <CustomDivider isLoading={false} />}
-            </>
-          )
-        }
+        renderView={(rows) => (
+          <CoreListRows
+            rows={rows}
+            hasNext={list.hasNext}
+            renderItem={(p) => PointsStoreWidget.renderItem(p, _onTapSelectRecord)}
+            keyOf={(p, i) => p.productId ?? `i${i}`}
+          />
+        )}
       />
     </AbstractCoreWidget>
   );

@@ -7,6 +7,7 @@ export {
 } from './AbstractMPStoreTabPage';
 export { ClaimRow, MPStoreWidget, renderSection, rowNumber } from './MPStoreWidget';
 export {
+  addPage,
   MPStoreFamilies,
   MP_STORE_PAGE_SIZE,
   mpStoreHeader,

@@ -7,6 +7,7 @@ import {
 import { API } from '@/request/api';
 import {
   AbstractMPStorePage,
+  addPage,
   AbstractMPStoreTabPage,
   type MPStorePageState,
   type MPStoreTabPageState,
@@ -18,10 +19,7 @@ export function PointsStoreRedemPage(p: { type: number; productId?: string }) {
   const doRequest = async (refresh: boolean, st: MPStorePageState<PointsStoreMallInfo>) => {
     const res = await API.getPointsStoreOffList(st.productId ?? '', String(st.type), String(st.page), '15');
     if (res.data == null) return;
-    const e = PointsStoreMallEntity.fromJson(res.data);
-    st.setHasNext(e.next ?? '');
-    st.parseUri();
-    st.addItems(refresh, e.results);
+    addPage(st, refresh, PointsStoreMallEntity.fromJson(res.data));
   };
   return (
     <AbstractMPStorePage<PointsStoreMallInfo>
