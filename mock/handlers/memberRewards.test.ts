@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { issueSession, userById } from '../db';
-import { api } from '../http';
+import { callDemo } from '../testKit';
 
 const TRIAL = '/api/plinket_trial_beauty_recommend/beauty_recommend/';
 
-function call(
-  method: string,
-  path: string,
-  body?: unknown,
-  token: string | null = issueSession(userById('10001')!).token,
-) {
-  return fetch(api(path), {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Token ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const call = callDemo;
 
 describe('demo backend: member rewards and mall services', () => {
   it.each([
