@@ -48,6 +48,7 @@ export function LotteryListPage() {
 
   return (
     <AbstractCoreWidget
+      getBackgroundColor="#F2F5FC"
       getToolbarTitle="直播抽奖"
       getBottomNavigationBar={<ScanMemberBar onTap={scanMember} />}
     >

@@ -58,7 +58,7 @@ export function LotteryWriteOffPage() {
       .catch((e: unknown) => console.error(e));
 
   return (
-    <AbstractCoreBaseWidget getToolbarTitle="奖品核销">
+    <AbstractCoreBaseWidget getToolbarTitle="奖品核销" getBackgroundColor="#F2F5FC">
       {list.length === 0 ? (
         <NoMessage />
       ) : (

@@ -52,6 +52,7 @@ export function MakeupWantPage() {
 
   return (
     <AbstractCoreWidget
+      getBackgroundColor="#F2F5FC"
       getAppbar={
         <LWAppBar
           titleText="美妆种草机"
