@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { CustomerAddEntity, CustomerArgs, UserInfo } from '@/entities/customerAccount';
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
@@ -157,10 +157,10 @@ export function InterviewControlUserListPage() {
           </>
         }
         renderView={(rows) => (
-          <ListRows
-            list={list}
+          <CoreListRows
+            hasNext={list.hasNext}
             rows={rows}
-            renderRow={(u) => renderItemView(u, (x) => void onIntentDetail(x))}
+            renderItem={(u) => renderItemView(u, (x) => void onIntentDetail(x))}
           />
         )}
       />

@@ -37,7 +37,9 @@ import {
   PlayOutline,
   RightOutline,
   ScanCodeOutline,
+  ScanningOutline,
   SearchOutline,
+  StarFill,
   TeamFill,
   TeamOutline,
   UnorderedListOutline,
@@ -131,6 +133,8 @@ export const TorvikIcons: Readonly<Record<number, Glyph>> = {
   0xe824: RedoOutline,
   0xe826: TextDeletionOutline,
   0xe84f: Dot,
+  59399: ScanningOutline,
+  59454: StarFill,
 };
 
 export const TorvikGlyph = {

@@ -24,12 +24,12 @@ export { OutStorageShipPage } from '@/pages/guide/outstorage_ship/OutStorageShip
 export const OutStorageShipDetailPage = placeholder('OutStorageShipDetailPage');
 export const OutStorageReturnPage = placeholder('OutStorageReturnPage');
 export const OutStorageReturnDetailPage = placeholder('OutStorageReturnDetailPage');
-export const MakeupWantPage = placeholder('MakeupWantPage');
-export const MakeupWinTabPage = placeholder('MakeupWinTabPage');
-export const MakeupScanResultPage = placeholder('MakeupScanResultPage');
-export const MakeupOperationRecordPage = placeholder('MakeupOperationRecordPage');
-export const PointsStorePage = placeholder('PointsStorePage');
-export const PointsStoreRedemListPage = placeholder('PointsStoreRedemListPage');
+export { MakeupWantPage } from '@/pages/guide/makeup_want/MakeupWantPage';
+export { MakeupWinTabPage } from '@/pages/guide/makeup_want/MakeupWinTabPage';
+export { MakeupScanResultPage } from '@/pages/guide/makeup_want/MakeupScanResultPage';
+export { MakeupOperationRecordPage } from '@/pages/guide/makeup_want/MakeupOperationRecordPage';
+export { PointsStorePage } from '@/pages/guide/points_store/PointsStorePage';
+export { PointsStoreRedemListPage } from '@/pages/guide/points_store/detail/PointsStoreRedemListPage';
 export const ExChangeOrderPage = placeholder('ExChangeOrderPage');
 export const ExChangeOrderDetailPage = placeholder('ExChangeOrderDetailPage');
 export const ExCahangeQrcodePage = placeholder('ExCahangeQrcodePage');
