@@ -139,6 +139,9 @@ export const handlers = [
       const g = st.guides.get(user.userId);
       const m = st.staff.find((x) => x.user_id === user.userId && x.shop_id === id);
       if (!g || !m) return HttpResponse.json({ code: 1, message: '您不属于该专柜，无法切换', data: null });
+      if (m.pending) {
+        return HttpResponse.json({ code: 1, message: '您在该专柜的入职审核中，暂不能切换', data: null });
+      }
       g.shopId = id;
       g.is_manager = m.is_manager;
       return HttpResponse.json({ code: 0, message: '切换成功', data: null });

@@ -4,6 +4,7 @@ import { ChangeNotifier } from './changeNotifier';
 import { AuthInfoEntity } from '@/entities/authInfoEntity';
 import { Urls } from '@/config/urls';
 import { Request } from '@/plinket_dio/request';
+import { seg } from '@/request/apiUtil';
 import { GuardedZone } from '@/services/guardedZone';
 import { asMap, isMap, item, readJson } from '@/utils/json';
 import type { AuthInfoProvider } from './authInfoProvider';
@@ -189,7 +190,7 @@ export class GuideCommonProvider extends ChangeNotifier {
     this.notifyListeners();
     // Without a shop there is no configuration to ask for.
     if (this.shopId === undefined) return;
-    const c = await Request.get(Urls.shopConfig + String(this.shopId));
+    const c = await Request.get(Urls.shopConfig + seg(this.shopId));
     if (gen !== this._refreshGen) return;
     const type = isMap(c.data) ? c.data.order_address_type : undefined;
     this.isOutStorageShop = type === 'only_outstorage' || type === 'mix_storage';

@@ -2,7 +2,9 @@
 import { commonApi } from './apiCommon';
 import { customerFloorApi } from './apiCustomerFloor';
 import { devOpsApi } from './apiDevOps';
+import { distributeApi } from './apiDistribute';
 import { exchangeApi } from './apiExchange';
+import { guideApi } from './apiGuide';
 import { memberOfficeApi } from './apiMemberOffice';
 import { productApi } from './apiProduct';
 
@@ -10,6 +12,8 @@ export const API = Object.freeze({
   ...commonApi,
   ...productApi,
   ...exchangeApi,
+  ...distributeApi,
+  ...guideApi,
   ...customerFloorApi,
   ...memberOfficeApi,
   ...devOpsApi,

@@ -1,10 +1,13 @@
 // The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
 import { placeholder } from '@/components/PlaceholderPage';
 
-export const GuideHomePage = placeholder('GuideHomePage');
-export const PrintDistributePage = placeholder('PrintDistributePage');
-export const PrintQrcodePage = placeholder('PrintQrcodePage');
-export const CustomerPickupPage = placeholder('CustomerPickupPage');
+export { GuideHomePage } from '@/pages/guide/guide_home/GuideHomePage';
+export { ChangeShopPage } from '@/pages/guide/change_shop/ChangeShopPage';
+export { GuideManagePage } from '@/pages/guide/guide_manage/GuideManagePage';
+
+export { PrintDistributePage } from '@/pages/guide/distribute/newdistr/PrintDistributePage';
+export { PrintQrcodePage } from '@/pages/guide/distribute/PrintQrcodePage';
+export { CustomerPickupPage } from '@/pages/guide/customer_pickup/CustomerPickupPage';
 export const ReturnProductPage = placeholder('ReturnProductPage');
 export const ReturnProductDetailPage = placeholder('ReturnProductDetailPage');
 export const OnLineNewSalePage = placeholder('OnLineNewSalePage');
@@ -13,7 +16,7 @@ export const OnlineSaleDetailHistoryPage = placeholder('OnlineSaleDetailHistoryP
 export const OnlineSaleHistoryPage = placeholder('OnlineSaleHistoryPage');
 export const ShopIncomePage = placeholder('ShopIncomePage');
 export const ShopRefundPage = placeholder('ShopRefundPage');
-export const OutStorageShipPage = placeholder('OutStorageShipPage');
+export { OutStorageShipPage } from '@/pages/guide/outstorage_ship/OutStorageShipPage';
 export const OutStorageShipDetailPage = placeholder('OutStorageShipDetailPage');
 export const OutStorageReturnPage = placeholder('OutStorageReturnPage');
 export const OutStorageReturnDetailPage = placeholder('OutStorageReturnDetailPage');
@@ -31,8 +34,6 @@ export const ShoppingDynamicHomePage = placeholder('ShoppingDynamicHomePage');
 export const ShoppingListPage = placeholder('ShoppingListPage');
 export const ShoppingDynamicPublish = placeholder('ShoppingDynamicPublish');
 export const ExChangeScanListPage = placeholder('ExChangeScanListPage');
-export const ChangeShopPage = placeholder('ChangeShopPage');
-export const GuideManagePage = placeholder('GuideManagePage');
 export const ReturnNotRefundListPage = placeholder('ReturnNotRefundListPage');
 export const ProductReviewPage = placeholder('ProductReviewPage');
 export const ProductReviewDetail = placeholder('ProductReviewDetail');

@@ -1,0 +1,105 @@
+import { rpxCss } from '@/assets/theme/designSize';
+import { AbstractCoreBaseWidget } from '@/core';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { usePageProvider } from '@/providers/changeNotifier';
+import { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { useRead } from '@/providers/rootScope';
+import { API } from '@/request/api';
+import { Go } from '@/routes/go';
+import { readAnswer, refusalText } from '@/utils/envelope';
+import { useInFlight } from '@/utils/useInFlight';
+import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { showErrorDialog } from '../common/showErrorDialog';
+import { ChangeShopItem } from './ChangeShopItem';
+import { ChangeShopProvider } from './changeShopProvider';
+
+const failure = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+function LeaveContent(p: { text: string }) {
+  return (
+    <div style={{ textAlign: 'center', fontSize: rpxCss(28) }}>
+      <div style={{ color: '#B3B3B3' }}>确定要离开专柜</div>
+      <div style={{ height: rpxCss(16) }} />
+      <div style={{ color: '#404B55', whiteSpace: 'pre-wrap' }}>{p.text}</div>
+    </div>
+  );
+}
+
+/** The user's shops: a tap makes one the current shop, a swipe leaves it. */
+export function ChangeShopPage() {
+  const provider = usePageProvider(() => new ChangeShopProvider());
+  const guide = useRead(GuideCommonProvider);
+  const switching = useInFlight();
+  const leaving = useInFlight();
+
+  const onSwitch = (shopId: number | undefined) =>
+    void switching.run(async () => {
+      try {
+        const res = await API.changeShop(shopId);
+        const a = readAnswer(res);
+        if (a.ok) {
+          showToast('切换成功');
+          Go.back();
+        } else {
+          showErrorDialog(a.message, { minHeight: 120, barrierDismissible: false });
+        }
+      } catch (e) {
+        console.log(`shop switch failed: ${failure(e)}`);
+      }
+      // Whatever the answer, the app's current shop follows the backend's.
+      guide.refresh();
+    });
+
+  const _doLeaveRequest = (shopId: number | undefined) =>
+    leaving.run(async () => {
+      const res = await API.getLeaveGuider(shopId ?? '');
+      if (res.status === 204) provider.refreshShopData();
+      else showToast(refusalText(res, '离开专柜失败'));
+    });
+
+  const _leaveDialog = (shopId: number | undefined, text: string) => {
+    if (leaving.busy) return;
+    void showDialog(
+      () => (
+        <CustomDialog
+          title={
+            <div style={{ fontWeight: 'bold', fontSize: rpxCss(34), color: '#404B55', textAlign: 'center' }}>
+              离开专柜
+            </div>
+          }
+          content={<LeaveContent text={text} />}
+          confirmText="离开"
+          confirmTap={() => {
+            void showLoading(_doLeaveRequest(shopId)).catch((e: unknown) =>
+              console.log(`leaving the shop failed: ${failure(e)}`),
+            );
+            Go.back();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  return (
+    <AbstractCoreBaseWidget getToolbarTitle="切换专柜" getBackgroundColor="#F2F5FC">
+      {provider.shops.length === 0 ? (
+        <NoMessage />
+      ) : (
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          {provider.shops.map((s, i) => (
+            <ChangeShopItem
+              key={s.id ?? `row-${i}`}
+              text={s.rowText}
+              isCurrentShop={s.isCurrentShop === true}
+              shopId={s.id}
+              onTap={onSwitch}
+              onLeave={_leaveDialog}
+            />
+          ))}
+        </div>
+      )}
+    </AbstractCoreBaseWidget>
+  );
+}

@@ -1,0 +1,32 @@
+import { ChangeNotifier } from '@/providers/changeNotifier';
+import { showCustomLoading } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import { readJson } from '@/utils/json';
+import { GuideShopListEntity } from './guideShopListEntity';
+
+/** The user's shops, in the order of the answer. */
+export class ChangeShopProvider extends ChangeNotifier {
+  shops: GuideShopListEntity[] = [];
+
+  constructor() {
+    super();
+    this.refreshShopData();
+  }
+
+  /** Reloads the list under the loading overlay (closed after 15 s at the latest). */
+  refreshShopData(): void {
+    const close = showCustomLoading();
+    void this.getShopList().finally(close);
+  }
+
+  /** A failure keeps the list as it was. */
+  async getShopList(): Promise<void> {
+    try {
+      const res = await API.getGuideShopList();
+      if (res.data != null) this.shops = readJson(res.data).list('shops', GuideShopListEntity.fromJson);
+    } catch (e) {
+      console.log(`shop list not loaded: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { rpxCss } from '@/assets/theme/designSize';
+import { AbstractCoreBaseWidget } from '@/core';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { usePageProvider } from '@/providers/changeNotifier';
+import { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { useRead } from '@/providers/rootScope';
+import { API } from '@/request/api';
+import { refusalText } from '@/utils/envelope';
+import { InFlight } from '@/utils/useInFlight';
+import { showDialog } from '@/widgets/basic/customDialog';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { showErrorDialog } from '../common/showErrorDialog';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { CustomAddInputDialog } from './CustomAddInputDialog';
+import { GuideManageProvider, type GuideManageEntity } from './guideManageProvider';
+import { OtherUserTable, ShopInfo, UserTable } from './GuideManageWidget';
+
+/** The staff of the current shop: managers, guides, other customer-service staff; adds a guide. */
+export function GuideManagePage() {
+  const guide = useRead(GuideCommonProvider);
+  // The shop as the page opened; a switch elsewhere reaches the page when it is opened again.
+  const provider = usePageProvider(() => new GuideManageProvider(guide.shopId));
+  // One guard per row and one for adding: a second tap while a request runs does nothing.
+  const [guards] = useState(() => ({
+    rows: new WeakMap<GuideManageEntity, InFlight>(),
+    add: new InFlight(),
+  }));
+  const guardOf = (row: GuideManageEntity) => {
+    let g = guards.rows.get(row);
+    if (!g) guards.rows.set(row, (g = new InFlight()));
+    return g;
+  };
+
+  const onSwitch = (row: GuideManageEntity, on: boolean) =>
+    void guardOf(row).run(async () => {
+      if (row.isActive === undefined || row.id === undefined) {
+        const r = await provider.signUpForService(row.phone);
+        if (r) showErrorDialog(r.refused, { minHeight: 150, barrierDismissible: true });
+      } else {
+        await provider.changeCustomService(row.id, on, row.isManager);
+      }
+    });
+
+  const _doAddRequest = async (shopId: string, phone: string) => {
+    const res = await API.getAddGuider(shopId, phone);
+    if (res.status === 201) showToast('添加成功');
+    else showToast(refusalText(res, '添加失败'));
+  };
+
+  const _addGuideDialog = (shopId: string) => {
+    if (guards.add.busy) return;
+    void showDialog(
+      () => (
+        <CustomAddInputDialog
+          titleText="添加导购"
+          hintText="请输入手机号"
+          onConfirm={(phone) =>
+            void guards.add
+              .run(() => showLoading(_doAddRequest(shopId, phone)))
+              .catch((e: unknown) =>
+                console.log(`guide not added: ${e instanceof Error ? e.message : String(e)}`),
+              )
+          }
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  const empty = provider.managers.length === 0 && provider.guides.length === 0;
+  return (
+    <AbstractCoreBaseWidget
+      getBackgroundColor="#F2F5FC"
+      getAppbar={
+        <LWAppBar
+          titleText="导购管理"
+          showBack
+          actionIcon={<TorvikIcon code={0xe842} size={48} label="添加导购" />}
+          onActionTap={() => _addGuideDialog(String(provider.shopId ?? ''))}
+        />
+      }
+    >
+      {empty ? (
+        <NoMessage />
+      ) : (
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          <ShopInfo />
+          {provider.managers.length > 0 && (
+            <UserTable title="店长" users={provider.managers} onSwitch={onSwitch} />
+          )}
+          {provider.guides.length > 0 && (
+            <UserTable title="导购" users={provider.guides} onSwitch={onSwitch} />
+          )}
+          {provider.otherNamesText ? (
+            <OtherUserTable title="其他客服人员" text={provider.otherNamesText} />
+          ) : null}
+          <div style={{ height: rpxCss(100) }} />
+        </div>
+      )}
+    </AbstractCoreBaseWidget>
+  );
+}

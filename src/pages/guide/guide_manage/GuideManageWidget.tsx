@@ -1,0 +1,153 @@
+// The views of the staff page: shop card, section titles and the two kinds of staff table.
+import type { CSSProperties, ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import { rpxCss } from '@/assets/theme/designSize';
+import { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { useWatch } from '@/providers/rootScope';
+import { asset } from '@/widgets/basic/assets';
+import type { GuideManageEntity } from './guideManageProvider';
+
+const rgb = (r: number, g: number, b: number) => `rgb(${r}, ${g}, ${b})`;
+
+export const GuideManagStyle = {
+  tableHeaderText: { fontSize: rpxCss(28), fontWeight: 500, color: rgb(37, 37, 37), lineHeight: 1.5 },
+  tableItemText: { fontSize: rpxCss(26), color: rgb(97, 97, 97), lineHeight: 36 / 26 },
+  tableTitleText: { fontSize: rpxCss(30), fontWeight: 500, color: rgb(37, 37, 37), lineHeight: 38 / 30 },
+  shopInfoTitleText: { fontSize: rpxCss(32), fontWeight: 500, color: rgb(37, 37, 37), lineHeight: 1.25 },
+  shopInfoNumberText: { fontSize: rpxCss(32), color: rgb(193, 199, 206) },
+  tableItemBorder: `${rpxCss(1)} solid ${rgb(246, 247, 249)}`,
+  tableHeaderBorder: `${rpxCss(1)} solid ${rgb(232, 232, 232)}`,
+} as const satisfies Record<string, CSSProperties | string>;
+
+const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
+/** The shop card; follows the guide context. */
+export function ShopInfo() {
+  const guide = useWatch(GuideCommonProvider);
+  return (
+    <div
+      style={{
+        height: rpxCss(158),
+        background: '#FFFFFF',
+        borderRadius: `0 0 ${rpxCss(24)} ${rpxCss(24)}`,
+        marginBottom: rpxCss(12),
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: rpxCss(32),
+      }}
+    >
+      <img
+        src={asset('lib/assets/images/guide/guide_manage_shop.png')}
+        alt=""
+        style={{ width: rpxCss(90) }}
+      />
+      <div style={{ width: rpxCss(480), marginLeft: rpxCss(24), display: 'flex', flexDirection: 'column' }}>
+        <span style={{ ...GuideManagStyle.shopInfoTitleText, ...oneLine }}>{guide.shopName ?? ''}</span>
+        <span style={{ ...GuideManagStyle.shopInfoNumberText, ...oneLine, marginTop: rpxCss(10) }}>
+          {guide.shopNum ?? ''}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function CustomTitle(p: { title: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: rpxCss(60) }}>
+      <span
+        style={{
+          width: rpxCss(6),
+          height: rpxCss(24),
+          borderRadius: rpxCss(3),
+          background: '#1077FE',
+          marginLeft: rpxCss(24),
+          marginRight: rpxCss(20),
+        }}
+      />
+      <span style={GuideManagStyle.tableTitleText}>{p.title}</span>
+    </div>
+  );
+}
+
+function _renderItem(content: ReactNode, grey = 247, style: CSSProperties = GuideManagStyle.tableHeaderText) {
+  return (
+    <div
+      role="cell"
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: rgb(grey, grey, grey),
+      }}
+    >
+      {typeof content === 'string' ? <span style={{ ...style, ...oneLine }}>{content}</span> : content}
+    </div>
+  );
+}
+
+/** A staff table: name, phone and the customer-service switch of each person. */
+export function UserTable(p: {
+  title: string;
+  users: GuideManageEntity[];
+  onSwitch: (row: GuideManageEntity, on: boolean) => void;
+}) {
+  return (
+    <section aria-label={p.title}>
+      <CustomTitle title={p.title} />
+      <div
+        role="row"
+        style={{
+          display: 'flex',
+          height: rpxCss(86),
+          marginTop: rpxCss(18),
+          borderTop: GuideManagStyle.tableHeaderBorder,
+          borderBottom: GuideManagStyle.tableHeaderBorder,
+        }}
+      >
+        {_renderItem('姓名', 247)}
+        {_renderItem('手机号', 250)}
+        {_renderItem('客服状态', 247)}
+      </div>
+      {p.users.map((u, i) => (
+        <div
+          key={i}
+          role="row"
+          style={{ display: 'flex', height: rpxCss(100), borderBottom: GuideManagStyle.tableItemBorder }}
+        >
+          {_renderItem(u.name ?? '', 252, GuideManagStyle.tableItemText)}
+          {_renderItem(u.phone ?? '', 255, GuideManagStyle.tableItemText)}
+          {_renderItem(
+            <div style={{ transform: 'scale(0.78)' }}>
+              <Switch
+                aria-label={`${u.name ?? ''}客服状态`}
+                checked={u.isActive === true}
+                onChange={(on) => p.onSwitch(u, on)}
+                style={{ '--checked-color': '#1077FE', '--height': '31px', '--width': '51px' }}
+              />
+            </div>,
+            252,
+          )}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+/** The customer-service staff of the shop who are not on its guide list. */
+export function OtherUserTable(p: { text: string; title: string }) {
+  return (
+    <section aria-label={p.title}>
+      <CustomTitle title={p.title} />
+      <div
+        style={{
+          ...GuideManagStyle.tableItemText,
+          padding: `${rpxCss(18)} ${rpxCss(32)} 0 ${rpxCss(21)}`,
+        }}
+      >
+        {p.text}
+      </div>
+    </section>
+  );
+}
