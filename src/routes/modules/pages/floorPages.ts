@@ -12,5 +12,5 @@ export { ManageShopCheck } from '@/pages/floor/manage_shop_check/ManageShopCheck
 export const ChatHistoryListPage = placeholder('ChatHistoryListPage');
 export const ChatHistoryDetailPage = placeholder('ChatHistoryDetailPage');
 export const DynamicCheck = placeholder('DynamicCheck');
-export const FExChangeOrderPage = placeholder('FExChangeOrderPage');
-export const FExChangeOrderDetailPage = placeholder('FExChangeOrderDetailPage');
+export { FExChangeOrderPage } from '@/pages/floor/floor_ex_change_order/FExChangeOrderPage';
+export { FExChangeOrderDetailPage } from '@/pages/floor/floor_ex_change_order/details/FExChangeOrderDetailPage';
