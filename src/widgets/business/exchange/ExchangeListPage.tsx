@@ -12,6 +12,8 @@ import {
 } from '@/entities/exchange/exChangeOrderInfo';
 import type { ShopListEntity } from '@/entities/floor_entities/floorEntities';
 import { showLoading } from '@/plinket_ui/toast';
+import { FloorCommonProvider } from '@/providers/floorCommonProvider';
+import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
 import { query } from '@/request/apiUtil';
 import { Go, RouteNames } from '@/routes/go';
@@ -208,6 +210,8 @@ export async function onScanned(code: string): Promise<void> {
 
 function FloorActions(p: { sort: SortEnum; onSort: () => void }) {
   const frame = useCoreFrame();
+  // The shop filter lists the floor's shops: have them loading from the page's opening on.
+  useRead(FloorCommonProvider);
   const up = p.sort === SortEnum.ASC ? 1 : 0.5;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
