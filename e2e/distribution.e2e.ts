@@ -1,6 +1,14 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { blankCamera, loginAs } from './helpers';
 
+// A camera exists (the reader tests point it at a blank wall), so the scan page opens.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
 const OUT = '/guidePlatform/outStorageShip';
 const OUT_LIST = '/api/plinket_distribute/outstorage_whole_distributes/';
 
@@ -49,6 +57,15 @@ async function open(page: Page, route: string): Promise<void> {
 }
 
 const cards = (page: Page) => page.getByTestId('distribute-card');
+
+/** Scrolls the list (it draws only the rows near the screen) until its end text shows. */
+async function scrollToEnd(page: Page, endText?: string): Promise<void> {
+  await page.mouse.move(187, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    if (endText) await expect(page.getByText(endText)).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
 const bar = (page: Page) => page.getByTestId('lw-app-bar');
 
 test.describe('print list', () => {
@@ -60,16 +77,14 @@ test.describe('print list', () => {
     const queries = listQueries(page);
     await open(page, PRINT);
     await expect(bar(page).filter({ hasText: '未提打印' })).toBeVisible();
-    await expect(cards(page)).toHaveCount(15);
+    await expect(cards(page).first()).toBeVisible();
     const first = queries[0]!;
     expect([...first.keys()]).toEqual(['page', 'page_size', ...FILTER_KEYS]);
     expect(first.get('page')).toBe('1');
     expect(first.get('page_size')).toBe('15');
     for (const k of FILTER_KEYS) expect(first.get(k)).toBe('');
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(16);
-    expect(queries.at(-1)!.get('page')).toBe('2');
-    await expect(page.getByText('没有更多数据啦')).toBeVisible();
+    await scrollToEnd(page, '没有更多数据啦');
+    expect(queries.map((q) => q.get('page'))).toEqual(['1', '2']);
   });
 
   test('"打单" asks, posts the ticked lines and shows the QR page; "返回" keeps the ticks', async ({
@@ -106,7 +121,7 @@ test.describe('print list filters and actions', () => {
   test.beforeEach(async ({ page }) => {
     await loginAs(page);
     await open(page, PRINT);
-    await expect(cards(page)).toHaveCount(15);
+    await expect(cards(page).first()).toBeVisible();
   });
 
   test('an overlay menu and the drawer reload page 1 and agree with each other', async ({ page }) => {
@@ -194,7 +209,7 @@ test.describe('print list filters and actions', () => {
     await page.getByPlaceholder('请输入澄川码').press('Enter');
     const n = ((await (await answer).json()) as { results: unknown[] }).results.length;
     expect(n).toBeLessThan(15);
-    await expect(cards(page)).toHaveCount(n);
+    await expect(cards(page).first()).toBeVisible();
     const posted = page.waitForRequest((r) => r.url().endsWith('/guide_print_distributes/'));
     await page.getByRole('button', { name: '打印前15' }).click();
     await expect(page.getByRole('alertdialog')).toContainText(`确认打印 ${n} 单，每单 2 联`);
@@ -258,11 +273,12 @@ test.describe('out-storage shipping list', () => {
     const queries = listQueries(page, OUT_LIST);
     await open(page, OUT);
     await expect(bar(page).filter({ hasText: '外仓待发货' })).toBeVisible();
-    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page).first()).toBeVisible();
     expect(queries[0]!.toString()).toBe('page=1&page_size=10&shop_sku=');
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(14);
-    expect(queries.at(-1)!.get('page')).toBe('2');
+    await expect(async () => {
+      await scrollToEnd(page);
+      expect(queries.at(-1)!.get('page')).toBe('2');
+    }).toPass();
 
     let q = await nextQuery(
       page,

@@ -18,6 +18,7 @@ describe('redaction', () => {
         phone: '138',
         code: '1234',
         app_secret: 's',
+        sms_code: '5678',
         list: [{ Password: 'p', signature: 'x', name: 'n' }],
         devToken: 't',
       }),
@@ -25,6 +26,7 @@ describe('redaction', () => {
       phone: '138',
       code: '***',
       app_secret: '***',
+      sms_code: '***',
       list: [{ Password: '***', signature: '***', name: 'n' }],
       devToken: '***',
     });

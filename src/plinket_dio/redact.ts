@@ -12,6 +12,7 @@ const EXACT = new Set([
   'sig',
   'signature',
   'login_token',
+  'sms_code',
 ]);
 const PARTS = ['token', 'secret', 'password'];
 

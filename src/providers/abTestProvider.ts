@@ -1,7 +1,44 @@
-// A/B-test labels and users of the operations console; loads nothing at creation.
+// The A/B-test whitelist of the operations console: the assignable labels and the whitelisted phones.
+// Lives with the root, so a second visit first shows the lists of the first.
 import { ChangeNotifier } from './changeNotifier';
+import { API } from '@/request/api';
+import { showLoading } from '@/plinket_ui/toast';
+import { JsonReader } from '@/utils/json';
+import { AbTestLabelEntity, AbTestUserEntity } from '@/entities/abTestEntity';
+
+function results<T>(body: unknown, read: (v: unknown) => T): T[] {
+  return new JsonReader(body).list('results', read);
+}
 
 export class ABTestProvider extends ChangeNotifier {
-  labels: unknown[] = [];
-  users: unknown[] = [];
+  labels: AbTestLabelEntity[] = [];
+  users: AbTestUserEntity[] = [];
+
+  async getABTestLable(): Promise<void> {
+    try {
+      const res = await API.getAbTestLableList();
+      if (res.data == null) {
+        console.log('请求失败');
+        return;
+      }
+      this.labels = results(res.data, (v) => AbTestLabelEntity.fromJson(v));
+      this.notifyListeners();
+    } catch (e) {
+      console.log(e);
+    }
+  }
+
+  async getABTestList(): Promise<void> {
+    try {
+      const res = await showLoading(API.getAbTestUserList());
+      if (res.data == null) {
+        console.log('请求失败');
+        return;
+      }
+      this.users = results(res.data, (v) => AbTestUserEntity.fromJson(v));
+      this.notifyListeners();
+    } catch (e) {
+      console.log(e);
+    }
+  }
 }

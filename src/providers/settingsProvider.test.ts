@@ -85,4 +85,18 @@ describe('SettingsProvider', () => {
     await s.changeEnvironment();
     expect(s.enviromentInfo.name).toBe('正式环境');
   });
+
+  it('drops the token before the hosts change, so no request takes it to the other environment', async () => {
+    const s = new SettingsProvider();
+    await s.ready;
+    PlinketDioConfig._token = 'production-token';
+    let tokenWhenHostsChanged: string | undefined;
+    const change = Urls.changeEnviroment.bind(Urls);
+    vi.spyOn(Urls, 'changeEnviroment').mockImplementation((e) => {
+      tokenWhenHostsChanged = PlinketDioConfig._token;
+      change(e);
+    });
+    await s.changeEnvironment();
+    expect(tokenWhenHostsChanged).toBe('');
+  });
 });

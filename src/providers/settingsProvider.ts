@@ -94,6 +94,8 @@ export class SettingsProvider extends ChangeNotifier {
       (this.environment ?? (await readStoredEnvironment())) === Environment.development
         ? Environment.production
         : Environment.development;
+    // No request may carry this environment's token to the other environment's hosts.
+    Request.setToken('');
     this.environment = next;
     Urls.changeEnviroment(next);
     await KVStore.setString('environmentConfig', next);

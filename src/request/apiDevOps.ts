@@ -165,9 +165,55 @@ export const devOpsApi = {
   },
 
   /** The secret is what the administrator typed; it is never a value of the build. */
-  addPlinketAdmin(name: string, appId: string, lifetime: string, appSecret: string): ApiResponse {
+  addPlinketAdmin(
+    name: string,
+    appId: string | null,
+    lifetime: string,
+    appSecret: string | null,
+  ): ApiResponse {
     return Request.post(Urls.plinketAdminClient, {
       data: { name, app_id: appId, app_secret: appSecret, expires_id: lifetime },
     });
+  },
+  getHpaStatus(): ApiResponse {
+    return Request.get(Urls.hpaStatus);
+  },
+
+  hpaRefresh(hpaName: string): ApiResponse {
+    return Request.post(Urls.hpaRefresh, { data: { hpa_name: hpaName } });
+  },
+
+  hpaRedeploy(appName: string): ApiResponse {
+    return Request.post(Urls.hpaRedeploy, { data: { app_name: appName } });
+  },
+
+  /** The limits change of an autoscaler, signed with the operator's name and phone (keys in this order). */
+  hpaUpdate(body: {
+    hpa_name: string | undefined;
+    min_replicas: number;
+    max_replicas: number;
+    old_min_replicas: number | undefined;
+    old_max_replicas: number | undefined;
+    name: string;
+    phone: string;
+  }): ApiResponse {
+    return Request.post(Urls.hpaUpdate, { data: body });
+  },
+
+  getEvictedPods(): ApiResponse {
+    return Request.get(Urls.getEvictedPods);
+  },
+
+  deleteEvictedPods(): ApiResponse {
+    return Request.delete(Urls.deleteEvictedPods);
+  },
+
+  querySmsCode(phone: string): ApiResponse {
+    return Request.get(Urls.querySmsCode + query([['phone', phone]]), { isCustomError: true });
+  },
+
+  /** Enables (1) or disables (0) an account of the access control. */
+  setAccountUserActive(id: Id, active: boolean): ApiResponse {
+    return Request.put(`${Urls.accountUserList}${seg(id)}/`, { is_active: active ? 1 : 0 });
   },
 };

@@ -162,6 +162,34 @@ const rows: Row[] = [
     rest: [{ data: { is_show: 'true' } }],
   },
   {
+    name: 'getCheckDynamicList',
+    call: () => productApi.getCheckDynamicList('57', 10),
+    method: 'get',
+    path: '/api/plinket_wander/moment/louceng_pending/?last_moment_id=57&page_size=10',
+    rest: [],
+  },
+  {
+    name: 'getPublishedDynamicList',
+    call: () => productApi.getPublishedDynamicList('1&x=2', 1, 20),
+    method: 'get',
+    path: '/api/plinket_wander/moment/louceng_published/?shop_id=1%26x%3D2&page=1&page_size=20',
+    rest: [],
+  },
+  {
+    name: 'checkDynamic',
+    call: () => productApi.checkDynamic(33, false, '2026-01-02T03:04:05+08:00'),
+    method: 'post',
+    path: '/api/plinket_wander/moment/33/audit/',
+    rest: [{ data: { audit_status: 'reject', updated_time: '2026-01-02T03:04:05+08:00' } }],
+  },
+  {
+    name: 'deleteFloorDynamic',
+    call: () => productApi.deleteFloorDynamic(33),
+    method: 'delete',
+    path: '/api/plinket_wander/moment/33/',
+    rest: [],
+  },
+  {
     name: 'getShoppingList',
     call: () => productApi.getShoppingList('S001', null, 1, 20),
     method: 'post',
@@ -259,6 +287,13 @@ const extra: Row[] = [
     method: 'delete',
     path: '/api/plinket_wander/moment/1%2F..%2F2/',
     rest: [{ queryParameters: { shop_id: '12' } }],
+  },
+  {
+    name: 'getCheckDynamicList first page',
+    call: () => productApi.getCheckDynamicList('', 10),
+    method: 'get',
+    path: '/api/plinket_wander/moment/louceng_pending/?page_size=10',
+    rest: [],
   },
 ];
 runTable('product calls, variants', extra);

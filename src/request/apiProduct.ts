@@ -175,4 +175,38 @@ export const productApi = {
       },
     });
   },
+
+  /** The floor's posts waiting for review: the first page, or the page after the post `lastId`. */
+  getCheckDynamicList(lastId: string, pageSize: number): ApiResponse {
+    const q =
+      lastId === ''
+        ? query([['page_size', pageSize]])
+        : query([
+            ['last_moment_id', lastId],
+            ['page_size', pageSize],
+          ]);
+    return Request.get(`${Urls.checkDynamicList}${q}`);
+  },
+
+  /** The floor's published posts, of one shop or (empty id) of all. */
+  getPublishedDynamicList(shopId: string, page: number, pageSize: number): ApiResponse {
+    return Request.get(
+      `${Urls.hasPublishDynamicList}${query([
+        ['shop_id', shopId],
+        ['page', page],
+        ['page_size', pageSize],
+      ])}`,
+    );
+  },
+
+  /** The floor manager's verdict on a post, with the post's "updated_time" as listed. */
+  checkDynamic(id: number, pass: boolean, updatedTime: string | undefined): ApiResponse {
+    return Request.post(Urls.checkDynamic(id), {
+      data: { audit_status: pass ? 'pass' : 'reject', updated_time: updatedTime ?? null },
+    });
+  },
+
+  deleteFloorDynamic(id: number | string): ApiResponse {
+    return Request.delete(`${Urls.momentShow}${seg(id)}/`);
+  },
 };

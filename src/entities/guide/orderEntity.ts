@@ -460,21 +460,10 @@ export function readCreatedTime(r: JsonReader): Date {
   return d.toDate();
 }
 
-/** The brand of an after-sale's order line; same keys as `BrandEntity`, a class of its own. */
-export class Brand {
-  id?: number;
-  name?: string;
-
-  static fromJson(json: unknown): Brand {
-    const r = readJson(json);
-    const b = new Brand();
-    b.id = r.int('id');
-    b.name = r.text('name');
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return { id: nul(this.id), name: nul(this.name) };
+/** The brand of an after-sale's order line; the keys of `BrandEntity`, a class of its own. */
+export class Brand extends BrandEntity {
+  static override fromJson(json: unknown): Brand {
+    return Object.assign(new Brand(), BrandEntity.fromJson(json));
   }
 }
 

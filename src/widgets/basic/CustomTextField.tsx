@@ -14,6 +14,11 @@ import s from './CustomTextField.module.css';
 /** Rewrites the text of an edit; gets the new and the previous text. */
 export type InputFormatter = (next: string, previous: string) => string;
 
+/** Lets an edit through only when every character matches `allowed` (one-character class); else keeps the text. */
+export function allowOnly(allowed: RegExp): InputFormatter {
+  return (next, previous) => ([...next].every((ch) => allowed.test(ch)) ? next : previous);
+}
+
 const DEFAULT_PADDING: EdgeInsets = { left: 20, top: 0, right: 10, bottom: 0 };
 
 const r = (n: number) => `calc(var(--rpx) * ${n})`;

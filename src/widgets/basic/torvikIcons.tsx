@@ -7,13 +7,14 @@ import {
   BellOutline,
   CalendarOutline,
   CheckCircleFill,
-  CheckCircleOutline,
   CheckOutline,
+  ClockCircleOutline,
   CloseCircleFill,
   CloseCircleOutline,
+  DeleteOutline,
   DownFill,
-  EditSOutline,
   DownOutline,
+  EditSOutline,
   ExclamationCircleFill,
   FileOutline,
   FilterOutline,
@@ -24,6 +25,7 @@ import {
   MessageOutline,
   MoreOutline,
   PictureOutline,
+  PicturesOutline,
   PlayOutline,
   ReceiptOutline,
   RightOutline,
@@ -31,19 +33,30 @@ import {
   ScanningOutline,
   SearchOutline,
   ShopbagOutline,
+  TagOutline,
   TeamFill,
   TeamOutline,
   TruckOutline,
+  UndoOutline,
   UnorderedListOutline,
   UpOutline,
   UserCircleOutline,
   UserContactOutline,
   UserOutline,
   UserSetOutline,
+  VideoOutline,
 } from 'antd-mobile-icons';
 import { coreGlyphs, installGlyphs, type Glyph } from './torvikIconCore';
 
 export { TorvikIcon } from './torvikIconCore';
+
+function EmptyRing() {
+  return (
+    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="4">
+      <circle cx="24" cy="24" r="21" />
+    </svg>
+  );
+}
 
 /** Stand-ins for the glyphs of the icon font `TorvikIcons`, by code point. */
 export const TorvikIcons: Readonly<Record<number, Glyph>> = {
@@ -65,10 +78,10 @@ export const TorvikIcons: Readonly<Record<number, Glyph>> = {
   0xe812: UserCircleOutline,
   59402: ScanCodeOutline,
   59429: AddCircleOutline,
-  59452: RightOutline,
+  59452: UndoOutline,
   59412: CloseCircleOutline,
   59411: UnorderedListOutline,
-  59458: AddCircleOutline,
+  59458: AddOutline,
   59413: UnorderedListOutline,
   59396: PictureOutline,
   59417: PictureOutline,
@@ -88,11 +101,21 @@ export const TorvikIcons: Readonly<Record<number, Glyph>> = {
   59463: SearchOutline,
   59476: BellOutline,
   59477: CheckCircleFill,
+  59432: EditSOutline,
+  59443: DeleteOutline,
+  59456: FileOutline,
+  59472: ClockCircleOutline,
   59480: CloseCircleFill,
   59434: ShopbagOutline,
   59453: UserSetOutline,
-  59479: CheckCircleOutline,
-  // Exchange lines: scan, the detail's actions and the failure mark.
+  // posts: add picture, add video, topic, linked products, remove, unchecked, share image
+  59414: PicturesOutline,
+  59415: VideoOutline,
+  59416: TagOutline,
+  59419: ShopbagOutline,
+  59464: CloseCircleFill,
+  59479: EmptyRing,
+  // Exchange lines: scan and the detail's actions.
   59474: ScanningOutline,
   0xe82c: FileOutline,
   0xe82d: CloseCircleOutline,
@@ -100,6 +123,7 @@ export const TorvikIcons: Readonly<Record<number, Glyph>> = {
   0xe82f: UserContactOutline,
   0xe830: EditSOutline,
   0xe831: TruckOutline,
+  59393: PictureOutline,
 };
 
 export const TorvikGlyph = {

@@ -15,7 +15,6 @@ export function ChangeShopItem(p: {
   const downX = useRef<number | null>(null);
   return (
     <SwipeAction
-      key={String(p.shopId)}
       rightActions={[
         {
           key: 'leave',

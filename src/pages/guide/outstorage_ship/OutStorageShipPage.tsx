@@ -15,6 +15,7 @@ import { PKCard } from '@/widgets/basic/PKCard';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import {
   distributeStyles as s,
   getNotes,
@@ -23,7 +24,7 @@ import {
   WBVIPInfo2,
 } from '@/widgets/business/distribute/distributeViews';
 import { WBDistributeShippingMethod } from '@/widgets/business/guide/WBDistributeShippingMethod';
-import { openUpdateNotePage } from '../distribute/UpdateNotePage';
+import { editGuideNote } from '../distribute/UpdateNotePage';
 import { OutStorageProvider } from './outStorageProvider';
 
 const FILTER_ICON = 59460;
@@ -76,14 +77,7 @@ export function OutStorageItemCard(p: {
             >
               {getNotes(sheet, {
                 spacing: `${rpxCss(10)} 0`,
-                onGuideTap: () =>
-                  void openUpdateNotePage({
-                    type: 1,
-                    distributeId: sheet.id ?? '',
-                    guideNote: sheet.guideNote,
-                    updatedTime: sheet.updatedTime,
-                    container: provider,
-                  }),
+                onGuideTap: () => void editGuideNote(sheet, 1, provider),
               })}
             </div>
           </>
@@ -194,9 +188,12 @@ function OutStorageShipView({ provider }: { provider: OutStorageProvider }) {
             <NoMessage />
           ) : (
             <div onTouchMove={hideKeyboard} style={{ padding: `${rpxCss(10)} 0` }}>
-              {sheets.map((d, i) => (
-                <OutStorageItemCard key={d.id ?? i} sheet={d} provider={provider} onReturn={() => {}} />
-              ))}
+              <VirtualRows
+                scrollRef={list.scrollRef}
+                data={sheets}
+                itemKey={(d, i) => d.id ?? i}
+                renderItem={(d) => <OutStorageItemCard sheet={d} provider={provider} onReturn={() => {}} />}
+              />
             </div>
           )
         }

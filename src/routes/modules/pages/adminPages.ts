@@ -1,7 +1,5 @@
-// The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
-import { placeholder } from '@/components/PlaceholderPage';
-
-export const PlinketAdminHome = placeholder('PlinketAdminHome');
-export const CSManageHome = placeholder('CSManageHome');
-export const InterviewControlHome = placeholder('InterviewControlHome');
-export const InterviewControlUserListPage = placeholder('InterviewControlUserListPage');
+// The pages of this feature area, loaded as one chunk.
+export { PlinketAdminHome } from '@/pages/plinket_admin/PlinketAdminHome';
+export { CSManageHome } from '@/pages/plinket_admin/CSManageHome';
+export { InterviewControlHome } from '@/pages/plinket_admin/InterviewControlHome';
+export { InterviewControlUserListPage } from '@/pages/plinket_admin/InterviewControlUserListPage';

@@ -6,7 +6,7 @@ export const CustomerServiceDetailProviderPage = placeholder('CustomerServiceDet
 export const CustomerServiceSettingsPage = placeholder('CustomerServiceSettingsPage');
 export const CustomerServicePage = placeholder('CustomerServicePage');
 export const CustomerServiceListPage = placeholder('CustomerServiceListPage');
-export const CustomerServiceDetailPage = placeholder('CustomerServiceDetailPage');
+export { CustomerServiceDetailPage } from '@/widgets/business/customer_service/CustomerServiceDetailPage';
 export const MergePickListPage = placeholder('MergePickListPage');
 export const ExpressDeliveryHomePage = placeholder('ExpressDeliveryHomePage');
 export const DeliveryDistributePage = placeholder('DeliveryDistributePage');

@@ -1,9 +1,7 @@
-// The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
-import { placeholder } from '@/components/PlaceholderPage';
-
-export const DevelopConfigPage = placeholder('DevelopConfigPage');
-export const AccountManagePage = placeholder('AccountManagePage');
-export const SmartToolPage = placeholder('SmartToolPage');
-export const QuerySmsCode = placeholder('QuerySmsCode');
-export const SmartToolPhoneUserIdPage = placeholder('SmartToolPhoneUserIdPage');
-export const SmartToolAppletOpenidPage = placeholder('SmartToolAppletOpenidPage');
+// The pages of this feature area, loaded as one chunk.
+export { DevelopConfigPage } from '@/pages/enviroment_config/DevelopConfigPage';
+export { AccountManagePage } from '@/pages/enviroment_config/AccountManagePage';
+export { SmartToolPage } from '@/pages/enviroment_config/SmartToolPage';
+export { QuerySmsCode } from '@/pages/enviroment_config/QuerySmsCode';
+export { SmartToolPhoneUserIdPage } from '@/pages/enviroment_config/SmartToolPhoneUserIdPage';
+export { SmartToolAppletOpenidPage } from '@/pages/enviroment_config/SmartToolAppletOpenidPage';

@@ -9,8 +9,8 @@ export { SettingCustomer } from '@/pages/floor/manage_shop/zxql/SettingCustomer'
 export { BrandAddPage } from '@/pages/floor/manage_shop/brand/BrandAddPage';
 export { ShopBrandListPage, ShopBrandAddPage, ShopBrandEditPage } from '@/pages/floor/manage_shop/brandPages';
 export { ManageShopCheck } from '@/pages/floor/manage_shop_check/ManageShopCheck';
+export { DynamicCheck } from '@/pages/floor/dynamic_check/DynamicCheck';
 export const ChatHistoryListPage = placeholder('ChatHistoryListPage');
 export const ChatHistoryDetailPage = placeholder('ChatHistoryDetailPage');
-export const DynamicCheck = placeholder('DynamicCheck');
 export { FExChangeOrderPage } from '@/pages/floor/floor_ex_change_order/FExChangeOrderPage';
 export { FExChangeOrderDetailPage } from '@/pages/floor/floor_ex_change_order/details/FExChangeOrderDetailPage';

@@ -5,6 +5,10 @@ export { GuideHomePage } from '@/pages/guide/guide_home/GuideHomePage';
 export { ChangeShopPage } from '@/pages/guide/change_shop/ChangeShopPage';
 export { GuideManagePage } from '@/pages/guide/guide_manage/GuideManagePage';
 
+export { ShoppingDynamicHomePage } from '@/pages/guide/shopping_dynamic/home/ShoppingDynamicHomePage';
+export { ShoppingDynamicPublish } from '@/pages/guide/shopping_dynamic/publish/ShoppingDynamicPublish';
+export { ShoppingListPage } from '@/pages/guide/shopping_dynamic/shopping/ShoppingListPage';
+
 export { PrintDistributePage } from '@/pages/guide/distribute/newdistr/PrintDistributePage';
 export { PrintQrcodePage } from '@/pages/guide/distribute/PrintQrcodePage';
 export { CustomerPickupPage } from '@/pages/guide/customer_pickup/CustomerPickupPage';
@@ -32,9 +36,6 @@ export {
   ExCahangeQrcodePage,
 } from '@/pages/guide/ex_change_order/details/ExChangeOrderDetailPage';
 export const ReturnExChangeListPage = placeholder('ReturnExChangeListPage');
-export const ShoppingDynamicHomePage = placeholder('ShoppingDynamicHomePage');
-export const ShoppingListPage = placeholder('ShoppingListPage');
-export const ShoppingDynamicPublish = placeholder('ShoppingDynamicPublish');
 export const ReturnNotRefundListPage = placeholder('ReturnNotRefundListPage');
 export const ProductReviewPage = placeholder('ProductReviewPage');
 export const ProductReviewDetail = placeholder('ProductReviewDetail');

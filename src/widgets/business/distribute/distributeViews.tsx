@@ -5,7 +5,7 @@ import { rpxCss } from '@/assets/theme/designSize';
 import type { CustomerEntity } from '@/entities/guide/customerEntity';
 import type { DistributeEntity } from '@/entities/guide/distributeEntity';
 import type { DistributeLineEntity } from '@/entities/guide/distributeLineEntity';
-import { useRead } from '@/providers/rootScope';
+import { useRead, useWatch } from '@/providers/rootScope';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { PKUtils } from '@/plinket_utils/pkUtils';
 import { PKDateUtils } from '@/utils/datetimeUtils';
@@ -246,7 +246,7 @@ export function orderTimeText(text: string | undefined): string {
 
 /** The label of the sheet's distribution status, else its code. */
 export function useDistributeStatusLabel(code: string | undefined): string {
-  const guide = useRead(GuideCommonProvider);
+  const guide = useWatch(GuideCommonProvider);
   return PKUtils.labelOf(guide.distributeStatusMap, code) ?? code ?? '';
 }
 

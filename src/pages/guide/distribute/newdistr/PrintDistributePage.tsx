@@ -20,6 +20,7 @@ import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
 import { DistributeCheckbox } from '@/widgets/business/distribute/distributeViews';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import type { DistributeEntity } from '@/entities/guide/distributeEntity';
 import { PrintDistributePageProvider } from '../printDistributePageProvider';
 import { DistributeCard } from '../widgets/DistributeCard';
@@ -179,14 +180,15 @@ function PrintDistributeNewPage({ provider }: { provider: PrintDistributePagePro
             <NoMessage />
           ) : (
             <div className={s.list}>
-              {sheets.map((d, i) => (
-                <DistributeCard
-                  key={d.id ?? i}
-                  sheet={d}
-                  provider={provider}
-                  onlyThisCustomer={onlyThisCustomer}
-                />
-              ))}
+              <VirtualRows
+                scrollRef={list.scrollRef}
+                data={sheets}
+                gap={20}
+                itemKey={(d, i) => d.id ?? i}
+                renderItem={(d) => (
+                  <DistributeCard sheet={d} provider={provider} onlyThisCustomer={onlyThisCustomer} />
+                )}
+              />
               {!provider.hasMore && <CustomDivider isLoading={false} />}
             </div>
           )

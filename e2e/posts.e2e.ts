@@ -1,0 +1,335 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { loginAs } from './helpers';
+
+const dir = join(tmpdir(), 'qinghe-e2e-posts');
+mkdirSync(dir, { recursive: true });
+// a 1×1 PNG
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+function file(name: string, bytes: Buffer): string {
+  const p = join(dir, name);
+  writeFileSync(p, bytes);
+  return p;
+}
+
+async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => window.__demoOpenRoute?.(n), name);
+}
+
+async function openPostHome(page: Page): Promise<void> {
+  await loginAs(page);
+  await openRoute(page, '/guidePlatform/shoppingDynamicHome');
+  await expect(page.getByTestId('post-card').first()).toBeVisible();
+}
+
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const sent = (page: Page) =>
+  page.evaluate(
+    () => JSON.parse(JSON.stringify(window.__demoPosts!.state().sent)) as { method: string; body: unknown }[],
+  );
+
+async function pickImages(page: Page, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /添加图片/ }).click();
+  await page.getByRole('menuitem', { name: '相册' }).last().click();
+  await (await chooser).setFiles(names.map((n) => file(n, PNG)));
+}
+
+test('the post home shows the allowance, shop card, tabs, badges and year bands', async ({ page }) => {
+  await openPostHome(page);
+  await expect(page.getByTestId('publish-limit')).toHaveText('今日还可以发布2条动态');
+  await expect(page.getByTestId('shop-card')).toContainText('兰蔻专柜');
+  await expect(page.getByTestId('shop-card')).toContainText('1286粉丝');
+  await expect(page.getByRole('tab', { name: '全部(13)' })).toHaveAttribute('aria-selected', 'true');
+  const badges = page.getByTestId('post-status');
+  await expect(badges.nth(0)).toHaveText('已发布');
+  await expect(badges.nth(1)).toHaveText('驳回');
+  await expect(badges.nth(2)).toHaveText('审核中');
+  const year = new Date().getFullYear();
+  await expect(page.getByTestId('year-band').first()).toHaveText(`${year - 1}年`);
+  await expect(page.getByTestId('post-card').first().getByTestId('post-products')).toHaveText(
+    /查看TA提到的宝贝\(3\)/,
+  );
+  // the read-only sheet of a post's products
+  await page.getByTestId('post-card').first().getByTestId('post-products').click();
+  await expect(page.getByText('TA提到的商品(3)')).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('tab', { name: '商品推荐(2)' }).click();
+  await expect(page.getByTestId('post-card')).toHaveCount(2);
+  await expect(page.getByText('没有更多数据啦')).toBeVisible();
+});
+
+test('show/hide on the product page and delete, with their toasts', async ({ page }) => {
+  await openPostHome(page);
+  const first = page.getByTestId('post-card').first();
+  await first.getByRole('button', { name: '更多操作' }).click();
+  await page.getByText('商详页隐藏').click();
+  await expect(toast(page, '设置成功')).toBeVisible();
+  await first.getByRole('button', { name: '更多操作' }).click();
+  await expect(page.getByText('商详页展示')).toBeVisible();
+  await page.getByText('删除动态').click();
+  await expect(page.getByText('动态删除后无法恢复，是否确定删除？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '动态已删除！')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '全部(12)' })).toBeVisible();
+  await expect(page.getByTestId('publish-limit')).toHaveText('今日还可以发布3条动态');
+});
+
+test('a refused post check shows its message', async ({ page }) => {
+  await openPostHome(page);
+  await page.evaluate(() => window.__demoPosts!.setDailyLimit(1));
+  await page.getByRole('button', { name: '发布动态' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '提示' });
+  await expect(dialog).toContainText('今日发布次数已用完，请明天再来');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('the editor validates, refuses big videos, reorders and publishes with a signed log record', async ({
+  page,
+}) => {
+  await openPostHome(page);
+  await page.getByRole('button', { name: '发布动态' }).click();
+  await expect(page.getByRole('button', { name: '+ 添加图片(0/9)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '+ 添加视频(0/1)' })).toBeVisible();
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(toast(page, '未选择图片/视频')).toBeVisible();
+
+  // a video over 10 MB
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /添加视频/ }).click();
+  await page.getByRole('menuitem', { name: '相册' }).last().click();
+  await (await chooser).setFiles(file('big.mp4', Buffer.alloc(10 * 1024 * 1024 + 1)));
+  await expect(toast(page, '视频文件不能超出10M')).toBeVisible();
+
+  await pickImages(page, ['a.png', 'b.png']);
+  await expect(page.getByRole('button', { name: '+ 添加图片(2/9)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /添加视频/ })).toHaveCount(0);
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(toast(page, '未输入文字信息')).toBeVisible();
+  const field = page.getByPlaceholder('点击输入专柜最新信息...');
+  await field.fill('   ');
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(toast(page, '未输入文字信息').first()).toBeVisible();
+
+  // long press and drag the first picture onto the second
+  const tiles = page.locator('[data-testid="media-tile"] img');
+  const before = await tiles.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+  const a = (await page.getByTestId('grid-tile').nth(0).boundingBox())!;
+  const b = (await page.getByTestId('grid-tile').nth(1).boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect
+    .poll(() => tiles.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src)))
+    .toEqual([before[1], before[0]]);
+
+  // leaving with media asks first
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByText('退出发布流程，您编辑的内容将不被保存')).toBeVisible();
+  await page.getByRole('button', { name: '再想想' }).click();
+
+  await field.fill('新品');
+  await page.getByTestId('products-row').click();
+  await expect(page.getByTestId('product-row').first()).toBeVisible();
+  const search = await page.evaluate(() =>
+    JSON.parse(JSON.stringify(window.__demoPosts!.state().searches[0])),
+  );
+  expect(search).toMatchObject({
+    page: 1,
+    page_size: 10,
+    name: '',
+    filters: { status: 'open', is_main_sku: true },
+  });
+  await page.getByTestId('product-check').nth(2).click();
+  await page.getByTestId('product-check').nth(7).click();
+  await expect(page.getByRole('button', { name: '已选商品(2/6)' })).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('关联商品(2)')).toBeVisible();
+
+  await page.getByTestId('topic-row-editor').click();
+  await page.getByTestId('topic-row').filter({ hasText: '冬日护肤指南' }).click();
+  await expect(page.getByText('# 冬日护肤指南')).toBeVisible();
+
+  const logRequest = page.waitForRequest(/plinket_log\/front\/bulk_create/);
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    new MutationObserver(() => {
+      for (const m of document.body.innerText.matchAll(/上传中 \d+%\.\.\.|上传完成/g))
+        if (!seen.includes(m[0])) seen.push(m[0]);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('发布动态', { exact: true })).toHaveCount(0);
+  const posted = (await sent(page)).at(-1)!;
+  expect(posted.method).toBe('POST');
+  expect(posted.body).toEqual({
+    shop_id: '12',
+    text_detail: '新品',
+    moment_file_ids: expect.stringMatching(/^\d+,\d+$/),
+    moment_type: 'image',
+    product_ids: '3,8',
+    topic_id: '5',
+  });
+  const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  expect(seen[0]).toMatch(/^上传中 \d+%\.\.\.$/);
+  expect(seen).toContain('上传完成');
+  expect((await logRequest).headers()['authorization']).toBeUndefined();
+  await expect.poll(() => page.evaluate(() => window.__demoPosts!.logs().length)).toBe(1);
+  await expect(page.getByTestId('post-card').first()).toContainText('新品');
+  await expect(page.getByTestId('publish-limit')).toHaveText('今日还可以发布1条动态');
+});
+
+test('editing a post without new files sends no upload and drops the removed topic', async ({ page }) => {
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/plinket_image/upload/')) uploads.push(r.url());
+  });
+  await openPostHome(page);
+  const rejected = page.locator('[data-testid="post-card"][data-id="39"]');
+  await rejected.getByRole('button', { name: '更多操作' }).click();
+  await page.getByText('编辑动态').click();
+  await expect(page.getByTestId('media-tile')).toHaveCount(1);
+  await expect(page.getByText('# 会员日福利')).toBeVisible();
+  await page.locator('button[aria-label="移除话题"]').click();
+  await expect(page.getByText('参与话题获得更多曝光机会')).toBeVisible();
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '发布' }).click();
+  await expect(page.getByTestId('post-card').first()).toBeVisible();
+  const posted = (await sent(page)).at(-1)!;
+  expect(posted.method).toBe('PUT');
+  expect(posted.body).not.toHaveProperty('topic_id');
+  expect(posted.body).toMatchObject({
+    shop_id: '12',
+    text_detail: '周末会员日 满1000减100',
+    moment_type: 'image',
+  });
+  expect(uploads).toEqual([]);
+});
+
+test('the product picker caps at six', async ({ page }) => {
+  await loginAs(page);
+  await openRoute(page, '/guidePlatform/shoppingList');
+  const checks = page.getByTestId('product-check');
+  await expect(checks.first()).toBeVisible();
+  for (let i = 0; i < 6; i++) await checks.nth(i).click();
+  await expect(page.getByRole('button', { name: '已选商品(6/6)' })).toBeVisible();
+  await checks.nth(6).click();
+  await expect(toast(page, '最多可选6个商品')).toBeVisible();
+  await checks.nth(1).click();
+  await expect(page.getByRole('button', { name: '已选商品(5/6)' })).toBeVisible();
+  await page.getByRole('button', { name: '已选商品(5/6)' }).click();
+  await expect(page.getByTestId('product-sheet').getByTestId('product-row')).toHaveCount(5);
+});
+
+test('in chat mode the picker returns a link or a share image', async ({ page }) => {
+  await loginAs(page, '13800002222');
+  const open = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __pick?: unknown };
+      w.__pick = 'pending';
+      void window.__demoGo!.push('/guidePlatform/shoppingList', { arguments: { isChat: true } }).then((r) => {
+        w.__pick = r;
+      });
+    });
+  const result = () => page.evaluate(() => (window as unknown as { __pick?: unknown }).__pick);
+
+  await open();
+  await expect(page.getByTestId('product-row')).toHaveCount(3);
+  await page.getByTestId('product-check').first().click();
+  await page.getByRole('button', { name: '发送链接' }).click();
+  await expect.poll(result).toMatchObject({ type: 'sendLink', value: expect.stringContaining('wxaurl.cn') });
+  const links = await page.evaluate(() => window.__demoPosts!.state().links);
+  expect(links).toEqual(['/packageA/product/detail/detail?id=101&channel=zhouxingqianli']);
+
+  await open();
+  await page.getByTestId('product-check').nth(1).click();
+  await page.getByRole('button', { name: '生成分享图' }).click();
+  const sheet = page.getByTestId('share-image-sheet');
+  await expect(sheet.getByRole('img', { name: '分享图' })).toBeVisible();
+  await sheet.getByRole('button', { name: '发送' }).click();
+  await expect
+    .poll(result)
+    .toMatchObject({ type: 'getShareImage', value: expect.stringContaining('/media/share/') });
+});
+
+test('the floor review passes, rejects, reports a reviewed post and pages by the last id', async ({
+  page,
+}) => {
+  const pending: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('louceng_pending')) pending.push(new URL(r.url()).search);
+  });
+  await loginAs(page);
+  await openRoute(page, '/floorPlatform/dynamicCheck');
+  await expect(page.getByText('待审核(3)')).toBeVisible();
+  const posts = page.getByTestId('review-post');
+  await expect(posts).toHaveCount(3);
+  await expect(posts.nth(2).getByText('机审驳回')).toBeVisible();
+  await posts.first().getByRole('button', { name: '通过' }).click();
+  await expect(toast(page, '动态已通过')).toBeVisible();
+  await expect(page.getByText('待审核(2)')).toBeVisible();
+  await posts.first().getByRole('button', { name: '驳回' }).click();
+  await page.getByRole('dialog').getByText('确定要驳回此条动态吗？').isVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '驳回' }).click();
+  await expect(toast(page, '动态已驳回')).toBeVisible();
+  await expect(page.getByText('待审核(1)')).toBeVisible();
+
+  // someone else reviewed the last one meanwhile
+  await page.evaluate(() => {
+    const p = window.__demoPosts!.state().posts.find((x) => x.status === 'in_review')!;
+    p.status = 'published';
+  });
+  await posts.first().getByRole('button', { name: '通过' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '该动态已被审核！' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('待审核(0)')).toBeVisible();
+
+  // more posts arrive: the second page asks after the last listed id
+  await page.evaluate(() => window.__demoPosts!.addPending(12, 55));
+  await page.getByRole('tab', { name: '已发布' }).click();
+  await expect(page.getByText('全部专柜')).toBeVisible();
+  await page.getByRole('tab', { name: /待审核/ }).click();
+  await expect(page.getByText('待审核(12)')).toBeVisible();
+  await posts.nth(9).scrollIntoViewIfNeeded();
+  await page
+    .getByText('没有更多数据啦')
+    .scrollIntoViewIfNeeded()
+    .catch(() => {});
+  await expect(posts).toHaveCount(12);
+  expect(pending).toContain('?last_moment_id=57&page_size=10');
+  expect(pending[0]).toBe('?page_size=10');
+});
+
+test('the published tab lists all shops and deletes a post from its menu', async ({ page }) => {
+  const published: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('louceng_published')) published.push(new URL(r.url()).search);
+  });
+  await loginAs(page);
+  await openRoute(page, '/floorPlatform/dynamicCheck');
+  await page.getByRole('tab', { name: '已发布' }).click();
+  await expect(page.getByTestId('shop-bar')).toHaveText('全部专柜');
+  const rows = page.getByTestId('published-post');
+  await expect(rows.first()).toBeVisible();
+  const count = await rows.count();
+  expect(published[0]).toBe('?shop_id=&page=1&page_size=20');
+  await expect(rows.first().getByText('机审驳回')).toHaveCount(0);
+  await rows.first().getByRole('button', { name: '更多操作' }).click();
+  await page.getByText('删除动态').click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '确定删除此条动态吗？' });
+  await dialog.getByRole('button', { name: '删除' }).click();
+  await expect(toast(page, '删除成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(rows).toHaveCount(count - 1);
+});

@@ -1,0 +1,219 @@
+import { useEffect, useState } from 'react';
+import { AbstractCoreWidget } from '@/core';
+import { Refresher } from '@/core/Refresher';
+import { InputDialogFrame, blurFocus } from '@/components/input_dialog/InputDialogFrame';
+import { API } from '@/request/api';
+import { Go } from '@/routes/go';
+import { useRead } from '@/providers/rootScope';
+import { AuthInfoProvider } from '@/providers/authInfoProvider';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { ClipboardAdapter } from '@/services/platform/clipboard';
+import { isMap } from '@/utils/json';
+import { useMounted } from '@/utils/pkState';
+import { useInFlight } from '@/utils/useInFlight';
+import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomTextField } from '@/widgets/basic/CustomTextField';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { TokenExpiresEntity, type TokenExpiresInfo } from './tokenExpiresEntity';
+import s from './envConfig.module.css';
+
+/** Copies `text` and says whether it worked. */
+export async function copyWithToast(text: string, done = '复制成功'): Promise<void> {
+  try {
+    await ClipboardAdapter.writeText(text);
+    showToast(done);
+  } catch {
+    showToast('复制失败');
+  }
+}
+
+function Section(p: { title: string }) {
+  return (
+    <div className={s.section}>
+      <span className={s.bar} />
+      {p.title}
+    </div>
+  );
+}
+
+/** The edit dialog of one app's lifetime; "确定" only while the field is not empty. */
+export function CustomExtTokenInputDialog(p: {
+  name: string;
+  appId: string;
+  defaultLifetime: string;
+  userLifetime: string;
+  onConfirm: (text: string) => void;
+}) {
+  const [text, setText] = useState(p.userLifetime);
+  const line = (label: string, value: string) => (
+    <div className={s.readLine}>
+      <span className={s.readLabel}>{label}</span>
+      <span>{': '}</span>
+      <span className={s.readValue}>{value}</span>
+    </div>
+  );
+  return (
+    <InputDialogFrame
+      heightRpx={650}
+      title="编辑"
+      content={<div style={{ height: 'calc(var(--rpx) * 74)' }} />}
+      confirmEnabled={text !== ''}
+      onCancel={() => Go.back()}
+      onConfirm={() => {
+        if (text === '') return;
+        blurFocus();
+        p.onConfirm(text);
+        Go.back();
+      }}
+    >
+      {line('应用名称', p.name)}
+      {line('应用app_id', p.appId)}
+      {line('默认有效期', p.defaultLifetime)}
+      <div className={s.fieldRow}>
+        <span className={s.fieldLabelRight} style={{ width: 'calc(var(--rpx) * 200)' }}>
+          我的有效期:{' '}
+        </span>
+        <div className={s.field}>
+          <CustomTextField value={text} keyboardType="numeric" onChanged={setText} />
+        </div>
+      </div>
+    </InputDialogFrame>
+  );
+}
+
+/** The signed-in user, and the token lifetime of each client app with the user's own one. */
+export function AccountManagePage() {
+  const auth = useRead(AuthInfoProvider);
+  const [apps, setApps] = useState<TokenExpiresInfo[] | null>(null);
+  const mounted = useMounted();
+  const { run } = useInFlight();
+
+  const doRequest = async () => {
+    try {
+      const res = await API.getTokenList();
+      const list = TokenExpiresEntity.fromJson(res.data).data;
+      if (mounted.current) setApps(list);
+    } catch (e) {
+      console.log(e);
+    }
+  };
+
+  useEffect(() => {
+    void showLoading(doRequest());
+    // once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const updateToken = (appId: string, lifetime: string) =>
+    void run(() =>
+      showLoading(
+        (async () => {
+          const res = await API.updateTokenInfo(appId, lifetime);
+          const body = res.data;
+          if (isMap(body) && body.code === 0) void showLoading(doRequest());
+          else showToast(isMap(body) && typeof body.message === 'string' ? body.message : '修改失败');
+        })(),
+      ).catch((e: unknown) => console.log(e)),
+    );
+
+  const edit = (a: TokenExpiresInfo) =>
+    void showDialog(
+      () => (
+        <CustomExtTokenInputDialog
+          name={a.name ?? ''}
+          appId={a.app_id ?? ''}
+          defaultLifetime={a.expires_in == null ? '' : String(a.expires_in)}
+          userLifetime={a.userLifetimeText}
+          onConfirm={(t) => updateToken(a.app_id ?? '', t)}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+
+  const reset = (a: TokenExpiresInfo) =>
+    void showDialog(
+      () => (
+        <CustomDialog
+          titleText="恢复默认设置"
+          contentText="将token有效期恢复为默认值？"
+          maxHeight={320}
+          confirmText="恢复"
+          confirmTextColor={ConfirmColors.primary}
+          confirmTap={() => {
+            updateToken(a.app_id ?? '', a.expires_in == null ? '' : String(a.expires_in));
+            Go.back();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+
+  const userId = auth.authInfo.user_id ?? '';
+  return (
+    <AbstractCoreWidget getToolbarTitle="账户管理" getBackgroundColor="#F2F5FC">
+      <Refresher
+        onRefresh={async () => {
+          void doRequest();
+        }}
+      >
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          <Section title="我的账户" />
+          <div className={s.card}>
+            <div className={s.cardLine}>
+              <span>手机号</span>
+              <span className={s.grey}>{auth.authInfo.phone ?? ''}</span>
+            </div>
+            <div className={s.cardLine}>
+              <span>user_id</span>
+              <span
+                role="button"
+                aria-label="复制user_id"
+                className={s.grey}
+                onClick={() => void copyWithToast(userId)}
+              >
+                {userId}
+                <TorvikIcon code={59456} size={32} color="#1077FE" />
+              </span>
+            </div>
+          </div>
+          <div style={{ height: 'calc(var(--rpx) * 30)' }} />
+          <div className={s.sticky}>
+            <Section title="Token有效期管理" />
+            <div className={s.cols}>
+              <div style={{ flex: 2 }}>应用名称&app_id</div>
+              <div style={{ flex: 1 }}>
+                默认有效
+                <br />
+                时长(秒)
+              </div>
+              <div style={{ flex: 2 }}>我的有效期</div>
+            </div>
+          </div>
+          {(apps ?? []).map((a, i) => (
+            <div key={a.app_id ?? i} className={s.tokenRow} data-testid="token-row">
+              <div className={s.f2}>
+                {a.name ?? ''}
+                <br />
+                {a.app_id ?? ''}
+              </div>
+              <div className={s.f1}>{a.expires_in ?? ''}</div>
+              <div className={s.f2r}>
+                {a.user_expires_in == null ? (
+                  <span style={{ color: '#E8E8E8' }}>---</span>
+                ) : (
+                  <span style={{ color: '#1077FE' }}>{a.userLifetimeText}</span>
+                )}
+                <button type="button" className={s.iconBtn} aria-label="编辑" onClick={() => edit(a)}>
+                  <TorvikIcon code={59432} size={36} color="#1077FE" />
+                </button>
+                <button type="button" className={s.iconBtn} aria-label="恢复默认" onClick={() => reset(a)}>
+                  <TorvikIcon code={59452} size={36} color="#F64243" />
+                </button>
+              </div>
+            </div>
+          ))}
+        </div>
+      </Refresher>
+    </AbstractCoreWidget>
+  );
+}

@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { AbstractCoreWidget } from '@/core';
+import { InputDialogFrame, blurFocus } from '@/components/input_dialog/InputDialogFrame';
+import { environmentTable } from '@/config/environment';
+import { API } from '@/request/api';
+import { Go, RouteNames } from '@/routes/go';
+import { useWatch } from '@/providers/rootScope';
+import { SettingsProvider } from '@/providers/settingsProvider';
+import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
+import { isMap } from '@/utils/json';
+import { useInFlight } from '@/utils/useInFlight';
+import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomTextField, type InputFormatter } from '@/widgets/basic/CustomTextField';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import s from './envConfig.module.css';
+
+const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
+
+/** The name of the other environment. */
+export function targetEnvironmentName(current: string): string {
+  return current === '测试环境' ? '正式环境' : '测试环境';
+}
+
+function GuideField(p: { label: string; hint: string; digits?: boolean; onChanged: (t: string) => void }) {
+  return (
+    <div className={s.fieldRow}>
+      <span className={s.fieldLabel}>
+        <span className={s.star}>*</span>
+        {p.label}
+      </span>
+      <div className={s.field}>
+        <CustomTextField
+          hintText={p.hint}
+          keyboardType={p.digits ? 'numeric' : 'text'}
+          inputFormatters={p.digits ? [digitsOnly] : undefined}
+          onChanged={p.onChanged}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Name (onboarding only), phone and counter number of one guide. */
+export function CustomExtInputGuideDialog(p: {
+  title: string;
+  offboarding: boolean;
+  onConfirm: (name: string | undefined, phone: string, shopNum: string) => void;
+}) {
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [shop, setShop] = useState('');
+  const enabled = phone !== '' && shop !== '' && (p.offboarding || name !== '');
+  return (
+    <InputDialogFrame
+      heightRpx={p.offboarding ? 550 : 650}
+      title={p.title}
+      content={<div style={{ height: 'calc(var(--rpx) * 74)' }} />}
+      confirmEnabled={enabled}
+      onCancel={() => Go.back()}
+      onConfirm={() => {
+        if (!enabled) return;
+        blurFocus();
+        Go.back();
+        p.onConfirm(p.offboarding ? undefined : name, phone, shop);
+      }}
+    >
+      {!p.offboarding && <GuideField label="姓名" hint="请输入姓名" onChanged={setName} />}
+      <GuideField label="手机号" hint="请输入手机号" digits onChanged={setPhone} />
+      <GuideField label="专柜号" hint="请输入6位柜号" digits onChanged={setShop} />
+    </InputDialogFrame>
+  );
+}
+
+function showEnvironmentDialog(current: string, onConfirm: () => void): void {
+  void showDialog(() => (
+    <CustomDialog
+      titleText="二次确认"
+      content={
+        <div className={s.confirmText}>
+          {'确定要将当前连接从 '}
+          <span className={s.strong}>{current}</span>
+          {' 切换到 '}
+          <span className={s.strong}>{targetEnvironmentName(current)}</span>
+          {' 吗?'}
+        </div>
+      }
+      confirmTap={onConfirm}
+    />
+  ));
+}
+
+function ArrowRow(p: { text: string; onTap: () => void }) {
+  return (
+    <div role="button" className={`${s.row} ${s.lined}`} onClick={p.onTap}>
+      <span className={s.grow}>{p.text}</span>
+      <TorvikIcon code={59444} size={40} color="#B0B4B8" />
+    </div>
+  );
+}
+
+/** The developers' home: the backend environment and the tools behind it. */
+export function DevelopConfigPage() {
+  const settings = useWatch(SettingsProvider);
+  const envName = settings.environment ? environmentTable[settings.environment].name : '';
+  const { run } = useInFlight();
+
+  const onGuideManage = (offboarding: boolean, name: string | undefined, phone: string, shopNum: string) =>
+    void run(async () => {
+      try {
+        const res = await showLoading(API.guideManage(offboarding, name, phone, shopNum));
+        if (res.status !== 200) return;
+        const body = res.data;
+        const message = isMap(body) && typeof body.message === 'string' ? body.message : '';
+        if (isMap(body) && body.code === 0) showToast(message);
+        else showToastForException(message);
+      } catch (e) {
+        console.log(e);
+      }
+    });
+
+  const openGuideDialog = (title: string, offboarding: boolean) =>
+    void showDialog(
+      () => (
+        <CustomExtInputGuideDialog
+          title={title}
+          offboarding={offboarding}
+          onConfirm={(n, ph, sh) => onGuideManage(offboarding, n, ph, sh)}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+
+  const changeEnvironment = () => {
+    Go.back();
+    void settings.changeEnvironmentConfig();
+    Go.back();
+  };
+
+  return (
+    <AbstractCoreWidget getToolbarTitle="开发专用" getBackgroundColor="#F2F5FC">
+      <div className={s.list}>
+        <div
+          role="button"
+          className={s.row}
+          onClick={() => showEnvironmentDialog(envName, changeEnvironment)}
+        >
+          <span>当前环境:</span>
+          <span className={`${s.envName} ${s.grow}`}>{envName}</span>
+          <TorvikIcon code={59466} size={40} color="#B0B4B8" />
+        </div>
+        <ArrowRow text="账户管理" onTap={() => void Go.push(RouteNames.env.accountManage)} />
+        <ArrowRow text="小工具" onTap={() => void Go.push(RouteNames.env.smartTool)} />
+        <ArrowRow text="导购入职" onTap={() => openGuideDialog('导购入职', false)} />
+        <ArrowRow text="导购离职" onTap={() => openGuideDialog('导购离职', true)} />
+      </div>
+    </AbstractCoreWidget>
+  );
+}

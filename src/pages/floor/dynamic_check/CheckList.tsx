@@ -1,0 +1,132 @@
+// "待审核": posts of the floor's shops waiting for review, passed or rejected one by one.
+import { useEffect, type MutableRefObject } from 'react';
+import { CoreListBody } from '@/core/CoreListBody';
+import { useCoreList } from '@/core/useCoreList';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { FloorCommonProvider } from '@/providers/floorCommonProvider';
+import { useRead } from '@/providers/rootScope';
+import { API } from '@/request/api';
+import { Go } from '@/routes/go';
+import { isMap } from '@/utils/json';
+import { useInFlight } from '@/utils/useInFlight';
+import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CheckDynamicEntity } from './checkDynamicEntity';
+import { ReviewPost, ReviewRows } from './ReviewPostBody';
+import s from './dynamicCheck.module.css';
+
+export const PENDING_PAGE_SIZE = 10;
+
+/** Decodes the rows one by one, so that the rows before an unreadable one stay. */
+export function decodeRows(results: unknown): { rows: CheckDynamicEntity[]; error?: unknown } {
+  const rows: CheckDynamicEntity[] = [];
+  if (!Array.isArray(results)) return { rows };
+  try {
+    for (const r of results) rows.push(CheckDynamicEntity.fromJson(r));
+  } catch (error) {
+    console.warn('unreadable post', error);
+    return { rows, error };
+  }
+  return { rows };
+}
+
+export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement | null> }) {
+  const floor = useRead(FloorCommonProvider);
+  const verdict = useInFlight();
+  const list = useCoreList<CheckDynamicEntity>({
+    pageSize: PENDING_PAGE_SIZE,
+    enableRefreshPull: false,
+    doRequest: async (isRefresh, l) => {
+      const last = l.rows.at(-1)?.id;
+      const lastId = isRefresh || last === undefined ? '' : String(last);
+      const res = await API.getCheckDynamicList(lastId, PENDING_PAGE_SIZE);
+      if (l.isStale()) return;
+      const body = res.data;
+      if (!isMap(body)) return;
+      l.setNext(body.next !== null && body.next !== undefined);
+      floor.updateDynamicCheckNum(typeof body.count === 'number' ? body.count : 0);
+      l.addRows(decodeRows(body.results).rows);
+    },
+  });
+
+  useEffect(() => {
+    if (p.scrollController) p.scrollController.current = list.scrollRef.current;
+  });
+
+  useEffect(() => {
+    setTimeout(() => floor.updateDynamicCheckNum(0), 0);
+    list.initData();
+    // once per opening of the tab
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const checkFail = () =>
+    void showDialog(
+      () => (
+        <CustomDialog
+          titleText="提示"
+          contentText="该动态已被审核！"
+          isShowCancel={false}
+          confirmTextColor={ConfirmColors.warn}
+          confirmTap={() => {
+            list.requestRefresh();
+            Go.back();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+
+  const checkDynamic = (post: CheckDynamicEntity, pass: boolean) =>
+    void verdict
+      .run(async () => {
+        if (post.id === undefined) return;
+        const res = await showLoading(API.checkDynamic(post.id, pass, post.updatedTime));
+        if (!isMap(res.data)) return;
+        if (res.data.code === 0) {
+          showToast(`动态已${pass ? '通过' : '驳回'}`);
+          list.requestRefresh();
+        } else checkFail();
+      })
+      .catch((e: unknown) => console.warn('verdict', e));
+
+  const rejectDynamic = (post: CheckDynamicEntity) =>
+    void showDialog(() => (
+      <CustomDialog
+        titleText="提示"
+        contentText="确定要驳回此条动态吗？"
+        confirmText="驳回"
+        confirmTap={() => {
+          Go.back();
+          checkDynamic(post, false);
+        }}
+      />
+    ));
+
+  return (
+    <CoreListBody
+      list={list}
+      renderView={(rows) => (
+        <ReviewRows
+          rows={rows}
+          hasNext={list.hasNext}
+          renderItem={(post) => (
+            <ReviewPost
+              post={post}
+              testId="review-post"
+              status={post.autoAuditStatus === 'reject' ? '机审驳回' : undefined}
+              topicSpacer
+            >
+              <div className={s.buttons}>
+                <button type="button" className={s.reject} onClick={() => rejectDynamic(post)}>
+                  驳回
+                </button>
+                <button type="button" className={s.pass} onClick={() => checkDynamic(post, true)}>
+                  通过
+                </button>
+              </div>
+            </ReviewPost>
+          )}
+        />
+      )}
+    />
+  );
+}

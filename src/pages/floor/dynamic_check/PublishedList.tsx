@@ -1,0 +1,118 @@
+// "已发布": the floor's published posts, of all shops or of the shop chosen in the drawer.
+import { useEffect, useRef, type MutableRefObject } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { CoreListBody } from '@/core/CoreListBody';
+import { useCoreFrame } from '@/core/AbstractCoreWidget';
+import { useCoreList } from '@/core/useCoreList';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import { Go } from '@/routes/go';
+import { isMap } from '@/utils/json';
+import { useInFlight } from '@/utils/useInFlight';
+import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import type { ShopListEntity } from '@/entities/floor_entities/floorEntities';
+import type { CheckDynamicEntity } from './checkDynamicEntity';
+import { decodeRows } from './CheckList';
+import { ReviewPost, ReviewRows } from './ReviewPostBody';
+import s from './dynamicCheck.module.css';
+
+export const PUBLISHED_PAGE_SIZE = 20;
+
+export function PublishedList(p: {
+  chooseShop?: ShopListEntity;
+  scrollController?: MutableRefObject<HTMLElement | null>;
+}) {
+  const frame = useCoreFrame();
+  const shopRef = useRef(p.chooseShop);
+  shopRef.current = p.chooseShop;
+  const page = useRef(1);
+  const deleting = useInFlight();
+  const list = useCoreList<CheckDynamicEntity>({
+    pageSize: PUBLISHED_PAGE_SIZE,
+    enableRefreshPull: false,
+    doRequest: async (isRefresh, l) => {
+      const want = isRefresh ? 1 : page.current;
+      const id = shopRef.current?.id;
+      const res = await API.getPublishedDynamicList(
+        id === undefined ? '' : String(id),
+        want,
+        PUBLISHED_PAGE_SIZE,
+      );
+      if (l.isStale()) return;
+      const body = res.data;
+      if (!isMap(body)) return;
+      l.setNext(body.next !== null && body.next !== undefined);
+      const { rows, error } = decodeRows(body.results);
+      l.addRows(rows);
+      if (!error) page.current = want + 1;
+    },
+  });
+
+  useEffect(() => {
+    if (p.scrollController) p.scrollController.current = list.scrollRef.current;
+  });
+
+  useEffect(() => {
+    list.initData();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A new shop starts the list over from page 1; the first render is the opening load.
+  const shown = useRef(p.chooseShop);
+  useEffect(() => {
+    if (shown.current === p.chooseShop) return;
+    shown.current = p.chooseShop;
+    list.requestRefresh();
+  }, [p.chooseShop, list]);
+
+  const deleteDynamic = (id: number | undefined) =>
+    void showDialog(() => (
+      <CustomDialog
+        titleText="提示"
+        contentText="确定删除此条动态吗？"
+        confirmText="删除"
+        confirmTap={() =>
+          void deleting
+            .run(async () => {
+              try {
+                if (id === undefined) return;
+                const res = await showLoading(API.deleteFloorDynamic(id));
+                if (res.status !== 204) return;
+                showToast('删除成功');
+                list.setRows(list.rows.filter((x) => x.id !== id));
+              } finally {
+                Go.back();
+              }
+            })
+            .catch((e: unknown) => console.warn('delete post', e))
+        }
+      />
+    ));
+
+  return (
+    <div className={s.pane}>
+      <div role="button" className={s.shopBar} data-testid="shop-bar" onClick={() => frame.openEndDrawer()}>
+        <span>{p.chooseShop?.name ?? '全部专柜'}</span>
+        <RightOutline className={s.shopBarIcon} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CoreListBody
+          list={list}
+          renderView={(rows) => (
+            <ReviewRows
+              rows={rows}
+              hasNext={list.hasNext}
+              renderItem={(post) => (
+                <ReviewPost
+                  post={post}
+                  testId="published-post"
+                  onDelete={() => deleteDynamic(post.id)}
+                  topicSpacer={false}
+                />
+              )}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

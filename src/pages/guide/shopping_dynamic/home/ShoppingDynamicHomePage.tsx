@@ -1,0 +1,187 @@
+// "逛逛": the current shop's posts by year, with the daily publish allowance, the shop card and two tabs.
+import { useRef, useState } from 'react';
+import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
+import { CoreListBody } from '@/core/CoreListBody';
+import { useCoreList } from '@/core/useCoreList';
+import {
+  DynamicPublish,
+  PublishDynamicCheck,
+  ShoppingDynamicListResp,
+  ShoppingResp,
+  type ShoppingDynamicInfo,
+  type ShoppingInfo,
+  type ShoppingProductInfo,
+} from '@/entities/shoppingEntities';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { useRead } from '@/providers/rootScope';
+import { API } from '@/request/api';
+import { Go, RouteNames } from '@/routes/go';
+import { useInFlight } from '@/utils/useInFlight';
+import { ShoppingLinkModal } from '@/widgets/business/shopping/ShoppingLinkModal';
+import { setYearItem } from './homeFlow';
+import {
+  BrandView,
+  FloatButton,
+  ListView,
+  PublishableView,
+  SectionView,
+  showPublishDialog,
+  type HomeHandlers,
+} from './ShopingDynamicHomeWidget';
+
+const NO_SHOP = '未获取到专柜信息，请稍后再试';
+
+export function ShoppingDynamicHomePage() {
+  const guide = useRead(GuideCommonProvider);
+  const [shopId] = useState(() => (guide.shopId === undefined ? '' : String(guide.shopId)));
+  const [shop, setShop] = useState<ShoppingInfo | undefined>();
+  const [counts, setCounts] = useState({ all: 0, recommend: 0, remaining: 0 });
+  const [tab, setTab] = useState(0);
+  const tabRef = useRef(0);
+  const changing = useInFlight();
+
+  const list = useCoreList<ShoppingDynamicInfo>({
+    enableRefreshPull: false,
+    doRequest: async (isRefresh, l) => {
+      const scene = tabRef.current !== 0 ? 'recommend' : '';
+      const res = await API.getShoppingDynamicList(shopId, scene, isRefresh ? 1 : l.pageIndex);
+      if (l.isStale()) return;
+      const resp = ShoppingDynamicListResp.fromJson(res.data);
+      setCounts({
+        all: resp.allCount ?? 0,
+        recommend: resp.recommendCount ?? 0,
+        remaining: resp.momentLimit ?? 0,
+      });
+      l.addRows(resp.data.results);
+      setYearItem(l.rows);
+      const next = resp.data.next;
+      l.getPageIndex(typeof next === 'string' ? next : '');
+    },
+  });
+
+  const initData = () => {
+    if (shopId === '') {
+      showToast(NO_SHOP);
+      return;
+    }
+    setTimeout(() => {
+      API.getShopInfo(shopId)
+        .then((res) => setShop(ShoppingResp.fromJson(res.data).data))
+        .catch((e: unknown) => console.warn('shop card', e));
+    }, 0);
+    list.initData();
+  };
+
+  const onPullRefresh = () => {
+    console.log('_onPullRefresh...');
+    list.requestRefresh();
+  };
+
+  const pushToDynamicPublish = async (args?: DynamicPublish) => {
+    const back = await Go.push<boolean>(RouteNames.guide.shoppingDynamicPublish, { arguments: args });
+    if (back === true) onPullRefresh();
+  };
+
+  const addPubDynamic = () => {
+    const id = shop?.id !== undefined ? String(shop.id) : shopId;
+    if (id === '') {
+      showToast(NO_SHOP);
+      return;
+    }
+    void changing
+      .run(async () => {
+        const res = await showLoading(API.getShoppingCheckDynamic(id));
+        if (res.status !== 200) return;
+        const check = PublishDynamicCheck.fromJson(res.data);
+        if (check.code !== 0) {
+          showPublishDialog(check.message, () => void list.onRefresh());
+          return;
+        }
+        if (check.momentsLimit === undefined || check.momentsLimit <= 0) return;
+        setCounts((c) => ({ ...c, remaining: check.momentsLimit ?? 0 }));
+        void pushToDynamicPublish();
+      })
+      .catch((e: unknown) => console.warn('publish check', e));
+  };
+
+  const doRefreshMonmentCount = async () => {
+    const res = await API.getShoppingCheckDynamic(shopId);
+    if (res.status !== 200) return;
+    const check = PublishDynamicCheck.fromJson(res.data);
+    if (check.code !== 0 || check.momentsLimit === undefined) return;
+    setCounts((c) => ({ ...c, remaining: check.momentsLimit ?? 0 }));
+    list.requestRefresh();
+  };
+
+  const handlers: HomeHandlers = {
+    onClickTab: (id) => {
+      tabRef.current = id;
+      setTab(id);
+      void showLoading(list.onRefresh()).catch((e: unknown) => console.warn(e));
+    },
+    onDelete: (id) =>
+      void changing
+        .run(async () => {
+          const res = await showLoading(API.getShoppingDeleteDynamic(id, shopId));
+          if (res.status !== 204) return;
+          list.setRows(list.rows.filter((p) => String(p.id) !== id));
+          showToast('动态已删除！');
+          await doRefreshMonmentCount();
+        })
+        .catch((e: unknown) => console.warn('delete post', e)),
+    onMomentShow: (id, isShow) =>
+      void changing
+        .run(async () => {
+          const res = await showLoading(API.getMomentShow(id, isShow));
+          if (res.status !== 200) return;
+          showToast('设置成功');
+          for (const p of list.rows) if (String(p.id) === id) p.isShowInPd = p.isShowInPd !== true;
+          list.refresh();
+        })
+        .catch((e: unknown) => console.warn('show post', e)),
+    onSelectedProduct: (products: ShoppingProductInfo[]) =>
+      void ShoppingLinkModal.showModal(products, () => {}, { isView: true }),
+    onEdit: (post) =>
+      void pushToDynamicPublish(
+        new DynamicPublish(
+          String(post.id),
+          post.momentType,
+          post.momentFiles,
+          post.products,
+          post.getTopicInfo(),
+          post.textDetail,
+          true,
+        ),
+      ),
+    onPublish: addPubDynamic,
+  };
+
+  return (
+    <AbstractCoreWidget
+      getToolbarTitle="逛逛"
+      getBackgroundColor="#F2F5FC"
+      initData={initData}
+      getFloatingActionButton={list.rows.length > 0 ? <FloatButton onPublish={addPubDynamic} /> : undefined}
+    >
+      <CoreListBody
+        list={list}
+        renderView={(rows) => (
+          <>
+            <PublishableView remaining={counts.remaining} />
+            <BrandView shop={shop} />
+            <SectionView
+              allCount={counts.all}
+              recommendCount={counts.recommend}
+              tab={tab}
+              onClickTab={handlers.onClickTab}
+            />
+            {!list.refreshing || rows.length > 0 ? (
+              <ListView posts={rows} hasNext={list.hasNext} h={handlers} />
+            ) : null}
+          </>
+        )}
+      />
+    </AbstractCoreWidget>
+  );
+}

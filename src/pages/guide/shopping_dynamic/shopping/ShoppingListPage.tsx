@@ -1,0 +1,199 @@
+// "商品列表": searches one shop's products; the post editor chooses up to six, the chat sends one
+// as a link or a share image.
+import { useRef, useState } from 'react';
+import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
+import { CoreListBody } from '@/core/CoreListBody';
+import { useCoreList } from '@/core/useCoreList';
+import { ShoppingProductInfo, ShoppingProductResp } from '@/entities/shoppingEntities';
+import {
+  miniProgramProductPath,
+  type BackHandleTypeModel,
+  type ShoppingParams,
+} from '@/entities/shoppingParams';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { AuthInfoProvider } from '@/providers/authInfoProvider';
+import { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { useRead } from '@/providers/rootScope';
+import { API } from '@/request/api';
+import { Go, useRouteArguments } from '@/routes/go';
+import { isMap } from '@/utils/json';
+import { useInFlight } from '@/utils/useInFlight';
+import { CustomDivider } from '@/widgets/basic/CustomDivider';
+import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
+import {
+  ShoppingBottomView,
+  ShoppingLinkModal,
+  ShoppingProductItemView,
+} from '@/widgets/business/shopping/ShoppingLinkModal';
+import {
+  choosePostProduct,
+  hasNextPage,
+  PAGE_SIZE,
+  removeById,
+  setArkGoodsSelected,
+  setSelected,
+} from './shoppingChoice';
+import { ShoppingDynamicHomeDialog, ShoppingShareImageDialog } from './shoppingShareDialogs';
+
+/** "data" of a reply body, or undefined when the body carries no "data" object. */
+function dataOf(body: unknown): Record<string, unknown> | undefined {
+  return isMap(body) && isMap(body.data) ? body.data : undefined;
+}
+
+const textOrUndefined = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+export function ShoppingListPage() {
+  const args = useRouteArguments<ShoppingParams>();
+  const guide = useRead(GuideCommonProvider);
+  const auth = useRead(AuthInfoProvider);
+  const [init] = useState(() => {
+    const params = args ?? undefined;
+    const products = params?.products ?? [];
+    const isChat = params?.isChat === true;
+    const shopNum = isChat ? String(auth.csUserInfo?.shop_num ?? '') : (guide.shopNum ?? '');
+    return { shopNum, isChat, initialList: [...products], selectedList: [...products] };
+  });
+  const { isChat, shopNum, initialList } = init;
+  const selectedList = init.selectedList;
+  const searchName = useRef<string | undefined>(undefined);
+  const page = useRef(1);
+  const share = useInFlight();
+
+  const list = useCoreList<ShoppingProductInfo>({
+    pageSize: PAGE_SIZE,
+    doRequest: async (isRefresh, l) => {
+      const want = isRefresh ? 1 : page.current + 1;
+      const res = await API.getShoppingList(shopNum, searchName.current ?? '', want, PAGE_SIZE);
+      if (l.isStale()) return;
+      const resp = ShoppingProductResp.fromJson(res.data);
+      page.current = want;
+      l.addRows(resp.results.products);
+      setSelected(l.rows, selectedList);
+      l.setNext(hasNextPage(resp.page, resp.total));
+    },
+  });
+
+  const onSerach = (text: string) => {
+    searchName.current = text;
+    void showLoading(list.onRefresh()).catch((e: unknown) => console.warn(e));
+  };
+
+  const getPathToTransfer = (id: number | undefined) =>
+    share.run(async () => {
+      const res = await showLoading(API.getPathToTransfer(miniProgramProductPath(id)));
+      const data = dataOf(res.data);
+      if (!data) return;
+      const result: BackHandleTypeModel = { value: textOrUndefined(data.url), type: 'sendLink' };
+      Go.back({ result });
+    });
+
+  const getPlinketImageShare = (product: ShoppingProductInfo) =>
+    share.run(async () => {
+      const path = miniProgramProductPath(product.id);
+      const res = await showLoading(
+        API.getPlinketImageShare(
+          auth.authInfo.user_id ?? '',
+          product.id,
+          product.name,
+          path,
+          product.image,
+          product.brandId,
+        ),
+      );
+      const data = dataOf(res.data);
+      if (!data) return;
+      const url = textOrUndefined(data.image_url);
+      void ShoppingShareImageDialog.showShareImageDialog(url ?? '', () => {
+        const result: BackHandleTypeModel = { value: url, type: 'getShareImage' };
+        Go.back({ result });
+      });
+    });
+
+  const onSelected = (product: ShoppingProductInfo) => {
+    if (!isChat) {
+      if (!choosePostProduct(product, list.rows, selectedList)) showToast('最多可选6个商品');
+      list.refresh();
+      return;
+    }
+    const marked = setArkGoodsSelected(product, list.rows);
+    list.refresh();
+    if (!marked) return;
+    void ShoppingDynamicHomeDialog.showShareBottomDialog([59397, 59393], ['发送链接', '生成分享图'], (i) => {
+      const run = i === 0 ? getPathToTransfer(product.id) : getPlinketImageShare(product);
+      run.catch((e: unknown) => console.warn(e));
+    });
+  };
+
+  const onDelete = (product: ShoppingProductInfo) => {
+    removeById(selectedList, product.id);
+    setSelected(list.rows, selectedList);
+    list.refresh();
+  };
+
+  const showModal = () => void ShoppingLinkModal.showModal(selectedList, onDelete, { isModal: true });
+  const onConfirm = (chosen: ShoppingProductInfo[]) => Go.back({ result: chosen });
+
+  const onWillPop = async () => {
+    if (initialList.length > 0) {
+      Go.back({ result: initialList });
+      return false;
+    }
+    return true;
+  };
+
+  return (
+    <AbstractCoreWidget
+      getToolbarTitle="商品列表"
+      isWillpop
+      onWillPop={onWillPop}
+      getBottomNavigationBar={
+        isChat ? undefined : (
+          <PKBottomAppBar
+            child={ShoppingBottomView.renderBottomRow(
+              selectedList.length,
+              selectedList,
+              showModal,
+              onConfirm,
+            )}
+          />
+        )
+      }
+    >
+      <CoreListBody
+        list={list}
+        renderTabView={
+          <div style={{ borderBottom: '1px solid #EEF2F6' }}>
+            <CustomSearchBar
+              hintText="输入商品名查询"
+              backgroundColor="#FFFFFF"
+              fillColor="#F2F5FC"
+              onChanged={() => {}}
+              onSubmitted={onSerach}
+            />
+          </div>
+        }
+        renderView={(rows) =>
+          rows.length === 0 ? (
+            <NoMessage text="暂无数据" />
+          ) : (
+            <div>
+              {rows.map((x, i) => (
+                <ShoppingProductItemView
+                  key={`${x.id ?? 'x'}-${i}`}
+                  product={x}
+                  index={i}
+                  isShowCheck
+                  isChat={isChat}
+                  callback={(_, p) => onSelected(p)}
+                />
+              ))}
+              {!list.hasNext && <CustomDivider isLoading={false} />}
+            </div>
+          )
+        }
+      />
+    </AbstractCoreWidget>
+  );
+}

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
+import { API } from '@/request/api';
+import { Go, useRouteParameters } from '@/routes/go';
+import { showLoading } from '@/plinket_ui/toast';
+import { useInFlight } from '@/utils/useInFlight';
+import { isMap } from '@/utils/json';
+import { PKDateUtils } from '@/utils/datetimeUtils';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { DeploymentDetailInfo, DeploymentRollbackEntity } from './entities/deploymentEntity';
+import { onShowRollbackConfrim, onShowRollbackError, onShowRollbackRecord } from './DeploymentDialogWidget';
+import s from './operation.module.css';
+
+/** "yyyy-MM-ddTHH:mm:ss…" as "yyyy-MM-dd HH:mm:ss"; empty when it is not written that way. */
+export function tagTime(text: string | undefined): string {
+  return PKDateUtils.dateFormat(text, "yyyy-MM-dd'T'HH:mm:ss");
+}
+
+/** The image tags of one application; the icon of a row rolls the application back to it. */
+export function DeploymentRollbackDetailPage() {
+  const params = useRouteParameters();
+  const [appId] = useState(() => params.appId ?? '');
+  const [appName] = useState(() => params.appName ?? '');
+  const rolling = useInFlight();
+
+  const list = useCoreList<DeploymentDetailInfo>({
+    doRequest: async (_r, l) => {
+      const res = await API.getDeploymentAppInfoList(appId);
+      let tags: DeploymentDetailInfo[] = [];
+      if (res.data != null) {
+        try {
+          tags = DeploymentDetailInfo.fromJsonList(res.data);
+        } catch (e) {
+          console.log(e);
+          return;
+        }
+      }
+      l.setRows(tags);
+      l.getPageIndex(null);
+    },
+  });
+
+  const doRollback = async (tag: string) => {
+    const res = await API.getDeploymentAppRollback(appId, tag);
+    if (res.status === 200) {
+      let entity: DeploymentRollbackEntity;
+      try {
+        entity = DeploymentRollbackEntity.fromJson(res.data);
+      } catch (e) {
+        console.log(e);
+        return;
+      }
+      void onShowRollbackRecord(entity.total, entity.data, () => list.requestRefresh());
+    } else {
+      const body = res.data;
+      const message =
+        isMap(body) && typeof body.message === 'string' ? body.message : `回滚失败(${res.status})`;
+      void onShowRollbackError(message);
+    }
+  };
+
+  const rollback = (tag: string) => {
+    void onShowRollbackConfrim(tag, () => {
+      void rolling.run(() => showLoading(doRollback(tag))).catch((e: unknown) => console.log(e));
+      Go.back();
+    });
+  };
+
+  return (
+    <AbstractCoreWidget getToolbarTitle="历史版本" getBackgroundColor="#F2F5FC">
+      <CoreListBody
+        list={list}
+        renderTabView={
+          <>
+            <div className={s.projectHead}>
+              <span className={s.blueBar} />
+              <span>项目名称</span>
+              <span>{appName}</span>
+            </div>
+            <div className={s.legend}>
+              <span>注:</span>
+              <TorvikIcon code={59452} size={28} />
+              <span>回滚到该版本</span>
+            </div>
+            <div className={s.tagHead}>
+              <div className={s.c1}>版本号</div>
+              <div className={s.c2}>创建时间</div>
+              <div className={s.c1}>操作</div>
+            </div>
+          </>
+        }
+        renderView={(rows) => (
+          <ListRows
+            list={list}
+            rows={rows}
+            renderRow={(t) => (
+              <div className={s.tagRow} data-testid="tag-row">
+                <div className={`${s.c1} ${s.bold}`}>{t.tag ?? ''}</div>
+                <div className={s.c2}>{tagTime(t.created_time)}</div>
+                {t.tag ? (
+                  <button
+                    type="button"
+                    className={s.iconCell}
+                    aria-label={`回滚到 ${t.tag}`}
+                    onClick={() => rollback(t.tag ?? '')}
+                  >
+                    <TorvikIcon code={59452} size={40} color="#1077FE" />
+                  </button>
+                ) : (
+                  <div className={s.c1} />
+                )}
+              </div>
+            )}
+          />
+        )}
+      />
+    </AbstractCoreWidget>
+  );
+}

@@ -1,0 +1,154 @@
+import { AbstractCoreWidget } from '@/core';
+import { API } from '@/request/api';
+import { Go } from '@/routes/go';
+import { PKProvider, usePageProvider } from '@/providers/changeNotifier';
+import { showCustomLoading, showToast } from '@/plinket_ui/toast';
+import { InFlight } from '@/utils/useInFlight';
+import { JsonReader, isMap, type JsonMap } from '@/utils/json';
+import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { ZuListView } from '@/widgets/business/ZuListView';
+import { readList } from './entities/operationManageEntity';
+import s from './operation.module.css';
+
+export class EvictedPodsEntity {
+  name?: string;
+  status?: string;
+  message?: string;
+
+  static fromJson(json: unknown): EvictedPodsEntity {
+    const r = new JsonReader(json);
+    const e = new EvictedPodsEntity();
+    e.name = r.text('name');
+    e.status = r.text('status');
+    e.message = r.text('message');
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name ?? null, status: this.status ?? null, message: this.message ?? null };
+  }
+}
+
+/** The evicted pods of the cluster: null while there are none to show. */
+export class EvictedPodsProvider extends PKProvider {
+  evictedPods: EvictedPodsEntity[] | null = null;
+  private readonly clearing = new InFlight();
+
+  async getEvictedPods(): Promise<void> {
+    console.log('重新请求');
+    const close = showCustomLoading();
+    try {
+      const res = await API.getEvictedPods();
+      const body = res.data;
+      if (!isMap(body)) throw new Error('evicted pods: no body');
+      const pods = readList(body.data, (m) => EvictedPodsEntity.fromJson(m), 'data');
+      // A reply without pods means the cluster has none now: the list empties.
+      this.evictedPods = pods.length > 0 ? pods : null;
+      this.notifyListeners();
+    } catch (e) {
+      console.log(e);
+    } finally {
+      close();
+    }
+  }
+
+  deleteEvictedPods(): Promise<void> {
+    return this.clearing
+      .run(async () => {
+        const close = showCustomLoading();
+        try {
+          await API.deleteEvictedPods();
+          this.evictedPods = null;
+          this.notifyListeners();
+          close();
+          showToast('清除成功');
+        } catch (e) {
+          console.log(e);
+          close();
+          showToast('清除失败');
+        }
+      })
+      .then(() => undefined);
+  }
+}
+
+function EvictedPodsCard(p: { pod: EvictedPodsEntity }) {
+  return (
+    <div className={s.podCard} data-testid="pod-card">
+      <div className={s.podLine}>
+        <span className={s.podLabel}>Name:</span>
+        <span className={s.podValue}>{p.pod.name ?? ''}</span>
+        <span className={s.podStatus}>{p.pod.status ?? ''}</span>
+      </div>
+      <div className={s.podLine}>
+        <span className={s.podLabel}>Message:</span>
+        <span className={s.podValue}>{p.pod.message ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+function showClearDialog(provider: EvictedPodsProvider): void {
+  void showDialog(
+    () => (
+      <CustomDialog
+        titleText="温馨提示"
+        contentText="确定要清空列表吗？"
+        confirmTextColor={ConfirmColors.primary}
+        confirmTap={() => {
+          void provider.deleteEvictedPods();
+          Go.back();
+        }}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+export function EvictedPodsView(p: { provider: EvictedPodsProvider }) {
+  const pods = p.provider.evictedPods;
+  return (
+    <AbstractCoreWidget
+      getBackgroundColor="#F2F5FC"
+      getAppbar={
+        <LWAppBar
+          titleText="Evicted Pods"
+          showBack
+          actionIcon={pods ? <TorvikIcon code={59443} size={40} label="清空" /> : undefined}
+          onActionTap={pods ? () => showClearDialog(p.provider) : undefined}
+        />
+      }
+    >
+      {pods == null ? (
+        <NoMessage />
+      ) : (
+        <div className={s.page}>
+          <div className={s.total}>{`Total:  ${pods.length}`}</div>
+          <div className={s.fill}>
+            <ZuListView
+              hasNext={false}
+              isLoading={false}
+              items={pods}
+              separatorWidget={<div style={{ height: 'calc(var(--rpx) * 12)' }} />}
+              itemBuilder={(pod) => <EvictedPodsCard pod={pod} />}
+              onRefreshHandler={() => p.provider.getEvictedPods()}
+            />
+          </div>
+        </div>
+      )}
+    </AbstractCoreWidget>
+  );
+}
+
+/** The pods the cluster has evicted, with one action that clears them all. */
+export function EvictedPodsPage() {
+  const provider = usePageProvider(() => {
+    const pv = new EvictedPodsProvider();
+    void pv.getEvictedPods();
+    return pv;
+  });
+  return <EvictedPodsView provider={provider} />;
+}

@@ -1,0 +1,52 @@
+import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
+import { API } from '@/request/api';
+import { SceneHistoryEntity, dayOverTime, orNull } from './entities/operationManageEntity';
+import { loadFlagPaged } from './pagedByFlag';
+import s from './operation.module.css';
+
+const cell = { width: 'calc(var(--rpx) * 187)', color: '#616161' };
+
+/** The applications of scenes: whether each finished, when it was asked for and applied. */
+export function SceneScalingHistoryPage() {
+  const list = useCoreList<SceneHistoryEntity>({
+    pageSize: 20,
+    doRequest: (_r, l) =>
+      loadFlagPaged(
+        l,
+        (p) => API.getSceneApplyHistory(p),
+        (m) => SceneHistoryEntity.fromJson(m),
+        (b) => b.next != null,
+      ),
+  });
+  return (
+    <AbstractCoreWidget getToolbarTitle="场景伸缩历史" getBackgroundColor="#F2F5FC">
+      <CoreListBody
+        list={list}
+        renderTabView={
+          <div className={s.logHeader}>
+            {['Scene_Name', 'Finished', 'Created_Time', 'Apply_Time'].map((t) => (
+              <div key={t} style={cell}>
+                {t}
+              </div>
+            ))}
+          </div>
+        }
+        renderView={(rows) => (
+          <ListRows
+            list={list}
+            rows={rows}
+            emptyText="没有数据"
+            renderRow={(h) => (
+              <div className={s.logRow} data-testid="scene-history-row">
+                <div style={cell}>{h.scene_name ?? ''}</div>
+                <div style={cell}>{orNull(h.finished)}</div>
+                <div style={cell}>{dayOverTime(h.created_time)}</div>
+                <div style={cell}>{dayOverTime(h.apply_time)}</div>
+              </div>
+            )}
+          />
+        )}
+      />
+    </AbstractCoreWidget>
+  );
+}

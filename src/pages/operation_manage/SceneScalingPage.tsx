@@ -1,0 +1,96 @@
+import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
+import { API } from '@/request/api';
+import { Go, RouteNames } from '@/routes/go';
+import { showToast } from '@/plinket_ui/toast';
+import { InFlight } from '@/utils/useInFlight';
+import { isMap } from '@/utils/json';
+import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { SceneEntity } from './entities/operationManageEntity';
+import { loadFlagPaged } from './pagedByFlag';
+import s from './operation.module.css';
+
+const applying = new InFlight();
+
+/** Applies a scene once; a second tap while it is sent does nothing. */
+export function applyScene(id: number | undefined): Promise<void> {
+  return applying
+    .run(async () => {
+      if (id == null) return;
+      const res = await API.applyScene(id);
+      const name = isMap(res.data) && typeof res.data.scene_name === 'string' ? res.data.scene_name : '';
+      showToast(`场景  ${name}  应用成功!`);
+    })
+    .then(
+      () => undefined,
+      (e: unknown) => console.log(e),
+    );
+}
+
+function showApplyDialog(scene: SceneEntity): void {
+  void showDialog(() => (
+    <CustomDialog
+      titleText="二次确认"
+      content={
+        <div className={s.confirmText}>
+          确定要应用 <span className={s.strong}>{scene.name ?? ''}</span> 吗?
+        </div>
+      }
+      confirmTap={() => {
+        void applyScene(scene.id);
+        Go.back();
+      }}
+    />
+  ));
+}
+
+function SceneScalingItem(p: { scene: SceneEntity }) {
+  return (
+    <div className={s.sceneRow} data-testid="scene-row">
+      <span className={s.sceneName}>{p.scene.name ?? ''}</span>
+      <button type="button" className={s.applyBtn} onClick={() => showApplyDialog(p.scene)}>
+        Apply
+      </button>
+    </div>
+  );
+}
+
+/** The scaling scenes of the company backend; a scene is applied after a confirmation. */
+export function SceneScalingPage() {
+  const list = useCoreList<SceneEntity>({
+    pageSize: 20,
+    doRequest: (_r, l) =>
+      loadFlagPaged(
+        l,
+        (p) => API.getSceneList(p),
+        (m) => SceneEntity.fromJson(m),
+        (b) => b.next != null,
+      ),
+  });
+  return (
+    <AbstractCoreWidget
+      getBackgroundColor="#F2F5FC"
+      getAppbar={
+        <LWAppBar
+          titleText="场景伸缩"
+          showBack
+          actionIcon={<TorvikIcon code={59472} size={40} label="场景伸缩历史" />}
+          onActionTap={() => void Go.push(RouteNames.operation.sceneScalingHistory)}
+        />
+      }
+    >
+      <CoreListBody
+        list={list}
+        renderView={(rows) => (
+          <ListRows
+            list={list}
+            rows={rows}
+            emptyText="没有数据"
+            renderRow={(sc) => <SceneScalingItem scene={sc} />}
+          />
+        )}
+      />
+    </AbstractCoreWidget>
+  );
+}

@@ -1,0 +1,114 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '@mock/node';
+import { issueSession, userById } from '@mock/db';
+import { ops } from '@mock/http';
+import { opsState } from '@mock/handlers/operations';
+import { Request } from '@/plinket_dio/request';
+import { AbTestLabelEntity, AbTestUserEntity } from '@/entities/abTestEntity';
+import { filterByPhone, labelIndexOf } from './AbTestPage';
+import { tagTime } from './DeploymentRollbackDetailPage';
+import { DeploymentStatusPageProvider } from './deploymentStatusProvider';
+import { readLimit } from './editDialog';
+import { EvictedPodsProvider } from './EvictedPodsPage';
+
+beforeEach(() => {
+  Request.setToken(issueSession(userById('10001')!).token);
+});
+
+describe('limits as typed', () => {
+  it.each([
+    ['', 0],
+    ['0', 0],
+    [' 12 ', 12],
+    ['1.5', null],
+    ['-1', null],
+    ['-', null],
+    ['3e2', null],
+    ['99999999999999999999', null],
+  ])('%j reads as %j', (text, want) => {
+    expect(readLimit(text)).toBe(want);
+  });
+});
+
+describe('rollback tag times', () => {
+  it.each([
+    ['2023-05-06T07:08:09.123456+08:00', '2023-05-06 07:08:09'],
+    ['2023-05-06 07:08:09', ''],
+    [undefined, ''],
+  ])('%j shows %j', (text, want) => {
+    expect(tagTime(text)).toBe(want);
+  });
+});
+
+describe('A/B whitelist helpers', () => {
+  const users = ['13812345678', '13900001380', '15000000000'].map((phone) =>
+    AbTestUserEntity.fromJson({ phone }),
+  );
+  it('filters by a phone fragment anywhere', () => {
+    expect(filterByPhone(users, '138').map((u) => u.phone)).toEqual(['13812345678', '13900001380']);
+    expect(filterByPhone(users, '')).toHaveLength(3);
+  });
+  it('picks the last label with the id, else keeps the previous index', () => {
+    const labels = [1, 2, 3, 3].map((id) => AbTestLabelEntity.fromJson({ id }));
+    expect(labelIndexOf(labels, 3, 0)).toBe(3);
+    expect(labelIndexOf(labels, 9, 1)).toBe(1);
+  });
+});
+
+describe('EvictedPodsProvider', () => {
+  it('an empty answer empties the list; a failed one keeps it', async () => {
+    const p = new EvictedPodsProvider();
+    await p.getEvictedPods();
+    expect(p.evictedPods).toHaveLength(3);
+    server.use(http.get(ops('/api/evicted_pod/pod/evicted'), () => new HttpResponse(null, { status: 500 })));
+    await p.getEvictedPods();
+    expect(p.evictedPods).toHaveLength(3);
+    server.resetHandlers();
+    opsState().evicted = [];
+    await p.getEvictedPods();
+    expect(p.evictedPods).toBeNull();
+  });
+
+  it('a second clear while one runs sends nothing', async () => {
+    const sent = vi.fn();
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'DELETE') sent();
+    });
+    const p = new EvictedPodsProvider();
+    await Promise.all([p.deleteEvictedPods(), p.deleteEvictedPods()]);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(opsState().evicted).toEqual([]);
+    server.events.removeAllListeners();
+  });
+});
+
+describe('DeploymentStatusPageProvider', () => {
+  async function loaded() {
+    const p = new DeploymentStatusPageProvider(undefined);
+    await vi.waitFor(() => expect(p.loading).toBe(false));
+    return p;
+  }
+
+  it('searches app names case-insensitively without trimming, and the empty text shows all', async () => {
+    const p = await loaded();
+    p.handleOnSearch('ORDER');
+    expect(p.shown.map((r) => r.app_name)).toEqual(['plinket-order-api']);
+    p.handleOnSearch(' order');
+    expect(p.shown).toEqual([]);
+    p.handleOnSearch('');
+    expect(p.shown).toHaveLength(6);
+  });
+
+  it('a refresh updates the row in place; one for an autoscaler not shown changes nothing', async () => {
+    const p = await loaded();
+    const row = p.shown[0]!;
+    opsState().hpa[0]!.desired_pods = 5;
+    await p.handleOnRefreshSingle(row.hpa_name!);
+    expect(row.current_pods).toBe(5);
+    p.handleOnSearch('oa');
+    const before = p.version;
+    await p.handleOnRefreshSingle(row.hpa_name!);
+    expect(p.version).toBe(before);
+  });
+});

@@ -1,0 +1,134 @@
+import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
+import { API } from '@/request/api';
+import { Go } from '@/routes/go';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { ClipboardAdapter } from '@/services/platform/clipboard';
+import { useInFlight } from '@/utils/useInFlight';
+import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { AppClientResp, type AppClientInfo } from './appClientResp';
+import { CSManageAddDialog, type CSManageForm } from './CSManageAddDialog';
+import s from './admin.module.css';
+
+const FLEX = [1, 4, 4, 3];
+
+async function doCopy(text: string): Promise<void> {
+  try {
+    await ClipboardAdapter.writeText(text);
+    showToast('复制成功');
+  } catch {
+    showToast('复制失败');
+  }
+}
+
+function showSecret(secret: string): void {
+  void showDialog(
+    () => (
+      <CustomDialog
+        titleText="App Secret"
+        content={<div className={s.secretText}>{secret}</div>}
+        confirmText="复制"
+        confirmTextColor={ConfirmColors.primary}
+        confirmTap={() => {
+          Go.back();
+          void doCopy(secret);
+        }}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+function renderSectionView() {
+  const heads: [string, string][] = [
+    ['', '#F7F7F7'],
+    ['应用名称', '#FAFAFA'],
+    ['app_id', '#F7F7F7'],
+    ['操作', '#FAFAFA'],
+  ];
+  return (
+    <div className={s.appHead}>
+      {heads.map(([t, bg], i) => (
+        <div key={i} style={{ flex: FLEX[i], background: bg }}>
+          {t}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function renderListItemView(a: AppClientInfo) {
+  return (
+    <div className={s.appRow} data-testid="client-row">
+      <div style={{ flex: FLEX[0], background: '#FCFCFC' }}>{a.id ?? ''}</div>
+      <div style={{ flex: FLEX[1], background: '#FFFFFF' }}>{a.name ?? ''}</div>
+      <div style={{ flex: FLEX[2], background: '#FCFCFC' }}>{a.app_id ?? ''}</div>
+      <div style={{ flex: FLEX[3], background: '#FFFFFF' }}>
+        <button type="button" className={s.secretBtn} onClick={() => showSecret(a.app_secret ?? '')}>
+          查看secret
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The client apps the platform accepts: look at a secret, register a new app. */
+export function CSManageHome() {
+  const adding = useInFlight();
+  const list = useCoreList<AppClientInfo>({
+    pageSize: 30,
+    doRequest: async (_r, l) => {
+      const res = await API.getPlinketAdmin(l.pageIndex, l.pageSize);
+      if (res.data == null) return;
+      let page: AppClientResp;
+      try {
+        page = AppClientResp.fromJson(res.data);
+      } catch (e) {
+        console.log(e);
+        return;
+      }
+      l.addRows(page.results);
+      l.getPageIndex(page.next ?? null);
+    },
+  });
+
+  const doAddRequest = (f: CSManageForm) =>
+    void adding.run(async () => {
+      try {
+        // An optional field never touched goes as null.
+        const res = await showLoading(API.addPlinketAdmin(f.name, f.appId, f.validity, f.secret));
+        if (res.status === 201) {
+          list.requestRefresh();
+          showToast('添加成功');
+        }
+      } catch (e) {
+        console.log(e instanceof Error ? e.name : 'error');
+      }
+    });
+
+  const showAddCSDialog = () =>
+    void showDialog(() => <CSManageAddDialog title="添加客户端" onConfirm={doAddRequest} />, {
+      barrierDismissible: false,
+    });
+
+  return (
+    <AbstractCoreWidget
+      getBackgroundColor="#FFFFFF"
+      getAppbar={
+        <LWAppBar
+          titleText="客户端管理"
+          showBack
+          actionIcon={<TorvikIcon code={59458} size={40} label="添加客户端" />}
+          onActionTap={showAddCSDialog}
+        />
+      }
+    >
+      <CoreListBody
+        list={list}
+        renderTabView={renderSectionView()}
+        renderView={(rows) => <ListRows list={list} rows={rows} renderRow={renderListItemView} />}
+      />
+    </AbstractCoreWidget>
+  );
+}

@@ -1,0 +1,231 @@
+import { useState, type ReactNode } from 'react';
+import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import {
+  CustomerArgs,
+  CustomerUserRoleEntity,
+  UserInfo,
+  type AccountRecord,
+  type CustomerUserRole,
+} from '@/entities/customerAccount';
+import { API } from '@/request/api';
+import { Go, useRouteArguments } from '@/routes/go';
+import { showCustomLoading, showLoading, showToast } from '@/plinket_ui/toast';
+import { PKDateUtils } from '@/utils/datetimeUtils';
+import { isMap } from '@/utils/json';
+import { useInFlight } from '@/utils/useInFlight';
+import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDivider } from '@/widgets/basic/CustomDivider';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { CustomerServiceDialogWidget } from './customerServiceDialogWidget';
+import s from './customerService.module.css';
+
+function date(text: string | undefined): string {
+  try {
+    return PKDateUtils.defaultFormatDate(text);
+  } catch {
+    return text ?? '';
+  }
+}
+
+function messageOf(body: unknown): string {
+  return isMap(body) && typeof body.message === 'string' ? body.message : '操作失败';
+}
+
+/** Sends the enable or disable; true when the server confirms the requested state. */
+async function setActive(record: AccountRecord, active: boolean): Promise<boolean> {
+  if (record.id == null) return false;
+  const res = await API.setAccountUserActive(record.id, active);
+  const body = res.data;
+  return isMap(body) && body.code === 0 && isMap(body.data) && body.data.is_active === active;
+}
+
+/**
+ * The account detail "用户信息": the account, its enable or disable, and its access-control roles.
+ * Opened with a `CustomerArgs`; the opener refreshes its list when this page closes.
+ */
+export function CustomerServiceDetailPage() {
+  const args = useRouteArguments<unknown>();
+  const [record] = useState<AccountRecord | undefined>(() =>
+    args instanceof CustomerArgs ? args.record : undefined,
+  );
+  const isUser = record instanceof UserInfo;
+  const [, redraw] = useState(0);
+  const changing = useInFlight();
+
+  const list = useCoreList<CustomerUserRole>({
+    doRequest: async (_r, l) => {
+      const res = await API.getCustomerUserRoles(record?.user_id ?? '');
+      const roles = CustomerUserRoleEntity.fromJson(res.data).results ?? [];
+      l.setRows(roles);
+      l.getPageIndex(null);
+    },
+  });
+
+  /** A change judged by 204: closes its question and reloads the roles, else says why. */
+  const roleChange = (send: () => ReturnType<typeof API.getDelUserRole>) =>
+    void changing.run(async () => {
+      try {
+        const res = await showLoading(send());
+        if (res.status === 204) {
+          Go.back();
+          list.requestRefresh();
+        } else showToast(messageOf(res.data));
+      } catch (e) {
+        console.log(e);
+      }
+    });
+
+  const onDelRole = (id: number | undefined, name: string) => {
+    if (id == null) return;
+    void CustomerServiceDialogWidget.showCustomerDelRolesDialog(name, () =>
+      roleChange(() => API.getDelUserRole(String(id))),
+    );
+  };
+
+  const onClearRoles = () =>
+    void CustomerServiceDialogWidget.showCustomerClearRolesDialog(() =>
+      roleChange(() => API.getClearUserRole(record?.user_id ?? '')),
+    );
+
+  const onAddRoles = () =>
+    void CustomerServiceDialogWidget.showCustomerAddRolesDidalog(record?.user_id ?? '', list.rows, () =>
+      list.requestRefresh(),
+    );
+
+  const onStatus = () => {
+    if (!record) return;
+    const disable = record.is_active === true;
+    void showDialog(
+      () => (
+        <CustomDialog
+          titleText="提示"
+          contentText={disable ? '确定要停用该账户吗？' : '确定要启用该账户吗？'}
+          confirmText="确认"
+          confirmTextColor={ConfirmColors.primary}
+          confirmTap={() =>
+            void changing.run(async () => {
+              const close = showCustomLoading();
+              try {
+                if (await setActive(record, !disable)) {
+                  record.is_active = !record.is_active;
+                  redraw((n) => n + 1);
+                }
+              } catch (e) {
+                console.log(e);
+              } finally {
+                close();
+                Go.back();
+              }
+            })
+          }
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  const active = record?.is_active === true;
+  const control = active ? (
+    <button
+      type="button"
+      className={s.stateBtn}
+      style={{ color: '#FE2D1E', background: '#FFEFEB', borderColor: '#FFAA99' }}
+      onClick={onStatus}
+    >
+      停用账户
+    </button>
+  ) : isUser ? (
+    <button
+      type="button"
+      className={s.stateBtn}
+      style={{ color: '#14C944', background: '#E6FFE8', borderColor: '#8BF09C' }}
+      onClick={onStatus}
+    >
+      启用账户
+    </button>
+  ) : (
+    <span className={s.stateBtn} style={{ border: 'none' }} />
+  );
+
+  const info = (label: string, value: ReactNode) => (
+    <div className={s.infoRow}>
+      <span>{label}</span>
+      <span className={s.infoValue}>{value}</span>
+    </div>
+  );
+
+  return (
+    <AbstractCoreWidget
+      getToolbarTitle="用户信息"
+      getBackgroundColor="#F2F5FC"
+      getBottomNavigationBar={
+        <div className={s.bottomBar}>
+          <button type="button" style={{ background: '#FE2D1E' }} onClick={onClearRoles}>
+            清空角色
+          </button>
+          {active && (
+            <button type="button" style={{ background: '#1077FE' }} onClick={onAddRoles}>
+              添加角色
+            </button>
+          )}
+        </div>
+      }
+    >
+      <CoreListBody
+        list={list}
+        renderView={(rows) => (
+          <>
+            {info('姓名', record?.name ?? '')}
+            {info('手机号', record?.phone ?? '')}
+            {info('用户ID', record?.user_id ?? '')}
+            {info(
+              '状态',
+              <>
+                <span className={s.stateDot} style={{ background: active ? '#14C944' : '#FE2D1E' }} />
+                <span style={{ color: active ? '#14C944' : '#FE2D1E' }}>{active ? '正常' : '停用'}</span>
+                {control}
+              </>,
+            )}
+            {info('创建时间', date(record?.created_time))}
+            <div className={s.roleHeader}>
+              <div className={s.roleTitle}>
+                <span className={s.blueBar} />
+                角色列表
+              </div>
+              <div className={s.roleCols}>
+                <div>角色名称</div>
+                <div>角色代码</div>
+                <div>添加时间</div>
+                <div>操作</div>
+              </div>
+            </div>
+            {rows.length === 0 ? (
+              <NoMessage />
+            ) : (
+              <>
+                {rows.map((r, i) => (
+                  <div key={r.id ?? i} className={s.roleRow} data-testid="role-row">
+                    <div>{r.role_name ?? ''}</div>
+                    <div>{r.role_code ?? ''}</div>
+                    <div>{date(r.created_time)}</div>
+                    <div>
+                      <button
+                        type="button"
+                        className={s.delBtn}
+                        onClick={() => onDelRole(r.id, r.role_name ?? '')}
+                      >
+                        删除
+                      </button>
+                    </div>
+                  </div>
+                ))}
+                <CustomDivider isLoading={false} />
+              </>
+            )}
+            <div style={{ height: 'calc(var(--rpx) * 500)' }} />
+          </>
+        )}
+      />
+    </AbstractCoreWidget>
+  );
+}

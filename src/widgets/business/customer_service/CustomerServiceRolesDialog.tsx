@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { CustomerUserRole, RoleInfo, RolesEntity } from '@/entities/customerAccount';
+import { API } from '@/request/api';
+import { Go } from '@/routes/go';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { isMap } from '@/utils/json';
+import { useMounted } from '@/utils/pkState';
+import { useInFlight } from '@/utils/useInFlight';
+import { PKCheckbox } from '@/widgets/basic/PKCheckbox';
+import s from './customerService.module.css';
+
+const filledBox = (
+  <span
+    style={{
+      display: 'inline-flex',
+      width: '1em',
+      height: '1em',
+      borderRadius: 3,
+      background: '#1077FE',
+      color: '#FFFFFF',
+      fontSize: '0.8em',
+      alignItems: 'center',
+      justifyContent: 'center',
+    }}
+  >
+    ✓
+  </span>
+);
+
+const emptyBox = (
+  <span
+    style={{
+      display: 'inline-block',
+      width: '1em',
+      height: '1em',
+      border: '2px solid #F2F3F4',
+      borderRadius: 3,
+      boxSizing: 'border-box',
+    }}
+  />
+);
+
+function text(body: unknown, key: string): string {
+  return isMap(body) && typeof body[key] === 'string' ? body[key] : '';
+}
+
+/** Every role of the system, the held ones ticked; "确认" adds the ticked ones (it never removes). */
+export function CustomerServiceRolesDialog(p: {
+  titleText: string;
+  userId: string;
+  confirmText: string;
+  roles: readonly CustomerUserRole[];
+}) {
+  const [all, setAll] = useState<RoleInfo[]>([]);
+  const [, redraw] = useState(0);
+  const mounted = useMounted();
+  const { run } = useInFlight();
+
+  useEffect(() => {
+    const held = new Set(p.roles.map((r) => r.role_code));
+    void showLoading(
+      (async () => {
+        const res = await API.getUserRoles();
+        const list = RolesEntity.fromJson(res.data).results ?? [];
+        for (const r of list) r.selected = held.has(r.role_code);
+        if (mounted.current) setAll(list);
+      })(),
+    ).catch((e: unknown) => console.log(e));
+    // loads once, when the dialog opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addUserRole = () =>
+    void run(async () => {
+      const ids = all.filter((r) => r.selected).map((r) => String(r.id));
+      try {
+        const res = await showLoading(API.getAddUserRole(p.userId, ids));
+        if (res.status === 201) {
+          showToast(text(res.data, 'message'));
+          Go.back({ result: true });
+        } else showToast(text(res.data, 'errmsg'));
+      } catch (e) {
+        console.log(e);
+      }
+    });
+
+  return (
+    <div className={s.rolesDialog} role="dialog" aria-label={p.titleText}>
+      <div className={s.rolesTitle}>{p.titleText}</div>
+      <div className={s.rolesGrid}>
+        {all.map((r, i) => (
+          <label key={r.id ?? i} className={s.roleCell}>
+            <PKCheckbox
+              value={r.selected}
+              checkedColor="#1077FE"
+              uncheckedColor="#F2F3F4"
+              checkedIcon={filledBox}
+              uncheckedIcon={emptyBox}
+              onChanged={() => {
+                r.selected = !r.selected;
+                redraw((n) => n + 1);
+              }}
+            />
+            <span>{r.name ?? ''}</span>
+          </label>
+        ))}
+      </div>
+      <div className={s.hair} />
+      <div className={s.rolesButtons}>
+        <button
+          type="button"
+          style={{ color: '#8B8B8B' }}
+          onClick={() => {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            Go.back();
+          }}
+        >
+          取消
+        </button>
+        <div className={s.vline} />
+        <button type="button" style={{ color: '#1077FE' }} onClick={addUserRole}>
+          {p.confirmText}
+        </button>
+      </div>
+    </div>
+  );
+}

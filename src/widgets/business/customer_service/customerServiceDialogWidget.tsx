@@ -1,0 +1,66 @@
+// Dialogs of the account administration shared by the staff list and the access-control user list.
+import type { CustomerUserRole } from '@/entities/customerAccount';
+import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { showMessageDialog as showResultDialog } from '@/widgets/business/globalDialogWidget';
+import { CustomerServiceAddDialog } from './CustomerServiceAddDialog';
+import { CustomerServiceRolesDialog } from './CustomerServiceRolesDialog';
+
+const spacer50 = <div style={{ height: 'calc(var(--rpx) * 50)' }} />;
+
+export const CustomerServiceDialogWidget = {
+  /** The add form titled `title`; a tap outside closes it without adding. */
+  shwoCustomerAddDialog(title: string, onAdd: (name: string, phone: string) => void): Promise<unknown> {
+    return showDialog(() => <CustomerServiceAddDialog title={title} extra={spacer50} onConfirm={onAdd} />);
+  },
+
+  /** A one-button result dialog with two lines; resolves once it has closed. */
+  showMessageDialog(title: string, first: string, second: string, success: boolean): Promise<void> {
+    return showResultDialog(title, second === '' ? first : `${first}\n${second}`, success);
+  },
+
+  /** Asks before one role goes; "确认" runs `onConfirm`, which closes the question on success. */
+  showCustomerDelRolesDialog(roleName: string, onConfirm: () => void): Promise<unknown> {
+    return showDialog(() => (
+      <CustomDialog
+        titleText="删除角色"
+        content={
+          <div style={{ textAlign: 'center', color: '#B3B3B3', fontSize: 'calc(var(--rpx) * 28)' }}>
+            确定删除
+            <span style={{ color: '#404B55', fontWeight: 500 }}>{` ${roleName} `}</span>
+            么？
+          </div>
+        }
+        confirmText="确认"
+        confirmTextColor={ConfirmColors.primary}
+        confirmTap={onConfirm}
+      />
+    ));
+  },
+
+  showCustomerClearRolesDialog(onConfirm: () => void): Promise<unknown> {
+    return showDialog(() => (
+      <CustomDialog
+        titleText="清空角色"
+        contentText="确定清空用户的所有角色？"
+        confirmText="确认"
+        confirmTextColor={ConfirmColors.primary}
+        confirmTap={onConfirm}
+      />
+    ));
+  },
+
+  /** The roles dialog; `onAdded` runs when it closes after roles were added. */
+  async showCustomerAddRolesDidalog(
+    userId: string,
+    roles: readonly CustomerUserRole[],
+    onAdded: () => void,
+  ): Promise<void> {
+    const added = await showDialog<boolean>(
+      () => (
+        <CustomerServiceRolesDialog titleText="添加角色" userId={userId} confirmText="确认" roles={roles} />
+      ),
+      { barrierDismissible: false },
+    );
+    if (added === true) onAdded();
+  },
+};
