@@ -19,7 +19,6 @@ import { query } from '@/request/apiUtil';
 import { Go, RouteNames } from '@/routes/go';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TabCustomView, TabInfo } from '@/widgets/basic/TabCustomView';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -27,6 +26,7 @@ import { LWAppBar } from '../LWAppBar';
 import { scanWithPermission } from '../scanFlow';
 import { ShopFilter } from '../ShopFilter';
 import { openExchangeDetail } from './ExchangeDetailPage';
+import { showFailureDialog } from './exchangeDialogs';
 import { useExchangeDictionaries, withStatusNames, type ExchangeDictionaries } from './exchangeDictionaries';
 import { ExChangeLineView, ExChangeNotesRow, FExChangeLineView } from './exchangeLineViews';
 import {
@@ -42,7 +42,6 @@ import {
 
 const SCAN_ICON = 59474;
 const FILTER_ICON = 59460;
-const FAILURE_ICON = 59480;
 const SORT_UP = 59422;
 const SORT_DOWN = 59421;
 
@@ -165,27 +164,6 @@ const iconButton = {
   color: 'inherit',
 } as const;
 
-/** The failure of a scanned exchange number that names no line. */
-function showNotFound() {
-  return showDialog(
-    () => (
-      <CustomDialog
-        title={<TorvikIcon code={FAILURE_ICON} size={74} color="#F64243" />}
-        content={
-          <div style={{ textAlign: 'center', color: '#B3B3B3', fontSize: 'calc(var(--rpx) * 28)' }}>
-            找不到换货单
-          </div>
-        }
-        isShowCancel={false}
-        confirmText="关闭"
-        confirmTextColor="primary"
-        confirmTap={() => Go.back()}
-      />
-    ),
-    { barrierDismissible: false },
-  );
-}
-
 /** A scanned code: an exchange number opens its line, anything else the customer's lines. */
 export async function onScanned(code: string): Promise<void> {
   if (code === '') return;
@@ -198,7 +176,7 @@ export async function onScanned(code: string): Promise<void> {
     const res = await showLoading(API.getExChangeOrderList(query([['exline_number', code]])));
     first = ExChangeOrderEntity.fromJson(res.data).results[0];
     if (!first) {
-      void showNotFound();
+      void showFailureDialog('找不到换货单');
       return;
     }
   } catch (e) {

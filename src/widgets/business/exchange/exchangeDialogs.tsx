@@ -86,8 +86,8 @@ export function onExpressTextInputDialog(
   );
 }
 
-/** No partner could be loaded. */
-export function showMessage() {
+/** The failure mark over one centred text, with the single button "关闭". */
+export function showFailureDialog(text: string, spaceBelow = 0) {
   return showDialog(
     () => (
       <CustomDialog
@@ -98,10 +98,10 @@ export function showMessage() {
               textAlign: 'center',
               fontSize: 'calc(var(--rpx) * 28)',
               color: '#B3B3B3',
-              paddingBottom: 'calc(var(--rpx) * 64)',
+              paddingBottom: `calc(var(--rpx) * ${spaceBelow})`,
             }}
           >
-            获取快递信息失败，请稍后重试
+            {text}
           </div>
         }
         isShowCancel={false}
@@ -112,6 +112,11 @@ export function showMessage() {
     ),
     modal,
   );
+}
+
+/** No partner could be loaded. */
+export function showMessage() {
+  return showFailureDialog('获取快递信息失败，请稍后重试', 64);
 }
 
 export function onAddressTextInputDialog(
