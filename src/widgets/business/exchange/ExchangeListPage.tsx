@@ -192,7 +192,7 @@ function FloorActions(p: { sort: SortEnum; onSort: () => void }) {
   useRead(FloorCommonProvider);
   const up = p.sort === SortEnum.ASC ? 1 : 0.5;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div style={{ display: 'flex', alignItems: 'center', paddingRight: 8 }}>
       <button
         type="button"
         aria-label="筛选"
@@ -303,7 +303,7 @@ export function ExchangeListPage({ variant }: { variant: ExchangeVariant }) {
   };
 
   const guideActions: ReactNode = (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div style={{ display: 'flex', alignItems: 'center', paddingRight: 8 }}>
       <button
         type="button"
         aria-label="扫码"
