@@ -148,12 +148,16 @@ test.describe('guide exchange list', () => {
     await expect(cards(page)).toHaveCount(4);
   });
 
-  test('closing a detail without a change does not reload the list', async ({ page }) => {
+  test('the log row opens the detail at its log; closing it without a change does not reload the list', async ({
+    page,
+  }) => {
     await open(page, GUIDE);
     await expect(cards(page)).toHaveCount(10);
-    await cards(page).first().getByText('订单编号:').click();
+    // The log row opens the detail scrolled down to the log.
+    await cards(page).first().getByTestId('exchange-notes-row').click();
     await expect(bar(page).filter({ hasText: '换货单详情' })).toBeVisible();
     await expect(detail(page).getByTestId('exchange-card')).toBeVisible();
+    await expect.poll(() => detail(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     const seen = requests(page, GUIDE_LIST);
     await bar(page).getByRole('button', { name: '返回' }).click();
     await expect(cards(page)).toHaveCount(10);
