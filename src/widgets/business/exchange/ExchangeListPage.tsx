@@ -25,6 +25,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '../LWAppBar';
 import { scanWithPermission } from '../scanFlow';
 import { ShopFilter } from '../ShopFilter';
+import { VirtualRows } from '../VirtualRows';
 import { openExchangeDetail } from './ExchangeDetailPage';
 import { showFailureDialog } from './exchangeDialogs';
 import { useExchangeDictionaries, withStatusNames, type ExchangeDictionaries } from './exchangeDictionaries';
@@ -133,19 +134,24 @@ function TabPane(p: {
         if (rows.length === 0) return list.refreshing ? null : <NoMessage text={model.tab.empty} />;
         withStatusNames(rows, dicts.status);
         return (
-          <div onTouchMove={hideKeyboard} style={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            {rows.map((line, i) =>
-              variant === 'guide' ? (
-                <GuideExchangeCard key={`${line.id}-${i}`} line={line} roles={dicts.roles} onOpen={open} />
-              ) : (
-                <FExChangeLineView
-                  key={`${line.id}-${i}`}
-                  line={line}
-                  onTap={(l) => open(l, 0)}
-                  extView={<ExChangeNotesRow line={line} roles={dicts.roles} onTap={() => open(line, 1)} />}
-                />
-              ),
-            )}
+          <div onTouchMove={hideKeyboard}>
+            <VirtualRows
+              scrollRef={list.scrollRef}
+              data={rows}
+              gap={1}
+              itemKey={(line, i) => `${line.id}-${i}`}
+              renderItem={(line) =>
+                variant === 'guide' ? (
+                  <GuideExchangeCard line={line} roles={dicts.roles} onOpen={open} />
+                ) : (
+                  <FExChangeLineView
+                    line={line}
+                    onTap={(l) => open(l, 0)}
+                    extView={<ExChangeNotesRow line={line} roles={dicts.roles} onTap={() => open(line, 1)} />}
+                  />
+                )
+              }
+            />
             {variant === 'guide' && !list.hasNext && <CustomDivider isLoading={false} />}
           </div>
         );

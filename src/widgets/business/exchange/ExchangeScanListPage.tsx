@@ -7,6 +7,7 @@ import { API } from '@/request/api';
 import { query } from '@/request/apiUtil';
 import { useRouteParameters } from '@/routes/go';
 import { NoMessage } from '@/widgets/basic/NoMessage';
+import { VirtualRows } from '../VirtualRows';
 import { useExchangeDictionaries, withStatusNames } from './exchangeDictionaries';
 import { readExchangePage } from './exchangeListModel';
 import { GuideExchangeCard, openLine } from './ExchangeListPage';
@@ -55,16 +56,19 @@ export function ExchangeScanListPage() {
           if (lines.length === 0) return list.refreshing ? null : <NoMessage text="暂无换货单数据" />;
           withStatusNames(lines, dicts.status);
           return (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-              {lines.map((line, i) => (
+            <VirtualRows
+              scrollRef={list.scrollRef}
+              data={lines}
+              gap={1}
+              itemKey={(line, i) => `${line.id}-${i}`}
+              renderItem={(line) => (
                 <GuideExchangeCard
-                  key={`${line.id}-${i}`}
                   line={line}
                   roles={dicts.roles}
                   onOpen={(l, position) => openLine('guide', l, position, () => list.requestRefresh())}
                 />
-              ))}
-            </div>
+              )}
+            />
           );
         }}
       />
