@@ -140,3 +140,18 @@ export function qrPng(text: string): string {
   writeFileSync(file, png);
   return file;
 }
+
+/** Points the camera at a blank white wall, so that only the album or the PDA reader can yield a code. */
+export async function blankCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, 640, 480);
+      return canvas.captureStream(10);
+    };
+  });
+}

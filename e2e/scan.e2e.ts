@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { loginAs, qrModules, qrPng } from './helpers';
+import { blankCamera, loginAs, qrModules, qrPng } from './helpers';
 
 const CODE = '202406180001-123456';
 
@@ -45,21 +45,6 @@ test.use({
   permissions: ['camera'],
 });
 
-/** Points the camera at a blank white wall, so that only the album can yield a code. */
-async function blankCamera(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    navigator.mediaDevices.getUserMedia = async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 640;
-      canvas.height = 480;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#fff';
-      ctx.fillRect(0, 0, 640, 480);
-      return canvas.captureStream(10);
-    };
-  });
-}
-
 /** Route names the navigator reports, in order. */
 function routeLog(page: Page): string[] {
   const routes: string[] = [];
@@ -87,7 +72,8 @@ test.describe('camera scan page, a code before the camera', () => {
     await expect(page.getByTestId('scan-view')).toHaveCount(0, { timeout: 20_000 });
     // The pick-up page opens only with a scanned code.
     await expect.poll(() => routes).toEqual(expect.arrayContaining(['/ScanQRCodePage', PICKUP]));
-    await expect(page.getByText('功能建设中')).toBeVisible();
+    // The code names no customer, so the pick-up page says so.
+    await expect(page.getByText('找不到此客人的发货单')).toBeVisible();
   });
 
   test('the web-login page receives exactly the text the camera read', async ({ page }) => {

@@ -17,3 +17,5 @@ export {
   HEADER_HEIGHT,
   type RefresherProps,
 } from './Refresher';
+export { QueryListController, type QueryPage } from './queryList';
+export { hasNextLink, pageFromNext, linksHaveNext, nextIsTrue } from './paging';

@@ -14,6 +14,17 @@ function lookup(map: LabelMap | null | undefined, code: string | null | undefine
 }
 
 export class PKUtils {
+  /** The label of a code in a code-to-label table; undefined when it has none. */
+  static labelOf(map: LabelMap | null | undefined, code: string | null | undefined): string | undefined {
+    return lookup(map, code);
+  }
+
+  /** The table as a map, in its own order. */
+  static toLabelMap(map: LabelMap | null | undefined): Map<string, string> {
+    if (!map) return new Map();
+    return map instanceof Map ? new Map(map) : new Map(Object.entries(map));
+  }
+
   /** The items' queries joined by "&"; the items encode their own values. */
   static concatFilterParams(filters: readonly HasQuery[] | null | undefined): string {
     if (!filters || filters.length === 0) return '';

@@ -3,6 +3,7 @@ import { API } from './api';
 import { commonApi } from './apiCommon';
 import { customerFloorApi } from './apiCustomerFloor';
 import { devOpsApi } from './apiDevOps';
+import { distributeApi } from './apiDistribute';
 import { exchangeApi } from './apiExchange';
 import { guideApi } from './apiGuide';
 import { memberOfficeApi } from './apiMemberOffice';
@@ -14,13 +15,14 @@ describe('API', () => {
       commonApi,
       productApi,
       exchangeApi,
+      distributeApi,
       guideApi,
       customerFloorApi,
       memberOfficeApi,
       devOpsApi,
     ];
-    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 28, 26, 6, 42, 31, 31]);
-    expect(Object.keys(API)).toHaveLength(185);
+    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 28, 26, 12, 6, 42, 31, 31]);
+    expect(Object.keys(API)).toHaveLength(197);
     for (const f of families)
       for (const [k, fn] of Object.entries(f)) expect(API[k as keyof typeof API]).toBe(fn);
   });

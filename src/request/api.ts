@@ -2,6 +2,7 @@
 import { commonApi } from './apiCommon';
 import { customerFloorApi } from './apiCustomerFloor';
 import { devOpsApi } from './apiDevOps';
+import { distributeApi } from './apiDistribute';
 import { exchangeApi } from './apiExchange';
 import { guideApi } from './apiGuide';
 import { memberOfficeApi } from './apiMemberOffice';
@@ -11,6 +12,7 @@ export const API = Object.freeze({
   ...commonApi,
   ...productApi,
   ...exchangeApi,
+  ...distributeApi,
   ...guideApi,
   ...customerFloorApi,
   ...memberOfficeApi,

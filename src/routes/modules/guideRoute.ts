@@ -1,7 +1,6 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
 import { Go } from '../go';
-import { AppRoute } from './appRoute';
 import { installPageOpeners } from '../pageOpeners';
 import { RouteNames, type RouteName } from '../routeNames';
 
@@ -124,16 +123,9 @@ export class GuideRoute extends AbstractBaseRoute {
    * the scanned member code. Completes when that page closes, or at once when nothing opens.
    */
   static async routeCustomerPickup(): Promise<void> {
-    let opened: Promise<unknown> = Promise.resolve();
-    // Loaded here, so the route table does not carry the permission kit into the login page.
-    const { PermissionUtils } = await import('@/utils/permissionUtils');
-    await new PermissionUtils().checkPermission('camera', '您已禁用了应用相机权限，是否要去开启?', () => {
-      opened = (async () => {
-        const code = await AppRoute.scan();
-        if (code) await Go.push(new GuideRoute().customerPickup, { arguments: code });
-      })();
-    });
-    await opened;
+    // Loaded here, so the route table does not carry the scan kit into the login page.
+    const { scanWithPermission } = await import('@/widgets/business/scanFlow');
+    await scanWithPermission((code) => Go.push(new GuideRoute().customerPickup, { arguments: code }));
   }
 
   getRoutePages(): RouteEntry[] {

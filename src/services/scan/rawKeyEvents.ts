@@ -23,12 +23,16 @@ export function toRawKeyMessage(e: KeyboardEvent, ios: boolean): RawKeyMessage {
   const type = e.type === 'keydown' ? 'keydown' : 'keyup';
   const isEnter = e.key === 'Enter';
   const text = !isEnter && e.key.length >= 1 && [...e.key].length === 1 ? e.key : undefined;
+  // A browser keyCode is no platform key code: "B" is 66, the Android Enter, and "(" on some
+  // layouts 40, the iOS one. Only Enter carries the end code; other keys carry none.
+  const other =
+    text !== undefined ? 0 : e.keyCode === ANDROID_ENTER || e.keyCode === IOS_ENTER ? 0 : e.keyCode;
   if (ios) {
-    const m: RawKeyMessage = { type, keyCode: isEnter ? IOS_ENTER : e.keyCode };
+    const m: RawKeyMessage = { type, keyCode: isEnter ? IOS_ENTER : other };
     if (text !== undefined) m.characters = text;
     return m;
   }
-  const m: RawKeyMessage = { type, keyCode: isEnter ? ANDROID_ENTER : e.keyCode };
+  const m: RawKeyMessage = { type, keyCode: isEnter ? ANDROID_ENTER : other };
   if (text !== undefined) m.character = text;
   return m;
 }

@@ -94,3 +94,25 @@ describe('ScanEventBus', () => {
     expect(order).toHaveLength(3);
   });
 });
+
+describe('the browser key channel', () => {
+  it.each(['android', 'ios'] as const)(
+    'keeps keys whose browser keyCode equals a platform Enter inside the code (%s)',
+    (platform) => {
+      Platform.setOverrideForTest(platform);
+      new ScanCodeService();
+      const got: (string | null | undefined)[] = [];
+      scanEventBus.on(EventBusEvents.qrcode, (c) => got.push(c));
+      for (const [key, keyCode] of [
+        ['P', 80],
+        ['B', 66],
+        ['(', 40],
+        ['Enter', 13],
+      ] as const) {
+        window.dispatchEvent(new KeyboardEvent('keydown', { key, keyCode, bubbles: true }));
+        window.dispatchEvent(new KeyboardEvent('keyup', { key, keyCode, bubbles: true }));
+      }
+      expect(got).toEqual(['PB(']);
+    },
+  );
+});

@@ -49,3 +49,10 @@ export class ScanCodeService {
     }
   }
 }
+
+let reader: ScanCodeService | null = null;
+
+/** Starts listening to the PDA reader once for the whole app; later calls do nothing. */
+export function startScanReader(): void {
+  reader ??= new ScanCodeService();
+}

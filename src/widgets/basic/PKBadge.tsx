@@ -30,11 +30,19 @@ export function PKBadge(p: { child: ReactNode; count: number; show?: boolean; ty
   );
 }
 
-export function PKBadgeIcon(p: { badgeText: string; iconColor?: string; onTap?: () => void; icon?: number }) {
+export function PKBadgeIcon(p: {
+  badgeText: string;
+  iconColor?: string;
+  onTap?: () => void;
+  icon?: number;
+  /** The accessible name. */
+  label?: string;
+}) {
   return (
     <span
       className={s.iconBox}
       role={p.onTap ? 'button' : undefined}
+      aria-label={p.label}
       tabIndex={p.onTap ? 0 : undefined}
       onClick={() => p.onTap?.()}
       onKeyDown={(e) => {

@@ -11,12 +11,15 @@ export function PKCheckbox(p: {
   padding?: number;
   uncheckedIcon: ReactNode;
   checkedIcon: ReactNode;
+  /** The accessible name of the box. */
+  label?: string;
 }) {
   return (
     <button
       type="button"
       role="checkbox"
       aria-checked={p.value}
+      aria-label={p.label}
       className={s.box}
       style={{
         padding: `calc(var(--rpx) * ${p.padding ?? 10})`,

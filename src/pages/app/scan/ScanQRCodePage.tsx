@@ -1,25 +1,37 @@
-// The page titled "扫码": closes with the decoded text, or with nothing on back.
-import { useRef } from 'react';
+// The page titled "扫码": closes with the decoded text, or with nothing on back. On a PDA the
+// hardware reader's code closes it as well, so the same flow serves phones and PDAs.
+import { useEffect, useRef } from 'react';
 import { Go } from '@/routes/go';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { startScanReader } from '@/services/scan/scanCodeService';
+import { EventBusEvents, scanEventBus, type ScanListener } from '@/services/scan/scanEventBus';
 import { ScanQRCode } from '@/widgets/business/scan/ScanQRCode';
 
 export function ScanQRCodePage() {
   const closed = useRef(false);
+  const finish = useRef((text: string | null | undefined) => {
+    // A second report before the page has gone is dropped.
+    if (closed.current) return;
+    closed.current = true;
+    Go.back({ result: text ?? undefined });
+  });
+
+  useEffect(() => {
+    startScanReader();
+    const onCode: ScanListener = (code) => {
+      if (code) finish.current(code);
+    };
+    scanEventBus.on(EventBusEvents.qrcode, onCode);
+    return () => scanEventBus.off(EventBusEvents.qrcode, onCode);
+  }, []);
+
   return (
     <div
       style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F5FC' }}
     >
       <LWAppBar titleText="扫码" showBack />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ScanQRCode
-          onScanned={(text) => {
-            // A second report before the page has gone is dropped.
-            if (closed.current) return;
-            closed.current = true;
-            Go.back({ result: text ?? undefined });
-          }}
-        />
+        <ScanQRCode onScanned={(text) => finish.current(text)} />
       </div>
     </div>
   );

@@ -9,9 +9,9 @@ export { ShoppingDynamicHomePage } from '@/pages/guide/shopping_dynamic/home/Sho
 export { ShoppingDynamicPublish } from '@/pages/guide/shopping_dynamic/publish/ShoppingDynamicPublish';
 export { ShoppingListPage } from '@/pages/guide/shopping_dynamic/shopping/ShoppingListPage';
 
-export const PrintDistributePage = placeholder('PrintDistributePage');
-export const PrintQrcodePage = placeholder('PrintQrcodePage');
-export const CustomerPickupPage = placeholder('CustomerPickupPage');
+export { PrintDistributePage } from '@/pages/guide/distribute/newdistr/PrintDistributePage';
+export { PrintQrcodePage } from '@/pages/guide/distribute/PrintQrcodePage';
+export { CustomerPickupPage } from '@/pages/guide/customer_pickup/CustomerPickupPage';
 export const ReturnProductPage = placeholder('ReturnProductPage');
 export const ReturnProductDetailPage = placeholder('ReturnProductDetailPage');
 export const OnLineNewSalePage = placeholder('OnLineNewSalePage');
@@ -20,7 +20,7 @@ export const OnlineSaleDetailHistoryPage = placeholder('OnlineSaleDetailHistoryP
 export const OnlineSaleHistoryPage = placeholder('OnlineSaleHistoryPage');
 export const ShopIncomePage = placeholder('ShopIncomePage');
 export const ShopRefundPage = placeholder('ShopRefundPage');
-export const OutStorageShipPage = placeholder('OutStorageShipPage');
+export { OutStorageShipPage } from '@/pages/guide/outstorage_ship/OutStorageShipPage';
 export const OutStorageShipDetailPage = placeholder('OutStorageShipDetailPage');
 export const OutStorageReturnPage = placeholder('OutStorageReturnPage');
 export const OutStorageReturnDetailPage = placeholder('OutStorageReturnDetailPage');

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { QueryListController, type QueryPage } from './queryList';
+import { hasNextLink, linksHaveNext, nextIsTrue, pageFromNext } from './paging';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const page = (rows: string[], hasMore = true): QueryPage<string> => ({ rows, hasMore });
+
+describe('QueryListController', () => {
+  it('replaces on page 1 and appends the next pages', async () => {
+    const c = new QueryListController<string>();
+    await c.load(1, async () => page(['a', 'b']));
+    await c.loadMore(async (p) => page([`p${p}`], false));
+    expect(c.rows).toEqual(['a', 'b', 'p2']);
+    expect([c.page, c.hasMore]).toEqual([2, false]);
+    expect(await c.loadMore(async () => page(['x']))).toBe(false);
+  });
+
+  it('drops a load-more answer when a reset happened since it was sent', async () => {
+    const c = new QueryListController<string>();
+    await c.load(1, async () => page(['old 1']));
+    const more = deferred<QueryPage<string>>();
+    const late = c.loadMore(() => more.promise);
+    c.reset();
+    await c.load(1, async () => page(['new 1']));
+    more.resolve(page(['old 2']));
+    expect(await late).toBe(false);
+    expect(c.rows).toEqual(['new 1']);
+  });
+
+  it('keeps only the newest of two overlapping first pages, whatever order they arrive in', async () => {
+    const c = new QueryListController<string>();
+    const a = deferred<QueryPage<string>>();
+    const b = deferred<QueryPage<string>>();
+    const first = c.load(1, () => a.promise);
+    const second = c.load(1, () => b.promise);
+    b.resolve(page(['query B'], false));
+    a.resolve(page(['query A']));
+    expect([await first, await second]).toEqual([false, true]);
+    expect(c.rows).toEqual(['query B']);
+    expect(c.hasMore).toBe(false);
+  });
+
+  it('sends no load-more while a first page is on its way, and a failed load changes nothing', async () => {
+    const c = new QueryListController<string>();
+    await c.load(1, async () => page(['a']));
+    const reload = deferred<QueryPage<string>>();
+    const r = c.load(1, () => reload.promise);
+    let asked = false;
+    expect(
+      await c.loadMore(async () => {
+        asked = true;
+        return page(['b']);
+      }),
+    ).toBe(false);
+    expect(asked).toBe(false);
+    reload.reject(new Error('offline'));
+    await expect(r).rejects.toThrow('offline');
+    expect([c.rows, c.page, c.reloading]).toEqual([['a'], 1, false]);
+  });
+
+  it('asks the page the answer named, when it named one', async () => {
+    const c = new QueryListController<string>();
+    await c.load(1, async () => ({ rows: ['a'], hasMore: true, nextPage: 5 }));
+    expect(c.pageAfter).toBe(5);
+  });
+});
+
+describe('paging schemes', () => {
+  it.each([
+    [null, { page: 1, hasMore: false }],
+    ['', { page: 1, hasMore: false }],
+    ['https://h/api/x/?page=3&page_size=10', { page: 3, hasMore: true }],
+    ['https://h/api/x/?page_size=10', { page: 1, hasMore: false }],
+    ['https://h/api/x/?page=abc', { page: 1, hasMore: false }],
+  ])('pageFromNext(%j)', (next, want) => {
+    expect(pageFromNext(next)).toEqual(want);
+  });
+
+  it('reads the other schemes', () => {
+    expect([hasNextLink('u'), hasNextLink(null), hasNextLink('')]).toEqual([true, false, false]);
+    expect([linksHaveNext({ next: 'u' }), linksHaveNext({ next: null }), linksHaveNext(null)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect([nextIsTrue('true'), nextIsTrue('false'), nextIsTrue(true)]).toEqual([true, false, false]);
+  });
+});

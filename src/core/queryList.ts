@@ -1,0 +1,88 @@
+// The rows of one query at a time, for lists whose paging lives in a state container: when the
+// filters change while a page is still on its way, that page's answer must not land in the new list.
+
+/** What one page request brings back. */
+export interface QueryPage<Row> {
+  rows: Row[];
+  /** More rows exist after this page. */
+  hasMore: boolean;
+  /** The page to ask for next, when the answer names it (else the one after the page loaded). */
+  nextPage?: number | null;
+}
+
+export class QueryListController<Row> {
+  rows: Row[] = [];
+  /** The page loaded last; 0 before the first answer. */
+  page = 0;
+  hasMore = false;
+  private nextPage: number | null = null;
+  private gen = 0;
+  private firstPageGen: number | null = null;
+
+  /** Changes with every reset and every first-page load. */
+  get generation(): number {
+    return this.gen;
+  }
+
+  /** A first page is on its way: a load-more now would page through the old query. */
+  get reloading(): boolean {
+    return this.firstPageGen === this.gen;
+  }
+
+  /** Starts a new query: the rows go at once, and answers of requests sent before are dropped. */
+  reset(): void {
+    this.gen++;
+    this.firstPageGen = null;
+    this.rows = [];
+    this.page = 0;
+    this.hasMore = false;
+    this.nextPage = null;
+  }
+
+  /**
+   * Loads `page` through `fetch`. Page 1 starts a new generation and replaces the rows when it
+   * arrives; another page is appended, but only when no reset or first-page load started since
+   * it was sent. Answers whether the answer was applied; a failed fetch rejects and changes nothing.
+   */
+  async load(page: number, fetch: () => Promise<QueryPage<Row>>): Promise<boolean> {
+    const first = page <= 1;
+    if (first) {
+      this.gen++;
+      this.firstPageGen = this.gen;
+    } else if (this.reloading) {
+      return false;
+    }
+    const gen = this.gen;
+    try {
+      const answer = await fetch();
+      if (gen !== this.gen) return false;
+      this.rows = first ? answer.rows : [...this.rows, ...answer.rows];
+      this.page = page;
+      this.hasMore = answer.hasMore;
+      this.nextPage = answer.nextPage ?? null;
+      return true;
+    } finally {
+      if (first && this.firstPageGen === gen) this.firstPageGen = null;
+    }
+  }
+
+  /** The page a load-more asks for. */
+  get pageAfter(): number {
+    return this.nextPage ?? this.page + 1;
+  }
+
+  /** Loads the next page while more rows exist; false when nothing was applied. */
+  loadMore(fetch: (page: number) => Promise<QueryPage<Row>>): Promise<boolean> {
+    if (!this.hasMore) return Promise.resolve(false);
+    const page = this.pageAfter;
+    return this.load(page, () => fetch(page));
+  }
+
+  /** Replaces the first row that `match` finds, in place; false when none matches. */
+  replaceWhere(match: (row: Row) => boolean, update: (row: Row) => Row): boolean {
+    const i = this.rows.findIndex(match);
+    if (i < 0) return false;
+    this.rows[i] = update(this.rows[i] as Row);
+    return true;
+  }
+}

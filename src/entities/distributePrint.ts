@@ -1,0 +1,86 @@
+// The body of a distribution print and its answer, shared by the print list and customer pick-up.
+import { isMap } from '@/utils/json';
+import type { DistributeEntity } from './guide/distributeEntity';
+import type { DistributeLineEntity } from './guide/distributeLineEntity';
+
+export interface PrintBody {
+  /** The JSON text: one member per sheet id, in the order of the sheets. */
+  json: string;
+  /** The number of members (distinct sheet ids). */
+  count: number;
+}
+
+/**
+ * One member per sheet, keyed by its id, with the lines `linesOf` takes. A repeated id keeps its
+ * first place and the later sheet's value. The text is written by hand because object keys that
+ * look like numbers would be reordered.
+ */
+export function buildPrintBody(
+  sheets: readonly DistributeEntity[],
+  linesOf: (sheet: DistributeEntity) => readonly DistributeLineEntity[],
+): PrintBody {
+  const members = new Map<string, unknown>();
+  for (const d of sheets) {
+    members.set(String(d.id ?? null), {
+      distribute_number: d.number ?? null,
+      distribute_updated_time: d.updatedTime ?? null,
+      distributelines: linesOf(d).map((l) => [l.id ?? null, l.updatedTime ?? null]),
+    });
+  }
+  const json = `{${[...members].map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`).join(',')}}`;
+  return { json, count: members.size };
+}
+
+export const checkedLines = (d: DistributeEntity) => (d.distributelines ?? []).filter((l) => l.checked);
+export const allLines = (d: DistributeEntity) => d.distributelines ?? [];
+
+/** Sheets with at least one ticked line, in list order. */
+export function selectedSheets(sheets: readonly DistributeEntity[]): DistributeEntity[] {
+  return sheets.filter((d) => d.checkStatus !== 'none');
+}
+
+/** Every sheet fully ticked; true for no sheets. */
+export function everySheetChecked(sheets: readonly DistributeEntity[]): boolean {
+  return sheets.every((d) => d.checkStatus === 'every');
+}
+
+export function setAllChecked(sheets: readonly DistributeEntity[], value: boolean): void {
+  for (const d of sheets) for (const l of d.distributelines ?? []) l.checked = value;
+}
+
+/** The answer of the print endpoints: "status", "err_msg" and the saved query's id. */
+export interface PrintAnswer {
+  ok: boolean;
+  errMsg: string;
+  msg: string;
+  /** Only a text counts as an id. */
+  queryResultId: string | undefined;
+}
+
+export function readPrintAnswer(body: unknown): PrintAnswer {
+  const m = isMap(body) ? body : {};
+  return {
+    ok: m.status === true,
+    errMsg: typeof m.err_msg === 'string' ? m.err_msg : '',
+    msg: typeof m.msg === 'string' ? m.msg : '',
+    queryResultId: typeof m.query_result_id === 'string' ? m.query_result_id : undefined,
+  };
+}
+
+/** Fetches one sheet again and updates the first loaded sheet with its id; false when none changed. */
+export async function reloadSheet(
+  sheets: readonly DistributeEntity[],
+  distributeId: string,
+  fetch: (id: string) => Promise<{ data: unknown }>,
+): Promise<boolean> {
+  try {
+    const res = await fetch(distributeId);
+    const sheet = sheets.find((d) => d.id === distributeId);
+    if (!sheet) return false;
+    sheet.updateFromJson(res.data);
+    return true;
+  } catch (e) {
+    console.error(e);
+    return false;
+  }
+}

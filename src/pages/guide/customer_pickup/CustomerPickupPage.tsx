@@ -1,0 +1,132 @@
+// "客人自提": the scanned customer's sheets; the ticked lines are printed and confirmed as picked up.
+import { useEffect } from 'react';
+import { rpxCss } from '@/assets/theme/designSize';
+import { AbstractCoreBaseWidget } from '@/core';
+import type { DistributeEntity } from '@/entities/guide/distributeEntity';
+import type { DistributeLineEntity } from '@/entities/guide/distributeLineEntity';
+import { usePageProvider } from '@/providers/changeNotifier';
+import { useRouteArguments } from '@/routes/go';
+import { PKDateUtils } from '@/utils/datetimeUtils';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
+import { PKLoading } from '@/widgets/basic/PKLoading';
+import {
+  DistributeCheckbox,
+  LineTick,
+  SheetTick,
+  distributeStyles as s,
+  getNotes,
+  LineLooks,
+  LineText,
+  PrintCountBadge,
+  useDistributeStatusLabel,
+} from '@/widgets/business/distribute/distributeViews';
+import { WBDistributeShippingMethod } from '@/widgets/business/guide/WBDistributeShippingMethod';
+import { WBVIPInfo } from '@/widgets/business/guide/WBVIPInfo';
+import { CustomerPickupPageProvider } from './customerPickupPageProvider';
+
+function DistributeLine(p: { line: DistributeLineEntity; provider: CustomerPickupPageProvider }) {
+  const { line, provider } = p;
+  return (
+    <div className={s.lineRow} style={{ marginBottom: rpxCss(10) }} data-testid="distribute-line">
+      <LineTick line={line} onToggled={() => provider.manualUpdate()} />
+      <div className={s.lineBlock}>
+        <LineText line={line} look={LineLooks.pickup} />
+      </div>
+    </div>
+  );
+}
+
+function DistributeCard(p: { sheet: DistributeEntity; provider: CustomerPickupPageProvider }) {
+  const { sheet, provider } = p;
+  const lines = sheet.distributelines ?? [];
+  const status = useDistributeStatusLabel(sheet.distributeStatus);
+  const text = { fontSize: rpxCss(30), color: 'rgb(33, 37, 41)' };
+  return (
+    <div className={s.card} data-testid="distribute-card">
+      <div className={s.top} style={{ borderBottom: 'none' }}>
+        <SheetTick sheet={sheet} onToggled={() => provider.manualUpdate()} />
+        <WBVIPInfo customer={sheet.customerEntity} />
+        <PrintCountBadge count={sheet.printTimes} />
+        <span className={s.gap30} />
+        <WBDistributeShippingMethod shippingMethod={sheet.shippingMethod} />
+      </div>
+      <div style={{ marginTop: rpxCss(30) }}>
+        {lines.map((l, i) => (
+          <DistributeLine key={l.id ?? i} line={l} provider={provider} />
+        ))}
+      </div>
+      <div className={s.block} style={{ marginTop: rpxCss(20), paddingBottom: rpxCss(24) }}>
+        <div className={s.row} style={text}>
+          <span className={s.fade}>{sheet.number ?? ''}</span>
+          <span>{PKDateUtils.formatFromString(sheet.createdTime, 'MM-dd HH:mm') ?? ''}</span>
+        </div>
+        <div style={{ ...text, marginTop: rpxCss(10) }}>{status}</div>
+        {getNotes(sheet, { spacing: `${rpxCss(30)} 0 0` })}
+      </div>
+    </div>
+  );
+}
+
+export function CustomerPickupPage() {
+  const code = useRouteArguments<string>() ?? '';
+  const provider = usePageProvider(() => new CustomerPickupPageProvider(String(code)));
+  useEffect(() => {
+    console.log(`------> barcode ${String(code)}`);
+  }, [code]);
+
+  const bottom = provider.loading ? undefined : (
+    <PKBottomAppBar
+      child={
+        <div style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: rpxCss(20) }}>
+          <DistributeCheckbox
+            label="全选"
+            value={provider.allChecked}
+            onChanged={(v) => provider.switchCheckedAll(v)}
+          />
+          <span style={{ fontSize: rpxCss(30), flex: 1 }}>全选</span>
+          <div style={{ width: '50%' }}>
+            <PKBottomAppBarButton
+              text="确认提货"
+              textColor="#FFFFFF"
+              backgroundColor="rgb(248, 47, 63)"
+              onTap={() => void provider.pickup()}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+
+  return (
+    <AbstractCoreBaseWidget
+      getToolbarTitle="客人自提"
+      getBackgroundColor="#F2F5FC"
+      getBottomNavigationBar={bottom}
+    >
+      {provider.loading ? (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <PKLoading />
+        </div>
+      ) : provider.results.length === 0 ? (
+        <NoMessage />
+      ) : (
+        <div
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: rpxCss(20),
+            padding: `${rpxCss(20)} 0`,
+            boxSizing: 'border-box',
+          }}
+        >
+          {provider.results.map((d, i) => (
+            <DistributeCard key={d.id ?? i} sheet={d} provider={provider} />
+          ))}
+        </div>
+      )}
+    </AbstractCoreBaseWidget>
+  );
+}

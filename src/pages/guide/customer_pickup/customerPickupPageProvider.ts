@@ -1,0 +1,85 @@
+// The customer's sheets that can be picked up, their ticks, and the pick-up itself.
+import {
+  buildPrintBody,
+  checkedLines,
+  everySheetChecked,
+  readPrintAnswer,
+  selectedSheets,
+  setAllChecked,
+} from '@/entities/distributePrint';
+import { DistributeEntity } from '@/entities/guide/distributeEntity';
+import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
+import { PKProvider } from '@/providers/changeNotifier';
+import { API } from '@/request/api';
+import { Go, RouteNames } from '@/routes/go';
+import { isMap, JsonReader } from '@/utils/json';
+import { InFlight } from '@/utils/useInFlight';
+import { showConfirmDialog } from '@/widgets/basic/customDialog';
+
+export class CustomerPickupPageProvider extends PKProvider {
+  loading = true;
+  results: DistributeEntity[] = [];
+  private readonly picking = new InFlight();
+
+  constructor(private readonly memberCode: string) {
+    super();
+    void this._fetch();
+  }
+
+  private async _fetch(): Promise<void> {
+    try {
+      const res = await API.getCustomerPickupList(this.memberCode);
+      this.results = new JsonReader(res.data).list('results', DistributeEntity.fromJson);
+      this.loading = false;
+      this.notifyListeners();
+    } catch (e) {
+      console.error(e);
+      if (!this.alive) return;
+      showToastForException('找不到此客人的发货单');
+      Go.back();
+    }
+  }
+
+  get allChecked(): boolean {
+    return everySheetChecked(this.results);
+  }
+
+  switchCheckedAll(value: boolean): void {
+    setAllChecked(this.results, value);
+    this.notifyListeners();
+  }
+
+  /** Prints the ticked lines, confirms their pick-up and shows the QR code for the PDA. */
+  pickup = (): Promise<void> =>
+    this.picking
+      .run(async () => {
+        const sheets = selectedSheets(this.results);
+        if (sheets.length === 0) {
+          showToast('请选择发货单');
+          return;
+        }
+        const yes = await showConfirmDialog(`确认提货 ${sheets.length} 单，每单 2 联`, '确认提货');
+        if (yes !== true) return;
+        const body = buildPrintBody(sheets, checkedLines);
+        const printed = readPrintAnswer((await showLoading(API.printDistributesGuide(body.json))).data);
+        if (!printed.ok) {
+          showToast('打印发货单失败');
+          return;
+        }
+        const res = await showLoading(API.customerPickupConfirm(printed.queryResultId ?? null));
+        const confirm = isMap(res.data) ? res.data : {};
+        if (confirm.status !== true) {
+          const err = typeof confirm.err_msg === 'string' ? confirm.err_msg : undefined;
+          showToastForException(err ?? (typeof confirm.msg === 'string' ? confirm.msg : '提货失败'));
+          return;
+        }
+        showToast(typeof confirm.msg === 'string' ? confirm.msg : '提货成功');
+        void Go.push(RouteNames.guide.printQrcode, {
+          parameters: { qrcode: printed.queryResultId ?? '', count: String(sheets.length), backToHome: '1' },
+        });
+      })
+      .then(
+        () => undefined,
+        (e: unknown) => console.error(e),
+      );
+}

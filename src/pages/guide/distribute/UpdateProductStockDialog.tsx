@@ -1,0 +1,109 @@
+// Whether the shop still has the product of a line; shows how many pieces wait for pick-up.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { rpxCss } from '@/assets/theme/designSize';
+import { LWTextTheme } from '@/assets/theme/textTheme';
+import type { DistributeLineEntity } from '@/entities/guide/distributeLineEntity';
+import { StockStatus, cStockStatusInfo } from '@/entities/guide/stockStatus';
+import { API } from '@/request/api';
+import { Go } from '@/routes/go';
+import { isMap } from '@/utils/json';
+import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { PKCheckboxButton } from '@/widgets/basic/PKButton';
+import { ImageWidget } from '@/widgets/business/ImageWidget';
+import { lineSubText } from '@/widgets/business/distribute/distributeViews';
+
+const one: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** The open pick-up count as the bar writes it: a whole number, or "-" while unknown. */
+export function pickupCountText(count: number | null | undefined): string {
+  return typeof count === 'number' && Number.isFinite(count) ? String(Math.trunc(count)) : '-';
+}
+
+export function UpdateProductStockDialog(p: { line: DistributeLineEntity }) {
+  const line = p.line;
+  const [chosen, setChosen] = useState<StockStatus | undefined>(line.stockStatus);
+  const [count, setCount] = useState<number | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    const id = line.productId;
+    if (id === undefined) return;
+    API.getProductPickupQuantity(id).then(
+      (res) => {
+        const data = isMap(res.data) ? res.data.data : undefined;
+        const v = isMap(data) ? data[String(id)] : undefined;
+        if (alive && typeof v === 'number') setCount(v);
+      },
+      (e: unknown) => console.error(e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [line]);
+
+  const grey = 'rgb(127, 127, 127)';
+  return (
+    <CustomDialog
+      width={710}
+      minHeight={150}
+      maxHeight={1000}
+      title={null}
+      titlePadding={{ top: 30 }}
+      isShowCancel={false}
+      confirmTextColor="primary"
+      confirmTap={() => Go.back({ result: chosen })}
+      content={
+        <div style={{ textAlign: 'left' }}>
+          <div style={LWTextTheme.text32_5}>{line.title ?? ''}</div>
+          <div style={{ display: 'flex', gap: rpxCss(20), marginTop: rpxCss(30), alignItems: 'center' }}>
+            <ImageWidget image={line.mainImage ?? ''} width={140} height={140} preview={false} maskType={0} />
+            <div style={{ minWidth: 0, flex: 1 }}>
+              <div style={{ ...one, fontSize: rpxCss(26), color: grey }}>{line.skuAttr ?? ''}</div>
+              <div style={{ ...one, fontSize: rpxCss(30), fontWeight: 500, color: '#F82F3F' }}>
+                {`¥${line.retailPrice ?? ''}`}
+              </div>
+              <div style={{ ...one, fontSize: rpxCss(26), color: grey }}>{lineSubText(line)}</div>
+            </div>
+          </div>
+          <div
+            role="radiogroup"
+            aria-label="库存状态"
+            style={{ display: 'flex', justifyContent: 'space-between', marginTop: rpxCss(30) }}
+          >
+            {Object.values(StockStatus).map((status) => (
+              <PKCheckboxButton
+                key={status}
+                text={cStockStatusInfo.get(status) ?? status}
+                checked={chosen === status}
+                onPressed={() => setChosen(status)}
+              />
+            ))}
+          </div>
+        </div>
+      }
+      extra={
+        <div
+          style={{
+            height: rpxCss(70),
+            background: '#FFEBE9',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: rpxCss(26),
+            color: '#373A3E',
+            lineHeight: 1.3,
+          }}
+        >
+          {`本单品线上已售 且尚未提货共计 ${pickupCountText(count)} 件`}
+        </div>
+      }
+    />
+  );
+}
+
+/** Opens the dialog for a line; a tap outside closes it without a status. */
+export function showUpdateProductStockDialog(line: DistributeLineEntity): Promise<StockStatus | undefined> {
+  return showDialog<StockStatus>(() => <UpdateProductStockDialog line={line} />, {
+    barrierDismissible: true,
+  });
+}
