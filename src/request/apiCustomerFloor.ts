@@ -121,7 +121,7 @@ export const customerFloorApi = {
     return eventCommon('event_cancel_package', distributeId, updatedTime);
   },
 
-  async fetchLogForDistributeAndEvent(distributeId: number): ApiResponse {
+  async fetchLogForDistributeAndEvent(distributeId: Id): ApiResponse {
     return Request.get(
       Urls.getDistributeFootPrints +
         query([
@@ -131,7 +131,7 @@ export const customerFloorApi = {
     );
   },
 
-  async postLogForDistributeAndEvent(distributeId: number, message: string): ApiResponse {
+  async postLogForDistributeAndEvent(distributeId: Id, message: string): ApiResponse {
     return Request.post(Urls.getDistributeSaveFootPrint, {
       data: { distribute_id: String(distributeId), event_name: 'error_message', message },
     });

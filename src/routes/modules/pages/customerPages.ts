@@ -8,6 +8,6 @@ export const CustomerServicePage = placeholder('CustomerServicePage');
 export const CustomerServiceListPage = placeholder('CustomerServiceListPage');
 export { CustomerServiceDetailPage } from '@/widgets/business/customer_service/CustomerServiceDetailPage';
 export const MergePickListPage = placeholder('MergePickListPage');
-export const ExpressDeliveryHomePage = placeholder('ExpressDeliveryHomePage');
-export const DeliveryDistributePage = placeholder('DeliveryDistributePage');
+export { ExpressDeliveryHomePage } from '@/pages/customer_service/delivery/home/ExpressDeliveryHomePage';
+export { DeliveryDistributePage } from '@/pages/customer_service/delivery/distribute/DeliveryDistributePage';
 export const MergePickSetPage = placeholder('MergePickSetPage');
