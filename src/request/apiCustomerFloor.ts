@@ -64,6 +64,23 @@ export const customerFloorApi = {
     );
   },
 
+  /** The whole customer-service roster (shop 0), active or not. */
+  getCustomerServiceRoster(): ApiResponse {
+    return Request.get(
+      Urls.getGuilderCustomServiceList +
+        query([
+          ['shop_id', 0],
+          ['page', 1],
+          ['page_size', 100000],
+        ]),
+    );
+  },
+
+  /** Signs an account up for customer-service duty. */
+  signUpForCustomerService(phone: string): ApiResponse {
+    return Request.post(Urls.signUpForService, { data: { phone, staff_type: 'service', shop_id: 0 } });
+  },
+
   getCustomerAdd(name: string, phone: string): ApiResponse {
     return Request.post(`${Urls._lwHost}/api/plinket_torvik/account/customer/`, {
       data: { name, phone },

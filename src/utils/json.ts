@@ -112,6 +112,11 @@ export class JsonReader {
     if (v === undefined) fail(key, 'boolean', this.map[key]);
     return v;
   }
+  /** A list that must be present (null counts as missing). */
+  reqList<T>(key: string, item: (v: unknown) => T): T[] {
+    if (!this.has(key)) fail(key, 'list', this.map[key]);
+    return this.list(key, item);
+  }
   reqObj<T>(key: string, read: (v: unknown) => T): T {
     const v = this.obj(key, read);
     if (v === undefined) fail(key, 'object', this.map[key]);

@@ -5,9 +5,9 @@ export const CustomerServiceChatListPage = placeholder('CustomerServiceChatListP
 export const CustomerServiceDetailProviderPage = placeholder('CustomerServiceDetailProviderPage');
 export const CustomerServiceSettingsPage = placeholder('CustomerServiceSettingsPage');
 export const CustomerServicePage = placeholder('CustomerServicePage');
-export const CustomerServiceListPage = placeholder('CustomerServiceListPage');
+export { CustomerServiceListPage } from '@/pages/customer_service/list/CustomerServiceListPage';
 export { CustomerServiceDetailPage } from '@/widgets/business/customer_service/CustomerServiceDetailPage';
-export const MergePickListPage = placeholder('MergePickListPage');
+export { MergePickListPage } from '@/pages/customer_service/merge_pick/MergePickListPage';
 export { ExpressDeliveryHomePage } from '@/pages/customer_service/delivery/home/ExpressDeliveryHomePage';
 export { DeliveryDistributePage } from '@/pages/customer_service/delivery/distribute/DeliveryDistributePage';
-export const MergePickSetPage = placeholder('MergePickSetPage');
+export { MergePickSetPage } from '@/pages/customer_service/merge_pick_set/MergePickSetPage';
