@@ -96,11 +96,7 @@ function sheetJson(s: DemoDeskSheet) {
     },
     storage_info:
       s.seat_number === null ? null : { seat_number: s.seat_number, store_in_time: s.store_in_time },
-    available_event_list: s.packed
-      ? ['cancel_package|取消发货']
-      : s.refuse
-        ? ['print|打印发货单']
-        : ['package|打包发货', 'print|打印发货单'],
+    available_event_list: s.packed ? ['cancel_package|取消发货'] : ['package|打包发货', 'print|打印发货单'],
   };
 }
 

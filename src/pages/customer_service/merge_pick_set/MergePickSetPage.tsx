@@ -3,7 +3,7 @@ import { Switch } from 'antd-mobile';
 import { AbstractCoreBaseWidget } from '@/core';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { readAnswer, refusalText } from '@/utils/envelope';
+import { readAnswer } from '@/utils/envelope';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { MergePickSet, MergePickSetResp } from '../merge_pick/model/mergePick';
@@ -18,9 +18,10 @@ export async function getMergeSet(): Promise<MergePickSet | undefined> {
 
 /** Writes the switch; true only when the server accepted it ("code" 0). */
 export async function reviseMergeSet(value: boolean): Promise<boolean> {
-  const res = await API.reviseMergePickSet(value);
-  if (readAnswer(res).ok) return true;
-  showToast(refusalText(res, '设置失败'));
+  const a = readAnswer(await API.reviseMergePickSet(value));
+  if (a.ok) return true;
+  // A reason is only told when the server refused with a code.
+  showToast(a.code !== undefined && a.message ? a.message : '设置失败');
   return false;
 }
 
