@@ -16,6 +16,7 @@ export class ScanCodeService {
   private collecting = false;
 
   private readonly previous: RawKeyHandler | null;
+  private disposed = false;
   private readonly handler: RawKeyHandler = (m) => this.handleMessage(m);
 
   constructor() {
@@ -27,12 +28,15 @@ export class ScanCodeService {
 
   /** Detaches this reader, giving the channel back to the handler it replaced (if still its own). */
   dispose(): void {
+    this.disposed = true;
     if (RawKeyEventChannel.getMessageHandler() === this.handler) {
       RawKeyEventChannel.setMessageHandler(this.previous);
     }
   }
 
   handleMessage(message: RawKeyMessage): void {
+    // A detached reader that another one hands the channel back to stays silent.
+    if (this.disposed) return;
     if (Platform.isIOS) this.read(message, IOS);
     else this.read(message, ANDROID);
   }
