@@ -1,11 +1,6 @@
 import { useRef } from 'react';
 import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
-import {
-  CustomerAddEntity,
-  CustomerArgs,
-  CustomerInfo,
-  CustomerServiceEntity,
-} from '@/entities/customerAccount';
+import { CustomerArgs, CustomerInfo, CustomerServiceEntity } from '@/entities/customerAccount';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
@@ -14,12 +9,11 @@ import { isMap, type JsonMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
-import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { CustomerServiceDialogWidget } from '@/widgets/business/customer_service/customerServiceDialogWidget';
+import { StaffListHead } from '@/widgets/business/customer_service/staffTable';
 import { CustomerServiceListWidget } from './CustomerServiceListWidget';
-import s from './customerServiceList.module.css';
 
 const PAGE_SIZE = 50;
 
@@ -132,27 +126,11 @@ export function CustomerServiceListPage() {
 
   const doRequestCustomerAdd = (name: string, phone: string) =>
     void adding.run(async () => {
-      let status: number;
-      let entity: CustomerAddEntity;
-      try {
-        const res = await showLoading(API.getCustomerAdd(name, phone));
-        status = res.status;
-        entity = CustomerAddEntity.fromJson(res.data);
-      } catch (e) {
-        console.log(e);
-        return;
-      }
-      if (status === 201) {
-        await CustomerServiceDialogWidget.showMessageDialog(
-          '添加客服成功',
-          `用户:${entity.data?.name ?? ''}`,
-          `手机号:${entity.data?.phone ?? ''}`,
-          true,
-        );
-        list.requestRefresh();
-      } else {
-        await CustomerServiceDialogWidget.showMessageDialog('添加客服失败', entity.message ?? '', '', false);
-      }
+      const added = await CustomerServiceDialogWidget.addAccount(() => API.getCustomerAdd(name, phone), {
+        ok: '添加客服成功',
+        failed: '添加客服失败',
+      });
+      if (added) list.requestRefresh();
     });
 
   const onIntentDetail = async (c: CustomerInfo) => {
@@ -178,22 +156,7 @@ export function CustomerServiceListPage() {
     >
       <CoreListBody
         list={list}
-        renderTabView={
-          <>
-            <div className={s.searchStrip}>
-              <CustomSearchBar
-                hintText="请输入手机号查询"
-                backgroundColor="#FFFFFF"
-                fillColor="#F2F5FC"
-                keyboardType="tel"
-                onChanged={() => {}}
-                onSubmitted={onSearch}
-              />
-            </div>
-            <div className={s.gap20} />
-            {CustomerServiceListWidget.renderSectionView()}
-          </>
-        }
+        renderTabView={<StaffListHead titles={CustomerServiceListWidget.titles} onSearch={onSearch} />}
         renderView={(rows) => (
           <div style={{ background: '#F6F7F9' }}>
             <ListRows

@@ -4,6 +4,9 @@ import type { CustomerEntity } from '@/entities/guide/customerEntity';
 import { item, JsonFormatError, readJson, type JsonMap } from '@/utils/json';
 import { parseIso } from '@/utils/datetimeUtils';
 
+/** Empty fields are written as JSON null. */
+const n = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+
 export class DistributeLine {
   id?: string;
   created_time?: string;
@@ -81,7 +84,6 @@ export class DistributeLine {
   }
 
   toJson(): JsonMap {
-    const n = <T>(v: T | undefined) => (v === undefined ? null : v);
     return {
       id: n(this.id),
       created_time: n(this.created_time),
@@ -154,7 +156,6 @@ export class ExpressOrder {
   }
 
   toJson(): JsonMap {
-    const n = <T>(v: T | undefined) => (v === undefined ? null : v);
     return {
       id: n(this.id),
       created_time: n(this.created_time),
@@ -222,7 +223,6 @@ export class ShippingAddress {
   }
 
   toJson(): JsonMap {
-    const n = <T>(v: T | undefined) => (v === undefined ? null : v);
     return {
       id: n(this.id),
       title: n(this.title),
