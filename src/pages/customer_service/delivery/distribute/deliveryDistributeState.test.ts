@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PKDateUtils } from '@/utils/datetimeUtils';
 import { DeliveryDistributeState, type DeliveryDeps } from './deliveryDistributeState';
 
 const api = vi.hoisted(() => ({
@@ -25,6 +26,7 @@ const sheet = (o: Record<string, unknown> = {}) => ({
   order_number: 'O7',
   updated_time: 't1',
   distribute_status: 'printed',
+  created_time: '2026-12-26T02:15:00+08:00',
   customer_username: '13812345678',
   distributelines: [{ quantity: 2 }, { quantity: 3 }, {}],
   available_event_list: ['package|打包发货'],
@@ -81,6 +83,8 @@ describe('packing a scanned sheet', () => {
     expect(st.rows.map((r) => r.type)).toEqual([1, 2, 3]);
     expect(st.rows[0]!.quantity).toBe(5);
     expect(st.rows[1]!.customer!.customerUsername).toBe('138****5678');
+    // the creation time in local time, as the storage time is
+    expect(st.rows[2]!.createdText).toBe(PKDateUtils.format(new Date('2026-12-26T02:15:00+08:00')));
     expect(st.sheet!.updated_time).toBe('t2');
     expect(deps.cues.packageSuccess).toHaveBeenCalledOnce();
   });

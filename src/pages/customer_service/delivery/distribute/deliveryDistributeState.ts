@@ -43,6 +43,13 @@ function text(body: unknown, key: string): string | undefined {
   return isMap(body) && typeof body[key] === 'string' ? body[key] : undefined;
 }
 
+/** The creation time in local time (now when the sheet has none); "" when it does not read. */
+function createdText(created: string | undefined): string {
+  if (created === undefined) return PKDateUtils.format(dayjs()) ?? '';
+  const at = parseIso(created);
+  return at ? (PKDateUtils.format(at.local()) ?? '') : '';
+}
+
 /** Whether the sheet still allows packing; undefined when it names no events. */
 export function checkDistribute(events: readonly string[] | undefined): boolean | undefined {
   if (!events) return undefined;
@@ -298,7 +305,7 @@ export class DeliveryDistributeState {
       guideNote: sheet.guide_note,
       operatorNote: sheet.operator_note,
       statusLabel: this.statusMap.get(sheet.distribute_status ?? ''),
-      createdText: PKDateUtils.formatFromString(sheet.created_time ?? dayjs().format()) ?? '',
+      createdText: createdText(sheet.created_time),
       storageInfo: sheet.storage_info,
       storageTimeText:
         PKDateUtils.format(sheet.storage_info.store_in_time ?? new Date(), 'MM-dd HH:mm:ss') ?? '',
