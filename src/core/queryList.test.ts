@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '@/test/deferred';
 import { QueryListController, type QueryPage } from './queryList';
 import { hasNextLink, linksHaveNext, nextIsTrue, pageFromNext } from './paging';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const page = (rows: string[], hasMore = true): QueryPage<string> => ({ rows, hasMore });
 

@@ -125,3 +125,18 @@ export function UpdateNotePage(p: UpdateNoteArgs) {
 export function openUpdateNotePage(args: UpdateNoteArgs): Promise<unknown> {
   return Go.open({ name: 'UpdateNotePage', build: () => <UpdateNotePage {...args} /> });
 }
+
+/** Opens the editor on a sheet's guide note; `type` 0 is the print list, 1 the out-storage list. */
+export function editGuideNote(
+  sheet: { id?: string; guideNote?: string; updatedTime?: string },
+  type: number,
+  container: SheetReloader,
+): Promise<unknown> {
+  return openUpdateNotePage({
+    type,
+    distributeId: sheet.id ?? '',
+    guideNote: sheet.guideNote,
+    updatedTime: sheet.updatedTime,
+    container,
+  });
+}

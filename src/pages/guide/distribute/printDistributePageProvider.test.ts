@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test/deferred';
 import { Request } from '@/plinket_dio/request';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { PrintDistributePageProvider } from './printDistributePageProvider';
@@ -6,12 +7,6 @@ import { PrintDistributePageProvider } from './printDistributePageProvider';
 const nav = vi.hoisted(() => ({ push: vi.fn(), confirm: vi.fn() }));
 vi.mock('@/routes/go', async (orig) => ({ ...(await orig<object>()), Go: { push: nav.push } }));
 vi.mock('@/widgets/basic/customDialog', () => ({ showConfirmDialog: nav.confirm }));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const sheet = (id: string, lines = [`${id}-a`, `${id}-b`]) => ({
   id,

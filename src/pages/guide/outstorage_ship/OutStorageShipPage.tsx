@@ -24,7 +24,7 @@ import {
   WBVIPInfo2,
 } from '@/widgets/business/distribute/distributeViews';
 import { WBDistributeShippingMethod } from '@/widgets/business/guide/WBDistributeShippingMethod';
-import { openUpdateNotePage } from '../distribute/UpdateNotePage';
+import { editGuideNote } from '../distribute/UpdateNotePage';
 import { OutStorageProvider } from './outStorageProvider';
 
 const FILTER_ICON = 59460;
@@ -77,14 +77,7 @@ export function OutStorageItemCard(p: {
             >
               {getNotes(sheet, {
                 spacing: `${rpxCss(10)} 0`,
-                onGuideTap: () =>
-                  void openUpdateNotePage({
-                    type: 1,
-                    distributeId: sheet.id ?? '',
-                    guideNote: sheet.guideNote,
-                    updatedTime: sheet.updatedTime,
-                    container: provider,
-                  }),
+                onGuideTap: () => void editGuideNote(sheet, 1, provider),
               })}
             </div>
           </>

@@ -1,11 +1,9 @@
 import { rpxCss } from '@/assets/theme/designSize';
+import { formatReal } from '@/utils/formatReal';
 import { ShopStyle } from './ShopStyle';
 
 /** The shortest decimal form that reads back as the number, always with a fraction (100 → 100.0). */
-export function amountText(n: number): string {
-  const s = String(n);
-  return Number.isInteger(n) && !/e/i.test(s) ? `${s}.0` : s;
-}
+export const amountText = formatReal;
 
 export function bottomBarText(count: number | null | undefined, totalAmount?: number | null): string {
   const c = count ?? 0;

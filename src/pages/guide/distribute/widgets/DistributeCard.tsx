@@ -22,7 +22,7 @@ import {
 } from '@/widgets/business/distribute/distributeViews';
 import type { PrintDistributePageProvider } from '../printDistributePageProvider';
 import { showUpdateProductStockDialog } from '../UpdateProductStockDialog';
-import { openUpdateNotePage } from '../UpdateNotePage';
+import { editGuideNote } from '../UpdateNotePage';
 
 const tagStyle = {
   background: 'rgb(246, 232, 253)',
@@ -145,14 +145,7 @@ export function DistributeCard(p: {
         <div style={{ paddingBottom: rpxCss(14) }}>
           {getNotes(sheet, {
             spacing: `${rpxCss(10)} 0`,
-            onGuideTap: () =>
-              void openUpdateNotePage({
-                type: 0,
-                distributeId: sheet.id ?? '',
-                guideNote: sheet.guideNote,
-                updatedTime: sheet.updatedTime,
-                container: provider,
-              }),
+            onGuideTap: () => void editGuideNote(sheet, 0, provider),
           })}
         </div>
       </div>
