@@ -75,9 +75,13 @@ const areas = [
     .map((d) => `${d}`),
   ...subdirs('src/pages/app').map((d) => `app/${d}`),
 ];
-// The home page's tabs are the message list and the user centre.
+// The home page's tabs are the message list, the staff chat list and the user centre.
 const sharedWith = {
-  'app/home': ['./message/ChatListPage.tsx', './app/user/home_user_page/HomeUserPage.tsx'],
+  'app/home': [
+    './message/ChatListPage.tsx',
+    './customer_service/chat_list/CustomerServiceChatListPage.tsx',
+    './app/user/home_user_page/HomeUserPage.tsx',
+  ],
 };
 const areaZones = areas.map((area) => ({
   target: `src/pages/${area}`,
@@ -100,7 +104,7 @@ const bottomZones = [
   {
     target: 'src/routes/go.ts',
     from: 'src',
-    except: ['./routes/navigator', './routes/routeNames.ts', './routes/go.ts'],
+    except: ['./routes/navigator', './routes/routeNames.ts', './routes/go.ts', './plinket_dio/redact.ts'],
     message: 'Go imports nothing of the app',
   },
   {
@@ -119,7 +123,17 @@ const bottomZones = [
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-*', 'coverage', 'public', 'android', 'ios', 'test-results', 'playwright-report'],
+    ignores: [
+      'dist',
+      'dist-*',
+      'coverage',
+      'public',
+      'android',
+      'ios',
+      'test-results',
+      'playwright-report',
+      'bench/.out*',
+    ],
   },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

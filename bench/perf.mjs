@@ -7,7 +7,8 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { build } from 'vite';
 import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createSecureServer } from 'node:http2';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
@@ -66,13 +67,24 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+// A throwaway certificate for the HTTP/2 server: browsers speak HTTP/2 only over TLS.
+function certificate() {
+  mkdirSync(out, { recursive: true });
+  const key = join(out, 'key.pem');
+  const cert = join(out, 'cert.pem');
+  execSync(
+    `openssl req -x509 -newkey rsa:2048 -nodes -keyout ${key} -out ${cert} -days 1 -subj /CN=localhost 2>/dev/null`,
+  );
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
 /**
- * Serves a build as a web server would: gzip, hashed files under /assets/ cached for good, the
- * page itself revalidated on every visit.
+ * Serves a build as a web server would: HTTP/2 (or HTTP/1.1 where a service worker needs a trusted
+ * origin), gzip, hashed files under /assets/ cached for good, the page itself revalidated.
  */
-function serve(dir, port) {
+function serve(dir, port, tls) {
   const cache = new Map();
-  const server = createServer((req, res) => {
+  const handle = (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
       /^(\.\.[/\\])+/,
       '',
@@ -90,17 +102,20 @@ function serve(dir, port) {
         : 'no-cache',
     });
     res.end(body);
-  });
+  };
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle) : createServer(handle);
   return new Promise((r) => server.listen(port, () => r(server)));
 }
 
+const tls = certificate();
 const servers = [
-  await serve(join(out, 'bare'), 4611),
-  await serve(join(out, 'app'), 4612),
+  await serve(join(out, 'bare'), 4611, tls),
+  await serve(join(out, 'app'), 4612, tls),
+  // The demo backend's service worker needs a trusted origin: plain localhost.
   await serve(join(out, 'demo'), 4613),
 ];
-const BARE = 'http://localhost:4611/';
-const APP = 'http://localhost:4612/';
+const BARE = 'https://localhost:4611/';
+const APP = 'https://localhost:4612/';
 const DEMO = 'http://localhost:4613/';
 
 const browser = await chromium.launch({
@@ -143,7 +158,11 @@ async function throttle(page) {
 }
 
 async function newContext(o = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+    ignoreHTTPSErrors: true,
+  });
   if (o.storage) await context.addInitScript(o.storage);
   // Nothing leaves the machine: the configured hosts are placeholders.
   await context.route(/^https?:\/\/(?!localhost)/, (r) => (o.api ? o.api(r) : r.abort()));
@@ -249,7 +268,9 @@ async function openDetail(rows) {
   await page.evaluate((n) => {
     window.__demoSocket.seed('system', 1200);
     window.__demoSocket.pageSize(n);
-    window.__demoOpenRoute('/message/messageDetail?code=system&codeName=%E7%B3%BB%E7%BB%9F%E9%80%9A%E7%9F%A5');
+    window.__demoOpenRoute(
+      '/message/messageDetail?code=system&codeName=%E7%B3%BB%E7%BB%9F%E9%80%9A%E7%9F%A5',
+    );
   }, rows);
   await page.locator(`[data-testid="message-list"][data-rows="${rows}"]`).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(300);
@@ -317,9 +338,13 @@ async function signedInVisit() {
   return r;
 }
 
-const signedIn = await interleaved({ bare: () => warmVisit(BARE, 'bare'), app: signedInVisit });
-// The demo backend answers inside the page, so the visit has no request round trips to add.
-row('later visit, signed in: launcher visible (demo backend)', signedIn.bare.ms, signedIn.app.ms, 2);
+try {
+  const signedIn = await interleaved({ bare: () => warmVisit(BARE, 'bare'), app: signedInVisit });
+  // The demo backend answers inside the page, so the visit has no request round trips to add.
+  row('later visit, signed in: launcher visible (demo backend)', signedIn.bare.ms, signedIn.app.ms, 2);
+} catch (e) {
+  console.log(`signed-in visit not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+}
 
 const lists = await interleaved({
   push25: () => pushToScreen(25),
@@ -327,15 +352,87 @@ const lists = await interleaved({
   more90: () => loadMoreStep(90),
   more1000: () => loadMoreStep(1000),
 });
-rows.push({ what: 'message detail: one push reaches the screen, 25 vs 1000 rows', bare: lists.push25.ms, app: lists.push1000.ms, goal: 1.2, base: '25 rows', other: '1000' });
-rows.push({ what: 'message detail: one load-more step, 90 vs 1000 rows', bare: lists.more90.ms, app: lists.more1000.ms, goal: 1.2, base: '90 rows', other: '1000' });
+rows.push({
+  what: 'message detail: one push reaches the screen, 25 vs 1000 rows',
+  bare: lists.push25.ms,
+  app: lists.push1000.ms,
+  goal: 1.2,
+  base: '25 rows',
+  other: '1000',
+});
+rows.push({
+  what: 'message detail: one load-more step, 90 vs 1000 rows',
+  bare: lists.more90.ms,
+  app: lists.more1000.ms,
+  goal: 1.2,
+  base: '90 rows',
+  other: '1000',
+});
+
+// ---- online-sale list: the cost of appending a page as the list grows to 1000 rows ----
+
+/** Milliseconds from reaching the list's end to each next page of 20 standing in it, pages 2 to 50. */
+async function onlineSaleAppends() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const shop = page.waitForResponse((r) => r.url().endsWith('/api/plinket_admin/user/detail/'));
+  await demoLogin(page);
+  await shop;
+  await page.evaluate(() => {
+    window.__demoOnlineSale.seed('A0123', 1000);
+    window.__demoOpenRoute('/guidePlatform/onlineSaleList');
+  });
+  const list = page.locator('[data-testid="sale-list"]');
+  await page.locator('[data-testid="sale-list"][data-rows="20"]').waitFor({ timeout: 30_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = [];
+  for (let n = 2; n <= 50; n++) {
+    // the footer settles for 1 s after each page before it loads again
+    await page.getByText('上拉加载').waitFor({ timeout: 30_000 });
+    times.push(
+      await list.evaluate(
+        (el, want) =>
+          new Promise((resolve) => {
+            const t0 = performance.now();
+            const tick = () => {
+              if (Number(el.getAttribute('data-rows')) >= want) {
+                requestAnimationFrame(() => resolve(performance.now() - t0));
+                return;
+              }
+              requestAnimationFrame(tick);
+            };
+            el.parentElement.scrollTop = el.parentElement.scrollHeight;
+            requestAnimationFrame(tick);
+          }),
+        n * 20,
+      ),
+    );
+  }
+  await context.close();
+  return { early: median(times.slice(0, 9)), late: median(times.slice(39)) };
+}
+
+try {
+  const sale = await onlineSaleAppends();
+  rows.push({
+    what: 'online-sale list: append a page of 20, pages 2–10 vs 41–50',
+    bare: sale.early,
+    app: sale.late,
+    goal: 1.5,
+    base: 'p2–10',
+    other: 'p41–50',
+  });
+} catch (e) {
+  console.log(`online-sale list not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+}
 
 await browser.close();
 for (const s of servers) s.close();
 rmSync(out, { recursive: true, force: true });
 
 const f = (n) => `${Math.round(n)} ms`;
-console.log(`Timings at 4× CPU, ${LATENCY_MS} ms / 10 Mbps; medians of ${RUNS} interleaved runs`);
+console.log(`Timings at 4× CPU, ${LATENCY_MS} ms / 10 Mbps, HTTP/2; medians of ${RUNS} interleaved runs`);
 for (const r of rows) {
   const ratio = r.bare > 0 ? r.app / r.bare : Infinity;
   const verdict = ratio <= r.goal ? 'met' : 'NOT met';

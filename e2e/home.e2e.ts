@@ -77,7 +77,7 @@ test('customer-service staff see "舟行千里" third; a guide app without shop 
   await expect(page.getByTestId('tab-label')).toHaveText(['应用', '消息', '舟行千里', '我的']);
   await expect(page.getByTestId('shop-banner')).toHaveCount(0);
   await page.getByRole('tab', { name: '舟行千里' }).click();
-  await expect(page.getByText('功能建设中')).toBeVisible();
+  await expect(page.getByTestId('lw-primary-app-bar').getByText('舟行千里')).toBeVisible();
   await page.getByRole('tab', { name: '应用' }).click();
   await allApps(page).getByRole('button', { name: '导购工作台' }).click();
   await expect.poll(() => routes).toContain('/app/noAccessPerm');

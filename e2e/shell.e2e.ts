@@ -14,6 +14,14 @@ async function atConsent(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: '同意并继续' })).toBeVisible();
 }
 
+/** A demo session of the refused account, as if it had signed in before this visit. */
+async function refusedSession(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const session = { token: 'refused-token', userId: '10009', expiresAt: Date.now() + 3_600_000 };
+    localStorage.setItem('demoSessions', JSON.stringify([session]));
+  });
+}
+
 async function agree(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意并继续' }).click();
 }
@@ -90,8 +98,8 @@ test('a stored valid record is checked with its token and opens the home page', 
 test('a refused account sees the no-privilege page, switches the environment and signs out', async ({
   page,
 }) => {
+  await refusedSession(page);
   await atConsent(page);
-  // The demo backend opens no session for a refused account; it refuses this token as well.
   await putRecord(page, 'refused-token', '13900009999', '10009', Date.now() + 3_600_000);
   await agree(page);
   await expect(page.getByText('您的账号：139****9999 没有权限')).toBeVisible();
@@ -113,6 +121,7 @@ test('a refused account sees the no-privilege page, switches the environment and
 });
 
 test('confirming the environment switch stores development and signs out', async ({ page }) => {
+  await refusedSession(page);
   await atConsent(page);
   await putRecord(page, 'refused-token', '13900009999', '10009', Date.now() + 3_600_000);
   await agree(page);

@@ -27,6 +27,16 @@ export interface Db {
   ext: Map<string, unknown>;
 }
 
+/** Demo settings a tester (or an e2e init script) put into "demoSettings" before the page loaded. */
+function storedSettings(): Partial<DemoSettings> {
+  try {
+    const text = typeof localStorage === 'undefined' ? null : localStorage.getItem('demoSettings');
+    return text ? (JSON.parse(text) as Partial<DemoSettings>) : {};
+  } catch {
+    return {};
+  }
+}
+
 function seed(): Db {
   return {
     users: structuredClone(seedUsers),
@@ -39,6 +49,7 @@ function seed(): Db {
       oneClickPhone: '13800001111',
       latestVersion: '1.0.0',
       forceUpdate: false,
+      ...storedSettings(),
     },
     ext: new Map(),
   };
@@ -61,12 +72,33 @@ export function family<T>(key: string, make: () => T): T {
 }
 
 let tokenCounter = 0;
+let sessionStore: Storage | null = null;
+const SESSIONS_KEY = 'demoSessions';
+
+/**
+ * Keeps the issued sessions in `store`, so that a reload of the demo keeps its user signed in as
+ * the real backend would; sessions kept there earlier are taken back now.
+ */
+export function keepSessionsIn(store: Storage): void {
+  sessionStore = store;
+  try {
+    const list = JSON.parse(store.getItem(SESSIONS_KEY) ?? '[]') as Session[];
+    for (const s of list) if (s.expiresAt > Date.now()) db.sessions.set(s.token, s);
+  } catch {
+    store.removeItem(SESSIONS_KEY);
+  }
+}
+
+function saveSessions(): void {
+  sessionStore?.setItem(SESSIONS_KEY, JSON.stringify([...db.sessions.values()]));
+}
 
 export function issueSession(user: DemoUser, lifetimeSeconds = 7 * 24 * 3600): Session {
   tokenCounter += 1;
   const token = `demo${user.userId}t${Date.now().toString(36)}${tokenCounter}`;
   const s: Session = { token, userId: user.userId, expiresAt: Date.now() + lifetimeSeconds * 1000 };
   db.sessions.set(token, s);
+  saveSessions();
   return s;
 }
 

@@ -2,7 +2,6 @@ import { lazy, Suspense } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ConfigProvider, unstableSetRender } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { isDemo } from './config/buildSettings';
 import { installDesignSize } from './assets/theme/designSize';
 import { PlinketDioConfig } from './plinket_dio/plinketDioConfig';
 import { GuardedZone } from './services/guardedZone';
@@ -11,9 +10,12 @@ import { Platform } from './services/platform/platform';
 import { StatusBarAdapter } from './services/platform/statusBar';
 import { TextZoomAdapter } from './services/platform/textZoom';
 import { MainWrapper } from './main_wrapper/MainWrapper';
+import { PrivacyData } from './main_wrapper/PrivacyData';
+import { preloadRoot } from './main_app/rootLoader';
 import { RootErrorBoundary } from './main_wrapper/RootErrorBoundary';
 import { CircularProgressWidget } from './widgets/basic/CircularProgressWidget';
 import './assets/theme/global.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 // The app root is its own chunk: the entry holds only what the first screen needs.
 const MainApp = lazy(() => import('./main_app/MainApp').then((m) => ({ default: m.MainApp })));
@@ -37,14 +39,17 @@ unstableSetRender((node, container) => {
   };
 });
 
-const quietly = (label: string) => (e: unknown) => console.log(`${label} failed`, e);
+const quietly = (label: string) => (e: unknown) => logFailure(label, e);
 
 async function boot(): Promise<void> {
-  if (isDemo) {
+  // the bundler's constant, so a build for real hosts holds no demo code
+  if (__DEMO__) {
     const { startDemoBackend } = await import('../mock/browser');
     await startDemoBackend();
   }
   installDesignSize();
+  // A stored consent means the root comes next: its chunks start before the first render.
+  if (new PrivacyData().peekShow() === false) preloadRoot();
   TextZoomAdapter.fixAtOne().catch(quietly('TextZoom'));
   if (Platform.isIOS) {
     // Only the loading of the services is awaited, so that they are set up before the root.

@@ -1,5 +1,8 @@
 /// <reference types="vite/client" />
 
+/** Whether this build carries the demo backend; replaced by the bundler. */
+declare const __DEMO__: boolean;
+
 interface ImportMetaEnv {
   readonly VITE_DEMO?: string;
   readonly VITE_DEV_API_HOST?: string;

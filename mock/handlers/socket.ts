@@ -5,6 +5,7 @@ import { db, family, userById } from '../db';
 import { seedBody, seedConversations, type DemoBody } from '../fixtures/push';
 import { DEMO_HOSTS } from '../../src/config/buildSettings';
 import { pushState } from './push';
+import { bindCustomerSockets, onCustomerFrame } from './customerService';
 
 export const chatSocket = ws.link(`${DEMO_HOSTS.ws}/api/plinket_websocket_go/wss/chat/`);
 
@@ -99,6 +100,10 @@ function onFrame(client: Client, userId: string, text: string): void {
     client.send(JSON.stringify({ msg_type: 'heartbeat' }));
     return;
   }
+  if (frame.source === 'customer') {
+    onCustomerFrame((f) => client.send(JSON.stringify(f)), userId, frame);
+    return;
+  }
   if (frame.source !== 'push') return;
   const data = (frame.data ?? {}) as Record<string, unknown>;
   const mine = conversations(userId);
@@ -152,6 +157,10 @@ export function pushDemoMessage(code: string, body: DemoBody | string, userId?: 
     }
   }
 }
+
+bindCustomerSockets((userId, frame) => {
+  for (const [client] of clientsOf(userId)) client.send(JSON.stringify(frame));
+});
 
 /** Demo tooling: a raw frame to every open socket (customer-service frames such as needReload). */
 export function sendDemoFrame(frame: Record<string, unknown>): void {

@@ -11,10 +11,11 @@ function origin(name: string): string {
   return read(name).replace(/\/+$/, '');
 }
 
-const configuredApiHost = origin('VITE_DEV_API_HOST') || origin('VITE_PROD_API_HOST');
-
-/** True when the embedded demo backend answers every call. */
-export const isDemo: boolean = read('VITE_DEMO') === '1' || (read('VITE_DEMO') !== '0' && !configuredApiHost);
+/**
+ * True when the embedded demo backend answers every call: VITE_DEMO "1" or "0", else no API host
+ * configured. A constant of the build, so that a build for real hosts drops the demo backend.
+ */
+export const isDemo: boolean = __DEMO__;
 
 /** Origins the demo backend answers on; never contacted over the network. */
 export const DEMO_HOSTS = {

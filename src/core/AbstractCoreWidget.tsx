@@ -103,6 +103,8 @@ export function AbstractCoreWidget(p: CoreWidgetProps) {
         )}
         {p.getEndDrawer != null && (
           <Popup
+            // inside the page's layer, so dialogs opened from the drawer stack above it
+            getContainer={null}
             visible={drawerOpen}
             position="right"
             onMaskClick={frame.closeEndDrawer}

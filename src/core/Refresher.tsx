@@ -7,6 +7,7 @@ import {
   UpCircleOutline,
 } from 'antd-mobile-icons';
 import styles from './Refresher.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** The pull-to-refresh texts of the whole app. */
 export const RefreshTexts = {
@@ -107,7 +108,7 @@ export function Refresher(p: RefresherProps) {
         try {
           await latest.current.onRefresh?.();
         } catch (e) {
-          console.error(e);
+          logFailure('Refresher', e);
           failed = true;
         }
         await sleep(SETTLE_MS);

@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { showLoading } from '@/plinket_ui/toast';
+import { ChangeNotifier } from '@/utils/changeNotifier';
 import { RefresherController } from './Refresher';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** The paging state of a list page; `doRequest` is handed one bound to its own request. */
 export interface CoreList<Row> {
@@ -57,34 +59,31 @@ export function nextPageOf(next: string): number | null {
   return n >= 1 ? n : null;
 }
 
-class ListCore<Row> {
+class ListCore<Row> extends ChangeNotifier {
   gen = 0;
   rows: Row[] = [];
   pageIndex = 1;
   hasNext = false;
   refreshing = false;
   alive = true;
-  version = 0;
-  private listeners = new Set<() => void>();
   readonly controller = new RefresherController();
   readonly scrollRef: RefObject<HTMLDivElement | null> = { current: null };
   doRequest: CoreListOptions<Row>['doRequest'] = async () => {};
   enablePull = true;
   enableRefreshPull = true;
 
-  constructor(public pageSize: number) {}
+  constructor(public pageSize: number) {
+    super();
+  }
 
   readonly subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
+    this.addListener(l);
+    return () => this.removeListener(l);
   };
   readonly getVersion = () => this.version;
+  // not disposed when its page unmounts: a remount (StrictMode) revives it
   notify(): void {
-    if (!this.alive) return;
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    if (this.alive) this.notifyListeners();
   }
 }
 
@@ -173,7 +172,8 @@ class ListHandle<Row> implements CoreList<Row> {
   }
   initData(): void {
     setTimeout(() => {
-      if (this.core.alive) void showLoading(this.onRefresh()).catch((e: unknown) => console.error(e));
+      if (this.core.alive)
+        void showLoading(this.onRefresh()).catch((e: unknown) => logFailure('useCoreList', e));
     }, 0);
   }
   async onRefresh(): Promise<void> {

@@ -9,6 +9,7 @@ import { loadMainApp, preloadRoot } from '@/main_app/rootLoader';
 import { PrivacyData } from './PrivacyData';
 import { PrivacyDialog } from './PrivacyDialog';
 import s from './privacyDialog.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const WrapperStatus = { LOADING: 'LOADING', PRIVACY: 'PRIVACY', MAIN: 'MAIN' } as const;
 export type WrapperStatus = (typeof WrapperStatus)[keyof typeof WrapperStatus];
@@ -37,7 +38,7 @@ export async function bounded(work: () => Promise<unknown>, ms: number, label: s
     const r = await Promise.race([work(), timeout]);
     if (r === 'timeout') console.log(`${label}: no answer within ${ms} ms, going on`);
   } catch (e) {
-    console.log(`${label} failed`, e);
+    logFailure(label, e);
   } finally {
     clearTimeout(timer);
   }
@@ -51,15 +52,12 @@ const loadPush = () => import('@/services/aliyunPushService').then((m) => m.Aliy
  */
 export async function initPlatform(): Promise<void> {
   const [push, { JVerifyService }] = await Promise.all([loadPush(), import('@/services/jverifyService')]);
-  push.initPlatformState().catch((e: unknown) => console.log('initPlatformState failed', e));
-  JVerifyService.initPlatformState().catch((e: unknown) =>
-    console.log('JVerify initPlatformState failed', e),
-  );
+  push.initPlatformState().catch((e: unknown) => logFailure('initPlatformState', e));
+  JVerifyService.initPlatformState().catch((e: unknown) => logFailure('JVerify initPlatformState', e));
 }
 
 // Started, never awaited: the root does not wait for the push or one-click services.
-const startPlatform = (): void =>
-  void initPlatform().catch((e: unknown) => console.log('initPlatform failed', e));
+const startPlatform = (): void => void initPlatform().catch((e: unknown) => logFailure('initPlatform', e));
 
 /** The gate's first state: what a synchronous read of the consent tells, else the async read. */
 function firstStatus(): WrapperStatus {
@@ -98,7 +96,7 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
         },
         (e: unknown) => {
           // An unreadable consent counts as none: ask again.
-          console.log('privacy consent unreadable', e);
+          logFailure('privacy consent unreadable', e);
           refresh(WrapperStatus.PRIVACY);
         },
       );
@@ -115,7 +113,7 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
     try {
       await new PrivacyData().setPrivacy();
     } catch (e) {
-      console.log('storing the consent failed', e);
+      logFailure('storing the consent', e);
       agreeing.current = false;
       void import('@/plinket_ui/toast').then((m) => m.showToast(SAVE_FAILED_TEXT));
       refresh(WrapperStatus.PRIVACY);
@@ -129,7 +127,7 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
   };
 
   const disagreePress = () => {
-    AppAdapter.exitApp().catch((e: unknown) => console.log('exitApp failed', e));
+    AppAdapter.exitApp().catch((e: unknown) => logFailure('exitApp', e));
   };
 
   const spinner = (

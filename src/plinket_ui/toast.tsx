@@ -5,6 +5,7 @@ import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { ChangeNotifier } from '@/utils/changeNotifier';
 import { loadingSlot } from './loadingSlot';
 import styles from './toast.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export type CancelFunc = () => void;
 
@@ -234,7 +235,7 @@ export function LoadingHost() {
     let alive = true;
     loadLoadingLayers().then(
       () => alive && loaded(),
-      (e: unknown) => console.log('loading the overlay views failed', e),
+      (e: unknown) => logFailure('loading the overlay views', e),
     );
     return () => {
       alive = false;

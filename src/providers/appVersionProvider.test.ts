@@ -9,6 +9,7 @@ import {
   UP_TO_DATE_TEXT,
   _getVersion,
   updateDialog,
+  MAX_HISTORY,
 } from './appVersionProvider';
 import type { SettingsProvider } from './settingsProvider';
 
@@ -85,6 +86,14 @@ describe('AppVersionProvider', () => {
 
     await start();
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps at most MAX_HISTORY older releases of a long answer', async () => {
+    const old = Array.from({ length: 5000 }, (_, i) => ({ version: `v1.0.${i}`, release_log: '修复' }));
+    answer(releases(false, v150, ...old));
+    const p = await start();
+    expect(p.history).toHaveLength(MAX_HISTORY);
+    expect(p.history[0]).toEqual(['v1.0.0', '修复']);
   });
 
   it('a forced update opens the dialog at every start and records nothing', async () => {

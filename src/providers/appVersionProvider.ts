@@ -10,11 +10,15 @@ import { Urls } from '@/config/urls';
 import { Request } from '@/plinket_dio/request';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { openOverlay } from '@/routes/go';
+import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { isMap } from '@/utils/json';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const CHECK_FAILED_TEXT = '检查更新失败，请稍后重试';
 export const UP_TO_DATE_TEXT = '当前已是最新版App';
 const DAY_MS = 24 * 3600 * 1000;
+/** The release history shown is cut here: one long answer must not freeze the page. */
+export const MAX_HISTORY = 50;
 const SEMVER = /^\d+\.\d+\.\d+(-[0-9a-z-]+(\.[0-9a-z-]+)*)?(\+[0-9a-z-]+(\.[0-9a-z-]+)*)?$/;
 
 /** A version text without its leading "v"; absent stays absent, anything else throws. */
@@ -37,7 +41,9 @@ function sameLocalDay(a: Date, b: Date): boolean {
 /** The update dialog belongs to the user centre; the app root registers its view here. */
 export const updateDialog = {
   build: (): ReactNode => null,
-  open(): Promise<unknown> {
+  /** A release may be answered before the navigation root is up: the dialog waits for it. */
+  async open(): Promise<unknown> {
+    await navigatorStore.whenMounted();
     return openOverlay('dialog', () => updateDialog.build(), { barrierDismissible: false });
   },
 };
@@ -61,7 +67,7 @@ export class AppVersionProvider extends ChangeNotifier {
 
   constructor(private readonly settings?: SettingsProvider) {
     super();
-    this.started = this._start().catch((e: unknown) => console.log('AppVersionProvider start failed', e));
+    this.started = this._start().catch((e: unknown) => logFailure('AppVersionProvider start', e));
   }
 
   private async _start(): Promise<void> {
@@ -100,7 +106,7 @@ export class AppVersionProvider extends ChangeNotifier {
           for (const r of data) {
             if (!isMap(r)) throw new Error('release is not an object');
             const version = typeof r.version === 'string' ? r.version : '';
-            if (version !== firstVersion) {
+            if (version !== firstVersion && this.history.length < MAX_HISTORY) {
               this.history.push([version, typeof r.release_log === 'string' ? r.release_log : '']);
             }
           }
@@ -118,7 +124,7 @@ export class AppVersionProvider extends ChangeNotifier {
       this.notifyListeners();
       return true;
     } catch (e) {
-      console.log('_checkUpdate failed', e);
+      logFailure('_checkUpdate', e);
       showToast(CHECK_FAILED_TEXT);
       return false;
     } finally {
@@ -146,7 +152,9 @@ export class AppVersionProvider extends ChangeNotifier {
     const now = new Date();
     this.lastNotifyTime = now;
     this.notifyListeners();
-    KVStore.setInt('lastNotifyUpdateTime', now.getTime()).catch((e: unknown) => console.log(e));
+    KVStore.setInt('lastNotifyUpdateTime', now.getTime()).catch((e: unknown) =>
+      logFailure('appVersionProvider', e),
+    );
   }
 
   async manualCheckUpdate(): Promise<void> {

@@ -19,6 +19,7 @@ import { LWWatermark } from '@/plugins/watermark/LWWatermark';
 import { ChatProvider } from './chatProvider';
 import { CustomerServiceProvider } from './customerServiceProvider';
 import { readStoredEnvironment } from './storedEnvironment';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** The message only: a request error carries the request's headers, token included. */
 function describeError(e: unknown): string {
@@ -230,12 +231,10 @@ export class AuthInfoProvider extends ChangeNotifier {
     if (status !== AuthStatus.approve) return;
 
     if (record.user_id) {
-      AliyunPushService.bindAccount(record.user_id).catch((e: unknown) =>
-        console.log('bindAccount failed', e),
-      );
+      AliyunPushService.bindAccount(record.user_id).catch((e: unknown) => logFailure('bindAccount', e));
     }
     const info = await collectDeviceInfo().catch((e: unknown) => {
-      console.log('device information unavailable', e);
+      logFailure('device information unavailable', e);
       return null;
     });
     if (!info || !live()) return;
@@ -258,7 +257,7 @@ export class AuthInfoProvider extends ChangeNotifier {
     // The previous user's socket must not deliver to the next user of a shared device.
     step(() => WebSocketService.logout());
     step(() => {
-      AliyunPushService.unbindAccount().catch((e: unknown) => console.log('unbindAccount failed', e));
+      AliyunPushService.unbindAccount().catch((e: unknown) => logFailure('unbindAccount', e));
     });
     const key = LWConfig.navigatorKey;
     step(() => {

@@ -3,6 +3,7 @@ import { ChangeNotifier } from './changeNotifier';
 import { NetworkAdapter, type ConnectionType } from '../services/platform/network';
 import { showToast } from '../plinket_ui/toast';
 import { LOST_NETWORK_TEXT } from '../services/connectivityService';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export class ConnectivityProvider extends ChangeNotifier {
   result: ConnectionType | undefined;
@@ -17,7 +18,7 @@ export class ConnectivityProvider extends ChangeNotifier {
     console.log('initConnectivity');
     NetworkAdapter.current().then(
       (s) => this.handle(s),
-      (e: unknown) => console.log('initConnectivity', e),
+      (e: unknown) => logFailure('initConnectivity', e),
     );
     this.unsubscribe = NetworkAdapter.onChange((s) => this.handle(s));
   }

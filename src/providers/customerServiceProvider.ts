@@ -1,14 +1,136 @@
-// The customer-service conversations and quick replies. Only what the login state needs exists so far.
+// The customer-service chat of the signed-in staff member: conversations as the socket last listed
+// them, the unread dot, the socket status, the waiting list the drawer shows, and the quick replies.
+import { ChatListEntity, CSQuickResponseEntity } from '@/entities/chatListEntity';
+import { API } from '@/request/api';
+import { showToast } from '@/plinket_ui/toast';
+import { GuardedZone } from '@/services/guardedZone';
+import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';
+import { WSBase, type WSBaseEntity } from '@/services/websocket/wsBase';
+import { WaitType, WSCustomerService } from '@/services/websocket/wsCustomerService';
+import type { Frame } from '@/services/websocket/wsTypes';
+import { isMap, JsonFormatError } from '@/utils/json';
+import type { AuthInfoProvider } from './authInfoProvider';
 import { ChangeNotifier } from './changeNotifier';
 
+export { WaitType } from '@/services/websocket/wsCustomerService';
+
 export class CustomerServiceProvider extends ChangeNotifier {
-  staffTypeNames: Readonly<Record<string, string>> = { guide: '导购', service: '客服' };
-  chatList: unknown[] = [];
-  quickReplies: unknown[] = [];
+  readonly staffTypeMap: Readonly<Record<string, string>> = { guide: '导购', service: '客服' };
+  quickResponseList: CSQuickResponseEntity[] = [];
+  waitType: WaitType = WaitType.waitGuest;
+  csBadge = false;
+  chatListData: ChatListEntity[] = [];
+  websocketStatus: EWebSocketStatus;
+  /** The blacklist dialog's reason: kept between dialogs, emptied at logout. */
+  blackListReason = '';
+  // The staff member whose quick replies are loaded (null: the one signed in at creation);
+  // a new staff login reloads them.
+  private quickRepliesOf: string | null | undefined = null;
+
+  constructor() {
+    super();
+    // The socket's real status: a container created while it is down must not claim "connected".
+    this.websocketStatus = WebSocketService.status;
+    void this.getQuickResponseList();
+    WSCustomerService.addListener('chatList', this.handleChatList);
+    WSBase.addListener(this._changeWebsocketStatus);
+  }
+
+  /** Handed the login state after creation and whenever it changes. */
+  update(auth: AuthInfoProvider): void {
+    const staff = auth.csUserInfo?.staff_id;
+    if (staff === undefined || staff === this.quickRepliesOf) return;
+    // null: the load of the constructor already serves whoever is signed in at creation.
+    const reload = this.quickRepliesOf !== null;
+    this.quickRepliesOf = staff;
+    if (reload) void this.getQuickResponseList();
+  }
+
+  readonly handleChatList = (frame: Frame): void => {
+    try {
+      const data = frame.data;
+      if (!Array.isArray(data)) throw new JsonFormatError('chatList frame without a "data" list');
+      let unread = false;
+      const rows = data.map((row: unknown) => {
+        if (!isMap(row) || row.isRead !== true) unread = true;
+        return ChatListEntity.fromJson(row);
+      });
+      this.chatListData = rows;
+      this.changeCSBadge(unread);
+      this.notifyListeners();
+    } catch (e) {
+      GuardedZone.onError(e);
+    }
+  };
+
+  private readonly _changeWebsocketStatus = (event: WSBaseEntity): void => {
+    this.websocketStatus = event.data;
+    this.notifyListeners();
+  };
+
+  changeCSBadge(value: boolean): void {
+    this.csBadge = value;
+    this.notifyListeners();
+  }
+
+  changeWaitType(type: WaitType): void {
+    this.waitType = type;
+    this.notifyListeners();
+  }
+
+  refreshChatList(): Promise<void> {
+    WSCustomerService.getChatList();
+    return Promise.resolve();
+  }
 
   clearChatListData(): void {
-    this.chatList = [];
-    this.quickReplies = [];
+    this.chatListData = [];
+    this.quickResponseList = [];
+    this.csBadge = false;
+    this.blackListReason = '';
+    this.quickRepliesOf = undefined;
     this.notifyListeners();
+  }
+
+  async getQuickResponseList(): Promise<void> {
+    try {
+      const res = await API.getQuickResponseList();
+      if (res.data === undefined || res.data === null || res.data === '') return;
+      if (!isMap(res.data) || !Array.isArray(res.data.results))
+        throw new JsonFormatError('quick replies without "results"');
+      this.quickResponseList = res.data.results.map((r: unknown) => CSQuickResponseEntity.fromJson(r));
+      this.notifyListeners();
+    } catch (e) {
+      console.log('getQuickResponseList failed', e instanceof Error ? e.message : e);
+    }
+  }
+
+  addQuickResponse(content: string): Promise<void> {
+    return this._change(() => API.addQuickResponse(content), '添加成功');
+  }
+
+  editQuickResponse(content: string, id: number): Promise<void> {
+    return this._change(() => API.editQuickResponse(content, id), '修改成功');
+  }
+
+  deleteQuickResponse(id: number): Promise<void> {
+    return this._change(() => API.deleteQuickResponse(id), '删除成功');
+  }
+
+  private async _change(call: () => Promise<unknown>, done: string): Promise<void> {
+    try {
+      await call();
+    } catch (e) {
+      console.log('quick reply change failed', e instanceof Error ? e.message : e);
+      return;
+    }
+    void this.getQuickResponseList();
+    showToast(done);
+  }
+
+  override dispose(): void {
+    WSCustomerService.removeListener('chatList', this.handleChatList);
+    WSBase.removeListener(this._changeWebsocketStatus);
+    super.dispose();
   }
 }

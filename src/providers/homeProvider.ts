@@ -26,6 +26,14 @@ export class HomeProvider extends PKProvider {
   appCommonList: AppCommonInfo[] = [];
   appSourceList: AppInfoModel[] = [];
 
+  /** Forgets the loaded lists before a refresh loads them anew. */
+  resetAppLists(): void {
+    // emptied in place: views may hold these arrays
+    this.sectionList.length = 0;
+    this.appCommonList.length = 0;
+    this.notifyListeners();
+  }
+
   /** The full load; earlier steps stay when a later one fails. */
   async doRequestAppList(): Promise<void> {
     // Both requests travel together; their answers are still applied common apps first.
@@ -78,7 +86,7 @@ export class HomeProvider extends PKProvider {
   }
 
   doAddCommonApp(id: number | undefined): Promise<AppCommonResp> {
-    return API.getAddMyAppCommon(id as number).then((r) => AppCommonResp.fromJson(r.data));
+    return API.getAddMyAppCommon(id).then((r) => AppCommonResp.fromJson(r.data));
   }
 
   doDeleteCommonApp(id: number | undefined): Promise<Response<unknown>> {
@@ -86,7 +94,7 @@ export class HomeProvider extends PKProvider {
   }
 
   doAppCommonSortList(ids: (number | undefined)[]): Promise<Response<unknown>> {
-    return API.getAppCommonSortList(ids as number[]);
+    return API.getAppCommonSortList(ids.map((i) => i ?? null));
   }
 
   /** Makes the app of `cell` a common app; an app that was common moves to the end. */

@@ -98,7 +98,9 @@ describe('RootScope', () => {
       SettingsProvider,
       AppVersionProvider,
     ]);
+    // the customer-service container follows the login to reload the quick replies of a new staff member
     expect(rootContainers.filter((d) => d.dependsOnAuth).map((d) => d.type)).toEqual([
+      CustomerServiceProvider,
       GuideCommonProvider,
       FloorCommonProvider,
     ]);

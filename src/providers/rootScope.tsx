@@ -19,13 +19,15 @@ export interface AuthDependent {
   update(auth: AuthInfoProvider): void;
 }
 
-export interface ContainerDef {
+interface ContainerDefBase {
   type: ContainerType<ChangeNotifier>;
-  make: (scope: RootScope) => ChangeNotifier;
   eager?: boolean;
-  /** Reads `AuthInfoProvider` as a listener. */
-  dependsOnAuth?: boolean;
 }
+
+/** A container of the root scope; one that reads the login state as a listener must take `update`. */
+export type ContainerDef =
+  | (ContainerDefBase & { make: (scope: RootScope) => ChangeNotifier; dependsOnAuth?: false })
+  | (ContainerDefBase & { make: (scope: RootScope) => ChangeNotifier & AuthDependent; dependsOnAuth: true });
 
 export const rootContainers: readonly ContainerDef[] = [
   { type: SettingsProvider, make: () => new SettingsProvider(), eager: true },
@@ -33,7 +35,7 @@ export const rootContainers: readonly ContainerDef[] = [
   { type: ConnectivityProvider, make: () => new ConnectivityProvider() },
   { type: ChatProvider, make: () => new ChatProvider() },
   { type: ABTestProvider, make: () => new ABTestProvider() },
-  { type: CustomerServiceProvider, make: () => new CustomerServiceProvider() },
+  { type: CustomerServiceProvider, make: () => new CustomerServiceProvider(), dependsOnAuth: true },
   { type: HomeProvider, make: () => new HomeProvider() },
   { type: AppVersionProvider, make: (s) => new AppVersionProvider(s.get(SettingsProvider)), eager: true },
   { type: GuideCommonProvider, make: () => new GuideCommonProvider(), dependsOnAuth: true },
@@ -76,15 +78,19 @@ export class RootScope implements ContainerScope {
     if (this.disposed) throw new Error('the root scope is disposed');
     const def = this.defs.find((d) => d.type === type);
     if (!def) throw new Error(`no container ${type.name} in the root scope`);
-    const auth = def.dependsOnAuth ? this.listenToAuth() : undefined;
-    const made = def.make(this) as T;
-    this.instances.set(type, made);
-    if (auth) {
-      const dep = made as unknown as ChangeNotifier & AuthDependent;
+    let made: ChangeNotifier;
+    if (def.dependsOnAuth) {
+      const auth = this.listenToAuth();
+      const dep = def.make(this);
+      this.instances.set(type, dep);
       this.dependents.push(dep);
       dep.update(auth);
+      made = dep;
+    } else {
+      made = def.make(this);
+      this.instances.set(type, made);
     }
-    return made;
+    return made as T;
   }
 
   private listenToAuth(): AuthInfoProvider {

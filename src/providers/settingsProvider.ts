@@ -12,6 +12,7 @@ import { WebSocketService } from '@/services/websocket/websocketService';
 import { LWConfig } from '@/config/lwConfig';
 import { Go } from '@/routes/go';
 import { AuthInfoProvider } from './authInfoProvider';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const ThemeMode = { system: 'system', light: 'light', dark: 'dark' } as const;
 export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
@@ -45,7 +46,7 @@ export class SettingsProvider extends ChangeNotifier {
       installOutputHooks();
     } catch (e) {
       // Unreadable settings must not leave the app on its spinner: production, no proxy.
-      console.log('SettingsProvider: stored settings unreadable, using production', e);
+      logFailure('SettingsProvider: stored settings unreadable, using production', e);
       this.environment = Environment.production;
       Urls.changeEnviroment(Environment.production);
       ExRequest.proxyRule = undefined;

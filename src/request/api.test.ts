@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { API } from './api';
 import { commonApi } from './apiCommon';
 import { customerFloorApi } from './apiCustomerFloor';
+import { customerServiceApi } from './apiCustomerService';
 import { devOpsApi } from './apiDevOps';
 import { distributeApi } from './apiDistribute';
 import { exchangeApi } from './apiExchange';
@@ -18,11 +19,12 @@ describe('API', () => {
       distributeApi,
       guideApi,
       customerFloorApi,
+      customerServiceApi,
       memberOfficeApi,
       devOpsApi,
     ];
-    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 28, 26, 12, 6, 44, 31, 31]);
-    expect(Object.keys(API)).toHaveLength(199);
+    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 38, 26, 12, 6, 44, 17, 31, 31]);
+    expect(Object.keys(API)).toHaveLength(226);
     for (const f of families)
       for (const [k, fn] of Object.entries(f)) expect(API[k as keyof typeof API]).toBe(fn);
   });

@@ -1,6 +1,7 @@
 // The catalogue of backend calls: one function per call, gathered from the family modules.
 import { commonApi } from './apiCommon';
 import { customerFloorApi } from './apiCustomerFloor';
+import { customerServiceApi } from './apiCustomerService';
 import { devOpsApi } from './apiDevOps';
 import { distributeApi } from './apiDistribute';
 import { exchangeApi } from './apiExchange';
@@ -15,6 +16,7 @@ export const API = Object.freeze({
   ...distributeApi,
   ...guideApi,
   ...customerFloorApi,
+  ...customerServiceApi,
   ...memberOfficeApi,
   ...devOpsApi,
 });

@@ -67,7 +67,8 @@ export const commonApi = {
     return Request.get(Urls.allAppList);
   },
 
-  getAddMyAppCommon(menuId: number): ApiResponse {
+  /** An absent id leaves "menu_id" out; the backend refuses that. */
+  getAddMyAppCommon(menuId: number | undefined): ApiResponse {
     return Request.post(`${Urls._lwHost}/api/plinket_torvik/menu/my/`, { data: { menu_id: menuId } });
   },
 
@@ -75,7 +76,8 @@ export const commonApi = {
     return Request.delete(`${Urls.myAppCommonList}${seg(menuId)}/`);
   },
 
-  getAppCommonSortList(menuIds: number[]): ApiResponse {
+  /** An absent id travels as null, as JSON writes it in a list. */
+  getAppCommonSortList(menuIds: (number | null)[]): ApiResponse {
     return Request.post(Urls.appCommonSortList, { data: { menu_id_list: menuIds } });
   },
 

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { navigatorStore, withParameters } from './navigator/navigatorState';
 import type { Transition } from './navigator/types';
 import { routeName, type RouteName } from './routeNames';
+// a leaf: links are printed with their tokens masked, as the request logger prints URLs
+import { cleanUrl } from '@/plinket_dio/redact';
 
 export {
   useRouteParameters,
@@ -119,9 +121,9 @@ export class Go {
 
   /** Opens the in-app route an in-app link names (`linkTarget`). */
   static async goPathOfValue<T = unknown>(link: string): Promise<T | undefined> {
-    console.log(`goPathOfValue-url=${link}`);
+    console.log(`goPathOfValue-url=${cleanUrl(link)}`);
     const target = linkTarget(link);
-    console.log(`path=${target}`);
+    console.log(`path=${cleanUrl(target)}`);
     return Go.push<T>(routeName(target));
   }
 

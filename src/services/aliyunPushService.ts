@@ -1,6 +1,7 @@
 // The push service over the push bridge: SDK start, the bridge's events, account binding.
 import { AliyunPlugin, type CommonCallbackResult } from '@/plugins/aliyun_plugin/AliyunPlugin';
 import type { OnNotificationClickedWithNoAction } from '@/plugins/aliyun_plugin/AliyunPlugin';
+import { logFailure } from '@/plinket_dio/failureText';
 
 function describe(r: CommonCallbackResult): string {
   return `isSuccessful=${String(r.isSuccessful)} response=${String(r.response)} errorCode=${String(
@@ -32,7 +33,7 @@ export class AliyunPushService {
       if (r.isSuccessful) {
         AliyunPlugin.deviceId.then(
           (id) => console.log('-->AliyunPushService deviceId', id),
-          (e: unknown) => console.log('-->AliyunPushService deviceId failed', e),
+          (e: unknown) => logFailure('-->AliyunPushService deviceId', e),
         );
       }
     });

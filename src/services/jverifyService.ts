@@ -4,6 +4,7 @@ import { BuildSettings } from '@/config/buildSettings';
 import { JVerify } from '@/plugins/jverify/JVerifyPlugin';
 import { showToast } from '@/plinket_ui/toast';
 import { Platform } from '@/services/platform/platform';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const NOT_SUPPORTED_TEXT = '当前网络环境不支持！请打开数据网络，并允许App访问数据网络链接';
 /** The SDK's code of a granted authorization. */
@@ -71,7 +72,7 @@ export class JVerifyService {
       const m = await withinLimit(JVerifyService.jverify.checkVerifyEnable(), CHECK_TIME_LIMIT_MS);
       return typeof m.result === 'boolean' ? m.result : undefined;
     } catch (e) {
-      console.log('JVerifyService checkVerifyEnable failed', e);
+      logFailure('JVerifyService checkVerifyEnable', e);
       return undefined;
     }
   }

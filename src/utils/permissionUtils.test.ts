@@ -1,5 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserPermissions, PermissionUtils, type PermissionService } from './permissionUtils';
+import { nativePermissions } from '@/services/platform/permissions';
+import { Platform } from '@/services/platform/platform';
+import {
+  browserPermissions,
+  currentPermissions,
+  PermissionUtils,
+  type PermissionService,
+} from './permissionUtils';
+
+const native = vi.hoisted(() => ({ checkPermissions: vi.fn(), open: vi.fn() }));
+vi.mock('@capacitor/camera', () => ({ Camera: { checkPermissions: native.checkPermissions } }));
+vi.mock('capacitor-native-settings', async (orig) => ({
+  ...(await orig<typeof import('capacitor-native-settings')>()),
+  NativeSettings: { open: native.open },
+}));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -46,5 +60,31 @@ describe('the camera in a browser', () => {
     const explain = vi.spyOn(PermissionUtils.prototype, 'showDialogWithDeny').mockResolvedValue(undefined);
     expect(await new PermissionUtils().requestPermission('camera', 'm', vi.fn())).toBe(false);
     expect(explain).toHaveBeenCalledWith('m');
+  });
+});
+
+describe('permissions in the native shells', () => {
+  afterEach(() => Platform.setOverrideForTest(null));
+
+  it.each([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['prompt-with-rationale', 'denied'],
+    ['denied', 'permanentlyDenied'],
+  ] as const)(
+    'the camera plugin’s %s reads as %s; photos are asked too, not assumed',
+    async (state, want) => {
+      native.checkPermissions.mockResolvedValue({ camera: state, photos: state });
+      expect(await nativePermissions.status('camera')).toBe(want);
+      expect(await nativePermissions.status('photos')).toBe(want);
+    },
+  );
+
+  it('"去开启" opens the app’s page of the system settings', async () => {
+    native.open.mockResolvedValue({ status: true });
+    Platform.setOverrideForTest('android');
+    PermissionUtils.setService(null);
+    await currentPermissions().openAppSettings();
+    expect(native.open).toHaveBeenCalledWith({ optionAndroid: 'application_details', optionIOS: 'app' });
   });
 });

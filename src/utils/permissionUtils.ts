@@ -1,6 +1,9 @@
 import { createElement, type CSSProperties } from 'react';
 import { openOverlay, useStackEntry } from '@/routes/go';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
+import { nativePermissions } from '@/services/platform/permissions';
+import { Platform } from '@/services/platform/platform';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export type Permission = 'camera' | 'photos' | 'storage' | 'notification';
 
@@ -77,7 +80,15 @@ export const browserPermissions: PermissionService = {
   async openAppSettings() {},
 };
 
-let service: PermissionService = browserPermissions;
+const platformPermissions = (): PermissionService =>
+  Platform.isNative ? nativePermissions : browserPermissions;
+
+let service: PermissionService = platformPermissions();
+
+/** The permission service in force: the platform's, or the one a test set. */
+export function currentPermissions(): PermissionService {
+  return service;
+}
 
 const btn: CSSProperties = {
   border: 0,
@@ -122,7 +133,7 @@ function DenyDialog(p: { message: string }) {
           type: 'button',
           style: btn,
           onClick: () => {
-            void service.openAppSettings().catch((e: unknown) => console.error(e));
+            void service.openAppSettings().catch((e: unknown) => logFailure('permissionUtils', e));
             close();
           },
         },
@@ -136,7 +147,7 @@ function DenyDialog(p: { message: string }) {
 export class PermissionUtils {
   /** Tests and native adapters put their permission service here. */
   static setService(s: PermissionService | null): void {
-    service = s ?? browserPermissions;
+    service = s ?? platformPermissions();
   }
 
   /**
@@ -155,7 +166,9 @@ export class PermissionUtils {
         onGranted();
         return true;
       case 'denied':
-        void this.requestPermission(permission, message, onGranted).catch((e: unknown) => console.error(e));
+        void this.requestPermission(permission, message, onGranted).catch((e: unknown) =>
+          logFailure('permissionUtils', e),
+        );
         return false;
       case 'permanentlyDenied':
       case 'restricted':

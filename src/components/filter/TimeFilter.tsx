@@ -5,6 +5,7 @@ import { PKDateUtils } from '@/utils/datetimeUtils';
 import { FilterButton, FilterTitle } from './FilterButtons';
 import { TimeBtn, defaultTimeButtons, timeBtnKey, timeBtnLabel, timeBtnRange } from './timeBtn';
 import styles from './filterViews.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** Output format of the quick ranges by picker type; time-of-day items are not supported. */
 export const datePickerModeAndTimeFormat: Partial<Record<PickerDateType, string>> = {
@@ -58,7 +59,7 @@ export function TimeFilter(p: TimeFilterProps) {
       );
     } catch (e) {
       // A preset bound the picker cannot read: the box keeps its text.
-      console.error('TimeFilter', e);
+      logFailure('TimeFilter', e);
       return;
     }
     void opened;

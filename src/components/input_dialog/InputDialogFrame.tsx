@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './inputDialog.module.css';
+import { rpxCss } from '@/assets/theme/designSize';
 
 export function blurFocus(): void {
   const el = document.activeElement;
@@ -17,12 +18,7 @@ export function InputDialogFrame(p: {
   onConfirm: () => void;
 }) {
   return (
-    <div
-      className={styles.dialog}
-      role="dialog"
-      aria-label={p.title}
-      style={{ height: `calc(var(--rpx) * ${p.heightRpx})` }}
-    >
+    <div className={styles.dialog} role="dialog" aria-label={p.title} style={{ height: rpxCss(p.heightRpx) }}>
       <div className={styles.title}>{p.title}</div>
       <div className={styles.middle}>{p.children}</div>
       {p.content}

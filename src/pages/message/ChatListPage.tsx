@@ -1,7 +1,7 @@
 // The "消息" tab: push-message conversations, the socket state and the way to the subscriptions.
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Refresher } from '@/core/Refresher';
-import { Go } from '@/routes/go';
+import { Go, RouteNames } from '@/routes/go';
 import { WebSocketService } from '@/services/websocket/websocketService';
 import { WSPush } from '@/services/websocket/wsPush';
 import { NoMessage } from '@/widgets/basic/NoMessage';
@@ -30,7 +30,7 @@ export function ChatListPage() {
   const tip = networkTip(chat.status);
 
   const openSubscriptions = async () => {
-    await Go.push('/message/subscribeMessage');
+    await Go.push(RouteNames.message.subscribeMessage);
     WSPush.refreshChatList();
   };
 

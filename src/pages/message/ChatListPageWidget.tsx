@@ -1,6 +1,6 @@
 // Rows of the message tab: a conversation with its picture, unread badge, title, time and summary.
 import type { ChatItemEntity } from '@/entities/chatItemEntity';
-import { Go } from '@/routes/go';
+import { Go, RouteNames } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { asset } from '@/widgets/basic/assets';
 import { PKBadge } from '@/widgets/basic/PKBadge';
@@ -31,7 +31,9 @@ export function ChatItem(p: { item: ChatItemEntity }) {
   const summary = lastMessageSummary(item.lastMsg);
   const open = () => {
     if (item.code === undefined) return;
-    void Go.push('/message/messageDetail', { parameters: { code: item.code, codeName: item.name ?? '' } });
+    void Go.push(RouteNames.message.messageDetail, {
+      parameters: { code: item.code, codeName: item.name ?? '' },
+    });
   };
   return (
     <div

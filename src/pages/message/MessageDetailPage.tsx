@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { kIsDark } from '@/assets/theme/brightness';
-import { Go, useRouteParameters } from '@/routes/go';
+import { Go, useRouteParameters, RouteNames } from '@/routes/go';
 import { EWebSocketStatus } from '@/services/websocket/websocketService';
 import { WSPush } from '@/services/websocket/wsPush';
 import type { Frame } from '@/services/websocket/wsTypes';
@@ -188,7 +188,9 @@ export function MessageDetailPage() {
         actionIcon={
           code !== 'system' ? <Glyph code={MessageGlyph.settings} size={40} label="设置" /> : undefined
         }
-        onActionTap={() => void Go.push('/message/messageSetting', { parameters: { code: code ?? '' } })}
+        onActionTap={() =>
+          void Go.push(RouteNames.message.messageSetting, { parameters: { code: code ?? '' } })
+        }
       />
       <div className={s.body}>{body}</div>
     </div>

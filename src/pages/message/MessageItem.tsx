@@ -12,6 +12,8 @@ import { CustomMarkdown } from '@/widgets/basic/CustomMarkdown';
 import type { MessageItemEntity } from './messageItemEntity';
 import { Glyph, MessageGlyph } from './messageGlyphs';
 import s from './MessageItem.module.css';
+import { cleanUrl } from '@/plinket_dio/redact';
+import { isSafeMediaSource } from '@/services/platform/filesystem';
 
 /** The time line above a message: none when it shares its minute with the message before it. */
 export function compareTime(time: Date | undefined, previous: MessageItemEntity | undefined): string {
@@ -79,7 +81,9 @@ export function BrokenImage() {
 }
 
 function NetworkImage(p: { url: string; className?: string; spinner?: boolean }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(p.url ? 'loading' : 'failed');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
+    isSafeMediaSource(p.url) ? 'loading' : 'failed',
+  );
   if (state === 'failed') return <BrokenImage />;
   return (
     <>
@@ -173,7 +177,7 @@ export function CommonMessage(p: { item: MessageItemEntity }) {
 const WEB_ADDRESS = /https?:\/\/[^\s<>"'，。；！？、（）【】]+/gi;
 
 async function openTextLink(link: string): Promise<void> {
-  console.log(link);
+  console.log(cleanUrl(link));
   if (isLaunchable(link) && (await UrlLauncher.launch(link))) return;
   showToast(`无法打开${link}`);
 }

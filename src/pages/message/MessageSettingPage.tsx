@@ -1,10 +1,11 @@
 // Do-not-disturb of one message code, stored on the backend and written back into ChatProvider.
-import { useRef } from 'react';
 import { Switch } from 'antd-mobile';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { useRouteParameters } from '@/routes/go';
+import { okData } from '@/utils/envelope';
 import { isMap } from '@/utils/json';
+import { useInFlight } from '@/utils/useInFlight';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ChatProvider } from '@/providers/chatProvider';
 import { useWatch } from '@/providers/rootScope';
@@ -13,25 +14,19 @@ import s from './MessageSettingPage.module.css';
 export function MessageSettingPage() {
   const code = useRouteParameters().code ?? '';
   const chat = useWatch(ChatProvider);
-  const busy = useRef(false);
+  const busy = useInFlight();
   // On means muted; an unknown code or an absent flag counts as notifying.
   const on = chat.getNotify(code) === false;
 
-  const changeNotify = async (value: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const res = await showLoading(API.handleMessageNotify(code, !value));
-      const body = res.data;
-      if (isMap(body) && body.code === 0 && isMap(body.data) && typeof body.data.is_notify === 'boolean') {
-        chat.updateNotify(code, body.data.is_notify);
+  const changeNotify = (value: boolean) =>
+    busy.run(async () => {
+      try {
+        const data = okData(await showLoading(API.handleMessageNotify(code, !value)));
+        if (isMap(data) && typeof data.is_notify === 'boolean') chat.updateNotify(code, data.is_notify);
+      } catch {
+        // the HTTP wrapper has shown the failure; the switch keeps its position
       }
-    } catch {
-      // the HTTP wrapper has shown the failure; the switch keeps its position
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <div className={s.page}>

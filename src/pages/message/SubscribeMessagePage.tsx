@@ -1,10 +1,11 @@
 // Which kinds of push message the user receives: one switch per type, each change sent at once.
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { CommonList } from '@/entities/commonList';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { isMap } from '@/utils/json';
+import { readAnswer } from '@/utils/envelope';
+import { useInFlight } from '@/utils/useInFlight';
 import { asset, Assets } from '@/widgets/basic/assets';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -13,24 +14,22 @@ import s from './SubscribeMessagePage.module.css';
 
 export function SubscribeMessageItem(p: { item: MessageTypeEntity }) {
   const [receive, setReceive] = useState(p.item.isReceive === true);
-  const busy = useRef(false);
+  const busy = useInFlight();
 
-  const change = async (value: boolean) => {
-    if (busy.current || p.item.code === undefined) return;
-    busy.current = true;
-    try {
-      const call = value ? API.subscribeMessageType(p.item.code) : API.unsubscribeMessageType(p.item.code);
-      const res = await showLoading(call);
-      if (isMap(res.data) && res.data.code === 0) {
-        p.item.isReceive = value;
-        setReceive(value);
+  const change = (value: boolean) =>
+    busy.run(async () => {
+      const code = p.item.code;
+      if (code === undefined) return;
+      try {
+        const call = value ? API.subscribeMessageType(code) : API.unsubscribeMessageType(code);
+        if (readAnswer(await showLoading(call)).ok) {
+          p.item.isReceive = value;
+          setReceive(value);
+        }
+      } catch {
+        // the HTTP wrapper has shown the failure; the switch keeps its position
       }
-    } catch {
-      // the HTTP wrapper has shown the failure; the switch keeps its position
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <div className={s.item} data-testid="subscribe-item" data-code={p.item.code}>

@@ -3,7 +3,7 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import { AuthInfoEntity } from '@/entities/authInfoEntity';
 import type { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { usePKRebuild, usePKState } from '@/utils/pkState';
-import { LWWatermark, WatermarkHost } from './LWWatermark';
+import { LWWatermark, WatermarkHost, watermarkText } from './LWWatermark';
 
 function auth(name: string, phone: string): AuthInfoProvider {
   const record = AuthInfoEntity.createFromJSON({ phone });
@@ -37,5 +37,17 @@ describe('PKState guards', () => {
     unmount();
     expect(() => set(5)).not.toThrow();
     expect(renders).toBe(2);
+  });
+});
+
+describe('watermarkText', () => {
+  it.each([
+    ['林晓禾', '13800001111', '林晓禾 1111'],
+    ['林晓禾', '0571-8888', '林晓禾 0571-8888'],
+    [null, undefined, ' '],
+  ])('%s and %s give %j', (name, phone, want) => expect(watermarkText(name, phone)).toBe(want));
+
+  it('cuts a name the server sent unbounded', () => {
+    expect(watermarkText('禾'.repeat(100_000), '13800001111').length).toBeLessThan(64);
   });
 });

@@ -11,6 +11,7 @@ import { animationsOn, navigatorStore } from './navigatorState';
 import type { RouteEntry, StackEntry } from './types';
 import { overlaySlot } from './overlaySlot';
 import styles from './navigator.module.css';
+import { RetryBoundary } from './RetryBoundary';
 
 export interface NavigatorProps {
   /** The named routes (`Routes.getPages()`). */
@@ -72,7 +73,13 @@ function Layer(p: { entry: StackEntry; hidden: boolean; leaving: boolean; home: 
   const { entry, hidden, leaving } = p;
   const content = (
     <EntryContext.Provider value={entry}>
-      {entry.kind === 'home' ? p.home : entry.element}
+      <RetryBoundary
+        extra={
+          entry.kind === 'page' ? { label: '返回', onTap: () => navigatorStore.remove(entry.id) } : undefined
+        }
+      >
+        {entry.kind === 'home' ? p.home : entry.element}
+      </RetryBoundary>
     </EntryContext.Provider>
   );
   const style: CSSProperties = hidden ? { visibility: 'hidden' } : { transition: 'none' };

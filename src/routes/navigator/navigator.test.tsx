@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Go, linkTarget, useRouteArguments, useRouteParameters, useWillPop, routeName } from '../go';
 import { Navigator } from './Navigator';
+import { setRenderErrorReporter } from './RetryBoundary';
 import { navigatorState } from './navigatorState';
 import type { RouteEntry } from './types';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
@@ -28,6 +29,12 @@ function Params() {
   );
 }
 
+let failing = false;
+function Flaky() {
+  if (failing) throw new Error('render failed');
+  return <div>flaky page</div>;
+}
+
 let allowLeave = false;
 function Guarded() {
   useWillPop(() => Promise.resolve(allowLeave));
@@ -44,6 +51,7 @@ const routes: RouteEntry[] = [
   entry('/b', () => <div>page b</div>),
   entry('/params', () => <Params />),
   entry('/guarded', () => <Guarded />),
+  entry('/flaky', () => <Flaky />),
 ];
 const unknownRoute = entry('/app/error/unknown404', () => <ErrorUnknownPage />);
 
@@ -54,6 +62,25 @@ afterEach(async () => {
   allowLeave = false;
   // let history traversals of the finished test settle before the next one mounts
   await new Promise((r) => setTimeout(r, 30));
+});
+
+describe('Navigator: a page that fails to render', () => {
+  it('shows its error over the page below, which keeps its state; "重试" builds it again', async () => {
+    setRenderErrorReporter(() => {});
+    const user = userEvent.setup();
+    mount();
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    failing = true;
+    act(() => void Go.push(routeName('/flaky')));
+    expect(await screen.findByText('页面出错了，请重试')).toBeInTheDocument();
+    expect(names()).toEqual(['/', '/flaky']);
+    failing = false;
+    await user.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('flaky page')).toBeInTheDocument();
+    act(() => Go.back());
+    await waitFor(() => expect(names()).toEqual(['/']));
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
+  });
 });
 
 describe('Navigator', () => {

@@ -143,6 +143,19 @@ class NavigatorStore extends ChangeNotifier {
     this.changed();
   }
 
+  /** Settles at once while mounted, else when the navigation root next mounts. */
+  whenMounted(): Promise<void> {
+    if (this._mounted) return Promise.resolve();
+    return new Promise((resolve) => {
+      const l = () => {
+        if (!this._mounted) return;
+        this.removeListener(l);
+        resolve();
+      };
+      this.addListener(l);
+    });
+  }
+
   unmount(): void {
     if (!this._mounted) return;
     this._mounted = false;

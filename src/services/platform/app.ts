@@ -5,6 +5,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { isDemo } from '@/config/buildSettings';
 import { Broadcast } from '@/utils/broadcast';
 import { Platform } from './platform';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const injectedLinks = new Broadcast<string>();
 let launchUrlOverride: string | undefined;
@@ -20,7 +21,7 @@ function listenPlugin<E>(
       if (cancelled) void h.remove();
       else handle = h;
     },
-    (e: unknown) => console.log('app listener unavailable', e),
+    (e: unknown) => logFailure('app listener unavailable', e),
   );
   return () => {
     cancelled = true;

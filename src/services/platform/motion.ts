@@ -2,6 +2,7 @@
 import { Motion } from '@capacitor/motion';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Broadcast } from '@/utils/broadcast';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** Acceleration in m/s², gravity included. */
 export interface AccelerometerEvent {
@@ -26,7 +27,7 @@ export const MotionAdapter = {
         if (cancelled) void h.remove();
         else handle = h;
       },
-      (e: unknown) => console.log('motion unavailable', e),
+      (e: unknown) => logFailure('motion unavailable', e),
     );
     return () => {
       cancelled = true;

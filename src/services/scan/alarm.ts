@@ -1,6 +1,7 @@
 // Sound and vibration cues of the PDA scanning desk, on one shared audio element.
 import { showToast, showToastForException } from '@/plinket_ui/toast';
 import { HapticsAdapter } from '../platform/haptics';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** Clip names as the desk knows them, and the file that carries each one. */
 export const ALARM_CLIPS = {
@@ -45,7 +46,7 @@ async function setSource(clip: AlarmClip): Promise<void> {
 async function cue(clip: AlarmClip): Promise<void> {
   await setSource(clip);
   const audio = player();
-  void audio.play().catch((e: unknown) => console.warn('audioPlayer play refused', e));
+  void audio.play().catch((e: unknown) => logFailure('audioPlayer play refused', e));
   void Alarm.vibration();
 }
 

@@ -5,6 +5,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { LocalFiles } from '../platform/filesystem';
 import { Platform } from '../platform/platform';
 import { loadDetector } from './zxingDetector';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export type CaptureListener = (text: string) => void;
 export type ScannerErrorListener = (message: string) => void;
@@ -80,7 +81,7 @@ export class WebCameraScanner implements CameraScanner {
             }
           }
         } catch (e) {
-          console.warn('scan frame failed', e);
+          logFailure('scan frame', e);
         }
         this.timer = setTimeout(() => void tick(), SCAN_INTERVAL_MS);
       };

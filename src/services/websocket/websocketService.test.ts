@@ -189,6 +189,17 @@ describe('WebSocketService', () => {
     expect(WebSocketService.status).toBe('disconnect');
   });
 
+  it.each([
+    ['a pending retry', (s: ReturnType<SocketRig['last']>) => s.end(1006)],
+    ['the first heartbeat', () => {}],
+  ])('logout leaves no timer behind: %s dies with the socket', async (_, before) => {
+    await start();
+    before(rig.last());
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    WebSocketService.logout();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('logout closes the socket, forgets the token and lets the next login open a new one', async () => {
     await start('tok-a');
     const a = rig.last();

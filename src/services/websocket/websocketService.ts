@@ -51,6 +51,9 @@ export class WebSocketService {
   private static _channel: SocketChannel | null = null;
   private static _connectivitySubscription: (() => void) | null = null;
   private static _keepAlive: ReturnType<typeof setInterval> | null = null;
+  // Tracked so that they die with the socket and with the sign-out.
+  private static _retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private static _heartbeatTimer: ReturnType<typeof setTimeout> | null = null;
   // Bumped by every start and sign-out, so an attempt that awaited connectivity across one stops.
   private static _session = 0;
   private static _deps: WebSocketDeps = defaultDeps;
@@ -83,6 +86,8 @@ export class WebSocketService {
 
   /** Closes the current socket; its later end and error events are ignored. */
   static close(): void {
+    if (this._heartbeatTimer) clearTimeout(this._heartbeatTimer);
+    this._heartbeatTimer = null;
     const c = this._channel;
     this._channel = null;
     c?.close();
@@ -101,6 +106,7 @@ export class WebSocketService {
   }
 
   static manualReconnect(): void {
+    this._cancelRetry();
     this._connectCount = 0;
     this._switchStatus(EWebSocketStatus.init);
     void this._connect();
@@ -113,6 +119,7 @@ export class WebSocketService {
     this._token = null;
     this._connectivitySubscription?.();
     this._connectivitySubscription = null;
+    this._cancelRetry();
     this.close();
     this._connectCount = 0;
     this._switchStatus(EWebSocketStatus.init);
@@ -161,7 +168,10 @@ export class WebSocketService {
       this._retryLater();
       return;
     }
-    setTimeout(() => this._heartbeat(), HEARTBEAT_DELAY_MS);
+    this._heartbeatTimer = setTimeout(() => {
+      this._heartbeatTimer = null;
+      this._heartbeat();
+    }, HEARTBEAT_DELAY_MS);
   }
 
   private static _onData(channel: SocketChannel, text: string): void {
@@ -181,9 +191,18 @@ export class WebSocketService {
     this._retryLater();
   }
 
+  private static _cancelRetry(): void {
+    if (this._retryTimer) clearTimeout(this._retryTimer);
+    this._retryTimer = null;
+  }
+
   private static _retryLater(): void {
     const delay = (this._connectCount + 2) * 1000;
-    setTimeout(() => this.autoReconnect(), delay);
+    this._cancelRetry();
+    this._retryTimer = setTimeout(() => {
+      this._retryTimer = null;
+      this.autoReconnect();
+    }, delay);
     this._switchStatus(EWebSocketStatus.disconnect);
   }
 

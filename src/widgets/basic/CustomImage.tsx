@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { asset } from './assets';
+import { rpxCss } from '@/assets/theme/designSize';
 
 /** A network image in a square; the fallback asset when it cannot be loaded. */
 export function CustomImage(p: { url?: string | null; fallback: string; size?: number }) {
   const url = p.url ?? '';
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = url === '' || failedUrl === url;
-  const side = `calc(var(--rpx) * ${p.size ?? 153})`;
+  const side = rpxCss(p.size ?? 153);
   return (
     <img
       src={failed ? asset(p.fallback) : url}

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { insetsCss, isSubmitKey, type EdgeInsets, type KeyboardType, type TextInputAction } from './insets';
 import s from './CustomTextField.module.css';
+import { rpxCss as r } from '@/assets/theme/designSize';
 
 /** Rewrites the text of an edit; gets the new and the previous text. */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -20,8 +21,6 @@ export function allowOnly(allowed: RegExp): InputFormatter {
 }
 
 const DEFAULT_PADDING: EdgeInsets = { left: 20, top: 0, right: 10, bottom: 0 };
-
-const r = (n: number) => `calc(var(--rpx) * ${n})`;
 
 type FieldEl = HTMLInputElement | HTMLTextAreaElement;
 

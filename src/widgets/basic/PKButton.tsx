@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { rpx } from '@/assets/theme/designSize';
+import { rpx, rpxCss as r } from '@/assets/theme/designSize';
 import s from './PKButton.module.css';
 
 export const PKButtonColors = {
@@ -75,8 +75,6 @@ export function getButtonSizeInfo(size: PKButtonSize): PKButtonSizeInfo {
 export function pkButtonRadius(size: PKButtonSize, isCircle: boolean): number {
   return isCircle ? designSize(size).height / 2 : 8;
 }
-
-const r = (n: number) => `calc(var(--rpx) * ${n})`;
 
 export function PKButton(p: {
   text: unknown;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import s from './PKCheckbox.module.css';
+import { rpxCss } from '@/assets/theme/designSize';
 
 /** Shows the flag it is given; a tap asks for the negated flag. */
 export function PKCheckbox(p: {
@@ -22,7 +23,7 @@ export function PKCheckbox(p: {
       aria-label={p.label}
       className={s.box}
       style={{
-        padding: `calc(var(--rpx) * ${p.padding ?? 10})`,
+        padding: rpxCss(p.padding ?? 10),
         color: p.value ? (p.checkedColor ?? '#2C83F5') : (p.uncheckedColor ?? '#D1EBFF'),
       }}
       onClick={() => p.onChanged(!p.value)}

@@ -1,6 +1,7 @@
+import { rpxCss } from '@/assets/theme/designSize';
 /** A divider line on white; lengths in design pixels. */
 export function PKDivider(p: { color: string; height: number; indent?: number; endIndent?: number }) {
-  const r = (n: number) => `calc(var(--rpx) * ${n})`;
+  const r = rpxCss;
   return (
     <div
       role="separator"

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import s from './PKGrid.module.css';
-
-const r = (n: number) => `calc(var(--rpx) * ${n})`;
+import { rpxCss as r } from '@/assets/theme/designSize';
 
 /** `width`/`height` in design pixels; a CSS length text is taken as is. */
 export function PKGrid(p: { child?: ReactNode; width: number | string; height: number; color?: string }) {
@@ -31,7 +30,7 @@ export function gridRows<T>(views: readonly T[]): (T | null)[][] {
 }
 
 export function PKGridContainer(p: { children: ReactNode[]; width: number; height: number }) {
-  const cell = `calc(var(--rpx) * ${p.width} / 3)`;
+  const cell = r(p.width / 3);
   return (
     <div className={s.container} style={{ width: r(p.width) }}>
       {gridRows(p.children).map((row, i) => (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TorvikGlyph, TorvikIcon } from './torvikIcons';
 import s from './PKListItem.module.css';
+import { rpxCss } from '@/assets/theme/designSize';
 
 export interface PKListItemProps {
   title: unknown;
@@ -18,7 +19,7 @@ export function PKListItem(p: PKListItemProps) {
   return (
     <div
       className={`${s.item} ${tappable ? s.tappable : ''}`}
-      style={{ height: `calc(var(--rpx) * ${p.height ?? 100})` }}
+      style={{ height: rpxCss(p.height ?? 100) }}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
       onClick={p.onTap}
@@ -48,7 +49,7 @@ export function PKListItem(p: PKListItemProps) {
 export function PKListItemDivider(p: { indent?: number }) {
   return (
     <div className={s.divider} role="separator">
-      <div className={s.indent} style={{ width: `calc(var(--rpx) * ${p.indent ?? 32})` }} />
+      <div className={s.indent} style={{ width: rpxCss(p.indent ?? 32) }} />
       <div className={s.rule} />
     </div>
   );

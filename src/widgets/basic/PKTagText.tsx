@@ -1,4 +1,4 @@
-const r = (n: number) => `calc(var(--rpx) * ${n})`;
+import { rpxCss as r } from '@/assets/theme/designSize';
 
 /** A small tag; lengths in design pixels. */
 export function PKTagText(p: {

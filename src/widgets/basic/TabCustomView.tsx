@@ -1,5 +1,6 @@
 import { useReducer, type CSSProperties } from 'react';
 import s from './TabCustomView.module.css';
+import { rpxCss as r } from '@/assets/theme/designSize';
 
 /** One tab; the strip writes `isSelected` (1 or 0) into the caller's objects. */
 export class TabInfo {
@@ -13,8 +14,6 @@ export class TabInfo {
     return `TabInfo{title: ${this.title}, tabId: ${this.tabId}, isSelected: ${this.isSelected}}`;
   }
 }
-
-const r = (n: number) => `calc(var(--rpx) * ${n})`;
 
 /** Tab strip above the pages of a tab page; the caller owns the selection. */
 export function TabCustomView(p: {

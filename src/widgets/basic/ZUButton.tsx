@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ZUBaseColors, ZUTheme, type ZUColorSense } from '@/plinket_ui/theme';
 import { TorvikIcon } from './torvikIcons';
 import s from './ZUButton.module.css';
+import { rpxCss as r } from '@/assets/theme/designSize';
 
 export const ZUButtonType = { primary: 'primary', secondary: 'secondary' } as const;
 export type ZUButtonType = keyof typeof ZUButtonType;
@@ -26,8 +27,6 @@ export const ZUBorderRadius = { big: 16, small: 8 } as const;
 
 const HEIGHT: Record<ZUButtonSize, number> = { big: 96, small: 64 };
 const FONT: Record<ZUButtonSize, number> = { big: 34, small: 28 };
-
-const r = (n: number) => `calc(var(--rpx) * ${n})`;
 
 /** Corner radius of a kit button in design pixels. */
 export function zuCornerRadius(style: Pick<ZUButtonStyle, 'size' | 'radius'>): number {

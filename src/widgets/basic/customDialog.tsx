@@ -2,8 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Go, openOverlay, useStackEntry } from '@/routes/go';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
 import styles from './customDialog.module.css';
-
-const r = (n: number) => `calc(var(--rpx) * ${n})`;
+import { rpxCss as r } from '@/assets/theme/designSize';
 
 const WARN = '#FE1A1A';
 const PRIMARY = '#1077FE';
@@ -26,7 +25,7 @@ function dropFocus(): void {
 }
 
 /** Closes the dialog the calling view is drawn in, else the top entry. */
-function useCloseSelf(): (result?: unknown) => void {
+export function useCloseSelf(): (result?: unknown) => void {
   const entry = useStackEntry();
   return (result?: unknown) => {
     if (entry && (entry.kind === 'dialog' || entry.kind === 'sheet')) navigatorStore.remove(entry.id, result);

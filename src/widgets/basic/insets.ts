@@ -1,3 +1,4 @@
+import { rpxCss } from '@/assets/theme/designSize';
 /** Insets in design pixels. */
 export interface EdgeInsets {
   left: number;
@@ -7,7 +8,7 @@ export interface EdgeInsets {
 }
 
 export function insetsCss(i: EdgeInsets): string {
-  const r = (n: number) => `calc(var(--rpx) * ${n})`;
+  const r = rpxCss;
   return `${r(i.top)} ${r(i.right)} ${r(i.bottom)} ${r(i.left)}`;
 }
 

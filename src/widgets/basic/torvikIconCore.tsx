@@ -1,6 +1,7 @@
 // The lookup of `TorvikIcon` with the few glyphs the login road needs; torvikIcons.tsx adds the rest.
 import type { ComponentType, CSSProperties } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
+import { rpxCss } from '@/assets/theme/designSize';
 
 export type Glyph = ComponentType<{ style?: CSSProperties; className?: string }>;
 
@@ -47,7 +48,7 @@ export function TorvikIcon(p: {
 }) {
   const G = glyphs[p.code];
   if (!G) return null;
-  const fontSize = typeof p.size === 'number' ? `calc(var(--rpx) * ${p.size})` : p.size;
+  const fontSize = typeof p.size === 'number' ? rpxCss(p.size) : p.size;
   return (
     <span
       className={p.className}

@@ -17,6 +17,10 @@ import {
   UndoOutline,
   DownFill,
   DownOutline,
+  RedoOutline,
+  SmileOutline,
+  StopOutline,
+  TextDeletionOutline,
   ExclamationCircleFill,
   FilterOutline,
   FireFill,
@@ -43,6 +47,14 @@ import {
   UserSetOutline,
 } from 'antd-mobile-icons';
 import { coreGlyphs, installGlyphs, type Glyph } from './torvikIconCore';
+
+function Dot() {
+  return (
+    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="currentColor">
+      <circle cx="24" cy="24" r="20" />
+    </svg>
+  );
+}
 
 export { TorvikIcon } from './torvikIconCore';
 
@@ -112,6 +124,13 @@ export const TorvikIcons: Readonly<Record<number, Glyph>> = {
   59464: CloseCircleFill,
   59479: EmptyRing,
   59393: PictureOutline,
+  // customer-service chat
+  0xe821: SmileOutline,
+  0xe822: StopOutline,
+  0xe823: MessageOutline,
+  0xe824: RedoOutline,
+  0xe826: TextDeletionOutline,
+  0xe84f: Dot,
 };
 
 export const TorvikGlyph = {

@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { Environment, environmentTable } from '@/config/environment';
 import { Platform } from '@/services/platform/platform';
-import { Go } from '@/routes/go';
+import { Go, RouteNames } from '@/routes/go';
 import { useWatch } from '@/providers/rootScope';
 import { AppVersionProvider } from '@/providers/appVersionProvider';
 import { SettingsProvider } from '@/providers/settingsProvider';
@@ -11,7 +11,7 @@ import { useLongPress } from './media/useLongPress';
 import { showChangeEnvironmentDialog } from './ChangeEnvironmentDialog';
 import styles from './AppVersionInfo.module.css';
 
-const PROXY_SETTING_ROUTE = '/app/proxySetting';
+const PROXY_SETTING_ROUTE = RouteNames.app.proxySetting;
 const TAPS_TO_PROXY = 5;
 
 export function appVersionLine(

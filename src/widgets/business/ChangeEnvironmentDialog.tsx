@@ -6,8 +6,7 @@ import { Go } from '@/routes/go';
 import { useRead, useWatch } from '@/providers/rootScope';
 import { SettingsProvider } from '@/providers/settingsProvider';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
-
-const r = (n: number) => `calc(var(--rpx) * ${n})`;
+import { rpxCss as r } from '@/assets/theme/designSize';
 
 /** The question's five pieces; the two environment names are highlighted. */
 export function environmentSwitchTexts(current: Environment | undefined): string[] {

@@ -35,6 +35,18 @@ describe('ImageWidget', () => {
   });
 });
 
+describe('server image addresses', () => {
+  it.each([['javascript:alert(1)'], ['data:image/svg+xml,<svg onload=alert(1)>'], ['file:///etc/passwd']])(
+    '%s is never loaded; the failure picture shows',
+    (image) => {
+      const { container } = render(
+        <ImageWidget image={image} width={100} height={80} preview={false} maskType={0} />,
+      );
+      expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).not.toContain(image);
+    },
+  );
+});
+
 describe('ImageFitWidget', () => {
   it('shows its own failure asset and takes the parent width when infinite', () => {
     const { container } = render(

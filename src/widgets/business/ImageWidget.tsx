@@ -3,6 +3,7 @@ import { PageOpeners } from '@/routes/pageOpeners';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { asset } from '@/widgets/basic/assets';
 import styles from './ImageWidget.module.css';
+import { isSafeMediaSource } from '@/services/platform/filesystem';
 
 export const LOGO_IMAGE = 'lib/assets/images/logo.png';
 
@@ -17,12 +18,17 @@ function size(v: number | undefined): string | undefined {
   return Number.isFinite(v) ? `${v}px` : '100%';
 }
 
+/** Server addresses are drawn only from the network or the app's own files. */
+const drawable = (image: string) => image !== '' && isSafeMediaSource(image);
+
 function FadingPicture(p: { image: string; fallback: string; fit: Fit; fluid: boolean }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(p.image ? 'loading' : 'failed');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
+    drawable(p.image) ? 'loading' : 'failed',
+  );
   const [shown, setShown] = useState(p.image);
   if (shown !== p.image) {
     setShown(p.image);
-    setState(p.image ? 'loading' : 'failed');
+    setState(drawable(p.image) ? 'loading' : 'failed');
   }
   const pictureClass = p.fluid ? styles.fluid : styles.picture;
   return (

@@ -3,6 +3,7 @@ import { Refresher } from '@/core/Refresher';
 import { CircularProgressWidget } from '@/widgets/basic/CircularProgressWidget';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
+import { ReversedVirtualList } from './ReversedVirtualList';
 import styles from './ZuListView.module.css';
 
 export interface ZuListViewProps<T> {
@@ -17,6 +18,9 @@ export interface ZuListViewProps<T> {
   scrollController?: RefObject<HTMLDivElement | null>;
   separatorWidget?: ReactNode;
   shrinkWrap?: boolean;
+  /** A reversed list rendering only the rows near the screen (long chats); keyed by `itemKey`. */
+  virtual?: boolean;
+  itemKey?: (item: T, index: number) => string | number;
 }
 
 /** The load-more rule: past 70 % of the extent, or a list that cannot scroll at all. */
@@ -57,6 +61,18 @@ export function ZuListView<T>(p: ZuListViewProps<T>) {
           <NoMessage text="没有数据" />
         </div>
       </div>
+    );
+  } else if (p.reverse && p.virtual) {
+    body = (
+      <ReversedVirtualList
+        className={styles.scroll}
+        items={items}
+        hasNext={p.hasNext}
+        itemBuilder={p.itemBuilder}
+        onLoadMore={p.onLoadMoreHndler}
+        scrollController={ref}
+        itemKey={p.itemKey}
+      />
     );
   } else {
     const sep = p.separatorWidget ?? <div className={styles.divider} />;

@@ -3,6 +3,8 @@ import { isAxiosError } from 'axios';
 import { API } from '@/request/api';
 import { isMap } from '@/utils/json';
 import { ImageItem, ImageItemType } from '@/entities/imageItem';
+import { logFailure } from '@/plinket_dio/failureText';
+import { readAnswer } from '@/utils/envelope';
 
 export const MAX_PICTURES = 4;
 
@@ -43,9 +45,8 @@ export interface Submitter {
 }
 
 function judge(body: unknown): SubmitOutcome {
-  if (isMap(body) && body.code === 0) return { kind: 'done' };
-  const message = isMap(body) && typeof body.message === 'string' && body.message ? body.message : '提交失败';
-  return { kind: 'refused', message };
+  const answer = readAnswer({ data: body });
+  return answer.ok ? { kind: 'done' } : { kind: 'refused', message: answer.message || '提交失败' };
 }
 
 /**
@@ -65,7 +66,7 @@ export async function submitFeedback(
       res = await API.getUploadImage(pictures, who().userId);
     } catch (e) {
       if (isAxiosError(e)) throw e;
-      console.log(e);
+      logFailure('feedbackFlow', e);
       return { kind: 'uploadFailed' };
     }
     const read = uploadedIds(res.data);

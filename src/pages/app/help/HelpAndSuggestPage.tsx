@@ -3,15 +3,16 @@ import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList, type CoreList } from '@/core/useCoreList';
 import { API } from '@/request/api';
-import { Go } from '@/routes/go';
+import { Go, RouteNames } from '@/routes/go';
 import { asset } from '@/widgets/basic/assets';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
 import { HelpAndSuggestInfo, TableArgs } from './helpAndSuggestInfo';
 import s from './help.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
-export const HELP_SEARCH_ROUTE = '/app/help/helpAndSuggestSearch';
+export const HELP_SEARCH_ROUTE = RouteNames.app.helpAndSuggestSearch;
 
 /** The non-editable search entry of the help pages: the whole strip opens the search. */
 export function HelpSearchEntry() {
@@ -42,7 +43,7 @@ async function loadTree(isRefresh: boolean, list: CoreList<HelpAndSuggestInfo>):
     list.addRows(HelpAndSuggestInfo.fromJsonList(res.data));
   } catch (e) {
     // a failed call was shown by the HTTP layer; an unreadable answer adds nothing
-    console.log(e);
+    logFailure('HelpAndSuggestPage', e);
   }
 }
 
@@ -86,7 +87,11 @@ export function HelpAndSuggestPage() {
       getBottomNavigationBar={
         <PKBottomAppBar
           child={
-            <button type="button" className={s.bottomButton} onClick={() => void Go.push('/app/feedback')}>
+            <button
+              type="button"
+              className={s.bottomButton}
+              onClick={() => void Go.push(RouteNames.app.feedback)}
+            >
               问题反馈
             </button>
           }
@@ -121,4 +126,4 @@ export function HelpAndSuggestPage() {
   );
 }
 
-export const HELP_CLASSIFY_ROUTE = '/app/help/ProblemClassifyList';
+export const HELP_CLASSIFY_ROUTE = RouteNames.app.problemClassifyList;

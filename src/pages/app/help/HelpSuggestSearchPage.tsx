@@ -11,6 +11,7 @@ import { TorvikGlyph, TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ArticleInfo, HelpSuggestSearchResp } from './helpAndSuggestInfo';
 import { openArticle } from './ProblemClassifyListPage';
 import s from './help.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** Approved help articles whose title matches the search, page by page. */
 export function HelpSuggestSearchPage() {
@@ -26,7 +27,7 @@ export function HelpSuggestSearchPage() {
       l.getPageIndex(page.next);
     } catch (e) {
       // a failed call was shown by the HTTP layer; an unreadable page changes nothing
-      console.log(e);
+      logFailure('HelpSuggestSearchPage', e);
     }
   }, []);
   const list = useCoreList<ArticleInfo>({ doRequest, pageSize: 10, enableRefreshPull: false });

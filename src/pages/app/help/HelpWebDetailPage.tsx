@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { DEMO_HOSTS, isDemo } from '@/config/buildSettings';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
-import { showLoading } from '@/plinket_ui/toast';
-import { useRouteArguments } from '@/routes/go';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { Go, useRouteArguments } from '@/routes/go';
 import { PageOpeners } from '@/routes/pageOpeners';
+import { UrlLauncher } from '@/services/platform/urlLauncher';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { HelpWebArgs } from '@/entities/helpWebArgs';
@@ -20,12 +21,22 @@ export function showImage(url: string): Promise<void> {
   );
 }
 
-function sameOriginAsApp(url: string): boolean {
+function originOf(url: string): string | null {
   try {
-    return new URL(url).origin === window.location.origin;
+    return new URL(url).origin;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** Frames load only over https; an http page opens in the system browser instead. */
+const isHttps = (url: string) => /^https:\/\//i.test(url);
+
+/** Only the company's web host (never the app's own origin) keeps its origin in the frame. */
+export function frameSandbox(url: string): string {
+  const origin = originOf(url);
+  const trusted = origin !== null && origin === webHostOrigin() && origin !== window.location.origin;
+  return trusted ? 'allow-scripts allow-same-origin' : 'allow-scripts';
 }
 
 /** Demo pages of the web host are answered by the demo backend, which a frame cannot reach directly. */
@@ -48,7 +59,15 @@ export function HelpWebDetailPage(p: { args?: HelpWebArgs }) {
   const [demoHtml, setDemoHtml] = useState<string | null>(null);
   const frame = useRef<HTMLIFrameElement>(null);
   const demo = servedByDemo(args.url);
-  const loadable = isHttpUrl(args.url);
+  const loadable = isHttpUrl(args.url) && (demo || isHttps(args.url));
+
+  useEffect(() => {
+    if (!isHttpUrl(args.url) || demo || isHttps(args.url)) return;
+    void UrlLauncher.launch(args.url).then((opened) => {
+      if (!opened) showToast(`无法打开${args.url}`);
+      Go.back();
+    });
+  }, [demo, args.url]);
 
   useEffect(() => {
     if (!demo) return;
@@ -85,8 +104,7 @@ export function HelpWebDetailPage(p: { args?: HelpWebArgs }) {
       onActionTap={() => void HelpWebDialog.showModal(args.url)}
     />
   );
-  // The frame may keep its own origin only when that cannot be the app's.
-  const sandbox = demo || sameOriginAsApp(args.url) ? 'allow-scripts' : 'allow-scripts allow-same-origin';
+  const sandbox = demo ? 'allow-scripts' : frameSandbox(args.url);
 
   return (
     <AbstractCoreBaseWidget getAppbar={appBar}>

@@ -9,13 +9,13 @@ import { CustomerServiceProvider } from '@/providers/customerServiceProvider';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { SettingsProvider } from '@/providers/settingsProvider';
 import { useRootScope, useWatch, type RootScope } from '@/providers/rootScope';
-import { Go } from '@/routes/go';
+import { Go, RouteNames } from '@/routes/go';
 import { AliyunPushService } from '@/services/aliyunPushService';
 import { AppAdapter } from '@/services/platform/app';
 import { LWWatermark } from '@/plugins/watermark/LWWatermark';
 import { BadgeType, PKBadge } from '@/widgets/basic/PKBadge';
-import { LWPrimaryAppBar } from '@/widgets/business/LWAppBar';
 import { ChatListPage } from '@/pages/message/ChatListPage';
+import { CustomerServiceChatListPage } from '@/pages/customer_service/chat_list/CustomerServiceChatListPage';
 import { HomeUserPage } from '@/pages/app/user/home_user_page/HomeUserPage';
 import { HomeAppListPage } from './app_list/HomeAppListPage';
 import { checkNotificationPermissions } from './functions/checkNotification';
@@ -24,8 +24,9 @@ import { Glyph, HomeGlyph } from './homeGlyphs';
 import { HomeStateMixin } from './mixin/homeStateMixin';
 import { useShakeSensor, vibration } from './shakeSensor';
 import s from './HomePage.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
-export const QRCODE_ROUTE = '/app/user/userQrcodePage';
+export const QRCODE_ROUTE = RouteNames.app.userQrcode;
 const GUIDE_LINK_DELAY_MS = 1000;
 
 export interface NavigationItem {
@@ -36,22 +37,6 @@ export interface NavigationItem {
   showBadge: boolean;
   badgeNum: number;
   type: BadgeType;
-}
-
-/** What the customer-service subsystem offers the home page once it exists. */
-interface ServiceBadge {
-  csBadge?: boolean;
-  refreshChatList?: () => void;
-}
-
-/** The staff chat list stands here until the customer-service chat is built. */
-function CustomerServiceTabPlaceholder() {
-  return (
-    <div className={s.page}>
-      <LWPrimaryAppBar title="舟行千里" />
-      <div className={s.placeholder}>功能建设中</div>
-    </div>
-  );
 }
 
 export function HomePageNavigationBar(p: {
@@ -127,12 +112,12 @@ export function HomePage() {
       if (!active) return;
       scope.get(ChatProvider).refreshList();
       if (scope.has(CustomerServiceProvider)) {
-        (scope.get(CustomerServiceProvider) as ServiceBadge).refreshChatList?.();
+        void scope.get(CustomerServiceProvider).refreshChatList();
       }
     });
     const startUp = setTimeout(() => {
       initWebSocket();
-      void checkNotificationPermissions().catch((e: unknown) => console.log(e));
+      void checkNotificationPermissions().catch((e: unknown) => logFailure('HomePage', e));
       LWWatermark.addWatermark();
     }, 0);
     const frame = requestAnimationFrame(() => {
@@ -159,7 +144,7 @@ export function HomePage() {
 
   useShakeSensor(() => {
     if (!mounted.current) return;
-    void vibration().catch((e: unknown) => console.log(e));
+    void vibration().catch((e: unknown) => logFailure('HomePage', e));
     void Go.push(QRCODE_ROUTE);
   });
 
@@ -233,7 +218,7 @@ function serviceItem(badge: boolean): NavigationItem {
 }
 
 function CustomerServiceTab() {
-  return <CustomerServiceTabPlaceholder />;
+  return <CustomerServiceChatListPage />;
 }
 
 /** Taps outside the focused text field close the keyboard. */
@@ -256,6 +241,6 @@ function useServiceBadge(scope: RootScope, isStaff: boolean): boolean {
     [scope, isStaff],
   );
   return useSyncExternalStore(subscribe, () =>
-    isStaff ? (scope.get(CustomerServiceProvider) as ServiceBadge).csBadge === true : false,
+    isStaff ? scope.get(CustomerServiceProvider).csBadge : false,
   );
 }

@@ -14,6 +14,7 @@ import { AppVersionInfo } from '@/widgets/business/AppVersionInfo';
 import { AliyunCaptchaView, CaptchaController } from './AliyunCaptchaView';
 import { LoginGlyph, LoginIcon } from './loginGlyphs';
 import s from './InputLoginPage.module.css';
+import { readAnswer } from '@/utils/envelope';
 
 export const CODE_WAIT_SECONDS = 60;
 export const PAGE_TOAST_MS = 5000;
@@ -168,16 +169,14 @@ export class _InputLoginPageState {
     this.requestingCode = true;
     this.refresh();
     try {
-      const res = await API.loginAuth(this.captcha, this.phone);
-      const body = res.data;
-      if (isMap(body) && body.code === 0) {
+      const answer = readAnswer(await API.loginAuth(this.captcha, this.phone));
+      if (answer.ok) {
         this._countDown();
         this._showToast('发送成功');
         this.counting = true;
         this.refresh();
       } else {
-        const message = isMap(body) && typeof body.message === 'string' ? body.message : '';
-        this._showToast(message || CODE_NOT_SENT_TEXT);
+        this._showToast(answer.message || CODE_NOT_SENT_TEXT);
       }
     } catch {
       // The HTTP wrapper has told the user; the page stays as it was.

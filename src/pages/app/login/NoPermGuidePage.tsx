@@ -1,11 +1,11 @@
 // Shown when a link is for another shop than the one the user is signed in to.
 import { useState } from 'react';
-import { Go, useRouteParameters } from '@/routes/go';
+import { Go, useRouteParameters, RouteNames } from '@/routes/go';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { NoPrivilegePicture } from './NoPrivilegePicture';
 import s from './noPrivilege.module.css';
 
-const CHANGE_SHOP_ROUTE = '/guidePlatform/changeShop';
+const CHANGE_SHOP_ROUTE = RouteNames.guide.changeShop;
 
 export function NoPermGuidePage() {
   const params = useRouteParameters();

@@ -1,7 +1,7 @@
 // Shown when the backend refused the signed-in user or the login: the phone, a link to apply for
 // access and a way to sign in with another account.
 import { useState } from 'react';
-import { Go, useRouteParameters } from '@/routes/go';
+import { Go, useRouteParameters, RouteNames } from '@/routes/go';
 import { useRead } from '@/providers/rootScope';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -10,7 +10,7 @@ import { _formatPhone } from './formatPhone';
 import { NoPrivilegePicture } from './NoPrivilegePicture';
 import s from './noPrivilege.module.css';
 
-const PERM_ACCESS_ROUTE = '/app/permAccess';
+const PERM_ACCESS_ROUTE = RouteNames.app.permAccess;
 
 interface PageState {
   phone: string;

@@ -1,9 +1,10 @@
 // A refused user asks the administrators for access: name, phone and a reason, sent without a token.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { Go } from '@/routes/go';
+import { useInFlight } from '@/utils/useInFlight';
 import { isMap } from '@/utils/json';
 import { PermAccessWidget } from './PermAccessWidget';
 
@@ -45,14 +46,10 @@ export function PermAccessPage() {
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [reason, setReason] = useState('');
-  const sending = useRef(false);
+  const sending = useInFlight();
 
   const onComfirm = (n: string, p: string, r: string) => {
-    if (sending.current) return;
-    sending.current = true;
-    void showLoading(doRequest(n, p, r)).finally(() => {
-      sending.current = false;
-    });
+    void sending.run(() => showLoading(doRequest(n, p, r)));
   };
 
   return (

@@ -8,6 +8,7 @@ import { useRead } from '@/providers/rootScope';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { commonApi as API } from '@/request/apiCommon';
 import { Go, RouteNames } from '@/routes/go';
+import { useInFlight } from '@/utils/useInFlight';
 import { JVerifyService } from '@/services/jverifyService';
 import { isMap } from '@/utils/json';
 import { asset } from '@/widgets/basic/assets';
@@ -16,6 +17,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { HelpWebArgs } from '@/entities/helpWebArgs';
 import { LoginGlyph, LoginIcon } from './loginGlyphs';
 import s from './PreLoginPage.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const CONSENT_TEXT = '请先阅读并同意服务协议和隐私政策';
 const CHECK_PAUSE_MS = 300;
@@ -39,7 +41,7 @@ export function PreLoginPage() {
   const [supportOneClick, setSupportOneClick] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const checkSeq = useRef(0);
-  const oneClickBusy = useRef(false);
+  const oneClick = useInFlight();
   const lastTap = useRef(0);
 
   const judgeSupportOneClick = async () => {
@@ -77,22 +79,20 @@ export function PreLoginPage() {
       return;
     }
     // Also covers the token exchange after the overlay has gone: one login at a time.
-    if (oneClickBusy.current) return;
-    oneClickBusy.current = true;
-    try {
-      const token = await showLoading(JVerifyService.getAuthToken()).catch((e: unknown) => {
-        console.log('one-click authorization failed', e);
-        return undefined;
-      });
-      if (!token) return;
-      const res = await API.oneClockLogin(token);
-      if (!isMap(res.data)) throw new Error('one-click login answer is not a JSON object');
-      await auth.login(AuthInfoEntity.createFromJSON(res.data));
-    } catch (e) {
-      console.log('one-click login failed', e instanceof Error ? e.message : e);
-    } finally {
-      oneClickBusy.current = false;
-    }
+    await oneClick.run(async () => {
+      try {
+        const token = await showLoading(JVerifyService.getAuthToken()).catch((e: unknown) => {
+          logFailure('one-click authorization', e);
+          return undefined;
+        });
+        if (!token) return;
+        const res = await API.oneClockLogin(token);
+        if (!isMap(res.data)) throw new Error('one-click login answer is not a JSON object');
+        await auth.login(AuthInfoEntity.createFromJSON(res.data));
+      } catch (e) {
+        logFailure('one-click login', e);
+      }
+    });
   };
 
   const handleInputLogin = async () => {

@@ -2,11 +2,13 @@
 // with the signed-in user's own token.
 import { useRef, useState } from 'react';
 import { Urls } from '@/config/urls';
+import { logFailure } from '@/plinket_dio/failureText';
 import { Request } from '@/plinket_dio/request';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { Go } from '@/routes/go';
+import { readAnswer } from '@/utils/envelope';
+import { useInFlight } from '@/utils/useInFlight';
 import { ScanQRCode } from '@/widgets/business/scan/ScanQRCode';
-import { isMap } from '@/utils/json';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { LoginGlyph, LoginIcon } from './loginGlyphs';
 import s from './ScanToLoginPage.module.css';
@@ -17,7 +19,7 @@ export const AUTH_FAILED_TEXT = '授权失败，请重试。';
 export function ScanToLoginPage() {
   const [scanning, setScanning] = useState(true);
   const [qrcode, setQrcode] = useState<string | undefined>(undefined);
-  const sending = useRef(false);
+  const sending = useInFlight();
   const scanned = useRef(false);
 
   const onScanned = (text: string | null) => {
@@ -28,26 +30,20 @@ export function ScanToLoginPage() {
     setScanning(false);
   };
 
-  const confirm = async () => {
-    if (sending.current || qrcode === undefined) return;
-    sending.current = true;
-    try {
-      const res = await showLoading(Request.post<unknown>(Urls.scanToLogin, { data: { qrcode } }));
-      const body = res.data;
-      if (isMap(body) && body.code === 0) {
-        showToast(AUTH_OK_TEXT);
-      } else {
-        const message = isMap(body) && typeof body.message === 'string' ? body.message : '';
-        showToast(message || AUTH_FAILED_TEXT);
+  const confirm = () =>
+    sending.run(async () => {
+      if (qrcode === undefined) return;
+      try {
+        const answer = readAnswer(
+          await showLoading(Request.post<unknown>(Urls.scanToLogin, { data: { qrcode } })),
+        );
+        showToast(answer.ok ? AUTH_OK_TEXT : answer.message || AUTH_FAILED_TEXT);
+        Go.back();
+      } catch (e) {
+        // The HTTP wrapper has shown why; the user may try again or leave.
+        logFailure('scan login', e);
       }
-      Go.back();
-    } catch (e) {
-      // The HTTP wrapper has shown why; the user may try again or leave.
-      console.log('scan login failed', e instanceof Error ? e.message : e);
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   return (
     <div className={s.page}>

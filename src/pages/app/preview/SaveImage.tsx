@@ -5,6 +5,7 @@ import { ImageSaver, isHttpUrl } from '@/services/platform/filesystem';
 import { Platform } from '@/services/platform/platform';
 import { PermissionUtils } from '@/utils/permissionUtils';
 import styles from './PreviewImage.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const LOADING_LIMIT_MS = 5000;
 
@@ -20,7 +21,7 @@ export async function saveNetworkImage(url: string): Promise<void> {
     if (!isHttpUrl(url)) throw new Error('不支持的图片地址');
     id = await downLoadImage(url);
   } catch (e) {
-    console.warn('save image failed', e);
+    logFailure('save image', e);
     showToast('下载失败');
   } finally {
     close();

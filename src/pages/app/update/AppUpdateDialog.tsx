@@ -14,6 +14,7 @@ import { CustomDialog } from '@/widgets/basic/customDialog';
 import { useAppVersion } from '../appScope';
 import { checkedApkUrl } from './apkAddress';
 import s from './update.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const APK_FILE_NAME = 'torvik-latest.apk';
 
@@ -87,7 +88,7 @@ export function AppUpdateDialog() {
       const r = await ApkInstaller.status({ id });
       if (alive.current) setStatus(r.status);
     } catch (e) {
-      console.log(e);
+      logFailure('AppUpdateDialog', e);
       if (alive.current) setStatus(DownloadTaskStatus.failed);
     }
   };

@@ -1,10 +1,8 @@
-// The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
-import { placeholder } from '@/components/PlaceholderPage';
-
-export const CustomerServiceChatListPage = placeholder('CustomerServiceChatListPage');
-export const CustomerServiceDetailProviderPage = placeholder('CustomerServiceDetailProviderPage');
-export const CustomerServiceSettingsPage = placeholder('CustomerServiceSettingsPage');
-export const CustomerServicePage = placeholder('CustomerServicePage');
+// The pages of this feature area, loaded as one chunk.
+export { CustomerServiceChatListPage } from '@/pages/customer_service/chat_list/CustomerServiceChatListPage';
+export { CustomerServiceDetailProviderPage } from '@/pages/customer_service/chat_detail/CustomerServiceDetailPage';
+export { CustomerServiceSettingsPage } from '@/pages/customer_service/settings/CustomerServiceSettingsPage';
+export { CustomerServicePage } from '@/pages/customer_service/CustomerServicePage';
 export { CustomerServiceListPage } from '@/pages/customer_service/list/CustomerServiceListPage';
 export { CustomerServiceDetailPage } from '@/widgets/business/customer_service/CustomerServiceDetailPage';
 export { MergePickListPage } from '@/pages/customer_service/merge_pick/MergePickListPage';

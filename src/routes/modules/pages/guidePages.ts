@@ -1,5 +1,9 @@
 // The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
 import { placeholder } from '@/components/PlaceholderPage';
+export { OnLineNewSalePage } from '@/pages/guide/online_sale_manage/newsale/OnLineNewSalePage';
+export { OnLineNewSaleDetailPage } from '@/pages/guide/online_sale_manage/newsale/detail/OnLineNewSaleDetailPage';
+export { OnlineSaleHistoryPage } from '@/pages/guide/online_sale_manage/history/OnlineSaleHistoryPage';
+export { OnlineSaleDetailHistoryPage } from '@/pages/guide/online_sale_manage/history/OnlineSaleDetailHistoryPage';
 
 export { GuideHomePage } from '@/pages/guide/guide_home/GuideHomePage';
 export { ChangeShopPage } from '@/pages/guide/change_shop/ChangeShopPage';
@@ -14,10 +18,6 @@ export { PrintQrcodePage } from '@/pages/guide/distribute/PrintQrcodePage';
 export { CustomerPickupPage } from '@/pages/guide/customer_pickup/CustomerPickupPage';
 export const ReturnProductPage = placeholder('ReturnProductPage');
 export const ReturnProductDetailPage = placeholder('ReturnProductDetailPage');
-export const OnLineNewSalePage = placeholder('OnLineNewSalePage');
-export const OnLineNewSaleDetailPage = placeholder('OnLineNewSaleDetailPage');
-export const OnlineSaleDetailHistoryPage = placeholder('OnlineSaleDetailHistoryPage');
-export const OnlineSaleHistoryPage = placeholder('OnlineSaleHistoryPage');
 export const ShopIncomePage = placeholder('ShopIncomePage');
 export const ShopRefundPage = placeholder('ShopRefundPage');
 export { OutStorageShipPage } from '@/pages/guide/outstorage_ship/OutStorageShipPage';
@@ -36,5 +36,5 @@ export const ExCahangeQrcodePage = placeholder('ExCahangeQrcodePage');
 export const ReturnExChangeListPage = placeholder('ReturnExChangeListPage');
 export const ExChangeScanListPage = placeholder('ExChangeScanListPage');
 export const ReturnNotRefundListPage = placeholder('ReturnNotRefundListPage');
-export const ProductReviewPage = placeholder('ProductReviewPage');
-export const ProductReviewDetail = placeholder('ProductReviewDetail');
+export { ProductReviewPage } from '@/pages/guide/product_review/ProductReviewPage';
+export { ProductReviewDetail } from '@/pages/guide/product_review/ProductReviewDetail';

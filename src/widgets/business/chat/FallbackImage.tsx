@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { asset } from '@/widgets/basic/assets';
+import { rpxCss } from '@/assets/theme/designSize';
 
 /** A network picture that shows a fallback asset when it is missing or cannot be loaded. */
 export function FallbackImage(p: { src?: string | null; fallback: string; size: number; radius?: number }) {
@@ -7,9 +8,9 @@ export function FallbackImage(p: { src?: string | null; fallback: string; size: 
   const src = p.src ?? '';
   const broken = src === '' || failedSrc === src;
   const style: CSSProperties = {
-    width: `calc(var(--rpx) * ${p.size})`,
-    height: `calc(var(--rpx) * ${p.size})`,
-    borderRadius: `calc(var(--rpx) * ${p.radius ?? 8})`,
+    width: rpxCss(p.size),
+    height: rpxCss(p.size),
+    borderRadius: rpxCss(p.radius ?? 8),
     objectFit: 'contain',
     flex: 'none',
     display: 'block',

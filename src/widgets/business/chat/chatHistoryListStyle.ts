@@ -1,7 +1,6 @@
 // Text styles of the chat-history list, shared by the conversation row and the shop filter.
 import type { CSSProperties } from 'react';
-
-const size = (n: number) => `calc(var(--rpx) * ${n})`;
+import { rpxCss as size } from '@/assets/theme/designSize';
 
 export const ChatHistoryListStyle = {
   topItemText: { fontSize: size(32), color: 'rgb(64, 75, 85)', fontWeight: 500, lineHeight: 1.4 },

@@ -14,6 +14,7 @@ import { DEFAULT_AVATAR } from './ChatListItem';
 import { FaceText } from './faces/FaceText';
 import { FallbackImage } from './FallbackImage';
 import styles from './chatMessages.module.css';
+import { isSafeMediaSource } from '@/services/platform/filesystem';
 
 export const VIDEO_PLAYER_ROUTE = '/pkWidgets/pkVideoPlayer';
 const BROKEN = 'lib/assets/images/broken.png';
@@ -201,7 +202,7 @@ export function TextMessage(p: TextMessageProps) {
 /** Keyed by its source, so a new source starts loading afresh. */
 function Picture(p: { src: string; onTap: () => void; network: boolean }) {
   const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>('loading');
-  if (phase === 'failed' || p.src === '') {
+  if (phase === 'failed' || p.src === '' || (p.network && !isSafeMediaSource(p.src))) {
     return (
       <div className={styles.broken} onClick={p.onTap} data-testid="picture-broken">
         <img src={asset(BROKEN)} alt="" />

@@ -11,6 +11,7 @@ export type { OnPicked };
 import { Platform } from '@/services/platform/platform';
 import { PermissionUtils } from '@/utils/permissionUtils';
 import { showZUBottomSheet, ZUBottomSheetEntity } from '@/utils/showBottomSheet';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const LIBRARY_TEXT = '您已禁用了应用相册权限，是否要去开启?';
 const CAMERA_TEXT = '您已禁用了应用相机权限，是否要去开启?';
@@ -26,7 +27,7 @@ async function pick(isVideo: boolean, source: ImageSource, onPicked: OnPicked): 
       if (file) onPicked(file.path);
     }
   } catch (e) {
-    console.warn('choose media failed', e);
+    logFailure('choose media', e);
   }
 }
 

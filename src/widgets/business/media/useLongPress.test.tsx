@@ -36,7 +36,6 @@ it('the lift of a long press chooses nothing in the menu it opened; a later tap 
   fireEvent.click(item);
   expect(choose).not.toHaveBeenCalled();
 
-  act(() => vi.advanceTimersByTime(1000));
   fireEvent.pointerDown(item);
   fireEvent.pointerUp(item);
   fireEvent.click(item);

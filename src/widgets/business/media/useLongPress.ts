@@ -3,28 +3,22 @@
 import { useEffect, useRef } from 'react';
 
 const MOVE_TOLERANCE_PX = 10;
-/** How long after the finger lifts its click may still arrive. */
-const LIFT_CLICK_MS = 400;
 
-/** Swallows every click until shortly after the pressing pointer is up; returns the disarm. */
-function swallowClicksUntilLift(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+/**
+ * Swallows the click of the pressing gesture wherever it lands, until the next press begins (a
+ * new tap goes through); returns the disarm.
+ */
+function swallowClickOfThisGesture(): () => void {
   const swallow = (e: Event) => {
     e.stopPropagation();
     e.preventDefault();
   };
   const disarm = () => {
-    if (timer !== undefined) clearTimeout(timer);
     window.removeEventListener('click', swallow, true);
-    window.removeEventListener('pointerup', lifted, true);
-    window.removeEventListener('pointercancel', lifted, true);
-  };
-  const lifted = () => {
-    if (timer === undefined) timer = setTimeout(disarm, LIFT_CLICK_MS);
+    window.removeEventListener('pointerdown', disarm, true);
   };
   window.addEventListener('click', swallow, true);
-  window.addEventListener('pointerup', lifted, true);
-  window.addEventListener('pointercancel', lifted, true);
+  window.addEventListener('pointerdown', disarm, true);
   return disarm;
 }
 
@@ -71,7 +65,7 @@ export function useLongPress(onLongPress: (() => void) | undefined, ms = 500): L
         timer.current = null;
         fired.current = true;
         disarm.current?.();
-        disarm.current = swallowClicksUntilLift();
+        disarm.current = swallowClickOfThisGesture();
         cb.current?.();
       }, ms);
     },

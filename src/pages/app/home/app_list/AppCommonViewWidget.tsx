@@ -5,6 +5,7 @@ import { asset } from '@/widgets/basic/assets';
 import { useLongPress } from '@/widgets/business/media/useLongPress';
 import { Glyph, HomeGlyph } from '../homeGlyphs';
 import s from './appList.module.css';
+import { isSafeMediaSource } from '@/services/platform/filesystem';
 
 export const LOGO = 'lib/assets/images/logo.png';
 export const DEL_ICON = 'lib/assets/images/home/del_icon.png';
@@ -23,7 +24,8 @@ export interface AppCommonViewWidgetProps {
 
 /** The app picture over the logo, fading in when it has loaded; the logo stays when it fails. */
 export function AppIcon(p: { url?: string }) {
-  const url = p.url ?? '';
+  // a launcher icon from the server is drawn only from the network
+  const url = p.url !== undefined && isSafeMediaSource(p.url) ? p.url : '';
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const shown = url !== '' && loaded === url && failed !== url;

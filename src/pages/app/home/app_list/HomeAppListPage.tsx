@@ -5,7 +5,7 @@ import type { AppCommonInfo } from '@/entities/appInfoModel';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { HomeProvider } from '@/providers/homeProvider';
 import { useRead } from '@/providers/rootScope';
-import { Go, routeName } from '@/routes/go';
+import { Go, routeName, RouteNames } from '@/routes/go';
 import { PageOpeners } from '@/routes/pageOpeners';
 import { LWPrimaryAppBar } from '@/widgets/business/LWAppBar';
 import { Glyph, HomeGlyph } from '../homeGlyphs';
@@ -16,19 +16,20 @@ import {
   showAppPopwindow,
   showCommonPopwindow,
 } from './HomeAppListWidget';
+import { logFailure } from '@/plinket_dio/failureText';
 
-export const ROUTE_QRCODE = '/app/user/userQrcodePage';
-export const ROUTE_ADD = '/homeIndex/appCommonAdd';
-export const ROUTE_SETTING = '/homeIndex/appCommonSetting';
-export const ROUTE_CHANGE_SHOP = '/guidePlatform/changeShop';
-export const ROUTE_NO_ACCESS = '/app/noAccessPerm';
-export const ROUTE_CUSTOMER_PICKUP = '/guidePlatform/customerPickup';
+export const ROUTE_QRCODE = RouteNames.app.userQrcode;
+export const ROUTE_ADD = RouteNames.home.homeAppCommonAdd;
+export const ROUTE_SETTING = RouteNames.home.homeAppCommonSetting;
+export const ROUTE_CHANGE_SHOP = RouteNames.guide.changeShop;
+export const ROUTE_NO_ACCESS = RouteNames.app.noAccessPerm;
+export const ROUTE_CUSTOMER_PICKUP = RouteNames.guide.customerPickup;
 
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
 /** Apps under these prefixes need the guide's shop. */
 function needsShop(route: string): boolean {
-  return route.startsWith('/guidePlatform') || route.startsWith('/lottery');
+  return route.startsWith(RouteNames.guide.prefix) || route.startsWith(RouteNames.lottery.prefix);
 }
 
 // The tab re-renders only on its own redraws, not with every change of the home page around it.
@@ -41,14 +42,11 @@ export const HomeAppListPage = memo(function HomeAppListPage() {
   const doRequest = useCallback(
     async (isRefresh: boolean) => {
       console.log('doRequest...');
-      if (isRefresh) {
-        homeProvider.sectionList.length = 0;
-        homeProvider.appCommonList.length = 0;
-      }
+      if (isRefresh) homeProvider.resetAppLists();
       try {
         await homeProvider.doRequestAppList();
       } catch (e) {
-        console.log(`error=${String(e)}`);
+        logFailure('app list', e);
       }
       redraw();
     },
@@ -126,7 +124,7 @@ export const HomeAppListPage = memo(function HomeAppListPage() {
   const guard =
     <A extends unknown[]>(fn: (...a: A) => Promise<void>) =>
     (...a: A) =>
-      void fn(...a).catch((e: unknown) => console.log(e));
+      void fn(...a).catch((e: unknown) => logFailure('HomeAppListPage', e));
 
   return (
     <AbstractCoreWidget

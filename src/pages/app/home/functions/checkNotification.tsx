@@ -1,5 +1,5 @@
 // Invites the user to switch notifications on when the app may not show them.
-import { browserPermissions, type PermissionStatus } from '@/utils/permissionUtils';
+import { currentPermissions, type PermissionStatus } from '@/utils/permissionUtils';
 import { Go, useStackEntry } from '@/routes/go';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { asset } from '@/widgets/basic/assets';
@@ -7,6 +7,7 @@ import { showDialog } from '@/widgets/basic/customDialog';
 import { PKButton } from '@/widgets/basic/PKButton';
 import { Glyph, HomeGlyph } from '../homeGlyphs';
 import s from './checkNotification.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export interface NotificationPermissionPort {
   status(): Promise<PermissionStatus>;
@@ -14,8 +15,8 @@ export interface NotificationPermissionPort {
 }
 
 let port: NotificationPermissionPort = {
-  status: () => browserPermissions.status('notification'),
-  openSettings: () => browserPermissions.openAppSettings(),
+  status: () => currentPermissions().status('notification'),
+  openSettings: () => currentPermissions().openAppSettings(),
 };
 
 /** Native builds and tests put their permission source here. */
@@ -40,7 +41,7 @@ function NotificationPermissionDialog() {
           size="large"
           colors="primary"
           onPressed={() => {
-            void port.openSettings().catch((e: unknown) => console.error(e));
+            void port.openSettings().catch((e: unknown) => logFailure('checkNotification', e));
             close();
           }}
         />

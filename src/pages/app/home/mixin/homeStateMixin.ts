@@ -2,18 +2,20 @@
 // of its extras; a link of the app's own scheme opens its in-app route when it names the user's shop.
 import { LWConfig } from '@/config/lwConfig';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
-import { Go, routeName } from '@/routes/go';
+import { Go, routeName, RouteNames } from '@/routes/go';
 import { AppAdapter } from '@/services/platform/app';
 import { GuardedZone } from '@/services/guardedZone';
 import type { OnNotificationClickedWithNoAction } from '@/plugins/aliyun_plugin/AliyunPlugin';
 import { isMap, type JsonMap } from '@/utils/json';
+import { logFailure } from '@/plinket_dio/failureText';
+import { cleanUrl } from '@/plinket_dio/redact';
 
 export const LINK_SCHEME = 'plinket614';
 export const LINK_HOST = 'vazudozerodiz';
 export const HOME_ROUTE = '/';
-export const MESSAGE_DETAIL = '/message/messageDetail';
-export const CHAT_DETAIL = '/customerService/chatDetail';
-export const NO_ACCESS_GUIDE = '/app/noAccessGuidePerm';
+export const MESSAGE_DETAIL = RouteNames.message.messageDetail;
+export const CHAT_DETAIL = RouteNames.customer.customerServiceChatDetail;
+export const NO_ACCESS_GUIDE = RouteNames.app.noAccessGiudePerm;
 export const MESSAGE_TAB = 1;
 export const SERVICE_TAB = 2;
 
@@ -168,7 +170,7 @@ export class HomeStateMixin {
     try {
       url = await AppAdapter.getLaunchUrl();
     } catch (e) {
-      console.log('falied to get initial uri', e);
+      logFailure('falied to get initial uri', e);
       return;
     }
     console.log(url === undefined ? 'no initial uri' : `got initial uri: ${url}`);
@@ -194,7 +196,7 @@ export class HomeStateMixin {
         this.latestLink = undefined;
         return;
       }
-      console.log(`got uri: ${url}`);
+      console.log(`got uri: ${cleanUrl(url)}`);
       this.latestLink = parsed;
       this._openLink();
     });

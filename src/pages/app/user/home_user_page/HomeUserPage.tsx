@@ -1,4 +1,4 @@
-import { Go } from '@/routes/go';
+import { Go, RouteNames } from '@/routes/go';
 import { LWPrimaryAppBar } from '@/widgets/business/LWAppBar';
 import { PKListItemGroup } from '@/widgets/basic/PKListItem';
 import { logout, manualCheckUpdate, useAppVersion, useEnvironmentName } from '../../appScope';
@@ -18,12 +18,12 @@ export function HomeUserPage() {
         <div className={s.group}>
           <PKListItemGroup
             items={[
-              { title: '消息设置', onTap: () => void Go.push('/app/messageSettins') },
-              { title: '帮助和建议', onTap: () => void Go.push('/app/help/helpAndSuggest') },
+              { title: '消息设置', onTap: () => void Go.push(RouteNames.app.messageSettings) },
+              { title: '帮助和建议', onTap: () => void Go.push(RouteNames.app.helpAndSuggest) },
               {
                 title: '关于青禾',
                 value: versionText(v.currentVersion, v.buildNumber, envName),
-                onTap: () => void Go.push('/app/user/aboutInfo'),
+                onTap: () => void Go.push(RouteNames.app.aboutInfo),
               },
               {
                 title: '检查更新',

@@ -1,4 +1,4 @@
-import { Go } from '@/routes/go';
+import { Go, RouteNames } from '@/routes/go';
 import { asset } from '@/widgets/basic/assets';
 import { TorvikGlyph, TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { useUserInfo } from '../../appScope';
@@ -9,7 +9,7 @@ export function UserInfoCard() {
   const user = useUserInfo();
   return (
     <div className={s.card}>
-      <div className={s.userRow} role="button" onClick={() => void Go.push('/app/user/userInfo')}>
+      <div className={s.userRow} role="button" onClick={() => void Go.push(RouteNames.app.userInfo)}>
         <img className={s.avatar} src={asset('lib/assets/images/user_avatar.png')} alt="" />
         <div className={s.userText}>
           <div className={s.name}>{user.name}</div>
@@ -18,7 +18,7 @@ export function UserInfoCard() {
         <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color="#D4D8DD" />
       </div>
       <div className={s.divider} />
-      <div className={s.qrRow} role="button" onClick={() => void Go.push('/app/user/userQrcodePage')}>
+      <div className={s.qrRow} role="button" onClick={() => void Go.push(RouteNames.app.userQrcode)}>
         我的二维码
       </div>
     </div>

@@ -4,29 +4,28 @@ import { Request } from '@/plinket_dio/request';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { PKListItemGroup } from '@/widgets/basic/PKListItem';
-import { isMap } from '@/utils/json';
 import { updateName, useUserInfo } from '../../appScope';
 import { showEditDialog } from './EditNameDialog';
 import s from '../user.module.css';
+import { readAnswer } from '@/utils/envelope';
 
 /**
  * Sends the new name; true only when the backend answers "code" 0. Any other answer shows the
  * server's "message", so a refused name never replaces the shown one.
  */
 export async function saveName(name: string): Promise<boolean> {
-  let body: unknown;
+  let answer;
   try {
-    body = (await showLoading(Request.put<unknown>(Urls.userDetail, { name }))).data;
+    answer = readAnswer(await showLoading(Request.put<unknown>(Urls.userDetail, { name })));
   } catch {
     return false; // the HTTP layer has shown why
   }
-  if (isMap(body) && body.code === 0) {
+  if (answer.ok) {
     showToast('修改成功');
     updateName(name);
     return true;
   }
-  const message = isMap(body) && typeof body.message === 'string' && body.message ? body.message : '修改失败';
-  showToast(message);
+  showToast(answer.message || '修改失败');
   return false;
 }
 

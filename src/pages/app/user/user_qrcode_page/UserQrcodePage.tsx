@@ -9,12 +9,14 @@ import { PKLoadingContainer } from '@/widgets/basic/PKLoading';
 import { isMap } from '@/utils/json';
 import { useUserInfo } from '../../appScope';
 import s from '../user.module.css';
+import { okData } from '@/utils/envelope';
 
 export const QR_REFRESH_MS = 50_000;
 
 function idCodeOf(body: unknown): string | null {
-  if (!isMap(body) || body.code !== 0 || !isMap(body.data)) return null;
-  const code = body.data.id_code;
+  const data = okData({ data: body });
+  if (!isMap(data)) return null;
+  const code = data.id_code;
   return typeof code === 'string' ? code : null;
 }
 

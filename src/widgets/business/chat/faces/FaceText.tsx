@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { ParseFace } from './parseFaces';
+import { rpxCss } from '@/assets/theme/designSize';
 
 /** A chat text with its emoticon codes drawn as pictures of `size` design pixels. */
 export function FaceText(p: { text: string; size: number }) {
@@ -16,8 +17,8 @@ export function FaceText(p: { text: string; size: number }) {
             alt={s.code}
             data-face={s.face}
             style={{
-              width: `calc(var(--rpx) * ${s.size})`,
-              height: `calc(var(--rpx) * ${s.size})`,
+              width: rpxCss(s.size),
+              height: rpxCss(s.size),
               verticalAlign: 'middle',
             }}
           />

@@ -7,6 +7,7 @@ import { useRead } from '@/providers/rootScope';
 import { Go } from '@/routes/go';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { AddSection, renderListView } from './AppCommonAddWidget';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 const noRequest = () => Promise.resolve();
@@ -68,7 +69,7 @@ export function AppCommonAddPage() {
   const guard =
     <A extends unknown[]>(fn: (...a: A) => Promise<void>) =>
     (...a: A) =>
-      void fn(...a).catch((e: unknown) => console.log(e));
+      void fn(...a).catch((e: unknown) => logFailure('AppCommonAddPage', e));
 
   return (
     <AbstractCoreWidget

@@ -5,10 +5,12 @@ import type { AppCommonInfo } from '@/entities/appInfoModel';
 import { HomeProvider } from '@/providers/homeProvider';
 import { useRead } from '@/providers/rootScope';
 import { Go } from '@/routes/go';
+import { useInFlight } from '@/utils/useInFlight';
 import { showToast } from '@/plinket_ui/toast';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { renderListView } from './AppCommonSettingWidget';
 import s from './appCommonSetting.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const SORT_FAILED_TEXT = '排序失败';
 
@@ -17,7 +19,7 @@ export function AppCommonSettingPage() {
   const [home, setHome] = useState<HomeProvider | undefined>(undefined);
   const list = useRef<AppCommonInfo[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const submitting = useRef(false);
+  const submitting = useInFlight();
 
   useEffect(() => {
     const id = requestAnimationFrame(() => {
@@ -39,20 +41,15 @@ export function AppCommonSettingPage() {
     redraw();
   };
 
-  const onSubmit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
+  const onSubmit = () =>
+    submitting.run(async () => {
       // A refused order keeps the page, so the user's arrangement is not silently lost.
       if (home && !(await home.sortAppCommonList([...list.current]))) {
         showToast(SORT_FAILED_TEXT);
         return;
       }
       Go.back();
-    } finally {
-      submitting.current = false;
-    }
-  };
+    });
 
   const enabled = !(home && home.isAppCommonEmpty);
 
@@ -68,7 +65,7 @@ export function AppCommonSettingPage() {
               type="button"
               className={s.done}
               disabled={!enabled}
-              onClick={() => void onSubmit().catch((e: unknown) => console.log(e))}
+              onClick={() => void onSubmit().catch((e: unknown) => logFailure('AppCommonSettingPage', e))}
             >
               完成
             </button>
@@ -80,7 +77,8 @@ export function AppCommonSettingPage() {
       <div style={{ height: '100%', overflowY: 'auto' }}>
         {renderListView(list.current, {
           onSort,
-          onDelApp: (i, e) => void onDelApp(i, e).catch((err: unknown) => console.log(err)),
+          onDelApp: (i, e) =>
+            void onDelApp(i, e).catch((err: unknown) => logFailure('AppCommonSettingPage', err)),
         })}
       </div>
     </AbstractCoreBaseWidget>

@@ -1,0 +1,374 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { loginAs } from './helpers';
+
+const STAFF = '13800002222';
+
+interface LogEntry {
+  frames: { text: string }[];
+}
+
+interface HomeHooks {
+  openDeepLink(url: string): void;
+  tapNotification(n: { title?: string; extras?: string }): Promise<void>;
+}
+type HookWindow = { __qinghe?: { home?: HomeHooks } };
+
+/** The customer-service frames the app sent, as parsed JSON. */
+async function sent(page: Page, msgType: string): Promise<Record<string, unknown>[]> {
+  const log = await page.evaluate(
+    () => JSON.parse(JSON.stringify(window.__demoSocket?.log ?? [])) as LogEntry[],
+  );
+  return log
+    .flatMap((e) => e.frames.map((f) => JSON.parse(f.text) as Record<string, unknown>))
+    .filter((f) => f.source === 'customer' && f.msgType === msgType);
+}
+
+/** A finger swipe from the right end of `target` to its left, revealing its swipe actions. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const b = (await target.boundingBox())!;
+  const y = b.y + b.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(b.x + b.width - 10) });
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(b.x + b.width - 10 - (i * (b.width - 60)) / 8),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(400);
+}
+
+/** The page on top of the navigator (pages below stay mounted and hidden). */
+const top = (page: Page) => page.locator('[data-testid="chat-page"]');
+
+async function openServiceTab(page: Page): Promise<void> {
+  await loginAs(page, STAFF);
+  await page.getByRole('tab', { name: '舟行千里' }).click();
+  await expect(page.getByText('陈静怡')).toBeVisible({ timeout: 10_000 });
+}
+
+async function openChat(page: Page, name: string): Promise<void> {
+  await openServiceTab(page);
+  await page
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .click();
+  await expect(page.getByTestId('chat-input-bar')).toBeVisible();
+  await expect(page.getByTestId('chat-message').first()).toBeVisible();
+}
+
+test('the staff list: dot while unread, "[图片]" rows, delete asks first, going offline', async ({
+  page,
+}) => {
+  await openServiceTab(page);
+  const tab = page.getByRole('tab', { name: '舟行千里' });
+  await expect(tab.getByTestId('pk-badge')).toBeVisible();
+  await expect(page.getByRole('button', { name: /王子豪/ }).getByTestId('chat-content')).toHaveText('[图片]');
+
+  const row = page.getByRole('button', { name: /赵一鸣/ });
+  await swipeLeft(page, row);
+  await page.locator('.adm-swipe-action', { has: row }).getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('确认删除会话吗？')).toBeVisible();
+  await page.getByRole('dialog').last().getByRole('button', { name: '删除' }).click();
+  await expect(page.getByRole('button', { name: /赵一鸣/ })).toHaveCount(0);
+  expect((await sent(page, 'deleteSession')).map((f) => f.data)).toEqual([{ sessionId: 8804 }]);
+
+  const puts: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().endsWith('/online_trans/')) puts.push(r.postDataJSON());
+  });
+  await page.getByTestId('cs-status').click();
+  await page.getByRole('button', { name: /离线（不可接收、回复消息）/ }).click();
+  await expect(page.getByText('已切换为离线状态')).toBeVisible();
+  await expect(page.getByText('您当前为离线状态，暂不接收任何消息')).toBeVisible();
+  expect(puts).toEqual([{ status: 3 }]);
+});
+
+test('waiting guests: "等待客人  (3)" accepts the next one, the drawer lists the queue', async ({ page }) => {
+  await openServiceTab(page);
+  const guests = page.getByRole('button', { name: '等待客人  (3)' });
+  await expect(guests).toBeVisible();
+  await guests.click();
+  await expect(page.getByText('请求已发出，请耐心等待会话接入～')).toBeVisible();
+  await expect(page.getByRole('button', { name: /孙悦/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: '等待客人  (2)' })).toBeVisible();
+
+  const assists = page.getByRole('button', { name: '等待协助  (2)' });
+  const b = (await assists.boundingBox())!;
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  const drawer = page.getByTestId('wait-drawer');
+  await expect(drawer.getByText('等待协助列表')).toBeVisible();
+  await expect(drawer.getByText('等待人数（2）')).toBeVisible();
+  await drawer.getByRole('button', { name: /郑小雨/ }).click();
+  await expect(page.getByText('请求已发出，请耐心等待会话接入～')).toBeVisible();
+  expect((await sent(page, 'acceptHelp')).map((f) => f.data)).toEqual([{ sessionId: 9920 }]);
+});
+
+test('a chat pages its history, sends text with a face and takes the server copy', async ({ page }) => {
+  await openChat(page, '陈静怡');
+  await expect
+    .poll(async () => (await sent(page, 'messageList')).map((f) => f.data))
+    .toContainEqual({
+      guestId: 'oWx_guest_1001',
+      shopId: 301,
+      limit: 30,
+    });
+  await expect(page.getByTestId('chat-time-label').first()).toBeVisible();
+
+  // scrolling to the oldest end asks for the next page from the oldest loaded message
+  const list = top(page).getByTestId('zu-list');
+  for (let i = 0; i < 6; i++) {
+    await list.evaluate((el) => {
+      const scroller = el.querySelector('[data-virtuoso-scroller]') ?? el;
+      scroller.scrollTop = 0;
+    });
+    await page.waitForTimeout(150);
+  }
+  await expect
+    .poll(async () => (await sent(page, 'messageList')).map((f) => (f.data as { start?: number }).start))
+    .toContain(1046);
+
+  const field = page.getByTestId('chat-input-bar').locator('textarea');
+  await field.fill('你好');
+  await page.getByRole('button', { name: 'face', exact: true }).click();
+  await page.getByRole('button', { name: 'face-1', exact: true }).click();
+  await expect(page.getByTestId('input-preview').locator('img')).toHaveCount(1);
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(field).toHaveValue('');
+  const mine = top(page)
+    .getByTestId('text-bubble')
+    .filter({ hasText: /^你好$/ });
+  await expect(mine).toHaveCount(1);
+  await expect(mine.locator('img')).toHaveCount(1);
+  await expect(top(page).getByTestId('message-status')).toHaveCount(0);
+  const [frame] = await sent(page, 'message');
+  expect(frame).toMatchObject({
+    direction: 'request',
+    data: { sessionId: 8801, contentType: 'text', content: '你好/::)' },
+  });
+  expect((frame!.data as { frontContentId: string }).frontContentId).toMatch(/^oWx_guest_10018801\d+$/);
+});
+
+test('with the socket down "发送" keeps the text; a guest message arrives live', async ({ page }) => {
+  await openChat(page, '李梦瑶');
+  await page.evaluate(() => window.__demoGuest!.send('oWx_guest_1003', '请问有停车优惠吗'));
+  await expect(top(page).getByText('请问有停车优惠吗')).toBeVisible();
+
+  await page.evaluate(() => {
+    window.__demoSocket!.refuse(true);
+    window.__demoSocket!.close(1006);
+  });
+  const field = page.getByTestId('chat-input-bar').locator('textarea');
+  await field.fill('稍等');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('网络连接有问题，请稍后重试')).toBeVisible();
+  await expect(field).toHaveValue('稍等');
+  await page.evaluate(() => window.__demoSocket!.refuse(false));
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a picture whose upload fails shows the red mark and is sent after "确认重新发送消息吗？"', async ({
+  page,
+}) => {
+  await openChat(page, '李梦瑶');
+  await page.evaluate(() => window.__demoGuest!.failUploads(1));
+  await page.getByRole('button', { name: 'more', exact: true }).click();
+  await page.getByTestId('more-panel').getByRole('button', { name: '发送图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册').click();
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
+  const mark = top(page).getByRole('button', { name: '发送失败' });
+  await expect(mark).toBeVisible();
+  await page.getByRole('button', { name: 'more', exact: true }).click();
+  await expect(page.getByTestId('more-panel')).toHaveCount(0);
+  await mark.click();
+  await expect(page.getByText('确认重新发送消息吗？')).toBeVisible();
+  await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByTestId('message-status')).toHaveCount(0);
+  const images = (await sent(page, 'message')).filter(
+    (f) => (f.data as { contentType: string }).contentType === 'image',
+  );
+  expect(images).toHaveLength(1);
+  expect(images[0]!.data).toMatchObject({
+    sessionId: 8803,
+    content: expect.stringMatching(/^media_\d+$/) as unknown,
+  });
+});
+
+test('the session bar: remark, end and reopen; the more panel: transfer, help and blacklist', async ({
+  page,
+}) => {
+  await openChat(page, '王子豪');
+  const bar = page.getByTestId('remark-status-bar');
+  await expect(bar.getByText('备注:喜欢大地色系')).toBeVisible();
+  await bar.getByText('备注:喜欢大地色系').click();
+  await page.getByRole('dialog').last().locator('textarea').fill('喜欢暖色系');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('备注成功')).toBeVisible();
+  await expect(bar.getByText('备注:喜欢暖色系')).toBeVisible();
+
+  await bar.getByText('结束会话').click();
+  await expect(page.getByText('确认要结束会话吗？')).toBeVisible();
+  await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
+  await expect(bar.getByText('重新连接')).toBeVisible();
+  await bar.getByText('重新连接').click();
+  await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
+  await expect(bar.getByText('结束会话')).toBeVisible();
+
+  await page.getByRole('button', { name: 'more' }).click();
+  const more = page.getByTestId('more-panel');
+  await expect(more.getByRole('button')).toHaveText([
+    '发送图片',
+    '发送视频',
+    '会话转接',
+    '导购协助',
+    '黑名单',
+  ]);
+
+  await more.getByRole('button', { name: '黑名单' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('申请理由不能为空')).toBeVisible();
+  await page.getByRole('dialog').last().locator('textarea').fill('多次恶意骚扰');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('黑名单申请已经提交')).toBeVisible();
+
+  await more.getByRole('button', { name: '导购协助' }).click();
+  await expect(page.getByText('请求协助')).toBeVisible();
+  await expect(page.getByTestId('help-row')).toHaveCount(4);
+  await page.getByPlaceholder('请输入要搜索的专柜名').fill('兰');
+  await page.getByPlaceholder('请输入要搜索的专柜名').press('Enter');
+  await expect(page.getByTestId('help-row')).toHaveCount(2);
+  await page
+    .getByTestId('help-row')
+    .filter({ hasText: '兰蔻' })
+    .getByRole('button', { name: '协助' })
+    .click();
+  await expect(page.getByText('确认请求兰蔻专柜协助吗？')).toBeVisible();
+  await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('help-row').first()).toBeHidden();
+  expect((await sent(page, 'askingForHelp')).map((f) => f.data)).toEqual([{ sessionId: 8802, shopId: 206 }]);
+
+  await more.getByRole('button', { name: '会话转接' }).click();
+  const rows = page.getByTestId('transfer-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('在线');
+  await expect(rows.nth(1)).toContainText('离线');
+  await rows.nth(0).getByRole('button', { name: '转接' }).click();
+  await expect(page.getByText('转接给：刘思琪')).toBeVisible();
+  await page.getByRole('dialog').last().locator('textarea').fill('顾客想了解会员积分');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('会话转接成功')).toBeVisible();
+  await expect(page.getByTestId('chat-input-bar')).toHaveCount(0);
+  expect((await sent(page, 'transferControl')).map((f) => f.data)).toEqual([
+    { sessionId: 8802, staffId: 'cs-2002', message: '顾客想了解会员积分' },
+  ]);
+});
+
+test('a helping staff member quits the session with a note', async ({ page }) => {
+  await openChat(page, '赵一鸣');
+  await page.getByTestId('remark-status-bar').getByText('退出会话').click();
+  await expect(page.getByText('（客人不会看到此留言）')).toBeVisible();
+  await page.getByRole('button', { name: '已解答问题' }).click();
+  await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('chat-input-bar')).toHaveCount(0);
+  expect((await sent(page, 'quit')).map((f) => f.data)).toEqual([{ sessionId: 8804, reason: '已解答问题' }]);
+});
+
+test('settings: quick replies are added and deleted with a PUT', async ({ page }) => {
+  await openServiceTab(page);
+  await page.getByRole('button', { name: 'action' }).click();
+  await expect(page.getByText('身份: 客服')).toBeVisible();
+  await page.getByRole('tab', { name: '快捷回复' }).click();
+  const rows = page.getByTestId('quick-reply-row');
+  await expect(rows).toHaveCount(3);
+  await page.getByRole('button', { name: '添加快捷回复' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('内容不能为空')).toBeVisible();
+  await page.getByRole('dialog').last().locator('textarea').fill('欢迎下次光临');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(rows).toHaveCount(4);
+
+  const puts: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/shop_quick_reply/')) puts.push(r.postDataJSON());
+  });
+  const first = rows.first();
+  await swipeLeft(page, first);
+  await page
+    .locator('.adm-swipe-action', { has: page.getByTestId('quick-reply-row') })
+    .first()
+    .getByRole('button', { name: '删除' })
+    .click();
+  await expect(page.getByText('确认删除快捷回复吗？')).toBeVisible();
+  await page.getByRole('dialog').last().getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(rows).toHaveCount(3);
+  expect(puts).toEqual([{ is_active: false }]);
+});
+
+async function homeHooks(page: Page) {
+  await page.waitForFunction(() => (window as unknown as HookWindow).__qinghe?.home !== undefined);
+}
+
+test('a notification with a broken session id toasts and opens no chat', async ({ page }) => {
+  await loginAs(page, STAFF);
+  await homeHooks(page);
+  await page.evaluate(() =>
+    (window as unknown as HookWindow).__qinghe!.home!.tapNotification({
+      extras: JSON.stringify({
+        source: 'customer',
+        shopId: '301',
+        sessionId: '88x',
+        guestId: 'g',
+        nickName: 'x',
+      }),
+    }),
+  );
+  await expect(page.getByText('会话信息有误，无法打开聊天')).toBeVisible();
+  await expect(page.getByTestId('chat-input-bar')).toHaveCount(0);
+});
+
+test('managers browse chat histories by staff member and read one', async ({ page }) => {
+  await loginAs(page, STAFF);
+  await homeHooks(page);
+  await page.getByTestId('all-apps').getByRole('button', { name: '客服工作台' }).click();
+  await page.getByRole('button', { name: /查看客服聊天记录/ }).click();
+  await expect(page.getByText('客服聊天记录查询')).toBeVisible();
+  await expect(page.getByText('当前客服')).toBeVisible();
+  await expect(page.getByRole('button', { name: /陈静怡/ })).toBeVisible();
+
+  await page.getByTestId('history-filter').click();
+  await page.getByRole('button', { name: /刘思琪/ }).click();
+  await expect(page.getByTestId('history-filter')).toHaveText('刘思琪');
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await page.getByTestId('history-filter').click();
+  await page.getByRole('button', { name: '重置' }).click();
+  await expect(page.getByRole('button', { name: /陈静怡/ })).toBeVisible();
+
+  await page.getByRole('button', { name: /王子豪/ }).click();
+  await expect(page.getByTestId('lw-app-bar').getByText('王子豪')).toBeVisible();
+  await expect(page.getByTestId('chat-message').first()).toBeVisible();
+  await expect(page.getByTestId('chat-input-bar')).toHaveCount(0);
+});
+
+test("the floor guides' chat history starts with every shop of the floor", async ({ page }) => {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/plinket_customer_service/chat_list/')) calls.push(new URL(r.url()).search);
+  });
+  await loginAs(page, STAFF);
+  await page.evaluate(() => window.__demoOpenRoute?.('/floorPlatform/chatHistoryList'));
+  await expect(page.getByText('导购聊天记录查询')).toBeVisible();
+  await expect(page.getByText('当前专柜')).toBeVisible();
+  await expect(page.getByTestId('history-filter')).toHaveText('全部');
+  await expect.poll(() => calls).toContain('?page=1&page_size=20&shop_id=&user_id=');
+});

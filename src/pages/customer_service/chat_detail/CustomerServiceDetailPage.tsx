@@ -1,0 +1,224 @@
+// The chat with one shopper in one session: title with member rank, status or reconnect bar, the
+// reversed message list with time labels, the input bar, and the transfer and help drawers.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isDemo } from '@/config/buildSettings';
+import { EndDrawerFrame } from '@/components/EndDrawerFrame';
+import { AbstractCoreWidget } from '@/core';
+import { AuthInfoProvider } from '@/providers/authInfoProvider';
+import { usePageProvider } from '@/providers/changeNotifier';
+import { CustomerServiceProvider } from '@/providers/customerServiceProvider';
+import { useRead, useWatch } from '@/providers/rootScope';
+import { Go, ROOT_ROUTE } from '@/routes/go';
+import { useRouteParameters } from '@/routes/navigator/entryContext';
+import { showToast } from '@/plinket_ui/toast';
+import { WSCustomerService } from '@/services/websocket/wsCustomerService';
+import type { Frame } from '@/services/websocket/wsTypes';
+import { textOf } from '@/services/websocket/wsTypes';
+import type { ChatMessageEntity } from '@/entities/chatMessageEntity';
+import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { ZuListView } from '@/widgets/business/ZuListView';
+import { ChatMessageView } from '@/widgets/business/chat/ChatMessageView';
+import { ReconnectBar, reconnectText } from '../chat_list/components/ReconnectBar';
+import { CustomerServiceInputBar } from './components/CustomerServiceInputBar';
+import { HelpDrawer, TransferDrawer } from './components/drawers';
+import { RemarkAndStatusBar } from './components/RemarkAndStatusBar';
+import {
+  ContentType,
+  CurrentDrawerType,
+  CustomerServiceDetailProvider,
+  readChatRouteParams,
+  type ChatRouteParams,
+} from './customerServiceDetailProvider';
+import { DetailContext, DrawerOpenerContext, useDetail } from './detailContext';
+import s from './chatDetail.module.css';
+
+export const INVALID_CHAT_TEXT = '会话信息有误，无法打开聊天';
+
+const RANK_COLORS: Record<string, [string, string]> = {
+  普卡会员: ['#6E788F', '#596171'],
+  银卡会员: ['#ACBBCA', '#8D9EB1'],
+};
+const GOLD: [string, string] = ['#E3C994', '#D7BC87'];
+
+/** The route's page: checks the route and the staff record, then scopes the conversation state. */
+export function CustomerServiceDetailProviderPage() {
+  const parameters = useRouteParameters();
+  const auth = useRead(AuthInfoProvider);
+  const [params] = useState(() => readChatRouteParams(parameters));
+  const staff = auth.csUserInfo;
+  const valid = params !== undefined && staff !== undefined;
+  useEffect(() => {
+    if (valid) return;
+    showToast(INVALID_CHAT_TEXT);
+    Go.back();
+  }, [valid]);
+  if (!params || !staff) return null;
+  return <DetailScope params={params} />;
+}
+
+function DetailScope(p: { params: ChatRouteParams }) {
+  const auth = useRead(AuthInfoProvider);
+  const detail = usePageProvider(
+    () =>
+      new CustomerServiceDetailProvider(auth.csUserInfo, p.params, {
+        userId: () => auth.authInfo.user_id,
+        now: () => Date.now(),
+      }),
+  );
+  return (
+    <DetailContext.Provider value={detail}>
+      <CustomerServiceChatDetailPage />
+    </DetailContext.Provider>
+  );
+}
+
+function CustomerServiceChatDetailPage() {
+  const detail = useDetail();
+  const [drawerKey, setDrawerKey] = useState(0);
+  return (
+    <AbstractCoreWidget
+      getAppbar={<ChatTitle nickName={detail.nickName} memberRank={detail.memberRank} />}
+      getBackgroundColor="#F2F5FC"
+      endDrawerEnableOpenDragGesture={false}
+      getEndDrawer={<ChatDrawer key={drawerKey} />}
+    >
+      <DrawerOpenerContext.Provider value={() => setDrawerKey((k) => k + 1)}>
+        <ChatBody />
+      </DrawerOpenerContext.Provider>
+    </AbstractCoreWidget>
+  );
+}
+
+function ChatTitle(p: { nickName?: string; memberRank?: string }) {
+  const [from, to] = (p.memberRank && RANK_COLORS[p.memberRank]) || GOLD;
+  return (
+    <LWAppBar
+      showBack
+      title={
+        <div className={s.title}>
+          {p.memberRank ? (
+            <span className={s.rank} style={{ background: `linear-gradient(135deg, ${from}, ${to})` }}>
+              {p.memberRank}
+            </span>
+          ) : null}
+          <span className={s.nick}>{p.nickName ?? '聊天详情'}</span>
+        </div>
+      }
+    />
+  );
+}
+
+function ChatDrawer() {
+  const detail = useDetail();
+  const help = detail.drawerType === CurrentDrawerType.guideHelp;
+  return (
+    <EndDrawerFrame title={help ? '请求协助' : '会话转接'}>
+      {help ? <HelpDrawer /> : <TransferDrawer />}
+    </EndDrawerFrame>
+  );
+}
+
+function ChatBody() {
+  const detail = useDetail();
+  const cs = useWatch(CustomerServiceProvider);
+  const list = useRef<HTMLDivElement | null>(null);
+  const [selected, setSelected] = useState(-1);
+
+  useEffect(() => {
+    const onTransfer = (frame: Frame) => {
+      if (frame.code === 0) {
+        Go.until(ROOT_ROUTE);
+        showToast('会话转接成功');
+      } else {
+        showToast(textOf(frame.message));
+      }
+    };
+    WSCustomerService.addListener('messageList', detail.handleMessageList);
+    WSCustomerService.addListener('message', detail.handleSingleMessage);
+    WSCustomerService.addListener('transferControl', onTransfer);
+    detail.getMessageList();
+    void detail.getMemberRank(detail.guestId);
+    WSCustomerService.setReadMessage(detail.sessionId);
+    let offDemo: (() => void) | undefined;
+    let live = true;
+    if (isDemo) {
+      void import('./chatDemoHooks').then((m) => {
+        if (live) offDemo = m.installChatDemoHooks(detail);
+      });
+    }
+    return () => {
+      live = false;
+      offDemo?.();
+      WSCustomerService.removeListener('messageList', detail.handleMessageList);
+      WSCustomerService.removeListener('message', detail.handleSingleMessage);
+      WSCustomerService.removeListener('transferControl', onTransfer);
+    };
+  }, [detail]);
+
+  const closeKeyboardAndItem = () => {
+    const el = document.activeElement;
+    if (el instanceof HTMLElement && el !== document.body) el.blur();
+    if (detail.handleItem !== undefined) detail.changeHandleItem(undefined);
+  };
+
+  const resend = useCallback(
+    (kind: 'text' | 'image', m: ChatMessageEntity) =>
+      void showDialog(() => (
+        <CustomDialog
+          titleText="提示"
+          contentText="确认重新发送消息吗？"
+          confirmTap={() => {
+            detail.resendFailMsg(kind === 'text' ? ContentType.text : ContentType.image, m);
+            Go.back();
+          }}
+        />
+      )),
+    [detail],
+  );
+
+  const reconnect = reconnectText(cs.websocketStatus);
+  return (
+    <div className={s.page} data-testid="chat-page">
+      <div onTouchStart={closeKeyboardAndItem} onMouseDown={closeKeyboardAndItem}>
+        {reconnect ? (
+          <ReconnectBar text={reconnect} />
+        ) : (
+          <RemarkAndStatusBar guestId={detail.guestId} sessionId={detail.sessionId} />
+        )}
+      </div>
+      <div className={s.list} onTouchStart={closeKeyboardAndItem} onMouseDown={closeKeyboardAndItem}>
+        <ZuListView
+          reverse
+          virtual
+          shrinkWrap
+          hasNext={detail.hasNext}
+          isLoading={detail.isFirstLoading}
+          items={detail.messageList}
+          scrollController={list}
+          itemKey={(m) => m.frontContentId ?? `c${m.contentId ?? ''}`}
+          onLoadMoreHndler={() => detail.getNextChatMessageHistory()}
+          itemBuilder={(m, i) => (
+            <ChatMessageView
+              message={m}
+              older={detail.messageList[i + 1]}
+              newest={i === 0}
+              isMine={m.isMine === true}
+              errcode={m.errcode ?? 0}
+              selected={m.contentId !== undefined && selected === m.contentId}
+              onSelect={setSelected}
+              onResend={resend}
+            />
+          )}
+        />
+      </div>
+      <CustomerServiceInputBar
+        text={detail.inputText}
+        afterSend={() => {
+          const el = list.current;
+          if (el) el.scrollTop = el.scrollHeight;
+        }}
+      />
+    </div>
+  );
+}

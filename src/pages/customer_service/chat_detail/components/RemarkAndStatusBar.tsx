@@ -1,0 +1,140 @@
+// The bar under the chat's title: the shopper's remark, and ending, reopening or quitting the session.
+import { useEffect, useState } from 'react';
+import { API } from '@/request/api';
+import { Go, ROOT_ROUTE } from '@/routes/go';
+import { showToast } from '@/plinket_ui/toast';
+import { WSCustomerService } from '@/services/websocket/wsCustomerService';
+import { readAnswer } from '@/utils/envelope';
+import { isMap } from '@/utils/json';
+import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomTextField } from '@/widgets/basic/CustomTextField';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { CustomerServiceChatWidget } from '../../chat_list/components/CustomExitRemarkDialog';
+import { useDetailRead } from '../detailContext';
+import { requireConnected } from './MoreHandleList';
+import s from './statusBar.module.css';
+
+function RemarkDialog(p: { remark: string; onSave: (text: string) => void }) {
+  const [text, setText] = useState(p.remark);
+  return (
+    <CustomDialog
+      titleText="备注"
+      minHeight={300}
+      confirmText="确认"
+      confirmTextColor="primary"
+      content={
+        <div className={s.remarkField}>
+          <CustomTextField
+            value={text}
+            showBorder
+            maxLines={6}
+            minLines={6}
+            hintText={p.remark === '' ? '请输入备注内容～' : undefined}
+            onChanged={setText}
+          />
+        </div>
+      }
+      confirmTap={() => {
+        p.onSave(text);
+        Go.back();
+      }}
+    />
+  );
+}
+
+export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
+  const detail = useDetailRead();
+  const [isActive, setIsActive] = useState(true);
+  const [isMajor, setIsMajor] = useState(true);
+  const [remark, setRemark] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      let major = true;
+      try {
+        const res = await API.getSessionStatus(p.sessionId);
+        if (isMap(res.data)) {
+          if (typeof res.data.is_active === 'boolean' && live) setIsActive(res.data.is_active);
+          if (typeof res.data.is_major === 'boolean') major = res.data.is_major;
+          if (live) setIsMajor(major);
+        }
+      } catch (e) {
+        console.log('session read failed', e instanceof Error ? e.message : e);
+      }
+      if (live) detail.setIsMajor(major);
+      try {
+        const res = await API.getGuestRemark(p.guestId);
+        if (isMap(res.data) && live) setRemark(typeof res.data.remark === 'string' ? res.data.remark : '');
+      } catch (e) {
+        console.log('remark read failed', e instanceof Error ? e.message : e);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [p.guestId, p.sessionId, detail]);
+
+  const editRemark = () =>
+    void showDialog(() => (
+      <RemarkDialog
+        remark={remark}
+        onSave={(text) =>
+          void API.saveGuestRemark(p.guestId, text).then(
+            (res) => {
+              if (res.data === undefined || res.data === null || res.data === '') return;
+              setRemark(text);
+              showToast('备注成功');
+            },
+            (e: unknown) => console.log('remark save failed', e instanceof Error ? e.message : e),
+          )
+        }
+      />
+    ));
+
+  const toggleSession = () =>
+    void showDialog(() => (
+      <CustomDialog
+        titleText="提示"
+        contentText={isActive ? '确认要结束会话吗？' : '确认要开启会话吗？'}
+        confirmTextColor="primary"
+        confirmTap={() => {
+          Go.back();
+          void API.changeSessionStatus(p.sessionId, !isActive).then(
+            (res) => {
+              const a = readAnswer(res);
+              if (a.ok) setIsActive(!isActive);
+              else showToast(a.message);
+            },
+            (e: unknown) => console.log('session change failed', e instanceof Error ? e.message : e),
+          );
+        }}
+      />
+    ));
+
+  const quit = () =>
+    CustomerServiceChatWidget.onChatExitInputDialog((note) => {
+      if (!requireConnected()) return;
+      WSCustomerService.quitSession(note, p.sessionId);
+      Go.until(ROOT_ROUTE);
+    });
+
+  let action: { text: string; glyph: number; onTap: () => void };
+  if (!isMajor) action = { text: '退出会话', glyph: 0xe822, onTap: quit };
+  else if (isActive) action = { text: '结束会话', glyph: 0xe822, onTap: toggleSession };
+  else action = { text: '重新连接', glyph: 0xe824, onTap: toggleSession };
+
+  return (
+    <div className={s.bar} data-testid="remark-status-bar">
+      <button type="button" className={s.item} onClick={editRemark}>
+        <TorvikIcon code={0xe828} size={32} />
+        <span className={s.text}>{remark !== '' ? `备注:${remark}` : '添加备注'}</span>
+      </button>
+      <div className={s.divider} />
+      <button type="button" className={s.item} onClick={action.onTap}>
+        <TorvikIcon code={action.glyph} size={32} />
+        <span className={s.text}>{action.text}</span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CSUserInfoEntity } from '@/entities/authInfoEntity';
+import { WebSocketService } from '@/services/websocket/websocketService';
+import { EWebSocketStatus } from '@/services/websocket/websocketStatus';
+import { WSBase, WSBaseEntity } from '@/services/websocket/wsBase';
+import { WSCustomerService } from '@/services/websocket/wsCustomerService';
+import { showToast } from '@/plinket_ui/toast';
+import { ZuHandleImage } from '@/widgets/business/media/chooseImage';
+import {
+  ContentType,
+  CustomerServiceDetailProvider,
+  readChatRouteParams,
+  VIDEO_FAILED_TEXT,
+} from './customerServiceDetailProvider';
+
+vi.mock('@/plinket_ui/toast', async (orig) => ({
+  ...(await orig<typeof import('@/plinket_ui/toast')>()),
+  showToast: vi.fn(),
+}));
+
+const GUEST = 'oWx_1';
+const staff = CSUserInfoEntity.fromJson({ staff_type: 'service', avatar: 'a.png' });
+let status: EWebSocketStatus;
+let d: CustomerServiceDetailProvider;
+const history = () => vi.mocked(WSCustomerService.getHistoryMessage).mock.calls;
+const texts = () => vi.mocked(WSCustomerService.sendTextMsg).mock.calls;
+
+function msg(contentId: number, extra: Record<string, unknown> = {}) {
+  return { contentId, contentType: 'text', content: `m${contentId}`, isMine: false, errcode: 0, ...extra };
+}
+const page = (ids: number[]) => ({ data: { guestId: GUEST, messages: ids.map((id) => msg(id)) } });
+const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from - i);
+const announce = (s: EWebSocketStatus) => {
+  status = s;
+  WSBase.publishMsg(new WSBaseEntity('status', s));
+};
+
+beforeEach(() => {
+  status = EWebSocketStatus.connected;
+  vi.spyOn(WebSocketService, 'status', 'get').mockImplementation(() => status);
+  for (const m of ['getHistoryMessage', 'sendTextMsg', 'sendImageMsg', 'setReadMessage'] as const)
+    vi.spyOn(WSCustomerService, m).mockImplementation(() => {});
+  d = new CustomerServiceDetailProvider(
+    staff,
+    { sessionId: 7, guestId: GUEST, shopId: 301 },
+    { userId: () => 'u1', now: () => 1000 },
+  );
+});
+afterEach(() => {
+  d.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('chat route parameters', () => {
+  it.each([
+    [
+      { sessionId: '7', shopId: '301', guestId: 'g' },
+      { sessionId: 7, shopId: 301, guestId: 'g' },
+    ],
+    [{ sessionId: '7x', shopId: '301', guestId: 'g' }, undefined],
+    [{ sessionId: '7', shopId: '', guestId: 'g' }, undefined],
+    [{ sessionId: '-1', shopId: '301', guestId: 'g' }, undefined],
+    [{ sessionId: '7', shopId: '301' }, undefined],
+  ])('%j gives %j', (params, expected) => {
+    expect(readChatRouteParams(params)).toEqual(
+      expected === undefined ? undefined : { ...expected, nickName: undefined },
+    );
+  });
+});
+
+describe('history', () => {
+  it('pages by the oldest id, skips messages already listed and stops on a short page', () => {
+    d.getMessageList();
+    expect(history()).toEqual([[GUEST, 301]]);
+    d.handleMessageList(page(range(100, 30)));
+    expect(d.hasNext).toBe(true);
+    d.getNextChatMessageHistory();
+    expect(history()[1]).toEqual([GUEST, 301, 71]);
+    d.handleMessageList(page([71, 70, 69]));
+    // 71 is listed already and comes once
+    expect(d.messageList.map((m) => m.contentId).slice(-3)).toEqual([71, 70, 69]);
+    expect(d.messageList).toHaveLength(32);
+    expect(d.hasNext).toBe(false);
+    d.getNextChatMessageHistory();
+    expect(history()).toHaveLength(2);
+  });
+
+  it('asks again when the socket reconnects before the first answer; other guests change nothing', () => {
+    d.getMessageList();
+    announce(EWebSocketStatus.disconnect);
+    announce(EWebSocketStatus.connected);
+    expect(history()).toEqual([
+      [GUEST, 301],
+      [GUEST, 301],
+    ]);
+    d.handleMessageList({ data: { guestId: 'other', messages: [msg(1)] } });
+    expect(d.isFirstLoading).toBe(true);
+    d.handleMessageList(page([5]));
+    announce(EWebSocketStatus.disconnect);
+    announce(EWebSocketStatus.connected);
+    expect(history()).toHaveLength(2);
+  });
+});
+
+describe('sending', () => {
+  it('gives strictly increasing front ids within one millisecond', () => {
+    const ids = [d.makeFrontContentId(), d.makeFrontContentId(), d.makeFrontContentId()];
+    expect(ids).toEqual([`${GUEST}71000`, `${GUEST}71001`, `${GUEST}71002`]);
+  });
+
+  it('fails at once on a socket that is not connected, and a resend reuses the entry and its id', async () => {
+    status = EWebSocketStatus.connecting;
+    await d.sendMsg(ContentType.text, '你好/::)');
+    const [entry] = d.messageList;
+    expect(entry).toMatchObject({ errcode: 1, content: '你好/::)', isMine: true, senderType: 'service' });
+    expect(texts()).toEqual([]);
+
+    d.resendFailMsg(ContentType.text, entry!);
+    expect(showToast).toHaveBeenCalledWith('网络连接有问题，请稍后重试');
+    status = EWebSocketStatus.connected;
+    d.resendFailMsg(ContentType.text, entry!);
+    expect(d.messageList).toEqual([entry]);
+    expect(entry!.errcode).toBe(-1);
+    expect(texts()).toEqual([['你好/::)', entry!.frontContentId, 7]]);
+
+    d.handleSingleMessage({
+      data: { ...msg(900, { isMine: true }), guestId: GUEST, frontContentId: entry!.frontContentId },
+    });
+    expect(d.messageList).toHaveLength(1);
+    expect(d.messageList[0]).toMatchObject({ contentId: 900, errcode: 0 });
+  });
+
+  it('marks messages still waiting for their copy failed when the socket goes away', async () => {
+    await d.sendMsg(ContentType.text, 'hi');
+    expect(d.messageList[0]!.errcode).toBe(-1);
+    announce(EWebSocketStatus.disconnect);
+    expect(d.messageList[0]!.errcode).toBe(1);
+  });
+
+  it('keeps a refused picture with its file and uploads it again under the same entry on resend', async () => {
+    const upload = vi
+      .spyOn(ZuHandleImage, 'uploadImageAndVideo')
+      .mockResolvedValueOnce({ status: 200, headers: {}, data: { code: 1, message: 'no' } })
+      .mockResolvedValueOnce({
+        status: 200,
+        headers: {},
+        data: { code: 0, data: { media_id: 'media_1', media_url: 'https://x/1.png' } },
+      });
+    await d.sendMsg(ContentType.image, 'blob:local');
+    const [entry] = d.messageList;
+    expect(entry!.errcode).toBe(1);
+    d.resendFailMsg(ContentType.image, entry!);
+    await vi.waitFor(() => expect(WSCustomerService.sendImageMsg).toHaveBeenCalled());
+    expect(upload).toHaveBeenLastCalledWith('blob:local', true, expect.stringContaining('/upload_media/'));
+    expect(WSCustomerService.sendImageMsg).toHaveBeenCalledWith(
+      'media_1',
+      'https://x/1.png',
+      entry!.frontContentId,
+      7,
+    );
+    expect(d.messageList).toEqual([entry]);
+
+    d.handleSingleMessage({
+      data: {
+        ...msg(901, { contentType: 'image', customContent: { url: 'https://x/1.png' } }),
+        guestId: GUEST,
+        frontContentId: entry!.frontContentId,
+      },
+    });
+    expect(d.messageList[0]!.customContent).toMatchObject({ url: 'https://x/1.png', image: 'blob:local' });
+  });
+
+  it('sends no message for a video upload that names no address', async () => {
+    vi.spyOn(ZuHandleImage, 'uploadVideo').mockResolvedValue('');
+    await d.sendMsg(ContentType.video, 'blob:video', 720, 1280);
+    expect(d.messageList).toEqual([]);
+    expect(texts()).toEqual([]);
+    expect(showToast).toHaveBeenCalledWith(VIDEO_FAILED_TEXT);
+  });
+
+  it('puts an incoming shopper message on top', () => {
+    d.handleMessageList(page([3, 2]));
+    d.handleSingleMessage({ data: { ...msg(4), guestId: GUEST } });
+    expect(d.messageList.map((m) => m.contentId)).toEqual([4, 3, 2]);
+    expect(WSCustomerService.setReadMessage).toHaveBeenCalledWith(7);
+  });
+});

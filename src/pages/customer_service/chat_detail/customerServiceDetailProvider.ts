@@ -1,0 +1,388 @@
+// The state of one open chat: its messages (newest first), history paging over the socket, live
+// messages, sending with sending/failed states until the server's copy replaces an entry, resends,
+// and the small shared settings of the chat page.
+import type { CSUserInfoEntity } from '@/entities/authInfoEntity';
+import { ChatMessageEntity, CustomContent } from '@/entities/chatMessageEntity';
+import { ImageItem, ImageItemType } from '@/entities/imageItem';
+import { Urls } from '@/config/urls';
+import { ChangeNotifier } from '@/providers/changeNotifier';
+import { API } from '@/request/api';
+import { ProgressController, showProgressLoading, showToast } from '@/plinket_ui/toast';
+import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';
+import { WSBase, type WSBaseEntity } from '@/services/websocket/wsBase';
+import { WSCustomerService } from '@/services/websocket/wsCustomerService';
+import type { Frame } from '@/services/websocket/wsTypes';
+import { readAnswer } from '@/utils/envelope';
+import { isMap } from '@/utils/json';
+import { ZuHandleImage } from '@/widgets/business/media/chooseImage';
+
+export const ContentType = {
+  text: 'text',
+  image: 'image',
+  video: 'video',
+  productImage: 'productImage',
+} as const;
+export type ContentType = keyof typeof ContentType;
+
+export const CurrentDrawerType = { sessionTransfer: 'sessionTransfer', guideHelp: 'guideHelp' } as const;
+export type CurrentDrawerType = keyof typeof CurrentDrawerType;
+
+export const InputBarItemType = { quickResponse: 'quickResponse', face: 'face', more: 'more' } as const;
+export type InputBarItemType = keyof typeof InputBarItemType;
+
+export const HISTORY_PAGE_SIZE = 30;
+export const NETWORK_TROUBLE_TEXT = '网络连接有问题，请稍后重试';
+export const VIDEO_FAILED_TEXT = '视频上传失败，请重试';
+
+export interface ChatRouteParams {
+  sessionId: number;
+  guestId: string;
+  shopId: number;
+  nickName?: string;
+}
+
+const DECIMAL = /^\d{1,15}$/;
+
+/** The chat's route parameters, or none when "sessionId"/"shopId" are no decimal integers or "guestId" is missing. */
+export function readChatRouteParams(p: Record<string, string | undefined>): ChatRouteParams | undefined {
+  const { sessionId, shopId, guestId, nickName } = p;
+  if (!sessionId || !DECIMAL.test(sessionId) || !shopId || !DECIMAL.test(shopId)) return undefined;
+  if (!guestId) return undefined;
+  return { sessionId: Number(sessionId), shopId: Number(shopId), guestId, nickName };
+}
+
+export function memberRankOf(level: string): string {
+  if (level === 'MEMBER_L0') return '普卡会员';
+  if (level === 'MEMBER_L1') return '银卡会员';
+  return '金卡会员';
+}
+
+export interface DetailDeps {
+  /** the signed-in user's id, for video uploads */
+  userId: () => string | undefined;
+  now: () => number;
+}
+
+export class CustomerServiceDetailProvider extends ChangeNotifier {
+  readonly sessionId: number;
+  readonly guestId: string;
+  readonly shopId: number;
+  readonly nickName: string | undefined;
+  messageList: ChatMessageEntity[] = [];
+  isLoading = false;
+  isFirstLoading = true;
+  start: number | undefined;
+  inputText = '';
+  hasNext = true;
+  drawerType: CurrentDrawerType = CurrentDrawerType.sessionTransfer;
+  isMajor = true;
+  handleItem: InputBarItemType | undefined;
+  progressController: ProgressController | undefined;
+  memberRank: string | undefined;
+  private lastStamp = 0;
+
+  constructor(
+    readonly csUserInfo: CSUserInfoEntity | undefined,
+    params: ChatRouteParams,
+    private readonly deps: DetailDeps = { userId: () => undefined, now: () => Date.now() },
+  ) {
+    super();
+    this.sessionId = params.sessionId;
+    this.guestId = params.guestId;
+    this.shopId = params.shopId;
+    this.nickName = params.nickName;
+    WSBase.addListener(this._onStatus);
+  }
+
+  override dispose(): void {
+    WSBase.removeListener(this._onStatus);
+    super.dispose();
+  }
+
+  private readonly _onStatus = (event: WSBaseEntity): void => {
+    if (event.data === EWebSocketStatus.connected) {
+      // A history request sent before the socket went down got no answer: ask again.
+      if (this.isLoading || this.isFirstLoading) this._requestHistory();
+      return;
+    }
+    if (event.data === EWebSocketStatus.connecting || event.data === EWebSocketStatus.init) return;
+    // The socket is gone: messages still waiting for their server copy will not get one.
+    let changed = false;
+    for (const m of this.messageList) {
+      if (m.errcode === -1 && m.isMine === true && !this.uploading.has(m.frontContentId ?? '')) {
+        m.errcode = 1;
+        changed = true;
+      }
+    }
+    if (changed) this.notifyListeners();
+  };
+
+  // front ids of sends still uploading their file: their frame is not written yet.
+  private readonly uploading = new Set<string>();
+
+  /** guest id, session id and a millisecond stamp, strictly increasing within this chat. */
+  makeFrontContentId(): string {
+    const stamp = Math.max(this.deps.now(), this.lastStamp + 1);
+    this.lastStamp = stamp;
+    return `${this.guestId}${this.sessionId}${stamp}`;
+  }
+
+  getMessageList(): void {
+    this._requestHistory();
+  }
+
+  private _requestHistory(): void {
+    if (this.start === undefined) WSCustomerService.getHistoryMessage(this.guestId, this.shopId);
+    else WSCustomerService.getHistoryMessage(this.guestId, this.shopId, this.start);
+    this.isLoading = true;
+  }
+
+  getNextChatMessageHistory(): void {
+    if (this.hasNext && !this.isLoading) this.getMessageList();
+  }
+
+  readonly handleMessageList = (frame: Frame): void => {
+    const data = isMap(frame.data) ? frame.data : {};
+    if (data.guestId !== this.guestId) {
+      this.notifyListeners();
+      return;
+    }
+    const messages = Array.isArray(data.messages) ? data.messages : [];
+    this.hasNext = messages.length === HISTORY_PAGE_SIZE;
+    if (messages.length > 0) {
+      const known = new Set(this.messageList.map((m) => m.contentId).filter((id) => id !== undefined));
+      for (const raw of messages) {
+        const m = ChatMessageEntity.fromJson(raw);
+        if (m.contentId !== undefined && known.has(m.contentId)) continue;
+        if (m.contentId !== undefined) known.add(m.contentId);
+        this.messageList.push(m);
+      }
+      const last = this.messageList[this.messageList.length - 1];
+      if (last?.contentId !== undefined) this.start = last.contentId;
+    }
+    this.isFirstLoading = false;
+    this.isLoading = false;
+    this.notifyListeners();
+  };
+
+  readonly handleSingleMessage = (frame: Frame): void => {
+    const data = isMap(frame.data) ? frame.data : undefined;
+    if (!data || data.guestId !== this.guestId) return;
+    WSCustomerService.setReadMessage(this.sessionId);
+    const message = ChatMessageEntity.fromJson(data);
+    const front = typeof data.frontContentId === 'string' ? data.frontContentId : undefined;
+    const i = front === undefined ? -1 : this.messageList.findIndex((m) => m.frontContentId === front);
+    if (i < 0) {
+      if (message.contentId !== undefined && this.messageList.some((m) => m.contentId === message.contentId))
+        return;
+      this.messageList.unshift(message);
+    } else {
+      const pending = this.messageList[i]!;
+      if (data.contentType === 'image' && message.customContent)
+        message.customContent.image = pending.customContent?.image;
+      this.messageList[i] = message;
+    }
+    this.notifyListeners();
+  };
+
+  private _pending(front: string, contentType: string): ChatMessageEntity {
+    const e = new ChatMessageEntity();
+    e.contentType = contentType;
+    e.frontContentId = front;
+    e.avatar = this.csUserInfo?.avatar;
+    e.senderType = this.csUserInfo?.staff_type;
+    e.createTime = new Date(this.deps.now());
+    e.isMine = true;
+    e.errcode = -1;
+    return e;
+  }
+
+  private _find(front: string): ChatMessageEntity | undefined {
+    return this.messageList.find((m) => m.frontContentId === front);
+  }
+
+  private _markFailed(front: string): void {
+    const e = this._find(front);
+    if (!e) return;
+    e.errcode = 1;
+    this.notifyListeners();
+  }
+
+  /** Writes a message frame only on a connected socket; otherwise the entry fails at once. */
+  private _write(front: string, send: () => void): void {
+    if (WebSocketService.status !== EWebSocketStatus.connected) {
+      this._markFailed(front);
+      return;
+    }
+    send();
+  }
+
+  async sendMsg(type: ContentType, value: string, width?: number, height?: number): Promise<void> {
+    const front = this.makeFrontContentId();
+    switch (type) {
+      case ContentType.text: {
+        const e = this._pending(front, 'text');
+        e.content = value;
+        this.messageList.unshift(e);
+        this.notifyListeners();
+        this._write(front, () => WSCustomerService.sendTextMsg(value, front, this.sessionId));
+        return;
+      }
+      case ContentType.image: {
+        const e = this._pending(front, 'image');
+        e.customContent = new CustomContent();
+        e.customContent.image = value;
+        this.messageList.unshift(e);
+        this.notifyListeners();
+        await this._uploadAndSend(front, value);
+        return;
+      }
+      case ContentType.productImage: {
+        const e = this._pending(front, 'image');
+        e.customContent = new CustomContent();
+        e.customContent.url = value;
+        this.messageList.unshift(e);
+        this.notifyListeners();
+        await this._sendProductImage(front, value);
+        return;
+      }
+      case ContentType.video:
+        await this._sendVideo(front, value, width, height);
+        return;
+    }
+  }
+
+  private async _uploadAndSend(front: string, path: string): Promise<void> {
+    this.uploading.add(front);
+    try {
+      const res = await ZuHandleImage.uploadImageAndVideo(path, true, Urls.uploadImageForSendImage);
+      const a = readAnswer(res);
+      const data = isMap(a.data) ? a.data : {};
+      const mediaId = typeof data.media_id === 'string' ? data.media_id : '';
+      const mediaUrl = typeof data.media_url === 'string' ? data.media_url : '';
+      if (!a.ok || mediaId === '') {
+        this._markFailed(front);
+        return;
+      }
+      // Kept, so a resend needs no second upload.
+      const e = this._find(front);
+      if (e) {
+        e.content = mediaId;
+        e.customContent ??= new CustomContent();
+        e.customContent.url = mediaUrl;
+      }
+      this._write(front, () => WSCustomerService.sendImageMsg(mediaId, mediaUrl, front, this.sessionId));
+    } catch (err) {
+      console.log('chat image upload failed', err instanceof Error ? err.message : err);
+      this._markFailed(front);
+    } finally {
+      this.uploading.delete(front);
+    }
+  }
+
+  private async _sendProductImage(front: string, url: string): Promise<void> {
+    try {
+      const res = await API.getImageMediaId(url);
+      const a = readAnswer(res);
+      const mediaId = isMap(a.data) && typeof a.data.media_id === 'string' ? a.data.media_id : '';
+      if (!a.ok || mediaId === '') {
+        this._markFailed(front);
+        return;
+      }
+      const e = this._find(front);
+      if (e) e.content = mediaId;
+      this._write(front, () => WSCustomerService.sendImageMsg(mediaId, url, front, this.sessionId));
+    } catch (err) {
+      console.log('product image media id failed', err instanceof Error ? err.message : err);
+      this._markFailed(front);
+    }
+  }
+
+  private async _sendVideo(front: string, path: string, width?: number, height?: number): Promise<void> {
+    const item = new ImageItem({
+      type: ImageItemType.video,
+      path,
+      width: width === undefined ? undefined : String(width),
+      height: height === undefined ? undefined : String(height),
+      uploaded: false,
+    });
+    const progress = new ProgressController();
+    this.progressController = progress;
+    const address = await showProgressLoading(
+      progress,
+      ZuHandleImage.uploadVideo(this.deps.userId() ?? '', item, (sent, total) =>
+        this.sendProgress(total > 0 ? sent / total : 0),
+      ),
+    );
+    // An upload that names no address sent nothing the shopper could open.
+    if (!address) {
+      showToast(VIDEO_FAILED_TEXT);
+      return;
+    }
+    const e = this._pending(front, 'text');
+    e.content = address;
+    this.messageList.unshift(e);
+    this.notifyListeners();
+    this._write(front, () => WSCustomerService.sendTextMsg(address, front, this.sessionId));
+  }
+
+  resendFailMsg(type: ContentType, entry: ChatMessageEntity): void {
+    if (WebSocketService.status !== EWebSocketStatus.connected) {
+      showToast(NETWORK_TROUBLE_TEXT);
+      return;
+    }
+    const front = entry.frontContentId ?? '';
+    this.messageList = this.messageList.filter(
+      (m) => m !== entry && (front === '' || m.frontContentId !== front),
+    );
+    entry.errcode = -1;
+    this.messageList.unshift(entry);
+    this.notifyListeners();
+    if (type === ContentType.text) {
+      WSCustomerService.sendTextMsg(entry.content ?? '', front, this.sessionId);
+    } else if (entry.content) {
+      WSCustomerService.sendImageMsg(entry.content, entry.customContent?.url ?? '', front, this.sessionId);
+    } else {
+      // The picture never reached the server: upload the kept file again under the same entry.
+      void this._uploadAndSend(front, entry.customContent?.image ?? '');
+    }
+  }
+
+  sendProgress(value: number): void {
+    this.progressController?.add(value);
+  }
+
+  async getMemberRank(guestId: string): Promise<void> {
+    try {
+      const res = await API.getMemberRank(guestId);
+      const a = readAnswer(res);
+      if (a.ok && isMap(a.data) && isMap(a.data.level) && typeof a.data.level.level === 'string')
+        this.memberRank = memberRankOf(a.data.level.level);
+    } catch (e) {
+      // The request layer has shown the failure; the title goes without a rank.
+      console.log('member rank failed', e instanceof Error ? e.message : e);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  fillInputText(text: string): void {
+    this.inputText = text;
+    this.notifyListeners();
+  }
+
+  changeDrawerType(type: CurrentDrawerType): void {
+    this.drawerType = type;
+    this.notifyListeners();
+  }
+
+  changeHandleItem(item: InputBarItemType | undefined): void {
+    this.handleItem = item;
+    this.notifyListeners();
+  }
+
+  setIsMajor(value: boolean): void {
+    this.isMajor = value;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,204 @@
+// The staff member's conversations: online switch, reconnect, waiting or offline bar, and the list.
+import { useEffect, useState } from 'react';
+import { SetOutline } from 'antd-mobile-icons';
+import { AbstractCoreWidget } from '@/core';
+import { AuthInfoProvider } from '@/providers/authInfoProvider';
+import { CustomerServiceProvider } from '@/providers/customerServiceProvider';
+import { useWatch } from '@/providers/rootScope';
+import { API } from '@/request/api';
+import { Go, RouteNames } from '@/routes/go';
+import { showToast } from '@/plinket_ui/toast';
+import { EWebSocketStatus } from '@/services/websocket/websocketStatus';
+import { WSCustomerService } from '@/services/websocket/wsCustomerService';
+import { readAnswer } from '@/utils/envelope';
+import { isMap } from '@/utils/json';
+import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { PKDivider } from '@/widgets/basic/PKDivider';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { ChatListItem, ChatListItemType } from '@/widgets/business/chat/ChatListItem';
+import { LWPrimaryAppBar } from '@/widgets/business/LWAppBar';
+import { ZuListView } from '@/widgets/business/ZuListView';
+import type { ChatListEntity } from '@/entities/chatListEntity';
+import { OfflineBar, ReconnectBar, reconnectText } from './components/ReconnectBar';
+import { WaitBar, WaitDrawer } from './components/WaitBar';
+import s from './chatList.module.css';
+
+const FIRST_LOAD_MS = 5000;
+
+export const Status = {
+  inline: { status: 1, label: '在线', hint: '（可接收、回复消息）', color: '#14C944' },
+  offline: { status: 3, label: '离线', hint: '（不可接收、回复消息）', color: '#FC4E54' },
+} as const;
+
+export function ChangeStatusDialog(p: { status: number; onChange: (status: number) => void }) {
+  return (
+    <CustomDialog
+      titleText="当前状态"
+      hasHandleButton={false}
+      content={
+        <div className={s.statusOptions}>
+          {[Status.inline, Status.offline].map((o) => {
+            const selected = o.status === p.status;
+            return (
+              <button
+                key={o.status}
+                type="button"
+                className={selected ? `${s.statusOption} ${s.statusSelected}` : s.statusOption}
+                onClick={() => {
+                  Go.back();
+                  if (!selected) p.onChange(o.status);
+                }}
+              >
+                <TorvikIcon code={0xe84f} size={16} color={o.color} />
+                {o.label}
+                {o.hint}
+              </button>
+            );
+          })}
+        </div>
+      }
+    />
+  );
+}
+
+async function changeStatus(auth: AuthInfoProvider, status: number): Promise<void> {
+  try {
+    const res = await API.changeCustomerServiceStatus(status);
+    const a = readAnswer(res);
+    if (!a.ok || !isMap(a.data) || a.data.is_active !== true || !auth.csUserInfo) return;
+    auth.changeCustomerServiceStatus(status);
+    showToast(`已切换为${status === 1 ? '在线' : '离线'}状态`);
+  } catch (e) {
+    console.log('status change failed', e instanceof Error ? e.message : e);
+  }
+}
+
+export function openConversation(row: ChatListEntity): void {
+  if (!row.guestId) return;
+  void Go.push(RouteNames.customer.customerServiceChatDetail, {
+    parameters: {
+      shopId: String(row.shopId ?? ''),
+      guestId: row.guestId,
+      sessionId: String(row.sessionId ?? ''),
+      nickName: row.nickName ?? '--',
+    },
+  });
+}
+
+function deleteSession(sessionId: number | undefined): void {
+  void showDialog(() => (
+    <CustomDialog
+      titleText="提示"
+      contentText="确认删除会话吗？"
+      confirmText="删除"
+      confirmTap={() => {
+        if (sessionId !== undefined) WSCustomerService.deleteSession(sessionId);
+        Go.back();
+      }}
+    />
+  ));
+}
+
+const separator = (
+  <div style={{ background: '#FFFFFF' }}>
+    <PKDivider color="#E8E8E8" height={1} indent={132} />
+  </div>
+);
+
+export function CustomerServiceChatListPage() {
+  const auth = useWatch(AuthInfoProvider);
+  const cs = useWatch(CustomerServiceProvider);
+  const [firstLoading, setFirstLoading] = useState(true);
+  const [drawerKey, setDrawerKey] = useState(0);
+  const csStatus = auth.csUserInfo?.status ?? 0;
+
+  useEffect(() => {
+    WSCustomerService.getChatList();
+    let alive = true;
+    setTimeout(() => {
+      if (alive) setFirstLoading(false);
+    }, FIRST_LOAD_MS);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const online = csStatus === 1;
+  const statusSwitch =
+    cs.websocketStatus === EWebSocketStatus.connecting ? (
+      <span className={s.connecting}>连接中...</span>
+    ) : (
+      <button
+        type="button"
+        className={s.status}
+        data-testid="cs-status"
+        onClick={() =>
+          void showDialog(() => (
+            <ChangeStatusDialog status={csStatus} onChange={(st) => void changeStatus(auth, st)} />
+          ))
+        }
+      >
+        <TorvikIcon code={0xe84f} size={16} color={online ? '#14C944' : '#FC4E54'} />
+        {online ? '在线' : '离线'}
+        <TorvikIcon code={59421} size={24} />
+      </button>
+    );
+
+  const reconnect = reconnectText(cs.websocketStatus);
+  let bar;
+  if (reconnect) bar = <ReconnectBar text={reconnect} />;
+  else if (online) bar = <WaitBar onOpenDrawer={() => setDrawerKey((k) => k + 1)} />;
+  else bar = <OfflineBar />;
+
+  const refresh = async () => {
+    const shopId = auth.csUserInfo?.shop_id;
+    WSCustomerService.getChatList();
+    if (shopId !== undefined) {
+      WSCustomerService.getWaitCustomer(shopId);
+      WSCustomerService.getWaitHelp(shopId);
+    }
+    await new Promise((r) => setTimeout(r, 1000));
+  };
+
+  return (
+    <AbstractCoreWidget
+      getAppbar={
+        <LWPrimaryAppBar
+          title="舟行千里"
+          trailing={statusSwitch}
+          actionIcon={<SetOutline style={{ fontSize: 'calc(var(--rpx) * 44)' }} aria-label="设置" />}
+          onActionTap={() => void Go.push(RouteNames.customer.customerServiceSettings)}
+        />
+      }
+      getBackgroundColor="#F2F5FC"
+      endDrawerEnableOpenDragGesture={false}
+      getEndDrawer={<WaitDrawer key={`${cs.waitType}-${drawerKey}`} type={cs.waitType} />}
+    >
+      <div className={s.page}>
+        {bar}
+        <div className={s.list}>
+          <ZuListView
+            hasNext={false}
+            isLoading={firstLoading && cs.chatListData.length === 0}
+            items={cs.chatListData}
+            separatorWidget={separator}
+            onRefreshHandler={refresh}
+            itemBuilder={(row) => (
+              <ChatListItem
+                type={ChatListItemType.customerServiceChatList}
+                id={row.sessionId}
+                avatar={row.avatar}
+                showDot={row.isRead !== true}
+                nickName={row.nickName}
+                createTime={row.createTime}
+                content={row.summary}
+                onTap={() => openConversation(row)}
+                onDelete={() => deleteSession(row.sessionId)}
+              />
+            )}
+          />
+        </div>
+      </div>
+    </AbstractCoreWidget>
+  );
+}

@@ -1,0 +1,271 @@
+// Past chat sessions for managers: the floor guides' chats by shop, or customer service's by staff member.
+import { useEffect, useRef, useState } from 'react';
+import { EndDrawerFrame } from '@/components/EndDrawerFrame';
+import { AbstractCoreBaseWidget, CoreListBody, useCoreFrame, useCoreList, type CoreList } from '@/core';
+import { ChatListEntity, PageType } from '@/entities/chatListEntity';
+import { FloorCommonProvider } from '@/providers/floorCommonProvider';
+import { useRead } from '@/providers/rootScope';
+import { API } from '@/request/api';
+import { Go, RouteNames } from '@/routes/go';
+import { useRouteArguments } from '@/routes/navigator/entryContext';
+import { isMap } from '@/utils/json';
+import { CustomDivider } from '@/widgets/basic/CustomDivider';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PKBottomAppBarButton, PKBottomAppBarWithButtons } from '@/widgets/basic/PKBottomAppBar';
+import { PKDivider } from '@/widgets/basic/PKDivider';
+import { PKLoading } from '@/widgets/basic/PKLoading';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { ChatListItem, ChatListItemType } from '@/widgets/business/chat/ChatListItem';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import s from './chatHistory.module.css';
+
+const PAGE_SIZE = 20;
+
+/** A staff entry of the picker: [name, staff id, phone] as the backend sent them. */
+export type ServiceEntry = [name: unknown, staffId: unknown, phone: unknown];
+
+interface Filter {
+  shopName: string;
+  shopId: string;
+  userName: string;
+  userId: string;
+}
+
+/** The floor's shop ids joined, every id followed by ","; the shops that the floor data holds. */
+export function joinedShopIds(shops: readonly unknown[]): string {
+  return shops
+    .map((x) => (isMap(x) ? (x.id ?? x.shop_id) : undefined))
+    .filter((id): id is number | string => typeof id === 'number' || typeof id === 'string')
+    .map((id) => `${id},`)
+    .join('');
+}
+
+const text = (v: unknown) => (v === undefined || v === null || v === '' ? '--' : String(v));
+
+const resetBar = (onTap: () => void) => (
+  <PKBottomAppBarWithButtons>
+    {[
+      <PKBottomAppBarButton
+        key="reset"
+        text="重置"
+        textColor="#FFFFFF"
+        backgroundColor="#1077FE"
+        onTap={onTap}
+      />,
+    ]}
+  </PKBottomAppBarWithButtons>
+);
+
+function ServiceFilter(p: { onSelected: (entry: ServiceEntry | undefined) => void }) {
+  const frame = useCoreFrame();
+  const [serviceList, setServiceList] = useState<ServiceEntry[] | undefined>(undefined);
+  useEffect(() => {
+    void API.getServiceStaffList().then(
+      (res) => {
+        if (res.data === undefined || res.data === null || res.data === '') return;
+        const results = isMap(res.data) && Array.isArray(res.data.results) ? res.data.results : [];
+        setServiceList(
+          results.map((r: unknown) =>
+            isMap(r) ? [r.name, r.staff_id, r.phone] : [undefined, undefined, undefined],
+          ),
+        );
+      },
+      (e: unknown) => console.log('staff list failed', e instanceof Error ? e.message : e),
+    );
+  }, []);
+  const choose = (entry: ServiceEntry | undefined) => {
+    p.onSelected(entry);
+    frame.closeEndDrawer();
+  };
+  return (
+    <EndDrawerFrame title="筛选" footer={resetBar(() => choose(undefined))}>
+      <div className={s.headRow}>
+        <span>用户名</span>
+        <span>手机号</span>
+      </div>
+      <div className={s.drawerList}>
+        {serviceList === undefined ? (
+          <PKLoading />
+        ) : (
+          <>
+            {serviceList.map((e, i) => (
+              <button key={i} type="button" className={s.staffRow} onClick={() => choose(e)}>
+                <span>{text(e[0])}</span>
+                <span>{text(e[2])}</span>
+              </button>
+            ))}
+            <CustomDivider isLoading={false} />
+          </>
+        )}
+      </div>
+    </EndDrawerFrame>
+  );
+}
+
+function ShopFilter(p: {
+  shops: readonly unknown[];
+  onSelected: (shop: { id: string; name: string } | undefined) => void;
+}) {
+  const frame = useCoreFrame();
+  const choose = (shop: { id: string; name: string } | undefined) => {
+    p.onSelected(shop);
+    frame.closeEndDrawer();
+  };
+  const rows = p.shops.flatMap((x) => {
+    if (!isMap(x)) return [];
+    const id = x.id ?? x.shop_id;
+    const name = x.name ?? x.shop_name;
+    return id === undefined || id === null
+      ? []
+      : [{ id: String(id), name: typeof name === 'string' ? name : '--' }];
+  });
+  return (
+    <EndDrawerFrame title="筛选" footer={resetBar(() => choose(undefined))}>
+      {rows.map((r) => (
+        <button key={r.id} type="button" className={s.staffRow} onClick={() => choose(r)}>
+          <span>{r.name}</span>
+        </button>
+      ))}
+      <CustomDivider isLoading={false} />
+    </EndDrawerFrame>
+  );
+}
+
+function HistoryHeader(p: { label: string; name: string; onOpen: () => void }) {
+  const frame = useCoreFrame();
+  return (
+    <div className={s.header}>
+      <span>{p.label}</span>
+      <button
+        type="button"
+        className={s.filter}
+        onClick={() => {
+          p.onOpen();
+          frame.openEndDrawer();
+        }}
+        data-testid="history-filter"
+      >
+        {p.name}
+        <TorvikIcon code={59451} size={24} />
+      </button>
+    </div>
+  );
+}
+
+export function ChatHistoryListPage() {
+  const pageType = useRouteArguments<PageType>() ?? PageType.guidePage;
+  const guide = pageType === PageType.guidePage;
+  const floor = useRead(FloorCommonProvider);
+  const [allShopIds] = useState(() => joinedShopIds(floor.shops));
+  const filter = useRef<Filter>({
+    shopName: '全部',
+    shopId: guide ? allShopIds : '0',
+    userName: '全部',
+    userId: '',
+  });
+  const [, redraw] = useState(0);
+  const [drawerKey, setDrawerKey] = useState(0);
+
+  const list: CoreList<ChatListEntity> = useCoreList<ChatListEntity>({
+    pageSize: PAGE_SIZE,
+    enableRefreshPull: false,
+    doRequest: async (_refresh, l) => {
+      const f = filter.current;
+      try {
+        const res = await API.getChatHistoryList(l.pageIndex, PAGE_SIZE, f.shopId, guide ? '' : f.userId);
+        const body = res.data;
+        if (!isMap(body) || !Array.isArray(body.results) || body.results.length === 0) return;
+        const rows = body.results.map((r: unknown) => ChatListEntity.fromJson(r));
+        l.addRows(rows);
+        l.getPageIndex(typeof body.next === 'string' ? body.next : null);
+      } catch (e) {
+        console.log('chat history failed', e instanceof Error ? e.message : e);
+      }
+    },
+  });
+  useEffect(() => {
+    list.initData();
+  }, [list]);
+
+  const refilter = (change: Partial<Filter>) => {
+    filter.current = { ...filter.current, ...change };
+    redraw((n) => n + 1);
+    list.initData();
+  };
+
+  const drawer = guide ? (
+    <ShopFilter
+      key={drawerKey}
+      shops={floor.shops}
+      onSelected={(shop) =>
+        refilter(shop ? { shopName: shop.name, shopId: shop.id } : { shopName: '全部', shopId: allShopIds })
+      }
+    />
+  ) : (
+    <ServiceFilter
+      key={drawerKey}
+      onSelected={(e) =>
+        refilter(
+          e ? { userName: String(e[0] ?? ''), userId: String(e[1] ?? '') } : { userName: '全部', userId: '' },
+        )
+      }
+    />
+  );
+
+  return (
+    <AbstractCoreBaseWidget
+      getAppbar={
+        <LWAppBar
+          showBack
+          titleText={guide ? '导购聊天记录查询' : '客服聊天记录查询'}
+          scrollController={list.scrollRef}
+        />
+      }
+      getBackgroundColor="#F2F5FC"
+      endDrawerEnableOpenDragGesture={false}
+      getEndDrawer={drawer}
+    >
+      <div className={s.page}>
+        <HistoryHeader
+          label={guide ? '当前专柜' : '当前客服'}
+          name={guide ? filter.current.shopName : filter.current.userName}
+          onOpen={() => setDrawerKey((k) => k + 1)}
+        />
+        <div className={s.fill}>
+          {list.rows.length === 0 && !list.refreshing ? (
+            <NoMessage />
+          ) : (
+            <CoreListBody
+              list={list}
+              renderView={(rows) =>
+                rows.map((row, i) => (
+                  <div key={`${row.sessionId ?? ''}-${i}`}>
+                    {i > 0 && <PKDivider color="#E8E8E8" height={1} indent={132} />}
+                    <ChatListItem
+                      type={ChatListItemType.floorHistoryChatList}
+                      id={row.sessionId}
+                      avatar={row.avatar}
+                      nickName={row.nickName}
+                      shopName={row.shopName}
+                      content={row.summary}
+                      createTime={row.createTime}
+                      onTap={() =>
+                        void Go.push(RouteNames.floor.chatHistoryDetail, {
+                          parameters: {
+                            guestId: row.guestId ?? '',
+                            nickName: row.nickName ?? '',
+                            shopId: row.shopId === undefined ? '' : String(row.shopId),
+                          },
+                        })
+                      }
+                    />
+                  </div>
+                ))
+              }
+            />
+          )}
+        </div>
+      </div>
+    </AbstractCoreBaseWidget>
+  );
+}

@@ -1,0 +1,48 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { server } from '@mock/node';
+import { api } from '@mock/http';
+import { renderGuideView } from '@/widgets/business/guide/guideTestKit';
+import { ProductReviewPage, promotionTime } from './ProductReviewPage';
+
+const promotion = (text: string) => ({ id: 1, promotion_text: text, start_time: '2026-12-20T10:00:00' });
+
+describe('review page', () => {
+  it('keeps only the latest promotions answer, replacing the list', async () => {
+    let n = 0;
+    server.use(
+      http.get(api('/api/plinket_products/product_check/promotions/'), async () => {
+        n += 1;
+        // the first reload answers last
+        if (n === 1) await delay(300);
+        return HttpResponse.json({
+          code: 0,
+          data: { promotions: [promotion(n === 1 ? '旧活动' : '新活动')] },
+        });
+      }),
+    );
+    const { guide } = await renderGuideView(<ProductReviewPage />);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(n).toBe(0);
+    act(() => {
+      guide.shopId = 12;
+      guide.notifyListeners();
+    });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('tab', { name: /^审核驳回/ }));
+    await waitFor(() => expect(n).toBe(2));
+    await act(() => delay(500));
+    const pane = within(screen.getByRole('tabpanel', { name: '审核驳回' }));
+    expect(pane.getAllByTestId('promotion-row').map((r) => r.textContent)).toEqual([
+      expect.stringContaining('新活动'),
+    ]);
+    expect(screen.queryByText('旧活动')).toBeNull();
+  });
+
+  it('shows a promotion without a start at the current time', () => {
+    expect(promotionTime(undefined, new Date(2026, 11, 27, 9, 5, 7))).toBe('2026-12-27\n09:05:07');
+    expect(promotionTime('2026-12-20T10:00:00')).toBe('2026-12-20\n10:00:00');
+  });
+});
