@@ -11,6 +11,7 @@ import {
   type DemoDeskSheet,
   type DemoPickTask,
 } from '../fixtures/customerOps';
+import { seedServiceStaff } from '../fixtures/customerService';
 import { devToolsState } from './devTools';
 
 const PHONE = /^1\d{10}$/;
@@ -32,17 +33,13 @@ export const customerOpsState = () =>
     // Every second access-control account holds the role customer; some are on the roster.
     const accounts = devToolsState().accounts;
     const customers = new Set(accounts.filter((_, i) => i % 2 === 0).map((a) => a.user_id));
-    const roster: RosterEntry[] = accounts
-      .filter((_, i) => i % 4 === 0)
-      .map((a, k) => ({
-        id: 9001 + k,
-        staff_id: a.user_id,
-        name: a.name,
-        phone: a.phone,
-        shop_id: 0,
-        staff_type: 'service' as const,
-        is_active: k % 2 === 0,
-      }));
+    // The chat desk's staff first, then accounts of the staff list.
+    const roster: RosterEntry[] = [
+      ...seedServiceStaff.map((x) => ({ ...x, is_active: true })),
+      ...accounts
+        .filter((_, i) => i % 4 === 0)
+        .map((a, k) => ({ staff_id: a.user_id, name: a.name, phone: a.phone, is_active: k % 2 === 0 })),
+    ].map((a, k) => ({ id: 9001 + k, shop_id: 0, staff_type: 'service' as const, ...a }));
     return {
       sheets: seedDeskSheets(),
       footprints: seedFootprints(),
@@ -366,8 +363,13 @@ export const handlers = [
 
   // the customer-service roster (shop 0); the shops' own rosters belong to the guide family
   http.get(api('/api/plinket_customer_service/guides/'), ({ request }) => {
-    if (new URL(request.url).searchParams.get('shop_id') !== '0') return undefined;
-    return withUser(request, () => HttpResponse.json(paged(request, customerOpsState().roster, 100000)));
+    const q = new URL(request.url).searchParams;
+    if (q.get('shop_id') !== '0') return undefined;
+    const active = q.get('is_active');
+    const rows = customerOpsState().roster.filter(
+      (r) => active === null || r.is_active === (active === '1' || active === 'true'),
+    );
+    return withUser(request, () => HttpResponse.json(paged(request, rows, 100000)));
   }),
   http.put(api('/api/plinket_customer_service/guides/:id/'), ({ request, params }) => {
     const rec = customerOpsState().roster.find((r) => String(r.id) === params.id);
