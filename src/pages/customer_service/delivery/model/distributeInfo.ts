@@ -198,44 +198,6 @@ export class StorageInfo {
   }
 }
 
-export class ShippingAddress {
-  id?: number;
-  title?: string;
-  name?: string;
-  phone?: string;
-  province?: string;
-  city?: string;
-  district?: string;
-  detail?: string;
-
-  static fromJson(json: unknown): ShippingAddress {
-    const r = readJson(json);
-    const a = new ShippingAddress();
-    a.id = r.int('id');
-    a.title = r.text('title');
-    a.name = r.text('name');
-    a.phone = r.text('phone');
-    a.province = r.text('province');
-    a.city = r.text('city');
-    a.district = r.text('district');
-    a.detail = r.text('detail');
-    return a;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: n(this.id),
-      title: n(this.title),
-      name: n(this.name),
-      phone: n(this.phone),
-      province: n(this.province),
-      city: n(this.city),
-      district: n(this.district),
-      detail: n(this.detail),
-    };
-  }
-}
-
 export class DistributeInfo {
   id?: string;
   customer_user_id?: string;
