@@ -5,7 +5,7 @@
 
 // Functions handed to page.evaluate and addInitScript run in the page.
 /* global window, document, requestAnimationFrame, MutationObserver */
-import { build } from 'vite';
+import { build, createServer as createViteServer } from 'vite';
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
@@ -47,6 +47,20 @@ async function buildWith(env, dir) {
 rmSync(out, { recursive: true, force: true });
 await buildWith(configured, join(out, 'app'));
 await buildWith({ VITE_DEMO: '1' }, join(out, 'demo'));
+// The shipped app, pointed at hosts the bench answers from Node with the demo backend's handlers.
+await buildWith(
+  {
+    VITE_DEMO: '0',
+    VITE_PROD_API_HOST: 'https://api.demo.qinghe.test',
+    VITE_PROD_OPS_HOST: 'https://ops.demo.qinghe.test',
+    VITE_PROD_WS_HOST: 'wss://api.demo.qinghe.test',
+    VITE_STATIC_HOST: 'https://static.demo.qinghe.test',
+    VITE_WEB_HOST: 'https://www.demo.qinghe.test',
+    VITE_APP_ID: 'app_1000000001',
+    VITE_MINI_PROGRAM_APP_ID: 'app_1000000002',
+  },
+  join(out, 'hosted'),
+);
 await build({
   root: join(root, 'bench', 'bare'),
   configFile: false,
@@ -113,7 +127,9 @@ const servers = [
   await serve(join(out, 'app'), 4612, tls),
   // The demo backend's service worker needs a trusted origin: plain localhost.
   await serve(join(out, 'demo'), 4613),
+  await serve(join(out, 'hosted'), 4614, tls),
 ];
+const HOSTED = 'https://localhost:4614/';
 const BARE = 'https://localhost:4611/';
 const APP = 'https://localhost:4612/';
 const DEMO = 'http://localhost:4613/';
@@ -163,7 +179,7 @@ async function newContext(o = {}) {
     locale: 'zh-CN',
     ignoreHTTPSErrors: true,
   });
-  if (o.storage) await context.addInitScript(o.storage);
+  if (o.storage) await context.addInitScript(...(Array.isArray(o.storage) ? o.storage : [o.storage]));
   // Nothing leaves the machine: the configured hosts are placeholders.
   await context.route(/^https?:\/\/(?!localhost)/, (r) => (o.api ? o.api(r) : r.abort()));
   await context.route(/^wss?:\/\//, (r) => r.abort());
@@ -325,26 +341,90 @@ async function loadMoreStep(rows) {
   return { ms };
 }
 
-/** A signed-in user's next visit: milliseconds until the launcher's tab bar stands. */
+// The demo backend's handlers, run in Node: the bench answers the hosted build's requests with
+// them, after the network's round trip, as the company's backend would.
+const vite = await createViteServer({
+  root,
+  logLevel: 'silent',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false },
+});
+const { handlers } = await vite.ssrLoadModule('/mock/handlers/index.ts');
+const { db, issueSession, userByPhone } = await vite.ssrLoadModule('/mock/db.ts');
+const { AuthInfoEntity } = await vite.ssrLoadModule('/src/entities/authInfoEntity.ts');
+const { getResponse } = await import('msw');
+const httpHandlers = handlers.filter((h) => typeof h.run === 'function' && h.info?.method);
+
+async function answerFromDemo(route) {
+  const r = route.request();
+  const body = r.postDataBuffer();
+  const request = new Request(r.url(), {
+    method: r.method(),
+    headers: r.headers(),
+    body: body && !['GET', 'HEAD'].includes(r.method()) ? body : undefined,
+  });
+  const res = await getResponse(httpHandlers, request);
+  if (!res) return route.abort();
+  await new Promise((w) => setTimeout(w, LATENCY_MS));
+  return route.fulfill({
+    status: res.status,
+    headers: Object.fromEntries(res.headers),
+    body: Buffer.from(await res.arrayBuffer()),
+  });
+}
+
+/** A signed-in guide's next visit to the shipped app: milliseconds until the launcher's tab bar. */
 async function signedInVisit() {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const user = userByPhone('13800001111');
+  const session = issueSession(user);
+  const record = AuthInfoEntity.createFromJSON({
+    access_token: session.token,
+    phone: user.phone,
+    user_id: user.userId,
+    expired_in: 7 * 24 * 3600,
+  }).toJSONString();
+  const r = await warmish(HOSTED, '我的', {
+    api: answerFromDemo,
+    storage: [
+      (rec) => {
+        localStorage.setItem('CapacitorStorage.privacy_policy', 'unShow');
+        localStorage.setItem('CapacitorStorage.authInfo', rec);
+      },
+      record,
+    ],
+  });
+  db.sessions.delete(session.token);
+  return r;
+}
+
+/** A visit with the scripts already cached by an earlier one (as a returning user has them). */
+async function warmish(url, want, o) {
+  const context = await newContext(o);
   const page = await context.newPage();
-  await demoLogin(page);
+  await visit(page, url, want);
   await page.waitForLoadState('networkidle');
-  const next = await context.newPage();
-  await throttle(next);
-  const r = await visit(next, DEMO, '我的');
+  const page2 = await context.newPage();
+  await throttle(page2);
+  const r = await visit(page2, url, want);
   await context.close();
   return r;
 }
 
 try {
   const signedIn = await interleaved({ bare: () => warmVisit(BARE, 'bare'), app: signedInVisit });
-  // The demo backend answers inside the page, so the visit has no request round trips to add.
-  row('later visit, signed in: launcher visible (demo backend)', signedIn.bare.ms, signedIn.app.ms, 2);
+  // The requests before the launcher shows: the account check, then the two menu lists together;
+  // each answer is held back one latency here.
+  const trips = 2 * LATENCY_MS;
+  row(
+    'later visit, signed in: launcher visible, less 2 round trips',
+    signedIn.bare.ms,
+    signedIn.app.ms - trips,
+    2,
+  );
 } catch (e) {
   console.log(`signed-in visit not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
 }
+await vite.close();
 
 const lists = await interleaved({
   push25: () => pushToScreen(25),
@@ -368,6 +448,64 @@ rows.push({
   base: '90 rows',
   other: '1000',
 });
+
+// ---- online-sale list: the cost of appending a page as the list grows to 1000 rows ----
+
+/** Milliseconds from reaching the list's end to each next page of 20 standing in it, pages 2 to 50. */
+async function onlineSaleAppends() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const shop = page.waitForResponse((r) => r.url().endsWith('/api/plinket_admin/user/detail/'));
+  await demoLogin(page);
+  await shop;
+  await page.evaluate(() => {
+    window.__demoOnlineSale.seed('A0123', 1000);
+    window.__demoOpenRoute('/guidePlatform/onlineSaleList');
+  });
+  const list = page.locator('[data-testid="sale-list"]');
+  await page.locator('[data-testid="sale-list"][data-rows="20"]').waitFor({ timeout: 30_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = [];
+  for (let n = 2; n <= 50; n++) {
+    // the footer settles for 1 s after each page before it loads again
+    await page.getByText('上拉加载').waitFor({ timeout: 30_000 });
+    times.push(
+      await list.evaluate(
+        (el, want) =>
+          new Promise((resolve) => {
+            const t0 = performance.now();
+            const tick = () => {
+              if (Number(el.getAttribute('data-rows')) >= want) {
+                requestAnimationFrame(() => resolve(performance.now() - t0));
+                return;
+              }
+              requestAnimationFrame(tick);
+            };
+            el.parentElement.scrollTop = el.parentElement.scrollHeight;
+            requestAnimationFrame(tick);
+          }),
+        n * 20,
+      ),
+    );
+  }
+  await context.close();
+  return { early: median(times.slice(0, 9)), late: median(times.slice(39)) };
+}
+
+try {
+  const sale = await onlineSaleAppends();
+  rows.push({
+    what: 'online-sale list: append a page of 20, pages 2–10 vs 41–50',
+    bare: sale.early,
+    app: sale.late,
+    goal: 1.5,
+    base: 'p2–10',
+    other: 'p41–50',
+  });
+} catch (e) {
+  console.log(`online-sale list not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+}
 
 await browser.close();
 for (const s of servers) s.close();

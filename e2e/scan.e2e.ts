@@ -1,49 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { blankCamera, loginAs, qrModules, qrPng } from './helpers';
+import { blankCamera, cameraShowing, loginAs, qrPng } from './helpers';
 
 const CODE = '202406180001-123456';
 
-/** A short Y4M (I420) clip of the code on white, for Chromium's fake camera. */
-function qrVideo(text: string): string {
-  const W = 640;
-  const H = 480;
-  const grid = qrModules(text);
-  const n = grid.length;
-  const scale = Math.floor(320 / n);
-  const x0 = Math.floor((W - n * scale) / 2);
-  const y0 = Math.floor((H - n * scale) / 2);
-  const y = Buffer.alloc(W * H, 235);
-  for (let r = 0; r < n * scale; r++)
-    for (let c = 0; c < n * scale; c++)
-      if (grid[Math.floor(r / scale)]![Math.floor(c / scale)]) y[(y0 + r) * W + x0 + c] = 16;
-  const uv = Buffer.alloc((W / 2) * (H / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, uv, uv]);
-  const file = join(tmpdir(), `qinghe-scan-${process.pid}.y4m`);
-  mkdirSync(tmpdir(), { recursive: true });
-  writeFileSync(
-    file,
-    Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]),
-  );
-  return file;
-}
-
-const video = qrVideo(CODE);
-
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-  permissions: ['camera'],
-});
+test.use(cameraShowing(CODE));
 
 /** Route names the navigator reports, in order. */
 function routeLog(page: Page): string[] {

@@ -10,7 +10,6 @@ import {
   seedHelpShops,
   seedLines,
   seedQuickReplies,
-  seedServiceStaff,
   seedWaitingGuests,
 } from '../fixtures/customerService';
 import type { DemoUser } from '../fixtures/users';
@@ -542,12 +541,7 @@ export const handlers = [
     }),
   ),
 
-  http.get(api('/api/plinket_customer_service/guides/'), ({ request }) => {
-    // shop 0 is every shop's staff (the help drawer); one shop's records are the guide family's
-    if (new URL(request.url).searchParams.get('shop_id') !== '0') return undefined;
-    return withUser(request, () => HttpResponse.json(paged(request, seedServiceStaff, 1000)));
-  }),
-
+  // the roster of shop 0 (the chat desk's staff among it) is served by the customerOps family
   http.get(api('/api/plinket_customer_service/chat_list/'), ({ request }) =>
     withUser(request, () => {
       const q = new URL(request.url).searchParams;

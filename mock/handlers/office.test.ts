@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { issueSession, userById } from '../db';
-import { api } from '../http';
-
-function call(
-  method: string,
-  path: string,
-  body?: unknown,
-  token: string | null = issueSession(userById('10001')!).token,
-) {
-  return fetch(api(path), {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Token ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+import { callDemo as call } from '../testKit';
 
 describe('demo backend: office and SMS review', () => {
   it('asks for the token', async () => {

@@ -35,22 +35,24 @@ export function CoreListBody<Row>(p: {
 }
 
 /**
- * The rows of a paged list: the empty view when there are none, else the rows and, once the last
- * page is in, the "没有更多数据啦" footer.
+ * The rows of a list page: "暂无数据" (or `emptyText`) when there are none, else each row and, once no further page
+ * exists, "没有更多数据啦" after the last.
  */
-export function ListRows<Row>(p: {
-  list: CoreList<Row>;
-  rows: Row[];
+export function CoreListRows<Row>(p: {
+  rows: readonly Row[];
+  hasNext: boolean;
+  renderItem: (row: Row, index: number) => ReactNode;
+  keyOf?: (row: Row, index: number) => string | number;
+  /** in place of "暂无数据" */
   emptyText?: string;
-  renderRow: (row: Row, index: number) => ReactNode;
 }) {
   if (p.rows.length === 0) return <NoMessage text={p.emptyText} />;
   return (
     <>
-      {p.rows.map((r, i) => (
-        <Fragment key={i}>{p.renderRow(r, i)}</Fragment>
+      {p.rows.map((row, i) => (
+        <Fragment key={p.keyOf?.(row, i) ?? i}>{p.renderItem(row, i)}</Fragment>
       ))}
-      {!p.list.hasNext && <CustomDivider isLoading={false} />}
+      {!p.hasNext && <CustomDivider isLoading={false} />}
     </>
   );
 }

@@ -6,7 +6,7 @@ export {
   type CoreWidgetProps,
   type CoreFrame,
 } from './AbstractCoreWidget';
-export { CoreListBody, ListRows } from './CoreListBody';
+export { CoreListBody, CoreListRows } from './CoreListBody';
 export { useCoreList, nextPageOf, type CoreList, type CoreListOptions } from './useCoreList';
 export {
   Refresher,

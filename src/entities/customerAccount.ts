@@ -61,6 +61,19 @@ export class UserInfo implements AccountRecord {
   }
 }
 
+/** One page of the customer-service accounts. */
+export class CustomerServiceEntity {
+  results?: CustomerInfo[];
+
+  static fromJson(json: unknown): CustomerServiceEntity {
+    const r = new JsonReader(json);
+    r.int('count');
+    const e = new CustomerServiceEntity();
+    e.results = r.has('results') ? r.list('results', (v) => CustomerInfo.fromJson(v)) : undefined;
+    return e;
+  }
+}
+
 /** The reply of adding an account; callers judge the HTTP status. */
 export class CustomerAddEntity {
   message?: string;
@@ -104,6 +117,7 @@ export class CustomerUserRole {
   static fromJson(json: unknown): CustomerUserRole {
     const r = new JsonReader(json);
     r.text('user_id');
+    r.int('role_id');
     r.text('phone');
     r.text('name');
     const e = new CustomerUserRole();
@@ -112,6 +126,10 @@ export class CustomerUserRole {
     e.role_name = r.text('role_name');
     e.role_code = r.text('role_code');
     return e;
+  }
+
+  static fromJsonList(v: unknown[]): CustomerUserRole[] {
+    return v.map((e) => CustomerUserRole.fromJson(e));
   }
 }
 
@@ -143,6 +161,10 @@ export class RoleInfo {
     e.name = r.text('name');
     e.role_code = r.text('role_code');
     return e;
+  }
+
+  static fromJsonList(v: unknown[]): RoleInfo[] {
+    return v.map((e) => RoleInfo.fromJson(e));
   }
 }
 

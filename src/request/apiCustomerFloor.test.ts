@@ -80,6 +80,20 @@ const rows: Row[] = [
     rest: [],
   },
   {
+    name: 'getCustomerServiceRoster',
+    call: () => customerFloorApi.getCustomerServiceRoster(),
+    method: 'get',
+    path: '/api/plinket_customer_service/guides/?shop_id=0&page=1&page_size=100000',
+    rest: [],
+  },
+  {
+    name: 'signUpForCustomerService',
+    call: () => customerFloorApi.signUpForCustomerService('13800002222'),
+    method: 'post',
+    path: '/api/plinket_customer_service/sign_up_with_phone/',
+    rest: [{ data: { phone: '13800002222', staff_type: 'service', shop_id: 0 } }],
+  },
+  {
     name: 'getCustomerAdd',
     call: () => customerFloorApi.getCustomerAdd('客服', '13800002222'),
     method: 'post',

@@ -64,6 +64,23 @@ export const customerFloorApi = {
     );
   },
 
+  /** The whole customer-service roster (shop 0), active or not. */
+  getCustomerServiceRoster(): ApiResponse {
+    return Request.get(
+      Urls.getGuilderCustomServiceList +
+        query([
+          ['shop_id', 0],
+          ['page', 1],
+          ['page_size', 100000],
+        ]),
+    );
+  },
+
+  /** Signs an account up for customer-service duty. */
+  signUpForCustomerService(phone: string): ApiResponse {
+    return Request.post(Urls.signUpForService, { data: { phone, staff_type: 'service', shop_id: 0 } });
+  },
+
   getCustomerAdd(name: string, phone: string): ApiResponse {
     return Request.post(`${Urls._lwHost}/api/plinket_torvik/account/customer/`, {
       data: { name, phone },
@@ -121,7 +138,7 @@ export const customerFloorApi = {
     return eventCommon('event_cancel_package', distributeId, updatedTime);
   },
 
-  async fetchLogForDistributeAndEvent(distributeId: number): ApiResponse {
+  async fetchLogForDistributeAndEvent(distributeId: Id): ApiResponse {
     return Request.get(
       Urls.getDistributeFootPrints +
         query([
@@ -131,7 +148,7 @@ export const customerFloorApi = {
     );
   },
 
-  async postLogForDistributeAndEvent(distributeId: number, message: string): ApiResponse {
+  async postLogForDistributeAndEvent(distributeId: Id, message: string): ApiResponse {
     return Request.post(Urls.getDistributeSaveFootPrint, {
       data: { distribute_id: String(distributeId), event_name: 'error_message', message },
     });

@@ -46,7 +46,7 @@ export const distributeApi = {
     });
   },
 
-  getProductPickupQuantity(productId: number): ApiResponse {
+  getProductPickupQuantity(productId: number | string): ApiResponse {
     return Request.get(Urls.getProductPickupQuantity + query([['product_ids', productId]]));
   },
 

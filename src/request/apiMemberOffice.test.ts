@@ -91,6 +91,14 @@ const rows: Row[] = [
     rest: [],
   },
   {
+    name: 'getDinningOrders',
+    call: () =>
+      memberOfficeApi.getDinningOrders(2, 10, 'created_time_after=2024-05-01&customer_username=138%2000'),
+    method: 'get',
+    path: '/api/plinket_dinning/shop_dinning_orders?page=2&page_size=10&created_time_after=2024-05-01&customer_username=138%2000',
+    rest: [],
+  },
+  {
     name: 'getParkingEnable',
     call: () => memberOfficeApi.getParkingEnable(),
     method: 'get',

@@ -2,7 +2,7 @@
 import { Urls } from '../config/urls';
 import { Request } from '../plinket_dio/request';
 import type { ApiResponse } from './apiTypes';
-import { query, seg } from './apiUtil';
+import { query, queryWith, seg } from './apiUtil';
 
 type Id = number | string;
 
@@ -102,6 +102,20 @@ export const memberOfficeApi = {
           ['user_id', userId],
           ['shop_id', shopId],
         ]),
+    );
+  },
+
+  /** The dining merchant's orders; `filterQuery` is the filter items' query, already encoded. */
+  getDinningOrders(page: number, pageSize: number, filterQuery: string): ApiResponse {
+    return Request.get(
+      Urls.dinningOrders +
+        queryWith(
+          [
+            ['page', page],
+            ['page_size', pageSize],
+          ],
+          filterQuery,
+        ),
     );
   },
 

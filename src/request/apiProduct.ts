@@ -57,8 +57,81 @@ export const productApi = {
     return Request.post(Urls.getOnlineSaleNewProductbyId, { data: search });
   },
 
-  getOnLineSaleProductStock(productIds: number[]): ApiResponse {
+  /** The list sends the page's ids as integers; the detail page sends its one id as it got it. */
+  getOnLineSaleProductStock(productIds: readonly (number | string)[]): ApiResponse {
     return Request.post(Urls.getOnlineProductStock, { data: { product_ids: productIds } });
+  },
+
+  /** Puts one product on ("OPEN") or off ("CLOSE") sale. */
+  changeProductStatus(productId: string, status: string): ApiResponse {
+    return Request.put(`${Urls.changeStock}${seg(productId)}/`, { status });
+  },
+
+  /** Sets one product's stock; the text goes as typed. */
+  changeProductStock(productId: string, stock: string): ApiResponse {
+    return Request.put(`${Urls.changeStock}${seg(productId)}/`, { stock });
+  },
+
+  synchronizeRankToES(productMainIds: readonly number[]): ApiResponse {
+    return Request.post(Urls.synchronizeRankToES, { data: { productmain_ids: productMainIds } });
+  },
+
+  getStartSaleNotifyTime(productMainId: number | string): ApiResponse {
+    return Request.get(`${Urls.getStartSaleNotifyTime}${seg(productMainId)}/`);
+  },
+
+  setStartSaleNotifyTime(productMainId: number | string, time: string): ApiResponse {
+    return Request.post(Urls.getStartSaleNotifyTime, {
+      data: { productmain_id: String(productMainId), start_sale_time: time },
+    });
+  },
+
+  modifyStartSaleNotifyTime(productMainId: number | string, time: string): ApiResponse {
+    return Request.put(`${Urls.getStartSaleNotifyTime}detail/${seg(productMainId)}/`, {
+      productmain_id: String(productMainId),
+      start_sale_time: time,
+    });
+  },
+
+  deleteStartSaleNotify(productMainId: number | string): ApiResponse {
+    return Request.delete(`${Urls.getStartSaleNotifyTime}detail/${seg(productMainId)}/`);
+  },
+
+  /** One page of 10 of the shop's online stock changes. */
+  getOnlineSaleHistory(page: number, shopId: number | string): ApiResponse {
+    return Request.get(
+      Urls.onlineSaleHistory +
+        query([
+          ['page', page],
+          ['page_size', 10],
+          ['shop_id', shopId],
+        ]),
+    );
+  },
+
+  /** The products of the given ids, all of them on one page. */
+  getOnlineSaleProductInfo(productIds: readonly number[]): ApiResponse {
+    return Request.post(Urls.getOnlineSaleProductInfo, {
+      data: { page_size: productIds.length, filters: { is_main_sku: false, status: 'all', id: productIds } },
+    });
+  },
+
+  /** One page of a product's operation log. */
+  getOnlineSaleDetailHistory(
+    page: number,
+    pageSize: number,
+    productId: string,
+    productMainId: string,
+  ): ApiResponse {
+    return Request.get(
+      Urls.onlineSaleDetailHistory +
+        query([
+          ['page', page],
+          ['page_size', pageSize],
+          ['product_id', productId],
+          ['or_productmain_id', productMainId],
+        ]),
+    );
   },
 
   getOnLineSaleUpDown(productMainIds: unknown[], top: boolean): ApiResponse {

@@ -80,6 +80,12 @@ export class JsonReader {
     return v.map(item);
   }
 
+  /** A list that must be present. */
+  reqList<T>(key: string, item: (v: unknown) => T): T[] {
+    if (!Array.isArray(this.map[key])) fail(key, 'list', this.map[key]);
+    return this.list(key, item);
+  }
+
   obj<T>(key: string, read: (v: unknown) => T): T | undefined {
     const v = this.map[key];
     if (v === undefined || v === null) return undefined;

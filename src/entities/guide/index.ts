@@ -10,3 +10,4 @@ export * from './stockStatus';
 export * from './operationEntity';
 export * from './shopIncomeListEntity';
 export * from './mpStoreInfo';
+export * from './onlineSaleManageEntity';

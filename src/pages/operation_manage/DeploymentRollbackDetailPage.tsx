@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
 import { Go, useRouteParameters } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
@@ -90,10 +90,10 @@ export function DeploymentRollbackDetailPage() {
           </>
         }
         renderView={(rows) => (
-          <ListRows
-            list={list}
+          <CoreListRows
+            hasNext={list.hasNext}
             rows={rows}
-            renderRow={(t) => (
+            renderItem={(t) => (
               <div className={s.tagRow} data-testid="tag-row">
                 <div className={`${s.c1} ${s.bold}`}>{t.tag ?? ''}</div>
                 <div className={s.c2}>{tagTime(t.created_time)}</div>

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
@@ -56,10 +56,10 @@ export function DeploymentRollbackPage() {
           </>
         }
         renderView={(rows) => (
-          <ListRows
-            list={list}
+          <CoreListRows
+            hasNext={list.hasNext}
             rows={rows}
-            renderRow={(app) => (
+            renderItem={(app) => (
               <div role="button" className={s.appRow} onClick={() => openDetail(app)}>
                 <span className={s.appName}>{app.name ?? ''}</span>
                 <TorvikIcon code={59444} size={40} color="#A6A8A9" />

@@ -1,4 +1,4 @@
-import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
 import { DeploymentStatusLogEntity, dayOverTime, orNull } from './entities/operationManageEntity';
 import { loadFlagPaged } from './pagedByFlag';
@@ -50,11 +50,11 @@ export function DeploymentStatusHistoryPage() {
         }
         renderView={(rows) => (
           <>
-            <ListRows
-              list={list}
+            <CoreListRows
+              hasNext={list.hasNext}
               rows={rows}
               emptyText="暂时没有数据"
-              renderRow={(e) => <HistoryItem e={e} />}
+              renderItem={(e) => <HistoryItem e={e} />}
             />
             {rows.length > 0 && <div className={s.bottomSpace60} />}
           </>

@@ -1,4 +1,4 @@
-import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
 import { SceneHistoryEntity, dayOverTime, orNull } from './entities/operationManageEntity';
 import { loadFlagPaged } from './pagedByFlag';
@@ -32,11 +32,11 @@ export function SceneScalingHistoryPage() {
           </div>
         }
         renderView={(rows) => (
-          <ListRows
-            list={list}
+          <CoreListRows
+            hasNext={list.hasNext}
             rows={rows}
             emptyText="没有数据"
-            renderRow={(h) => (
+            renderItem={(h) => (
               <div className={s.logRow} data-testid="scene-history-row">
                 <div style={cell}>{h.scene_name ?? ''}</div>
                 <div style={cell}>{orNull(h.finished)}</div>

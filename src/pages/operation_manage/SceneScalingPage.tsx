@@ -1,4 +1,4 @@
-import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
 import { showToast } from '@/plinket_ui/toast';
@@ -83,11 +83,11 @@ export function SceneScalingPage() {
       <CoreListBody
         list={list}
         renderView={(rows) => (
-          <ListRows
-            list={list}
+          <CoreListRows
+            hasNext={list.hasNext}
             rows={rows}
             emptyText="没有数据"
-            renderRow={(sc) => <SceneScalingItem scene={sc} />}
+            renderItem={(sc) => <SceneScalingItem scene={sc} />}
           />
         )}
       />

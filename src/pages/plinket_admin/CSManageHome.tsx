@@ -1,4 +1,4 @@
-import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
 import { Go } from '@/routes/go';
 import { showLoading, showToast } from '@/plinket_ui/toast';
@@ -127,7 +127,7 @@ export function CSManageHome() {
       <CoreListBody
         list={list}
         renderTabView={renderSectionView()}
-        renderView={(rows) => <ListRows list={list} rows={rows} renderRow={renderListItemView} />}
+        renderView={(rows) => <CoreListRows hasNext={list.hasNext} rows={rows} renderItem={renderListItemView} />}
       />
     </AbstractCoreWidget>
   );

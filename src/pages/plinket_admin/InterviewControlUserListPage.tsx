@@ -1,16 +1,20 @@
 import { useRef } from 'react';
-import { AbstractCoreWidget, CoreListBody, ListRows, useCoreList } from '@/core';
-import { CustomerAddEntity, CustomerArgs, UserInfo } from '@/entities/customerAccount';
+import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
+import { CustomerArgs, UserInfo } from '@/entities/customerAccount';
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
 import { JsonReader, isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
-import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { CustomerServiceDialogWidget } from '@/widgets/business/customer_service/customerServiceDialogWidget';
-import s from './admin.module.css';
+import {
+  StaffCell,
+  StaffListHead,
+  StaffRow,
+  StaffStatusCell,
+} from '@/widgets/business/customer_service/staffTable';
 
 /** One page of accounts. */
 export class InterviewControlUserListModel {
@@ -25,45 +29,16 @@ export class InterviewControlUserListModel {
   }
 }
 
-const HEAD_BG = ['#F7F7F7', '#FAFAFA', '#F7F7F7', '#FAFAFA'];
-const ROW_BG = ['#F6F7F9', '#FCFCFC', '#F6F7F9', '#FCFCFC'];
-
-function renderSectionView() {
-  return (
-    <div className={s.header}>
-      {['ID', '用户名', '手机号', '状态'].map((t, i) => (
-        <div key={t} className={s.headCell} style={{ background: HEAD_BG[i] }}>
-          {t}
-        </div>
-      ))}
-    </div>
-  );
-}
+const ROW_BG = ['#F6F7F9', '#FCFCFC', '#F6F7F9', '#FCFCFC'] as const;
 
 function renderItemView(u: UserInfo, onTap: (u: UserInfo) => void) {
-  const active = u.is_active === true;
   return (
-    <div
-      key={`${u.id ?? ''}-${u.user_id ?? ''}`}
-      role="button"
-      className={s.row}
-      data-testid="user-row"
-      onClick={() => onTap(u)}
-    >
-      <div className={s.cell} style={{ background: ROW_BG[0] }}>
-        {u.id ?? ''}
-      </div>
-      <div className={s.cell} style={{ background: ROW_BG[1] }}>
-        {u.name ?? ''}
-      </div>
-      <div className={s.cell} style={{ background: ROW_BG[2] }}>
-        {u.phone ?? ''}
-      </div>
-      <div className={s.cell} style={{ background: ROW_BG[3] }}>
-        <span className={s.dot} style={{ background: active ? '#14C944' : '#FE2D1E' }} />
-        {active ? '正常' : '停用'}
-      </div>
-    </div>
+    <StaffRow key={`${u.id ?? ''}-${u.user_id ?? ''}`} testId="user-row" onTap={() => onTap(u)}>
+      <StaffCell background={ROW_BG[0]}>{u.id ?? ''}</StaffCell>
+      <StaffCell background={ROW_BG[1]}>{u.name ?? ''}</StaffCell>
+      <StaffCell background={ROW_BG[2]}>{u.phone ?? ''}</StaffCell>
+      <StaffStatusCell active={u.is_active === true} background={ROW_BG[3]} />
+    </StaffRow>
   );
 }
 
@@ -101,27 +76,11 @@ export function InterviewControlUserListPage() {
 
   const doRequestCustomerAdd = (name: string, ph: string) =>
     void adding.run(async () => {
-      let status: number;
-      let entity: CustomerAddEntity;
-      try {
-        const res = await showLoading(API.getUserAdd(name, ph));
-        status = res.status;
-        entity = isMap(res.data) ? CustomerAddEntity.fromJson(res.data) : new CustomerAddEntity();
-      } catch (e) {
-        console.log(e);
-        return;
-      }
-      if (status === 201) {
-        await CustomerServiceDialogWidget.showMessageDialog(
-          '添加成功',
-          `用户:${entity.data?.name ?? ''}`,
-          `手机号:${entity.data?.phone ?? ''}`,
-          true,
-        );
-        list.requestRefresh();
-      } else {
-        await CustomerServiceDialogWidget.showMessageDialog('添加失败', entity.message ?? '', '', false);
-      }
+      const added = await CustomerServiceDialogWidget.addAccount(() => API.getUserAdd(name, ph), {
+        ok: '添加成功',
+        failed: '添加失败',
+      });
+      if (added) list.requestRefresh();
     });
 
   return (
@@ -140,27 +99,12 @@ export function InterviewControlUserListPage() {
     >
       <CoreListBody
         list={list}
-        renderTabView={
-          <>
-            <div className={s.searchStrip}>
-              <CustomSearchBar
-                hintText="请输入手机号查询"
-                backgroundColor="#FFFFFF"
-                fillColor="#F2F5FC"
-                keyboardType="tel"
-                onChanged={() => {}}
-                onSubmitted={onSearch}
-              />
-            </div>
-            <div className={s.gap20} />
-            {renderSectionView()}
-          </>
-        }
+        renderTabView={<StaffListHead titles={['ID', '用户名', '手机号', '状态']} onSearch={onSearch} />}
         renderView={(rows) => (
-          <ListRows
-            list={list}
+          <CoreListRows
+            hasNext={list.hasNext}
             rows={rows}
-            renderRow={(u) => renderItemView(u, (x) => void onIntentDetail(x))}
+            renderItem={(u) => renderItemView(u, (x) => void onIntentDetail(x))}
           />
         )}
       />

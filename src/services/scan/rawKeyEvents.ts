@@ -44,6 +44,10 @@ function onKey(e: KeyboardEvent): void {
 }
 
 export const RawKeyEventChannel = {
+  /** The handler installed now, if any. */
+  getMessageHandler(): RawKeyHandler | null {
+    return handler;
+  },
   /** Replaces the one handler of the channel. */
   setMessageHandler(h: RawKeyHandler | null): void {
     handler = h;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '../platform/platform';
+import { RawKeyEventChannel } from './rawKeyEvents';
 import { ScanCodeService } from './scanCodeService';
 import { EventBusEvents, ScanEventBus, scanEventBus } from './scanEventBus';
 
@@ -73,6 +74,32 @@ describe('ScanCodeService', () => {
     new ScanCodeService();
     for (const k of ['2', 'Enter']) press(k);
     expect(got).toEqual(['2']);
+  });
+});
+
+describe('detaching a reader', () => {
+  it('gives the channel back to the reader it replaced, and detaches when there was none', () => {
+    Platform.setOverrideForTest('android');
+    RawKeyEventChannel.setMessageHandler(null);
+    const got: (string | null | undefined)[] = [];
+    scanEventBus.on(EventBusEvents.qrcode, (c) => got.push(c));
+    const desk = new ScanCodeService();
+    desk.dispose();
+    for (const k of ['1', 'Enter']) press(k);
+    expect(got).toEqual([]);
+
+    const app = new ScanCodeService();
+    const second = new ScanCodeService();
+    second.dispose();
+    expect(RawKeyEventChannel.getMessageHandler()).not.toBeNull();
+    for (const k of ['2', 'Enter']) press(k);
+    expect(got).toEqual(['2']);
+    // a reader that was itself replaced leaves the newer one in place
+    const newer = new ScanCodeService();
+    app.dispose();
+    for (const k of ['3', 'Enter']) press(k);
+    expect(got).toEqual(['2', '3']);
+    newer.dispose();
   });
 });
 

@@ -1,6 +1,6 @@
 // Turns the PDA reader's key presses back into one code per Enter and publishes it on the bus.
 import { Platform } from '../platform/platform';
-import { RawKeyEventChannel, type RawKeyMessage } from './rawKeyEvents';
+import { RawKeyEventChannel, type RawKeyHandler, type RawKeyMessage } from './rawKeyEvents';
 import { EventBusEvents, scanEventBus } from './scanEventBus';
 
 interface ReaderKeys {
@@ -15,13 +15,28 @@ export class ScanCodeService {
   private code = '';
   private collecting = false;
 
+  private readonly previous: RawKeyHandler | null;
+  private disposed = false;
+  private readonly handler: RawKeyHandler = (m) => this.handleMessage(m);
+
   constructor() {
     this.code = '';
     this.collecting = false;
-    RawKeyEventChannel.setMessageHandler((m) => this.handleMessage(m));
+    this.previous = RawKeyEventChannel.getMessageHandler();
+    RawKeyEventChannel.setMessageHandler(this.handler);
+  }
+
+  /** Detaches this reader, giving the channel back to the handler it replaced (if still its own). */
+  dispose(): void {
+    this.disposed = true;
+    if (RawKeyEventChannel.getMessageHandler() === this.handler) {
+      RawKeyEventChannel.setMessageHandler(this.previous);
+    }
   }
 
   handleMessage(message: RawKeyMessage): void {
+    // A detached reader that another one hands the channel back to stays silent.
+    if (this.disposed) return;
     if (Platform.isIOS) this.read(message, IOS);
     else this.read(message, ANDROID);
   }

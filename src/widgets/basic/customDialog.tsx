@@ -25,7 +25,7 @@ function dropFocus(): void {
 }
 
 /** Closes the dialog the calling view is drawn in, else the top entry. */
-function useCloseSelf(): (result?: unknown) => void {
+export function useCloseSelf(): (result?: unknown) => void {
   const entry = useStackEntry();
   return (result?: unknown) => {
     if (entry && (entry.kind === 'dialog' || entry.kind === 'sheet')) navigatorStore.remove(entry.id, result);

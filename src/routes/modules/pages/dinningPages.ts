@@ -1,5 +1,3 @@
-// The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
-import { placeholder } from '@/components/PlaceholderPage';
-
-export const DinningHomePage = placeholder('DinningHomePage');
-export const DinningOrderPage = placeholder('DinningOrderPage');
+// The pages of this feature area, loaded as one chunk.
+export { DinningHomePage } from '@/pages/dinning/dinning_home/DinningHomePage';
+export { DinningOrderPage } from '@/pages/dinning/dinning_order/DinningOrderPage';

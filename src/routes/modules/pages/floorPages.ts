@@ -1,6 +1,4 @@
-// The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
-import { placeholder } from '@/components/PlaceholderPage';
-
+// The pages of this feature area, loaded as one chunk.
 export { FloorHomePage } from '@/pages/floor/floor_home_page/FloorHomePage';
 export { ShopListPage } from '@/pages/floor/manage_shop/ShopListPage';
 export { ShopDetailPage } from '@/pages/floor/manage_shop/ShopDetailPage';
@@ -12,5 +10,5 @@ export { ManageShopCheck } from '@/pages/floor/manage_shop_check/ManageShopCheck
 export { DynamicCheck } from '@/pages/floor/dynamic_check/DynamicCheck';
 export { ChatHistoryListPage } from '@/pages/floor/chat_history/ChatHistoryListPage';
 export { ChatHistoryDetailPage } from '@/pages/floor/chat_history/ChatHistoryDetailPage';
-export const FExChangeOrderPage = placeholder('FExChangeOrderPage');
-export const FExChangeOrderDetailPage = placeholder('FExChangeOrderDetailPage');
+export { FExChangeOrderPage } from '@/pages/floor/floor_ex_change_order/FExChangeOrderPage';
+export { FExChangeOrderDetailPage } from '@/pages/floor/floor_ex_change_order/details/FExChangeOrderDetailPage';

@@ -1,5 +1,9 @@
 // The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
 import { placeholder } from '@/components/PlaceholderPage';
+export { OnLineNewSalePage } from '@/pages/guide/online_sale_manage/newsale/OnLineNewSalePage';
+export { OnLineNewSaleDetailPage } from '@/pages/guide/online_sale_manage/newsale/detail/OnLineNewSaleDetailPage';
+export { OnlineSaleHistoryPage } from '@/pages/guide/online_sale_manage/history/OnlineSaleHistoryPage';
+export { OnlineSaleDetailHistoryPage } from '@/pages/guide/online_sale_manage/history/OnlineSaleDetailHistoryPage';
 
 export { GuideHomePage } from '@/pages/guide/guide_home/GuideHomePage';
 export { ChangeShopPage } from '@/pages/guide/change_shop/ChangeShopPage';
@@ -14,27 +18,24 @@ export { PrintQrcodePage } from '@/pages/guide/distribute/PrintQrcodePage';
 export { CustomerPickupPage } from '@/pages/guide/customer_pickup/CustomerPickupPage';
 export const ReturnProductPage = placeholder('ReturnProductPage');
 export const ReturnProductDetailPage = placeholder('ReturnProductDetailPage');
-export const OnLineNewSalePage = placeholder('OnLineNewSalePage');
-export const OnLineNewSaleDetailPage = placeholder('OnLineNewSaleDetailPage');
-export const OnlineSaleDetailHistoryPage = placeholder('OnlineSaleDetailHistoryPage');
-export const OnlineSaleHistoryPage = placeholder('OnlineSaleHistoryPage');
 export const ShopIncomePage = placeholder('ShopIncomePage');
 export const ShopRefundPage = placeholder('ShopRefundPage');
 export { OutStorageShipPage } from '@/pages/guide/outstorage_ship/OutStorageShipPage';
 export const OutStorageShipDetailPage = placeholder('OutStorageShipDetailPage');
 export const OutStorageReturnPage = placeholder('OutStorageReturnPage');
 export const OutStorageReturnDetailPage = placeholder('OutStorageReturnDetailPage');
-export const MakeupWantPage = placeholder('MakeupWantPage');
-export const MakeupWinTabPage = placeholder('MakeupWinTabPage');
-export const MakeupScanResultPage = placeholder('MakeupScanResultPage');
-export const MakeupOperationRecordPage = placeholder('MakeupOperationRecordPage');
-export const PointsStorePage = placeholder('PointsStorePage');
-export const PointsStoreRedemListPage = placeholder('PointsStoreRedemListPage');
-export const ExChangeOrderPage = placeholder('ExChangeOrderPage');
-export const ExChangeOrderDetailPage = placeholder('ExChangeOrderDetailPage');
-export const ExCahangeQrcodePage = placeholder('ExCahangeQrcodePage');
+export { MakeupWantPage } from '@/pages/guide/makeup_want/MakeupWantPage';
+export { MakeupWinTabPage } from '@/pages/guide/makeup_want/MakeupWinTabPage';
+export { MakeupScanResultPage } from '@/pages/guide/makeup_want/MakeupScanResultPage';
+export { MakeupOperationRecordPage } from '@/pages/guide/makeup_want/MakeupOperationRecordPage';
+export { PointsStorePage } from '@/pages/guide/points_store/PointsStorePage';
+export { PointsStoreRedemListPage } from '@/pages/guide/points_store/detail/PointsStoreRedemListPage';
+export { ExChangeOrderPage, ExChangeScanListPage } from '@/pages/guide/ex_change_order/ExChangeOrderPage';
+export {
+  ExChangeOrderDetailPage,
+  ExCahangeQrcodePage,
+} from '@/pages/guide/ex_change_order/details/ExChangeOrderDetailPage';
 export const ReturnExChangeListPage = placeholder('ReturnExChangeListPage');
-export const ExChangeScanListPage = placeholder('ExChangeScanListPage');
 export const ReturnNotRefundListPage = placeholder('ReturnNotRefundListPage');
 export { ProductReviewPage } from '@/pages/guide/product_review/ProductReviewPage';
 export { ProductReviewDetail } from '@/pages/guide/product_review/ProductReviewDetail';

@@ -1,5 +1,3 @@
-// The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
-import { placeholder } from '@/components/PlaceholderPage';
-
-export const LotteryListPage = placeholder('LotteryListPage');
-export const LotteryWriteOffPage = placeholder('LotteryWriteOffPage');
+// The pages of this feature area, loaded as one chunk.
+export { LotteryListPage } from '@/pages/lottery/LotteryListPage';
+export { LotteryWriteOffPage } from '@/pages/lottery/LotteryWriteOffPage';

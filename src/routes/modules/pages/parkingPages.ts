@@ -1,4 +1,2 @@
-// The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
-import { placeholder } from '@/components/PlaceholderPage';
-
-export const ParkingIndex = placeholder('ParkingIndex');
+// The pages of this feature area, loaded as one chunk.
+export { ParkingIndex } from '@/pages/parking/ParkingIndex';

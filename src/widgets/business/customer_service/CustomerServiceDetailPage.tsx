@@ -106,8 +106,9 @@ export function CustomerServiceDetailPage() {
             void changing.run(async () => {
               const close = showCustomLoading();
               try {
+                // Only the state the server confirmed is shown.
                 if (await setActive(record, !disable)) {
-                  record.is_active = !record.is_active;
+                  record.is_active = !disable;
                   redraw((n) => n + 1);
                 }
               } catch (e) {

@@ -1,5 +1,7 @@
 // Dialogs of the account administration shared by the staff list and the access-control user list.
-import type { CustomerUserRole } from '@/entities/customerAccount';
+import { CustomerAddEntity, type CustomerUserRole } from '@/entities/customerAccount';
+import { showLoading } from '@/plinket_ui/toast';
+import { isMap } from '@/utils/json';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { showMessageDialog as showResultDialog } from '@/widgets/business/globalDialogWidget';
 import { CustomerServiceAddDialog } from './CustomerServiceAddDialog';
@@ -16,6 +18,37 @@ export const CustomerServiceDialogWidget = {
   /** A one-button result dialog with two lines; resolves once it has closed. */
   showMessageDialog(title: string, first: string, second: string, success: boolean): Promise<void> {
     return showResultDialog(title, second === '' ? first : `${first}\n${second}`, success);
+  },
+
+  /**
+   * Sends an add under the loading overlay and shows its result: true once the success dialog (201)
+   * has closed. A request without a reply or an unreadable reply ends without a dialog.
+   */
+  async addAccount(
+    send: () => Promise<{ status: number; data: unknown }>,
+    titles: { ok: string; failed: string },
+  ): Promise<boolean> {
+    let status: number;
+    let entity: CustomerAddEntity;
+    try {
+      const res = await showLoading(send());
+      status = res.status;
+      entity = isMap(res.data) ? CustomerAddEntity.fromJson(res.data) : new CustomerAddEntity();
+    } catch (e) {
+      console.log(e);
+      return false;
+    }
+    if (status === 201) {
+      await CustomerServiceDialogWidget.showMessageDialog(
+        titles.ok,
+        `用户:${entity.data?.name ?? ''}`,
+        `手机号:${entity.data?.phone ?? ''}`,
+        true,
+      );
+      return true;
+    }
+    await CustomerServiceDialogWidget.showMessageDialog(titles.failed, entity.message ?? '', '', false);
+    return false;
   },
 
   /** Asks before one role goes; "确认" runs `onConfirm`, which closes the question on success. */

@@ -77,8 +77,13 @@ export function SheetTick(p: { sheet: DistributeEntity; onToggled: () => void })
 
 /** The options of a tap on the customer line. */
 export function handleClickPhone(phone: string | undefined, onlyThis?: (phone: string) => void): void {
-  const items = [new CustomDialogOptionItem('拨打电话', () => void callPhone(phone ?? ''))];
+  const items: CustomDialogOptionItem[] = [];
+  // A masked phone (the delivery desk's) cannot be dialled.
+  if (!(phone ?? '').includes('*')) {
+    items.push(new CustomDialogOptionItem('拨打电话', () => void callPhone(phone ?? '')));
+  }
   if (onlyThis) items.push(new CustomDialogOptionItem('只看此客人的发货单', () => onlyThis(phone ?? '')));
+  if (items.length === 0) return;
   void showDialog(() => <CustomDialogOption data={items} />);
 }
 

@@ -5,8 +5,9 @@ export {
   type AbstractMPStoreTabPageProps,
   type MPStoreTabPageState,
 } from './AbstractMPStoreTabPage';
-export { MPStoreWidget, renderSection } from './MPStoreWidget';
+export { ClaimRow, MPStoreWidget, renderSection, rowNumber } from './MPStoreWidget';
 export {
+  addPage,
   MPStoreFamilies,
   MP_STORE_PAGE_SIZE,
   mpStoreHeader,

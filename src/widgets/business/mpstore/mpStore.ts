@@ -97,3 +97,14 @@ export function mpStorePageState<T extends MPStoreInfo>(
     },
   };
 }
+
+/** Applies one decoded page: its "next" link (none when absent), then its rows. */
+export function addPage<T extends MPStoreInfo>(
+  state: MPStorePageState<T>,
+  isRefresh: boolean,
+  page: { next?: string | null; results: readonly T[] },
+): void {
+  state.setHasNext(page.next ?? '');
+  state.parseUri();
+  state.addItems(isRefresh, page.results);
+}

@@ -1,0 +1,58 @@
+import { useState, useSyncExternalStore } from 'react';
+import { AbstractCoreBaseWidget } from '@/core';
+import { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { useRead } from '@/providers/rootScope';
+import { Go, useRouteParameters } from '@/routes/go';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { DistStatus } from '../model/distributeInfo';
+import { useDeskScanner } from '../readerGate';
+import { defaultDeps, DeliveryDistributeState } from './deliveryDistributeState';
+import { DeliveryDistributeDialogWidget, DeliveryDistributeWidget } from './DeliveryDistributeWidget';
+
+const SCAN_GLYPH = 59402;
+
+/** "快递发货": packs and ships the scanned sheet, and every sheet scanned while it is open. */
+export function DeliveryDistributePage() {
+  const params = useRouteParameters();
+  const guide = useRead(GuideCommonProvider);
+  const [state] = useState(
+    () =>
+      new DeliveryDistributeState(
+        defaultDeps({
+          showRecord: (operator, time) => DeliveryDistributeDialogWidget.shwoDistribute(operator, time),
+          close: () => Go.back(),
+        }),
+        guide.distributeStatusMap,
+      ),
+  );
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const scanByCamera = useDeskScanner(state.qrcodeListener);
+
+  const sheet = state.sheet;
+  const onCancel = () => {
+    if (!sheet) return;
+    void DeliveryDistributeDialogWidget.showCancelPackage(() => void state.doCancelEvent(sheet));
+  };
+
+  return (
+    <AbstractCoreBaseWidget
+      getAppbar={
+        <LWAppBar
+          titleText="快递发货"
+          showBack
+          actionIcon={<TorvikIcon code={SCAN_GLYPH} size={44} />}
+          onActionTap={scanByCamera}
+        />
+      }
+      getBackgroundColor="#F2F5FC"
+      initData={() => void state.start(params.distribute ?? '')}
+      dealloc={() => state.dealloc()}
+      getBottomNavigationBar={
+        state.status === DistStatus.success ? DeliveryDistributeWidget.renderBottomView(onCancel) : undefined
+      }
+    >
+      {DeliveryDistributeWidget.renderDistributeView(state.rows)}
+    </AbstractCoreBaseWidget>
+  );
+}

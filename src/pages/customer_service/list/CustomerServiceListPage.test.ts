@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { CustomerInfo, CustomerServiceEntity } from '@/entities/customerAccount';
+import { JsonFormatError, type JsonMap } from '@/utils/json';
+import { indexRoster, joinRoster } from './CustomerServiceListPage';
+
+describe('the staff list and its roster', () => {
+  it('joins roster entries by user id and keeps earlier values for rows a later roster lacks', () => {
+    const rows = CustomerServiceEntity.fromJson({
+      results: [{ user_id: 'a' }, { user_id: 'b' }, { name: '无用户ID' }],
+    }).results!;
+    const roster = new Map<string, JsonMap>();
+    indexRoster(
+      { results: [{ staff_id: 'a', id: 1, is_active: true }, { staff_id: 2, id: 9 }, 'x'] },
+      roster,
+    );
+    joinRoster(rows, roster);
+    expect(rows.map((r) => [r.service_id, r.service_active])).toEqual([
+      [1, true],
+      [undefined, undefined],
+      [undefined, undefined],
+    ]);
+    joinRoster(rows, new Map());
+    expect(rows[0]!.service_id).toBe(1);
+  });
+
+  it('reads missing states as disabled and refuses an account id of the wrong type', () => {
+    const c = CustomerInfo.fromJson({ is_active: null });
+    expect(c.is_active === true).toBe(false);
+    expect(CustomerServiceEntity.fromJson({ count: 0 }).results).toBeUndefined();
+    expect(() => CustomerServiceEntity.fromJson({ results: [{ id: '7' }] })).toThrow(JsonFormatError);
+  });
+});

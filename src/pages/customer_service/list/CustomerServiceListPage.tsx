@@ -1,0 +1,178 @@
+import { useRef } from 'react';
+import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
+import { CustomerArgs, CustomerInfo, CustomerServiceEntity } from '@/entities/customerAccount';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import { Go, RouteNames } from '@/routes/go';
+import { readAnswer } from '@/utils/envelope';
+import { isMap, type JsonMap } from '@/utils/json';
+import { useMounted } from '@/utils/pkState';
+import { useInFlight } from '@/utils/useInFlight';
+import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { CustomerServiceDialogWidget } from '@/widgets/business/customer_service/customerServiceDialogWidget';
+import { StaffListHead } from '@/widgets/business/customer_service/staffTable';
+import { CustomerServiceListWidget } from './CustomerServiceListWidget';
+
+const PAGE_SIZE = 50;
+
+/** Roster entries by "staff_id"; entries without a text "staff_id" are left out. */
+export function indexRoster(body: unknown, into: Map<string, JsonMap>): void {
+  const results = isMap(body) ? body.results : undefined;
+  if (!Array.isArray(results)) return;
+  for (const e of results) if (isMap(e) && typeof e.staff_id === 'string') into.set(e.staff_id, e);
+}
+
+/** Gives every row the duty state of its roster entry; rows without an entry keep what they had. */
+export function joinRoster(rows: readonly CustomerInfo[], roster: ReadonlyMap<string, JsonMap>): void {
+  for (const row of rows) {
+    const e = row.user_id === undefined ? undefined : roster.get(row.user_id);
+    if (!e) continue;
+    row.service_active = typeof e.is_active === 'boolean' ? e.is_active : undefined;
+    row.service_id = typeof e.id === 'number' ? e.id : undefined;
+  }
+}
+
+function showErrorDialog(message: string): Promise<unknown> {
+  return showDialog(() => (
+    <CustomDialog
+      titleText="错误"
+      contentText={message}
+      isShowCancel={false}
+      confirmText="确定"
+      confirmTextColor={ConfirmColors.primary}
+      confirmTap={() => Go.back()}
+    />
+  ));
+}
+
+/** "客服列表": the customer-service accounts with their account state and duty switch. */
+export function CustomerServiceListPage() {
+  const searchText = useRef('');
+  // A search's refresh keeps its filter; a pull-down shows every account.
+  const searching = useRef(false);
+  const roster = useRef(new Map<string, JsonMap>());
+  const mounted = useMounted();
+  const changing = useInFlight();
+  const adding = useInFlight();
+
+  const getRoster = async () => indexRoster((await API.getCustomerServiceRoster()).data, roster.current);
+
+  const list = useCoreList<CustomerInfo>({
+    pageSize: PAGE_SIZE,
+    doRequest: async (refresh, l) => {
+      if (refresh && !searching.current) searchText.current = '';
+      searching.current = false;
+      try {
+        const res = await API.getCustomerList(searchText.current, String(l.pageSize), String(l.pageIndex));
+        await getRoster();
+        const body = res.data;
+        if (body != null) {
+          l.addRows(CustomerServiceEntity.fromJson(body).results ?? []);
+          joinRoster(l.rows, roster.current);
+        }
+        l.getPageIndex(isMap(body) && typeof body.next === 'string' ? body.next : null);
+      } catch (e) {
+        // shown by the request layer; the rows stay as they were
+        console.log(e);
+      }
+    },
+  });
+
+  const onSearch = (text: string) => {
+    searchText.current = text;
+    searching.current = true;
+    void showLoading(list.onRefresh()).catch((e: unknown) => console.log(e));
+  };
+
+  const signUpForService = async (phone: string) => {
+    try {
+      const res = await API.signUpForCustomerService(phone);
+      const a = readAnswer(res);
+      if (a.ok) {
+        showToast('切换成功');
+        await getRoster();
+        joinRoster(list.rows, roster.current);
+      } else if (res.data != null) {
+        void showErrorDialog(a.message);
+      }
+    } catch (e) {
+      console.log(e);
+    }
+    list.refresh();
+  };
+
+  const changeCustomService = (serviceId: number | undefined, value: boolean, phone: string) =>
+    void changing.run(async () => {
+      if (serviceId === undefined) {
+        await showLoading(signUpForService(phone));
+        return;
+      }
+      try {
+        const res = await showLoading(API.changeCustomService(serviceId, value));
+        const body = res.data;
+        if (!isMap(body) || !mounted.current) return;
+        for (const row of list.rows) {
+          if (row.service_id !== body.id) continue;
+          row.service_active = body.is_active === true;
+          showToast('切换成功');
+        }
+        list.refresh();
+      } catch (e) {
+        console.log(e);
+      }
+    });
+
+  const doRequestCustomerAdd = (name: string, phone: string) =>
+    void adding.run(async () => {
+      const added = await CustomerServiceDialogWidget.addAccount(() => API.getCustomerAdd(name, phone), {
+        ok: '添加客服成功',
+        failed: '添加客服失败',
+      });
+      if (added) list.requestRefresh();
+    });
+
+  const onIntentDetail = async (c: CustomerInfo) => {
+    await Go.push(RouteNames.customer.customerServiceDetail, {
+      arguments: new CustomerArgs('serviceList', c),
+    });
+    list.requestRefresh();
+  };
+
+  return (
+    <AbstractCoreWidget
+      getBackgroundColor="#F2F5FC"
+      getAppbar={
+        <LWAppBar
+          titleText="客服列表"
+          showBack
+          actionIcon={<TorvikIcon code={59458} size={40} label="添加普通客服" />}
+          onActionTap={() =>
+            void CustomerServiceDialogWidget.shwoCustomerAddDialog('添加普通客服', doRequestCustomerAdd)
+          }
+        />
+      }
+    >
+      <CoreListBody
+        list={list}
+        renderTabView={<StaffListHead titles={CustomerServiceListWidget.titles} onSearch={onSearch} />}
+        renderView={(rows) => (
+          <div style={{ background: '#F6F7F9' }}>
+            <CoreListRows
+              hasNext={list.hasNext}
+              rows={rows}
+              renderItem={(c) =>
+                CustomerServiceListWidget.renderItemView(
+                  c,
+                  (x) => void onIntentDetail(x),
+                  changeCustomService,
+                )
+              }
+            />
+          </div>
+        )}
+      />
+    </AbstractCoreWidget>
+  );
+}

@@ -1,0 +1,156 @@
+import { useRef, useState, type RefObject } from 'react';
+import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import type { ApiResponse } from '@/request/api';
+import { KVStore } from '@/services/platform/storage';
+import { PKDateUtils } from '@/utils/datetimeUtils';
+import { isMap, type JsonMap } from '@/utils/json';
+import { useMounted } from '@/utils/pkState';
+import { useInFlight } from '@/utils/useInFlight';
+import { MenuInfo, showPopwindow } from '@/widgets/business/popwindow';
+import { MergePickCountResp, MergePickInfo, MergePickResp } from './model/mergePick';
+import { MergePickDialog, MergePickListWidget } from './MergePickListWidget';
+
+export const NOT_TIP_DATE = 'notTipDate';
+const PAGE_SIZE = 10;
+
+const today = () => PKDateUtils.format(new Date(), 'yyyy-MM-dd') ?? '';
+
+/** The completion map of a task. */
+const pickOf = (row: MergePickInfo): JsonMap => ({
+  picktask_id: row.mergePick.id ?? '',
+  updated_time: row.mergePick.updated_time ?? '',
+});
+
+/** Every row not closed, in row order. */
+export function getPickIdList(rows: readonly MergePickInfo[]): JsonMap[] {
+  return rows.filter((r) => !r.isClosed).map(pickOf);
+}
+
+/** The prompt is skipped only on the day it was silenced. */
+export async function isShowDialog(): Promise<boolean> {
+  return (await KVStore.getString(NOT_TIP_DATE)) !== today();
+}
+
+/** A merge-pick answer: status 200 with "status" true gives its "msg"; "status" false its "err_msg". */
+function judge(res: Awaited<ApiResponse>): { ok: boolean; text: string } | undefined {
+  if (res.status !== 200) return undefined;
+  const body = isMap(res.data) ? res.data : {};
+  const ok = body.status === true;
+  const text = ok ? body.msg : body.err_msg;
+  return { ok, text: typeof text === 'string' ? text : '' };
+}
+
+/** "合单拣货": claim, close and complete the merged pick tasks assigned to the user. */
+export function MergePickListPage() {
+  const [count, setCount] = useState<number | undefined>(0);
+  const [claimMode, setClaimMode] = useState(true);
+  const [, redraw] = useState(0);
+  const tick = useRef(false);
+  const mounted = useMounted();
+  const { run } = useInFlight();
+
+  const doMergePickCount = () =>
+    API.getMergePickCount().then(
+      (res) => {
+        if (res.data == null || !mounted.current) return;
+        setCount(MergePickCountResp.fromJson(res.data).data.today_completed_task_count);
+      },
+      (e: unknown) => console.log(e),
+    );
+
+  const list = useCoreList<MergePickInfo>({
+    pageSize: PAGE_SIZE,
+    enableRefreshPull: false,
+    doRequest: async (_refresh, l) => {
+      void doMergePickCount();
+      try {
+        const res = await API.getMergePickList(String(l.pageIndex), String(l.pageSize));
+        if (res.data != null)
+          l.addRows(MergePickResp.fromJson(res.data).data.map((t) => new MergePickInfo(t)));
+        if (!l.isStale() && mounted.current) setClaimMode(l.rows.length === 0);
+      } catch (e) {
+        // shown by the request layer; an unreadable answer leaves the list empty
+        console.log(e);
+      }
+    },
+  });
+
+  const reload = () => showLoading(list.onRefresh());
+
+  /** Sends one changing call under the overlay and shows its answer; true when it succeeded. */
+  const send = async (call: () => ApiResponse, showMsg: boolean): Promise<boolean> => {
+    let res: Awaited<ApiResponse>;
+    try {
+      res = await showLoading(call());
+    } catch (e) {
+      console.log(e);
+      return false;
+    }
+    const j = judge(res);
+    if (!j) return false;
+    if (!j.ok) {
+      if (j.text) showToastForException(j.text);
+      return false;
+    }
+    if (showMsg && j.text) showToast(j.text);
+    return true;
+  };
+
+  const onPicking = () =>
+    void run(async () => {
+      if (await send(() => API.getDoMergePick(), false)) await reload();
+    });
+
+  const closePick = (id: string) =>
+    void run(async () => {
+      if (!(await send(() => API.getDoMergePickClose(id), true))) return;
+      const row = list.rows.find((r) => r.mergePick.id === id);
+      if (row) row.isClosed = true;
+      redraw((n) => n + 1);
+    });
+
+  const onClosePick = (anchor: RefObject<HTMLElement | null>, id: string) =>
+    void showPopwindow(anchor, [new MenuInfo(1, 'closePick', '关闭')]).then((m) => {
+      if (m) closePick(id);
+    });
+
+  const doPickComplete = (picks: JsonMap[]) =>
+    void run(async () => {
+      if (!(await send(() => API.getDoMergePickComplete(picks), true))) return;
+      setClaimMode(true);
+      void reload();
+      void doMergePickCount();
+    });
+
+  const complete = async (picks: JsonMap[]) => {
+    if (!(await isShowDialog())) {
+      doPickComplete(picks);
+      return;
+    }
+    void MergePickDialog.showPickConfirmDialog(tick, (silence) => {
+      if (silence) KVStore.setString(NOT_TIP_DATE, today()).catch((e: unknown) => console.log(e));
+      doPickComplete(picks);
+    });
+  };
+
+  return (
+    <AbstractCoreWidget
+      getToolbarTitle="合单拣货"
+      getBackgroundColor="#F2F5FC"
+      initData={() => list.initData()}
+      getBottomNavigationBar={MergePickListWidget.renderBottomView(claimMode, () =>
+        claimMode ? onPicking() : void complete(getPickIdList(list.rows)),
+      )}
+    >
+      <CoreListBody
+        list={list}
+        renderTabView={MergePickListWidget.renderSectionBar(count)}
+        renderView={(rows) =>
+          MergePickListWidget.renderListView(false, rows, onClosePick, (row) => void complete([pickOf(row)]))
+        }
+      />
+    </AbstractCoreWidget>
+  );
+}

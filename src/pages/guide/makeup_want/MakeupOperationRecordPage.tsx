@@ -1,0 +1,113 @@
+// "试用管理-操作记录": what was done with the shop's trials, as time, event and operator.
+import { useState, type CSSProperties } from 'react';
+import { rpxCss } from '@/assets/theme/designSize';
+import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { MakeupOperationRecordEntity, type OperationInfo } from '@/entities/makeupWantEntity';
+import { API } from '@/request/api';
+import { useRouteParameters } from '@/routes/go';
+import { PKDateUtils } from '@/utils/datetimeUtils';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+
+const PAGE_SIZE = 30;
+
+const cell = (o: CSSProperties): CSSProperties => ({
+  flex: '1 1 0',
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  overflow: 'hidden',
+  color: '#404B55',
+  ...o,
+});
+
+function _renderChildView(text: string) {
+  return (
+    <div
+      role="columnheader"
+      style={cell({
+        height: rpxCss(80),
+        fontWeight: 'bold',
+        fontSize: rpxCss(28),
+        borderTop: `${rpxCss(1)} solid #E8E8E8`,
+        borderBottom: `${rpxCss(1)} solid #E8E8E8`,
+        background: '#FFFFFF',
+      })}
+    >
+      {text}
+    </div>
+  );
+}
+
+function _renderItemChildView(text: string, o: { bold?: boolean }) {
+  return (
+    <div
+      role="cell"
+      style={cell({
+        height: rpxCss(100),
+        fontSize: rpxCss(o.bold ? 26 : 22),
+        fontWeight: o.bold ? 'bold' : undefined,
+        background: o.bold ? '#FFFFFF' : '#FAFAFA',
+        borderBottom: `${rpxCss(1)} solid #E8E8E8`,
+        padding: `0 ${rpxCss(8)}`,
+      })}
+    >
+      {text}
+    </div>
+  );
+}
+
+function renderSectionView() {
+  return (
+    <div role="row" style={{ display: 'flex' }}>
+      {_renderChildView('时间')}
+      {_renderChildView('事件')}
+      {_renderChildView('操作人')}
+    </div>
+  );
+}
+
+function renderItemView(info: OperationInfo) {
+  return (
+    <div role="row" style={{ display: 'flex' }} data-testid="makeup-log-row">
+      {_renderItemChildView(PKDateUtils.dateFormatTDate(info.createTime), {})}
+      {_renderItemChildView(info.message ?? '', { bold: true })}
+      {_renderItemChildView(info.userName ?? '', {})}
+    </div>
+  );
+}
+
+export const MakeupOperationRecordWidget = { renderSectionView, renderItemView };
+
+export function MakeupOperationRecordPage() {
+  const params = useRouteParameters();
+  const [shopId] = useState(() => params.shopId ?? '');
+  // An answer of a load sent before a refresh is dropped by the list (it would land in the new list).
+  const list = useCoreList<OperationInfo>({
+    pageSize: PAGE_SIZE,
+    doRequest: async (refresh, l) => {
+      const res = await API.getMakeupWantOperationRecord(shopId, String(l.pageIndex), String(PAGE_SIZE));
+      if (res.data == null) return;
+      const e = MakeupOperationRecordEntity.fromJson(res.data);
+      l.getPageIndex(e.next);
+      if (refresh) l.setRows(e.results);
+      else l.addRows(e.results);
+    },
+  });
+  return (
+    <AbstractCoreWidget getToolbarTitle="试用管理-操作记录">
+      <CoreListBody
+        list={list}
+        renderTabView={renderSectionView()}
+        renderView={(rows) =>
+          rows.length === 0 ? (
+            <NoMessage />
+          ) : (
+            rows.map((r, i) => <div key={r.id ?? `i${i}`}>{renderItemView(r)}</div>)
+          )
+        }
+      />
+    </AbstractCoreWidget>
+  );
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { JsonFormatError } from '@/utils/json';
+import { MakeupScanMemberEntity, MakeupWantEntity, MakeupWantWinEntity } from '@/entities/makeupWantEntity';
+import { judgeSearch } from './MakeupScanResultPage';
+import { makeupCountdown } from './MakeupWantWidget';
+
+describe('trial countdown', () => {
+  const now = new Date(2024, 2, 1, 10, 0, 0);
+  it.each([
+    ['2024-03-01T10:30:00', null],
+    ['2024-03-01T11:05:00', { day: '00', hour: '01' }],
+    ['2024-03-03T10:30:00', { day: '02', hour: '0' }],
+    ['2024-03-13T23:00:00', { day: '12', hour: '13' }],
+    ['2024-03-01T19:59:59.123456', { day: '00', hour: '09' }],
+    ['2024-02-28T10:00:00', null],
+    ['不是日期', null],
+    [undefined, null],
+  ])('ends %j: %j', (end, left) => {
+    expect(makeupCountdown(end, now)).toEqual(left);
+  });
+});
+
+const trial = (o: Record<string, unknown> = {}) => ({
+  id: 15,
+  labels: [],
+  originates: [],
+  trial_images_list: [{ image_url: 'https://img/1.png' }],
+  beauty_recommend_period: '12',
+  trial_num: 20,
+  trial_price: 98.5,
+  ...o,
+});
+
+describe('trial records', () => {
+  it('reads a page of trials; the first image is the card picture', () => {
+    const e = MakeupWantEntity.fromJson({ count: 1, next: null, results: [trial()] });
+    expect(e.next).toBeUndefined();
+    expect(e.results[0]).toMatchObject({
+      id: 15,
+      trialNum: 20,
+      trialPrice: 98.5,
+      beautyRecommendPeriod: '12',
+    });
+    expect(e.results[0]?.trialImagesList[0]?.imageUrl).toBe('https://img/1.png');
+  });
+
+  it.each([
+    ['no "results"', { count: 0 }],
+    ['a trial without "labels"', { results: [trial({ labels: undefined })] }],
+    ['a trial without "trial_images_list"', { results: [trial({ trial_images_list: null })] }],
+    ['a period given as a number', { results: [trial({ beauty_recommend_period: 12 })] }],
+  ])('%s makes the page unreadable', (_what, body) => {
+    expect(() => MakeupWantEntity.fromJson(body)).toThrow(JsonFormatError);
+  });
+
+  it('the won trials read their period as a number, and need their list', () => {
+    const m = MakeupScanMemberEntity.fromJson({
+      user_id: '30001',
+      state_code: 200,
+      receive_list: [{ id: 15, beauty_recommend_period: 12, trial_images_list: [] }],
+    });
+    expect(m.receiveList.map((r) => [r.id, r.beautyRecommendPeriod])).toEqual([[15, 12]]);
+    expect(() => MakeupScanMemberEntity.fromJson({ state_code: 200 })).toThrow(JsonFormatError);
+  });
+
+  it('a chosen member needs the "user" object', () => {
+    expect(() => MakeupWantWinEntity.fromJson({ results: [{ order_date: null }] })).toThrow(JsonFormatError);
+  });
+});
+
+describe('member search answers', () => {
+  const found = { user_id: '30001', user_name: '陈静', state_code: 200, receive_list: [] };
+  it.each([
+    ['no body', 200, null, null],
+    ['status 200 with "state_code" 200', 200, found, 'found'],
+    [
+      '"state_code" as the text "200"',
+      200,
+      { ...found, state_code: '200', state_message: '未中选' },
+      'refused 未中选 keep',
+    ],
+    ['another "state_code"', 200, { state_code: 404, state_message: '未中选' }, 'refused 未中选 keep'],
+    ['status 400', 400, { message: '会员不存在' }, 'refused 会员不存在 empty'],
+    ['another status', 500, { message: '服务繁忙' }, null],
+  ])('%s', (_what, status, body, want) => {
+    const o = judgeSearch(status, body);
+    const got =
+      o === null
+        ? null
+        : o.kind === 'found'
+          ? 'found'
+          : `refused ${o.text ?? ''} ${o.emptyRows ? 'empty' : 'keep'}`;
+    expect(got).toBe(want);
+  });
+});

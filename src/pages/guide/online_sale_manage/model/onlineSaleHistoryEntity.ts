@@ -1,0 +1,120 @@
+// The shop's stock change records and the rows the history page shows of them.
+import { parseIso, PKDateUtils } from '@/utils/datetimeUtils';
+import { asMap, JsonFormatError, readJson, type JsonMap } from '@/utils/json';
+
+/** One recorded operation. */
+export class Result {
+  id?: number;
+  productId?: number;
+  shopId?: number;
+  action?: string;
+  createdTime?: string;
+  userId?: string;
+  username?: string;
+
+  static fromJson(json: unknown): Result {
+    const r = readJson(json);
+    const x = new Result();
+    x.id = r.int('id');
+    x.productId = r.int('product_id');
+    x.shopId = r.int('shop_id');
+    x.action = r.text('action');
+    x.createdTime = r.text('created_time');
+    x.userId = r.text('user_id');
+    x.username = r.text('username');
+    return x;
+  }
+
+  static fromJsonList(list: unknown[]): Result[] {
+    return list.map((v) => Result.fromJson(asMap(v, 'results[]')));
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      product_id: this.productId ?? null,
+      shop_id: this.shopId ?? null,
+      action: this.action ?? null,
+      created_time: this.createdTime ?? null,
+      user_id: this.userId ?? null,
+      username: this.username ?? null,
+    };
+  }
+}
+
+/** One page of the operation list. */
+export class OnlineSaleHistoryEntity {
+  count?: number;
+  next?: string;
+  previous?: string;
+  results: Result[] = [];
+
+  static fromJson(json: unknown): OnlineSaleHistoryEntity {
+    const r = readJson(json);
+    if (!r.has('results')) throw new JsonFormatError('"results": expected list, got nothing');
+    const e = new OnlineSaleHistoryEntity();
+    e.count = r.int('count');
+    e.next = r.text('next');
+    e.previous = r.text('previous');
+    e.results = Result.fromJsonList(r.list('results', (v) => v));
+    return e;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      count: this.count ?? null,
+      next: this.next ?? null,
+      previous: this.previous ?? null,
+    };
+    if (this.results) out.results = this.results.map((x) => x.toJson());
+    return out;
+  }
+
+  /** The operated products, each once, in the order they first occur. */
+  productIds(): number[] {
+    return [...new Set(this.results.flatMap((x) => (x.productId == null ? [] : [x.productId])))];
+  }
+}
+
+/** One displayed row. */
+export interface HistoryItem {
+  time?: string;
+  name?: string;
+  skuAttr?: string;
+  displayPrice?: string;
+  lwCode?: string;
+  offer?: string;
+  action?: string;
+  username?: string;
+}
+
+/** The product search answer by product id. */
+export function productsById(body: unknown): Map<number, JsonMap> {
+  const results = readJson(body).reqObj('results', (v) => readJson(v));
+  const out = new Map<number, JsonMap>();
+  for (const p of results.list('products', (v) => asMap(v, 'products[]'))) {
+    const id = readJson(p).int('id');
+    if (id != null) out.set(id, p);
+  }
+  return out;
+}
+
+/** The rows of one page; an operation without a readable time makes the page unreadable. */
+export function historyItems(page: OnlineSaleHistoryEntity, products: Map<number, JsonMap>): HistoryItem[] {
+  return page.results.map((x) => {
+    const time = x.createdTime == null ? null : parseIso(x.createdTime);
+    if (!time) throw new JsonFormatError(`"created_time": not a date: ${x.createdTime}`);
+    const p = x.productId == null ? undefined : products.get(x.productId);
+    const r = p ? readJson(p) : undefined;
+    return {
+      time: PKDateUtils.format(time.local()) ?? undefined,
+      action: x.action,
+      username: x.username,
+      name: r?.text('name'),
+      skuAttr: r?.text('sku_attr'),
+      displayPrice: r?.text('display_price'),
+      offer: r?.text('offer'),
+      lwCode: r?.text('lw_code'),
+    };
+  });
+}

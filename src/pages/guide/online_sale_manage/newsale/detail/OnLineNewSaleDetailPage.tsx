@@ -1,0 +1,156 @@
+// One online product as the guide manages it: card, online stock, pick-up backlog, start-sale
+// reminder and the actions; what changed is handed back to the list that opened it.
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
+import { CoreListBody } from '@/core/CoreListBody';
+import { useCoreList } from '@/core/useCoreList';
+import { OnlineSaleProductEntity } from '@/entities/guide/onlineSaleManageEntity';
+import { API } from '@/request/api';
+import { Go, RouteNames, useRouteParameters } from '@/routes/go';
+import { PKDateUtils } from '@/utils/datetimeUtils';
+import { isMap, JsonFormatError, readJson } from '@/utils/json';
+import { useInFlight } from '@/utils/useInFlight';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { OnLineCallbackState, type OnLineCallbackKey } from '../../protocol/onlineCallbackState';
+import {
+  ModifyInventoryButton,
+  ProductRankBottomButton,
+  ProductRankTopButton,
+  ProductStatusButton,
+  StartSaleNotifyButton,
+} from '../../widgets/online_sale_detail/detailButtons';
+import { AppBarIcon } from '../../widgets/onlineSaleStyle';
+import {
+  AvaliableAndShortageNumber,
+  ProductInfoCard,
+  RemarkSettings,
+  StartSaleNotifyInfo,
+} from '../../widgets/online_sale_detail/detailViews';
+import { detailActions, type DetailState } from './onlineNewSaleDetailActions';
+import s from '../../widgets/online_sale_detail/detail.module.css';
+
+/** The first product of the detail answer; an empty answer is unreadable. */
+function firstProduct(body: unknown): OnlineSaleProductEntity {
+  if (!Array.isArray(body) || body.length === 0)
+    throw new JsonFormatError('detail: expected a non-empty list');
+  return OnlineSaleProductEntity.fromJson(body[0]);
+}
+
+/** The stock of the sell-status answer's first entry (absent when it has none). */
+function firstStock(body: unknown): number | undefined {
+  const first = readJson(body).list('results', (v) => v)[0];
+  return first === undefined ? undefined : readJson(first).int('stock');
+}
+
+/** The page; opened by the list with its key, or by route name with the parameter "id". */
+export function OnLineNewSaleDetailPage(p: { callbackKey?: OnLineCallbackKey; id?: string }) {
+  const params = useRouteParameters();
+  const [id] = useState(() => params.id ?? p.id);
+  const [callback] = useState(() => new OnLineCallbackState());
+  useLayoutEffect(() => {
+    if (p.callbackKey) p.callbackKey.current = callback;
+  }, [p.callbackKey, callback]);
+  const [page] = useState<DetailState>(() => ({}));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { run } = useInFlight();
+
+  const list = useCoreList<never>({
+    enableRefreshPull: false,
+    doRequest: async (_isRefresh, l) => {
+      if (id == null) return;
+      // each step runs only when the one before succeeded; the page is drawn once, at the end
+      const detail = (await API.getOnLineNewSaleDetail({ id_list: [id] })).data;
+      const entity = detail != null ? firstProduct(detail) : page.productEntity;
+      const stock = (await API.getOnLineSaleProductStock([id])).data;
+      if (stock != null && entity) {
+        entity.stock = firstStock(stock);
+        entity.markShortage();
+      }
+      const pickup = (await API.getProductPickupQuantity(id)).data;
+      let requiredCount = page.requiredCount;
+      if (pickup != null) {
+        const data = readJson(pickup).obj('data', (v) => v);
+        const n = isMap(data) ? data[id] : undefined;
+        requiredCount = typeof n === 'number' ? Math.round(n) : undefined;
+      }
+      let startSaleTime = page.startSaleTime;
+      if (entity?.productmainId != null) {
+        const notify = (await API.getStartSaleNotifyTime(entity.productmainId)).data;
+        if (notify != null)
+          startSaleTime = PKDateUtils.defaultFormatDate(readJson(notify).text('start_sale_time'));
+      }
+      if (l.isStale()) return;
+      Object.assign(page, { productEntity: entity, requiredCount, startSaleTime });
+      redraw();
+    },
+  });
+  useEffect(() => {
+    list.initData();
+  }, [list]);
+
+  const actions = detailActions({ id, page, callback, redraw, run });
+  const e = page.productEntity;
+
+  const _onLineSaleHistory = () => {
+    if (!e) return;
+    void Go.push(RouteNames.guide.onlineSaleListDetailHistory, {
+      parameters: {
+        title: e.name ?? '',
+        product_id: id ?? '',
+        productmain_id: e.productmainId == null ? '' : String(e.productmainId),
+      },
+    });
+  };
+
+  return (
+    <AbstractCoreWidget
+      getAppbar={
+        <LWAppBar
+          titleText="线上售卖管理"
+          showBack
+          action={<AppBarIcon label="操作日志" onTap={_onLineSaleHistory} />}
+        />
+      }
+      getBackgroundColor="#F2F5FC"
+      getBottomNavigationBar={
+        e ? (
+          <div className={s.bottomBar}>
+            <ProductStatusButton
+              status={e.status}
+              onStatusChange={actions._changeProductStatus}
+              onStockChange={actions._modifyStock}
+            />
+          </div>
+        ) : undefined
+      }
+    >
+      <CoreListBody
+        list={list}
+        renderView={() =>
+          !e ? (
+            <NoMessage />
+          ) : (
+            <div>
+              <ProductInfoCard productEntity={e} />
+              <AvaliableAndShortageNumber stock={e.stock} requiredCount={page.requiredCount} />
+              <div className={s.handle}>
+                <StartSaleNotifyInfo startSaleTime={page.startSaleTime} />
+                <ModifyInventoryButton stock={e.stock} onModify={actions._modifyStock} />
+                <ProductRankTopButton onConfirm={actions._rankTopProduct} />
+                <ProductRankBottomButton onConfirm={actions._rankBottomProduct} />
+                <StartSaleNotifyButton
+                  startSaleTime={page.startSaleTime}
+                  onModify={actions._modifyStartSaleNotifyTime}
+                  onSet={actions._setStartSaleNotifyTime}
+                  onDelete={actions._deletStartSaleNotify}
+                />
+              </div>
+              <RemarkSettings />
+            </div>
+          )
+        }
+      />
+    </AbstractCoreWidget>
+  );
+}

@@ -1,0 +1,134 @@
+// The actions of the detail page: shelf status, stock, pin to top or bottom, start-sale reminder.
+// Each runs once at a time under the loading overlay.
+import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import { readAnswer } from '@/utils/envelope';
+import { isMap } from '@/utils/json';
+import type { OnLineCallbackState } from '../../protocol/onlineCallbackState';
+import type { OnlineSaleProductEntity } from '@/entities/guide/onlineSaleManageEntity';
+
+/** What the page shows besides its frame; changed in place, then the page is drawn again. */
+export interface DetailState {
+  productEntity?: OnlineSaleProductEntity;
+  /** local "yyyy-MM-dd HH:mm:ss"; empty or null when there is no reminder */
+  startSaleTime?: string | null;
+  requiredCount?: number;
+}
+
+export interface DetailActionDeps {
+  id: string | undefined;
+  page: DetailState;
+  callback: OnLineCallbackState;
+  redraw: () => void;
+  run: <T>(fn: () => Promise<T>) => Promise<T | undefined>;
+}
+
+/** A failed request has had the request layer's toast; the action only notes it. */
+async function attempt<T>(fn: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await fn();
+  } catch (e) {
+    console.error(e);
+    return undefined;
+  }
+}
+
+export function detailActions(d: DetailActionDeps) {
+  const guarded = (fn: () => Promise<void>) => void d.run(() => showLoading(fn()));
+  const mainId = () => d.page.productEntity?.productmainId;
+
+  const _synchronizeRankToES = () => {
+    const m = mainId();
+    if (m != null) void API.synchronizeRankToES([m]).catch((e: unknown) => console.error(e));
+  };
+
+  const changeProductStatus = async (status: string) => {
+    const id = d.id;
+    if (id == null) return;
+    const res = await attempt(() => API.changeProductStatus(id, status));
+    const e = d.page.productEntity;
+    if (res) {
+      const body = res.data;
+      if (isMap(body) && e) {
+        e.status =
+          body.status === 'OPEN' && body.stock === '0'
+            ? 'SHORTAGE'
+            : typeof body.status === 'string'
+              ? body.status
+              : undefined;
+      }
+      showToast('操作成功');
+      d.callback.onCallback(e);
+      _synchronizeRankToES();
+    }
+    d.redraw();
+  };
+
+  const modifyStock = async (text: string) => {
+    const id = d.id;
+    if (id == null) return;
+    const res = await attempt(() => API.changeProductStock(id, text));
+    const body = res?.data;
+    const e = d.page.productEntity;
+    if (!isMap(body) || !e) return;
+    showToast('设置成功');
+    const stock = typeof body.stock === 'string' && /^\d+$/.test(body.stock) ? Number(body.stock) : null;
+    if (stock == null) return;
+    e.stock = stock;
+    e.status = typeof body.status === 'string' ? body.status : undefined;
+    e.markShortage();
+    d.redraw();
+    // every successful change is reported, also one to "0", so the list shows the new stock
+    d.callback.onCallback(e, { isUpdateStock: true });
+  };
+
+  const _setProductsUpDown = async (top: boolean) => {
+    const m = mainId();
+    if (m == null) return;
+    const res = await attempt(() => API.getOnLineSaleUpDown([m], top));
+    if (!res || res.status !== 200) return;
+    const a = readAnswer(res);
+    if (a.code === 0) {
+      showToast(a.message || '操作成功');
+      // only an accepted pin moves the product out of the opener's list
+      d.callback.onCallback(d.page.productEntity, { isRankTopAndBottom: true });
+    } else showToastForException(a.message || '操作失败');
+  };
+
+  const setStartSaleNotifyTime = async (time: string) => {
+    const m = mainId();
+    if (m == null) return;
+    const res = await attempt(() => API.setStartSaleNotifyTime(m, time));
+    if (res?.data == null) return;
+    showToast('设置成功');
+    d.page.startSaleTime = time;
+    d.redraw();
+  };
+
+  const modifyStartSaleNotifyTime = async (time: string) => {
+    const m = mainId();
+    if (m == null) return;
+    if (!(await attempt(() => API.modifyStartSaleNotifyTime(m, time)))) return;
+    showToast('设置成功');
+    d.page.startSaleTime = time;
+    d.redraw();
+  };
+
+  const deletStartSaleNotify = async () => {
+    const m = mainId();
+    if (m == null) return;
+    if (!(await attempt(() => API.deleteStartSaleNotify(m)))) return;
+    d.page.startSaleTime = null;
+    d.redraw();
+  };
+
+  return {
+    _changeProductStatus: (status: string) => guarded(() => changeProductStatus(status)),
+    _modifyStock: (text: string) => guarded(() => modifyStock(text)),
+    _rankTopProduct: () => guarded(() => _setProductsUpDown(true)),
+    _rankBottomProduct: () => guarded(() => _setProductsUpDown(false)),
+    _setStartSaleNotifyTime: (time: string) => guarded(() => setStartSaleNotifyTime(time)),
+    _modifyStartSaleNotifyTime: (time: string) => guarded(() => modifyStartSaleNotifyTime(time)),
+    _deletStartSaleNotify: () => guarded(() => deletStartSaleNotify()),
+  };
+}

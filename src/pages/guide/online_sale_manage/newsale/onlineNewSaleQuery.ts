@@ -1,0 +1,82 @@
+// One page of the online-sale list: the product search, then the sell status of that page's ids.
+import { API } from '@/request/api';
+import { OnLineSaleInfo, saleStateOfProduct } from '../model/onlineSaleInfo';
+import { OnLineSaleResp, ProductResp } from '../model/onlineSaleResp';
+
+export const ONLINE_SALE_PAGE_SIZE = 20;
+
+/** The list's filter values, as typed; empty texts are sent as they are. */
+export interface OnLineSaleFilters {
+  name: string;
+  shopSku: string;
+  minStock: string;
+  maxStock: string;
+  minPrice: string;
+  maxPrice: string;
+  /** "all", "open", "close", or "" once the drawer's option was deselected */
+  status: string;
+}
+
+export const initialFilters = (): OnLineSaleFilters => ({
+  name: '',
+  shopSku: '',
+  minStock: '',
+  maxStock: '',
+  minPrice: '',
+  maxPrice: '',
+  status: 'all',
+});
+
+export function searchBody(f: OnLineSaleFilters, page: number, pageSize: number, shopNum: string) {
+  return {
+    page_size: pageSize,
+    page,
+    name: f.name,
+    filters: {
+      min_stock: f.minStock,
+      max_stock: f.maxStock,
+      min_price: f.minPrice,
+      max_price: f.maxPrice,
+      shop_sku: f.shopSku,
+      shop_num: shopNum,
+      status: f.status,
+      is_main_sku: false,
+    },
+  };
+}
+
+export interface SalePage {
+  rows: OnLineSaleInfo[];
+  /** the page number to load next, or null when this was the last page */
+  nextPage: number | null;
+}
+
+/**
+ * Loads one page; null when the search answered a "code" other than 0. Fails when a request
+ * fails or an answer cannot be read, so that nothing of a half-read page is shown.
+ */
+export async function loadSalePage(
+  f: OnLineSaleFilters,
+  page: number,
+  pageSize: number,
+  shopNum: string,
+): Promise<SalePage | null> {
+  const res = await API.getOnLineNewSale(searchBody(f, page, pageSize, shopNum));
+  const resp = OnLineSaleResp.fromJson(res.data);
+  if (resp.code !== 0) return null;
+  const products = resp.results.products;
+  const ids = products.flatMap((p) => (p.id == null ? [] : [p.id]));
+  const stock = ProductResp.fromJson((await API.getOnLineSaleProductStock(ids)).data);
+  const byId = new Map(stock.results.map((s) => [s.id, s.stock]));
+  for (const p of products) {
+    const s = byId.get(p.id);
+    // an entry without a stock keeps the search's text
+    if (s != null) p.stock = String(s);
+  }
+  const p = resp.page ?? 0;
+  const t = resp.total ?? 0;
+  return {
+    rows: products.map((x) => new OnLineSaleInfo(x.id, false, saleStateOfProduct(x), x)),
+    nextPage: p * pageSize <= t ? p + 1 : null,
+  };
+}

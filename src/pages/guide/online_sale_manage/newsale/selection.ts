@@ -1,0 +1,33 @@
+import type { OnLineSaleInfo } from '../model/onlineSaleInfo';
+
+/** Ticks and the select-all tick of manage mode; the rows are the list's own objects. */
+export class Selection {
+  isManage = false;
+  isAllChecked = false;
+  checkedList: OnLineSaleInfo[] = [];
+
+  selectedAllList(rows: readonly OnLineSaleInfo[], value: boolean): void {
+    this.checkedList = [];
+    for (const r of rows) r.isChecked = value;
+    if (value) this.checkedList.push(...rows);
+  }
+
+  onItemChecked(rows: readonly OnLineSaleInfo[], row: OnLineSaleInfo): void {
+    for (const r of rows) {
+      if (r.id !== row.id) continue;
+      r.isChecked = !r.isChecked;
+      if (r.isChecked) this.checkedList.push(r);
+      else this.checkedList = this.checkedList.filter((x) => x !== r);
+    }
+    if (this.isAllChecked) this.isAllChecked = row.isChecked;
+  }
+
+  /** After a page came in: the ticks go to the rows of the same product, select-all ticks all. */
+  carryOver(rows: readonly OnLineSaleInfo[]): void {
+    if (!this.isManage) return;
+    const ticked = new Set(this.checkedList.map((r) => r.id));
+    for (const r of rows) if (ticked.has(r.id)) r.isChecked = true;
+    this.checkedList = rows.filter((r) => r.isChecked);
+    if (this.isAllChecked) this.selectedAllList(rows, true);
+  }
+}

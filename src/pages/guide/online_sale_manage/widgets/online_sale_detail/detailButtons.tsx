@@ -1,0 +1,240 @@
+// The action buttons of the online-sale detail page, each with the dialog it asks in.
+import { useRef, useState } from 'react';
+import { PKDateUtils } from '@/utils/datetimeUtils';
+import { CustomDialog, showDialog, useCloseSelf } from '@/widgets/basic/customDialog';
+import { CustomTextField } from '@/widgets/basic/CustomTextField';
+import { dateTimePicker } from '@/widgets/basic/DateTimePicker';
+import { ButtonRow, CustomButton } from './detailViews';
+import s from './detail.module.css';
+
+const GREEN = '#28A745';
+const RED = '#DC3545';
+const AMBER = '#FFC107';
+const GREY = '#CCCCCC';
+
+function ConfirmDialog(p: { title: string; text: string; minHeight?: number; onConfirm: () => void }) {
+  // closes its own entry, so a second tap on a closing dialog cannot close the page below
+  const close = useCloseSelf();
+  return (
+    <CustomDialog
+      titleText={p.title}
+      contentText={p.text}
+      minHeight={p.minHeight}
+      confirmTextColor="primary"
+      confirmTap={() => {
+        p.onConfirm();
+        close();
+      }}
+    />
+  );
+}
+
+/** A question with "取消" and a blue "确定" that runs `onConfirm` and closes. */
+function confirm(
+  title: string,
+  text: string,
+  onConfirm: () => void,
+  o: { outsideCloses?: boolean; minHeight?: number } = {},
+) {
+  void showDialog(
+    () => <ConfirmDialog title={title} text={text} minHeight={o.minHeight} onConfirm={onConfirm} />,
+    {
+      barrierDismissible: o.outsideCloses ?? false,
+    },
+  );
+}
+
+export function ProductStatusButton(p: {
+  status?: string;
+  onStatusChange: (status: string) => void;
+  onStockChange: (stock: string) => void;
+}) {
+  if (p.status === 'CLOSE') {
+    return (
+      <ButtonRow>
+        <CustomButton
+          text="上架商品"
+          color={GREEN}
+          onTap={() => confirm('上架商品', '将商品上架', () => p.onStatusChange('OPEN'))}
+        />
+      </ButtonRow>
+    );
+  }
+  const shortage = p.status === 'SHORTAGE';
+  return (
+    <ButtonRow pair>
+      <div>
+        <CustomButton
+          text="下架商品"
+          color={RED}
+          onTap={() => confirm('下架商品', '将商品下架', () => p.onStatusChange('CLOSE'))}
+        />
+      </div>
+      <div>
+        <CustomButton
+          text="设为暂时缺货"
+          color={shortage ? GREY : AMBER}
+          onTap={
+            shortage
+              ? undefined
+              : () => confirm('暂时缺货', '商品在线上将设置为售罄', () => p.onStockChange('0'))
+          }
+        />
+      </div>
+    </ButtonRow>
+  );
+}
+
+function InventoryDialog(p: { stock?: number; text: { current: string }; onModify: (text: string) => void }) {
+  const close = useCloseSelf();
+  return (
+    <CustomDialog
+      titleText="修改库存"
+      confirmTextColor="primary"
+      content={
+        <div className={s.dialogRows}>
+          <div className={s.dialogRow}>
+            <span>当前库存：</span>
+            <span>{p.stock ?? ''}</span>
+          </div>
+          <div className={s.dialogRow}>
+            <span style={{ flex: 'none' }}>新库存：</span>
+            <div style={{ flex: 1 }}>
+              <CustomTextField
+                showBorder
+                defaultValue={p.text.current}
+                hintText="请输入新库存"
+                keyboardType="decimal"
+                textAlign="right"
+                onChanged={(t) => (p.text.current = t)}
+              />
+            </div>
+          </div>
+        </div>
+      }
+      confirmTap={() => {
+        const typed = p.text.current;
+        p.text.current = '';
+        p.onModify(typed);
+        close();
+      }}
+    />
+  );
+}
+
+export function ModifyInventoryButton(p: { stock?: number; onModify: (text: string) => void }) {
+  // the typed text outlives a cancelled dialog
+  const text = useRef('');
+  return (
+    <ButtonRow>
+      <CustomButton
+        text="修改库存"
+        onTap={() =>
+          void showDialog(() => <InventoryDialog stock={p.stock} text={text} onModify={p.onModify} />, {
+            barrierDismissible: false,
+          })
+        }
+      />
+    </ButtonRow>
+  );
+}
+
+function RankButton(p: { top: boolean; onConfirm: () => void }) {
+  const word = p.top ? '置顶' : '置底';
+  return (
+    <ButtonRow>
+      <CustomButton
+        text={`商品${word}`}
+        onTap={() =>
+          confirm(`${word}商品`, `商品将${word}显示，确定${word}?`, p.onConfirm, { outsideCloses: true })
+        }
+      />
+    </ButtonRow>
+  );
+}
+
+export function ProductRankTopButton(p: { onConfirm: () => void }) {
+  return <RankButton top onConfirm={p.onConfirm} />;
+}
+
+export function ProductRankBottomButton(p: { onConfirm: () => void }) {
+  return <RankButton top={false} onConfirm={p.onConfirm} />;
+}
+
+const todayMidnight = () => PKDateUtils.format(PKDateUtils.todayStart) ?? '';
+
+/** The reminder time being edited; a tap on the box opens the date-time picker. */
+export function StartSaleNotifyDialog(p: {
+  startSaleTime?: string | null;
+  title: string;
+  onConfirm: (time: string) => void;
+}) {
+  const close = useCloseSelf();
+  const [time, setTime] = useState(p.startSaleTime ?? '');
+  const shown = time || todayMidnight();
+  return (
+    <CustomDialog
+      titleText={p.title}
+      confirmTextColor="primary"
+      content={
+        <button
+          type="button"
+          className={s.timeBox}
+          data-testid="start-sale-time"
+          onClick={() => {
+            try {
+              void dateTimePicker(shown, setTime);
+            } catch (e) {
+              console.error(e);
+            }
+          }}
+        >
+          {shown}
+        </button>
+      }
+      confirmTap={() => {
+        p.onConfirm(time || todayMidnight());
+        close();
+      }}
+    />
+  );
+}
+
+function openNotifyDialog(title: string, time: string | null | undefined, onConfirm: (time: string) => void) {
+  void showDialog(() => <StartSaleNotifyDialog title={title} startSaleTime={time} onConfirm={onConfirm} />, {
+    barrierDismissible: false,
+  });
+}
+
+export function StartSaleNotifyButton(p: {
+  startSaleTime?: string | null;
+  onModify: (time: string) => void;
+  onSet: (time: string) => void;
+  onDelete: () => void;
+}) {
+  if (!p.startSaleTime) {
+    return (
+      <ButtonRow>
+        <CustomButton text="设置开售提醒" onTap={() => openNotifyDialog('设置开售提醒', '', p.onSet)} />
+      </ButtonRow>
+    );
+  }
+  return (
+    <ButtonRow pair>
+      <div>
+        <CustomButton
+          text="修改开售提醒"
+          onTap={() => openNotifyDialog('修改开售提醒', p.startSaleTime, p.onModify)}
+        />
+      </div>
+      <div>
+        <CustomButton
+          text="删除开售提醒"
+          onTap={() =>
+            confirm('删除主商品开售时间', '确定要删除主商品开售时间?', p.onDelete, { minHeight: 150 })
+          }
+        />
+      </div>
+    </ButtonRow>
+  );
+}

@@ -1,0 +1,67 @@
+// "直播抽奖": the prizes the shop drew, with their winners; a winner's code opens the write-off.
+import { useRef, useState } from 'react';
+import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
+import { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { useRead } from '@/providers/rootScope';
+import { API } from '@/request/api';
+import { Go, RouteNames } from '@/routes/go';
+import { ScanMemberBar } from '@/widgets/business/ScanMemberBar';
+import { scanWithPermission } from '@/widgets/business/scanFlow';
+import { LotteryListWidget } from './LotteryListWidget';
+import { LotteryInfoResp, type LotteryInfo } from './model/lotteryInfoResp';
+
+/**
+ * The cursor of the next page: the last prize's draw time while "has_next" is true. A page without
+ * prizes ends the paging, since its cursor would ask for the same page again.
+ */
+export function hasNext(reply: LotteryInfoResp, all: readonly LotteryInfo[]): string | undefined {
+  if (reply.hasNext !== true || reply.data.length === 0) return undefined;
+  return all[all.length - 1]?.lotteryTime;
+}
+
+export function LotteryListPage() {
+  const guide = useRead(GuideCommonProvider);
+  const [shopId] = useState(() => guide.shopId);
+  const cursor = useRef('');
+
+  const list = useCoreList<LotteryInfo>({
+    doRequest: async (refresh, l) => {
+      if (refresh) cursor.current = '';
+      const res = await API.shopLotteryList(String(shopId ?? 0), cursor.current);
+      if (res.data == null || l.isStale()) return;
+      const reply = LotteryInfoResp.fromJson(res.data);
+      const all = refresh ? reply.data : [...l.rows, ...reply.data];
+      const next = hasNext(reply, all);
+      cursor.current = next ?? '';
+      l.setRows(all);
+      l.setNext(next !== undefined);
+    },
+  });
+
+  const scanMember = () =>
+    void scanWithPermission(async (code) => {
+      await Go.push(RouteNames.lottery.lotterWriteOff, {
+        parameters: { memberCode: code, shopId: String(shopId ?? 0) },
+      });
+      list.requestRefresh();
+    });
+
+  return (
+    <AbstractCoreWidget
+      getBackgroundColor="#F2F5FC"
+      getToolbarTitle="直播抽奖"
+      getBottomNavigationBar={<ScanMemberBar onTap={scanMember} />}
+    >
+      <CoreListBody
+        list={list}
+        renderView={(rows) => (
+          <CoreListRows
+            rows={rows}
+            hasNext={list.hasNext}
+            renderItem={(p, i) => LotteryListWidget.renderItem(p, i)}
+          />
+        )}
+      />
+    </AbstractCoreWidget>
+  );
+}

@@ -1,0 +1,73 @@
+// "奖品核销": the prizes a scanned member won in the shop, written off one by one.
+import { useEffect, useState } from 'react';
+import { AbstractCoreBaseWidget } from '@/core';
+import { showLoading } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import { useRouteParameters } from '@/routes/go';
+import { useInFlight } from '@/utils/useInFlight';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { LotteryWriteOffWidget as W } from './LotteryWriteOffWidget';
+import {
+  LotteryWriteOffResp,
+  type LotteryWriteOffData,
+  type LotteryWriteOffList,
+} from './model/lotteryWriteOffResp';
+
+/** The member's prizes: a failure dialog for a refusal, the record on success (none without "data"). */
+export async function loadWriteOff(memberCode: string, shopId: string): Promise<LotteryWriteOffData[]> {
+  const res = await API.shopLotteryRecordList(memberCode, shopId);
+  if (res.data == null) return [];
+  const reply = LotteryWriteOffResp.fromJson(res.data);
+  if (reply.code !== 0) {
+    void W.onMessage(reply.message);
+    return [];
+  }
+  return reply.data ? [reply.data] : [];
+}
+
+export function LotteryWriteOffPage() {
+  const params = useRouteParameters();
+  const [route] = useState(() => ({ memberCode: params.memberCode ?? '', shopId: params.shopId ?? '' }));
+  const [list, setList] = useState<LotteryWriteOffData[]>([]);
+  const [, redraw] = useState(0);
+  const writeOff = useInFlight();
+
+  useEffect(() => {
+    let alive = true;
+    void showLoading(loadWriteOff(route.memberCode, route.shopId))
+      .then((l) => {
+        if (alive) setList(l);
+      })
+      .catch((e: unknown) => console.error(e));
+    return () => {
+      alive = false;
+    };
+  }, [route]);
+
+  const doLotterPrize = async (id: number | undefined): Promise<number> =>
+    (await API.shopLotteryPrize(id ?? '')).status;
+
+  // The overlay and the guard together keep one write-off request in flight.
+  const onItemClick = (prize: LotteryWriteOffList) =>
+    void writeOff
+      .run(async () => {
+        const status = await showLoading(doLotterPrize(prize.id));
+        prize.writtenOff = status === 200;
+        redraw((n) => n + 1);
+      })
+      .catch((e: unknown) => console.error(e));
+
+  return (
+    <AbstractCoreBaseWidget getToolbarTitle="奖品核销" getBackgroundColor="#F2F5FC">
+      {list.length === 0 ? (
+        <NoMessage />
+      ) : (
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          {list.map((d, i) => (
+            <div key={i}>{W.renderMember(d, onItemClick)}</div>
+          ))}
+        </div>
+      )}
+    </AbstractCoreBaseWidget>
+  );
+}

@@ -1,0 +1,83 @@
+// "停车领券": the one switch of the coupon claim for queued parking, as the backend keeps it.
+import { useEffect, useState } from 'react';
+import { Switch } from 'antd-mobile';
+import { rpxCss } from '@/assets/theme/designSize';
+import { AbstractCoreBaseWidget } from '@/core';
+import { showLoading, showToastForException } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import { ParkingResp, type ParkInfo } from './parkingResp';
+
+function renderEnableView(enable: boolean | undefined, onSwitch: (v: boolean) => void) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        width: rpxCss(200),
+        height: rpxCss(52),
+        gap: rpxCss(10),
+      }}
+    >
+      <span style={{ color: '#B0B4B8', fontSize: rpxCss(28) }}>{enable === true ? '开启' : '关闭'}</span>
+      <Switch
+        aria-label="排队停车领券状态"
+        checked={enable === true}
+        onChange={onSwitch}
+        style={{ '--checked-color': '#1077FE', '--height': '23px', '--width': '38px', background: '#FAFBFC' }}
+      />
+    </div>
+  );
+}
+
+function renderView(enable: boolean | undefined, onSwitch: (v: boolean) => void) {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: rpxCss(24), boxSizing: 'border-box' }}>
+      <div
+        style={{
+          background: '#FFFFFF',
+          borderRadius: rpxCss(16),
+          padding: `${rpxCss(30)} ${rpxCss(24)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <span style={{ color: '#404B55', fontSize: rpxCss(30) }}>排队停车领券状态</span>
+        {renderEnableView(enable, onSwitch)}
+      </div>
+    </div>
+  );
+}
+
+export const ParkingWidget = { renderView, renderEnableView };
+
+export function ParkingIndex() {
+  const [, setParkInfo] = useState<ParkInfo | null>(null);
+  const [enable, setEnable] = useState<boolean | undefined>(undefined);
+
+  /** Shows what the backend answered; the switch never moves on the tap alone. */
+  const apply = async (call: () => ReturnType<typeof API.getParkingEnable>) => {
+    try {
+      const res = await call();
+      const parsed = ParkingResp.fromJson(res.data);
+      setParkInfo(parsed.data);
+      setEnable(parsed.data.enable);
+    } catch (e) {
+      showToastForException(e instanceof Error ? e.message : String(e));
+    }
+  };
+
+  useEffect(() => {
+    void showLoading(apply(() => API.getParkingEnable()));
+  }, []);
+
+  // The modal overlay covers the page while the change runs, so it cannot be sent twice.
+  const _onSwitch = (value: boolean) => void showLoading(apply(() => API.setParkingEnable(value)));
+
+  return (
+    <AbstractCoreBaseWidget getToolbarTitle="停车领券">
+      {renderView(enable, _onSwitch)}
+    </AbstractCoreBaseWidget>
+  );
+}

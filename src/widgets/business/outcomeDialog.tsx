@@ -1,0 +1,34 @@
+// The one-button outcome dialog of the member pages (trial hand-out, prize write-off): a mark, the
+// server's text and "返回"; once it has closed, by "返回" or by the back key, the page under it closes.
+import { rpx } from '@/assets/theme/designSize';
+import { Go } from '@/routes/go';
+import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+
+export async function showOutcomeAndLeave(text: string | null | undefined, failed: boolean): Promise<void> {
+  await showDialog(
+    () => (
+      <CustomDialog
+        title={
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: rpx(40) }}>
+            <TorvikIcon
+              code={failed ? 59480 : 59477}
+              size={74}
+              color={failed ? '#F64243' : '#4FB391'}
+              label={failed ? '失败' : '成功'}
+            />
+          </div>
+        }
+        contentText={text ?? ''}
+        contentTextAlign="center"
+        contentColor="#8B8B8B"
+        isShowCancel={false}
+        confirmText="返回"
+        confirmTextColor={ConfirmColors.primary}
+        confirmTap={() => Go.back()}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+  Go.back();
+}
