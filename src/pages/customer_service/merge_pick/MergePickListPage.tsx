@@ -43,6 +43,11 @@ function judge(res: Awaited<ApiResponse>): { ok: boolean; text: string } | undef
 }
 
 /** "合单拣货": claim, close and complete the merged pick tasks assigned to the user. */
+/** The bottom button as a view of its own, so its tap handler is never called while rendering. */
+function BottomBar(p: { claimMode: boolean; onTap: () => void }) {
+  return MergePickListWidget.renderBottomView(p.claimMode, p.onTap);
+}
+
 export function MergePickListPage() {
   const [count, setCount] = useState<number | undefined>(0);
   const [claimMode, setClaimMode] = useState(true);
@@ -140,9 +145,12 @@ export function MergePickListPage() {
       getToolbarTitle="合单拣货"
       getBackgroundColor="#F2F5FC"
       initData={() => list.initData()}
-      getBottomNavigationBar={MergePickListWidget.renderBottomView(claimMode, () =>
-        claimMode ? onPicking() : void complete(getPickIdList(list.rows)),
-      )}
+      getBottomNavigationBar={
+        <BottomBar
+          claimMode={claimMode}
+          onTap={() => (claimMode ? onPicking() : void complete(getPickIdList(list.rows)))}
+        />
+      }
     >
       <CoreListBody
         list={list}

@@ -1,5 +1,4 @@
 // "美妆种草机": the shop's beauty trials; a member's code is scanned to hand out the won trials.
-import { useRef } from 'react';
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { MakeupWantEntity, type MakeupInfo } from '@/entities/makeupWantEntity';
 import { showToast } from '@/plinket_ui/toast';
@@ -12,6 +11,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ScanMemberBar } from '@/widgets/business/ScanMemberBar';
 import { scanWithPermission } from '@/widgets/business/scanFlow';
 import { MakeupWantWidget } from './MakeupWantWidget';
+import { useLatest } from '@/utils/useLatest';
 
 const PAGE_SIZE = 30;
 const RECORD_GLYPH = 59472;
@@ -19,8 +19,7 @@ const RECORD_GLYPH = 59472;
 export function MakeupWantPage() {
   const guide = useWatch(GuideCommonProvider);
   const shopId = guide.shopId == null ? undefined : String(guide.shopId);
-  const shop = useRef(shopId);
-  shop.current = shopId;
+  const shop = useLatest(shopId);
 
   const list = useCoreList<MakeupInfo>({
     pageSize: PAGE_SIZE,

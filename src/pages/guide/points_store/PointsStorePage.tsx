@@ -1,5 +1,4 @@
 // "积分商城核对": the shop's points-mall products; each leads to its redemptions.
-import { useRef } from 'react';
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
@@ -7,11 +6,11 @@ import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
 import { PointsStoreEntity, type PointsInfo } from './pointsStoreEntity';
 import { PointsStoreWidget } from './PointsStoreWidget';
+import { useLatest } from '@/utils/useLatest';
 
 export function PointsStorePage() {
   const guide = useWatch(GuideCommonProvider);
-  const shop = useRef('');
-  shop.current = guide.shopId == null ? '' : String(guide.shopId);
+  const shop = useLatest(guide.shopId == null ? '' : String(guide.shopId));
 
   const list = useCoreList<PointsInfo>({
     pageSize: 15,

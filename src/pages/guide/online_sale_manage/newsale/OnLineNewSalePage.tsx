@@ -81,7 +81,8 @@ function OnLineNewSaleAppBar() {
 /** The page; its state class in the original design is `_OnLineNewScaleState`. */
 export function OnLineNewSalePage() {
   const guideCommonProvider = useRead(GuideCommonProvider);
-  const filters = useRef(initialFilters());
+  // One filter record, changed in place by the search and the drawer.
+  const [filters] = useState(initialFilters);
   const [selection] = useState(() => new Selection());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [searchType, setSearchType] = useState(SHOP_NAME);
@@ -99,12 +100,7 @@ export function OnLineNewSalePage() {
         selection.isAllChecked = false;
       }
       try {
-        const page = await loadSalePage(
-          filters.current,
-          l.pageIndex,
-          l.pageSize,
-          guideCommonProvider.shopNum ?? '',
-        );
+        const page = await loadSalePage(filters, l.pageIndex, l.pageSize, guideCommonProvider.shopNum ?? '');
         // an answer of a load that a newer search or refresh overtook is dropped
         if (l.isStale()) return;
         if (page) {
@@ -137,11 +133,11 @@ export function OnLineNewSalePage() {
 
   const onSearched = (text: string) => {
     if (searchType.key === SHOP_NAME.key) {
-      filters.current.name = text;
-      filters.current.shopSku = '';
+      filters.name = text;
+      filters.shopSku = '';
     } else {
-      filters.current.name = '';
-      filters.current.shopSku = text;
+      filters.name = '';
+      filters.shopSku = text;
     }
     reload();
   };
@@ -149,8 +145,8 @@ export function OnLineNewSalePage() {
   const onClearSearch = () => {
     hideKeyboard();
     setSearchText('');
-    filters.current.name = '';
-    filters.current.shopSku = '';
+    filters.name = '';
+    filters.shopSku = '';
     reload();
   };
 
@@ -167,20 +163,19 @@ export function OnLineNewSalePage() {
   };
   const _handlerQuery = (items: IFilterItem[]) => {
     for (const item of items) {
-      if (item.getFilterType() === EFilterItems.statusFilter)
-        filters.current.status = item.getValue() || 'all';
+      if (item.getFilterType() === EFilterItems.statusFilter) filters.status = item.getValue() || 'all';
       else if (item.getKey() === 'stock') {
-        filters.current.minStock = item.getValue() ?? '';
-        filters.current.maxStock = item.getSubValue() ?? '';
+        filters.minStock = item.getValue() ?? '';
+        filters.maxStock = item.getSubValue() ?? '';
       } else if (item.getKey() === 'price') {
-        filters.current.minPrice = item.getValue() ?? '';
-        filters.current.maxPrice = item.getSubValue() ?? '';
+        filters.minPrice = item.getValue() ?? '';
+        filters.maxPrice = item.getSubValue() ?? '';
       }
     }
     reload();
   };
   const _handlerCancel = () => {
-    Object.assign(filters.current, { status: 'all', minStock: '', maxStock: '', minPrice: '', maxPrice: '' });
+    Object.assign(filters, { status: 'all', minStock: '', maxStock: '', minPrice: '', maxPrice: '' });
     reload();
   };
 
@@ -271,7 +266,7 @@ export function OnLineNewSalePage() {
       getEndDrawer={
         <SaleFilterDrawer
           key={drawerKey}
-          items={_initFilter(filters.current)}
+          items={_initFilter(filters)}
           onReset={_handlerCancel}
           onConfirm={_handlerQuery}
         />

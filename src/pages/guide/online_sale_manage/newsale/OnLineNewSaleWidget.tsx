@@ -28,7 +28,10 @@ export function Tick(p: { checked: boolean }) {
   );
 }
 
-export function SearchRow(p: {
+export function SearchRow({
+  anchor,
+  ...p
+}: {
   searchType: MenuInfo;
   anchor: RefObject<HTMLButtonElement | null>;
   text: string;
@@ -42,7 +45,7 @@ export function SearchRow(p: {
   return (
     <div className={s.searchRow}>
       <div className={s.searchBox}>
-        <button type="button" ref={p.anchor} className={s.searchType} onClick={p.onType}>
+        <button type="button" ref={anchor} className={s.searchType} onClick={p.onType}>
           {p.searchType.title}
           <TorvikIcon code={0xe83b} size={20} color="#8C9399" />
         </button>
