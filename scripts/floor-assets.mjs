@@ -33,13 +33,7 @@ icon('lib/assets/images/floor/floor_chat_icon.png', [79, 179, 145], (x, y) => {
   return a || b;
 });
 
-// Two arrows, one each way: an exchange.
-icon('lib/assets/images/guide/guide_exchange_icon.png', [250, 140, 22], (x, y) => {
-  const top = inRect(x, y, 0.25, 0.36, 0.7, 0.42) || (x > 0.62 && x < 0.76 && Math.abs(y - 0.39) < 0.76 - x);
-  const bottom =
-    inRect(x, y, 0.3, 0.58, 0.75, 0.64) || (x > 0.24 && x < 0.38 && Math.abs(y - 0.61) < x - 0.24);
-  return top || bottom;
-});
+// The exchange icon of the floor home is the guide's (scripts/guide-assets.mjs).
 
 // A picture card: the browse feed.
 icon('lib/assets/images/floor/floor_dynamic_icon.png', [245, 34, 45], (x, y) => {

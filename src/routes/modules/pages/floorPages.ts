@@ -12,5 +12,5 @@ export { ManageShopCheck } from '@/pages/floor/manage_shop_check/ManageShopCheck
 export { DynamicCheck } from '@/pages/floor/dynamic_check/DynamicCheck';
 export { ChatHistoryListPage } from '@/pages/floor/chat_history/ChatHistoryListPage';
 export { ChatHistoryDetailPage } from '@/pages/floor/chat_history/ChatHistoryDetailPage';
-export const FExChangeOrderPage = placeholder('FExChangeOrderPage');
-export const FExChangeOrderDetailPage = placeholder('FExChangeOrderDetailPage');
+export { FExChangeOrderPage } from '@/pages/floor/floor_ex_change_order/FExChangeOrderPage';
+export { FExChangeOrderDetailPage } from '@/pages/floor/floor_ex_change_order/details/FExChangeOrderDetailPage';

@@ -30,11 +30,12 @@ export const MakeupScanResultPage = placeholder('MakeupScanResultPage');
 export const MakeupOperationRecordPage = placeholder('MakeupOperationRecordPage');
 export const PointsStorePage = placeholder('PointsStorePage');
 export const PointsStoreRedemListPage = placeholder('PointsStoreRedemListPage');
-export const ExChangeOrderPage = placeholder('ExChangeOrderPage');
-export const ExChangeOrderDetailPage = placeholder('ExChangeOrderDetailPage');
-export const ExCahangeQrcodePage = placeholder('ExCahangeQrcodePage');
+export { ExChangeOrderPage, ExChangeScanListPage } from '@/pages/guide/ex_change_order/ExChangeOrderPage';
+export {
+  ExChangeOrderDetailPage,
+  ExCahangeQrcodePage,
+} from '@/pages/guide/ex_change_order/details/ExChangeOrderDetailPage';
 export const ReturnExChangeListPage = placeholder('ReturnExChangeListPage');
-export const ExChangeScanListPage = placeholder('ExChangeScanListPage');
 export const ReturnNotRefundListPage = placeholder('ReturnNotRefundListPage');
 export { ProductReviewPage } from '@/pages/guide/product_review/ProductReviewPage';
 export { ProductReviewDetail } from '@/pages/guide/product_review/ProductReviewDetail';

@@ -1,0 +1,95 @@
+// The exchange sheet as a QR code for the PDA; receiving and the on-site exchange are confirmed here
+// once the sheet is printed. Closes with true after a confirmation.
+import { AbstractCoreBaseWidget } from '@/core';
+import { QrcodeType, type ExchangeQrcodeArgs } from '@/entities/exchange/exChangeOrderInfo';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import { Go, useRouteArguments } from '@/routes/go';
+import { readAnswer } from '@/utils/envelope';
+import { useInFlight } from '@/utils/useInFlight';
+import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
+import { QrPanel } from '../QrPanel';
+
+const r = (n: number) => `calc(var(--rpx) * ${n})`;
+
+export function ExchangeQrcodePage() {
+  const args = useRouteArguments<ExchangeQrcodeArgs>();
+  const { run } = useInFlight();
+  const type = args?.type ?? QrcodeType.PRINT;
+
+  const confirm = (post: () => ReturnType<typeof API.getExChangeEventConfirm>, done?: string) =>
+    void run(async () => {
+      let res;
+      try {
+        res = await showLoading(post());
+      } catch {
+        return; // the request layer has shown why
+      }
+      if (res.data == null || res.data === '') return;
+      const a = readAnswer(res);
+      if (a.code !== 0) {
+        showToast(a.message ?? '');
+        return;
+      }
+      if (done) showToast(done);
+      Go.back({ result: true });
+    });
+
+  const id = args?.exChangeId ?? '';
+  const stamp = args?.updatedTime ?? '';
+  const button =
+    type === QrcodeType.SH ? (
+      <PKBottomAppBarButton
+        text="已打印，确认收到换货"
+        textColor="#FFFFFF"
+        backgroundColor="#F82F3F"
+        onTap={() => confirm(() => API.getExChangeEventConfirm(id, stamp))}
+      />
+    ) : type === QrcodeType.ZT ? (
+      <PKBottomAppBarButton
+        text="已打印，确认现场换货"
+        textColor="#FFFFFF"
+        backgroundColor="#F82F3F"
+        onTap={() => confirm(() => API.getExChangeEventCusSelfMention(id, stamp), '换货自提成功')}
+      />
+    ) : (
+      <PKBottomAppBarButton
+        text="返回"
+        textColor="#404B55"
+        backgroundColor="#FFFFFF"
+        onTap={() => Go.back()}
+      />
+    );
+
+  return (
+    <AbstractCoreBaseWidget
+      getToolbarTitle={args?.title ?? ''}
+      getBackgroundColor="#F2F5FC"
+      getBottomNavigationBar={<PKBottomAppBar child={button} />}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {type === QrcodeType.PRINT ? (
+          <div
+            style={{
+              marginTop: r(200),
+              marginBottom: r(32),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <span style={{ color: '#404B55', fontSize: r(32), fontWeight: 600 }}>打印换货单数量</span>
+            <span style={{ color: '#F64243', fontSize: r(64), fontWeight: 600 }} data-testid="print-count">
+              1
+            </span>
+          </div>
+        ) : (
+          <div style={{ height: r(200) }} />
+        )}
+        <span style={{ color: 'rgb(127, 127, 127)', fontSize: r(30) }}>请用PDA扫码，打印换货单</span>
+        <div style={{ height: r(50) }} />
+        <QrPanel text={args?.qrcode ?? ''} />
+      </div>
+    </AbstractCoreBaseWidget>
+  );
+}

@@ -1,0 +1,77 @@
+// "换货单" of one customer: the lines of a scanned member code, opened from the guide's list.
+import { useState } from 'react';
+import { AbstractCoreBaseWidget, CoreListBody, useCoreList } from '@/core';
+import { QueryListController } from '@/core/queryList';
+import type { ExChangeOrderInfo } from '@/entities/exchange/exChangeOrderInfo';
+import { API } from '@/request/api';
+import { query } from '@/request/apiUtil';
+import { useRouteParameters } from '@/routes/go';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { VirtualRows } from '../VirtualRows';
+import { useExchangeDictionaries, withStatusNames } from './exchangeDictionaries';
+import { readExchangePage } from './exchangeListModel';
+import { GuideExchangeCard, openLine } from './ExchangeListPage';
+
+export const SCAN_LIST_PAGE_SIZE = 50;
+
+/** The query of one page of a member's lines. */
+export function memberLinesQuery(page: number, memberCode: string): string {
+  return query([
+    ['page', page],
+    ['page_size', SCAN_LIST_PAGE_SIZE],
+    ['member_code', memberCode],
+  ]);
+}
+
+export function ExchangeScanListPage() {
+  const userId = useRouteParameters().userId ?? '';
+  // Every refresh, the first one included, loads the dictionaries again.
+  const dicts = useExchangeDictionaries(false);
+  const [rows] = useState(() => new QueryListController<ExChangeOrderInfo>());
+  const fetch = async (page: number) =>
+    readExchangePage((await API.getExChangeOrderList(memberLinesQuery(page, userId))).data);
+
+  const list = useCoreList<ExChangeOrderInfo>({
+    pageSize: SCAN_LIST_PAGE_SIZE,
+    doRequest: async (refresh, l) => {
+      try {
+        if (refresh) {
+          dicts.reload();
+          await rows.load(1, () => fetch(1));
+        } else await rows.loadMore(fetch);
+      } catch (e) {
+        console.error(e);
+      } finally {
+        l.setRows([...rows.rows]);
+        l.setNext(rows.hasMore);
+      }
+    },
+  });
+
+  return (
+    <AbstractCoreBaseWidget getToolbarTitle="换货单" getBackgroundColor="#F2F5FC">
+      <CoreListBody
+        list={list}
+        renderView={(lines) => {
+          if (lines.length === 0) return list.refreshing ? null : <NoMessage text="暂无换货单数据" />;
+          withStatusNames(lines, dicts.status);
+          return (
+            <VirtualRows
+              scrollRef={list.scrollRef}
+              data={lines}
+              gap={1}
+              itemKey={(line, i) => `${line.id}-${i}`}
+              renderItem={(line) => (
+                <GuideExchangeCard
+                  line={line}
+                  roles={dicts.roles}
+                  onOpen={(l, position) => openLine('guide', l, position, () => list.requestRefresh())}
+                />
+              )}
+            />
+          );
+        }}
+      />
+    </AbstractCoreBaseWidget>
+  );
+}

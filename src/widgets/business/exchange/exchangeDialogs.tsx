@@ -1,0 +1,142 @@
+// The dialogs the exchange-line detail asks with before it posts an event. None closes by a tap
+// outside it.
+import {
+  CustomExtAddressInputDialog,
+  CustomExtExpressInputDialog,
+  CustomExtTextInputDialog,
+  ExpressModel,
+} from '@/components/input_dialog/CustomExtInputDialogs';
+import { ExpressCompanyEntity } from '@/entities/guide/expressCompanyEntity';
+import { API } from '@/request/api';
+import { Go } from '@/routes/go';
+import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { isMap, readJson } from '@/utils/json';
+
+const FAILURE_ICON = 0xe858;
+const modal = { barrierDismissible: false };
+const gap = <div style={{ height: 'calc(var(--rpx) * 74)' }} />;
+
+/** A question; "确定" closes it and then runs `confirm`. */
+export function onMessageDialog(title: string, content: string, confirm: () => void, contentColor?: string) {
+  return showDialog(
+    () => (
+      <CustomDialog
+        titleText={title}
+        contentText={content}
+        contentColor={contentColor}
+        maxHeight={320}
+        confirmTap={() => {
+          Go.back();
+          confirm();
+        }}
+      />
+    ),
+    modal,
+  );
+}
+
+/** A text of at least one character, handed on as typed. */
+export function onTextInputDialog(
+  title: string,
+  hint: string,
+  tips: string,
+  confirm: (text: string) => void,
+) {
+  return showDialog(
+    () => (
+      <CustomExtTextInputDialog title={title} tips={tips} hintText={hint} content={gap} onConfirm={confirm} />
+    ),
+    modal,
+  );
+}
+
+/** The express partners; empty when there are none or the request failed. */
+export async function getExpressList(): Promise<ExpressCompanyEntity[]> {
+  const list: ExpressCompanyEntity[] = [];
+  try {
+    const res = await API.getOutStorageExpress();
+    const body: unknown = res.data;
+    const results = isMap(body) ? body.results : undefined;
+    if (!Array.isArray(results)) return list;
+    for (const entry of results) {
+      const r = readJson(entry);
+      list.push(new ExpressCompanyEntity({ code: r.text('code'), name: r.text('name') }));
+    }
+  } catch (e) {
+    console.error(e);
+  }
+  return list;
+}
+
+export function onExpressTextInputDialog(
+  models: readonly ExpressModel[],
+  confirm: (name: string, code: string, number: string) => void,
+) {
+  return showDialog(
+    () => (
+      <CustomExtExpressInputDialog
+        title="填写寄出物流单号"
+        expressList={models}
+        content={gap}
+        onConfirm={confirm}
+      />
+    ),
+    modal,
+  );
+}
+
+/** The failure mark over one centred text, with the single button "关闭". */
+export function showFailureDialog(text: string, spaceBelow = 0) {
+  return showDialog(
+    () => (
+      <CustomDialog
+        title={<TorvikIcon code={FAILURE_ICON} size={74} color="#F64243" />}
+        content={
+          <div
+            style={{
+              textAlign: 'center',
+              fontSize: 'calc(var(--rpx) * 28)',
+              color: '#B3B3B3',
+              paddingBottom: `calc(var(--rpx) * ${spaceBelow})`,
+            }}
+          >
+            {text}
+          </div>
+        }
+        isShowCancel={false}
+        confirmText="关闭"
+        confirmTextColor="primary"
+        confirmTap={() => Go.back()}
+      />
+    ),
+    modal,
+  );
+}
+
+/** No partner could be loaded. */
+export function showMessage() {
+  return showFailureDialog('获取快递信息失败，请稍后重试', 64);
+}
+
+export function onAddressTextInputDialog(
+  name: string | undefined,
+  phone: string | undefined,
+  address: string | undefined,
+  confirm: (name: string, phone: string, address: string) => void,
+) {
+  return showDialog(
+    () => (
+      <CustomExtAddressInputDialog
+        name={name}
+        phone={phone}
+        address={address}
+        content={gap}
+        onConfirm={confirm}
+      />
+    ),
+    modal,
+  );
+}
+
+export { ExpressModel };

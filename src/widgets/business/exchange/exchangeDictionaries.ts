@@ -1,0 +1,50 @@
+// The status names and role labels every page that shows exchange lines loads for itself.
+import { useCallback, useEffect, useState } from 'react';
+import { ExChangeLineStatusEntity, readUserRoles } from '@/entities/exchange/exChangeOrderInfo';
+import { API } from '@/request/api';
+import { useMounted } from '@/utils/pkState';
+
+export interface ExchangeDictionaries {
+  status?: ExChangeLineStatusEntity;
+  roles?: Map<string, string>;
+}
+
+export async function loadStatus(): Promise<ExChangeLineStatusEntity> {
+  const res = await API.getExChangeLineStatus();
+  return ExChangeLineStatusEntity.fromJson(res.data);
+}
+
+export async function loadRoles(): Promise<Map<string, string>> {
+  const res = await API.getExChangeUserRoles();
+  return readUserRoles(res.data);
+}
+
+/**
+ * Loads both dictionaries when the page opens (unless its refreshes load them) and again on
+ * `reload`; a failure leaves that one as it was.
+ */
+export function useExchangeDictionaries(loadAtOpen = true): ExchangeDictionaries & { reload: () => void } {
+  const [dicts, setDicts] = useState<ExchangeDictionaries>({});
+  const mounted = useMounted();
+  const reload = useCallback(() => {
+    loadStatus()
+      .then((status) => mounted.current && setDicts((d) => ({ ...d, status })))
+      .catch((e: unknown) => console.error(e));
+    loadRoles()
+      .then((roles) => mounted.current && setDicts((d) => ({ ...d, roles })))
+      .catch((e: unknown) => console.error(e));
+  }, [mounted]);
+  useEffect(() => {
+    if (loadAtOpen) reload();
+  }, [reload, loadAtOpen]);
+  return { ...dicts, reload };
+}
+
+/** Sets each line's status name from the dictionary just before it is shown. */
+export function withStatusNames<T extends { exlineStatus?: string; statusName?: string }>(
+  rows: readonly T[],
+  status: ExChangeLineStatusEntity | undefined,
+): readonly T[] {
+  for (const row of rows) row.statusName = status?.nameOf(row.exlineStatus);
+  return rows;
+}
