@@ -165,6 +165,29 @@ export const exchangeApi = {
     return Request.post(Urls.aftersaleConfirmReturn, { data: aftersales });
   },
 
+  /** The shop's after-sales of one customer ("" lists them all). */
+  getShopAftersales(customerPhone: string): ApiResponse {
+    return Request.get(Urls.aftersales + query([['customer_username', customerPhone]]));
+  },
+
+  getShopAftersalesByDistribute(distributeNumber: string): ApiResponse {
+    return Request.get(Urls.aftersales + query([['distribute_number', distributeNumber]]));
+  },
+
+  getShopAftersale(aftersId: Id, afsSubNum: string): ApiResponse {
+    return Request.get(`${Urls.aftersales}${seg(aftersId)}/${query([['afs_sub_num', afsSubNum]])}`);
+  },
+
+  /** Saves the after-sale's sheets as a print query; answers "status" and "query_result_id". */
+  saveAftersalePrint(distributeIds: string[]): ApiResponse {
+    return Request.post(Urls.aftersalePrintDistribute, { data: distributeIds });
+  },
+
+  /** The answer is judged by the caller, whatever its HTTP status. */
+  confirmReturn(lines: JsonMap[]): ApiResponse {
+    return Request.post(Urls.aftersaleConfirmReturn, { data: lines, isCustomError: true });
+  },
+
   getUserPrinter(): ApiResponse {
     return Request.get(Urls.getUserPrinter);
   },

@@ -12,8 +12,8 @@ export { ShoppingListPage } from '@/pages/guide/shopping_dynamic/shopping/Shoppi
 export { PrintDistributePage } from '@/pages/guide/distribute/newdistr/PrintDistributePage';
 export { PrintQrcodePage } from '@/pages/guide/distribute/PrintQrcodePage';
 export { CustomerPickupPage } from '@/pages/guide/customer_pickup/CustomerPickupPage';
-export const ReturnProductPage = placeholder('ReturnProductPage');
-export const ReturnProductDetailPage = placeholder('ReturnProductDetailPage');
+export { ReturnProductPage } from '@/pages/guide/return_product/ReturnProductPage';
+export { ReturnProductDetailPage } from '@/pages/guide/return_product/ReturnProductDetailPage';
 export const OnLineNewSalePage = placeholder('OnLineNewSalePage');
 export const OnLineNewSaleDetailPage = placeholder('OnLineNewSaleDetailPage');
 export const OnlineSaleDetailHistoryPage = placeholder('OnlineSaleDetailHistoryPage');
@@ -35,7 +35,7 @@ export {
   ExChangeOrderDetailPage,
   ExCahangeQrcodePage,
 } from '@/pages/guide/ex_change_order/details/ExChangeOrderDetailPage';
-export const ReturnExChangeListPage = placeholder('ReturnExChangeListPage');
+export { ReturnExChangeListPage } from '@/pages/guide/return_exchange/ReturnExChangeListPage';
 export const ReturnNotRefundListPage = placeholder('ReturnNotRefundListPage');
 export { ProductReviewPage } from '@/pages/guide/product_review/ProductReviewPage';
 export { ProductReviewDetail } from '@/pages/guide/product_review/ProductReviewDetail';
