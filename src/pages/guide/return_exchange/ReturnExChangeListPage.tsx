@@ -37,10 +37,9 @@ import { showFailureDialog } from '@/widgets/business/exchange/exchangeDialogs';
 import { useExchangeDictionaries } from '@/widgets/business/exchange/exchangeDictionaries';
 import { ExChangeGiftLine, ExChangeLine } from '@/widgets/business/exchange/exchangeLineViews';
 import { WBVIPInfo } from '@/widgets/business/guide/WBVIPInfo';
-import { scanWithPermission } from '@/widgets/business/scanFlow';
+import { ScanButton } from '@/widgets/business/ScanButton';
 import type { AftersaleInfo } from '@/entities/returns/returnExchangeEntity';
 
-const SCAN_ICON = 59474;
 const NOTES_ICON = 59444;
 const PAGE_SIZE = 10;
 
@@ -372,8 +371,7 @@ export function ReturnExChangeListPage() {
         <LWAppBar
           titleText="收退/换货"
           showBack
-          actionIcon={isScan ? undefined : <TorvikIcon code={SCAN_ICON} size={44} label="扫码" />}
-          onActionTap={() => void scanWithPermission((code) => onScanned(code))}
+          action={isScan ? undefined : <ScanButton onCode={(code) => onScanned(code)} />}
         />
       }
       getBackgroundColor="#F2F5FC"

@@ -11,12 +11,9 @@ import { useMounted } from '@/utils/pkState';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKLoading } from '@/widgets/basic/PKLoading';
-import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
-import { scanWithPermission } from '@/widgets/business/scanFlow';
+import { ScanButton } from '@/widgets/business/ScanButton';
 import { AftersaleCard } from './returnProductViews';
-
-const SCAN_ICON = 59474;
 
 async function fetchAftersales(phone: string): Promise<AftersaleEntity[]> {
   const res = await API.getShopAftersales(phone);
@@ -84,8 +81,7 @@ export function ReturnProductPage() {
         <LWAppBar
           titleText="收退货"
           showBack
-          actionIcon={<TorvikIcon code={SCAN_ICON} size={44} label="扫码" />}
-          onActionTap={() => void scanWithPermission((code) => openByDistribute(code))}
+          action={<ScanButton onCode={(code) => openByDistribute(code)} />}
         />
       }
       getBackgroundColor="#F2F5FC"

@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { blankCamera, loginAs } from './helpers';
+
+const LOOKUP = '/guidePlatform/returnExChangeList';
+const LOOKUP_API = '/api/plinket_fullorder_go/user_aftersales_a/';
+
+async function open(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => window.__demoOpenRoute?.(r), route);
+}
+
+async function nextQuery(page: Page, path: string, act: () => Promise<void>): Promise<URLSearchParams> {
+  const req = page.waitForRequest((r) => new URL(r.url()).pathname === path);
+  await act();
+  return new URL((await req).url()).searchParams;
+}
+
+// The page on top of the stack; the pages below stay mounted.
+const top = (page: Page) => page.locator('[data-route]:not([inert])').last();
+const bar = (page: Page) => top(page).getByTestId('lw-app-bar');
+const visible = (page: Page, id: string) => top(page).getByTestId(id);
+
+async function scan(page: Page, code: string): Promise<void> {
+  await bar(page).getByRole('button', { name: '扫码' }).click();
+  await expect(top(page).getByTestId('scan-view')).toBeVisible();
+  // The reader's keys are not read while a text field has the focus.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+}
+
+test.describe('return and exchange look-up', () => {
+  test.use({ permissions: ['camera'] });
+
+  test.beforeEach(async ({ page }) => {
+    await blankCamera(page);
+    await page.addInitScript(() => {
+      navigator.mediaDevices.enumerateDevices = async () => [
+        { kind: 'videoinput', deviceId: 'blank', groupId: 'blank', label: '' } as MediaDeviceInfo,
+      ];
+    });
+    await loginAs(page);
+  });
+
+  test('opens on every record, narrows by phone and pages on', async ({ page }) => {
+    const first = await nextQuery(page, LOOKUP_API, () => open(page, LOOKUP));
+    expect([...first.entries()]).toEqual([
+      ['page', '1'],
+      ['page_size', '10'],
+      ['username', ''],
+      ['shipping_number', ''],
+    ]);
+    await expect(bar(page)).toContainText('收退/换货');
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+    const field = top(page).getByPlaceholder('输入手机号查询');
+    await field.fill('13700001002');
+    const q = await nextQuery(page, LOOKUP_API, () => field.press('Enter'));
+    expect(q.get('username')).toBe('13700001002');
+    expect(q.get('page')).toBe('1');
+    await expect(visible(page, 'rex-exchange').first()).toBeVisible();
+    await expect(visible(page, 'rex-aftersale').first()).toContainText('何思远');
+    await expect(top(page).getByText('没有更多数据啦')).toBeVisible();
+  });
+
+  test('scans stack pages of their code; unknown codes say what was not found', async ({ page }) => {
+    await open(page, LOOKUP);
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+    for (const [code, key, value, kind] of [
+      ['E-240601005001', 'exline_number', 'E-240601005001', 'rex-exchange'],
+      ['T-24060001-12', 'afs_sub_num', 'T-24060001-12', 'rex-aftersale'],
+      ['240602000001-200041', 'distribute_number', '240602000001-200041', 'rex-aftersale'],
+      ['SF140000008801', 'shipping_number', 'SF140000008801', 'rex-aftersale'],
+    ] as const) {
+      const q = await nextQuery(page, LOOKUP_API, () => scan(page, code));
+      expect(q.get(key)).toBe(value);
+      await expect(top(page).getByPlaceholder('输入手机号查询')).toHaveCount(0);
+      await expect(visible(page, kind).first()).toBeVisible();
+      await bar(page).getByRole('button', { name: '返回' }).click();
+      await expect(top(page).getByPlaceholder('输入手机号查询')).toBeVisible();
+    }
+    for (const [code, text] of [
+      ['E-000000000000', '找不到换货单'],
+      ['T-00000000-00', '找不到退款单号'],
+      ['999999999999-000000', '找不到退款单号'],
+      ['SF000000', '找不到运单号'],
+    ] as const) {
+      await scan(page, code);
+      await expect(page.getByText(text)).toBeVisible();
+      await page.getByRole('button', { name: '关闭' }).click();
+      await expect(page.getByText(text)).toHaveCount(0);
+    }
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+  });
+
+  test('a scanned refund confirms the return after printing and comes back to the look-up', async ({
+    page,
+  }) => {
+    await open(page, LOOKUP);
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+    await scan(page, 'T-24060001-12');
+    await expect(top(page).getByPlaceholder('输入手机号查询')).toHaveCount(0);
+    const detail = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/shop_aftersales/9101/'));
+    await visible(page, 'rex-aftersale').first().click();
+    expect(new URL((await detail).url()).searchParams.get('afs_sub_num')).toBe('T-24060001-12');
+    await expect(bar(page)).toContainText('退货详情');
+    await expect(visible(page, 'return-count')).toHaveText('3');
+    await expect(visible(page, 'aftersale-line')).toHaveCount(3);
+    await page.getByText('确认退货并打印发货单').click();
+    await expect(page.getByText('请用PDA扫码，打印发货单')).toBeVisible();
+    await page.getByText('已打印，确认退货').click();
+    await expect(page.getByTestId('return-warning')).toContainText('确认收到 3 件退货');
+    // "取消" sends nothing.
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('return-warning')).toHaveCount(0);
+    await page.getByText('已打印，确认退货').click();
+    const confirm = page.waitForRequest((r) => r.url().includes('/confirm_return/'));
+    await page.getByRole('button', { name: '退货', exact: true }).click();
+    const body = (await confirm).postDataJSON() as Record<string, unknown>[];
+    expect(body).toHaveLength(3);
+    expect(Object.keys(body[0]!)).toEqual([
+      'afsline_id',
+      'distribute_id',
+      'distribute_line_id',
+      'distribute_status',
+      'updated_time',
+      'afs_sub_num_shop',
+    ]);
+    expect(body.every((m) => m.afs_sub_num_shop === 'T-24060001-12')).toBe(true);
+    await expect(page.getByText('退货成功')).toBeVisible();
+    await page.getByText('返回', { exact: true }).click();
+    await expect(bar(page)).toContainText('收退/换货');
+    await expect(top(page).getByPlaceholder('输入手机号查询')).toHaveCount(0);
+
+    // Confirmed once, the same goods cannot be confirmed again: the server's refusal is shown.
+    await visible(page, 'rex-aftersale').first().click();
+    await page.getByText('确认退货并打印发货单').click();
+    await page.getByText('已打印，确认退货').click();
+    await page.getByRole('button', { name: '退货', exact: true }).click();
+    await expect(page.getByText('已确认退货')).toBeVisible();
+    await expect(page.getByText('请用PDA扫码，打印发货单')).toBeVisible();
+  });
+});
