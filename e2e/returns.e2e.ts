@@ -16,6 +16,8 @@ async function nextQuery(page: Page, path: string, act: () => Promise<void>): Pr
 
 // The page on top of the stack; the pages below stay mounted.
 const top = (page: Page) => page.locator('[data-route]:not([inert])').last();
+// The dialog or sheet on top.
+const overlay = (page: Page) => page.locator('[data-entry]:not([inert])').last();
 const bar = (page: Page) => top(page).getByTestId('lw-app-bar');
 const visible = (page: Page, id: string) => top(page).getByTestId(id);
 
@@ -126,7 +128,7 @@ test.describe('return and exchange look-up', () => {
     ]);
     expect(body.every((m) => m.afs_sub_num_shop === 'T-24060001-12')).toBe(true);
     await expect(page.getByText('退货成功')).toBeVisible();
-    await page.getByText('返回', { exact: true }).click();
+    await overlay(page).getByText('返回', { exact: true }).click();
     await expect(bar(page)).toContainText('收退/换货');
     await expect(top(page).getByPlaceholder('输入手机号查询')).toHaveCount(0);
 
@@ -137,5 +139,71 @@ test.describe('return and exchange look-up', () => {
     await page.getByRole('button', { name: '退货', exact: true }).click();
     await expect(page.getByText('已确认退货')).toBeVisible();
     await expect(page.getByText('请用PDA扫码，打印发货单')).toBeVisible();
+  });
+});
+
+test.describe('out-storage shipping and returns', () => {
+  test.beforeEach(async ({ page }) => {
+    await loginAs(page);
+  });
+
+  test('a sheet ships with the express order it names, and the bar goes', async ({ page }) => {
+    await open(page, '/guidePlatform/outStorage/outStorageShipDetail?shipId=3016');
+    await expect(visible(page, 'ship-count')).toBeVisible();
+    await top(page).getByRole('button', { name: '外仓发货' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: '快递公司' })).toHaveText('顺丰速运');
+    await expect(dialog.getByRole('textbox')).toHaveValue('SF1400000016');
+    const posted = page.waitForRequest((r) => r.url().endsWith('/event_outstorage_package/'));
+    await dialog.getByRole('button', { name: '确定' }).click();
+    expect(Object.keys((await posted).postDataJSON() as object)).toEqual([
+      'distribute_id',
+      'distribute_updated_time',
+      'order_id',
+      'order_number',
+      'express_code',
+      'new_shipping_number',
+    ]);
+    await expect(page.getByText('外仓已邮寄')).toBeVisible();
+    await expect(visible(page, 'shipped-row')).toContainText('顺丰速运SF1400000016');
+    await expect(top(page).getByRole('button', { name: '外仓发货' })).toHaveCount(0);
+  });
+
+  test('an empty waybill is refused; cancelling gives the sheet back and closes the page', async ({
+    page,
+  }) => {
+    await open(page, '/guidePlatform/outStorageShip');
+    await expect(bar(page)).toContainText('外仓待发货');
+    await open(page, '/guidePlatform/outStorage/outStorageShipDetail?shipId=3017');
+    await expect(visible(page, 'ship-count')).toBeVisible();
+    await top(page).getByRole('button', { name: '外仓发货' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请输入运单号')).toBeVisible();
+    await top(page).getByRole('button', { name: '取消外仓待发货' }).click();
+    await expect(page.getByText('置为【未提打印】')).toBeVisible();
+    await overlay(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await overlay(page).getByText('返回', { exact: true }).click();
+    await expect(bar(page)).toContainText('外仓待发货');
+    await expect(visible(page, 'ship-count')).toHaveCount(0);
+  });
+
+  test('out-storage returns list by phone and confirm through the warning', async ({ page }) => {
+    await open(page, '/guidePlatform/outStorageReturn');
+    await expect(bar(page)).toContainText('外仓收退货');
+    await expect(visible(page, 'outstorage-aftersale')).toHaveCount(2);
+    const field = top(page).getByPlaceholder('请输入手机号');
+    await field.fill('13912345678');
+    await field.press('Enter');
+    await expect(visible(page, 'outstorage-aftersale')).toHaveCount(1);
+    await visible(page, 'outstorage-aftersale').click();
+    await expect(bar(page)).toContainText('退货详情');
+    await top(page).getByRole('button', { name: '确认收退货' }).click();
+    await expect(page.getByTestId('return-warning')).toContainText('原路退款');
+    await page.getByRole('button', { name: '退货', exact: true }).click();
+    await expect(page.getByText('退货成功')).toBeVisible();
+    await overlay(page).getByText('返回', { exact: true }).click();
+    await expect(bar(page)).toContainText('外仓收退货');
+    await expect(top(page).getByText('暂无数据')).toBeVisible();
   });
 });

@@ -161,6 +161,11 @@ export const exchangeApi = {
     return Request.get(Urls.outstorageAftersales + preparedQuery);
   },
 
+  /** An error status comes back as an answer, for the page to judge. */
+  getOutStorageReturnDetail(aftersaleId: Id): ApiResponse {
+    return Request.get(Urls.outstorageAftersales + seg(aftersaleId), { isCustomError: true });
+  },
+
   getOutStorageReturnConfirm(aftersales: JsonMap[]): ApiResponse {
     return Request.post(Urls.aftersaleConfirmReturn, { data: aftersales });
   },
