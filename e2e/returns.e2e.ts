@@ -207,3 +207,83 @@ test.describe('out-storage shipping and returns', () => {
     await expect(top(page).getByText('暂无数据')).toBeVisible();
   });
 });
+
+test.describe('returned-not-refunded, refunds and income', () => {
+  test.beforeEach(async ({ page }) => {
+    await loginAs(page);
+  });
+
+  test('"已退货未退款" counts the lines and pages while "next" is "true"', async ({ page }) => {
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname === '/api/plinket_aftersale/guide_aftersales_lines_returned/')
+        pages.push(u.searchParams.get('page') ?? '');
+    });
+    const first = await nextQuery(page, '/api/plinket_aftersale/guide_aftersales_lines_returned/', () =>
+      open(page, '/guidePlatform/returnUnrefund'),
+    );
+    expect([...first.entries()]).toEqual([
+      ['page_size', '10'],
+      ['page', '1'],
+    ]);
+    await expect(visible(page, 'not-refund-card').first()).toBeVisible();
+    await expect(top(page).getByText('共计 14 个单品')).toBeVisible();
+    const total = Number(
+      /共计 (\d+)/.exec(
+        (await top(page)
+          .getByText(/共计 \d+ 个单品/)
+          .textContent()) ?? '',
+      )?.[1],
+    );
+    expect(total).toBeGreaterThan(10);
+    await expect(visible(page, 'not-refund-card').first()).toContainText('确收人员：林晓禾 13800001111');
+    await page.mouse.move(187, 400);
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(top(page).getByText('没有更多数据啦')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    expect(pages).toEqual(['1', '2']);
+    await expect(visible(page, 'not-refund-card').last()).toBeVisible();
+  });
+
+  for (const [route, title, api, cardId, month] of [
+    [
+      '/guidePlatform/shopRefund',
+      '线上购物对账-专柜退款',
+      '/api/plinket_aftersale/guide_aftersales/',
+      'refund-card',
+      'sync_time',
+    ],
+    [
+      '/guidePlatform/shopIncome',
+      '线上购物对账-专柜收入',
+      '/api/plinket_orders/v2/guide_orders_with_distributes/',
+      'income-card',
+      'created_time',
+    ],
+  ] as const) {
+    test(`${title}: the current month, the drawer, the total and the express dialog`, async ({ page }) => {
+      const q = await nextQuery(page, api, () => open(page, route));
+      const now = new Date();
+      const start = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01 00:00:00`;
+      expect(q.get('page')).toBe('1');
+      expect(q.get('page_size')).toBe('10');
+      expect(q.get(`${month}_after`)).toBe(start);
+      await expect(bar(page)).toContainText(title);
+      await expect(top(page).getByText(/共计 \d+ 个订单 \| 总金额 [\d.]+ 元/)).toBeVisible();
+      await expect(visible(page, cardId).first()).toBeVisible();
+      await visible(page, cardId).filter({ hasText: '快递(¥' }).first().getByText('快递(¥').click();
+      await expect(page.getByText('快递信息')).toBeVisible();
+      await overlay(page).getByText('关闭', { exact: true }).click();
+      await bar(page).getByRole('button', { name: '筛选' }).click();
+      await overlay(page).getByPlaceholder('请输入要搜索的手机号').fill('13700001002');
+      const filtered = await nextQuery(page, api, () =>
+        overlay(page).getByRole('button', { name: '确认' }).click(),
+      );
+      expect(filtered.get('phone')).toBe('13700001002');
+      expect(filtered.get('page')).toBe('1');
+      await expect(top(page).getByText(/共计 \d+ 个订单/)).toBeVisible();
+    });
+  }
+});

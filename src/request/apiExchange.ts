@@ -193,6 +193,20 @@ export const exchangeApi = {
     return Request.post(Urls.aftersaleConfirmReturn, { data: lines, isCustomError: true });
   },
 
+  /** The shop's refunds; `preparedQuery` is encoded (after "?"). */
+  getShopRefundList(preparedQuery: string): ApiResponse {
+    return Request.get(`${Urls.getShopRefundList}?${preparedQuery}`);
+  },
+
+  /** The shop's orders with their distributions; `preparedQuery` is encoded (after "?"). */
+  getShopIncomeList(preparedQuery: string): ApiResponse {
+    return Request.get(`${Urls.getShopIncomeList}?${preparedQuery}`);
+  },
+
+  getShippingAddress(orderIdList: string): ApiResponse {
+    return Request.get(Urls.getShippingAddress + query([['order_id_list', orderIdList]]));
+  },
+
   getUserPrinter(): ApiResponse {
     return Request.get(Urls.getUserPrinter);
   },

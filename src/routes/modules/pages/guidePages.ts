@@ -18,8 +18,7 @@ export const OnLineNewSalePage = placeholder('OnLineNewSalePage');
 export const OnLineNewSaleDetailPage = placeholder('OnLineNewSaleDetailPage');
 export const OnlineSaleDetailHistoryPage = placeholder('OnlineSaleDetailHistoryPage');
 export const OnlineSaleHistoryPage = placeholder('OnlineSaleHistoryPage');
-export const ShopIncomePage = placeholder('ShopIncomePage');
-export const ShopRefundPage = placeholder('ShopRefundPage');
+export { ShopIncomePage, ShopRefundPage } from '@/pages/guide/shop_reconciliation/ReconciliationPages';
 export { OutStorageShipPage } from '@/pages/guide/outstorage_ship/OutStorageShipPage';
 export { OutStorageShipDetailPage } from '@/pages/guide/outstorage_ship/OutStorageShipDetailPage';
 export { OutStorageReturnPage } from '@/pages/guide/outstorage_return/OutStorageReturnPage';
@@ -36,6 +35,6 @@ export {
   ExCahangeQrcodePage,
 } from '@/pages/guide/ex_change_order/details/ExChangeOrderDetailPage';
 export { ReturnExChangeListPage } from '@/pages/guide/return_exchange/ReturnExChangeListPage';
-export const ReturnNotRefundListPage = placeholder('ReturnNotRefundListPage');
+export { ReturnNotRefundListPage } from '@/pages/guide/return_not_refund/ReturnNotRefundListPage';
 export { ProductReviewPage } from '@/pages/guide/product_review/ProductReviewPage';
 export { ProductReviewDetail } from '@/pages/guide/product_review/ProductReviewDetail';
