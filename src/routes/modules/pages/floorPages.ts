@@ -1,6 +1,4 @@
 // The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
-import { placeholder } from '@/components/PlaceholderPage';
-
 export { FloorHomePage } from '@/pages/floor/floor_home_page/FloorHomePage';
 export { ShopListPage } from '@/pages/floor/manage_shop/ShopListPage';
 export { ShopDetailPage } from '@/pages/floor/manage_shop/ShopDetailPage';
