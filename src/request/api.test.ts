@@ -23,8 +23,8 @@ describe('API', () => {
       memberOfficeApi,
       devOpsApi,
     ];
-    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 28, 26, 12, 6, 42, 17, 31, 31]);
-    expect(Object.keys(API)).toHaveLength(214);
+    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 28, 35, 12, 6, 42, 17, 31, 31]);
+    expect(Object.keys(API)).toHaveLength(223);
     for (const f of families)
       for (const [k, fn] of Object.entries(f)) expect(API[k as keyof typeof API]).toBe(fn);
   });
