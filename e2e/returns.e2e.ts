@@ -43,7 +43,7 @@ test.describe('return and exchange look-up', () => {
     await loginAs(page);
   });
 
-  test('opens on every record, narrows by phone and pages on', async ({ page }) => {
+  test('opens on every record and narrows by phone', async ({ page }) => {
     const first = await nextQuery(page, LOOKUP_API, () => open(page, LOOKUP));
     expect([...first.entries()]).toEqual([
       ['page', '1'],

@@ -19,8 +19,7 @@ import { PKCard } from '@/widgets/basic/PKCard';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { WBVIPInfo2 } from '@/widgets/business/distribute/distributeViews';
-import { confirmReturnWarnDialog } from '../return_product/returnProductViews';
-import { OutStorageAftersaleLine } from './OutStorageReturnPage';
+import { AftersaleLine, confirmReturnWarnDialog, ReturnHeader } from '../return_product/returnProductViews';
 
 const RED = 'rgb(248, 47, 63)';
 
@@ -171,13 +170,7 @@ export function OutStorageReturnDetailPage() {
       }
     >
       <div style={{ overflowY: 'auto', height: '100%' }}>
-        <div style={{ textAlign: 'center', padding: `${rpxCss(40)} 0` }}>
-          <div style={{ fontSize: rpxCss(30) }}>收到退货</div>
-          <div style={{ fontSize: rpxCss(72), color: RED }} data-testid="return-count">
-            {a.afsLines.length}
-          </div>
-          <div style={{ color: '#999999', fontSize: rpxCss(26) }}>件商品，请核对商品并确认退货</div>
-        </div>
+        <ReturnHeader count={a.afsLines.length} />
         <PKCard child={<WBVIPInfo2 customer={a.customerEntity} />} />
         <PKCard child={<span>买家留言：{a.note ?? ''}</span>} />
         <PKCard child={<span>客服备注：{a.operatorNote ?? ''}</span>} />
@@ -194,7 +187,7 @@ export function OutStorageReturnDetailPage() {
                 </span>
               </div>
               {a.afsLines.map((l, i) => (
-                <OutStorageAftersaleLine key={l.id ?? i} line={l} />
+                <AftersaleLine key={l.id ?? i} line={l} />
               ))}
             </>
           }

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreWidget, hideKeyboard, Refresher } from '@/core';
-import { AftersaleEntity, type AftersaleLineEntity } from '@/entities/guide/orderEntity';
+import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { API } from '@/request/api';
 import { query } from '@/request/apiUtil';
 import { Go, RouteNames } from '@/routes/go';
@@ -16,21 +16,7 @@ import { PKCard } from '@/widgets/basic/PKCard';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { NoteLine, WBVIPInfo2 } from '@/widgets/business/distribute/distributeViews';
-
-export function OutStorageAftersaleLine({ line }: { line: AftersaleLineEntity }) {
-  return (
-    <div style={{ padding: `${rpxCss(10)} 0` }} data-testid="outstorage-afs-line">
-      <div style={{ fontWeight: 500, fontSize: rpxCss(28) }}>
-        {line.title ?? ''}【{line.skuAttr ?? ''}】
-      </div>
-      <div style={{ color: '#999999', fontSize: rpxCss(24) }}>
-        {line.isGift === true
-          ? `└【${line.offer ?? ''}】赠品`
-          : `└【${line.offer ?? ''}】${line.lwCode ?? ''}`}
-      </div>
-    </div>
-  );
-}
+import { AftersaleLine } from '../return_product/returnProductViews';
 
 function OutStorageAftersaleCard(p: { aftersale: AftersaleEntity; onTap: (id: number | undefined) => void }) {
   const a = p.aftersale;
@@ -44,7 +30,7 @@ function OutStorageAftersaleCard(p: { aftersale: AftersaleEntity; onTap: (id: nu
               <WBVIPInfo2 customer={a.customerEntity} />
             </span>
             {a.afsLines.map((l, i) => (
-              <OutStorageAftersaleLine key={l.id ?? i} line={l} />
+              <AftersaleLine key={l.id ?? i} line={l} />
             ))}
             <div
               style={{

@@ -15,7 +15,13 @@ import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAp
 import { PKCard } from '@/widgets/basic/PKCard';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { QrPanel } from '@/widgets/business/QrPanel';
-import { AftersaleLine, confirmReturnWarnDialog, returnLineMaps, VIPInfoCard } from './returnProductViews';
+import {
+  AftersaleLine,
+  confirmReturnWarnDialog,
+  ReturnHeader,
+  returnLineMaps,
+  VIPInfoCard,
+} from './returnProductViews';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 
@@ -232,13 +238,7 @@ export function ReturnProductDetailPage() {
         />
       }
     >
-      <div style={{ textAlign: 'center', padding: `${rpxCss(40)} 0` }}>
-        <div style={{ fontSize: rpxCss(30) }}>收到退货</div>
-        <div style={{ fontSize: rpxCss(72), color: RED }} data-testid="return-count">
-          {aftersale.afsLines.length}
-        </div>
-        <div style={{ color: '#999999', fontSize: rpxCss(26) }}>件商品，请核对商品并确认退货</div>
-      </div>
+      <ReturnHeader count={aftersale.afsLines.length} />
       <VIPInfoCard
         customer={aftersale.customerEntity}
         shippingMethod={aftersale.orderEntity.shippingMethod}

@@ -134,3 +134,16 @@ export function confirmReturnWarnDialog(
     { barrierDismissible: true },
   );
 }
+
+/** The head of a return's detail: how many goods came back. */
+export function ReturnHeader({ count }: { count: number }) {
+  return (
+    <div style={{ textAlign: 'center', padding: `${rpxCss(40)} 0` }}>
+      <div style={{ fontSize: rpxCss(30) }}>收到退货</div>
+      <div style={{ fontSize: rpxCss(72), color: '#F82F3F' }} data-testid="return-count">
+        {count}
+      </div>
+      <div style={{ color: '#999999', fontSize: rpxCss(26) }}>件商品，请核对商品并确认退货</div>
+    </div>
+  );
+}
