@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { family } from '../db';
 import { seedSheets, type DemoSheet } from '../fixtures/distribute';
 import { guideState } from './guide';
+import { guideConstants } from '../fixtures/guide';
 import { api, badRequest, jsonBody, paged, withUser } from '../http';
 import type { DemoUser } from '../fixtures/users';
 
@@ -325,4 +326,50 @@ export const handlers = [
       return d ? HttpResponse.json(view(d)) : notFound();
     }),
   ),
+
+  http.post(api('/api/plinket_distribute/event_outstorage_package/'), async ({ request }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (user) => {
+      if (!body) return badRequest('请求体应为 JSON 对象');
+      const d = state().sheets.find(
+        (s) => s.id === String(body.distribute_id) && s.shop_id === shopOf(user) && s.out_storage,
+      );
+      if (!d) return notFound();
+      const code = typeof body.express_code === 'string' ? body.express_code : '';
+      const number = typeof body.new_shipping_number === 'string' ? body.new_shipping_number.trim() : '';
+      if (code === '' || number === '') return badRequest('快递公司和运单号必填');
+      if (body.distribute_updated_time !== d.updated_time)
+        return HttpResponse.json({ code: 1, err_msg: '发货单已变更，请刷新后重试' });
+      if (body.order_id !== String(d.order_id) || body.order_number !== d.order_number)
+        return HttpResponse.json({ code: 1, err_msg: '订单信息不符' });
+      if (!d.available_event_list.some((e) => e.startsWith('outstorage_package|')))
+        return HttpResponse.json({ code: 1, err_msg: '发货单当前状态不可发货' });
+      const partner = guideConstants.expressPartners.find((p) => p.code === code);
+      if (!partner) return HttpResponse.json({ code: 1, err_msg: '不支持的快递公司' });
+      d.distribute_status = 'outstorage_packaged';
+      d.express_code = code;
+      d.express_order = { express_name: partner.name, shipping_number: number };
+      d.available_event_list = ['print|打印'];
+      touch(d);
+      return HttpResponse.json({ code: 0, err_msg: '', message: '外仓已邮寄' });
+    });
+  }),
+
+  http.post(api('/api/plinket_distribute/event_cancel_wait_outstorage_package/'), async ({ request }) => {
+    const body = await jsonBody(request);
+    return withUser(request, (user) => {
+      if (!body) return badRequest('请求体应为 JSON 对象');
+      const d = state().sheets.find(
+        (s) => s.id === String(body.distribute_id) && s.shop_id === shopOf(user) && s.out_storage,
+      );
+      if (!d) return notFound();
+      if (body.distribute_updated_time !== d.updated_time)
+        return HttpResponse.json({ status: false, err_msg: '发货单已变更，请刷新后重试' });
+      d.out_storage = false;
+      d.distribute_status = 'waiting_print';
+      d.available_event_list = ['print|打印'];
+      touch(d);
+      return HttpResponse.json({ status: true, err_msg: '' });
+    });
+  }),
 ];

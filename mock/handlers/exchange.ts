@@ -310,3 +310,7 @@ export const handlers = [
     ),
   ),
 ];
+
+/** The exchange lines as they stand now, and one line as the backend sends it (for the look-up). */
+export const exchangeLines = (): DemoExLine[] => state().lines;
+export { view as exchangeLineView };

@@ -23,8 +23,8 @@ describe('API', () => {
       memberOfficeApi,
       devOpsApi,
     ];
-    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 38, 26, 12, 6, 44, 17, 32, 31]);
-    expect(Object.keys(API)).toHaveLength(227);
+    expect(families.map((f) => Object.keys(f).length)).toEqual([21, 38, 35, 12, 6, 44, 17, 32, 31]);
+    expect(Object.keys(API)).toHaveLength(236);
     for (const f of families)
       for (const [k, fn] of Object.entries(f)) expect(API[k as keyof typeof API]).toBe(fn);
   });

@@ -161,8 +161,50 @@ export const exchangeApi = {
     return Request.get(Urls.outstorageAftersales + preparedQuery);
   },
 
+  /** An error status comes back as an answer, for the page to judge. */
+  getOutStorageReturnDetail(aftersaleId: Id): ApiResponse {
+    return Request.get(Urls.outstorageAftersales + seg(aftersaleId), { isCustomError: true });
+  },
+
   getOutStorageReturnConfirm(aftersales: JsonMap[]): ApiResponse {
     return Request.post(Urls.aftersaleConfirmReturn, { data: aftersales });
+  },
+
+  /** The shop's after-sales of one customer ("" lists them all). */
+  getShopAftersales(customerPhone: string): ApiResponse {
+    return Request.get(Urls.aftersales + query([['customer_username', customerPhone]]));
+  },
+
+  getShopAftersalesByDistribute(distributeNumber: string): ApiResponse {
+    return Request.get(Urls.aftersales + query([['distribute_number', distributeNumber]]));
+  },
+
+  getShopAftersale(aftersId: Id, afsSubNum: string): ApiResponse {
+    return Request.get(`${Urls.aftersales}${seg(aftersId)}/${query([['afs_sub_num', afsSubNum]])}`);
+  },
+
+  /** Saves the after-sale's sheets as a print query; answers "status" and "query_result_id". */
+  saveAftersalePrint(distributeIds: string[]): ApiResponse {
+    return Request.post(Urls.aftersalePrintDistribute, { data: distributeIds });
+  },
+
+  /** The answer is judged by the caller, whatever its HTTP status. */
+  confirmReturn(lines: JsonMap[]): ApiResponse {
+    return Request.post(Urls.aftersaleConfirmReturn, { data: lines, isCustomError: true });
+  },
+
+  /** The shop's refunds; `preparedQuery` is encoded (after "?"). */
+  getShopRefundList(preparedQuery: string): ApiResponse {
+    return Request.get(`${Urls.getShopRefundList}?${preparedQuery}`);
+  },
+
+  /** The shop's orders with their distributions; `preparedQuery` is encoded (after "?"). */
+  getShopIncomeList(preparedQuery: string): ApiResponse {
+    return Request.get(`${Urls.getShopIncomeList}?${preparedQuery}`);
+  },
+
+  getShippingAddress(orderIdList: string): ApiResponse {
+    return Request.get(Urls.getShippingAddress + query([['order_id_list', orderIdList]]));
   },
 
   getUserPrinter(): ApiResponse {

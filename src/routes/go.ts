@@ -119,6 +119,11 @@ export class Go {
     navigatorStore.until(rootName);
   }
 
+  /** Whether a page of the named route is open, on top or below. */
+  static inStack(name: RouteName): boolean {
+    return navigatorStore.stack.some((e) => e.name === name || e.fullName === name);
+  }
+
   /** Opens the in-app route an in-app link names (`linkTarget`). */
   static async goPathOfValue<T = unknown>(link: string): Promise<T | undefined> {
     console.log(`goPathOfValue-url=${cleanUrl(link)}`);

@@ -1,5 +1,4 @@
-// The pages of this feature area, loaded as one chunk. Placeholders stand for pages not built yet.
-import { placeholder } from '@/components/PlaceholderPage';
+// The pages of this feature area, loaded as one chunk.
 export { OnLineNewSalePage } from '@/pages/guide/online_sale_manage/newsale/OnLineNewSalePage';
 export { OnLineNewSaleDetailPage } from '@/pages/guide/online_sale_manage/newsale/detail/OnLineNewSaleDetailPage';
 export { OnlineSaleHistoryPage } from '@/pages/guide/online_sale_manage/history/OnlineSaleHistoryPage';
@@ -16,14 +15,13 @@ export { ShoppingListPage } from '@/pages/guide/shopping_dynamic/shopping/Shoppi
 export { PrintDistributePage } from '@/pages/guide/distribute/newdistr/PrintDistributePage';
 export { PrintQrcodePage } from '@/pages/guide/distribute/PrintQrcodePage';
 export { CustomerPickupPage } from '@/pages/guide/customer_pickup/CustomerPickupPage';
-export const ReturnProductPage = placeholder('ReturnProductPage');
-export const ReturnProductDetailPage = placeholder('ReturnProductDetailPage');
-export const ShopIncomePage = placeholder('ShopIncomePage');
-export const ShopRefundPage = placeholder('ShopRefundPage');
+export { ReturnProductPage } from '@/pages/guide/return_product/ReturnProductPage';
+export { ReturnProductDetailPage } from '@/pages/guide/return_product/ReturnProductDetailPage';
+export { ShopIncomePage, ShopRefundPage } from '@/pages/guide/shop_reconciliation/ReconciliationPages';
 export { OutStorageShipPage } from '@/pages/guide/outstorage_ship/OutStorageShipPage';
-export const OutStorageShipDetailPage = placeholder('OutStorageShipDetailPage');
-export const OutStorageReturnPage = placeholder('OutStorageReturnPage');
-export const OutStorageReturnDetailPage = placeholder('OutStorageReturnDetailPage');
+export { OutStorageShipDetailPage } from '@/pages/guide/outstorage_ship/OutStorageShipDetailPage';
+export { OutStorageReturnPage } from '@/pages/guide/outstorage_return/OutStorageReturnPage';
+export { OutStorageReturnDetailPage } from '@/pages/guide/outstorage_return/OutStorageReturnDetailPage';
 export { MakeupWantPage } from '@/pages/guide/makeup_want/MakeupWantPage';
 export { MakeupWinTabPage } from '@/pages/guide/makeup_want/MakeupWinTabPage';
 export { MakeupScanResultPage } from '@/pages/guide/makeup_want/MakeupScanResultPage';
@@ -35,7 +33,7 @@ export {
   ExChangeOrderDetailPage,
   ExCahangeQrcodePage,
 } from '@/pages/guide/ex_change_order/details/ExChangeOrderDetailPage';
-export const ReturnExChangeListPage = placeholder('ReturnExChangeListPage');
-export const ReturnNotRefundListPage = placeholder('ReturnNotRefundListPage');
+export { ReturnExChangeListPage } from '@/pages/guide/return_exchange/ReturnExChangeListPage';
+export { ReturnNotRefundListPage } from '@/pages/guide/return_not_refund/ReturnNotRefundListPage';
 export { ProductReviewPage } from '@/pages/guide/product_review/ProductReviewPage';
 export { ProductReviewDetail } from '@/pages/guide/product_review/ProductReviewDetail';

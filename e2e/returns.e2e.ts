@@ -1,0 +1,289 @@
+import { expect, test, type Page } from '@playwright/test';
+import { blankCamera, loginAs } from './helpers';
+
+const LOOKUP = '/guidePlatform/returnExChangeList';
+const LOOKUP_API = '/api/plinket_fullorder_go/user_aftersales_a/';
+
+async function open(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => window.__demoOpenRoute?.(r), route);
+}
+
+async function nextQuery(page: Page, path: string, act: () => Promise<void>): Promise<URLSearchParams> {
+  const req = page.waitForRequest((r) => new URL(r.url()).pathname === path);
+  await act();
+  return new URL((await req).url()).searchParams;
+}
+
+// The page on top of the stack; the pages below stay mounted.
+const top = (page: Page) => page.locator('[data-route]:not([inert])').last();
+// The dialog or sheet on top.
+const overlay = (page: Page) => page.locator('[data-entry]:not([inert])').last();
+const bar = (page: Page) => top(page).getByTestId('lw-app-bar');
+const visible = (page: Page, id: string) => top(page).getByTestId(id);
+
+async function scan(page: Page, code: string): Promise<void> {
+  await bar(page).getByRole('button', { name: '扫码' }).click();
+  await expect(top(page).getByTestId('scan-view')).toBeVisible();
+  // The reader's keys are not read while a text field has the focus.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+}
+
+test.describe('return and exchange look-up', () => {
+  test.use({ permissions: ['camera'] });
+
+  test.beforeEach(async ({ page }) => {
+    await blankCamera(page);
+    await page.addInitScript(() => {
+      navigator.mediaDevices.enumerateDevices = async () => [
+        { kind: 'videoinput', deviceId: 'blank', groupId: 'blank', label: '' } as MediaDeviceInfo,
+      ];
+    });
+    await loginAs(page);
+  });
+
+  test('opens on every record and narrows by phone', async ({ page }) => {
+    const first = await nextQuery(page, LOOKUP_API, () => open(page, LOOKUP));
+    expect([...first.entries()]).toEqual([
+      ['page', '1'],
+      ['page_size', '10'],
+      ['username', ''],
+      ['shipping_number', ''],
+    ]);
+    await expect(bar(page)).toContainText('收退/换货');
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+    const field = top(page).getByPlaceholder('输入手机号查询');
+    await field.fill('13700001002');
+    const q = await nextQuery(page, LOOKUP_API, () => field.press('Enter'));
+    expect(q.get('username')).toBe('13700001002');
+    expect(q.get('page')).toBe('1');
+    await expect(visible(page, 'rex-exchange').first()).toBeVisible();
+    await expect(visible(page, 'rex-aftersale').first()).toContainText('何思远');
+    await expect(top(page).getByText('没有更多数据啦')).toBeVisible();
+  });
+
+  test('scans stack pages of their code; unknown codes say what was not found', async ({ page }) => {
+    await open(page, LOOKUP);
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+    for (const [code, key, value, kind] of [
+      ['E-240601005001', 'exline_number', 'E-240601005001', 'rex-exchange'],
+      ['T-24060001-12', 'afs_sub_num', 'T-24060001-12', 'rex-aftersale'],
+      ['240602000001-200041', 'distribute_number', '240602000001-200041', 'rex-aftersale'],
+      ['SF140000008801', 'shipping_number', 'SF140000008801', 'rex-aftersale'],
+    ] as const) {
+      const q = await nextQuery(page, LOOKUP_API, () => scan(page, code));
+      expect(q.get(key)).toBe(value);
+      await expect(top(page).getByPlaceholder('输入手机号查询')).toHaveCount(0);
+      await expect(visible(page, kind).first()).toBeVisible();
+      await bar(page).getByRole('button', { name: '返回' }).click();
+      await expect(top(page).getByPlaceholder('输入手机号查询')).toBeVisible();
+    }
+    for (const [code, text] of [
+      ['E-000000000000', '找不到换货单'],
+      ['T-00000000-00', '找不到退款单号'],
+      ['999999999999-000000', '找不到退款单号'],
+      ['SF000000', '找不到运单号'],
+    ] as const) {
+      await scan(page, code);
+      await expect(page.getByText(text)).toBeVisible();
+      await page.getByRole('button', { name: '关闭' }).click();
+      await expect(page.getByText(text)).toHaveCount(0);
+    }
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+  });
+
+  test('a scanned refund confirms the return after printing and comes back to the look-up', async ({
+    page,
+  }) => {
+    await open(page, LOOKUP);
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+    await scan(page, 'T-24060001-12');
+    await expect(top(page).getByPlaceholder('输入手机号查询')).toHaveCount(0);
+    const detail = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/shop_aftersales/9101/'));
+    await visible(page, 'rex-aftersale').first().click();
+    expect(new URL((await detail).url()).searchParams.get('afs_sub_num')).toBe('T-24060001-12');
+    await expect(bar(page)).toContainText('退货详情');
+    await expect(visible(page, 'return-count')).toHaveText('3');
+    await expect(visible(page, 'aftersale-line')).toHaveCount(3);
+    await page.getByText('确认退货并打印发货单').click();
+    await expect(page.getByText('请用PDA扫码，打印发货单')).toBeVisible();
+    await page.getByText('已打印，确认退货').click();
+    await expect(page.getByTestId('return-warning')).toContainText('确认收到 3 件退货');
+    // "取消" sends nothing.
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('return-warning')).toHaveCount(0);
+    await page.getByText('已打印，确认退货').click();
+    const confirm = page.waitForRequest((r) => r.url().includes('/confirm_return/'));
+    await page.getByRole('button', { name: '退货', exact: true }).click();
+    const body = (await confirm).postDataJSON() as Record<string, unknown>[];
+    expect(body).toHaveLength(3);
+    expect(Object.keys(body[0]!)).toEqual([
+      'afsline_id',
+      'distribute_id',
+      'distribute_line_id',
+      'distribute_status',
+      'updated_time',
+      'afs_sub_num_shop',
+    ]);
+    expect(body.every((m) => m.afs_sub_num_shop === 'T-24060001-12')).toBe(true);
+    await expect(page.getByText('退货成功')).toBeVisible();
+    await overlay(page).getByText('返回', { exact: true }).click();
+    await expect(bar(page)).toContainText('收退/换货');
+    await expect(top(page).getByPlaceholder('输入手机号查询')).toHaveCount(0);
+
+    // Confirmed once, the same goods cannot be confirmed again: the server's refusal is shown.
+    await visible(page, 'rex-aftersale').first().click();
+    await page.getByText('确认退货并打印发货单').click();
+    await page.getByText('已打印，确认退货').click();
+    await page.getByRole('button', { name: '退货', exact: true }).click();
+    await expect(page.getByText('已确认退货')).toBeVisible();
+    await expect(page.getByText('请用PDA扫码，打印发货单')).toBeVisible();
+  });
+});
+
+test.describe('out-storage shipping and returns', () => {
+  test.beforeEach(async ({ page }) => {
+    await loginAs(page);
+  });
+
+  test('a sheet ships with the express order it names, and the bar goes', async ({ page }) => {
+    await open(page, '/guidePlatform/outStorage/outStorageShipDetail?shipId=3016');
+    await expect(visible(page, 'ship-count')).toBeVisible();
+    await top(page).getByRole('button', { name: '外仓发货' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: '快递公司' })).toHaveText('顺丰速运');
+    await expect(dialog.getByRole('textbox')).toHaveValue('SF1400000016');
+    const posted = page.waitForRequest((r) => r.url().endsWith('/event_outstorage_package/'));
+    await dialog.getByRole('button', { name: '确定' }).click();
+    expect(Object.keys((await posted).postDataJSON() as object)).toEqual([
+      'distribute_id',
+      'distribute_updated_time',
+      'order_id',
+      'order_number',
+      'express_code',
+      'new_shipping_number',
+    ]);
+    await expect(page.getByText('外仓已邮寄')).toBeVisible();
+    await expect(visible(page, 'shipped-row')).toContainText('顺丰速运SF1400000016');
+    await expect(top(page).getByRole('button', { name: '外仓发货' })).toHaveCount(0);
+  });
+
+  test('an empty waybill is refused; cancelling gives the sheet back and closes the page', async ({
+    page,
+  }) => {
+    await open(page, '/guidePlatform/outStorageShip');
+    await expect(bar(page)).toContainText('外仓待发货');
+    await open(page, '/guidePlatform/outStorage/outStorageShipDetail?shipId=3017');
+    await expect(visible(page, 'ship-count')).toBeVisible();
+    await top(page).getByRole('button', { name: '外仓发货' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请输入运单号')).toBeVisible();
+    await top(page).getByRole('button', { name: '取消外仓待发货' }).click();
+    await expect(page.getByText('置为【未提打印】')).toBeVisible();
+    await overlay(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('操作成功')).toBeVisible();
+    await overlay(page).getByText('返回', { exact: true }).click();
+    await expect(bar(page)).toContainText('外仓待发货');
+    await expect(visible(page, 'ship-count')).toHaveCount(0);
+  });
+
+  test('out-storage returns list by phone and confirm through the warning', async ({ page }) => {
+    await open(page, '/guidePlatform/outStorageReturn');
+    await expect(bar(page)).toContainText('外仓收退货');
+    await expect(visible(page, 'outstorage-aftersale')).toHaveCount(2);
+    const field = top(page).getByPlaceholder('请输入手机号');
+    await field.fill('13912345678');
+    await field.press('Enter');
+    await expect(visible(page, 'outstorage-aftersale')).toHaveCount(1);
+    await visible(page, 'outstorage-aftersale').click();
+    await expect(bar(page)).toContainText('退货详情');
+    await top(page).getByRole('button', { name: '确认收退货' }).click();
+    await expect(page.getByTestId('return-warning')).toContainText('原路退款');
+    await page.getByRole('button', { name: '退货', exact: true }).click();
+    await expect(page.getByText('退货成功')).toBeVisible();
+    await overlay(page).getByText('返回', { exact: true }).click();
+    await expect(bar(page)).toContainText('外仓收退货');
+    await expect(top(page).getByText('暂无数据')).toBeVisible();
+  });
+});
+
+test.describe('returned-not-refunded, refunds and income', () => {
+  test.beforeEach(async ({ page }) => {
+    await loginAs(page);
+  });
+
+  test('"已退货未退款" counts the lines and pages while "next" is "true"', async ({ page }) => {
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname === '/api/plinket_aftersale/guide_aftersales_lines_returned/')
+        pages.push(u.searchParams.get('page') ?? '');
+    });
+    const first = await nextQuery(page, '/api/plinket_aftersale/guide_aftersales_lines_returned/', () =>
+      open(page, '/guidePlatform/returnUnrefund'),
+    );
+    expect([...first.entries()]).toEqual([
+      ['page_size', '10'],
+      ['page', '1'],
+    ]);
+    await expect(visible(page, 'not-refund-card').first()).toBeVisible();
+    await expect(top(page).getByText('共计 14 个单品')).toBeVisible();
+    const total = Number(
+      /共计 (\d+)/.exec(
+        (await top(page)
+          .getByText(/共计 \d+ 个单品/)
+          .textContent()) ?? '',
+      )?.[1],
+    );
+    expect(total).toBeGreaterThan(10);
+    await expect(visible(page, 'not-refund-card').first()).toContainText('确收人员：林晓禾 13800001111');
+    await page.mouse.move(187, 400);
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(top(page).getByText('没有更多数据啦')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    expect(pages).toEqual(['1', '2']);
+    await expect(visible(page, 'not-refund-card').last()).toBeVisible();
+  });
+
+  for (const [route, title, api, cardId, month] of [
+    [
+      '/guidePlatform/shopRefund',
+      '线上购物对账-专柜退款',
+      '/api/plinket_aftersale/guide_aftersales/',
+      'refund-card',
+      'sync_time',
+    ],
+    [
+      '/guidePlatform/shopIncome',
+      '线上购物对账-专柜收入',
+      '/api/plinket_orders/v2/guide_orders_with_distributes/',
+      'income-card',
+      'created_time',
+    ],
+  ] as const) {
+    test(`${title}: the current month, the drawer, the total and the express dialog`, async ({ page }) => {
+      const q = await nextQuery(page, api, () => open(page, route));
+      const now = new Date();
+      const start = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01 00:00:00`;
+      expect(q.get('page')).toBe('1');
+      expect(q.get('page_size')).toBe('10');
+      expect(q.get(`${month}_after`)).toBe(start);
+      await expect(bar(page)).toContainText(title);
+      await expect(top(page).getByText(/共计 \d+ 个订单 \| 总金额 [\d.]+ 元/)).toBeVisible();
+      await expect(visible(page, cardId).first()).toBeVisible();
+      await visible(page, cardId).filter({ hasText: '快递(¥' }).first().getByText('快递(¥').click();
+      await expect(page.getByText('快递信息')).toBeVisible();
+      await overlay(page).getByText('关闭', { exact: true }).click();
+      await bar(page).getByRole('button', { name: '筛选' }).click();
+      await overlay(page).getByPlaceholder('请输入要搜索的手机号').fill('13700001002');
+      const filtered = await nextQuery(page, api, () =>
+        overlay(page).getByRole('button', { name: '确认' }).click(),
+      );
+      expect(filtered.get('phone')).toBe('13700001002');
+      expect(filtered.get('page')).toBe('1');
+      await expect(top(page).getByText(/共计 \d+ 个订单/)).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,199 @@
+// "退货详情" of an out-storage return: the goods are checked and their receipt confirmed after the
+// backend's warning.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { rpxCss } from '@/assets/theme/designSize';
+import { AbstractCoreWidget } from '@/core';
+import { AftersaleEntity } from '@/entities/guide/orderEntity';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { useWatch } from '@/providers/rootScope';
+import { API } from '@/request/api';
+import { Go, useRouteParameters } from '@/routes/go';
+import { isMap } from '@/utils/json';
+import { useMounted } from '@/utils/pkState';
+import { useInFlight } from '@/utils/useInFlight';
+import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
+import { PKCard } from '@/widgets/basic/PKCard';
+import { PKLoading } from '@/widgets/basic/PKLoading';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { WBVIPInfo2 } from '@/widgets/business/distribute/distributeViews';
+import { AftersaleLine, confirmReturnWarnDialog, ReturnHeader } from '../return_product/returnProductViews';
+
+const RED = 'rgb(248, 47, 63)';
+
+/** The lines the warning and the confirmation post, one per after-sale line in order. */
+export function outStorageReturnLines(a: AftersaleEntity) {
+  return a.afsLines.map((l) => ({
+    afsline_id: l.id === undefined ? null : String(l.id),
+    distribute_id: l.distributeId ?? null,
+    distribute_line_id: l.distributeLineId ?? null,
+    distribute_status: l.distributeStatus ?? null,
+    updated_time: l.updatedTime ?? null,
+  }));
+}
+
+function showDone(): Promise<unknown> {
+  return showDialog(
+    () => (
+      <CustomDialog
+        titleText="提示"
+        contentText="退货成功"
+        isShowCancel={false}
+        confirmText="返回"
+        confirmTextColor="primary"
+        confirmTap={() => Go.back()}
+      />
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+const errText = (body: unknown) =>
+  isMap(body) && typeof body.err_msg === 'string' ? body.err_msg : '操作失败';
+
+export function OutStorageReturnDetailPage() {
+  const params = useRouteParameters();
+  const id = params.aftersaleId ?? '';
+  const mounted = useMounted();
+  const statusMap = useWatch(GuideCommonProvider).aftersaleStatusMap;
+  const [aftersale, setAftersale] = useState<AftersaleEntity>();
+  const [state, setState] = useState<'loading' | 'error' | 'shown'>('loading');
+  const { run } = useInFlight();
+
+  const load = useCallback(() => {
+    API.getOutStorageReturnDetail(id)
+      .then((res) => {
+        if (res.status !== 200) throw new Error(`status ${res.status}`);
+        const a = AftersaleEntity.fromJson(res.data);
+        if (!mounted.current) return;
+        setAftersale(a);
+        setState('shown');
+      })
+      .catch((e: unknown) => {
+        console.error(e);
+        if (mounted.current) setState('error');
+      });
+  }, [id, mounted]);
+  useEffect(load, [load]);
+
+  const confirm = (a: AftersaleEntity) =>
+    run(async () => {
+      if (a.afsLines.length === 0) {
+        showToast('数据异常，请退出重试');
+        return;
+      }
+      let res;
+      try {
+        res = await showLoading(API.getOutStorageReturnConfirm(outStorageReturnLines(a)));
+      } catch {
+        return;
+      }
+      if (res.status !== 200) return;
+      if (!isMap(res.data) || res.data.code !== 0) {
+        showToast(errText(res.data));
+        return;
+      }
+      await showDone();
+      Go.back({ result: true });
+    });
+
+  const onConfirm = () =>
+    void run(async () => {
+      if (!aftersale) return;
+      let res;
+      try {
+        res = await showLoading(API.getExReturnInfo(outStorageReturnLines(aftersale)));
+      } catch {
+        return;
+      }
+      if (res.status !== 200) return;
+      const body: unknown = res.data;
+      const message = isMap(body) && typeof body.message === 'string' ? body.message : '';
+      let go = false;
+      await confirmReturnWarnDialog(
+        message,
+        () => Go.back(),
+        () => {
+          go = true;
+          Go.back();
+        },
+      );
+      return go ? aftersale : undefined;
+    }).then((a) => {
+      if (a) void confirm(a);
+    });
+
+  const appBar = <LWAppBar titleText="退货详情" showBack />;
+  const center = (child: ReactNode) => (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {child}
+    </div>
+  );
+  if (state === 'loading')
+    return (
+      <AbstractCoreWidget getAppbar={appBar} getBackgroundColor="#F2F5FC">
+        {center(<PKLoading />)}
+      </AbstractCoreWidget>
+    );
+  if (state === 'error' || !aftersale)
+    return (
+      <AbstractCoreWidget getAppbar={appBar} getBackgroundColor="#F2F5FC">
+        <NoMessage text="数据异常，请稍后重试" />
+      </AbstractCoreWidget>
+    );
+  const a = aftersale;
+  return (
+    <AbstractCoreWidget
+      getAppbar={appBar}
+      getBackgroundColor="#F2F5FC"
+      getBottomNavigationBar={
+        <PKBottomAppBar
+          child={
+            <div style={{ display: 'flex', width: '100%' }}>
+              <PKBottomAppBarButton
+                text="返回"
+                textColor="#252525"
+                backgroundColor="#FFFFFF"
+                onTap={() => Go.back()}
+              />
+              <PKBottomAppBarButton
+                text="确认收退货"
+                textColor="#FFFFFF"
+                backgroundColor="#F82F3F"
+                onTap={onConfirm}
+              />
+            </div>
+          }
+        />
+      }
+    >
+      <div style={{ overflowY: 'auto', height: '100%' }}>
+        <ReturnHeader count={a.afsLines.length} />
+        <PKCard child={<WBVIPInfo2 customer={a.customerEntity} />} />
+        <PKCard child={<span>买家留言：{a.note ?? ''}</span>} />
+        <PKCard child={<span>客服备注：{a.operatorNote ?? ''}</span>} />
+        <PKCard child={<span>导购备注：{a.guideNote ?? ''}</span>} />
+        <PKCard
+          child={
+            <>
+              <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpxCss(20) }}>
+                <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  售后单：{a.number ?? ''}
+                </span>
+                <span style={{ color: RED, fontWeight: 500 }}>
+                  {a.status !== undefined ? (statusMap.get(a.status) ?? '') : ''}
+                </span>
+              </div>
+              {a.afsLines.map((l, i) => (
+                <AftersaleLine key={l.id ?? i} line={l} />
+              ))}
+            </>
+          }
+        />
+        <div style={{ height: rpxCss(40) }} />
+      </div>
+    </AbstractCoreWidget>
+  );
+}

@@ -1,0 +1,140 @@
+// "外仓收退货": after-sales whose goods came back to the out-storage warehouse, by customer phone;
+// the detail confirms the receipt.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { rpxCss } from '@/assets/theme/designSize';
+import { AbstractCoreWidget, hideKeyboard, Refresher } from '@/core';
+import { AftersaleEntity } from '@/entities/guide/orderEntity';
+import { API } from '@/request/api';
+import { query } from '@/request/apiUtil';
+import { Go, RouteNames } from '@/routes/go';
+import { PKDateUtils } from '@/utils/datetimeUtils';
+import { JsonFormatError } from '@/utils/json';
+import { useMounted } from '@/utils/pkState';
+import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PKCard } from '@/widgets/basic/PKCard';
+import { PKLoading } from '@/widgets/basic/PKLoading';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { NoteLine, WBVIPInfo2 } from '@/widgets/business/distribute/distributeViews';
+import { AftersaleLine } from '../return_product/returnProductViews';
+
+function OutStorageAftersaleCard(p: { aftersale: AftersaleEntity; onTap: (id: number | undefined) => void }) {
+  const a = p.aftersale;
+  return (
+    <div data-testid="outstorage-aftersale" style={{ marginBottom: rpxCss(20) }}>
+      <PKCard
+        onTap={() => p.onTap(a.id)}
+        child={
+          <>
+            <span onClick={(e) => e.stopPropagation()}>
+              <WBVIPInfo2 customer={a.customerEntity} />
+            </span>
+            {a.afsLines.map((l, i) => (
+              <AftersaleLine key={l.id ?? i} line={l} />
+            ))}
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                fontSize: rpxCss(24),
+                color: '#666666',
+              }}
+            >
+              <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {a.number ?? ''}
+              </span>
+              <span>{PKDateUtils.format(a.createdDateTime, 'MM-dd HH:mm') ?? ''}</span>
+            </div>
+            {a.note ? <NoteLine text={`买家：${a.note}`} color="rgb(35, 186, 130)" /> : null}
+            {a.operatorNote ? <NoteLine text={`客服：${a.operatorNote}`} color="rgb(248, 47, 63)" /> : null}
+          </>
+        }
+      />
+    </div>
+  );
+}
+
+async function fetchReturns(phone: string): Promise<AftersaleEntity[]> {
+  const res = await API.getOutStorageReturnList(
+    query([
+      ['customer_username', phone],
+      ['distribute_number', ''],
+    ]),
+  );
+  if (!Array.isArray(res.data)) throw new JsonFormatError('expected a list of after-sales');
+  return (res.data as unknown[]).map((v) => AftersaleEntity.fromJson(v));
+}
+
+export function OutStorageReturnPage() {
+  const mounted = useMounted();
+  const [list, setList] = useState<AftersaleEntity[]>();
+  const phone = useRef('');
+  // Only the answer of the latest request is shown.
+  const gen = useRef(0);
+
+  const load = useCallback(async () => {
+    const mine = ++gen.current;
+    try {
+      const rows = await fetchReturns(phone.current);
+      if (mounted.current && mine === gen.current) setList(rows);
+    } catch (e) {
+      console.error(e); // the request layer has shown why; the list keeps what it had
+      if (mounted.current && mine === gen.current) setList((old) => old ?? []);
+    }
+  }, [mounted]);
+  useEffect(() => void load(), [load]);
+
+  const search = (text: string) => {
+    phone.current = text;
+    void load();
+  };
+
+  const open = (id: number | undefined) =>
+    void Go.push(RouteNames.guide.outStorageReturnDetail, {
+      parameters: { aftersaleId: String(id ?? '') },
+    }).then(() => load());
+
+  const appBar = <LWAppBar titleText="外仓收退货" showBack />;
+  if (!list)
+    return (
+      <AbstractCoreWidget getAppbar={appBar} getBackgroundColor="#F2F5FC">
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <PKLoading />
+        </div>
+      </AbstractCoreWidget>
+    );
+  return (
+    <AbstractCoreWidget getAppbar={appBar} getBackgroundColor="#F2F5FC">
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <CustomSearchBar
+          hintText="请输入手机号"
+          backgroundColor="#FFFFFF"
+          fillColor="#F2F5FC"
+          keyboardType="tel"
+          onChanged={(t) => t === '' && search('')}
+          onSubmitted={search}
+        />
+        <div style={{ flex: 1, minHeight: 0 }} onTouchMove={hideKeyboard}>
+          {list.length === 0 ? (
+            <NoMessage />
+          ) : (
+            <Refresher onRefresh={load}>
+              <div
+                style={{
+                  padding: `${rpxCss(20)} 0`,
+                  height: '100%',
+                  overflowY: 'auto',
+                  boxSizing: 'border-box',
+                }}
+              >
+                {list.map((a, i) => (
+                  <OutStorageAftersaleCard key={a.id ?? i} aftersale={a} onTap={open} />
+                ))}
+              </div>
+            </Refresher>
+          )}
+        </div>
+      </div>
+    </AbstractCoreWidget>
+  );
+}

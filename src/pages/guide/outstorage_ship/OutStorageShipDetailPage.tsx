@@ -1,0 +1,333 @@
+// "外仓待发货" detail: one sheet waiting at the out-storage warehouse; it is shipped with an express
+// company and a waybill number, or handed back to "未提打印".
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { rpxCss, rpx } from '@/assets/theme/designSize';
+import { AbstractCoreWidget } from '@/core';
+import { DistributeEntity } from '@/entities/guide/distributeEntity';
+import { ExpressCompanyEntity } from '@/entities/guide/expressCompanyEntity';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { useWatch } from '@/providers/rootScope';
+import { API } from '@/request/api';
+import { Go, useRouteParameters } from '@/routes/go';
+import { PKDateUtils } from '@/utils/datetimeUtils';
+import { isMap } from '@/utils/json';
+import { useMounted } from '@/utils/pkState';
+import { useInFlight } from '@/utils/useInFlight';
+import { commonSelect } from '@/widgets/basic/CommonSelect';
+import { CustomDialog, CustomInputDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomTextField } from '@/widgets/basic/CustomTextField';
+import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
+import { PKCard, PKCardCopy } from '@/widgets/basic/PKCard';
+import { PKLoading } from '@/widgets/basic/PKLoading';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { getExpressList } from '@/widgets/business/exchange/exchangeDialogs';
+import { copyWithToast } from '@/widgets/business/guide/phoneActions';
+import { VIPInfoCard } from '../return_product/returnProductViews';
+import { OutStorageLine } from './OutStorageShipPage';
+
+const RED = 'rgb(248, 47, 63)';
+const CANCEL_EVENT = 'cancel_wait_outstorage_package';
+const PACKAGED = 'outstorage_package';
+
+export function addressText(sheet: DistributeEntity): string {
+  const a = sheet.shippingAddress;
+  if (!a) return '';
+  const t = (v: string | undefined) => v ?? '';
+  return `${t(a.name)}-${t(a.phone)}-${t(a.province)}${t(a.city)}${t(a.district)}${t(a.detail)}`;
+}
+
+interface Preset {
+  index: number;
+  number: string;
+}
+
+/** The company and waybill the dialog opens with: the sheet's express order when it names one. */
+export function presetOf(sheet: DistributeEntity, companies: readonly ExpressCompanyEntity[]): Preset {
+  const name = sheet.expressOrder?.expressName;
+  let preset: Preset = { index: 0, number: '' };
+  companies.forEach((c, i) => {
+    if (name !== undefined && c.name === name) {
+      preset = { index: i, number: sheet.expressOrder?.shippingNumber ?? '' };
+    }
+  });
+  return preset;
+}
+
+function ShipDialog(p: {
+  companies: readonly ExpressCompanyEntity[];
+  preset: Preset;
+  onConfirm: (company: ExpressCompanyEntity | undefined, number: string) => void;
+}) {
+  const [index, setIndex] = useState(p.preset.index);
+  const [number, setNumber] = useState(p.preset.number);
+  const company = p.companies[index];
+  const label = { color: '#404B55', fontSize: rpxCss(28), margin: `${rpxCss(20)} 0 ${rpxCss(10)}` };
+  return (
+    <CustomInputDialog
+      confirmTextColor="primary"
+      cancelTap={() => {}}
+      confirmTap={() => p.onConfirm(company, number)}
+      content={
+        <div style={{ padding: `${rpxCss(30)} ${rpxCss(40)}` }}>
+          <div style={{ textAlign: 'center', fontSize: rpxCss(32), fontWeight: 500 }}>确认快递信息</div>
+          <div style={label}>快递公司</div>
+          <button
+            type="button"
+            aria-label="快递公司"
+            style={{
+              width: '100%',
+              border: 'none',
+              background: '#F7F7F7',
+              padding: rpxCss(20),
+              textAlign: 'left',
+              fontSize: rpxCss(28),
+            }}
+            onClick={() =>
+              void commonSelect(
+                index,
+                (c: ExpressCompanyEntity) => <div style={{ textAlign: 'center' }}>{c.name}</div>,
+                rpx(60),
+                p.companies,
+                (i) => {
+                  setIndex(i);
+                  setNumber(p.companies[i]?.expressNumber ?? '');
+                },
+              )
+            }
+          >
+            {company?.name ?? '请选择快递公司'}
+          </button>
+          <div style={label}>运单号</div>
+          <div style={{ background: '#F7F7F7', padding: `0 ${rpxCss(20)}` }}>
+            <CustomTextField value={number} hintText="请输入快递单号" onChanged={setNumber} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function showCancelDone(): Promise<unknown> {
+  return showDialog(
+    () => (
+      <CustomDialog
+        titleText="提示"
+        contentText="操作成功"
+        isShowCancel={false}
+        confirmText="返回"
+        confirmTextColor="primary"
+        confirmTap={() => Go.back()}
+      />
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+export function OutStorageShipDetailPage() {
+  const params = useRouteParameters();
+  const shipId = params.shipId ?? '';
+  const mounted = useMounted();
+  const guide = useWatch(GuideCommonProvider);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const [sheet, setSheet] = useState<DistributeEntity>();
+  const [shipped, setShipped] = useState(false);
+  const companies = useRef<ExpressCompanyEntity[]>([]);
+  const { run } = useInFlight();
+
+  const load = () => {
+    setLoading(true);
+    setError(false);
+    API.getOutStorageShipDetail(shipId)
+      .then((res) => {
+        const s = DistributeEntity.fromJson(res.data);
+        if (mounted.current) setSheet(s);
+      })
+      .catch((e: unknown) => {
+        console.error(e);
+        if (mounted.current) setError(true);
+      })
+      .finally(() => mounted.current && setLoading(false));
+  };
+  useEffect(() => {
+    void getExpressList().then((list) => (companies.current = list));
+    load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const ship = (company: ExpressCompanyEntity | undefined, number: string) =>
+    void run(async () => {
+      if (!sheet) return;
+      if (!company || !company.code) {
+        showToast('请选择快递公司');
+        return;
+      }
+      if (number === '') {
+        showToast('请输入运单号');
+        return;
+      }
+      let res;
+      try {
+        res = await showLoading(
+          API.getOutStorageShipConfirm(
+            sheet.id ?? '',
+            sheet.updatedTime ?? null,
+            String(sheet.orderId ?? ''),
+            sheet.orderNumber ?? null,
+            company.code,
+            number,
+          ),
+        );
+      } catch {
+        return;
+      }
+      if (res.status !== 200) return;
+      const body: unknown = res.data;
+      if (!isMap(body) || body.code !== 0) {
+        showToast(isMap(body) && typeof body.err_msg === 'string' ? body.err_msg : '操作失败');
+        return;
+      }
+      showToast('外仓已邮寄');
+      sheet.distributeStatus = 'outstorage_packaged';
+      sheet.shippedTime = PKDateUtils.format(new Date(), 'MM-dd HH:mm') ?? '';
+      sheet.shippedExpress = `${company.name ?? ''}${number}`;
+      setShipped(true);
+    });
+
+  const openShip = () => {
+    if (!sheet) return;
+    const list = companies.current;
+    const preset = presetOf(sheet, list);
+    const named = list[preset.index];
+    if (named && preset.number !== '') named.expressNumber = preset.number;
+    void showDialog(() => <ShipDialog companies={list} preset={preset} onConfirm={ship} />, {
+      barrierDismissible: false,
+    });
+  };
+
+  const cancel = () =>
+    void run(async () => {
+      if (!sheet) return;
+      let res;
+      try {
+        res = await showLoading(API.getOutStorageShipCancel(sheet.id ?? '', sheet.updatedTime ?? null));
+      } catch {
+        return;
+      }
+      const body: unknown = res.data;
+      if (res.status !== 200 || !isMap(body) || body.status !== true) {
+        showToast(isMap(body) && typeof body.err_msg === 'string' ? body.err_msg : '操作失败');
+        return;
+      }
+      await showCancelDone();
+      Go.back();
+    });
+
+  const openCancel = () =>
+    void showDialog(
+      () => (
+        <CustomDialog
+          titleText="提示"
+          contentText={'是否确定取消外仓待发货，\n 置为【未提打印】?'}
+          confirmTextColor="primary"
+          confirmTap={() => {
+            Go.back();
+            cancel();
+          }}
+        />
+      ),
+      { barrierDismissible: true },
+    );
+
+  const appBar = <LWAppBar titleText="外仓待发货" showBack />;
+  const center = (child: ReactNode) => (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {child}
+    </div>
+  );
+  if (loading) return <AbstractCoreWidget getAppbar={appBar}>{center(<PKLoading />)}</AbstractCoreWidget>;
+  if (error || !sheet)
+    return (
+      <AbstractCoreWidget getAppbar={appBar} getBackgroundColor="#F2F5FC">
+        {center(
+          <div role="button" tabIndex={0} onClick={load} style={{ color: '#999999', textAlign: 'center' }}>
+            数据格式错误,请返回重试
+          </div>,
+        )}
+      </AbstractCoreWidget>
+    );
+
+  const packaged = sheet.distributeStatus === PACKAGED;
+  const showBar = !shipped && Boolean(sheet.availableEvents.get(CANCEL_EVENT));
+  const address = addressText(sheet);
+  return (
+    <AbstractCoreWidget
+      getAppbar={appBar}
+      getBackgroundColor="#F2F5FC"
+      getBottomNavigationBar={
+        showBar ? (
+          <PKBottomAppBar
+            child={
+              <div style={{ display: 'flex', width: '100%' }}>
+                <PKBottomAppBarButton
+                  text="取消外仓待发货"
+                  textColor="#252525"
+                  backgroundColor="#FFFFFF"
+                  onTap={openCancel}
+                />
+                <PKBottomAppBarButton
+                  text="外仓发货"
+                  textColor="#FFFFFF"
+                  backgroundColor="#F82F3F"
+                  onTap={openShip}
+                />
+              </div>
+            }
+          />
+        ) : undefined
+      }
+    >
+      <div style={{ overflowY: 'auto', height: '100%' }}>
+        <div style={{ textAlign: 'center', padding: `${rpxCss(40)} 0` }}>
+          <div style={{ fontSize: rpxCss(30) }}>{packaged ? '已发货' : '此发货单包含'}</div>
+          <div style={{ fontSize: rpxCss(72), color: RED }} data-testid="ship-count">
+            {(sheet.distributelines ?? []).length}
+          </div>
+          <div style={{ color: '#999999', fontSize: rpxCss(26) }}>
+            件商品，{packaged ? '若有误请取消发货' : '若有售后请取消外仓待发货'}
+          </div>
+        </div>
+        <VIPInfoCard customer={sheet.customerEntity} shippingMethod={sheet.shippingMethod} />
+        <PKCard child={<span>买家留言：{sheet.note ?? ''}</span>} />
+        <PKCard child={<span>客服备注：{sheet.operatorNote ?? ''}</span>} />
+        <PKCard child={<span>导购备注：{sheet.guideNote ?? ''}</span>} />
+        <PKCardCopy text={`邮寄地址：${address}`} onCopy={() => void copyWithToast(address)} />
+        <PKCard
+          child={
+            <>
+              <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpxCss(20) }}>
+                <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  发货单：{sheet.number ?? ''}
+                </span>
+                <span style={{ color: RED, fontWeight: 500 }} data-testid="ship-status">
+                  {guide.distributeStatusMap.get(sheet.distributeStatus ?? '') ?? ''}
+                </span>
+              </div>
+              {shipped && (
+                <div style={{ display: 'flex', justifyContent: 'space-between' }} data-testid="shipped-row">
+                  <span>{sheet.shippedTime}</span>
+                  <span style={{ color: RED }}>{sheet.shippedExpress}</span>
+                </div>
+              )}
+              {(sheet.distributelines ?? []).map((l, i) => (
+                <OutStorageLine key={l.id ?? i} sheet={sheet} line={l} />
+              ))}
+            </>
+          }
+        />
+        <div style={{ height: rpxCss(40) }} />
+      </div>
+    </AbstractCoreWidget>
+  );
+}

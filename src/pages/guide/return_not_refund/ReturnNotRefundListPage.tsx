@@ -1,0 +1,205 @@
+// "已退货未退款": lines whose goods the shop has taken back and whose refund is still to come.
+import { useEffect, useState } from 'react';
+import { rpx, rpxCss } from '@/assets/theme/designSize';
+import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { nextIsTrue } from '@/core/paging';
+import { QueryListController } from '@/core/queryList';
+import { API } from '@/request/api';
+import { PKDateUtils } from '@/utils/datetimeUtils';
+import { JsonFormatError, readJson } from '@/utils/json';
+import { CustomDivider } from '@/widgets/basic/CustomDivider';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PKSpacerRow } from '@/widgets/basic/PKSpacerRow';
+import { ImageWidget } from '@/widgets/business/ImageWidget';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
+import { BottomBar } from '@/widgets/business/shop_income';
+
+const PAGE_SIZE = 10;
+
+/** A date-time of the answer in `pattern`; "--" when the line has none. */
+function timeText(text: string | undefined, pattern: string): string {
+  if (text === undefined || text === '') return '--';
+  try {
+    return PKDateUtils.formatFromString(text, pattern) ?? '--';
+  } catch {
+    return '--';
+  }
+}
+
+export class ReturnNotRefundInfo {
+  id?: number;
+  title?: string;
+  orderNumber?: string;
+  barcode?: string;
+  lwCode?: string;
+  skuAttr?: string;
+  mainImage?: string;
+  aftersaleNumber?: string;
+  confirmerName?: string;
+  confirmerUsername?: string;
+  confirmReturnTime = '';
+  orderCreatedTime = '';
+  createdTime = '';
+
+  static fromJson(json: unknown): ReturnNotRefundInfo {
+    const r = readJson(json);
+    const i = new ReturnNotRefundInfo();
+    i.id = r.int('id');
+    i.title = r.text('title');
+    i.orderNumber = r.text('order_number');
+    i.barcode = r.text('barcode');
+    i.lwCode = r.text('lw_code');
+    i.skuAttr = r.text('sku_attr');
+    r.text('return_confirmer');
+    i.mainImage = r.text('main_image');
+    r.text('offer');
+    i.aftersaleNumber = r.text('aftersale_number');
+    i.confirmerName = r.text('return_confirmer_displayname');
+    i.confirmerUsername = r.text('return_confirmer_username');
+    i.confirmReturnTime = timeText(r.text('confirm_return_time'), 'yy-MM-dd HH:mm');
+    i.orderCreatedTime = timeText(r.text('order_created_time'), 'MM-dd HH:mm');
+    i.createdTime = timeText(r.text('created_time'), 'MM-dd HH:mm');
+    return i;
+  }
+}
+
+async function fetchPage(page: number) {
+  const res = await API.getReturnNotRefundList(String(page), String(PAGE_SIZE));
+  const r = readJson(res.data);
+  const results = r.raw('results');
+  if (results !== undefined && results !== null && !Array.isArray(results))
+    throw new JsonFormatError('"results": expected list');
+  const rows = r.list('results', ReturnNotRefundInfo.fromJson);
+  // Only the text "true" says that another page follows; the page number is counted here.
+  return { rows, hasMore: nextIsTrue(r.raw('next')), nextPage: page + 1, count: r.int('count') ?? 0 };
+}
+
+const label = { fontWeight: 500 } as const;
+const grey = { color: '#B3B3B3', fontSize: rpxCss(24) } as const;
+
+function ReturnNotRefundCard({ item }: { item: ReturnNotRefundInfo }) {
+  return (
+    <div data-testid="not-refund-card" style={{ margin: `${rpxCss(20)} ${rpxCss(20)} 0` }}>
+      <div
+        style={{
+          height: rpxCss(133),
+          background: 'linear-gradient(#FFFFFF, #F6F7F9)',
+          borderRadius: `${rpxCss(16)} ${rpxCss(16)} 0 0`,
+          padding: `0 ${rpxCss(24)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: rpxCss(8),
+          fontSize: rpxCss(26),
+          color: '#404B55',
+        }}
+      >
+        <div>
+          <span style={label}>确收时间:</span>
+          {item.confirmReturnTime}
+        </div>
+        <div>
+          <span style={label}>确收人员：</span>
+          {item.confirmerName ?? ''} {item.confirmerUsername ?? ''}
+        </div>
+      </div>
+      <div
+        style={{
+          background: '#FFFFFF',
+          borderRadius: `0 0 ${rpxCss(16)} ${rpxCss(16)}`,
+          padding: rpxCss(24),
+          fontSize: rpxCss(26),
+          color: '#404B55',
+        }}
+      >
+        <div style={{ display: 'flex', gap: rpxCss(20) }}>
+          <ImageWidget image={item.mainImage ?? ''} width={rpx(144)} height={rpx(144)} preview maskType={0} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: rpxCss(6), minWidth: 0 }}>
+            <span style={{ fontWeight: 500, whiteSpace: 'pre-wrap' }}>
+              {`${item.title ?? ''}  [${item.skuAttr ?? ''}]`}
+            </span>
+            <span style={grey}>└ {item.barcode ?? '--'}(条码)</span>
+            <span style={grey}>└ {item.lwCode ?? '--'}(澄川)</span>
+          </div>
+        </div>
+        {[
+          ['退款单号:', item.aftersaleNumber, item.createdTime],
+          ['订单编号:', item.orderNumber, item.orderCreatedTime],
+        ].map(([l, v, t]) => (
+          <div key={l} style={{ marginTop: rpxCss(12) }}>
+            <PKSpacerRow
+              left={
+                <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  {l}
+                  {v ?? ''}
+                </span>
+              }
+              right={<span>{t}</span>}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function ReturnNotRefundListPage() {
+  const [rows] = useState(() => new QueryListController<ReturnNotRefundInfo>());
+  const [count, setCount] = useState(0);
+  const list = useCoreList<ReturnNotRefundInfo>({
+    pageSize: PAGE_SIZE,
+    enableRefreshPull: false,
+    doRequest: async (refresh, l) => {
+      if (refresh) {
+        // The old lines go at once; the empty view shows until page 1 arrives.
+        rows.reset();
+        l.setRows([]);
+      }
+      try {
+        const fetch = async (page: number) => {
+          const a = await fetchPage(page);
+          if (!l.isStale()) setCount(a.count);
+          return a;
+        };
+        if (refresh) await rows.load(1, () => fetch(1));
+        else await rows.loadMore(fetch);
+      } catch (e) {
+        console.error(e); // the request layer has shown why
+      } finally {
+        l.setRows([...rows.rows]);
+        l.setNext(rows.hasMore);
+      }
+    },
+  });
+  useEffect(() => list.initData(), [list]);
+
+  return (
+    <AbstractCoreWidget
+      getAppbar={<LWAppBar titleText="已退货未退款" showBack />}
+      getBackgroundColor="#F2F5FC"
+      getBottomNavigationBar={<BottomBar count={count} />}
+    >
+      <CoreListBody
+        list={list}
+        renderView={(shown) =>
+          shown.length === 0 ? (
+            list.refreshing ? null : (
+              <NoMessage />
+            )
+          ) : (
+            <div>
+              <VirtualRows
+                scrollRef={list.scrollRef}
+                data={shown}
+                itemKey={(r, i) => `${r.id}-${i}`}
+                renderItem={(item) => <ReturnNotRefundCard item={item} />}
+              />
+              {!list.hasNext && <CustomDivider isLoading={false} />}
+            </div>
+          )
+        }
+      />
+    </AbstractCoreWidget>
+  );
+}

@@ -1,0 +1,264 @@
+// "退货详情": the returned goods of one after-sale, checked at the counter; the sheets are printed
+// by a PDA from the QR page, where the return is then confirmed.
+import { useCallback, useEffect, useState } from 'react';
+import { rpxCss } from '@/assets/theme/designSize';
+import { AbstractCoreBaseWidget } from '@/core';
+import { AftersaleEntity } from '@/entities/guide/orderEntity';
+import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import { Go, RouteNames, useRouteParameters } from '@/routes/go';
+import { isMap } from '@/utils/json';
+import { useMounted } from '@/utils/pkState';
+import { useInFlight } from '@/utils/useInFlight';
+import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
+import { PKCard } from '@/widgets/basic/PKCard';
+import { PKLoading } from '@/widgets/basic/PKLoading';
+import { QrPanel } from '@/widgets/business/QrPanel';
+import {
+  AftersaleLine,
+  confirmReturnWarnDialog,
+  ReturnHeader,
+  returnLineMaps,
+  VIPInfoCard,
+} from './returnProductViews';
+import { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { useWatch } from '@/providers/rootScope';
+
+const RED = '#F82F3F';
+
+/** After "退货成功": back to the look-up when it is open, else to the return list. */
+export function leaveAfterReturn() {
+  if (Go.inStack(RouteNames.guide.returnExChangeList)) Go.until(RouteNames.guide.returnExChangeList);
+  else if (Go.inStack(RouteNames.guide.returnProduct)) Go.until(RouteNames.guide.returnProduct);
+  else Go.until(RouteNames.guide.returnExChangeList);
+}
+
+function showSuccessDialog(): Promise<unknown> {
+  return showDialog(
+    () => (
+      <CustomDialog
+        titleText="提示"
+        content={<div style={{ textAlign: 'center', color: '#999999' }}>退货成功</div>}
+        isShowCancel={false}
+        confirmText="返回"
+        confirmTextColor="primary"
+        confirmTap={() => Go.back()}
+      />
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+function failureText(body: unknown, key: 'detail' | 'message'): string {
+  if (!isMap(body)) return '';
+  const v = key === 'detail' ? (body.detail ?? body.message) : body.message;
+  return typeof v === 'string' ? v : '';
+}
+
+/**
+ * Asks "refund_type_info" for the warning, then confirms the return. Resolves true once the
+ * return is confirmed. Lines are required: without any, nothing is sent.
+ */
+export async function confirmReturn(
+  aftersale: AftersaleEntity,
+  afsSubNum: string,
+  confirmCall: (lines: ReturnType<typeof returnLineMaps>) => ReturnType<typeof API.confirmReturn> = (l) =>
+    API.confirmReturn(l),
+): Promise<boolean> {
+  if (aftersale.afsLines.length === 0) {
+    showToast('数据异常，请退出重试');
+    return false;
+  }
+  let info;
+  try {
+    info = await showLoading(API.getExReturnInfo(returnLineMaps(aftersale, afsSubNum)));
+  } catch {
+    return false; // the request layer has shown why
+  }
+  if (info.status !== 200) return false;
+  const confirmed = await new Promise<boolean>((resolve) => {
+    let decided = false;
+    void confirmReturnWarnDialog(
+      failureText(info.data, 'message'),
+      () => {
+        decided = true;
+        Go.back();
+        resolve(false);
+      },
+      () => {
+        decided = true;
+        Go.back();
+        resolve(true);
+      },
+    ).then(() => {
+      if (!decided) resolve(false);
+    });
+  });
+  if (!confirmed) return false;
+  let res;
+  try {
+    res = await showLoading(confirmCall(returnLineMaps(aftersale, afsSubNum)));
+  } catch {
+    showToastForException('未知错误');
+    return false;
+  }
+  if (res.status === 200) {
+    const body: unknown = res.data;
+    if (isMap(body) && body.code === 0) return true;
+    showToastForException(failureText(body, 'message'));
+    return false;
+  }
+  showToastForException(failureText(res.data, 'detail'));
+  return false;
+}
+
+export interface ReturnQrcodeArgs {
+  qrcode: string;
+  afsSubNum: string;
+  aftersale: AftersaleEntity;
+}
+
+export function ReturnProductQrcodePage(p: ReturnQrcodeArgs) {
+  const { run } = useInFlight();
+  const onConfirm = () =>
+    void run(async () => {
+      if (!(await confirmReturn(p.aftersale, p.afsSubNum))) return;
+      await showSuccessDialog();
+      leaveAfterReturn();
+    });
+  return (
+    <AbstractCoreBaseWidget
+      getToolbarTitle="退货详情"
+      getBackgroundColor="#F2F5FC"
+      getBottomNavigationBar={
+        <PKBottomAppBar
+          child={
+            <PKBottomAppBarButton
+              text="已打印，确认退货"
+              textColor="#FFFFFF"
+              backgroundColor={RED}
+              onTap={onConfirm}
+            />
+          }
+        />
+      }
+    >
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: rpxCss(200) }}
+      >
+        <span style={{ color: 'rgb(127, 127, 127)', fontSize: rpxCss(30) }}>请用PDA扫码，打印发货单</span>
+        <div style={{ height: rpxCss(50) }} />
+        <QrPanel text={p.qrcode} />
+      </div>
+    </AbstractCoreBaseWidget>
+  );
+}
+
+function openQrcodePage(args: ReturnQrcodeArgs) {
+  return Go.open({ name: 'ReturnProductQrcodePage', build: () => <ReturnProductQrcodePage {...args} /> });
+}
+
+const card = (child: React.ReactNode) => <PKCard child={child} />;
+
+export function ReturnProductDetailPage() {
+  const params = useRouteParameters();
+  const aftersId = params.aftersId ?? '';
+  const afsSubNum = params.afsSubNum === undefined || params.afsSubNum === 'null' ? '' : params.afsSubNum;
+  const mounted = useMounted();
+  const [aftersale, setAftersale] = useState<AftersaleEntity>();
+  const [failed, setFailed] = useState(false);
+  const { run } = useInFlight();
+  const statusMap = useWatch(GuideCommonProvider).aftersaleStatusMap;
+
+  const load = useCallback(() => {
+    setFailed(false);
+    API.getShopAftersale(aftersId, afsSubNum)
+      .then((res) => {
+        const a = AftersaleEntity.fromJson(res.data);
+        if (mounted.current) setAftersale(a);
+      })
+      .catch((e: unknown) => {
+        console.error(e);
+        if (mounted.current) setFailed(true);
+      });
+  }, [aftersId, afsSubNum, mounted]);
+  useEffect(load, [load]);
+
+  const print = () =>
+    void run(async () => {
+      if (!aftersale) return;
+      const ids = aftersale.afsLines.map((l) => l.distributeId);
+      if (ids.length === 0 || ids.some((id) => id === undefined || id === '')) return;
+      let res;
+      try {
+        res = await showLoading(API.saveAftersalePrint(ids as string[]));
+      } catch {
+        return;
+      }
+      const body: unknown = res.data;
+      if (!isMap(body) || body.status !== true) {
+        showToast('打印发货单失败');
+        return;
+      }
+      void openQrcodePage({ qrcode: String(body.query_result_id ?? ''), afsSubNum, aftersale });
+    });
+
+  if (!aftersale) {
+    return (
+      <AbstractCoreBaseWidget getToolbarTitle="退货详情" getBackgroundColor="#F2F5FC">
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {failed ? (
+            <div role="button" tabIndex={0} onClick={load} style={{ color: '#999999', padding: rpxCss(40) }}>
+              加载失败，点击重试
+            </div>
+          ) : (
+            <PKLoading />
+          )}
+        </div>
+      </AbstractCoreBaseWidget>
+    );
+  }
+
+  const status = aftersale.status !== undefined ? (statusMap.get(aftersale.status) ?? '') : '';
+  return (
+    <AbstractCoreBaseWidget
+      getToolbarTitle="退货详情"
+      getBackgroundColor="#F2F5FC"
+      getBottomNavigationBar={
+        <PKBottomAppBar
+          child={
+            <PKBottomAppBarButton
+              text="确认退货并打印发货单"
+              textColor="#FFFFFF"
+              backgroundColor={RED}
+              onTap={print}
+            />
+          }
+        />
+      }
+    >
+      <ReturnHeader count={aftersale.afsLines.length} />
+      <VIPInfoCard
+        customer={aftersale.customerEntity}
+        shippingMethod={aftersale.orderEntity.shippingMethod}
+      />
+      {card(<span>售后原因：{aftersale.reason ?? ''}</span>)}
+      {card(<span>售后备注：{aftersale.operatorNote ?? ''}</span>)}
+      {card(
+        <>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpxCss(20) }}>
+            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              售后单：{aftersale.number ?? ''}
+            </span>
+            <span style={{ color: RED, fontWeight: 500 }}>{status}</span>
+          </div>
+          {aftersale.afsLines.map((l, i) => (
+            <AftersaleLine key={l.id ?? i} line={l} />
+          ))}
+        </>,
+      )}
+      <div style={{ height: rpxCss(60) }} />
+    </AbstractCoreBaseWidget>
+  );
+}

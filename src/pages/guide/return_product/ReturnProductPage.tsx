@@ -1,0 +1,108 @@
+// "收退货": the shop's after-sales, narrowed by the customer's phone; a scanned sheet opens its
+// after-sale.
+import { useCallback, useEffect, useState } from 'react';
+import { AbstractCoreWidget } from '@/core';
+import { AftersaleEntity } from '@/entities/guide/orderEntity';
+import { showLoading, showToast } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import { Go, RouteNames } from '@/routes/go';
+import { isMap, JsonFormatError } from '@/utils/json';
+import { useMounted } from '@/utils/pkState';
+import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
+import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PKLoading } from '@/widgets/basic/PKLoading';
+import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { ScanButton } from '@/widgets/business/ScanButton';
+import { AftersaleCard } from './returnProductViews';
+
+async function fetchAftersales(phone: string): Promise<AftersaleEntity[]> {
+  const res = await API.getShopAftersales(phone);
+  const body: unknown = res.data;
+  if (!isMap(body) || !Array.isArray(body.results)) throw new JsonFormatError('"results": expected list');
+  return body.results.map((r) => AftersaleEntity.fromJson(r));
+}
+
+async function openByDistribute(code: string) {
+  let body: unknown;
+  try {
+    body = (await API.getShopAftersalesByDistribute(code)).data;
+  } catch {
+    return;
+  }
+  if (!isMap(body)) return;
+  if (body.count === 0) {
+    showToast('扫码无效，请扫发货单二维码');
+    return;
+  }
+  const first: unknown = Array.isArray(body.results) ? body.results[0] : undefined;
+  if (!isMap(first)) return;
+  void Go.push(RouteNames.guide.returnProductDetail, { parameters: { aftersId: String(first.id ?? '') } });
+}
+
+export function ReturnProductPage() {
+  const mounted = useMounted();
+  const [list, setList] = useState<AftersaleEntity[]>();
+  const [failed, setFailed] = useState(false);
+
+  const firstLoad = useCallback(() => {
+    setFailed(false);
+    fetchAftersales('')
+      .then((l) => mounted.current && setList(l))
+      .catch((e: unknown) => {
+        console.error(e);
+        if (mounted.current) setFailed(true);
+      });
+  }, [mounted]);
+  useEffect(firstLoad, [firstLoad]);
+
+  const onSearch = (phone: string) =>
+    void showLoading(fetchAftersales(phone))
+      .then((l) => mounted.current && setList(l))
+      .catch((e: unknown) => console.error(e)); // the old list stays
+
+  if (!list) {
+    return (
+      <AbstractCoreWidget getAppbar={<LWAppBar titleText="收退货" showBack />} getBackgroundColor="#F2F5FC">
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {failed ? (
+            <div role="button" tabIndex={0} onClick={firstLoad} style={{ color: '#999999' }}>
+              加载失败，点击重试
+            </div>
+          ) : (
+            <PKLoading />
+          )}
+        </div>
+      </AbstractCoreWidget>
+    );
+  }
+  return (
+    <AbstractCoreWidget
+      getAppbar={
+        <LWAppBar
+          titleText="收退货"
+          showBack
+          action={<ScanButton onCode={(code) => openByDistribute(code)} />}
+        />
+      }
+      getBackgroundColor="#F2F5FC"
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <CustomSearchBar
+          hintText="请输入顾客手机号"
+          backgroundColor="#FFFFFF"
+          fillColor="#F2F5FC"
+          keyboardType="tel"
+          onChanged={() => {}}
+          onSubmitted={onSearch}
+        />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {list.length === 0 ? (
+            <NoMessage />
+          ) : (
+            list.map((a, i) => <AftersaleCard key={a.id ?? i} aftersale={a} />)
+          )}
+        </div>
+      </div>
+    </AbstractCoreWidget>
+  );
+}

@@ -1,0 +1,149 @@
+// The rows, cards and dialogs of a return: shared by the return detail and the out-storage pages.
+import { rpxCss } from '@/assets/theme/designSize';
+import type { AftersaleEntity, AftersaleLineEntity } from '@/entities/guide/orderEntity';
+import type { JsonMap } from '@/request/apiTypes';
+import { Go, RouteNames } from '@/routes/go';
+import { PKDateUtils } from '@/utils/datetimeUtils';
+import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { PKCard } from '@/widgets/basic/PKCard';
+import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { useWatch } from '@/providers/rootScope';
+import { WBDistributeShippingMethod } from '@/widgets/business/guide/WBDistributeShippingMethod';
+import { WBVIPInfo } from '@/widgets/business/guide/WBVIPInfo';
+import type { CustomerEntity } from '@/entities/guide/customerEntity';
+
+const WARN_ICON = 59450;
+
+export function AftersaleLine({ line }: { line: AftersaleLineEntity }) {
+  return (
+    <div style={{ padding: `${rpxCss(12)} 0` }} data-testid="aftersale-line">
+      <div style={{ color: '#333333', fontWeight: 500, fontSize: rpxCss(28) }}>
+        {line.title ?? ''}【{line.skuAttr ?? ''}】
+      </div>
+      <div style={{ color: '#999999', fontSize: rpxCss(24) }}>
+        {line.isGift === true
+          ? `└【${line.offer ?? ''}】赠品`
+          : `└【${line.offer ?? ''}】${line.lwCode ?? ''}`}
+      </div>
+    </div>
+  );
+}
+
+export function AftersaleCard(p: { aftersale: AftersaleEntity; onTap?: () => void }) {
+  const a = p.aftersale;
+  const open =
+    p.onTap ??
+    (() =>
+      void Go.push(RouteNames.guide.returnProductDetail, { parameters: { aftersId: String(a.id ?? '') } }));
+  return (
+    <div data-testid="aftersale-card">
+      <PKCard
+        onTap={open}
+        child={
+          <>
+            <div style={{ display: 'flex', alignItems: 'center', gap: rpxCss(20) }}>
+              <span style={{ flex: 1, minWidth: 0 }} onClick={(e) => e.stopPropagation()}>
+                <WBVIPInfo customer={a.customerEntity} />
+              </span>
+              <WBDistributeShippingMethod shippingMethod={a.orderEntity.shippingMethod} />
+            </div>
+            {a.afsLines.map((l, i) => (
+              <AftersaleLine key={l.id ?? i} line={l} />
+            ))}
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                fontSize: rpxCss(24),
+                color: '#666666',
+              }}
+            >
+              <span>{a.number ?? ''}</span>
+              <span>{PKDateUtils.format(a.createdDateTime, 'MM-dd HH:mm') ?? ''}</span>
+            </div>
+          </>
+        }
+      />
+    </div>
+  );
+}
+
+export function VIPInfoCard(p: { customer: CustomerEntity; shippingMethod?: string }) {
+  const guide = useWatch(GuideCommonProvider);
+  return (
+    <PKCard
+      child={
+        <div
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: rpxCss(20) }}
+        >
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <WBVIPInfo customer={p.customer} />
+          </span>
+          <span style={{ color: '#999999', fontSize: rpxCss(26) }}>
+            {guide.shippingMethodMap.get(p.shippingMethod ?? '') ?? ''}
+          </span>
+        </div>
+      }
+    />
+  );
+}
+
+/** The maps "refund_type_info" and "confirm_return" take, one per line in line order. */
+export function returnLineMaps(aftersale: AftersaleEntity, afsSubNum: string): JsonMap[] {
+  return aftersale.afsLines.map((l) => ({
+    afsline_id: l.id ?? null,
+    distribute_id: l.distributeId ?? null,
+    distribute_line_id: l.distributeLineId ?? null,
+    distribute_status: l.distributeStatus ?? null,
+    updated_time: l.updatedTime ?? null,
+    afs_sub_num_shop: afsSubNum,
+  }));
+}
+
+/** The warning before a return is confirmed; "取消" and "退货" run their callbacks. */
+export function confirmReturnWarnDialog(
+  message: string | undefined,
+  onCancel: () => void,
+  onConfirm: () => void,
+) {
+  return showDialog(
+    () => (
+      <CustomDialog
+        title={
+          <div style={{ paddingTop: rpxCss(30), textAlign: 'center' }}>
+            <TorvikIcon code={WARN_ICON} size={74} color="#FFBA52" />
+          </div>
+        }
+        content={
+          <div
+            style={{ textAlign: 'center', color: '#000000', fontWeight: 500, lineHeight: 1.5 }}
+            data-testid="return-warning"
+          >
+            {message ?? ''}
+          </div>
+        }
+        cancelText="取消"
+        isPopDialogOnClickCancel={false}
+        cancelTap={onCancel}
+        confirmText="退货"
+        confirmTextColor={ConfirmColors.warn}
+        confirmTap={onConfirm}
+      />
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+/** The head of a return's detail: how many goods came back. */
+export function ReturnHeader({ count }: { count: number }) {
+  return (
+    <div style={{ textAlign: 'center', padding: `${rpxCss(40)} 0` }}>
+      <div style={{ fontSize: rpxCss(30) }}>收到退货</div>
+      <div style={{ fontSize: rpxCss(72), color: '#F82F3F' }} data-testid="return-count">
+        {count}
+      </div>
+      <div style={{ color: '#999999', fontSize: rpxCss(26) }}>件商品，请核对商品并确认退货</div>
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+// The state of the two reconciliation lists (shop refunds, shop income): the current month by
+// default, the drawer's filters, pages appended in order, the count and the total, and the
+// shipping addresses looked up for the express dialog.
+import type { IFilterItem } from '@/components/filter/filterItem';
+import { linksHaveNext } from '@/core/paging';
+import { QueryListController } from '@/core/queryList';
+import { PKUtils } from '@/plinket_utils/pkUtils';
+import { showLoading } from '@/plinket_ui/toast';
+import { PKProvider } from '@/providers/changeNotifier';
+import type { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { API } from '@/request/api';
+import type { ApiResponse } from '@/request/apiTypes';
+import { joinQuery } from '@/request/apiUtil';
+import { PKDateUtils } from '@/utils/datetimeUtils';
+import { isMap, JsonFormatError, readJson, type JsonMap } from '@/utils/json';
+
+export interface ReconciliationSource<Row> {
+  /** The list request with its full query (after "?"). */
+  fetch(query: string): ApiResponse;
+  readRow(json: unknown): Row;
+  totalKey: string;
+  /** The two keys of the month the list starts on. */
+  monthKeys: [string, string];
+  filterItems(guide: GuideCommonProvider): IFilterItem[];
+}
+
+/** The current month as the two pairs of a query, e.g. "a=2024-03-01 00:00:00&b=2024-04-01 00:00:00". */
+export function monthQuery([after, before]: [string, string]): string {
+  return joinQuery([
+    [after, PKDateUtils.format(PKDateUtils.thisMonthStart) ?? ''],
+    [before, PKDateUtils.format(PKDateUtils.thisMonthEnd) ?? ''],
+  ]);
+}
+
+export class ReconciliationProvider<Row> extends PKProvider {
+  readonly pageSize = 10;
+  filterItems: IFilterItem[];
+  queryString: string;
+  count: number | null = null;
+  total: number | null = null;
+  shippingAddressData: JsonMap | null = null;
+  private readonly list = new QueryListController<Row>();
+
+  constructor(
+    private readonly source: ReconciliationSource<Row>,
+    private readonly guide: GuideCommonProvider,
+  ) {
+    super();
+    this.filterItems = source.filterItems(guide);
+    this.queryString = monthQuery(source.monthKeys);
+    void this.withLoading();
+  }
+
+  get rows(): Row[] {
+    return this.list.rows;
+  }
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  private async page(page: number) {
+    const res = await this.source.fetch(
+      `${joinQuery([
+        ['page', page],
+        ['page_size', this.pageSize],
+      ])}&${this.queryString}`,
+    );
+    const r = readJson(res.data);
+    if (!Array.isArray(r.raw('results'))) throw new JsonFormatError('"results": expected list');
+    const rows = r.list('results', (v) => this.source.readRow(v));
+    const count = r.int('count') ?? null;
+    const total = r.real(this.source.totalKey) ?? null;
+    const links = r.raw('links');
+    // The count and total belong to the same answer as its rows.
+    return { rows, hasMore: linksHaveNext(links), nextPage: page + 1, count, total };
+  }
+
+  private async load(first: boolean): Promise<void> {
+    let meta: { count: number | null; total: number | null } | undefined;
+    try {
+      const fetch = async (p: number) => {
+        const a = await this.page(p);
+        meta = a;
+        return a;
+      };
+      const applied = first ? await this.list.load(1, () => fetch(1)) : await this.list.loadMore(fetch);
+      if (applied && meta) {
+        this.count = meta.count;
+        this.total = meta.total;
+      }
+    } catch (e) {
+      console.error(e); // the request layer has shown why; the list keeps what it had
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  private withLoading(): Promise<void> {
+    return showLoading(this.load(true));
+  }
+
+  private reset(items: IFilterItem[], query: string): void {
+    this.list.reset();
+    this.count = null;
+    this.total = null;
+    this.filterItems = items;
+    this.queryString = query;
+    this.notifyListeners();
+  }
+
+  handlerConfirm(items: IFilterItem[]): Promise<void> {
+    this.reset(items, PKUtils.concatFilterParams(items));
+    return this.withLoading();
+  }
+
+  handleCancel(): Promise<void> {
+    this.reset(this.source.filterItems(this.guide), monthQuery(this.source.monthKeys));
+    return this.withLoading();
+  }
+
+  /** Pull-down: back to the current month and the drawer's defaults. */
+  freshList(): Promise<void> {
+    this.filterItems = this.source.filterItems(this.guide);
+    this.queryString = monthQuery(this.source.monthKeys);
+    return this.load(true);
+  }
+
+  getNextList(): Promise<void> {
+    return this.load(false);
+  }
+
+  /** Looks up the order's shipping address; the last one found stays for the dialog. */
+  async getShippingAddress(orderId: number | undefined): Promise<JsonMap | undefined> {
+    if (orderId === undefined) return undefined;
+    try {
+      const res = await showLoading(API.getShippingAddress(String(orderId)));
+      const body: unknown = res.data;
+      if (isMap(body) && isMap(body.data)) this.shippingAddressData = body.data;
+    } catch (e) {
+      console.error(e);
+    }
+    this.notifyListeners();
+    const address = this.shippingAddressData?.[String(orderId)];
+    return isMap(address) ? address : undefined;
+  }
+}
