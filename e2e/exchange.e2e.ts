@@ -245,6 +245,8 @@ test.describe('guide exchange scanning', () => {
   async function scan(page: Page, code: string): Promise<void> {
     await bar(page).getByRole('button', { name: '扫码' }).click();
     await expect(page.getByTestId('scan-view')).toHaveCount(1);
+    // the page attaches the reader once it is on screen; a real reader is never that quick
+    await page.waitForTimeout(300);
     await page.keyboard.type(code);
     await page.keyboard.press('Enter');
   }

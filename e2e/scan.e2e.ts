@@ -17,10 +17,14 @@ function routeLog(page: Page): string[] {
 
 const PICKUP = '/guidePlatform/customerPickup';
 
-/** Signs in as the guide and opens the scan page through the launcher's customer pick-up app. */
-async function openScan(page: Page): Promise<void> {
+/**
+ * Signs in as the guide and opens the scan page through the launcher's customer pick-up app. With a
+ * code before the camera the page may read it and close before a check could see it.
+ */
+async function openScan(page: Page, o: { stays?: boolean } = {}): Promise<void> {
   await loginAs(page, '13800001111');
   await page.getByTestId('all-apps').getByRole('button', { name: '顾客自提' }).click();
+  if (o.stays === false) return;
   await expect(page.getByTestId('lw-app-bar').filter({ hasText: /^扫码$/ })).toHaveCount(1);
   await expect(page.getByTestId('scan-view')).toHaveCount(1);
 }
@@ -28,7 +32,7 @@ async function openScan(page: Page): Promise<void> {
 test.describe('camera scan page, a code before the camera', () => {
   test('decodes the code shown to the camera and closes with it', async ({ page }) => {
     const routes = routeLog(page);
-    await openScan(page);
+    await openScan(page, { stays: false });
     await expect(page.getByTestId('scan-view')).toHaveCount(0, { timeout: 20_000 });
     // The pick-up page opens only with a scanned code.
     await expect.poll(() => routes).toEqual(expect.arrayContaining(['/ScanQRCodePage', PICKUP]));
