@@ -463,11 +463,13 @@ async function onlineSaleAppends() {
     window.__demoOpenRoute('/guidePlatform/onlineSaleList');
   });
   const list = page.locator('[data-testid="sale-list"]');
-  await page.locator('[data-testid="sale-list"][data-rows="20"]').waitFor({ timeout: 30_000 });
+  // a tall screen may take a second page at once: measuring starts after what the first load brought
+  await page.getByText('上拉加载').waitFor({ timeout: 30_000 });
+  const first = Number(await list.getAttribute('data-rows')) / 20;
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const times = [];
-  for (let n = 2; n <= 50; n++) {
+  for (let n = first + 1; n <= 50; n++) {
     // the footer settles for 1 s after each page before it loads again
     await page.getByText('上拉加载').waitFor({ timeout: 30_000 });
     times.push(
@@ -490,17 +492,18 @@ async function onlineSaleAppends() {
     );
   }
   await context.close();
-  return { early: median(times.slice(0, 9)), late: median(times.slice(39)) };
+  // times[i] is page first + 1 + i
+  return { early: median(times.slice(0, 10 - first)), late: median(times.slice(40 - first)) };
 }
 
 try {
   const sale = await onlineSaleAppends();
   rows.push({
-    what: 'online-sale list: append a page of 20, pages 2–10 vs 41–50',
+    what: 'online-sale list: append a page of 20, pages ≤10 vs 41–50',
     bare: sale.early,
     app: sale.late,
     goal: 1.5,
-    base: 'p2–10',
+    base: 'p≤10',
     other: 'p41–50',
   });
 } catch (e) {
