@@ -232,6 +232,11 @@ test.describe('guide exchange scanning', () => {
 
   test.beforeEach(async ({ page }) => {
     await blankCamera(page);
+    await page.addInitScript(() => {
+      navigator.mediaDevices.enumerateDevices = async () => [
+        { kind: 'videoinput', deviceId: 'blank', groupId: 'blank', label: '' } as MediaDeviceInfo,
+      ];
+    });
     await loginAs(page);
     await open(page, GUIDE);
     await expect(cards(page).first()).toBeVisible();

@@ -141,15 +141,9 @@ export function qrPng(text: string): string {
   return file;
 }
 
-/**
- * Points the camera at a blank white wall, so that only the album or the PDA reader can yield a code.
- * The device list names that camera, so the permission check finds one.
- */
+/** Points the camera at a blank white wall, so that only the album or the PDA reader can yield a code. */
 export async function blankCamera(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    navigator.mediaDevices.enumerateDevices = async () => [
-      { kind: 'videoinput', deviceId: 'blank', groupId: 'blank', label: '' } as MediaDeviceInfo,
-    ];
     navigator.mediaDevices.getUserMedia = async () => {
       const canvas = document.createElement('canvas');
       canvas.width = 640;

@@ -35,6 +35,11 @@ test.describe('return and exchange look-up', () => {
 
   test.beforeEach(async ({ page }) => {
     await blankCamera(page);
+    await page.addInitScript(() => {
+      navigator.mediaDevices.enumerateDevices = async () => [
+        { kind: 'videoinput', deviceId: 'blank', groupId: 'blank', label: '' } as MediaDeviceInfo,
+      ];
+    });
     await loginAs(page);
   });
 
