@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { blankCamera, loginAs } from './helpers';
+import { blankCamera, loginAs, readerScans } from './helpers';
 
 // A camera exists (the reader tests point it at a blank wall), so the scan page opens.
 test.use({
@@ -316,15 +316,9 @@ test.describe('scanning on a PDA: customer pick-up and printer binding', () => {
     await loginAs(page);
   });
 
-  async function readerTypes(page: Page, code: string): Promise<void> {
-    await expect(page.getByTestId('scan-view')).toHaveCount(1);
-    await page.keyboard.type(code);
-    await page.keyboard.press('Enter');
-  }
-
   async function openPickup(page: Page, code: string): Promise<void> {
     await page.getByTestId('all-apps').getByRole('button', { name: '顾客自提' }).click();
-    await readerTypes(page, code);
+    await readerScans(page, code);
   }
 
   test('a member code lists the sheets; "确认提货" prints, confirms and "返回" goes home', async ({
@@ -364,7 +358,7 @@ test.describe('scanning on a PDA: customer pick-up and printer binding', () => {
 
     const lookup = page.waitForRequest((r) => r.url().includes('/printer_by_number/'));
     await page.getByRole('button', { name: '点击扫码' }).click();
-    await readerTypes(page, 'PRT-WH-02');
+    await readerScans(page, 'PRT-WH-02');
     expect(new URL((await lookup).url()).pathname).toBe('/api/plinket_printer/printer_by_number/PRT-WH-02/');
     await expect(page.getByText('打印机:PRT-WH-02-仓库备用打印机')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
@@ -381,7 +375,7 @@ test.describe('scanning on a PDA: customer pick-up and printer binding', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await expect(page.getByText('当前绑定:PRT-A0123-01-兰蔻专柜前台打印机')).toBeVisible();
     await page.getByRole('button', { name: '点击扫码' }).click();
-    await readerTypes(page, 'PRT-B0207-01');
+    await readerScans(page, 'PRT-B0207-01');
     const bind = page.waitForRequest((r) => r.url().endsWith('/printer/bind/'));
     await page.getByRole('checkbox', { name: '100mm快递面单' }).click();
     await page.getByRole('button', { name: '确定' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { blankCamera, loginAs } from './helpers';
+import { blankCamera, loginAs, readerScans } from './helpers';
 
 const GUIDE = '/guidePlatform/exChangeOrder';
 const FLOOR = '/floorPlatform/fexChangeOrder';
@@ -244,11 +244,7 @@ test.describe('guide exchange scanning', () => {
 
   async function scan(page: Page, code: string): Promise<void> {
     await bar(page).getByRole('button', { name: '扫码' }).click();
-    await expect(page.getByTestId('scan-view')).toHaveCount(1);
-    // the page attaches the reader once it is on screen; a real reader is never that quick
-    await page.waitForTimeout(300);
-    await page.keyboard.type(code);
-    await page.keyboard.press('Enter');
+    await readerScans(page, code);
   }
 
   test('an exchange number opens its line; an unknown one says so', async ({ page }) => {

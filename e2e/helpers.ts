@@ -156,6 +156,17 @@ export async function blankCamera(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Types a code on the PDA reader into the scan page on top, once that page listens to the reader
+ * and no text field holds the focus (the reader's keys are not read then).
+ */
+export async function readerScans(page: Page, code: string): Promise<void> {
+  await expect(page.locator('[data-route]:not([inert]) [data-reader="on"]').last()).toBeVisible();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+}
+
 /** A short Y4M (I420) clip of the code on white, for Chromium's fake camera. */
 export function qrVideo(text: string): string {
   const W = 640;

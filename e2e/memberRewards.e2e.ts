@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { blankCamera, cameraShowing, loginAs } from './helpers';
+import { blankCamera, cameraShowing, loginAs, readerScans } from './helpers';
 
 // The camera of this file's browser sees the member card of 陈静.
 const MEMBER = 'LW88001234';
@@ -106,9 +106,7 @@ test.describe('beauty trials, a code from the PDA reader', () => {
     await openAsGuide(page, '/guidePlatform/makeupWant');
     await expect(page.getByTestId('makeup-card')).toHaveCount(4);
     await page.getByRole('button', { name: '扫描会员条码' }).click();
-    await expect(page.getByTestId('scan-view')).toHaveCount(1);
-    await page.keyboard.type('LW00000000');
-    await page.keyboard.press('Enter');
+    await readerScans(page, 'LW00000000');
     const dialog = page.getByRole('dialog').filter({ hasText: '未找到该会员，请确认会员码是否正确' });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('img', { name: '失败' })).toBeVisible();

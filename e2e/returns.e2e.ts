@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { blankCamera, loginAs } from './helpers';
+import { blankCamera, loginAs, readerScans } from './helpers';
 
 const LOOKUP = '/guidePlatform/returnExChangeList';
 const LOOKUP_API = '/api/plinket_fullorder_go/user_aftersales_a/';
@@ -23,11 +23,7 @@ const visible = (page: Page, id: string) => top(page).getByTestId(id);
 
 async function scan(page: Page, code: string): Promise<void> {
   await bar(page).getByRole('button', { name: '扫码' }).click();
-  await expect(top(page).getByTestId('scan-view')).toBeVisible();
-  // The reader's keys are not read while a text field has the focus.
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.keyboard.type(code);
-  await page.keyboard.press('Enter');
+  await readerScans(page, code);
 }
 
 test.describe('return and exchange look-up', () => {

@@ -1,6 +1,6 @@
 // The page titled "扫码": closes with the decoded text, or with nothing on back. On a PDA the
 // hardware reader's code closes it as well, so the same flow serves phones and PDAs.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Go } from '@/routes/go';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { startScanReader } from '@/services/scan/scanCodeService';
@@ -16,17 +16,21 @@ export function ScanQRCodePage() {
     Go.back({ result: text ?? undefined });
   });
 
+  // Marks the page once the reader's codes reach it, for checks that drive the reader.
+  const [listening, setListening] = useState(false);
   useEffect(() => {
     startScanReader();
     const onCode: ScanListener = (code) => {
       if (code) finish.current(code);
     };
     scanEventBus.on(EventBusEvents.qrcode, onCode);
+    setListening(true);
     return () => scanEventBus.off(EventBusEvents.qrcode, onCode);
   }, []);
 
   return (
     <div
+      data-reader={listening ? 'on' : undefined}
       style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F5FC' }}
     >
       <LWAppBar titleText="扫码" showBack />
