@@ -200,6 +200,8 @@ test('after 11 failed attempts 3 to 13 s apart the tab gives up; the banner reco
 test('offline shows the network banner', async ({ page, context }) => {
   await loginAs(page, '13800001111');
   await openMessages(page);
+  // the heartbeat and the three list requests have gone out, so no answer is still on its way
+  await expect.poll(async () => (await socketLog(page))[0]?.frames.length ?? 0).toBeGreaterThanOrEqual(4);
   await context.setOffline(true);
   await expect(page.getByText('当前网络不可用，请检查你的网络设置')).toBeVisible();
   await context.setOffline(false);

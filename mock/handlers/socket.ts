@@ -89,7 +89,11 @@ function answer(client: Client, msgType: string, data: unknown, requestId?: unkn
   client.send(JSON.stringify(frame));
 }
 
+// With the device offline nothing crosses the socket either way, as on a real network.
+const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 function onFrame(client: Client, userId: string, text: string): void {
+  if (offline()) return;
   let frame: Record<string, unknown>;
   try {
     frame = JSON.parse(text) as Record<string, unknown>;
@@ -151,7 +155,7 @@ export function pushDemoMessage(code: string, body: DemoBody | string, userId?: 
     const m: DemoMessage = { id, msg, code, sender: '消息助手', created_time: at };
     c.messages.unshift(m);
     c.unread += 1;
-    for (const [client] of clientsOf(u)) {
+    for (const [client] of offline() ? [] : clientsOf(u)) {
       answer(client, 'message_list', [m], 'message-push');
       answer(client, 'chat_list', [row(u, c)], 'chat-list-push');
     }
@@ -159,11 +163,13 @@ export function pushDemoMessage(code: string, body: DemoBody | string, userId?: 
 }
 
 bindCustomerSockets((userId, frame) => {
+  if (offline()) return;
   for (const [client] of clientsOf(userId)) client.send(JSON.stringify(frame));
 });
 
 /** Demo tooling: a raw frame to every open socket (customer-service frames such as needReload). */
 export function sendDemoFrame(frame: Record<string, unknown>): void {
+  if (offline()) return;
   for (const [client] of clientsOf()) client.send(JSON.stringify(frame));
 }
 
