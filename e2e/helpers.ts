@@ -32,7 +32,8 @@ export async function openApp(page: Page): Promise<void> {
   const preLogin = page.getByTestId('pre-login-page');
   await expect(agree.or(preLogin).first()).toBeVisible({ timeout: 15_000 });
   if (await agree.isVisible()) await agree.click();
-  await expect(preLogin).toBeVisible();
+  // the root loads only after the consent; under a loaded CI machine that can take a while
+  await expect(preLogin).toBeVisible({ timeout: 15_000 });
 }
 
 /** From the pre-login page: tick the consent and open the SMS-code login page. */
