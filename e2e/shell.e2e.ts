@@ -84,6 +84,20 @@ test('a fresh start asks for consent; agreeing stores it and the next start asks
   await expect(page.getByRole('button', { name: '同意并继续' })).toHaveCount(0);
 });
 
+test('the consent links open the agreement above the dialog; back returns to it and agreeing still works', async ({
+  page,
+}) => {
+  await atConsent(page);
+  await page.getByRole('link', { name: '服务协议' }).click();
+  const doc = page.getByTestId('lw-app-bar').filter({ hasText: '用户协议' });
+  await expect(doc).toBeVisible();
+  await doc.getByRole('button', { name: '返回' }).click();
+  await expect(doc).toHaveCount(0);
+  await agree(page);
+  await expect(page.getByTestId('privacy-gate')).toHaveCount(0);
+  expect(await stored(page, 'privacy_policy')).toBe('unShow');
+});
+
 test('a stored valid record is checked with its token and opens the home page', async ({ page }) => {
   await atConsent(page);
   const token = await demoToken(page, '13800001111');

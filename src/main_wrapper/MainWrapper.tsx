@@ -23,8 +23,8 @@ export const SAVE_FAILED_TEXT = '保存失败，请重试';
 // The app root is its own chunk, loaded once the consent is settled.
 const MainApp = preloaded(loadMainApp, (m) => m.MainApp);
 
-// The consent dialog's navigation root and toasts (its links open pages); until they load, the
-// dialog shows on its own. The waiting spinner needs neither.
+// The consent dialog's navigation root and toasts (its links open pages), laid over the dialog
+// once loaded; the dialog shows without them. The waiting spinner needs neither.
 const GateRoot = lazy(() => import('./GateRoot'));
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -154,9 +154,12 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
     <PKLayoutWrapper
       designSize={PKLayoutUtils.designSize}
       builder={() => (
-        <Suspense fallback={dialog}>
-          <GateRoot home={dialog} />
-        </Suspense>
+        <>
+          {dialog}
+          <Suspense fallback={null}>
+            <GateRoot />
+          </Suspense>
+        </>
       )}
     />
   );
