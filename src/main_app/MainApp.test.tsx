@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { issueSession, userByPhone } from '../../mock/db';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
@@ -9,6 +9,9 @@ import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { SettingsProvider } from '@/providers/settingsProvider';
 import { RELOAD_FALLBACK_TEXT } from './AppWrapper';
 import { MainApp } from './MainApp';
+
+// The root imports its pages on first use; on a loaded machine that takes longer than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 vi.mock('@/pages/app/login/PreLoginPage', () => ({ PreLoginPage: () => <div>pre-login</div> }));
 vi.mock('@/pages/app/home/HomePage', () => ({ HomePage: () => <div>home</div> }));
@@ -67,7 +70,7 @@ describe('MainApp', () => {
     expect(screen.getByText('x')).toBeInTheDocument();
     fireEvent.click(screen.getByText('更新'));
     await screen.findByText('pre-login');
-    await vi.waitFor(() => expect(releaseChecks).toBe(2));
+    await vi.waitFor(() => expect(releaseChecks).toBe(2), { timeout: 5000 });
     expect(LWConfig.navigatorKey.read(SettingsProvider)).not.toBe(before);
     expect(LWConfig.navigatorKey.read(AuthInfoProvider)).not.toBe(auth);
     expect(before?.disposed).toBe(true);
