@@ -11,27 +11,21 @@ async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => window.__demoOpenRoute?.(n), name);
 }
 
-/** Drags a wheel column of the open picker sheet by `rows` rows (positive: earlier values). */
-async function dragWheel(page: Page, column: number, rows: number): Promise<void> {
+/**
+ * Turns a wheel column of the open picker sheet by `rows` rows (positive: earlier values) through
+ * the wheel's own accessible step buttons, each step taken at once.
+ */
+async function turnWheel(page: Page, column: number, rows: number): Promise<void> {
   const sheets = page.locator('[data-sheet]');
   await expect(sheets).toHaveCount(1);
   const col = sheets.locator('.adm-picker-view-column').nth(column);
-  const box = (await col.boundingBox())!;
-  const item = await col.locator('.adm-picker-view-column-item').first().boundingBox();
-  const step = item!.height;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (step * rows * i) / 8 }],
-    });
+  const current = col.locator('.adm-picker-view-column-accessible-current');
+  const step = col.locator('.adm-picker-view-column-accessible-button').nth(rows > 0 ? 0 : 1);
+  for (let i = 0; i < Math.abs(rows); i++) {
+    const label = (await step.getAttribute('aria-label'))!.replace(/^选择[上下]一项：/, '');
+    await step.dispatchEvent('click');
+    await expect(current).toHaveAttribute('aria-label', `当前选择的是：${label}`);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // the wheel settles on its row before the sheet reads it
-  await page.waitForTimeout(400);
 }
 
 const sheetConfirm = (page: Page) => page.locator('[data-sheet]').getByRole('button', { name: '确定' });
@@ -64,13 +58,13 @@ test('a one-day application: checks, tabs keep values, confirmation and the body
   await expect(page.getByText('请输入申请理由', { exact: true })).toBeVisible();
 
   await form.getByRole('button', { name: `日期 ${today()}` }).click();
-  await dragWheel(page, 0, 1);
+  await turnWheel(page, 0, 1);
   await sheetConfirm(page).click();
   await expect(page.getByText('不可申请今日之前的日期')).toBeVisible();
   await expect(form.getByRole('button', { name: `日期 ${today()}` })).toBeVisible();
 
   await form.getByRole('button', { name: '时间段 全天' }).click();
-  await dragWheel(page, 0, -1);
+  await turnWheel(page, 0, -1);
   await sheetConfirm(page).click();
   await expect(form.getByRole('button', { name: '时间段 上午' })).toBeVisible();
   await form.getByPlaceholder('请输入申请理由…').fill('家中有事');
@@ -124,7 +118,7 @@ test('several days and a special application post their bodies', async ({ page }
 
   await page.getByRole('tab', { name: '特殊申请' }).click();
   await form.getByRole('button', { name: '申请人 陈思远' }).click();
-  await dragWheel(page, 0, -1);
+  await turnWheel(page, 0, -1);
   await sheetConfirm(page).click();
   await expect(form.getByRole('button', { name: '申请人 王雅琴' })).toBeVisible();
   await form.getByPlaceholder('请输入申请理由…').fill('代为请假');
