@@ -11,21 +11,16 @@ async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => window.__demoOpenRoute?.(n), name);
 }
 
-/**
- * Turns a wheel column of the open picker sheet by `rows` rows (positive: earlier values) through
- * the wheel's own accessible step buttons, each step taken at once.
- */
+/** Turns a wheel column of the open picker sheet by `rows` rows (positive: earlier values). */
 async function turnWheel(page: Page, column: number, rows: number): Promise<void> {
   const sheets = page.locator('[data-sheet]');
   await expect(sheets).toHaveCount(1);
-  const col = sheets.locator('.adm-picker-view-column').nth(column);
-  const current = col.locator('.adm-picker-view-column-accessible-current');
-  const step = col.locator('.adm-picker-view-column-accessible-button').nth(rows > 0 ? 0 : 1);
-  for (let i = 0; i < Math.abs(rows); i++) {
-    const label = (await step.getAttribute('aria-label'))!.replace(/^选择[上下]一项：/, '');
-    await step.dispatchEvent('click');
-    await expect(current).toHaveAttribute('aria-label', `当前选择的是：${label}`);
-  }
+  const items = sheets.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item');
+  const selected = await items.evaluateAll((els) => els.findIndex((e) => e.dataset.selected === 'true'));
+  // a tap on a wheel row selects it at once
+  const target = items.nth(selected - rows);
+  await target.dispatchEvent('click');
+  await expect(target).toHaveAttribute('data-selected', 'true');
 }
 
 const sheetConfirm = (page: Page) => page.locator('[data-sheet]').getByRole('button', { name: '确定' });
