@@ -94,14 +94,18 @@ test('shop detail edits phone, WeChat and location, and adds a manager', async (
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请选择楼层')).toBeVisible();
   await dialog(page).getByRole('button', { name: '选择楼层' }).click();
+  // a tap on a wheel row selects it at once
+  const second = page.locator('[data-sheet] .adm-picker-view-column-item', { hasText: '二楼' });
+  await second.dispatchEvent('click');
+  await expect(second).toHaveAttribute('data-selected', 'true');
   await page.getByRole('button', { name: '确定' }).last().click();
-  await expect(dialog(page).getByRole('button', { name: '选择楼层' })).toHaveText('一楼');
+  await expect(dialog(page).getByRole('button', { name: '选择楼层' })).toHaveText('二楼');
   await dialog(page).getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('button', { name: /^位置/ })).toContainText('一楼 中庭');
+  await expect(page.getByRole('button', { name: /^位置/ })).toContainText('二楼 中庭');
   expect(puts.map((c) => c.body)).toEqual([
     { contact: '0571-88886666' },
     { weixin: '' },
-    { location: '中庭', floor_id: 1 },
+    { location: '中庭', floor_id: 2 },
   ]);
 
   await page.getByRole('button', { name: '添加店长' }).click();

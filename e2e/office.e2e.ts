@@ -11,27 +11,16 @@ async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => window.__demoOpenRoute?.(n), name);
 }
 
-/** Drags a wheel column of the open picker sheet by `rows` rows (positive: earlier values). */
-async function dragWheel(page: Page, column: number, rows: number): Promise<void> {
+/** Turns a wheel column of the open picker sheet by `rows` rows (positive: earlier values). */
+async function turnWheel(page: Page, column: number, rows: number): Promise<void> {
   const sheets = page.locator('[data-sheet]');
   await expect(sheets).toHaveCount(1);
-  const col = sheets.locator('.adm-picker-view-column').nth(column);
-  const box = (await col.boundingBox())!;
-  const item = await col.locator('.adm-picker-view-column-item').first().boundingBox();
-  const step = item!.height;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (step * rows * i) / 8 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // the wheel settles on its row before the sheet reads it
-  await page.waitForTimeout(400);
+  const items = sheets.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item');
+  const selected = await items.evaluateAll((els) => els.findIndex((e) => e.dataset.selected === 'true'));
+  // a tap on a wheel row selects it at once
+  const target = items.nth(selected - rows);
+  await target.dispatchEvent('click');
+  await expect(target).toHaveAttribute('data-selected', 'true');
 }
 
 const sheetConfirm = (page: Page) => page.locator('[data-sheet]').getByRole('button', { name: '确定' });
@@ -64,13 +53,13 @@ test('a one-day application: checks, tabs keep values, confirmation and the body
   await expect(page.getByText('请输入申请理由', { exact: true })).toBeVisible();
 
   await form.getByRole('button', { name: `日期 ${today()}` }).click();
-  await dragWheel(page, 0, 1);
+  await turnWheel(page, 0, 1);
   await sheetConfirm(page).click();
   await expect(page.getByText('不可申请今日之前的日期')).toBeVisible();
   await expect(form.getByRole('button', { name: `日期 ${today()}` })).toBeVisible();
 
   await form.getByRole('button', { name: '时间段 全天' }).click();
-  await dragWheel(page, 0, -1);
+  await turnWheel(page, 0, -1);
   await sheetConfirm(page).click();
   await expect(form.getByRole('button', { name: '时间段 上午' })).toBeVisible();
   await form.getByPlaceholder('请输入申请理由…').fill('家中有事');
@@ -124,7 +113,7 @@ test('several days and a special application post their bodies', async ({ page }
 
   await page.getByRole('tab', { name: '特殊申请' }).click();
   await form.getByRole('button', { name: '申请人 陈思远' }).click();
-  await dragWheel(page, 0, -1);
+  await turnWheel(page, 0, -1);
   await sheetConfirm(page).click();
   await expect(form.getByRole('button', { name: '申请人 王雅琴' })).toBeVisible();
   await form.getByPlaceholder('请输入申请理由…').fill('代为请假');

@@ -212,6 +212,11 @@ test('the A/B whitelist filters, adds with a valid phone, edits and swipe-delete
     await expect(page.getByText('请输入正确手机号').last()).toBeVisible();
   }
   await expect(dialog(page)).toContainText('新版首页A');
+  expect(
+    await dialog(page)
+      .getByText(/^标\s+签:$/)
+      .textContent(),
+  ).toBe('标    签:');
   await phone.fill('13766668888');
   const add = page.waitForRequest(
     (r) => r.url() === `${API}/api/ab_test/custom_user_label/` && r.method() === 'POST',

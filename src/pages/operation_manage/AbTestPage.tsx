@@ -108,7 +108,7 @@ function AbTestSelectLabel(p: {
   };
   return (
     <div className={s.formRow}>
-      <span className={s.formLabel}>标 签:</span>
+      <span className={s.formLabel}>{'标    签:'}</span>
       <div role="button" className={s.labelBox} aria-label="选择标签" onClick={open}>
         <span>{p.labels[p.index]?.label ?? ''}</span>
         <TorvikIcon code={59451} size={38} color="rgb(166,168,169)" />
@@ -241,7 +241,7 @@ function ABTestDeleteDialog(p: { entry: AbTestUserEntity }) {
             <span className={s.formValue}>{p.entry.phone ?? ''}</span>
           </div>
           <div className={s.formRow}>
-            <span className={s.formLabel}>标 签:</span>
+            <span className={s.formLabel}>{'标    签:'}</span>
             <span className={s.formValue}>{p.entry.label ?? ''}</span>
           </div>
         </div>

@@ -1,5 +1,6 @@
 // "停车领券": the one switch of the coupon claim for queued parking, as the backend keeps it.
 import { useEffect, useState } from 'react';
+import { isAxiosError } from 'axios';
 import { Switch } from 'antd-mobile';
 import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreBaseWidget } from '@/core';
@@ -64,7 +65,9 @@ export function ParkingIndex() {
       setParkInfo(parsed.data);
       setEnable(parsed.data.enable);
     } catch (e) {
-      showToastForException(e instanceof Error ? e.message : String(e));
+      // A failed request has been told by the HTTP layer with the server's reason; a second toast
+      // with the client's own error text would hide it.
+      if (!isAxiosError(e)) showToastForException(e instanceof Error ? e.message : String(e));
     }
   };
 
