@@ -5,7 +5,8 @@ import { usePageProvider } from '@/providers/changeNotifier';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { Go } from '@/routes/go';
+import { Go, useStackEntry } from '@/routes/go';
+import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { readAnswer, refusalText } from '@/utils/envelope';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
@@ -32,6 +33,7 @@ export function ChangeShopPage() {
   const guide = useRead(GuideCommonProvider);
   const switching = useInFlight();
   const leaving = useInFlight();
+  const entry = useStackEntry();
 
   const onSwitch = (shopId: number | undefined) =>
     void switching.run(async () => {
@@ -40,7 +42,9 @@ export function ChangeShopPage() {
         const a = readAnswer(res);
         if (a.ok) {
           showToast('切换成功');
-          Go.back();
+          // this page only: the guide may have left it while the switch was on its way
+          if (entry) navigatorStore.remove(entry.id);
+          else Go.back();
         } else {
           showErrorDialog(a.message, { minHeight: 120, barrierDismissible: false });
         }

@@ -10,6 +10,7 @@ import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { RootScope, RootScopeProvider } from '@/providers/rootScope';
 import { Go, routeName } from '@/routes/go';
 import { Navigator } from '@/routes/navigator/Navigator';
+import { navigatorState } from '@/routes/navigator/navigatorState';
 import { loadedGuide } from '@/widgets/business/guide/guideTestKit';
 import { ChangeShopPage } from './ChangeShopPage';
 import { GuideShopListEntity } from './guideShopListEntity';
@@ -28,13 +29,17 @@ async function openPage() {
   render(
     <RootScopeProvider scope={scope}>
       <Navigator
-        routes={[{ name: '/changeShop', build: () => <ChangeShopPage />, transition: 'fade' }]}
+        routes={[
+          { name: '/guidePlatform', build: () => <div>导购工作台</div>, transition: 'fade' },
+          { name: '/changeShop', build: () => <ChangeShopPage />, transition: 'fade' },
+        ]}
         home={<div>home</div>}
       />
       <ToastHost />
       <LoadingHost />
     </RootScopeProvider>,
   );
+  act(() => void Go.push(routeName('/guidePlatform')));
   act(() => void Go.push(routeName('/changeShop')));
   await screen.findByText('A0123 店长【兰蔻专柜】');
   return refresh;
@@ -67,6 +72,23 @@ describe('shop switching', () => {
     expect(await screen.findByText('切换成功')).toBeInTheDocument();
     expect(bodies).toEqual([{ shop_id: 15 }]);
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+  });
+
+  it('a switch accepted after the guide left the page closes nothing more', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(api('/api/guide/shop/set/'), async () => {
+        await gate;
+        return HttpResponse.json({ code: 0, message: '', data: null });
+      }),
+    );
+    await openPage();
+    await userEvent.click(screen.getByText('B0207 店员【雅诗兰黛专柜】'));
+    act(() => Go.back());
+    release();
+    expect(await screen.findByText('切换成功')).toBeInTheDocument();
+    expect(navigatorState.stack.map((e) => e.name)).toEqual(['/', '/guidePlatform']);
   });
 
   it('a failed switch request still reloads shop and role, and the page stays', async () => {

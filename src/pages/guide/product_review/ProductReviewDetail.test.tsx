@@ -1,9 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '@mock/node';
 import { api } from '@mock/http';
+import { Go } from '@/routes/go';
+import { navigatorState } from '@/routes/navigator/navigatorState';
 import { renderGuideView } from '@/widgets/business/guide/guideTestKit';
 import { ProductReviewDetail } from './ProductReviewDetail';
 
@@ -70,5 +72,32 @@ describe('review detail', () => {
     await user.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByText('请输入驳回原因', { selector: ':not(textarea)' })).toBeInTheDocument();
     expect(posts).toHaveLength(1);
+  });
+
+  it('a pass accepted after the guide left the page closes nothing more', async () => {
+    answer({ status: 'pending' });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(api('/api/plinket_products/product_check/bulk_pass/'), async () => {
+        await gate;
+        return HttpResponse.json({ code: 0, message: '' });
+      }),
+    );
+    await renderGuideView(<span />);
+    act(() => void Go.open({ name: 'ProductReviewPage', build: () => <div>商品核对</div> }));
+    const key = { needRefresh: false };
+    act(
+      () =>
+        void Go.open({
+          name: 'ProductReviewDetail',
+          build: () => <ProductReviewDetail shopId="12" type="general" productMainId="5" refreshKey={key} />,
+        }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: '通过' }));
+    act(() => Go.back());
+    release();
+    expect(await screen.findByText('成功通过')).toBeInTheDocument();
+    expect(navigatorState.stack.map((e) => e.name)).toEqual(['/', '/ProductReviewPage']);
   });
 });

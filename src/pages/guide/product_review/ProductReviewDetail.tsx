@@ -3,7 +3,8 @@ import { Swiper } from 'antd-mobile';
 import { AbstractCoreBaseWidget } from '@/core';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { Go } from '@/routes/go';
+import { Go, useStackEntry } from '@/routes/go';
+import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { NoMessage } from '@/widgets/basic/NoMessage';
@@ -168,6 +169,7 @@ export function ProductReviewDetail(p: {
   const rejectReasonText = useRef('');
   const mounted = useMounted();
   const { run } = useInFlight();
+  const entry = useStackEntry();
 
   useEffect(() => {
     const doRequest = async () => {
@@ -190,7 +192,9 @@ export function ProductReviewDetail(p: {
   const shopId = values.shopId ?? '';
   const _onCallback = () => {
     if (values.refreshKey) values.refreshKey.needRefresh = true;
-    Go.back();
+    // this page only: it may have been left while the action was on its way
+    if (entry) navigatorStore.remove(entry.id);
+    else Go.back();
   };
   const _doBulkPassed = (ids: number[]) =>
     runReviewAction(

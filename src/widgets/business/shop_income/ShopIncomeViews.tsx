@@ -5,8 +5,7 @@ import type { ProductInfo } from '@/entities/guide/shopIncomeListEntity';
 import { PKUtils } from '@/plinket_utils/pkUtils';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
-import { Go } from '@/routes/go';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialog, useCloseSelf } from '@/widgets/basic/customDialog';
 import { copyWithToast, showPhoneDialog } from '../guide/phoneActions';
 import { CustomListItem } from './CustomListItem';
 import { ShopStyle } from './ShopStyle';
@@ -106,10 +105,12 @@ export function receiverLine(a: ShippingAddressMap): string {
 /** The dialog "快递信息" with the receiver line and a copy button that closes it. */
 export function ShippingDialog(p: { address: ShippingAddressMap }) {
   const line = receiverLine(p.address);
+  // closes this dialog only: the copy is awaited, and the dialog may be gone by then
+  const close = useCloseSelf();
   const _copyUserAddress = async (text: string) => {
     console.log('复制用户信息');
     await copyWithToast(text);
-    Go.back();
+    close();
   };
   return (
     <CustomDialog

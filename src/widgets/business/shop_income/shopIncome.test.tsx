@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductInfo } from '@/entities/guide/shopIncomeListEntity';
 import { Request } from '@/plinket_dio/request';
 import { resetOverlays } from '@/plinket_ui/toast';
+import { Go } from '@/routes/go';
 import { navigatorState } from '@/routes/navigator/navigatorState';
 import { ClipboardAdapter } from '@/services/platform/clipboard';
 import { renderGuideView } from '../guide/guideTestKit';
@@ -97,5 +98,20 @@ describe('shop income kit', () => {
     expect(write).toHaveBeenCalledWith('王芳-13800001111-浙江省杭州市西湖区');
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(navigatorState.stack).toHaveLength(1);
+  });
+
+  it('ShippingDialog closed while the copy is pending leaves the page below open', async () => {
+    let done!: () => void;
+    vi.spyOn(ClipboardAdapter, 'writeText').mockReturnValue(new Promise<void>((r) => (done = r)));
+    await renderGuideView(<span />);
+    void Go.open({ name: 'IncomePage', build: () => <div>专柜收入</div> });
+    expect(await screen.findByText('专柜收入')).toBeInTheDocument();
+    const closed = showShippingDialog({ name: '王芳' });
+    await userEvent.click(await screen.findByRole('button', { name: '复制信息' }));
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await closed;
+    done();
+    expect(await screen.findByText('复制成功')).toBeInTheDocument();
+    expect(navigatorState.stack).toHaveLength(2);
   });
 });

@@ -34,6 +34,9 @@ describe('manage mode selection', () => {
     const again = [...rows, ...rowsOf(3)];
     sel.carryOver(again);
     expect(again.map((r) => r.isChecked)).toEqual([true, false, true, true]);
+    // a further page keeps the ticking order, which the batch requests send
+    expect(sel.checkedList.map((r) => r.id)).toEqual([3, 1, 3]);
+    expect(sel.checkedList.slice(0, 2)).toEqual([rows[2], rows[0]]);
   });
 });
 

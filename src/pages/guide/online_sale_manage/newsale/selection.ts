@@ -26,8 +26,15 @@ export class Selection {
   carryOver(rows: readonly OnLineSaleInfo[]): void {
     if (!this.isManage) return;
     const ticked = new Set(this.checkedList.map((r) => r.id));
-    for (const r of rows) if (ticked.has(r.id)) r.isChecked = true;
-    this.checkedList = rows.filter((r) => r.isChecked);
+    const present = new Set(rows);
+    // the ticks keep the order they were made in; rows that took a tick over come after them
+    const kept = this.checkedList.filter((r) => present.has(r));
+    const listed = new Set(kept);
+    for (const r of rows) {
+      if (ticked.has(r.id)) r.isChecked = true;
+      if (r.isChecked && !listed.has(r)) kept.push(r);
+    }
+    this.checkedList = kept;
     if (this.isAllChecked) this.selectedAllList(rows, true);
   }
 }
