@@ -36,7 +36,6 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
       touchPoints: at(b.x + b.width - 10 - (i * (b.width - 60)) / 8),
     });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(400);
 }
 
 /** The page on top of the navigator (pages below stay mounted and hidden). */
@@ -121,15 +120,14 @@ test('a chat pages its history, sends text with a face and takes the server copy
 
   // scrolling to the oldest end asks for the next page from the oldest loaded message
   const list = top(page).getByTestId('zu-list');
-  for (let i = 0; i < 6; i++) {
-    await list.evaluate((el) => {
-      const scroller = el.querySelector('[data-virtuoso-scroller]') ?? el;
-      scroller.scrollTop = 0;
-    });
-    await page.waitForTimeout(150);
-  }
   await expect
-    .poll(async () => (await sent(page, 'messageList')).map((f) => (f.data as { start?: number }).start))
+    .poll(async () => {
+      await list.evaluate((el) => {
+        const scroller = el.querySelector('[data-virtuoso-scroller]') ?? el;
+        scroller.scrollTop = 0;
+      });
+      return (await sent(page, 'messageList')).map((f) => (f.data as { start?: number }).start);
+    })
     .toContain(1046);
 
   const field = page.getByTestId('chat-input-bar').locator('textarea');
