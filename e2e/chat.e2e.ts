@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { loginAs } from './helpers';
 
 const STAFF = '13800002222';
+/** A shopping guide who also chats with shoppers. */
+const GUIDE_STAFF = '13800004444';
 
 interface LogEntry {
   frames: { text: string }[];
@@ -268,6 +270,64 @@ test('the session bar: remark, end and reopen; the more panel: transfer, help an
   expect((await sent(page, 'transferControl')).map((f) => f.data)).toEqual([
     { sessionId: 8802, staffId: 'cs-2002', message: '顾客想了解会员积分' },
   ]);
+});
+
+test('a guide asks customer service for help and puts a product link from "柜内商品" into the input', async ({
+  page,
+}) => {
+  await loginAs(page, GUIDE_STAFF);
+  await page.getByRole('tab', { name: '舟行千里' }).click();
+  await page
+    .getByRole('button', { name: /陈静怡/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('chat-message').first()).toBeVisible();
+  const field = page.getByTestId('chat-input-bar').locator('textarea');
+  await page.getByRole('button', { name: 'more' }).click();
+  const more = page.getByTestId('more-panel');
+  await expect(more.getByRole('button')).toHaveText([
+    '发送图片',
+    '发送视频',
+    '会话转接',
+    '客服协助',
+    '黑名单',
+    '柜内商品',
+  ]);
+
+  await more.getByRole('button', { name: '客服协助' }).click();
+  await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('客服协助已发出~')).toBeVisible();
+  expect((await sent(page, 'askingForHelp')).map((f) => f.data)).toEqual([{ sessionId: 8801, shopId: 0 }]);
+
+  await more.getByRole('button', { name: '柜内商品' }).click();
+  await page.getByTestId('product-check').first().click();
+  const link = page.waitForResponse((r) => r.url().includes('/api/core/created_link/path_to_transfer/'));
+  await page.getByRole('button', { name: '发送链接' }).click();
+  const url = ((await (await link).json()) as { data: { url: string } }).data.url;
+  // exactly the link, waiting in the field to be sent
+  await expect(field).toHaveValue(url);
+  await expect(field).toBeFocused();
+  await expect(page.getByTestId('more-panel')).toHaveCount(0);
+
+  // a share image goes out as a picture message
+  await field.fill('');
+  await page.getByRole('button', { name: 'more' }).click();
+  await more.getByRole('button', { name: '柜内商品' }).click();
+  await page.getByTestId('product-check').nth(1).click();
+  await page.getByRole('button', { name: '生成分享图' }).click();
+  await page.getByTestId('share-image-sheet').getByRole('button', { name: '发送' }).click();
+  await expect
+    .poll(async () =>
+      (await sent(page, 'message')).map((f) => f.data as { contentType: string; customContent: string }),
+    )
+    .toEqual([
+      expect.objectContaining({
+        sessionId: 8801,
+        contentType: 'image',
+        customContent: expect.stringContaining('/media/share/') as unknown,
+      }),
+    ]);
+  await expect(top(page).getByTestId('message-status')).toHaveCount(0);
 });
 
 test('a helping staff member quits the session with a note', async ({ page }) => {
