@@ -49,6 +49,14 @@ async function openServiceTab(page: Page): Promise<void> {
   await expect(page.getByText('陈静怡')).toBeVisible({ timeout: 10_000 });
 }
 
+/** Opens the more panel and checks its tiles, in order. */
+async function openMorePanel(page: Page, tiles: string[]): Promise<Locator> {
+  await page.getByRole('button', { name: 'more' }).click();
+  const more = page.getByTestId('more-panel');
+  await expect(more.getByRole('button')).toHaveText(tiles);
+  return more;
+}
+
 async function openChat(page: Page, name: string): Promise<void> {
   await openServiceTab(page);
   await page
@@ -223,15 +231,7 @@ test('the session bar: remark, end and reopen; the more panel: transfer, help an
   await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
   await expect(bar.getByText('结束会话')).toBeVisible();
 
-  await page.getByRole('button', { name: 'more' }).click();
-  const more = page.getByTestId('more-panel');
-  await expect(more.getByRole('button')).toHaveText([
-    '发送图片',
-    '发送视频',
-    '会话转接',
-    '导购协助',
-    '黑名单',
-  ]);
+  const more = await openMorePanel(page, ['发送图片', '发送视频', '会话转接', '导购协助', '黑名单']);
 
   await more.getByRole('button', { name: '黑名单' }).click();
   await page.getByRole('button', { name: '确认' }).click();
@@ -283,9 +283,7 @@ test('a guide asks customer service for help and puts a product link from "柜�
     .click();
   await expect(page.getByTestId('chat-message').first()).toBeVisible();
   const field = page.getByTestId('chat-input-bar').locator('textarea');
-  await page.getByRole('button', { name: 'more' }).click();
-  const more = page.getByTestId('more-panel');
-  await expect(more.getByRole('button')).toHaveText([
+  const more = await openMorePanel(page, [
     '发送图片',
     '发送视频',
     '会话转接',
