@@ -195,10 +195,11 @@ test('a picture whose upload fails shows the red mark and is sent after "确认�
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
   const mark = top(page).getByRole('button', { name: '发送失败' });
   await expect(mark).toBeVisible();
-  await page.getByRole('button', { name: 'more', exact: true }).click();
-  await expect(page.getByTestId('more-panel')).toHaveCount(0);
-  await mark.click();
+  // tapped while the more panel is still open: the panel closes and the tap still reaches the mark
+  await expect(page.getByTestId('more-panel')).toBeVisible();
+  await mark.tap();
   await expect(page.getByText('确认重新发送消息吗？')).toBeVisible();
+  await expect(page.getByTestId('more-panel')).toHaveCount(0);
   await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByTestId('message-status')).toHaveCount(0);
   const images = (await sent(page, 'message')).filter(
@@ -209,6 +210,18 @@ test('a picture whose upload fails shows the red mark and is sent after "确认�
     sessionId: 8803,
     content: expect.stringMatching(/^media_\d+$/) as unknown,
   });
+
+  // a finger dragging the messages closes an open panel as well
+  await page.getByRole('button', { name: 'face' }).click();
+  await expect(page.getByTestId('panel-face')).toBeVisible();
+  const b = (await top(page).getByTestId('zu-list').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: b.x + b.width / 2, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(b.y + 100) });
+  for (let i = 1; i <= 5; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(b.y + 100 + i * 20) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByTestId('panel-face')).toHaveCount(0);
 });
 
 test('the session bar: remark, end and reopen; the more panel: transfer, help and blacklist', async ({
