@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { loginAs } from './helpers';
 
 const STAFF = '13800002222';
+/** A shopping guide who also chats with shoppers. */
+const GUIDE_STAFF = '13800004444';
 
 interface LogEntry {
   frames: { text: string }[];
@@ -36,7 +38,6 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
       touchPoints: at(b.x + b.width - 10 - (i * (b.width - 60)) / 8),
     });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(400);
 }
 
 /** The page on top of the navigator (pages below stay mounted and hidden). */
@@ -46,6 +47,14 @@ async function openServiceTab(page: Page): Promise<void> {
   await loginAs(page, STAFF);
   await page.getByRole('tab', { name: '舟行千里' }).click();
   await expect(page.getByText('陈静怡')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Opens the more panel and checks its tiles, in order. */
+async function openMorePanel(page: Page, tiles: string[]): Promise<Locator> {
+  await page.getByRole('button', { name: 'more' }).click();
+  const more = page.getByTestId('more-panel');
+  await expect(more.getByRole('button')).toHaveText(tiles);
+  return more;
 }
 
 async function openChat(page: Page, name: string): Promise<void> {
@@ -121,15 +130,14 @@ test('a chat pages its history, sends text with a face and takes the server copy
 
   // scrolling to the oldest end asks for the next page from the oldest loaded message
   const list = top(page).getByTestId('zu-list');
-  for (let i = 0; i < 6; i++) {
-    await list.evaluate((el) => {
-      const scroller = el.querySelector('[data-virtuoso-scroller]') ?? el;
-      scroller.scrollTop = 0;
-    });
-    await page.waitForTimeout(150);
-  }
   await expect
-    .poll(async () => (await sent(page, 'messageList')).map((f) => (f.data as { start?: number }).start))
+    .poll(async () => {
+      await list.evaluate((el) => {
+        const scroller = el.querySelector('[data-virtuoso-scroller]') ?? el;
+        scroller.scrollTop = 0;
+      });
+      return (await sent(page, 'messageList')).map((f) => (f.data as { start?: number }).start);
+    })
     .toContain(1046);
 
   const field = page.getByTestId('chat-input-bar').locator('textarea');
@@ -187,10 +195,11 @@ test('a picture whose upload fails shows the red mark and is sent after "确认�
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
   const mark = top(page).getByRole('button', { name: '发送失败' });
   await expect(mark).toBeVisible();
-  await page.getByRole('button', { name: 'more', exact: true }).click();
-  await expect(page.getByTestId('more-panel')).toHaveCount(0);
-  await mark.click();
+  // tapped while the more panel is still open: the panel closes and the tap still reaches the mark
+  await expect(page.getByTestId('more-panel')).toBeVisible();
+  await mark.tap();
   await expect(page.getByText('确认重新发送消息吗？')).toBeVisible();
+  await expect(page.getByTestId('more-panel')).toHaveCount(0);
   await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByTestId('message-status')).toHaveCount(0);
   const images = (await sent(page, 'message')).filter(
@@ -201,6 +210,18 @@ test('a picture whose upload fails shows the red mark and is sent after "确认�
     sessionId: 8803,
     content: expect.stringMatching(/^media_\d+$/) as unknown,
   });
+
+  // a finger dragging the messages closes an open panel as well
+  await page.getByRole('button', { name: 'face' }).click();
+  await expect(page.getByTestId('panel-face')).toBeVisible();
+  const b = (await top(page).getByTestId('zu-list').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: b.x + b.width / 2, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(b.y + 100) });
+  for (let i = 1; i <= 5; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(b.y + 100 + i * 20) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByTestId('panel-face')).toHaveCount(0);
 });
 
 test('the session bar: remark, end and reopen; the more panel: transfer, help and blacklist', async ({
@@ -223,15 +244,7 @@ test('the session bar: remark, end and reopen; the more panel: transfer, help an
   await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
   await expect(bar.getByText('结束会话')).toBeVisible();
 
-  await page.getByRole('button', { name: 'more' }).click();
-  const more = page.getByTestId('more-panel');
-  await expect(more.getByRole('button')).toHaveText([
-    '发送图片',
-    '发送视频',
-    '会话转接',
-    '导购协助',
-    '黑名单',
-  ]);
+  const more = await openMorePanel(page, ['发送图片', '发送视频', '会话转接', '导购协助', '黑名单']);
 
   await more.getByRole('button', { name: '黑名单' }).click();
   await page.getByRole('button', { name: '确认' }).click();
@@ -270,6 +283,62 @@ test('the session bar: remark, end and reopen; the more panel: transfer, help an
   expect((await sent(page, 'transferControl')).map((f) => f.data)).toEqual([
     { sessionId: 8802, staffId: 'cs-2002', message: '顾客想了解会员积分' },
   ]);
+});
+
+test('a guide asks customer service for help and puts a product link from "柜内商品" into the input', async ({
+  page,
+}) => {
+  await loginAs(page, GUIDE_STAFF);
+  await page.getByRole('tab', { name: '舟行千里' }).click();
+  await page
+    .getByRole('button', { name: /陈静怡/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('chat-message').first()).toBeVisible();
+  const field = page.getByTestId('chat-input-bar').locator('textarea');
+  const more = await openMorePanel(page, [
+    '发送图片',
+    '发送视频',
+    '会话转接',
+    '客服协助',
+    '黑名单',
+    '柜内商品',
+  ]);
+
+  await more.getByRole('button', { name: '客服协助' }).click();
+  await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('客服协助已发出~')).toBeVisible();
+  expect((await sent(page, 'askingForHelp')).map((f) => f.data)).toEqual([{ sessionId: 8801, shopId: 0 }]);
+
+  await more.getByRole('button', { name: '柜内商品' }).click();
+  await page.getByTestId('product-check').first().click();
+  const link = page.waitForResponse((r) => r.url().includes('/api/core/created_link/path_to_transfer/'));
+  await page.getByRole('button', { name: '发送链接' }).click();
+  const url = ((await (await link).json()) as { data: { url: string } }).data.url;
+  // exactly the link, waiting in the field to be sent
+  await expect(field).toHaveValue(url);
+  await expect(field).toBeFocused();
+  await expect(page.getByTestId('more-panel')).toHaveCount(0);
+
+  // a share image goes out as a picture message
+  await field.fill('');
+  await page.getByRole('button', { name: 'more' }).click();
+  await more.getByRole('button', { name: '柜内商品' }).click();
+  await page.getByTestId('product-check').nth(1).click();
+  await page.getByRole('button', { name: '生成分享图' }).click();
+  await page.getByTestId('share-image-sheet').getByRole('button', { name: '发送' }).click();
+  await expect
+    .poll(async () =>
+      (await sent(page, 'message')).map((f) => f.data as { contentType: string; customContent: string }),
+    )
+    .toEqual([
+      expect.objectContaining({
+        sessionId: 8801,
+        contentType: 'image',
+        customContent: expect.stringContaining('/media/share/') as unknown,
+      }),
+    ]);
+  await expect(top(page).getByTestId('message-status')).toHaveCount(0);
 });
 
 test('a helping staff member quits the session with a note', async ({ page }) => {

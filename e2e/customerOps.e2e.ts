@@ -1,7 +1,7 @@
 // Customer-service operations against the demo backend: the PDA delivery desk (scans typed as key
 // presses plus Enter, as the reader types them), merged picking and its switch, and the staff accounts.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { loginAs } from './helpers';
+import { loginAs, readerScans } from './helpers';
 
 const API = 'https://api.demo.qinghe.test';
 const D = `${API}/api/plinket_distribute/`;
@@ -17,8 +17,8 @@ const dialog = (page: Page) => page.locator('[role=dialog]').last();
 const sheetPage = (page: Page) =>
   page.locator('[data-route^="/customerService/delivery/deliveryDistribute"]');
 
-/** What the PDA's reader does: one key press per character, then Enter. */
-async function scan(page: Page, code: string) {
+/** The reader's key presses while the page is not taking codes: nothing waits for it to listen. */
+async function scanWhileBusy(page: Page, code: string) {
   await page.keyboard.type(code);
   await page.keyboard.press('Enter');
 }
@@ -42,12 +42,12 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   const desk = await open(page, '/customerService/delivery');
   await expect(desk.getByText('请扫描发货单二维码')).toBeVisible();
 
-  await scan(page, 'ABC');
+  await readerScans(page, 'ABC');
   await expect(page.getByText('找不到发货单')).toBeVisible();
   expect(requests).toHaveLength(0);
 
   const packed = page.waitForRequest((r) => r.url() === `${D}event_package/`);
-  await scan(page, '202612260001-000101');
+  await readerScans(page, '202612260001-000101');
   expect((await packed).postDataJSON()).toEqual({
     distribute_id: 'cs-dist-7001',
     distribute_updated_time: '2026-12-26T10:01:00.123456+08:00',
@@ -85,7 +85,7 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   page.on('request', (r) => {
     if (r.url() === `${D}event_package/`) events.push({ at: Date.now(), body: r.postDataJSON() });
   });
-  await scan(page, '202612260002-000102');
+  await readerScans(page, '202612260002-000102');
   await expect(page.getByText('可以合单')).toBeVisible();
   await expect(sheet.getByTestId('delivery-result')).toContainText('已发货1件商品');
   expect(events.map((e) => (e.body as { is_check: boolean }).is_check)).toEqual([true, false]);
@@ -93,7 +93,7 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
 
   // a repeat scan on the open sheet page: who packed it and when, and the footprint
   const footprint = page.waitForRequest((r) => r.url() === `${D}save_footprint/`);
-  await scan(page, '202612260003-000103');
+  await readerScans(page, '202612260003-000103');
   await expect(dialog(page)).toContainText('系统已存在打包发货记录');
   await expect(dialog(page)).toContainText('操作员：周雨晴');
   await expect(dialog(page)).toContainText('操作时间：2026-12-26 14:30:05');
@@ -105,7 +105,7 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   });
   await expect(sheet.getByTestId('delivery-result')).toContainText('重复扫描');
   const before = requests.length;
-  await scan(page, '202612260001-000101');
+  await scanWhileBusy(page, '202612260001-000101');
   await dialog(page).getByRole('button', { name: '关闭' }).click();
   expect(requests.length).toBe(before);
 
@@ -113,7 +113,7 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   const lookUp = page.waitForRequest((r) =>
     r.url().includes('cs_whole_distributes_withsplit/?distribute_number_list=202612260005'),
   );
-  await scan(page, '202612260005-000105');
+  await readerScans(page, '202612260005-000105');
   await lookUp;
   await expect(sheet.getByTestId('delivery-result')).toContainText('发货单已取消，不能发货');
   await expect(page.getByText('发货失败').first()).toBeVisible();

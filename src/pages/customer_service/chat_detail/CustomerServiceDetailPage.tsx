@@ -1,6 +1,6 @@
 // The chat with one shopper in one session: title with member rank, status or reconnect bar, the
 // reversed message list with time labels, the input bar, and the transfer and help drawers.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { isDemo } from '@/config/buildSettings';
 import { EndDrawerFrame } from '@/components/EndDrawerFrame';
 import { AbstractCoreWidget } from '@/core';
@@ -34,6 +34,8 @@ import { DetailContext, DrawerOpenerContext, useDetail } from './detailContext';
 import s from './chatDetail.module.css';
 
 export const INVALID_CHAT_TEXT = '会话信息有误，无法打开聊天';
+/** How far a finger moves before a touch counts as a drag rather than a tap. */
+const DRAG_SLOP_PX = 10;
 
 const RANK_COLORS: Record<string, [string, string]> = {
   普卡会员: ['#6E788F', '#596171'],
@@ -162,6 +164,25 @@ function ChatBody() {
     if (detail.handleItem !== undefined) detail.changeHandleItem(undefined);
   };
 
+  // Closing at the touch start would move the messages before the tap lands, so the tapped mark or
+  // picture would miss it: a tap closes once it has reached its target, a drag once it moves.
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const closesOnTouch = {
+    onClickCapture: closeKeyboardAndItem,
+    onWheel: closeKeyboardAndItem,
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      touchStart.current = t ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchMove: (e: TouchEvent) => {
+      const from = touchStart.current;
+      const t = e.touches[0];
+      if (!from || !t || Math.hypot(t.clientX - from.x, t.clientY - from.y) < DRAG_SLOP_PX) return;
+      touchStart.current = null;
+      closeKeyboardAndItem();
+    },
+  };
+
   const resend = useCallback(
     (kind: 'text' | 'image', m: ChatMessageEntity) =>
       void showDialog(() => (
@@ -180,14 +201,14 @@ function ChatBody() {
   const reconnect = reconnectText(cs.websocketStatus);
   return (
     <div className={s.page} data-testid="chat-page">
-      <div onTouchStart={closeKeyboardAndItem} onMouseDown={closeKeyboardAndItem}>
+      <div {...closesOnTouch}>
         {reconnect ? (
           <ReconnectBar text={reconnect} />
         ) : (
           <RemarkAndStatusBar guestId={detail.guestId} sessionId={detail.sessionId} />
         )}
       </div>
-      <div className={s.list} onTouchStart={closeKeyboardAndItem} onMouseDown={closeKeyboardAndItem}>
+      <div className={s.list} {...closesOnTouch}>
         <ZuListView
           reverse
           virtual

@@ -5,7 +5,7 @@ import { useRead } from '@/providers/rootScope';
 import { Go, useRouteParameters } from '@/routes/go';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
-import { DistStatus } from '../model/distributeInfo';
+import { DistLoading, DistStatus } from '../model/distributeInfo';
 import { useDeskScanner } from '../readerGate';
 import { defaultDeps, DeliveryDistributeState } from './deliveryDistributeState';
 import { DeliveryDistributeDialogWidget, DeliveryDistributeWidget } from './DeliveryDistributeWidget';
@@ -27,7 +27,9 @@ export function DeliveryDistributePage() {
       ),
   );
   useSyncExternalStore(state.subscribe, state.getVersion);
-  const scanByCamera = useDeskScanner(state.qrcodeListener);
+  const { scanByCamera, listening } = useDeskScanner(state.qrcodeListener);
+  // Marked while the page takes the next code.
+  const takesCodes = listening && state.gate === DistLoading.idle;
 
   const sheet = state.sheet;
   const onCancel = () => {
@@ -41,7 +43,11 @@ export function DeliveryDistributePage() {
         <LWAppBar
           titleText="快递发货"
           showBack
-          actionIcon={<TorvikIcon code={SCAN_GLYPH} size={44} />}
+          actionIcon={
+            <span data-reader={takesCodes ? 'on' : undefined}>
+              <TorvikIcon code={SCAN_GLYPH} size={44} />
+            </span>
+          }
           onActionTap={scanByCamera}
         />
       }

@@ -26,7 +26,7 @@ export function ExpressDeliveryHomePage() {
     });
   };
 
-  const scanByCamera = useDeskScanner((code) => {
+  const { scanByCamera, listening } = useDeskScanner((code) => {
     console.log('scanQRcode=' + String(code));
     // An open sheet page takes the codes itself.
     if (status.current !== ExpressStatus.initScaning) return;
@@ -53,7 +53,12 @@ export function ExpressDeliveryHomePage() {
     >
       <PKCard
         child={
-          <button type="button" className={s.scanCard} onClick={scanByCamera}>
+          <button
+            type="button"
+            className={s.scanCard}
+            onClick={scanByCamera}
+            data-reader={listening ? 'on' : undefined}
+          >
             <img className={s.scanImage} src={asset(DELIVERY_IMAGE)} alt="" />
             <span className={s.scanText}>请扫描发货单二维码</span>
             <span className={s.scanHint}>点击可用相机扫码</span>
