@@ -59,7 +59,7 @@ test.describe('return and exchange look-up', () => {
     await expect(top(page).getByText('没有更多数据啦')).toBeVisible();
   });
 
-  test('scans stack pages of their code; unknown codes say what was not found', async ({ page }) => {
+  test('each scan that finds something stacks a page of its code', async ({ page }) => {
     await open(page, LOOKUP);
     await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
     for (const [code, key, value, kind] of [
@@ -75,6 +75,11 @@ test.describe('return and exchange look-up', () => {
       await bar(page).getByRole('button', { name: '返回' }).click();
       await expect(top(page).getByPlaceholder('输入手机号查询')).toBeVisible();
     }
+  });
+
+  test('scans that find nothing say what was not found and leave the list', async ({ page }) => {
+    await open(page, LOOKUP);
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
     for (const [code, text] of [
       ['E-000000000000', '找不到换货单'],
       ['T-00000000-00', '找不到退款单号'],

@@ -2,7 +2,10 @@
 
 /** One path segment: slashes and query characters in the value cannot change the route. */
 export function seg(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  // "." and ".." would still climb the path when percent-encoded once; no record is named so.
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
 }
 
 export type QueryPairs = ReadonlyArray<readonly [string, string | number | boolean | null | undefined]>;

@@ -1,6 +1,6 @@
 // Whether the shop still has the product of a line; shows how many pieces wait for pick-up.
 import { useEffect, useState, type CSSProperties } from 'react';
-import { rpxCss } from '@/assets/theme/designSize';
+import { rpx, rpxCss } from '@/assets/theme/designSize';
 import { LWTextTheme } from '@/assets/theme/textTheme';
 import type { DistributeLineEntity } from '@/entities/guide/distributeLineEntity';
 import { StockStatus, cStockStatusInfo } from '@/entities/guide/stockStatus';
@@ -56,7 +56,13 @@ export function UpdateProductStockDialog(p: { line: DistributeLineEntity }) {
         <div style={{ textAlign: 'left' }}>
           <div style={LWTextTheme.text32_5}>{line.title ?? ''}</div>
           <div style={{ display: 'flex', gap: rpxCss(20), marginTop: rpxCss(30), alignItems: 'center' }}>
-            <ImageWidget image={line.mainImage ?? ''} width={140} height={140} preview={false} maskType={0} />
+            <ImageWidget
+              image={line.mainImage ?? ''}
+              width={rpx(140)}
+              height={rpx(140)}
+              preview={false}
+              maskType={0}
+            />
             <div style={{ minWidth: 0, flex: 1 }}>
               <div style={{ ...one, fontSize: rpxCss(26), color: grey }}>{line.skuAttr ?? ''}</div>
               <div style={{ ...one, fontSize: rpxCss(30), fontWeight: 500, color: '#F82F3F' }}>

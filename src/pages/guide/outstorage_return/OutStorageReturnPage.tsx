@@ -16,7 +16,7 @@ import { PKCard } from '@/widgets/basic/PKCard';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { NoteLine, WBVIPInfo2 } from '@/widgets/business/distribute/distributeViews';
-import { AftersaleLine } from '../return_product/returnProductViews';
+import { AftersaleLine, LoadFailed } from '../return_product/returnProductViews';
 
 function OutStorageAftersaleCard(p: { aftersale: AftersaleEntity; onTap: (id: number | undefined) => void }) {
   const a = p.aftersale;
@@ -68,6 +68,8 @@ async function fetchReturns(phone: string): Promise<AftersaleEntity[]> {
 export function OutStorageReturnPage() {
   const mounted = useMounted();
   const [list, setList] = useState<AftersaleEntity[]>();
+  // The first load failed: nothing is listed yet, and "暂无数据" would not be true.
+  const [failed, setFailed] = useState(false);
   const phone = useRef('');
   // Only the answer of the latest request is shown.
   const gen = useRef(0);
@@ -76,10 +78,13 @@ export function OutStorageReturnPage() {
     const mine = ++gen.current;
     try {
       const rows = await fetchReturns(phone.current);
-      if (mounted.current && mine === gen.current) setList(rows);
+      if (mounted.current && mine === gen.current) {
+        setFailed(false);
+        setList(rows);
+      }
     } catch (e) {
       console.error(e); // the request layer has shown why; the list keeps what it had
-      if (mounted.current && mine === gen.current) setList((old) => old ?? []);
+      if (mounted.current && mine === gen.current) setFailed(true);
     }
   }, [mounted]);
   useEffect(() => void load(), [load]);
@@ -99,7 +104,16 @@ export function OutStorageReturnPage() {
     return (
       <AbstractCoreWidget getAppbar={appBar} getBackgroundColor="#F2F5FC">
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <PKLoading />
+          {failed ? (
+            <LoadFailed
+              onRetry={() => {
+                setFailed(false);
+                void load();
+              }}
+            />
+          ) : (
+            <PKLoading />
+          )}
         </div>
       </AbstractCoreWidget>
     );

@@ -39,6 +39,7 @@ import { ExChangeGiftLine, ExChangeLine } from '@/widgets/business/exchange/exch
 import { WBVIPInfo } from '@/widgets/business/guide/WBVIPInfo';
 import { ScanButton } from '@/widgets/business/ScanButton';
 import type { AftersaleInfo } from '@/entities/returns/returnExchangeEntity';
+import { LoadFailed } from '../return_product/returnProductViews';
 
 const NOTES_ICON = 59444;
 const PAGE_SIZE = 10;
@@ -398,13 +399,8 @@ export function ReturnExChangeListPage() {
                 if (list.refreshing) return null;
                 if (failed)
                   return (
-                    <div
-                      role="button"
-                      tabIndex={0}
-                      onClick={() => list.requestRefresh()}
-                      style={{ textAlign: 'center', padding: rpxCss(120), color: '#999999' }}
-                    >
-                      加载失败，点击重试
+                    <div style={{ paddingTop: rpxCss(80) }}>
+                      <LoadFailed onRetry={() => list.requestRefresh()} />
                     </div>
                   );
                 return <NoMessage text="暂无收退/换货数据" />;

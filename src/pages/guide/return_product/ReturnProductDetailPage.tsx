@@ -18,6 +18,7 @@ import { QrPanel } from '@/widgets/business/QrPanel';
 import {
   AftersaleLine,
   confirmReturnWarnDialog,
+  LoadFailed,
   ReturnHeader,
   returnLineMaps,
   VIPInfoCard,
@@ -208,13 +209,7 @@ export function ReturnProductDetailPage() {
     return (
       <AbstractCoreBaseWidget getToolbarTitle="退货详情" getBackgroundColor="#F2F5FC">
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {failed ? (
-            <div role="button" tabIndex={0} onClick={load} style={{ color: '#999999', padding: rpxCss(40) }}>
-              加载失败，点击重试
-            </div>
-          ) : (
-            <PKLoading />
-          )}
+          {failed ? <LoadFailed onRetry={load} /> : <PKLoading />}
         </div>
       </AbstractCoreBaseWidget>
     );

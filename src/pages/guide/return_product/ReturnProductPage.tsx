@@ -13,7 +13,7 @@ import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ScanButton } from '@/widgets/business/ScanButton';
-import { AftersaleCard } from './returnProductViews';
+import { AftersaleCard, LoadFailed } from './returnProductViews';
 
 async function fetchAftersales(phone: string): Promise<AftersaleEntity[]> {
   const res = await API.getShopAftersales(phone);
@@ -64,13 +64,7 @@ export function ReturnProductPage() {
     return (
       <AbstractCoreWidget getAppbar={<LWAppBar titleText="收退货" showBack />} getBackgroundColor="#F2F5FC">
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {failed ? (
-            <div role="button" tabIndex={0} onClick={firstLoad} style={{ color: '#999999' }}>
-              加载失败，点击重试
-            </div>
-          ) : (
-            <PKLoading />
-          )}
+          {failed ? <LoadFailed onRetry={firstLoad} /> : <PKLoading />}
         </div>
       </AbstractCoreWidget>
     );

@@ -39,6 +39,7 @@ import {
   UserInfoAndShopSum,
 } from '@/widgets/business/shop_income';
 import { ReconciliationProvider, type ReconciliationSource } from './reconciliationProvider';
+import { LoadFailed } from '../return_product/returnProductViews';
 
 const FILTER_ICON = 59460;
 
@@ -355,7 +356,11 @@ function ReconciliationView<Row>(p: {
       getBottomNavigationBar={<BottomBar count={provider.count} totalAmount={provider.total} />}
     >
       {provider.rows.length === 0 ? (
-        <NoMessage />
+        provider.loadFailed ? (
+          <LoadFailed onRetry={() => void provider.retry()} />
+        ) : (
+          <NoMessage />
+        )
       ) : (
         <ZuListView
           hasNext={provider.hasMore}

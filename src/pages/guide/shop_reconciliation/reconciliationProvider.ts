@@ -39,6 +39,8 @@ export class ReconciliationProvider<Row> extends PKProvider {
   count: number | null = null;
   total: number | null = null;
   shippingAddressData: JsonMap | null = null;
+  /** The last first-page load failed, so an empty list does not mean that nothing matches. */
+  loadFailed = false;
   private readonly list = new QueryListController<Row>();
 
   constructor(
@@ -87,9 +89,11 @@ export class ReconciliationProvider<Row> extends PKProvider {
       if (applied && meta) {
         this.count = meta.count;
         this.total = meta.total;
+        if (first) this.loadFailed = false;
       }
     } catch (e) {
       console.error(e); // the request layer has shown why; the list keeps what it had
+      if (first) this.loadFailed = true;
     } finally {
       this.notifyListeners();
     }
@@ -123,6 +127,11 @@ export class ReconciliationProvider<Row> extends PKProvider {
     this.filterItems = this.source.filterItems(this.guide);
     this.queryString = monthQuery(this.source.monthKeys);
     return this.load(true);
+  }
+
+  /** Page 1 of the same query again, after a first load failed. */
+  retry(): Promise<void> {
+    return this.withLoading();
   }
 
   getNextList(): Promise<void> {

@@ -5,6 +5,7 @@ import { server } from '@mock/node';
 import { api } from '@mock/http';
 import { ExchangeArgs } from '@/entities/exchange/exChangeOrderInfo';
 import { Go } from '@/routes/go';
+import { deferred } from '@/test/deferred';
 import { renderGuideView } from '../guide/guideTestKit';
 import { ExchangeDetailPage, type MainCallbackHandle } from './ExchangeDetailPage';
 
@@ -109,6 +110,42 @@ describe('exchange-line detail', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('换货单已更新，请刷新后重试')).toBeInTheDocument();
     expect(handle.needCallback).toBe(false);
+  });
+
+  it('a dialog confirmed after a reload posts the time that reload read', async () => {
+    const handle = { needCallback: false };
+    const bar = await openDetail('5003', handle);
+    // The reload after the on-site exchange waits until the comment dialog is open.
+    const gate = deferred<void>();
+    let gets = 0;
+    server.use(
+      http.get(api(LINE), async () => {
+        if (++gets === 1) await gate.promise;
+        return undefined;
+      }),
+    );
+    const read: string[] = [];
+    server.events.on('response:mocked', ({ request, response }) => {
+      if (request.method === 'GET' && /\/guide\/exchangelines\/5003$/.test(request.url))
+        void response
+          .clone()
+          .json()
+          .then((b: { updated_time: string }) => read.push(b.updated_time));
+    });
+    const comment = posts('/api/plinket_exchange/guide/event_comment/');
+    fireEvent.click(within(bar).getByRole('button', { name: /现场换货/ }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    fireEvent.click(await screen.findByRole('button', { name: '已打印，确认现场换货' }));
+    await waitFor(() => expect(handle.needCallback).toBe(true));
+    fireEvent.click(within(screen.getByTestId('exchange-actions')).getByRole('button', { name: /备注/ }));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: '顾客已取走' } });
+    gate.resolve();
+    expect(await screen.findByText('已完成')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(comment.bodies).toHaveLength(1));
+    expect(comment.bodies[0]).toMatchObject({ exline_id: '5003', exline_updated_time: read[0] });
+    expect(screen.queryByText('换货单已更新，请刷新后重试')).toBeNull();
   });
 
   it('closing asks twice; "取消" in the second step posts nothing', async () => {

@@ -111,6 +111,8 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
   const position = useRef(given ? given.position : positionOf(params.position));
 
   const [info, setInfo] = useState<ExChangeOrderInfo>();
+  // A dialog confirms later than the tap that opened it: its post takes the line as loaded last.
+  const latest = useRef<ExChangeOrderInfo>(undefined);
   const [roles, setRoles] = useState<Map<string, string>>();
   const [atTop, setAtTop] = useState(true);
   const isFloatingTap = useRef(false);
@@ -136,6 +138,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
       const read = ExChangeOrderInfo.fromJson(line.data);
       read.statusName = status.nameOf(read.exlineStatus);
       if (gen !== loadGen.current || !mounted.current) return false;
+      latest.current = read;
       setInfo(read);
       setRoles(userRoles);
       return true;
@@ -235,7 +238,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
   };
 
   const event = (call: (id: string, stamp: string) => ApiResponse, after?: () => void) => {
-    const line = info;
+    const line = latest.current;
     if (!line) return;
     void post(() => call(line.id, line.updatedTime)).then((ok) => {
       if (!ok) return;
@@ -245,7 +248,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
   };
 
   const printOrder = (title: string, type: QrcodeType) => {
-    const line = info;
+    const line = latest.current;
     if (!line) return;
     void (async () => {
       const saved = await guard.run(async () => {
@@ -350,7 +353,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
     variant === 'guide'
       ? (name?: string, phone?: string, address?: string) =>
           void onAddressTextInputDialog(name, phone, address, (n, ph, addr) => {
-            const line = info;
+            const line = latest.current;
             if (!line) return;
             void post(() => API.getExchangeModifyAddress(line.id, line.updatedTime, n, ph, addr)).then(
               (ok) => {
