@@ -14,9 +14,10 @@ export const PRIVACY_POLICY_PATH = '/plinket_h5/#/torvik/privacy_policy';
 
 function openDocument(path: string, title: string): void {
   const args = new HelpWebArgs(`${BuildSettings.webHost}${path}`, title, false);
-  // The navigator's code arrives with the gate's root, after the first paint.
-  void import('@/routes/go').then(({ Go }) =>
-    Go.open(
+  // The navigator arrives with the gate's root, after the first paint; a tap before it waits for it.
+  void Promise.all([import('@/routes/go'), import('@/routes/navigator')]).then(async ([{ Go }, nav]) => {
+    await nav.navigatorStore.whenMounted();
+    return Go.open(
       {
         name: 'HelpWebDetailPage',
         build: () => (
@@ -26,8 +27,8 @@ function openDocument(path: string, title: string): void {
         ),
       },
       { arguments: args },
-    ),
-  );
+    );
+  });
 }
 
 export function PrivacyDialog(p: { approvePress: () => void; disagreePress: () => void }) {
