@@ -231,12 +231,7 @@ test.describe('guide exchange scanning', () => {
   test.use({ permissions: ['camera'] });
 
   test.beforeEach(async ({ page }) => {
-    await blankCamera(page);
-    await page.addInitScript(() => {
-      navigator.mediaDevices.enumerateDevices = async () => [
-        { kind: 'videoinput', deviceId: 'blank', groupId: 'blank', label: '' } as MediaDeviceInfo,
-      ];
-    });
+    await blankCamera(page, { listed: true });
     await loginAs(page);
     await open(page, GUIDE);
     await expect(cards(page).first()).toBeVisible();

@@ -142,8 +142,18 @@ export function qrPng(text: string): string {
   return file;
 }
 
-/** Points the camera at a blank white wall, so that only the album or the PDA reader can yield a code. */
-export async function blankCamera(page: Page): Promise<void> {
+/**
+ * Points the camera at a blank white wall, so that only the album or the PDA reader can yield a code.
+ * `listed`: the browser also names it among its devices (pages that look for a camera first).
+ */
+export async function blankCamera(page: Page, o: { listed?: boolean } = {}): Promise<void> {
+  if (o.listed) {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.enumerateDevices = async () => [
+        { kind: 'videoinput', deviceId: 'blank', groupId: 'blank', label: '' } as MediaDeviceInfo,
+      ];
+    });
+  }
   await page.addInitScript(() => {
     navigator.mediaDevices.getUserMedia = async () => {
       const canvas = document.createElement('canvas');

@@ -30,12 +30,7 @@ test.describe('return and exchange look-up', () => {
   test.use({ permissions: ['camera'] });
 
   test.beforeEach(async ({ page }) => {
-    await blankCamera(page);
-    await page.addInitScript(() => {
-      navigator.mediaDevices.enumerateDevices = async () => [
-        { kind: 'videoinput', deviceId: 'blank', groupId: 'blank', label: '' } as MediaDeviceInfo,
-      ];
-    });
+    await blankCamera(page, { listed: true });
     await loginAs(page);
   });
 
