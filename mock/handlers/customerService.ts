@@ -208,7 +208,9 @@ const num = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 
 export function onCustomerFrame(send: Send, userId: string, frame: Record<string, unknown>): void {
   const user = userById(userId);
   if (!user?.customerService) {
-    refuse(send, str(frame.msgType), '不是客服人员');
+    // The app asks every user for this list after each connection: staff without the desk get none.
+    if (str(frame.msgType) === 'chatList') send(frameOf('chatList', []));
+    else refuse(send, str(frame.msgType), '不是客服人员');
     return;
   }
   const d = desk(user);
