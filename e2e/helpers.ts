@@ -31,13 +31,13 @@ export async function openApp(page: Page): Promise<void> {
   const agree = page.getByText('同意并继续');
   const preLogin = page.getByTestId('pre-login-page');
   await expect(agree.or(preLogin).first()).toBeVisible({ timeout: 15_000 });
-  if (!(await agree.isVisible())) return;
-  // A tap that lands while the dialog is swapped into its navigation root is lost, as a finger's
-  // would be: tap again while the dialog still stands.
+  // While the dialog moves into its own navigation root it may be missing for a moment, and a tap
+  // landing then is lost, as a finger's would be: look again, and tap again while it still stands.
   await expect(async () => {
+    if (await preLogin.isVisible()) return;
     if (await agree.isVisible()) await agree.click({ timeout: 2000 });
     await expect(preLogin).toBeVisible({ timeout: 5000 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: 25_000 });
 }
 
 /** From the pre-login page: tick the consent and open the SMS-code login page. */

@@ -23,7 +23,13 @@ async function refusedSession(page: Page): Promise<void> {
 }
 
 async function agree(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '同意并继续' }).click();
+  const button = page.getByRole('button', { name: '同意并继续' });
+  // A tap that lands while the dialog moves into its navigation root is lost: tap again until the
+  // consent is stored.
+  await expect(async () => {
+    if (await button.isVisible()) await button.click({ timeout: 2000 });
+    expect(await stored(page, 'privacy_policy')).toBe('unShow');
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Signs in through the demo backend inside the page (its sessions live in the page's memory). */
