@@ -50,6 +50,13 @@ test('after login one socket opens with the token and the heartbeat follows 1 s 
 test('the message tab lists the conversations with badges, summaries and the unread total', async ({
   page,
 }) => {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as { shownTexts?: string[] }).shownTexts = shown;
+    new MutationObserver((changes) => {
+      for (const c of changes) for (const n of c.addedNodes) shown.push(n.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
   await loginAs(page, '13800001111');
   await openMessages(page);
   await expect(page.getByTestId('lw-primary-app-bar').getByText('消息')).toBeVisible();
@@ -61,6 +68,16 @@ test('the message tab lists the conversations with badges, summaries and the unr
   await expect(order.getByText('[图片]')).toBeVisible();
   // 120 + 2 unread, shown as "99+" on the tab as well
   await expect(page.getByTestId('pk-badge').filter({ hasText: '99+' })).toHaveCount(2);
+
+  // A guide without the service desk is asked for its chat list too; the answer tells them nothing.
+  // The socket answers in order: once a later push shows, that answer has been handled.
+  await expect
+    .poll(async () => (await socketLog(page))[0]?.frames.some((f) => f.text.includes('"msgType":"chatList"')))
+    .toBe(true);
+  await page.evaluate(() => window.__demoPush?.('shop', { content_type: 'text', data: '新的店铺公告' }));
+  await expect(page.getByText('新的店铺公告')).toBeVisible();
+  const shown = await page.evaluate(() => (window as { shownTexts?: string[] }).shownTexts ?? []);
+  expect(shown.filter((t) => t.includes('不是客服人员'))).toEqual([]);
 });
 
 test('the detail reads its code, pages older messages, shows pushes and opens card links', async ({
