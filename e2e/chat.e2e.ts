@@ -345,8 +345,11 @@ test('a helping staff member quits the session with a note', async ({ page }) =>
   await openChat(page, '赵一鸣');
   await page.getByTestId('remark-status-bar').getByText('退出会话').click();
   await expect(page.getByText('（客人不会看到此留言）')).toBeVisible();
+  const confirm = page.getByRole('dialog').last().getByRole('button', { name: '确定' });
+  await expect(confirm).toBeDisabled();
   await page.getByRole('button', { name: '已解答问题' }).click();
-  await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
   await expect(page.getByTestId('chat-input-bar')).toHaveCount(0);
   expect((await sent(page, 'quit')).map((f) => f.data)).toEqual([{ sessionId: 8804, reason: '已解答问题' }]);
 });

@@ -57,6 +57,7 @@ function ButtonRow(p: {
   confirmColor: string;
   showCancel?: boolean;
   disabled?: boolean;
+  confirmEnabled?: boolean;
   onCancel: () => void;
   onConfirm: () => void;
 }) {
@@ -75,7 +76,13 @@ function ButtonRow(p: {
           <div className={styles.vline} />
         </>
       )}
-      <button type="button" className={styles.button} style={{ color: p.confirmColor }} onClick={p.onConfirm}>
+      <button
+        type="button"
+        className={styles.button}
+        style={{ color: (p.confirmEnabled ?? true) ? p.confirmColor : '#D1EBFF' }}
+        disabled={!(p.confirmEnabled ?? true)}
+        onClick={p.onConfirm}
+      >
         {p.confirmText}
       </button>
     </div>
@@ -101,6 +108,8 @@ export interface CustomDialogProps {
   /** Closing is left to it (`Go.back()`), so a form can stay open after a failed check. */
   confirmTap?: () => void;
   confirmTextColor?: ConfirmColors;
+  /** false: the confirm button is greyed out (#D1EBFF) and does nothing (default true). */
+  confirmEnabled?: boolean;
   isPopDialogOnClickCancel?: boolean;
   hasHandleButton?: boolean;
   isShowCancel?: boolean;
@@ -170,6 +179,7 @@ export function CustomDialog(p: CustomDialogProps) {
             confirmColor={_confirmTextColors[p.confirmTextColor ?? 'warn']}
             showCancel={p.isShowCancel ?? true}
             disabled={p.disableButtons}
+            confirmEnabled={p.confirmEnabled}
             onCancel={onCancel}
             onConfirm={onConfirm}
           />

@@ -35,6 +35,7 @@ export function CustomExitRemarkDialog(p: { title: string; onConfirm: (note: str
       minHeight={520}
       maxHeight={620}
       confirmTextColor="primary"
+      confirmEnabled={canConfirm}
       content={
         <div className={s.exitDialog}>
           <div className={s.exitHint}>
@@ -63,7 +64,7 @@ export function CustomExitRemarkDialog(p: { title: string; onConfirm: (note: str
         </div>
       }
       confirmTap={() => {
-        // "确定" stays inert until the note has text; the action closes the dialog.
+        // the action closes the dialog
         if (canConfirm && remarkText !== undefined) p.onConfirm(remarkText);
       }}
     />
