@@ -77,6 +77,104 @@ function contentSecurityPolicy(env: Record<string, string>, demo: boolean): Plug
   };
 }
 
+/**
+ * The chunks of a start: the entry, one chunk of the root with the pre-login page, and one of the
+ * launcher. Each further chunk costs the first screen a request and a task of its own, which at a
+ * phone's speed is more than its bytes. A module goes to the first of these its entry needs it in;
+ * the entry's own modules stay in the entry, and everything else splits as usual.
+ */
+const START_CHUNKS: readonly (readonly [string, readonly string[]])[] = [
+  ['root', ['src/main_app/MainApp.tsx', 'src/pages/app/login/PreLoginPage.tsx']],
+  // the pages around the login (the SMS login among them), so that they do not wait for the launcher
+  ['app', ['src/routes/modules/pages/appPages.ts']],
+  ['home', ['src/pages/app/home/HomePage.tsx']],
+];
+
+type ModuleInfo = { importedIds: readonly string[]; code: string | null };
+type ModuleGraph = { getModuleInfo(id: string): ModuleInfo | null };
+
+// Packages imported through one index of re-exports: only the parts a module names are its own.
+const BARRELS = ['antd-mobile', 'antd-mobile-icons', 'ahooks', 'rc-util'];
+const barrelOf = (id: string) =>
+  BARRELS.find((b) => id.replaceAll('\\', '/').endsWith(`/node_modules/${b}/es/index.js`));
+
+/** The names a module's code imports from `pkg`. */
+function namesImported(code: string, pkg: string): string[] {
+  const names: string[] = [];
+  const from = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']${pkg}["']`, 'g');
+  for (const m of code.matchAll(from))
+    for (const part of m[1]!.split(',')) {
+      const name = part.trim().split(/\s+as\s+/)[0];
+      if (name) names.push(name);
+    }
+  return names;
+}
+
+/** The modules of a barrel that export the given names (and its own side effects). */
+function barrelParts(barrel: ModuleInfo, names: readonly string[]): string[] {
+  const code = barrel.code ?? '';
+  const rel = (p: string) => p.replace(/^\.\//, '').replace(/(\/index)?\.js$/, '');
+  // exported name → the barrel's local name, and local name → the file it comes from
+  const local = new Map<string, string>();
+  const file = new Map<string, string>();
+  const pairs = (list: string) =>
+    list
+      .split(',')
+      .map((p) => p.trim().split(/\s+as\s+/))
+      .filter((p) => p[0]);
+  for (const m of code.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g))
+    for (const [, outer] of pairs(m[1]!).map(([inner, as = inner]) => [inner, as] as const)) {
+      file.set(outer!, rel(m[2]!));
+      local.set(outer!, outer!);
+    }
+  for (const m of code.matchAll(/import\s+(\w+)\s+from\s*["']([^"']+)["']/g)) file.set(m[1]!, rel(m[2]!));
+  for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g))
+    for (const [inner, as = inner] of pairs(m[1]!)) file.set(as!, rel(m[2]!));
+  for (const m of code.matchAll(/export\s*\{([^}]*)\}\s*;/g))
+    for (const [inner, outer = inner] of pairs(m[1]!)) local.set(outer!, inner!);
+  const wanted = new Set(names.map((n) => file.get(local.get(n) ?? n)).filter((p): p is string => !!p));
+  return barrel.importedIds.filter((id) => {
+    const r = rel(id.replaceAll('\\', '/').replace(/^.*\/es\//, ''));
+    return wanted.has(r) || r === 'global';
+  });
+}
+
+function startChunks(): (id: string, graph: ModuleGraph) => string | null {
+  const entry = resolve(import.meta.dirname, 'src/main.tsx');
+  let owner: Map<string, string> | undefined;
+  const closure = (from: string[], graph: ModuleGraph, skip: Map<string, string>, into: Set<string>) => {
+    const todo = [...from];
+    while (todo.length) {
+      const id = todo.pop()!;
+      if (into.has(id) || skip.has(id)) continue;
+      const info = graph.getModuleInfo(id);
+      if (!info) continue;
+      into.add(id);
+      for (const dep of info.importedIds) {
+        const pkg = barrelOf(dep);
+        const barrel = pkg ? graph.getModuleInfo(dep) : null;
+        if (pkg && barrel) todo.push(...barrelParts(barrel, namesImported(info.code ?? '', pkg)));
+        else todo.push(dep);
+      }
+    }
+  };
+  return (id, graph) => {
+    if (!owner) {
+      owner = new Map();
+      const own = new Set<string>();
+      closure([entry], graph, owner, own);
+      for (const m of own) owner.set(m, m === entry ? '' : 'shell');
+      for (const [name, roots] of START_CHUNKS) {
+        const mine = new Set<string>();
+        const from = roots.map((r) => resolve(import.meta.dirname, r));
+        closure(from, graph, owner, mine);
+        for (const m of mine) owner.set(m, name);
+      }
+    }
+    return owner.get(id) || null;
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = isDemoBuild(env);
@@ -91,7 +189,18 @@ export default defineConfig(({ mode }) => {
     },
     server: { port: 5173 },
     preview: { port: 4173 },
-    build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // a group takes only its own modules: shared ones stay where they are needed first
+            groups: [{ name: startChunks(), debugName: 'start', includeDependenciesRecursively: false }],
+          },
+        },
+      },
+    },
     test: {
       environment: 'jsdom',
       globals: false,
