@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
 import pkg from './package.json' with { type: 'json' };
 
 function isDemoBuild(env: Record<string, string>): boolean {
@@ -47,34 +48,68 @@ function contentSecurityPolicy(env: Record<string, string>, demo: boolean): Plug
     pick('VITE_STATIC_HOST', 'https://static.demo.qinghe.test'),
   ];
   const web = pick('VITE_WEB_HOST', 'https://www.demo.qinghe.test');
-  const policy = [
-    "default-src 'self'",
-    // the demo draws its help pages from text in a frame, which inherits this policy
-    `script-src 'self' 'wasm-unsafe-eval'${demo ? " 'unsafe-inline'" : ''}`,
-    // antd-mobile and the views set inline styles
-    "style-src 'self' 'unsafe-inline'",
-    // pictures come from servers the backend names (messages, launcher icons, help pages)
-    "img-src 'self' data: blob: https: http:",
-    "media-src 'self' blob: https: http:",
-    `connect-src 'self' blob: ${hosts([...api, web])}`,
-    `frame-src 'self' ${hosts([web])}`,
-    "font-src 'self' data:",
-    "worker-src 'self' blob:",
-    "object-src 'none'",
-    "base-uri 'none'",
-    "form-action 'self'",
-  ].join('; ');
+  // the demo draws its help pages from text in a frame, which inherits this policy; elsewhere only
+  // the start's own inline script runs (a hash would switch 'unsafe-inline' off)
+  const inline = (script: string) =>
+    demo ? "'unsafe-inline'" : `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+  const policy = (script: string) =>
+    [
+      "default-src 'self'",
+      `script-src 'self' 'wasm-unsafe-eval' ${inline(script)}`,
+      // antd-mobile and the views set inline styles
+      "style-src 'self' 'unsafe-inline'",
+      // pictures come from servers the backend names (messages, launcher icons, help pages)
+      "img-src 'self' data: blob: https: http:",
+      "media-src 'self' blob: https: http:",
+      `connect-src 'self' blob: ${hosts([...api, web])}`,
+      `frame-src 'self' ${hosts([web])}`,
+      "font-src 'self' data:",
+      "worker-src 'self' blob:",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "form-action 'self'",
+    ].join('; ');
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        const script = startPreload(ctx.bundle ?? {});
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy(script).replaceAll("'", '&#39;')}" />`;
+        // after the charset, which must come early; before the stylesheets, which a script waits for
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html has no charset meta');
+        return html.replace(charset, (m) => `${m}\n    ${meta}\n    <script>${script}</script>`);
       },
-    ],
+    },
   };
+}
+
+type Bundle = Record<string, { type: string; name?: string; viteMetadata?: { importedCss: Set<string> } }>;
+
+/**
+ * The inline script that starts the root's chunks while the page is still parsed, when the stored
+ * consent says the root comes next (and the launcher's, when a login record is stored): without it
+ * they start only once the entry has run. Devices keep these keys outside the page's storage, so
+ * there the entry starts them as before.
+ */
+function startPreload(bundle: Bundle): string {
+  const files = (...names: string[]) =>
+    Object.entries(bundle)
+      .filter(([, c]) => c.type === 'chunk' && names.includes(c.name ?? ''))
+      .flatMap(([file, c]) => [file, ...(c.viteMetadata?.importedCss ?? [])])
+      .map((f) => `/${f}`);
+  const root = JSON.stringify(files('root'));
+  const home = JSON.stringify(files('app', 'home'));
+  return (
+    `(function(){try{var p='CapacitorStorage.',s=localStorage;` +
+    `if(s.getItem(p+'privacy_policy')!=='unShow')return;` +
+    `var f=${root};if(s.getItem(p+'authInfo'))f=f.concat(${home});` +
+    `f.forEach(function(h){var l=document.createElement('link');` +
+    `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
+    `l.crossOrigin='';l.href=h;document.head.appendChild(l)})}catch(e){}})();`
+  );
 }
 
 /**
