@@ -101,7 +101,7 @@ function startPreload(bundle: Bundle): string {
       .flatMap(([file, c]) => [file, ...(c.viteMetadata?.importedCss ?? [])])
       .map((f) => `/${f}`);
   const root = JSON.stringify(files('root'));
-  const home = JSON.stringify(files('app', 'home'));
+  const home = JSON.stringify(files('home'));
   return (
     `(function(){try{var p='CapacitorStorage.',s=localStorage;` +
     `if(s.getItem(p+'privacy_policy')!=='unShow')return;` +
@@ -120,9 +120,11 @@ function startPreload(bundle: Bundle): string {
  */
 const START_CHUNKS: readonly (readonly [string, readonly string[]])[] = [
   ['root', ['src/main_app/MainApp.tsx', 'src/pages/app/login/PreLoginPage.tsx']],
-  // the pages around the login (the SMS login among them), so that they do not wait for the launcher
-  ['app', ['src/routes/modules/pages/appPages.ts']],
   ['home', ['src/pages/app/home/HomePage.tsx']],
+  // the launcher's other tabs, loaded once it shows
+  ['homeTabs', ['src/pages/app/home/homeTabs.ts']],
+  // the pages around the login (the SMS login among them), apart from the tabs they share
+  ['app', ['src/routes/modules/pages/appPages.ts']],
 ];
 
 type ModuleInfo = { importedIds: readonly string[]; code: string | null };
