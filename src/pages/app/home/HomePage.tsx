@@ -33,7 +33,7 @@ import { useShakeSensor, vibration } from './shakeSensor';
 import s from './HomePage.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
 
-// The tabs after the first load after the launcher's first paint, so that it shows sooner.
+// The tabs after the first load once the launcher has painted, so that it shows sooner.
 const loadTabs = once(() => import('./homeTabs'));
 const ChatListPage = preloaded(loadTabs, (m) => m.ChatListPage);
 const HomeUserPage = preloaded(loadTabs, (m) => m.HomeUserPage);
