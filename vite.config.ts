@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
 import pkg from './package.json' with { type: 'json' };
 
 function isDemoBuild(env: Record<string, string>): boolean {
@@ -47,33 +48,167 @@ function contentSecurityPolicy(env: Record<string, string>, demo: boolean): Plug
     pick('VITE_STATIC_HOST', 'https://static.demo.qinghe.test'),
   ];
   const web = pick('VITE_WEB_HOST', 'https://www.demo.qinghe.test');
-  const policy = [
-    "default-src 'self'",
-    // the demo draws its help pages from text in a frame, which inherits this policy
-    `script-src 'self' 'wasm-unsafe-eval'${demo ? " 'unsafe-inline'" : ''}`,
-    // antd-mobile and the views set inline styles
-    "style-src 'self' 'unsafe-inline'",
-    // pictures come from servers the backend names (messages, launcher icons, help pages)
-    "img-src 'self' data: blob: https: http:",
-    "media-src 'self' blob: https: http:",
-    `connect-src 'self' blob: ${hosts([...api, web])}`,
-    `frame-src 'self' ${hosts([web])}`,
-    "font-src 'self' data:",
-    "worker-src 'self' blob:",
-    "object-src 'none'",
-    "base-uri 'none'",
-    "form-action 'self'",
-  ].join('; ');
+  // the demo draws its help pages from text in a frame, which inherits this policy; elsewhere only
+  // the start's own inline script runs (a hash would switch 'unsafe-inline' off)
+  const inline = (script: string) =>
+    demo ? "'unsafe-inline'" : `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+  const policy = (script: string) =>
+    [
+      "default-src 'self'",
+      `script-src 'self' 'wasm-unsafe-eval' ${inline(script)}`,
+      // antd-mobile and the views set inline styles
+      "style-src 'self' 'unsafe-inline'",
+      // pictures come from servers the backend names (messages, launcher icons, help pages)
+      "img-src 'self' data: blob: https: http:",
+      "media-src 'self' blob: https: http:",
+      `connect-src 'self' blob: ${hosts([...api, web])}`,
+      `frame-src 'self' ${hosts([web])}`,
+      "font-src 'self' data:",
+      "worker-src 'self' blob:",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "form-action 'self'",
+    ].join('; ');
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        const script = startPreload(ctx.bundle ?? {});
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy(script).replaceAll("'", '&#39;')}" />`;
+        // after the charset, which must come early; before the stylesheets, which a script waits for
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html has no charset meta');
+        return html.replace(charset, (m) => `${m}\n    ${meta}\n    <script>${script}</script>`);
       },
-    ],
+    },
+  };
+}
+
+type Bundle = Record<string, { type: string; name?: string; viteMetadata?: { importedCss: Set<string> } }>;
+
+/**
+ * The inline script that starts the root's chunks while the page is still parsed, when the stored
+ * consent says the root comes next (and the launcher's, when a login record is stored): without it
+ * they start only once the entry has run. Devices keep these keys outside the page's storage, so
+ * there the entry starts them as before.
+ */
+function startPreload(bundle: Bundle): string {
+  const files = (...names: string[]) =>
+    Object.entries(bundle)
+      .filter(([, c]) => c.type === 'chunk' && names.includes(c.name ?? ''))
+      .flatMap(([file, c]) => [file, ...(c.viteMetadata?.importedCss ?? [])])
+      .map((f) => `/${f}`);
+  const root = JSON.stringify(files('root'));
+  const home = JSON.stringify(files('home'));
+  return (
+    `(function(){try{var p='CapacitorStorage.',s=localStorage;` +
+    `if(s.getItem(p+'privacy_policy')!=='unShow')return;` +
+    `var f=${root};if(s.getItem(p+'authInfo'))f=f.concat(${home});` +
+    `f.forEach(function(h){var l=document.createElement('link');` +
+    `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
+    `l.crossOrigin='';l.href=h;document.head.appendChild(l)})}catch(e){}})();`
+  );
+}
+
+/**
+ * The chunks of a start: the entry, one chunk of the root with the pre-login page, and one of the
+ * launcher. Each further chunk costs the first screen a request and a task of its own, which at a
+ * phone's speed is more than its bytes. A module goes to the first of these its entry needs it in;
+ * the entry's own modules stay in the entry, and everything else splits as usual.
+ */
+const START_CHUNKS: readonly (readonly [string, readonly string[]])[] = [
+  ['root', ['src/main_app/MainApp.tsx', 'src/pages/app/login/PreLoginPage.tsx']],
+  ['home', ['src/pages/app/home/HomePage.tsx']],
+  // the launcher's other tabs, loaded once it shows
+  ['homeTabs', ['src/pages/app/home/homeTabs.ts']],
+  // the pages around the login (the SMS login among them), apart from the tabs they share
+  ['app', ['src/routes/modules/pages/appPages.ts']],
+];
+
+type ModuleInfo = { importedIds: readonly string[]; code: string | null };
+type ModuleGraph = { getModuleInfo(id: string): ModuleInfo | null };
+
+// Packages imported through one index of re-exports: only the parts a module names are its own.
+const BARRELS = ['antd-mobile', 'antd-mobile-icons', 'ahooks', 'rc-util'];
+const barrelOf = (id: string) =>
+  BARRELS.find((b) => id.replaceAll('\\', '/').endsWith(`/node_modules/${b}/es/index.js`));
+
+/** The names a module's code imports from `pkg`. */
+function namesImported(code: string, pkg: string): string[] {
+  const names: string[] = [];
+  const from = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']${pkg}["']`, 'g');
+  for (const m of code.matchAll(from))
+    for (const part of m[1]!.split(',')) {
+      const name = part.trim().split(/\s+as\s+/)[0];
+      if (name) names.push(name);
+    }
+  return names;
+}
+
+/** The modules of a barrel that export the given names (and its own side effects). */
+function barrelParts(barrel: ModuleInfo, names: readonly string[]): string[] {
+  const code = barrel.code ?? '';
+  const rel = (p: string) => p.replace(/^\.\//, '').replace(/(\/index)?\.js$/, '');
+  // exported name → the barrel's local name, and local name → the file it comes from
+  const local = new Map<string, string>();
+  const file = new Map<string, string>();
+  const pairs = (list: string) =>
+    list
+      .split(',')
+      .map((p) => p.trim().split(/\s+as\s+/))
+      .filter((p) => p[0]);
+  for (const m of code.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g))
+    for (const [, outer] of pairs(m[1]!).map(([inner, as = inner]) => [inner, as] as const)) {
+      file.set(outer!, rel(m[2]!));
+      local.set(outer!, outer!);
+    }
+  for (const m of code.matchAll(/import\s+(\w+)\s+from\s*["']([^"']+)["']/g)) file.set(m[1]!, rel(m[2]!));
+  for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g))
+    for (const [inner, as = inner] of pairs(m[1]!)) file.set(as!, rel(m[2]!));
+  for (const m of code.matchAll(/export\s*\{([^}]*)\}\s*;/g))
+    for (const [inner, outer = inner] of pairs(m[1]!)) local.set(outer!, inner!);
+  const wanted = new Set(names.map((n) => file.get(local.get(n) ?? n)).filter((p): p is string => !!p));
+  return barrel.importedIds.filter((id) => {
+    const r = rel(id.replaceAll('\\', '/').replace(/^.*\/es\//, ''));
+    return wanted.has(r) || r === 'global';
+  });
+}
+
+function startChunks(): (id: string, graph: ModuleGraph) => string | null {
+  const entry = resolve(import.meta.dirname, 'src/main.tsx');
+  let owner: Map<string, string> | undefined;
+  const closure = (from: string[], graph: ModuleGraph, skip: Map<string, string>, into: Set<string>) => {
+    const todo = [...from];
+    while (todo.length) {
+      const id = todo.pop()!;
+      if (into.has(id) || skip.has(id)) continue;
+      const info = graph.getModuleInfo(id);
+      if (!info) continue;
+      into.add(id);
+      for (const dep of info.importedIds) {
+        const pkg = barrelOf(dep);
+        const barrel = pkg ? graph.getModuleInfo(dep) : null;
+        if (pkg && barrel) todo.push(...barrelParts(barrel, namesImported(info.code ?? '', pkg)));
+        else todo.push(dep);
+      }
+    }
+  };
+  return (id, graph) => {
+    if (!owner) {
+      owner = new Map();
+      const own = new Set<string>();
+      closure([entry], graph, owner, own);
+      for (const m of own) owner.set(m, m === entry ? '' : 'shell');
+      for (const [name, roots] of START_CHUNKS) {
+        const mine = new Set<string>();
+        const from = roots.map((r) => resolve(import.meta.dirname, r));
+        closure(from, graph, owner, mine);
+        for (const m of mine) owner.set(m, name);
+      }
+    }
+    return owner.get(id) || null;
   };
 }
 
@@ -91,7 +226,18 @@ export default defineConfig(({ mode }) => {
     },
     server: { port: 5173 },
     preview: { port: 4173 },
-    build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // a group takes only its own modules: shared ones stay where they are needed first
+            groups: [{ name: startChunks(), debugName: 'start', includeDependenciesRecursively: false }],
+          },
+        },
+      },
+    },
     test: {
       environment: 'jsdom',
       globals: false,

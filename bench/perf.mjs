@@ -140,7 +140,10 @@ const browser = await chromium.launch({
 });
 
 // In the page: the time the wanted text first stands in the document, and the long tasks until then.
-function probe(want) {
+// It says so on the console, so that the bench waits without running script of its own in the page
+// while the page still starts (that would be counted against the page).
+const READY = '__bench_ready';
+function probe([want, ready]) {
   const b = { ready: null, tasks: [] };
   window.__bench = b;
   try {
@@ -153,6 +156,7 @@ function probe(want) {
   const tick = () => {
     if (document.body && document.body.textContent.includes(want)) {
       b.ready = performance.now();
+      console.debug(ready);
       return;
     }
     requestAnimationFrame(tick);
@@ -188,11 +192,10 @@ async function newContext(o = {}) {
 
 /** One visit: milliseconds until `want` stands in the page, and the blocking time until then. */
 async function visit(page, url, want) {
-  await page.addInitScript(probe, want);
+  await page.addInitScript(probe, [want, READY]);
+  const ready = page.waitForEvent('console', { predicate: (m) => m.text() === READY, timeout: 60_000 });
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench && window.__bench.ready !== null, null, {
-    timeout: 60_000,
-  });
+  await ready;
   return page.evaluate(() => {
     const b = window.__bench;
     const tbt = b.tasks.filter(([s]) => s < b.ready).reduce((n, [, d]) => n + Math.max(0, d - 50), 0);

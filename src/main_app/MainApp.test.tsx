@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Suspense } from 'react';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { issueSession, userByPhone } from '../../mock/db';
@@ -9,6 +10,7 @@ import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { SettingsProvider } from '@/providers/settingsProvider';
 import { RELOAD_FALLBACK_TEXT } from './AppWrapper';
 import { MainApp } from './MainApp';
+import { RootScope } from '@/providers/rootScope';
 
 // The root imports its pages on first use; on a loaded machine that takes longer than a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -77,5 +79,29 @@ describe('MainApp', () => {
 
     act(() => WSCustomerService.publishMsg({ msgType: 'needReload' }));
     expect(await screen.findByText(RELOAD_FALLBACK_TEXT)).toBeInTheDocument();
+  });
+
+  it('a first render that React throws away builds no second scope', async () => {
+    const makeScope = vi.fn(() => new RootScope());
+    let go!: () => void;
+    let ready = false;
+    const later = new Promise<void>((r) => (go = r)).then(() => {
+      ready = true;
+    });
+    // a sibling that suspends makes React throw the first render of the root away
+    function Sibling() {
+      if (!ready) throw later;
+      return null;
+    }
+    render(
+      <Suspense fallback={<div>waiting</div>}>
+        <MainApp makeScope={makeScope} />
+        <Sibling />
+      </Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => go());
+    expect(await screen.findByText('pre-login')).toBeInTheDocument();
+    expect(makeScope).toHaveBeenCalledTimes(1);
   });
 });

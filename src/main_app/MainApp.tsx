@@ -16,9 +16,15 @@ void import('@/services/connectivityService')
   .then((m) => m.ConnectivityService.init())
   .catch((e: unknown) => console.log('ConnectivityService failed', e));
 
+// React throws a render away when it suspends or when a container changes while it renders, and
+// builds it again: the scope of the render it threw away is taken up, so that no second set of
+// containers starts (and no second update check).
+let uncommitted: RootScope | undefined;
+
 function ScopeHost(p: { makeScope: () => RootScope }) {
-  const [scope] = useState(p.makeScope);
+  const [scope] = useState(() => (uncommitted ??= p.makeScope()));
   useLayoutEffect(() => {
+    if (uncommitted === scope) uncommitted = undefined;
     LWConfig.navigatorKey.attach(scope);
     return () => {
       LWConfig.navigatorKey.detach(scope);

@@ -1,5 +1,6 @@
 // The signed-in home: the bottom tabs and the start-up duties of a fresh sign-in.
 import {
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -21,9 +22,8 @@ import { AliyunPushService } from '@/services/aliyunPushService';
 import { AppAdapter } from '@/services/platform/app';
 import { LWWatermark } from '@/plugins/watermark/LWWatermark';
 import { BadgeType, PKBadge } from '@/widgets/basic/PKBadge';
-import { ChatListPage } from '@/pages/message/ChatListPage';
-import { CustomerServiceChatListPage } from '@/pages/customer_service/chat_list/CustomerServiceChatListPage';
-import { HomeUserPage } from '@/pages/app/user/home_user_page/HomeUserPage';
+import { once, preloaded } from '@/utils/lazyModule';
+import { PKLoading } from '@/widgets/basic/PKLoading';
 import { HomeAppListPage } from './app_list/HomeAppListPage';
 import { checkNotificationPermissions } from './functions/checkNotification';
 import { initWebSocket } from './functions/initWebsocket';
@@ -32,6 +32,12 @@ import { HomeStateMixin, type HomeView } from './mixin/homeStateMixin';
 import { useShakeSensor, vibration } from './shakeSensor';
 import s from './HomePage.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+
+// The tabs after the first load once the launcher has painted, so that it shows sooner.
+const loadTabs = once(() => import('./homeTabs'));
+const ChatListPage = preloaded(loadTabs, (m) => m.ChatListPage);
+const HomeUserPage = preloaded(loadTabs, (m) => m.HomeUserPage);
+const CustomerServiceChatListPage = preloaded(loadTabs, (m) => m.CustomerServiceChatListPage);
 
 export const QRCODE_ROUTE = RouteNames.app.userQrcode;
 const GUIDE_LINK_DELAY_MS = 1000;
@@ -126,6 +132,7 @@ export function HomePage() {
       }
     });
     const startUp = setTimeout(() => {
+      loadTabs().catch((e: unknown) => logFailure('HomePage tabs', e));
       initWebSocket();
       void checkNotificationPermissions().catch((e: unknown) => logFailure('HomePage', e));
       LWWatermark.addWatermark();
@@ -205,7 +212,7 @@ export function HomePage() {
               hidden={i !== index}
               data-testid={`home-tab-${item.text}`}
             >
-              {item.page()}
+              <Suspense fallback={<PKLoading />}>{item.page()}</Suspense>
             </div>
           ) : null,
         )}
