@@ -128,6 +128,8 @@ describe('AppVersionProvider', () => {
       'a version that does not parse',
       { code: 0, force_update: false, data: [{ version: 'new', release_log: '' }] },
     ],
+    ['a body that is text', '<html>502 Bad Gateway</html>'],
+    ['a body that is a list', [v150]],
   ])('%s shows the failure toast', async (_, body) => {
     answer(body);
     const p = await start();

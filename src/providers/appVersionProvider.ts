@@ -94,7 +94,10 @@ export class AppVersionProvider extends ChangeNotifier {
       const body = res.data;
       if (body === null || body === undefined || body === '') {
         this.latestVersion = this.currentVersion;
-      } else if (isMap(body) && body.code === 0) {
+      } else if (!isMap(body)) {
+        // A gateway's page or a list is no release answer: saying "up to date" would be false.
+        throw new Error('the release answer is no JSON object');
+      } else if (body.code === 0) {
         const data = body.data;
         if (!Array.isArray(data)) throw new Error('"data" is not a list');
         if (data.length > 0) {

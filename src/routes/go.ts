@@ -115,7 +115,7 @@ export class Go {
   /** Closes entries until the current route is `rootName`; stops at the bottom page. */
   static until(rootName: RouteName): void {
     console.log(`rootName=${rootName}`);
-    console.log(navigatorStore.currentRoute);
+    console.log(cleanUrl(navigatorStore.currentRoute));
     navigatorStore.until(rootName);
   }
 

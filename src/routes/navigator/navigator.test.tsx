@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Go, linkTarget, useRouteArguments, useRouteParameters, useWillPop, routeName } from '../go';
 import { Navigator } from './Navigator';
 import { setRenderErrorReporter } from './RetryBoundary';
@@ -158,6 +158,17 @@ describe('Navigator', () => {
     act(() => Go.until(routeName('/not-in-stack')));
     expect(names()).toEqual(['/']);
     expect(screen.getByText('count 0')).toBeVisible();
+  });
+
+  it('until prints the route it starts from with its secrets masked', () => {
+    mount();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    act(() => void Go.push(routeName('/params'), { parameters: { token: 's3cret', x: '1' } }));
+    act(() => Go.until(routeName('/')));
+    const printed = log.mock.calls.flat().map(String).join('\n');
+    log.mockRestore();
+    expect(printed).toContain('/params?');
+    expect(printed).not.toContain('s3cret');
   });
 
   it('passes parameters as the query and arguments in memory; prevents duplicates', async () => {

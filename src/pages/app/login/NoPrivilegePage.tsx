@@ -8,6 +8,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { AppVersionInfo } from '@/widgets/business/AppVersionInfo';
 import { _formatPhone } from './formatPhone';
 import { NoPrivilegePicture } from './NoPrivilegePicture';
+import { useInFlight } from '@/utils/useInFlight';
 import s from './noPrivilege.module.css';
 
 const PERM_ACCESS_ROUTE = RouteNames.app.permAccess;
@@ -41,18 +42,16 @@ export function NoPrivilegePage(p: { isShowAppBar?: boolean }) {
   const auth = useRead(AuthInfoProvider);
   // Computed once at start-up: the page does not follow later changes of the login record.
   const [state] = useState(() => initialState(params, p.isShowAppBar ?? false, auth));
-  const [leaving, setLeaving] = useState(false);
+  const { busy: leaving, run } = useInFlight();
 
-  const switchAccount = async () => {
-    if (leaving) return;
-    setLeaving(true);
-    try {
-      await auth.logout();
-    } finally {
-      Go.until('/');
-      setLeaving(false);
-    }
-  };
+  const switchAccount = () =>
+    run(async () => {
+      try {
+        await auth.logout();
+      } finally {
+        Go.until('/');
+      }
+    });
 
   return (
     <div className={s.page}>

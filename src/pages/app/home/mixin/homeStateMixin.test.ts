@@ -200,8 +200,10 @@ describe('deep links', () => {
   });
 
   it('reads the start link once per process and keeps it for the shop check', async () => {
-    AppAdapter.setLaunchUrlForTest(LINK);
+    const log = vi.spyOn(console, 'log');
+    AppAdapter.setLaunchUrlForTest(`${LINK}&token=s3cret`);
     await r.mixin.handleInitialUri();
+    expect(log.mock.calls.flat().map(String).join('\n')).not.toContain('s3cret');
     expect(r.mixin.initialLink?.path).toBe('/guidePlatform/onlineSaleList');
     const second = rig();
     await second.mixin.handleInitialUri();

@@ -173,7 +173,7 @@ export class HomeStateMixin {
       logFailure('falied to get initial uri', e);
       return;
     }
-    console.log(url === undefined ? 'no initial uri' : `got initial uri: ${url}`);
+    console.log(url === undefined ? 'no initial uri' : `got initial uri: ${cleanUrl(url)}`);
     let parsed: ParsedLink | undefined;
     try {
       parsed = url === undefined ? undefined : parseLink(url);

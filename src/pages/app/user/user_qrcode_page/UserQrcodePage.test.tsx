@@ -63,4 +63,19 @@ describe('UserQrcodePage', () => {
     expect(screen.queryByTestId('pk-loading')).toBeNull();
     expect(document.querySelector('svg')).not.toBeNull();
   });
+
+  it('shows the code of the latest fetch when an older answer arrives after it', async () => {
+    const pending: ((v: unknown) => void)[] = [];
+    get.mockImplementation(() => new Promise((res) => pending.push(res)) as never);
+    render(<UserQrcodePage />);
+    await flush();
+    fireEvent.click(screen.getByTestId('qr-area'));
+    await flush();
+    expect(pending).toHaveLength(2);
+    const ok = (code: string) => ({ status: 200, headers: {}, data: { code: 0, data: { id_code: code } } });
+    await act(async () => pending[1]!(ok('new-code')));
+    const drawn = screen.getByTestId('qr-area').querySelector('svg')!.innerHTML;
+    await act(async () => pending[0]!(ok('old-code')));
+    expect(screen.getByTestId('qr-area').querySelector('svg')!.innerHTML).toBe(drawn);
+  });
 });

@@ -27,13 +27,16 @@ export function UserQrcodePage() {
   const [idCode, setIdCode] = useState('');
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const alive = useRef(true);
+  // Only the latest fetch may set the code: an older answer arriving late would show a stale code.
+  const latest = useRef(0);
 
   const fetchQrcode = useRef(() => {
     if (timer.current) clearInterval(timer.current);
     timer.current = setInterval(() => fetchQrcode.current(), QR_REFRESH_MS);
+    const mine = ++latest.current;
     Request.get<unknown>(Urls.userIDCode).then(
       (res) => {
-        if (!alive.current) return;
+        if (!alive.current || mine !== latest.current) return;
         const code = idCodeOf(res.data);
         if (code == null) {
           showToast('获取验证码失败');
