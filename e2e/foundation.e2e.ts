@@ -77,6 +77,9 @@ test('a failed signed-in request leaves the token in no console argument', async
   // The token rides in the header and, as some links carry it, in the query too.
   await page.evaluate((t) => window.__demoFailRequest?.({ token: t, access_token: t }), token);
   await expect(page.getByText('演示：服务器出错')).toBeVisible();
+  // A route opened from a link with the token in its query is printed by the route watcher.
+  await page.evaluate((t) => window.__demoOpenRoute?.(`/app/user/aboutInfo?token=${t}`), token);
+  await expect(page.getByTestId('lw-app-bar').filter({ hasText: '关于' }).first()).toBeVisible();
 
   const found = await page.evaluate(
     ({ t, from }) => {
@@ -116,6 +119,7 @@ test('a failed signed-in request leaves the token in no console argument', async
         leaks,
         logged: after.length,
         mentionsFailure: texts.some((s) => s.includes('failing_request')),
+        mentionsRoute: texts.some((s) => s.startsWith('route=/app/user/aboutInfo')),
       };
     },
     { t: token!, from: before },
@@ -124,6 +128,7 @@ test('a failed signed-in request leaves the token in no console argument', async
   // The failure itself was logged (with its cleaned address), so the search above saw it.
   expect(found.logged).toBeGreaterThan(0);
   expect(found.mentionsFailure).toBe(true);
+  expect(found.mentionsRoute).toBe(true);
 });
 
 test('a page that throws while rendering shows its error, and the page below keeps its state', async ({

@@ -12,13 +12,15 @@ import { SettingsProvider, ThemeMode } from '@/providers/settingsProvider';
 import { AppWrapper } from './AppWrapper';
 import { loadHome } from './roads';
 import { RouteNames } from '@/routes/routeNames';
+import { cleanUrl } from '@/plinket_dio/redact';
 
 function systemIsDark(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches;
 }
 
 const onRouteChanged = (name: string) => {
-  console.log(`route=${name}`);
+  // a route opened from a link may carry a token in its query
+  console.log(`route=${cleanUrl(name)}`);
   // The launcher's chunks load while the user types the phone number and the code.
   if (name.split('?')[0] === RouteNames.app.inputLogin) {
     loadHome().catch((e: unknown) => console.log('preload failed', e instanceof Error ? e.message : e));
