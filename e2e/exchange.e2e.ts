@@ -148,6 +148,28 @@ test.describe('guide exchange list', () => {
     await expect(cards(page)).toHaveCount(4);
   });
 
+  test('an approval sent offline keeps the dialog and its text; "确定" back online posts it', async ({
+    page,
+    context,
+  }) => {
+    await open(page, GUIDE);
+    await tab(page, '待审核').click();
+    await cards(page).filter({ hasText: 'E-240601005001' }).getByText('换货单号:').click();
+    await actions(page).getByRole('button', { name: '通过审核' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '请输入与用户沟通的结果' });
+    await dialog.getByRole('textbox').fill('已与顾客沟通，换小一号');
+    await context.setOffline(true);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: '网络异常，请检查网络连接' })).toBeVisible();
+    await expect(dialog.getByRole('textbox')).toHaveValue('已与顾客沟通，换小一号');
+    await context.setOffline(false);
+    const posted = page.waitForRequest((r) => r.url().endsWith('/guide/event_approve/'));
+    await dialog.getByRole('button', { name: '确定' }).click();
+    expect((await posted).postDataJSON()).toMatchObject({ comment: '已与顾客沟通，换小一号' });
+    await expect(dialog).toHaveCount(0);
+    await expect(detail(page).getByTestId('exchange-status')).toHaveText('待寄回');
+  });
+
   test('the log row opens the detail at its log; closing it without a change does not reload the list', async ({
     page,
   }) => {

@@ -107,6 +107,14 @@ test('the editor validates, refuses big videos, reorders and publishes with a si
   await (await chooser).setFiles(file('big.mp4', Buffer.alloc(10 * 1024 * 1024 + 1)));
   await expect(toast(page, '视频文件不能超出10M')).toBeVisible();
 
+  // a file the browser cannot read as a picture says so and adds nothing
+  const unreadable = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /添加图片/ }).click();
+  await page.getByRole('menuitem', { name: '相册' }).last().click();
+  await (await unreadable).setFiles(file('broken.png', Buffer.from('not a picture')));
+  await expect(toast(page, '无法读取图片，请选择其他图片')).toBeVisible();
+  await expect(page.getByRole('button', { name: '+ 添加图片(0/9)' })).toBeVisible();
+
   await pickImages(page, ['a.png', 'b.png']);
   await expect(page.getByRole('button', { name: '+ 添加图片(2/9)' })).toBeVisible();
   await expect(page.getByRole('button', { name: /添加视频/ })).toHaveCount(0);

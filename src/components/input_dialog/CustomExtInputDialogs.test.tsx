@@ -117,3 +117,70 @@ describe('CustomExtAddressInputDialog', () => {
     expect(confirmButton()).toBeDisabled();
   });
 });
+
+describe('a dialog whose caller saves before it closes', () => {
+  beforeEach(() => nav.back.mockClear());
+
+  const dialogs = [
+    {
+      name: 'text',
+      open: (onSubmit: (...a: string[]) => Promise<boolean>) =>
+        render(<CustomExtTextInputDialog title="备注" tips="" hintText="请输入备注" onSubmit={onSubmit} />),
+      field: '请输入备注',
+      typed: '已与顾客沟通',
+      args: ['已与顾客沟通'],
+    },
+    {
+      name: 'express',
+      open: (onSubmit: (...a: string[]) => Promise<boolean>) =>
+        render(
+          <CustomExtExpressInputDialog
+            title="填写寄出物流单号"
+            expressList={[new ExpressModel('SF', '顺丰速运')]}
+            onSubmit={onSubmit}
+          />,
+        ),
+      field: '请输入',
+      typed: 'SF100',
+      args: ['顺丰速运', 'SF', 'SF100'],
+    },
+    {
+      name: 'address',
+      open: (onSubmit: (...a: string[]) => Promise<boolean>) =>
+        render(<CustomExtAddressInputDialog name="林晓禾" phone="138" onSubmit={onSubmit} />),
+      field: '请输入地址',
+      typed: '二楼',
+      args: ['林晓禾', '138', '二楼'],
+    },
+  ];
+
+  it.each(dialogs)(
+    '$name: stays open with the input after a failed save, closes after a good one',
+    async (d) => {
+      let answer: (ok: boolean) => void = () => {};
+      const onSubmit = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+      d.open(onSubmit);
+      const field = screen.getByPlaceholderText(d.field) as HTMLInputElement | HTMLTextAreaElement;
+      type(field, d.typed);
+      fireEvent.click(confirmButton());
+      expect(onSubmit).toHaveBeenCalledWith(...d.args);
+      // A second tap while the save runs does nothing.
+      expect(confirmButton()).toBeDisabled();
+      fireEvent.click(confirmButton());
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+      await act(async () => answer(false));
+      expect(nav.back).not.toHaveBeenCalled();
+      expect(field.value).toBe(d.typed);
+      expect(confirmButton()).toBeEnabled();
+
+      onSubmit.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+      await act(async () => fireEvent.click(confirmButton()));
+      expect(nav.back).not.toHaveBeenCalled();
+      expect(field.value).toBe(d.typed);
+
+      onSubmit.mockImplementationOnce(() => Promise.resolve(true));
+      await act(async () => fireEvent.click(confirmButton()));
+      expect(nav.back).toHaveBeenCalledTimes(1);
+    },
+  );
+});

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { rpx } from '@/assets/theme/designSize';
 import { Go } from '@/routes/go';
+import { useMounted } from '@/utils/pkState';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { commonSelect } from '@/widgets/basic/CommonSelect';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -22,16 +23,37 @@ export class ExpressModel {
 
 const close = () => Go.back();
 
+/**
+ * "确定" of a dialog whose caller saves before it closes: the dialog stays open, with what was
+ * typed, until `submit` answers true; a refused or failed save leaves it open for another try.
+ */
+function useSubmit() {
+  const mounted = useMounted();
+  return async (submit: () => Promise<boolean>) => {
+    let saved = false;
+    try {
+      saved = await submit();
+    } catch {
+      saved = false;
+    }
+    // The back key may have closed it meanwhile; then closing again would leave the page.
+    if (saved && mounted.current) close();
+  };
+}
+
 /** One multi-line text; "确定" only while the text is not empty. */
 export function CustomExtTextInputDialog(p: {
   title: string;
   tips: string;
   hintText: string;
   content?: ReactNode;
-  onConfirm: (text: string) => void;
+  onConfirm?: (text: string) => void;
+  /** Used instead of `onConfirm`: saves the text, the dialog closing only once it answers true. */
+  onSubmit?: (text: string) => Promise<boolean>;
 }) {
   const [enabled, setEnabled] = useState(false);
   const [text, setText] = useState('');
+  const submit = useSubmit();
   return (
     <InputDialogFrame
       heightRpx={550}
@@ -41,8 +63,10 @@ export function CustomExtTextInputDialog(p: {
       onCancel={close}
       onConfirm={() => {
         blurFocus();
+        const { onSubmit } = p;
+        if (onSubmit) return submit(() => onSubmit(text));
         close();
-        p.onConfirm(text);
+        p.onConfirm?.(text);
       }}
     >
       <div className={styles.tips}>{p.tips}</div>
@@ -68,8 +92,11 @@ export function CustomExtExpressInputDialog(p: {
   title: string;
   expressList: readonly ExpressModel[];
   content?: ReactNode;
-  onConfirm: (name: string, code: string, waybill: string) => void;
+  onConfirm?: (name: string, code: string, waybill: string) => void;
+  /** Used instead of `onConfirm`: the dialog closes only once it answers true. */
+  onSubmit?: (name: string, code: string, waybill: string) => Promise<boolean>;
 }) {
+  const submit = useSubmit();
   const [list] = useState(() => [...p.expressList]);
   const [index, setIndex] = useState(0);
   const [chosen, setChosen] = useState(() => list[0]);
@@ -105,7 +132,10 @@ export function CustomExtExpressInputDialog(p: {
       onCancel={close}
       onConfirm={() => {
         blurFocus();
-        p.onConfirm(chosen?.name ?? '', chosen?.code ?? '', waybill);
+        const args = [chosen?.name ?? '', chosen?.code ?? '', waybill] as const;
+        const { onSubmit } = p;
+        if (onSubmit) return submit(() => onSubmit(...args));
+        p.onConfirm?.(...args);
         close();
       }}
     >
@@ -140,8 +170,11 @@ export function CustomExtAddressInputDialog(p: {
   phone?: string;
   address?: string;
   content?: ReactNode;
-  onConfirm: (name: string, phone: string, address: string) => void;
+  onConfirm?: (name: string, phone: string, address: string) => void;
+  /** Used instead of `onConfirm`: the dialog closes only once it answers true. */
+  onSubmit?: (name: string, phone: string, address: string) => Promise<boolean>;
 }) {
+  const submit = useSubmit();
   const [name, setName] = useState(p.name ?? '');
   const [phone, setPhone] = useState(p.phone ?? '');
   const [address, setAddress] = useState(p.address ?? '');
@@ -157,7 +190,9 @@ export function CustomExtAddressInputDialog(p: {
       onCancel={close}
       onConfirm={() => {
         blurFocus();
-        p.onConfirm(name, phone, address);
+        const { onSubmit } = p;
+        if (onSubmit) return submit(() => onSubmit(name, phone, address));
+        p.onConfirm?.(name, phone, address);
         close();
       }}
     >

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './inputDialog.module.css';
 import { rpxCss } from '@/assets/theme/designSize';
+import { useInFlight } from '@/utils/useInFlight';
 
 export function blurFocus(): void {
   const el = document.activeElement;
@@ -15,8 +16,10 @@ export function InputDialogFrame(p: {
   content?: ReactNode;
   confirmEnabled: boolean;
   onCancel: () => void;
-  onConfirm: () => void;
+  /** While a returned promise runs, "确定" is inert. */
+  onConfirm: () => void | Promise<void>;
 }) {
+  const { busy, run } = useInFlight();
   return (
     <div className={styles.dialog} role="dialog" aria-label={p.title} style={{ height: rpxCss(p.heightRpx) }}>
       <div className={styles.title}>{p.title}</div>
@@ -34,7 +37,12 @@ export function InputDialogFrame(p: {
         >
           取消
         </button>
-        <button type="button" className={styles.confirm} disabled={!p.confirmEnabled} onClick={p.onConfirm}>
+        <button
+          type="button"
+          className={styles.confirm}
+          disabled={!p.confirmEnabled || busy}
+          onClick={() => void run(async () => p.onConfirm())}
+        >
           确定
         </button>
       </div>

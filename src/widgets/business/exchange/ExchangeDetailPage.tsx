@@ -237,15 +237,18 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
     void doReqeust();
   };
 
-  const event = (call: (id: string, stamp: string) => ApiResponse, after?: () => void) => {
+  /** Posts one event of the shown line; true once it was accepted and the detail reloads. */
+  const save = async (call: (id: string, stamp: string) => ApiResponse, after?: () => void) => {
     const line = latest.current;
-    if (!line) return;
-    void post(() => call(line.id, line.updatedTime)).then((ok) => {
-      if (!ok) return;
+    if (!line) return false;
+    const ok = await post(() => call(line.id, line.updatedTime));
+    if (ok) {
       after?.();
       onCallback();
-    });
+    }
+    return ok;
   };
+  const event = (call: (id: string, stamp: string) => ApiResponse) => void save(call);
 
   const printOrder = (title: string, type: QrcodeType) => {
     const line = latest.current;
@@ -295,31 +298,35 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
           '通过审核',
           '例如“已与顾客沟通，想换成大码卫衣，运费用户承担”，此备注客人无法看到',
           '请输入与用户沟通的结果',
-          (text) => event((id, stamp) => API.getExChangeEventApprove(id, stamp, text)),
+          { onSubmit: (text) => save((id, stamp) => API.getExChangeEventApprove(id, stamp, text)) },
         );
       case 'comment':
         return void onTextInputDialog(
           '备注',
           '请输入备注，此备注客人无法看到',
           '请输入备注，此备注客人无法看到',
-          (text) =>
-            event(
-              (id, stamp) => API.getExChangeEventComment(id, stamp, text),
-              () => (position.current = 1),
-            ),
+          {
+            onSubmit: (text) =>
+              save(
+                (id, stamp) => API.getExChangeEventComment(id, stamp, text),
+                () => (position.current = 1),
+              ),
+          },
         );
       case 'cancel':
         return void onTextInputDialog(
           '关闭换货单',
           '请输入关闭原因，关闭原因客人无法看到',
           '未联系客人不可关闭换货！',
-          (text) =>
-            void onMessageDialog(
-              '拒绝换货',
-              '未联客人不可关闭换货，是否确认拒绝换货',
-              () => event((id, stamp) => API.getExChangeEventCancel(id, stamp, text)),
-              '#FE1A1A',
-            ),
+          {
+            onConfirm: (text) =>
+              void onMessageDialog(
+                '拒绝换货',
+                '未联客人不可关闭换货，是否确认拒绝换货',
+                () => event((id, stamp) => API.getExChangeEventCancel(id, stamp, text)),
+                '#FE1A1A',
+              ),
+          },
         );
       case 'guide_express':
         return void guard
@@ -329,7 +336,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
             if (list.length === 0) return void showMessage();
             const models = list.map((c) => new ExpressModel(c.code ?? '', c.name ?? ''));
             void onExpressTextInputDialog(models, (_name, code, number) =>
-              event((id, stamp) => API.getExChangeEventGuideExpress(id, stamp, code, number)),
+              save((id, stamp) => API.getExChangeEventGuideExpress(id, stamp, code, number)),
             );
           });
       case 'print':
@@ -352,14 +359,12 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
   const expressUpdate =
     variant === 'guide'
       ? (name?: string, phone?: string, address?: string) =>
-          void onAddressTextInputDialog(name, phone, address, (n, ph, addr) => {
+          void onAddressTextInputDialog(name, phone, address, async (n, ph, addr) => {
             const line = latest.current;
-            if (!line) return;
-            void post(() => API.getExchangeModifyAddress(line.id, line.updatedTime, n, ph, addr)).then(
-              (ok) => {
-                if (ok) void doReqeust();
-              },
-            );
+            if (!line) return false;
+            const ok = await post(() => API.getExchangeModifyAddress(line.id, line.updatedTime, n, ph, addr));
+            if (ok) void doReqeust();
+            return ok;
           })
       : undefined;
 

@@ -36,16 +36,26 @@ export function onMessageDialog(title: string, content: string, confirm: () => v
   );
 }
 
-/** A text of at least one character, handed on as typed. */
+/**
+ * A text of at least one character, handed on as typed: to `onConfirm` after the dialog closed, or
+ * to `onSubmit`, the dialog staying open with the text until the save answers true.
+ */
 export function onTextInputDialog(
   title: string,
   hint: string,
   tips: string,
-  confirm: (text: string) => void,
+  handlers: { onConfirm?: (text: string) => void; onSubmit?: (text: string) => Promise<boolean> },
 ) {
   return showDialog(
     () => (
-      <CustomExtTextInputDialog title={title} tips={tips} hintText={hint} content={gap} onConfirm={confirm} />
+      <CustomExtTextInputDialog
+        title={title}
+        tips={tips}
+        hintText={hint}
+        content={gap}
+        onConfirm={handlers.onConfirm}
+        onSubmit={handlers.onSubmit}
+      />
     ),
     modal,
   );
@@ -69,9 +79,10 @@ export async function getExpressList(): Promise<ExpressCompanyEntity[]> {
   return list;
 }
 
+/** The dialog stays open with the number until `submit` answers true. */
 export function onExpressTextInputDialog(
   models: readonly ExpressModel[],
-  confirm: (name: string, code: string, number: string) => void,
+  submit: (name: string, code: string, number: string) => Promise<boolean>,
 ) {
   return showDialog(
     () => (
@@ -79,7 +90,7 @@ export function onExpressTextInputDialog(
         title="填写寄出物流单号"
         expressList={models}
         content={gap}
-        onConfirm={confirm}
+        onSubmit={submit}
       />
     ),
     modal,
@@ -119,11 +130,12 @@ export function showMessage() {
   return showFailureDialog('获取快递信息失败，请稍后重试', 64);
 }
 
+/** The dialog stays open with what was typed until `submit` answers true. */
 export function onAddressTextInputDialog(
   name: string | undefined,
   phone: string | undefined,
   address: string | undefined,
-  confirm: (name: string, phone: string, address: string) => void,
+  submit: (name: string, phone: string, address: string) => Promise<boolean>,
 ) {
   return showDialog(
     () => (
@@ -132,7 +144,7 @@ export function onAddressTextInputDialog(
         phone={phone}
         address={address}
         content={gap}
-        onConfirm={confirm}
+        onSubmit={submit}
       />
     ),
     modal,
