@@ -176,9 +176,10 @@ test('a notification tap of a message code selects "消息" and opens its detail
   await page.evaluate(() =>
     window.__qinghe!.home!.tapNotification({ title: '订单消息', extras: JSON.stringify({ code: 'order' }) }),
   );
-  await expect
-    .poll(() => routes)
-    .toContain('/message/messageDetail?code=order&codeName=%E8%AE%A2%E5%8D%95%E6%B6%88%E6%81%AF');
+  const detail = '/message/messageDetail?code=order&codeName=%E8%AE%A2%E5%8D%95%E6%B6%88%E6%81%AF';
+  await expect(page.locator(`[data-route="${detail}"]`)).toHaveCount(1);
+  // the route line masks the values of keys that may hold secrets, "code" among them
+  await expect.poll(() => routes).toContain(detail.replace('code=order', 'code=***'));
   await page.evaluate(() => history.back());
   await expect(page.getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true');
 });
