@@ -110,6 +110,7 @@ test('several days and a special application post their bodies', async ({ page }
     note: '回老家探亲',
   });
   await expect(page.getByText('已提交1天的申请')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
 
   await page.getByRole('tab', { name: '特殊申请' }).click();
   await form.getByRole('button', { name: '申请人 陈思远' }).click();
