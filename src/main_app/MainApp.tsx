@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { LWConfig } from '@/config/lwConfig';
+import { ConnectivityService } from '@/services/connectivityService';
 import { RootScope, RootScopeProvider } from '@/providers/rootScope';
 import { installAppUpdateDialog } from '@/pages/app/update/installAppUpdateDialog';
 import { setRestartHandle } from './restart';
@@ -11,10 +12,8 @@ import { App } from './App';
 // Set up with the root's chunk, before any container or page of it runs.
 dayjs.locale('zh-cn');
 installAppUpdateDialog();
-// The network watch starts with the root, off the path of the first screen.
-void import('@/services/connectivityService')
-  .then((m) => m.ConnectivityService.init())
-  .catch((e: unknown) => console.log('ConnectivityService failed', e));
+// The network watch starts with the root (its module comes in the root's chunk anyway).
+ConnectivityService.init();
 
 // React throws a render away when it suspends or when a container changes while it renders, and
 // builds it again: the scope of the render it threw away is taken up, so that no second set of
