@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ConfigProvider, unstableSetRender } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -11,14 +11,15 @@ import { StatusBarAdapter } from './services/platform/statusBar';
 import { TextZoomAdapter } from './services/platform/textZoom';
 import { MainWrapper } from './main_wrapper/MainWrapper';
 import { PrivacyData } from './main_wrapper/PrivacyData';
-import { preloadRoot } from './main_app/rootLoader';
+import { loadMainApp, preloadRoot } from './main_app/rootLoader';
+import { preloaded } from './utils/lazyModule';
 import { RootErrorBoundary } from './main_wrapper/RootErrorBoundary';
 import { CircularProgressWidget } from './widgets/basic/CircularProgressWidget';
 import './assets/theme/global.css';
 import { logFailure } from '@/plinket_dio/failureText';
 
 // The app root is its own chunk: the entry holds only what the first screen needs.
-const MainApp = lazy(() => import('./main_app/MainApp').then((m) => ({ default: m.MainApp })));
+const MainApp = preloaded(loadMainApp, (m) => m.MainApp, <CircularProgressWidget />);
 
 // Requests are refused at once while the device is offline.
 PlinketDioConfig.connectionState = () => NetworkAdapter.current();

@@ -13,9 +13,9 @@ import { restartApp } from './restart';
 import { loadHome, loadNoPrivilege, loadPreLogin, preloaded } from './roads';
 
 // Each status's page is its own chunk: a visit loads only the page it shows.
-const PreLoginPage = preloaded(loadPreLogin, (m) => m.PreLoginPage);
-const NoPrivilegePage = preloaded(loadNoPrivilege, (m) => m.NoPrivilegePage);
-const HomePage = preloaded(loadHome, (m) => m.HomePage);
+const PreLoginPage = preloaded(loadPreLogin, (m) => m.PreLoginPage, <SpinnerPage />);
+const NoPrivilegePage = preloaded(loadNoPrivilege, (m) => m.NoPrivilegePage, <SpinnerPage />);
+const HomePage = preloaded(loadHome, (m) => m.HomePage, <SpinnerPage />);
 
 export const RELOAD_FALLBACK_TEXT = '您的舟行千里客服状态已更新，请重新登录或者点击下方“更新”按钮刷新';
 

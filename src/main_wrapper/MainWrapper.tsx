@@ -21,7 +21,7 @@ export const PUSH_SDK_WAIT_MS = 5000;
 export const SAVE_FAILED_TEXT = '保存失败，请重试';
 
 // The app root is its own chunk, loaded once the consent is settled.
-const MainApp = preloaded(loadMainApp, (m) => m.MainApp);
+const MainApp = preloaded(loadMainApp, (m) => m.MainApp, <CircularProgressWidget />);
 
 // The consent dialog's navigation root and toasts (its links open pages), laid over the dialog
 // once loaded; the dialog shows without them. The waiting spinner needs neither.

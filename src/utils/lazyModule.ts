@@ -1,5 +1,5 @@
 // A module loaded on demand, and a component of it that renders at once once it is there.
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface Loader<T> {
   (): Promise<T>;
@@ -25,18 +25,33 @@ export function once<T>(load: () => Promise<T>): Loader<T> {
 }
 
 /**
- * A component of a lazily loaded module that renders at once when the module is already there.
- * A plain `lazy` suspends on its first render even then, and React holds back the content of a
- * suspended boundary for a while, which the first screen would wait for.
+ * A component of a lazily loaded module: rendered at once when the module is there, else
+ * `fallback` until it arrives. It does not suspend: React holds back the reveal of a suspended
+ * boundary until 300 ms after its fallback showed, which the first screen would wait for. A failed
+ * load is thrown to the nearest error boundary, whose retry mounts it afresh and loads again.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages take their own props
 export function preloaded<M, P extends Record<string, any>>(
   load: Loader<M>,
   pick: (m: M) => ComponentType<P>,
+  fallback: ReactNode = null,
 ): ComponentType<P> {
-  const Lazy = lazy(() => load().then((m) => ({ default: pick(m) })));
   return function Preloaded(props: P) {
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
     const m = load.loaded;
-    return m ? createElement(pick(m), props) : createElement(Lazy, props);
+    useEffect(() => {
+      if (m) return;
+      let alive = true;
+      load().then(
+        () => alive && arrived(),
+        (error: unknown) => alive && setFailure({ error }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [m]);
+    if (failure) throw failure.error;
+    return m ? createElement(pick(m), props) : fallback;
   };
 }

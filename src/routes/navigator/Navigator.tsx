@@ -119,7 +119,7 @@ export function Navigator(p: NavigatorProps) {
   useSyncExternalStore(navigatorStore.subscribe, navigatorStore.getVersion);
   const { routes, unknownRoute, onRouteChanged } = p;
 
-  // Mounted before the home's own effects run, so that they may navigate at once.
+  // Mounted before the home's passive effects run, so that they may navigate at once.
   useLayoutEffect(() => {
     navigatorStore.mount({ routes: [], home: null });
     return () => navigatorStore.unmount();
@@ -131,7 +131,9 @@ export function Navigator(p: NavigatorProps) {
     navigatorStore.setOnRouteChanged(onRouteChanged);
   }, [onRouteChanged]);
 
-  const stack = navigatorStore.stack;
+  // The first render draws the home already, so the first screen needs no second pass after the
+  // store's subscription (which waits for the passive effects, behind whatever else is queued).
+  const stack = navigatorStore.mounted ? navigatorStore.stack : [navigatorStore.firstHome()];
   let lastPage = 0;
   stack.forEach((e, i) => {
     if (e.kind === 'page' || e.kind === 'home') lastPage = i;

@@ -58,6 +58,7 @@ class NavigatorStore extends ChangeNotifier {
   private _mounted = false;
   private _stack: StackEntry[] = [];
   private _leaving: StackEntry[] = [];
+  private _firstHome?: StackEntry;
   private routes = new Map<string, RouteEntry>();
   private unknownRoute?: RouteEntry;
   private onRouteChanged?: (name: string) => void;
@@ -130,9 +131,9 @@ class NavigatorStore extends ChangeNotifier {
     this.setRoutes(o.routes, o.unknownRoute);
     this.onRouteChanged = o.onRouteChanged;
     this._mounted = true;
-    this._stack = [
-      this.makeEntry('home', HOME_ROUTE, HOME_ROUTE, {}, undefined, 'slideRight', o.home, false),
-    ];
+    const home = this._firstHome ?? this.homeEntry(o.home);
+    this._firstHome = undefined;
+    this._stack = [home];
     if (typeof window !== 'undefined') {
       this.session = ++sessionSeq;
       this.historyIdx = 0;
@@ -141,6 +142,18 @@ class NavigatorStore extends ChangeNotifier {
       window.addEventListener('popstate', this.onPopState);
     }
     this.changed();
+  }
+
+  /**
+   * The home entry the navigation root draws before it has mounted; the mount takes it up, so the
+   * home keeps its place (and its state) across the mount.
+   */
+  firstHome(): StackEntry {
+    return (this._firstHome ??= this.homeEntry(null));
+  }
+
+  private homeEntry(element: ReactNode): StackEntry {
+    return this.makeEntry('home', HOME_ROUTE, HOME_ROUTE, {}, undefined, 'slideRight', element, false);
   }
 
   /** Settles at once while mounted, else when the navigation root next mounts. */

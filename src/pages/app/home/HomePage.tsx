@@ -35,9 +35,9 @@ import { logFailure } from '@/plinket_dio/failureText';
 
 // The tabs after the first load once the launcher has painted, so that it shows sooner.
 const loadTabs = once(() => import('./homeTabs'));
-const ChatListPage = preloaded(loadTabs, (m) => m.ChatListPage);
-const HomeUserPage = preloaded(loadTabs, (m) => m.HomeUserPage);
-const CustomerServiceChatListPage = preloaded(loadTabs, (m) => m.CustomerServiceChatListPage);
+const ChatListPage = preloaded(loadTabs, (m) => m.ChatListPage, <PKLoading />);
+const HomeUserPage = preloaded(loadTabs, (m) => m.HomeUserPage, <PKLoading />);
+const CustomerServiceChatListPage = preloaded(loadTabs, (m) => m.CustomerServiceChatListPage, <PKLoading />);
 
 export const QRCODE_ROUTE = RouteNames.app.userQrcode;
 const GUIDE_LINK_DELAY_MS = 1000;

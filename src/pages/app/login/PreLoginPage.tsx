@@ -55,10 +55,11 @@ export function PreLoginPage() {
     setLoading(false);
   };
 
+  // The page opens on its spinner, so the pause starts with it: a zero-delay task would queue behind
+  // the rest of the start-up and keep the buttons back by as long.
   useEffect(() => {
-    const t = setTimeout(() => void judgeSupportOneClick(), 0);
+    void judgeSupportOneClick();
     return () => {
-      clearTimeout(t);
       checkSeq.current += 1;
     };
   }, []);
