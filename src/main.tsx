@@ -11,7 +11,7 @@ import { StatusBarAdapter } from './services/platform/statusBar';
 import { TextZoomAdapter } from './services/platform/textZoom';
 import { MainWrapper } from './main_wrapper/MainWrapper';
 import { PrivacyData } from './main_wrapper/PrivacyData';
-import { loadMainApp, preloadRoot } from './main_app/rootLoader';
+import { loadMainApp, startRoot } from './main_app/rootLoader';
 import { preloaded } from './utils/lazyModule';
 import { RootErrorBoundary } from './main_wrapper/RootErrorBoundary';
 import { CircularProgressWidget } from './widgets/basic/CircularProgressWidget';
@@ -50,7 +50,7 @@ async function boot(): Promise<void> {
   }
   installDesignSize();
   // A stored consent means the root comes next: its chunks start before the first render.
-  if (new PrivacyData().peekShow() === false) preloadRoot();
+  if (new PrivacyData().peekShow() === false) startRoot();
   TextZoomAdapter.fixAtOne().catch(quietly('TextZoom'));
   if (Platform.isIOS) {
     // Only the loading of the services is awaited, so that they are set up before the root.

@@ -9,7 +9,7 @@ import { LWConfig } from '@/config/lwConfig';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { SettingsProvider } from '@/providers/settingsProvider';
 import { RELOAD_FALLBACK_TEXT } from './AppWrapper';
-import { MainApp } from './MainApp';
+import { MainApp, prepareScope } from './MainApp';
 import { RootScope } from '@/providers/rootScope';
 
 // The root imports its pages on first use; on a loaded machine that takes longer than a second.
@@ -103,5 +103,18 @@ describe('MainApp', () => {
     await act(async () => go());
     expect(await screen.findByText('pre-login')).toBeInTheDocument();
     expect(makeScope).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes up the containers started ahead of its first render', async () => {
+    vi.spyOn(AliyunPushService, 'bindAccount').mockResolvedValue();
+    storeRecord('13800001111', issueSession(userByPhone('13800001111')!).token);
+    const makeScope = vi.fn(() => new RootScope());
+    prepareScope();
+    // the settings are read before the root renders, so it opens past their spinner
+    await new Promise((r) => setTimeout(r, 0));
+    render(<MainApp makeScope={makeScope} />);
+    expect(LWConfig.navigatorKey.read(SettingsProvider)?.loading).toBe(false);
+    expect(await screen.findByText('home')).toBeInTheDocument();
+    expect(makeScope).not.toHaveBeenCalled();
   });
 });

@@ -39,6 +39,11 @@ function ScopeHost(p: { makeScope: () => RootScope }) {
 
 const defaultScope = () => new RootScope();
 
+/** Starts the root's containers before its first render, which takes them up. */
+export function prepareScope(): void {
+  uncommitted ??= defaultScope();
+}
+
 export function MainApp(p: { makeScope?: () => RootScope }) {
   const [identity, setIdentity] = useState(0);
   useLayoutEffect(() => {

@@ -7,6 +7,18 @@ export const loadMainApp = once(() => import('./MainApp'));
 
 const quietly = (e: unknown) => console.log('preload failed', e instanceof Error ? e.message : e);
 
+/**
+ * With the consent already stored the root comes next: its state containers start as soon as its
+ * chunk is there, ahead of its first render, so that their first reads (the settings) are done by
+ * then and the first render shows the page rather than the settings spinner.
+ */
+export function startRoot(): void {
+  preloadRoot();
+  loadMainApp()
+    .then((m) => m.prepareScope())
+    .catch(quietly);
+}
+
 /** The launcher for a stored record, the pre-login page for none. */
 export function preloadRoot(): void {
   loadMainApp().catch(quietly);

@@ -5,7 +5,8 @@ import { JVerifyService } from '@/services/jverifyService';
 import { AppAdapter } from '@/services/platform/app';
 import { MainWrapper } from './MainWrapper';
 
-vi.mock('@/main_app/MainApp', () => ({ MainApp: () => <div>app root</div> }));
+const { prepareScope } = vi.hoisted(() => ({ prepareScope: vi.fn() }));
+vi.mock('@/main_app/MainApp', () => ({ MainApp: () => <div>app root</div>, prepareScope }));
 
 const consent = () => localStorage.getItem('CapacitorStorage.privacy_policy');
 
@@ -15,6 +16,7 @@ beforeEach(() => {
   sdk = vi.spyOn(AliyunPushService, 'initAliyunSdk').mockResolvedValue();
   listeners = vi.spyOn(AliyunPushService, 'initPlatformState').mockResolvedValue();
   vi.spyOn(JVerifyService, 'initPlatformState').mockResolvedValue();
+  prepareScope.mockClear();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,6 +36,8 @@ describe('MainWrapper', () => {
     expect(consent()).toBe('unShow');
     expect(sdk).toHaveBeenCalledTimes(1);
     expect(listeners).toHaveBeenCalledTimes(1);
+    // the root's containers (and their requests) start with the root, not during the pause
+    expect(prepareScope).not.toHaveBeenCalled();
   });
 
   it('goes on after a bounded wait when the push SDK never answers', async () => {
@@ -50,6 +54,7 @@ describe('MainWrapper', () => {
     expect(screen.queryByText('同意并继续')).toBeNull();
     expect(sdk).not.toHaveBeenCalled();
     expect(listeners).toHaveBeenCalledTimes(1);
+    expect(prepareScope).toHaveBeenCalledTimes(1);
   });
 
   it('disagreeing stores nothing and leaves the app', async () => {

@@ -5,7 +5,7 @@ import { PKLayoutUtils } from '@/assets/theme/designSize';
 import { AppAdapter } from '@/services/platform/app';
 import { CircularProgressWidget } from '@/widgets/basic/CircularProgressWidget';
 import { preloaded } from '@/main_app/roads';
-import { loadMainApp, preloadRoot } from '@/main_app/rootLoader';
+import { loadMainApp, preloadRoot, startRoot } from '@/main_app/rootLoader';
 import { PrivacyData } from './PrivacyData';
 import { PrivacyDialog } from './PrivacyDialog';
 import s from './privacyDialog.module.css';
@@ -81,7 +81,7 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
   useEffect(() => {
     mounted.current = true;
     if (initial === WrapperStatus.MAIN) {
-      preloadRoot();
+      startRoot();
       startPlatform();
     } else if (initial === WrapperStatus.LOADING) {
       new PrivacyData().showPrivacy().then(
@@ -89,7 +89,7 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
           if (show) {
             refresh(WrapperStatus.PRIVACY);
           } else {
-            preloadRoot();
+            startRoot();
             startPlatform();
             refresh(WrapperStatus.MAIN);
           }

@@ -1,6 +1,6 @@
 // What a logged-out user sees: one-click login by the carrier number when possible, else (and always
 // as a second way) the SMS-code login; both only after the consent box is ticked.
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { BuildSettings } from '@/config/buildSettings';
 import { AuthInfoEntity } from '@/entities/authInfoEntity';
 import { showLoading, showToastForException } from '@/plinket_ui/toast';
@@ -55,9 +55,10 @@ export function PreLoginPage() {
     setLoading(false);
   };
 
-  // The page opens on its spinner, so the pause starts with it: a zero-delay task would queue behind
-  // the rest of the start-up and keep the buttons back by as long.
-  useEffect(() => {
+  // The page opens on its spinner, so the pause starts as the page is put on screen: a zero-delay
+  // task, or even the passive effects, would queue behind the rest of the start-up and keep the
+  // buttons back by as long.
+  useLayoutEffect(() => {
     void judgeSupportOneClick();
     return () => {
       checkSeq.current += 1;
