@@ -117,4 +117,16 @@ describe('MainApp', () => {
     expect(await screen.findByText('home')).toBeInTheDocument();
     expect(makeScope).not.toHaveBeenCalled();
   });
+
+  it('prepares nothing while a root is on screen', async () => {
+    const { unmount } = render(<MainApp />);
+    await screen.findByText('pre-login');
+    prepareScope();
+    unmount();
+    // a scope made by the late call would be taken up here instead of a fresh one
+    const makeScope = vi.fn(() => new RootScope());
+    render(<MainApp makeScope={makeScope} />);
+    expect(await screen.findByText('pre-login')).toBeInTheDocument();
+    expect(makeScope).toHaveBeenCalledTimes(1);
+  });
 });

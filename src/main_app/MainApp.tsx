@@ -19,13 +19,17 @@ ConnectivityService.init();
 // builds it again: the scope of the render it threw away is taken up, so that no second set of
 // containers starts (and no second update check).
 let uncommitted: RootScope | undefined;
+// Roots on screen: a scope prepared while one is would never be taken up.
+let live = 0;
 
 function ScopeHost(p: { makeScope: () => RootScope }) {
   const [scope] = useState(() => (uncommitted ??= p.makeScope()));
   useLayoutEffect(() => {
+    live += 1;
     if (uncommitted === scope) uncommitted = undefined;
     LWConfig.navigatorKey.attach(scope);
     return () => {
+      live -= 1;
       LWConfig.navigatorKey.detach(scope);
       scope.dispose();
     };
@@ -41,7 +45,7 @@ const defaultScope = () => new RootScope();
 
 /** Starts the root's containers before its first render, which takes them up. */
 export function prepareScope(): void {
-  uncommitted ??= defaultScope();
+  if (live === 0) uncommitted ??= defaultScope();
 }
 
 export function MainApp(p: { makeScope?: () => RootScope }) {
