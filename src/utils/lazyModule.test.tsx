@@ -4,11 +4,11 @@ import { render, screen } from '@testing-library/react';
 import { once, preloaded } from './lazyModule';
 
 class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
-  state: { error?: unknown } = {};
+  override state: { error?: unknown } = {};
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
-  render() {
+  override render() {
     return this.state.error ? <div>failed: {String(this.state.error)}</div> : this.props.children;
   }
 }
