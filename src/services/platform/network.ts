@@ -10,8 +10,9 @@ function toType(s: ConnectionStatus): ConnectionType {
 
 type BrowserConnection = { type?: string; effectiveType?: string };
 
-// A browser tells its state at once. The plugin's browser part reads the same sources, but only after
-// its chunk has loaded, which would hold back the first requests of a start by a round trip.
+// A browser tells its state at once. The plugin's web implementation reads the same sources, but
+// only after its chunk has loaded, which would hold back the first requests of a start by a round
+// trip.
 function browserState(): ConnectionType {
   if (!navigator.onLine) return 'none';
   const c = (navigator as Navigator & { connection?: BrowserConnection }).connection;
