@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ConfigProvider, unstableSetRender } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -63,13 +62,7 @@ async function boot(): Promise<void> {
   }
   const el = document.getElementById('root');
   if (!el) throw new Error('no #root');
-  const root = Platform.isIOS ? (
-    <Suspense fallback={<CircularProgressWidget />}>
-      <MainApp />
-    </Suspense>
-  ) : (
-    <MainWrapper />
-  );
+  const root = Platform.isIOS ? <MainApp /> : <MainWrapper />;
   createRoot(el).render(
     <ConfigProvider locale={zhCN}>
       <RootErrorBoundary>{root}</RootErrorBoundary>

@@ -1,6 +1,6 @@
 // The navigation root's home: follows the settings and the login state, and offers a restart when
 // the customer-service channel asks for one.
-import { Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { AuthStatus } from '@/entities/authInfoEntity';
 import { useWatch } from '@/providers/rootScope';
 import { SettingsProvider } from '@/providers/settingsProvider';
@@ -63,9 +63,5 @@ export function AppWrapper() {
     return () => WSCustomerService.removeListener(WSCustomerMsgType.needReload, handleReload);
   }, []);
   if (settings.loading) return <SpinnerPage />;
-  return (
-    <Suspense fallback={<SpinnerPage />}>
-      <AuthSwitch />
-    </Suspense>
-  );
+  return <AuthSwitch />;
 }

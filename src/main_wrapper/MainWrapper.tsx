@@ -136,11 +136,7 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
     </div>
   );
   if (status === WrapperStatus.MAIN) {
-    return (
-      <Suspense fallback={<CircularProgressWidget />}>
-        <MainApp />
-      </Suspense>
-    );
+    return <MainApp />;
   }
   if (status === WrapperStatus.LOADING) {
     return <PKLayoutWrapper designSize={PKLayoutUtils.designSize} builder={() => spinner} />;

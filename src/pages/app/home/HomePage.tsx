@@ -1,6 +1,5 @@
 // The signed-in home: the bottom tabs and the start-up duties of a fresh sign-in.
 import {
-  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -212,7 +211,7 @@ export function HomePage() {
               hidden={i !== index}
               data-testid={`home-tab-${item.text}`}
             >
-              <Suspense fallback={<PKLoading />}>{item.page()}</Suspense>
+              {item.page()}
             </div>
           ) : null,
         )}
