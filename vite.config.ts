@@ -90,9 +90,10 @@ type Bundle = Record<string, { type: string; name?: string; viteMetadata?: { imp
 
 /**
  * The inline script that starts the root's chunks while the page is still parsed, when the stored
- * consent says the root comes next (and the launcher's, when a login record is stored): without it
- * they start only once the entry has run. Devices keep these keys outside the page's storage, so
- * there the entry starts them as before.
+ * consent says the root comes next: without it they start only once the entry has run. With a login
+ * record stored the launcher's chunk follows once the root's has arrived: it is needed only after the
+ * account check, and fetched alongside it would share the line with the chunks the start waits for.
+ * Devices keep these keys outside the page's storage, so there the entry starts them as before.
  */
 function startPreload(bundle: Bundle): string {
   const files = (...names: string[]) =>
@@ -100,15 +101,20 @@ function startPreload(bundle: Bundle): string {
       .filter(([, c]) => c.type === 'chunk' && names.includes(c.name ?? ''))
       .flatMap(([file, c]) => [file, ...(c.viteMetadata?.importedCss ?? [])])
       .map((f) => `/${f}`);
-  const root = JSON.stringify(files('root'));
-  const home = JSON.stringify(files('home'));
+  const root = files('root');
+  const rootScript = root.find((f) => f.endsWith('.js'));
+  if (!rootScript) throw new Error('no root chunk in the bundle');
   return (
-    `(function(){try{var p='CapacitorStorage.',s=localStorage;` +
+    `(function(){try{var p='CapacitorStorage.',s=localStorage,d=document;` +
     `if(s.getItem(p+'privacy_policy')!=='unShow')return;` +
-    `var f=${root};if(s.getItem(p+'authInfo'))f=f.concat(${home});` +
-    `f.forEach(function(h){var l=document.createElement('link');` +
+    `var start=function(f){f.forEach(function(h){var l=d.createElement('link');` +
     `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
-    `l.crossOrigin='';l.href=h;document.head.appendChild(l)})}catch(e){}})();`
+    `l.crossOrigin='';l.href=h;d.head.appendChild(l)})};` +
+    `start(${JSON.stringify(root)});if(!s.getItem(p+'authInfo'))return;` +
+    `d.addEventListener('load',function next(e){var t=e.target;` +
+    `if(!t||t.rel!=='modulepreload'||t.getAttribute('href')!==${JSON.stringify(rootScript)})return;` +
+    `d.removeEventListener('load',next,true);start(${JSON.stringify(files('home'))})},true)` +
+    `}catch(e){}})();`
   );
 }
 

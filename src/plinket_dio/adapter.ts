@@ -1,7 +1,7 @@
 // XMLHttpRequest adapter of our own: axios has one total time-out, the wrapper needs a connect
 // time-out and a receive time-out (silence while waiting for or reading the answer), plus upload
 // progress, which fetch cannot report.
-import axios, {
+import {
   AxiosError,
   AxiosHeaders,
   CanceledError,
@@ -9,6 +9,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import './axiosTypes';
+import { requestUrl } from './requestUrl';
 import { ERR_CONNECT_TIMEOUT, ERR_RECEIVE_TIMEOUT, ERR_SEND_TIMEOUT } from './errorKind';
 
 function parseHeaders(raw: string): Record<string, string> {
@@ -37,7 +38,7 @@ function decode(text: string, contentType: string | undefined): unknown {
 export function xhrAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    const url = axios.getUri(config);
+    const url = requestUrl(config);
     let settled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let sendTimer: ReturnType<typeof setTimeout> | undefined;

@@ -1,7 +1,8 @@
 // What the logger and the error interceptor may print of a request.
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import '../axiosTypes';
 import { cleanUrl, redact } from '../redact';
+import { requestUrl } from '../requestUrl';
 
 export function methodOf(config: InternalAxiosRequestConfig | undefined): string {
   return (config?.method ?? 'get').toUpperCase();
@@ -10,7 +11,7 @@ export function methodOf(config: InternalAxiosRequestConfig | undefined): string
 export function urlOf(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
   try {
-    return cleanUrl(axios.getUri(config));
+    return cleanUrl(requestUrl(config));
   } catch {
     return cleanUrl(config.url ?? '');
   }
