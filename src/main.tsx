@@ -12,6 +12,7 @@ import { MainWrapper } from './main_wrapper/MainWrapper';
 import { PrivacyData } from './main_wrapper/PrivacyData';
 import { loadMainApp, startRoot } from './main_app/rootLoader';
 import { preloaded } from './utils/lazyModule';
+import { nextTask } from './utils/nextTask';
 import { RootErrorBoundary } from './main_wrapper/RootErrorBoundary';
 import { CircularProgressWidget } from './widgets/basic/CircularProgressWidget';
 import './assets/theme/global.css';
@@ -60,6 +61,8 @@ async function boot(): Promise<void> {
     AliyunPushService.initPlatformState().catch(quietly('initPlatformState'));
     JVerifyService.initPlatformState().catch(quietly('JVerify initPlatformState'));
   }
+  // The entry's own evaluation is one long task already: the root starts in the next.
+  await new Promise<void>((r) => nextTask(r));
   const el = document.getElementById('root');
   if (!el) throw new Error('no #root');
   const root = Platform.isIOS ? <MainApp /> : <MainWrapper />;

@@ -1,6 +1,7 @@
 // The gate's way into the root: the root's chunk and, where the stored login record can be read at
 // once, the page it will show, started together.
 import { KVStore } from '@/services/platform/storage';
+import { nextTask } from '@/utils/nextTask';
 import { loadHome, loadPreLogin, once } from './roads';
 
 export const loadMainApp = once(() => import('./MainApp'));
@@ -10,12 +11,21 @@ const quietly = (e: unknown) => console.log('preload failed', e instanceof Error
 /**
  * With the consent already stored the root comes next: its state containers start as soon as its
  * chunk is there, ahead of its first render, so that their first reads (the settings) are done by
- * then and the first render shows the page rather than the settings spinner.
+ * then and the first render shows the page rather than the settings spinner. They start in a task
+ * after the chunk's own, which is long enough already.
  */
 export function startRoot(): void {
   preloadRoot();
   loadMainApp()
-    .then((m) => m.prepareScope())
+    .then((m) =>
+      nextTask(() => {
+        try {
+          m.prepareScope();
+        } catch (e) {
+          quietly(e);
+        }
+      }),
+    )
     .catch(quietly);
 }
 

@@ -54,7 +54,7 @@ describe('MainWrapper', () => {
     expect(screen.queryByText('同意并继续')).toBeNull();
     expect(sdk).not.toHaveBeenCalled();
     expect(listeners).toHaveBeenCalledTimes(1);
-    expect(prepareScope).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(prepareScope).toHaveBeenCalledTimes(1));
   });
 
   it('disagreeing stores nothing and leaves the app', async () => {
