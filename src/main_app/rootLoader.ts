@@ -8,6 +8,23 @@ export const loadMainApp = once(() => import('./MainApp'));
 
 const quietly = (e: unknown) => console.log('preload failed', e instanceof Error ? e.message : e);
 
+// Once per start: both the entry and the gate ask for it when the consent is stored.
+const prepareRoot = once(() =>
+  loadMainApp().then(
+    (m) =>
+      new Promise<void>((done) =>
+        nextTask(() => {
+          try {
+            m.prepareScope();
+          } catch (e) {
+            quietly(e);
+          }
+          done();
+        }),
+      ),
+  ),
+);
+
 /**
  * With the consent already stored the root comes next: its state containers start as soon as its
  * chunk is there, ahead of its first render, so that their first reads (the settings) are done by
@@ -16,17 +33,7 @@ const quietly = (e: unknown) => console.log('preload failed', e instanceof Error
  */
 export function startRoot(): void {
   preloadRoot();
-  loadMainApp()
-    .then((m) =>
-      nextTask(() => {
-        try {
-          m.prepareScope();
-        } catch (e) {
-          quietly(e);
-        }
-      }),
-    )
-    .catch(quietly);
+  prepareRoot().catch(quietly);
 }
 
 /** The launcher for a stored record, the pre-login page for none. */

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AliyunPushService } from '@/services/aliyunPushService';
 import { JVerifyService } from '@/services/jverifyService';
 import { AppAdapter } from '@/services/platform/app';
+import { startRoot } from '@/main_app/rootLoader';
 import { MainWrapper } from './MainWrapper';
 
 const { prepareScope } = vi.hoisted(() => ({ prepareScope: vi.fn() }));
@@ -55,6 +56,10 @@ describe('MainWrapper', () => {
     expect(sdk).not.toHaveBeenCalled();
     expect(listeners).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(prepareScope).toHaveBeenCalledTimes(1));
+    // the entry asks for the same start: the containers are still prepared once
+    startRoot();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(prepareScope).toHaveBeenCalledTimes(1);
   });
 
   it('disagreeing stores nothing and leaves the app', async () => {
