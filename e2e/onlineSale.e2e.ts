@@ -94,6 +94,11 @@ test('the list loads page 1 of the shop, colours rows by state, searches, filter
   // the drawer: "下架" sends "close", "重置" restores "all"
   await page.getByRole('button', { name: '筛选' }).click();
   const drawer = page.getByRole('dialog', { name: '筛选' });
+  // nearly the screen's width (650 of 750 design pixels), not the end drawer's 60 % minimum
+  await expect(async () => {
+    const width = (await drawer.boundingBox())?.width ?? 0;
+    expect(width).toBeGreaterThan(page.viewportSize()!.width * 0.8);
+  }).toPass();
   await drawer.getByText('下架', { exact: true }).click();
   const closed = page.waitForRequest(isPost(SEARCH));
   await drawer.getByRole('button', { name: '确认' }).click();

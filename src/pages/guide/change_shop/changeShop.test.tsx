@@ -53,6 +53,12 @@ describe('shop switching', () => {
     expect(GuideShopListEntity.fromJson(json).rowText).toBe(text);
   });
 
+  it('opens its loading overlay without updating another component during its render', async () => {
+    const errors = vi.spyOn(console, 'error');
+    await openPage();
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('Cannot update a component');
+  });
+
   it('a second tap while the switch runs sends nothing more', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));

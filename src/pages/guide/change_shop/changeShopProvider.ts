@@ -10,7 +10,8 @@ export class ChangeShopProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    this.refreshShopData();
+    // after the page's render: the overlay is another component's state
+    queueMicrotask(() => this.refreshShopData());
   }
 
   /** Reloads the list under the loading overlay (closed after 15 s at the latest). */

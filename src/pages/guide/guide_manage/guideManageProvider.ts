@@ -32,7 +32,8 @@ export class GuideManageProvider extends ChangeNotifier {
   /** Without a shop there is no staff to ask for: the page shows the empty view. */
   constructor(readonly shopId: number | undefined) {
     super();
-    if (shopId !== undefined) this.refreshData();
+    // after the page's render: the overlay is another component's state
+    if (shopId !== undefined) queueMicrotask(() => this.refreshData());
   }
 
   refreshData(): void {
