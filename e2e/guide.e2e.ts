@@ -135,6 +135,7 @@ test('a guide without shop gets the toast on every tile and nothing opens', asyn
 test('switching shops posts the id, and the guide home and the launcher follow', async ({ page }) => {
   const posts = calls(page, 'POST', '/api/guide/shop/set/');
   await openGuideHome(page);
+  const lists = calls(page, 'GET', '/api/guide/shop/list/');
   await tile(page, '切换专柜').click();
   await expect(appBar(page, '切换专柜')).toBeVisible();
   const rows = page.getByTestId('shop-row');
@@ -153,6 +154,8 @@ test('switching shops posts the id, and the guide home and the launcher follow',
   await refused.getByRole('button', { name: '确定' }).click();
   await expect(refused).toHaveCount(0);
   await expect(appBar(page, '切换专柜')).toBeVisible();
+  // the page loads its list once
+  expect(lists).toHaveLength(1);
 
   await rows.nth(1).click();
   await expect(page.getByText('切换成功')).toBeVisible();

@@ -8,12 +8,6 @@ import { GuideShopListEntity } from './guideShopListEntity';
 export class ChangeShopProvider extends ChangeNotifier {
   shops: GuideShopListEntity[] = [];
 
-  constructor() {
-    super();
-    // after the page's render: the overlay is another component's state
-    queueMicrotask(() => this.refreshShopData());
-  }
-
   /** Reloads the list under the loading overlay (closed after 15 s at the latest). */
   refreshShopData(): void {
     const close = showCustomLoading();

@@ -15,7 +15,9 @@ afterEach(() => {
 async function loaded(): Promise<GuideManageProvider> {
   Request.setToken(issueSession(userById('10001')!).token);
   const p = new GuideManageProvider(12);
-  await new Promise<void>((resolve) => p.addListener(resolve));
+  const notified = new Promise<void>((resolve) => p.addListener(resolve));
+  p.refreshData();
+  await notified;
   return p;
 }
 

@@ -29,14 +29,13 @@ export class GuideManageProvider extends ChangeNotifier {
   guiderList: JsonMap[] = [];
   customServiceList: JsonMap[] = [];
 
-  /** Without a shop there is no staff to ask for: the page shows the empty view. */
   constructor(readonly shopId: number | undefined) {
     super();
-    // after the page's render: the overlay is another component's state
-    if (shopId !== undefined) queueMicrotask(() => this.refreshData());
   }
 
+  /** Without a shop there is no staff to ask for: the page shows the empty view. */
   refreshData(): void {
+    if (this.shopId === undefined) return;
     const close = showCustomLoading();
     void this.getGuiderManageData().finally(close);
   }

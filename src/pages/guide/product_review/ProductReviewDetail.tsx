@@ -35,6 +35,7 @@ const DOTS = {
   '--dot-size': '10px',
   '--active-dot-size': '10px',
   '--dot-spacing': '3px',
+  '--dot-border-radius': '50%',
   margin: 10,
 } as CSSProperties;
 
