@@ -196,6 +196,7 @@ test('the staff page shows managers, guides and other staff; switches and adding
   const puts = calls(page, 'PUT', '/api/plinket_customer_service/guides/501/');
   const signUps = calls(page, 'POST', '/api/plinket_customer_service/sign_up_with_phone/');
   const adds = calls(page, 'POST', '/api/guide/guide_shop/after_entry/');
+  const lists = calls(page, 'GET', '/api/guide/list/12/');
   await openGuideHome(page);
   await tile(page, '导购管理').click();
   await expect(appBar(page, '导购管理')).toBeVisible();
@@ -212,6 +213,8 @@ test('the staff page shows managers, guides and other staff; switches and adding
     '王思远13911112002',
   ]);
   await expect(page.getByRole('region', { name: '其他客服人员' })).toContainText('刘芳、孙磊');
+  // the page loads its tables once
+  expect(lists).toHaveLength(1);
 
   const own = page.getByRole('switch', { name: '林晓禾客服状态' });
   await expect(own).toBeChecked();
