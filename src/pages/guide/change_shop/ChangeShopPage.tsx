@@ -78,10 +78,11 @@ export function ChangeShopPage() {
           content={<LeaveContent text={text} />}
           confirmText="离开"
           confirmTap={() => {
+            // closed first: closing an entry takes down the loading overlays opened before it
+            Go.back();
             void showLoading(_doLeaveRequest(shopId)).catch((e: unknown) =>
               console.log(`leaving the shop failed: ${failure(e)}`),
             );
-            Go.back();
           }}
         />
       ),

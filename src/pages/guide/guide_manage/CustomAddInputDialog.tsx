@@ -20,8 +20,9 @@ export function CustomAddInputDialog(p: {
       onCancel={() => Go.back()}
       onConfirm={() => {
         blurFocus();
-        p.onConfirm(text);
+        // closed first: closing an entry takes down the loading overlays opened before it
         Go.back();
+        p.onConfirm(text);
       }}
     >
       <div style={{ padding: `0 ${rpxCss(32)} ${rpxCss(24)}`, width: '100%', boxSizing: 'border-box' }}>

@@ -22,8 +22,9 @@ function ConfirmDialog(p: { title: string; text: string; minHeight?: number; onC
       minHeight={p.minHeight}
       confirmTextColor="primary"
       confirmTap={() => {
-        p.onConfirm();
+        // closed first: closing an entry takes down the loading overlays opened before it
         close();
+        p.onConfirm();
       }}
     />
   );
@@ -115,8 +116,8 @@ function InventoryDialog(p: { stock?: number; text: { current: string }; onModif
       confirmTap={() => {
         const typed = p.text.current;
         p.text.current = '';
-        p.onModify(typed);
         close();
+        p.onModify(typed);
       }}
     />
   );
@@ -193,8 +194,8 @@ export function StartSaleNotifyDialog(p: {
         </button>
       }
       confirmTap={() => {
-        p.onConfirm(time || todayMidnight());
         close();
+        p.onConfirm(time || todayMidnight());
       }}
     />
   );
