@@ -14,34 +14,27 @@ const liveLayers = () =>
   screen.queryAllByTestId('loading-layer').filter((l) => l.style.pointerEvents !== 'none');
 
 describe('detail action dialogs', () => {
-  it.each<[string, string, (run: () => void) => ReactNode]>([
-    [
-      '下架商品',
-      '确定',
-      (run) => <ProductStatusButton status="OPEN" onStatusChange={run} onStockChange={run} />,
-    ],
-    ['商品置顶', '确定', (run) => <ProductRankTopButton onConfirm={run} />],
-    ['修改库存', '确定', (run) => <ModifyInventoryButton stock={3} onModify={run} />],
-  ])(
-    '"%s": the loading overlay of the confirmed action stays up while it runs',
-    async (button, ok, build) => {
-      let release!: () => void;
-      const work = new Promise<void>((r) => (release = r));
-      render(
-        <>
-          <Navigator routes={[]} home={build(() => void showLoading(work))} />
-          <LoadingHost />
-        </>,
-      );
-      await userEvent.click(screen.getByRole('button', { name: button }));
-      await userEvent.click(await screen.findByRole('button', { name: ok }));
-      await waitFor(() => expect(liveLayers()).toHaveLength(1));
-      expect(screen.queryByRole('dialog')).toBeNull();
-      await act(async () => {
-        release();
-        await work;
-      });
-      await waitFor(() => expect(liveLayers()).toHaveLength(0));
-    },
-  );
+  it.each<[string, (run: () => void) => ReactNode]>([
+    ['下架商品', (run) => <ProductStatusButton status="OPEN" onStatusChange={run} onStockChange={run} />],
+    ['商品置顶', (run) => <ProductRankTopButton onConfirm={run} />],
+    ['修改库存', (run) => <ModifyInventoryButton stock={3} onModify={run} />],
+  ])('"%s": the loading overlay of the confirmed action stays up while it runs', async (button, build) => {
+    let release!: () => void;
+    const work = new Promise<void>((r) => (release = r));
+    render(
+      <>
+        <Navigator routes={[]} home={build(() => void showLoading(work))} />
+        <LoadingHost />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(liveLayers()).toHaveLength(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => {
+      release();
+      await work;
+    });
+    await waitFor(() => expect(liveLayers()).toHaveLength(0));
+  });
 });
