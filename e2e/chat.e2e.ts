@@ -272,6 +272,13 @@ test('the session bar: remark, end and reopen; the more panel: transfer, help an
   await more.getByRole('button', { name: '会话转接' }).click();
   const rows = page.getByTestId('transfer-row');
   await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0).getByText('刘思琪')).toBeVisible();
+  // the system's back closes the drawer, not the chat
+  await page.goBack();
+  await expect(rows.first()).toBeHidden();
+  await expect(page.getByTestId('chat-input-bar')).toBeVisible();
+  await more.getByRole('button', { name: '会话转接' }).click();
+  await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toContainText('在线');
   await expect(rows.nth(1)).toContainText('离线');
   await rows.nth(0).getByRole('button', { name: '转接' }).click();
