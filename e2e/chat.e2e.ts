@@ -159,7 +159,33 @@ test('a chat pages its history, sends text with a face and takes the server copy
     data: { sessionId: 8801, contentType: 'text', content: '你好/::)' },
   });
   expect((frame!.data as { frontContentId: string }).frontContentId).toMatch(/^oWx_guest_10018801\d+$/);
+
+  // read back up by finger: a send jumps to the message just sent, and the next ones are followed
+  await dragMessages(page, 200);
+  await field.fill('好的');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(
+    top(page)
+      .getByTestId('text-bubble')
+      .filter({ hasText: /^好的$/ }),
+  ).toBeInViewport({ ratio: 1 });
+  await page.evaluate(() => window.__demoGuest!.send('oWx_guest_1001', '那我周六下午过去'));
+  await expect(top(page).getByText('那我周六下午过去')).toBeInViewport({ ratio: 1 });
 });
+
+/** A finger dragging the messages down by `dy` pixels, which scrolls them back towards older ones. */
+async function dragMessages(page: Page, dy: number): Promise<void> {
+  const b = (await top(page).getByTestId('zu-list').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: b.x + b.width / 2, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(b.y + 40) });
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(b.y + 40 + (i * dy) / 8),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 test('with the socket down "发送" keeps the text; a guest message arrives live', async ({ page }) => {
   await openChat(page, '李梦瑶');
