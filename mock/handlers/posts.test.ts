@@ -61,7 +61,7 @@ describe('post backend', () => {
   it('a post of freshly uploaded pictures shows those pictures, not seeded ones', async () => {
     const form = new FormData();
     form.append('image', new File([new Uint8Array([137, 80, 78, 71])], 'mine.png', { type: 'image/png' }));
-    const headers = { Authorization: auth().Authorization };
+    const headers = { Authorization: auth().Authorization ?? '' };
     const up = await fetch(api('/api/plinket_image/upload/'), { method: 'POST', headers, body: form });
     const id = String(((await up.json()) as { id: number }[])[0]!.id);
     const r = await fetch(MOMENT, {
