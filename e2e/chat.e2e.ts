@@ -282,6 +282,14 @@ test('the session bar: remark, end and reopen; the more panel: transfer, help an
   await more.getByRole('button', { name: '导购协助' }).click();
   await expect(page.getByText('请求协助')).toBeVisible();
   await expect(page.getByTestId('help-row')).toHaveCount(4);
+  // the drawer's rows fit the screen instead of running past its right edge
+  const rowEnd = async () => {
+    const b = (await page.getByTestId('help-row').first().boundingBox())!;
+    return b.x + b.width;
+  };
+  // once the drawer has slid in, its rows end at the screen's edge
+  await expect.poll(rowEnd).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await expect.poll(rowEnd).toBeGreaterThan(page.viewportSize()!.width - 2);
   await page.getByPlaceholder('请输入要搜索的专柜名').fill('兰');
   await page.getByPlaceholder('请输入要搜索的专柜名').press('Enter');
   await expect(page.getByTestId('help-row')).toHaveCount(2);
