@@ -159,7 +159,33 @@ test('a chat pages its history, sends text with a face and takes the server copy
     data: { sessionId: 8801, contentType: 'text', content: '你好/::)' },
   });
   expect((frame!.data as { frontContentId: string }).frontContentId).toMatch(/^oWx_guest_10018801\d+$/);
+
+  // read back up by finger: a send jumps to the message just sent, and the next ones are followed
+  await dragMessages(page, 200);
+  await field.fill('好的');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(
+    top(page)
+      .getByTestId('text-bubble')
+      .filter({ hasText: /^好的$/ }),
+  ).toBeInViewport({ ratio: 1 });
+  await page.evaluate(() => window.__demoGuest!.send('oWx_guest_1001', '那我周六下午过去'));
+  await expect(top(page).getByText('那我周六下午过去')).toBeInViewport({ ratio: 1 });
 });
+
+/** A finger dragging the messages down by `dy` pixels, which scrolls them back towards older ones. */
+async function dragMessages(page: Page, dy: number): Promise<void> {
+  const b = (await top(page).getByTestId('zu-list').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: b.x + b.width / 2, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(b.y + 40) });
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(b.y + 40 + (i * dy) / 8),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 test('with the socket down "发送" keeps the text; a guest message arrives live', async ({ page }) => {
   await openChat(page, '李梦瑶');
@@ -256,6 +282,14 @@ test('the session bar: remark, end and reopen; the more panel: transfer, help an
   await more.getByRole('button', { name: '导购协助' }).click();
   await expect(page.getByText('请求协助')).toBeVisible();
   await expect(page.getByTestId('help-row')).toHaveCount(4);
+  // the drawer's rows fit the screen instead of running past its right edge
+  const rowEnd = async () => {
+    const b = (await page.getByTestId('help-row').first().boundingBox())!;
+    return b.x + b.width;
+  };
+  // once the drawer has slid in, its rows end at the screen's edge
+  await expect.poll(rowEnd).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await expect.poll(rowEnd).toBeGreaterThan(page.viewportSize()!.width - 2);
   await page.getByPlaceholder('请输入要搜索的专柜名').fill('兰');
   await page.getByPlaceholder('请输入要搜索的专柜名').press('Enter');
   await expect(page.getByTestId('help-row')).toHaveCount(2);
@@ -271,6 +305,13 @@ test('the session bar: remark, end and reopen; the more panel: transfer, help an
 
   await more.getByRole('button', { name: '会话转接' }).click();
   const rows = page.getByTestId('transfer-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0).getByText('刘思琪')).toBeVisible();
+  // the system's back closes the drawer, not the chat
+  await page.goBack();
+  await expect(rows.first()).toBeHidden();
+  await expect(page.getByTestId('chat-input-bar')).toBeVisible();
+  await more.getByRole('button', { name: '会话转接' }).click();
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toContainText('在线');
   await expect(rows.nth(1)).toContainText('离线');

@@ -13,6 +13,7 @@ import {
   seedWaitingGuests,
 } from '../fixtures/customerService';
 import type { DemoUser } from '../fixtures/users';
+import { DEMO_HOSTS } from '../../src/config/buildSettings';
 import { api, badRequest, jsonBody, ok, paged, str, withUser } from '../http';
 
 const MINUTE = 60_000;
@@ -97,7 +98,8 @@ function seedMessages(
     out.push({
       contentId: start + (count - i),
       contentType: 'text',
-      content: seedLines[(count - i) % seedLines.length]!,
+      // the lines alternate shopper, staff, shopper…: the shopper's turns take the even lines
+      content: seedLines[(count - i - 1) % seedLines.length]!,
       createTime: iso(at),
       isMine: !guestTurn,
       senderType: guestTurn ? 'guest' : (staff.customerService?.staff_type ?? 'service'),
@@ -124,7 +126,7 @@ function desk(user: DemoUser): Desk {
         contentId: 2900,
         contentType: 'image',
         content: 'media_seed',
-        customContent: { url: '' },
+        customContent: { url: `${DEMO_HOSTS.static}/chat/guest_photo.jpg` },
         createTime: iso(Date.now() - MINUTE),
         isMine: false,
         senderType: 'guest',

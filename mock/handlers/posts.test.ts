@@ -12,7 +12,7 @@ const MOMENT = api('/api/plinket_wander/moment/');
 const body = {
   shop_id: '12',
   text_detail: '新品',
-  moment_file_ids: '1',
+  moment_file_ids: '90001',
   moment_type: 'image',
   product_ids: '3,8',
 };
@@ -56,5 +56,27 @@ describe('post backend', () => {
     ).json()) as { next: string | null; results: { id: number }[] };
     expect(second.results.map((p) => p.id)).toEqual([32]);
     expect(second.next).toBeNull();
+  });
+
+  it('a post of freshly uploaded pictures shows those pictures, not seeded ones', async () => {
+    const form = new FormData();
+    form.append('image', new File([new Uint8Array([137, 80, 78, 71])], 'mine.png', { type: 'image/png' }));
+    const headers = { Authorization: auth().Authorization ?? '' };
+    const up = await fetch(api('/api/plinket_image/upload/'), { method: 'POST', headers, body: form });
+    const id = String(((await up.json()) as { id: number }[])[0]!.id);
+    const r = await fetch(MOMENT, {
+      method: 'POST',
+      headers: auth(),
+      body: JSON.stringify({ ...body, moment_file_ids: id }),
+    });
+    const created = ((await r.json()) as { data: { id: number } }).data.id;
+    const home = (await (
+      await fetch(`${MOMENT}?shop_id=12&page=1&page_size=50`, { headers: auth() })
+    ).json()) as {
+      data: { results: { id: number; moment_files: { image: string }[] }[] };
+    };
+    expect(home.data.results.find((p) => p.id === created)?.moment_files.map((f) => f.image)).toEqual([
+      expect.stringContaining('/media/upload/'),
+    ]);
   });
 });

@@ -168,7 +168,8 @@ function seedProducts(): DemoProduct[] {
 
 function seed(): PostsState {
   const files = new Map<number, DemoFile>();
-  let fileId = 1;
+  // far above the ids the common file store hands out, so an upload never takes a seeded picture's id
+  let fileId = 90001;
   const file = (label: string, hue: number, w = 600, h = 600): number => {
     const id = fileId++;
     files.set(id, { id, image: pic(label, hue, w, h), unique_name: `seed_${id}.jpg`, width: w, length: h });

@@ -5,7 +5,16 @@ import { Go, routeName } from '@/routes/go';
 import { Navigator } from '@/routes/navigator/Navigator';
 import { navigatorState } from '@/routes/navigator/navigatorState';
 import type { RouteEntry } from '@/routes/navigator/types';
-import { AbstractCoreBaseWidget, AbstractCoreWidget } from './AbstractCoreWidget';
+import { AbstractCoreBaseWidget, AbstractCoreWidget, useCoreFrame } from './AbstractCoreWidget';
+
+function DrawerOpener() {
+  const frame = useCoreFrame();
+  return (
+    <button type="button" onClick={frame.openEndDrawer}>
+      {frame.endDrawerOpen ? 'open' : 'closed'}
+    </button>
+  );
+}
 
 const initData = vi.fn();
 const dealloc = vi.fn();
@@ -26,6 +35,15 @@ const routes: RouteEntry[] = [
       <AbstractCoreWidget getToolbarTitle="不可离开" isWillpop onWillPop={() => Promise.resolve(false)}>
         body
       </AbstractCoreWidget>
+    ),
+  },
+  {
+    name: '/drawer',
+    transition: 'slideRight',
+    build: () => (
+      <AbstractCoreBaseWidget getToolbarTitle="筛选" getEndDrawer={<div>drawer body</div>}>
+        <DrawerOpener />
+      </AbstractCoreBaseWidget>
     ),
   },
   {
@@ -61,5 +79,17 @@ describe('AbstractCoreWidget', () => {
     act(() => void Go.push(routeName('/bare')));
     expect(screen.getByText('bare body')).toBeVisible();
     expect(document.querySelectorAll('[data-route="/bare"] [data-testid="lw-app-bar"]')).toHaveLength(0);
+  });
+
+  it("the system's back closes an open end drawer and leaves the page open", async () => {
+    render(<Navigator routes={routes} home={<div>home</div>} />);
+    act(() => void Go.push(routeName('/drawer')));
+    await userEvent.click(screen.getByRole('button', { name: 'closed' }));
+    expect(screen.getByRole('button', { name: 'open' })).toBeInTheDocument();
+    act(() => Go.maybePop());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'closed' })).toBeInTheDocument());
+    expect(navigatorState.stack).toHaveLength(2);
+    act(() => Go.maybePop());
+    await waitFor(() => expect(navigatorState.stack).toHaveLength(1));
   });
 });

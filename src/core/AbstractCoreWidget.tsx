@@ -70,7 +70,13 @@ export function AbstractCoreWidget(p: CoreWidgetProps) {
     }),
     [drawerOpen],
   );
-  useWillPop(p.isWillpop ? (p.onWillPop ?? allowPop) : undefined);
+  const pageGuard = p.isWillpop ? (p.onWillPop ?? allowPop) : undefined;
+  // the system's back closes an open drawer first, as it does a dialog
+  const closeDrawerFirst = () => {
+    setDrawerOpen(false);
+    return Promise.resolve(false);
+  };
+  useWillPop(drawerOpen ? closeDrawerFirst : pageGuard);
 
   const life = useRef({ initData: p.initData, dealloc: p.dealloc });
   useEffect(() => {

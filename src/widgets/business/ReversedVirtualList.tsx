@@ -1,7 +1,7 @@
 // A reversed list (index 0, the newest row, at the bottom) that renders only the rows near the
 // screen. Older rows arrive at the end of `items` and are prepended above without moving the view;
 // new rows at index 0 keep the list at its bottom when it was there.
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 
@@ -16,6 +16,8 @@ export interface ReversedVirtualListProps<T> {
   scrollController?: RefObject<HTMLDivElement | null>;
   itemKey?: (item: T, index: number) => string | number;
   className?: string;
+  /** Each new value jumps to the newest row once it is drawn, and new rows are followed again. */
+  jumpToNewest?: number;
 }
 
 /** How many rows were prepended above the previously oldest row. */
@@ -23,6 +25,10 @@ export function prependedCount<T>(previousOldest: T | undefined, display: readon
   if (previousOldest === undefined) return 0;
   const i = display.indexOf(previousOldest);
   return i < 0 ? 0 : i;
+}
+
+function toBottom(el: HTMLElement | null): void {
+  if (el) el.scrollTop = el.scrollHeight;
 }
 
 export function ReversedVirtualList<T>(p: ReversedVirtualListProps<T>) {
@@ -41,9 +47,19 @@ export function ReversedVirtualList<T>(p: ReversedVirtualListProps<T>) {
   // that, since a burst of rows briefly moves the bottom away from any scroll position.
   const stick = useRef(true);
   const userMoved = useRef(false);
+  // After a jump the list stays on its newest row while rows are measured, until the user scrolls.
+  const pinned = useRef(false);
   const moved = () => {
     userMoved.current = true;
+    pinned.current = false;
   };
+  const scroller = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!p.jumpToNewest) return;
+    stick.current = true;
+    pinned.current = true;
+    toBottom(scroller.current);
+  }, [p.jumpToNewest]);
   return (
     <Virtuoso
       onWheel={moved}
@@ -61,11 +77,16 @@ export function ReversedVirtualList<T>(p: ReversedVirtualListProps<T>) {
         stick.current = atBottom;
       }}
       followOutput={() => (stick.current ? 'auto' : false)}
+      totalListHeightChanged={() => {
+        // the list's new height reaches the page only with the next frame
+        if (pinned.current) requestAnimationFrame(() => toBottom(scroller.current));
+      }}
       increaseViewportBy={{ top: 600, bottom: 200 }}
       startReached={() => {
         if (p.hasNext) p.onLoadMore?.();
       }}
       scrollerRef={(el) => {
+        scroller.current = el instanceof HTMLElement ? el : null;
         if (p.scrollController) p.scrollController.current = el instanceof HTMLDivElement ? el : null;
       }}
       computeItemKey={(i, item) => (p.itemKey ? p.itemKey(item, n - 1 - (i - firstItemIndex)) : i)}

@@ -21,6 +21,8 @@ export interface ZuListViewProps<T> {
   /** A reversed list rendering only the rows near the screen (long chats); keyed by `itemKey`. */
   virtual?: boolean;
   itemKey?: (item: T, index: number) => string | number;
+  /** Virtual reversed lists: each new value jumps to the newest row once it is drawn. */
+  jumpToNewest?: number;
 }
 
 /** The load-more rule: past 70 % of the extent, or a list that cannot scroll at all. */
@@ -72,6 +74,7 @@ export function ZuListView<T>(p: ZuListViewProps<T>) {
         onLoadMore={p.onLoadMoreHndler}
         scrollController={ref}
         itemKey={p.itemKey}
+        jumpToNewest={p.jumpToNewest}
       />
     );
   } else {

@@ -126,6 +126,8 @@ function ChatBody() {
   const cs = useWatch(CustomerServiceProvider);
   const list = useRef<HTMLDivElement | null>(null);
   const [selected, setSelected] = useState(-1);
+  // each send jumps the messages to the newest one, the one just sent
+  const [jumps, setJumps] = useState(0);
 
   useEffect(() => {
     const onTransfer = (frame: Frame) => {
@@ -217,6 +219,7 @@ function ChatBody() {
           isLoading={detail.isFirstLoading}
           items={detail.messageList}
           scrollController={list}
+          jumpToNewest={jumps}
           itemKey={(m) => m.frontContentId ?? `c${m.contentId ?? ''}`}
           onLoadMoreHndler={() => detail.getNextChatMessageHistory()}
           itemBuilder={(m, i) => (
@@ -233,13 +236,7 @@ function ChatBody() {
           )}
         />
       </div>
-      <CustomerServiceInputBar
-        text={detail.inputText}
-        afterSend={() => {
-          const el = list.current;
-          if (el) el.scrollTop = el.scrollHeight;
-        }}
-      />
+      <CustomerServiceInputBar text={detail.inputText} afterSend={() => setJumps((n) => n + 1)} />
     </div>
   );
 }

@@ -143,13 +143,15 @@ export function TransferDrawer() {
               {c.status === 1 ? '在线' : '离线'}
             </span>
             <span className={s.name}>{c.name ?? '--'}</span>
-            <ZUButton
-              text="转接"
-              style={SMALL_SECONDARY}
-              onPressed={() => {
-                if (c.staffId) transfer(c.name ?? '--', c.staffId);
-              }}
-            />
+            <span className={s.action}>
+              <ZUButton
+                text="转接"
+                style={SMALL_SECONDARY}
+                onPressed={() => {
+                  if (c.staffId) transfer(c.name ?? '--', c.staffId);
+                }}
+              />
+            </span>
           </div>
         )}
       />
@@ -223,13 +225,15 @@ export function HelpDrawer() {
             <div className={s.row} data-testid="help-row">
               <span className={s.shopNum}>{shop.shopNum ?? ''}</span>
               <span className={s.name}>{shop.shopName ?? ''}</span>
-              <ZUButton
-                text="协助"
-                style={SMALL_SECONDARY}
-                onPressed={() => {
-                  if (shop.shopId !== undefined && shop.shopName) ask(shop.shopId, shop.shopName);
-                }}
-              />
+              <span className={s.action}>
+                <ZUButton
+                  text="协助"
+                  style={SMALL_SECONDARY}
+                  onPressed={() => {
+                    if (shop.shopId !== undefined && shop.shopName) ask(shop.shopId, shop.shopName);
+                  }}
+                />
+              </span>
             </div>
           )}
         />
