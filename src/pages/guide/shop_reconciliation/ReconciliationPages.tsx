@@ -1,6 +1,6 @@
 // "线上购物对账": the shop's refunds and the shop's income, each of the current month by default,
 // narrowed in the filter drawer, paged on, with the count and total at the bottom.
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { rpx, rpxCss } from '@/assets/theme/designSize';
 import { showFilterDrawer } from '@/components/filter/FilterDrawer';
 import {
@@ -327,6 +327,7 @@ function ReconciliationView<Row>(p: {
   const { provider } = p;
   const scroll = useRef<HTMLDivElement>(null);
   const [loadingMore, setLoadingMore] = useState(false);
+  useEffect(() => void provider.start(), [provider]);
   const more = () => {
     if (loadingMore) return;
     setLoadingMore(true);
