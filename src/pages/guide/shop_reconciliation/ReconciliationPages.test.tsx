@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, useState, type ReactNode } from 'react';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { renderGuideView } from '@/widgets/business/guide/guideTestKit';
 import { ShopIncomePage, ShopRefundPage } from './ReconciliationPages';
 
@@ -26,5 +27,16 @@ describe.each<[string, ReactNode, string]>([
       String(c[0]).includes('while rendering a different component'),
     );
     expect(inRender).toEqual([]);
+  });
+});
+
+describe('专柜收入 product dialog', () => {
+  it('opens from a delivery number and closes on "确定"', async () => {
+    await renderGuideView(<ShopIncomePage />);
+    const [delivery] = await screen.findAllByText(/^发货单:/);
+    await userEvent.click(delivery!);
+    expect(await screen.findByTestId('product-dialog')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByTestId('product-dialog')).toBeNull());
   });
 });
