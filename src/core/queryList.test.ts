@@ -58,6 +58,32 @@ describe('QueryListController', () => {
     expect([c.rows, c.page, c.reloading]).toEqual([['a'], 1, false]);
   });
 
+  it('sends one load-more at a time per query: a second call while it runs appends nothing', async () => {
+    const c = new QueryListController<string>();
+    await c.load(1, async () => page(['a']));
+    const asked: number[] = [];
+    const more = deferred<QueryPage<string>>();
+    const fetch = (p: number) => {
+      asked.push(p);
+      return more.promise;
+    };
+    const first = c.loadMore(fetch);
+    const second = c.loadMore(fetch);
+    more.resolve(page(['b']));
+    expect([await first, await second]).toEqual([true, false]);
+    expect(asked).toEqual([2]);
+    expect(c.rows).toEqual(['a', 'b']);
+    // A reset lets the new query page on at once, though the old load-more may still be out.
+    const stale = deferred<QueryPage<string>>();
+    const old = c.loadMore(() => stale.promise);
+    c.reset();
+    await c.load(1, async () => page(['n1']));
+    expect(await c.loadMore(async (p) => page([`n${p}`]))).toBe(true);
+    stale.resolve(page(['old']));
+    expect(await old).toBe(false);
+    expect(c.rows).toEqual(['n1', 'n2']);
+  });
+
   it('asks the page the answer named, when it named one', async () => {
     const c = new QueryListController<string>();
     await c.load(1, async () => ({ rows: ['a'], hasMore: true, nextPage: 5 }));

@@ -18,6 +18,8 @@ export class QueryListController<Row> {
   private nextPage: number | null = null;
   private gen = 0;
   private firstPageGen: number | null = null;
+  /** The generation of the load-more on its way, if one is. */
+  private moreGen: number | null = null;
 
   /** Changes with every reset and every first-page load. */
   get generation(): number {
@@ -71,11 +73,21 @@ export class QueryListController<Row> {
     return this.nextPage ?? this.page + 1;
   }
 
-  /** Loads the next page while more rows exist; false when nothing was applied. */
-  loadMore(fetch: (page: number) => Promise<QueryPage<Row>>): Promise<boolean> {
-    if (!this.hasMore) return Promise.resolve(false);
+  /**
+   * Loads the next page while more rows exist; false when nothing was applied. A second call while
+   * one runs for the same query sends nothing: the page number moves only with the answer, so both
+   * would ask for the same page and append it twice.
+   */
+  async loadMore(fetch: (page: number) => Promise<QueryPage<Row>>): Promise<boolean> {
+    if (!this.hasMore || this.moreGen === this.gen) return false;
     const page = this.pageAfter;
-    return this.load(page, () => fetch(page));
+    const gen = this.gen;
+    this.moreGen = gen;
+    try {
+      return await this.load(page, () => fetch(page));
+    } finally {
+      if (this.moreGen === gen) this.moreGen = null;
+    }
   }
 
   /** Replaces the first row that `match` finds, in place; false when none matches. */

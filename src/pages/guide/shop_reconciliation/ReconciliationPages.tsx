@@ -1,6 +1,6 @@
 // "线上购物对账": the shop's refunds and the shop's income, each of the current month by default,
 // narrowed in the filter drawer, paged on, with the count and total at the bottom.
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { rpx, rpxCss } from '@/assets/theme/designSize';
 import { showFilterDrawer } from '@/components/filter/FilterDrawer';
 import {
@@ -22,7 +22,7 @@ import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead, useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialog, useCloseSelf } from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ImageWidget } from '@/widgets/business/ImageWidget';
@@ -194,6 +194,7 @@ function ShopRefundCard(p: { item: ShopRefundItem; provider: ReconciliationProvi
 }
 
 function ProductDialog({ d }: { d: Distributes }) {
+  const close = useCloseSelf();
   return (
     <CustomDialog
       title={
@@ -210,6 +211,7 @@ function ProductDialog({ d }: { d: Distributes }) {
       maxHeight={800}
       minHeight={500}
       isShowCancel={false}
+      confirmTap={() => close()}
       content={
         <div data-testid="product-dialog">
           {d.dislines.map((l, i) => (
@@ -327,6 +329,7 @@ function ReconciliationView<Row>(p: {
   const { provider } = p;
   const scroll = useRef<HTMLDivElement>(null);
   const [loadingMore, setLoadingMore] = useState(false);
+  useEffect(() => void provider.start(), [provider]);
   const more = () => {
     if (loadingMore) return;
     setLoadingMore(true);

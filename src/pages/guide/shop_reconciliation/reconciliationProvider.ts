@@ -50,7 +50,11 @@ export class ReconciliationProvider<Row> extends PKProvider {
     super();
     this.filterItems = source.filterItems(guide);
     this.queryString = monthQuery(source.monthKeys);
-    void this.withLoading();
+  }
+
+  /** The first load, once the page is on screen: the loading overlay cannot change while it renders. */
+  start(): Promise<void> {
+    return this.withLoading();
   }
 
   get rows(): Row[] {

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
 import { PKRadiusSize } from '@/assets/theme/radius';
 import type { CustomerEntity } from '@/entities/guide/customerEntity';
@@ -5,6 +6,8 @@ import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { PKTagText } from '@/widgets/basic/PKTagText';
 import { showPhoneDialog } from './phoneActions';
+
+const FADE = 'linear-gradient(to right, #000 85%, transparent)';
 
 /** The display name, a blank unless it is empty, then the username. */
 export function vipNameText(c: CustomerEntity): string {
@@ -18,6 +21,20 @@ export function WBVIPInfo(p: { customer: CustomerEntity }) {
   const level = p.customer.customerMemberXxLevel;
   const tag = level === undefined ? undefined : guide.memberLevelMap.get(level);
   const handleClickPhone = () => void showPhoneDialog(p.customer.customerUsername ?? '');
+  const text = vipNameText(p.customer);
+  // Only a text that does not fit fades: faded always, the last digits of a phone that fits are lost.
+  const textRef = useRef<HTMLSpanElement>(null);
+  const [fades, setFades] = useState(false);
+  useLayoutEffect(() => {
+    const el = textRef.current;
+    if (!el) return;
+    const check = () => setFades(el.scrollWidth > el.clientWidth);
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(check);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [text]);
   return (
     <div
       role="button"
@@ -35,6 +52,8 @@ export function WBVIPInfo(p: { customer: CustomerEntity }) {
     >
       {tag && <PKTagText text={tag[0]} backgroundColor={tag[1]} textColor="#FFFFFF" leftMargin rightMargin />}
       <span
+        ref={textRef}
+        data-fades={fades}
         style={{
           color: '#373A3E',
           fontSize: rpxCss(30),
@@ -42,10 +61,10 @@ export function WBVIPInfo(p: { customer: CustomerEntity }) {
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           minWidth: 0,
-          WebkitMaskImage: 'linear-gradient(to right, #000 85%, transparent)',
+          ...(fades ? { WebkitMaskImage: FADE, maskImage: FADE } : {}),
         }}
       >
-        {vipNameText(p.customer)}
+        {text}
       </span>
     </div>
   );

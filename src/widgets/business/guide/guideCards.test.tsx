@@ -47,6 +47,18 @@ describe('customer line', () => {
     }
   });
 
+  it.each([
+    [100, 100, false],
+    [140, 100, true],
+  ])('a text %i px wide in %i px fades: %s', async (needed, room, fades) => {
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(needed);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(room);
+    await renderGuideView(<WBVIPInfo customer={customer(undefined, '王女士', '13800001111')} />);
+    const text = screen.getByText('王女士 13800001111');
+    expect(text).toHaveAttribute('data-fades', String(fades));
+    expect(text.style.maskImage !== '').toBe(fades);
+  });
+
   it('"拨打电话" dials a phone number and refuses anything else', async () => {
     const launch = vi.spyOn(UrlLauncher, 'launch').mockResolvedValue(true);
     await renderGuideView(
