@@ -14,6 +14,23 @@ test('a release answered before the navigation root is up still shows the update
   await expect(dialog).toHaveCount(0);
 });
 
+test('a forced update offers no way out: no "以后再说", and the system back leaves it open', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('demoSettings', JSON.stringify({ latestVersion: '9.9.9', forceUpdate: true })),
+  );
+  await openApp(page);
+  const dialog = page.getByRole('dialog').filter({ hasText: '新版本 v9.9.9' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('立即更新')).toBeVisible();
+  await expect(dialog.getByText('以后再说')).toHaveCount(0);
+  await page.goBack();
+  // the app has handled the back once it restores the dialog's history entry
+  await expect.poll(() => page.evaluate(() => (history.state as { i?: number } | null)?.i)).toBe(1);
+  await expect(dialog).toBeVisible();
+});
+
 test('a stored login the backend answers 401 is an expired login, not an account without rights', async ({
   page,
 }) => {

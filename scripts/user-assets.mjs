@@ -3,6 +3,13 @@ import { draw, png, write } from './lib/png.mjs';
 
 const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+// within r of the segment (x0, y0)–(x1, y1): a stroke with round ends
+function nearSegment(x, y, x0, y0, x1, y1, r) {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const t = Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
+  return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= r * r;
+}
 const BLUE = [16, 119, 254, 1];
 const LIGHT = [226, 236, 252, 1];
 const WHITE = [255, 255, 255, 1];
@@ -47,7 +54,7 @@ write(
     300,
     draw(400, 300, (x, y) => {
       if (inCircle(x, y * 0.75, 0.7, 0.42, 0.12) && !inCircle(x, y * 0.75, 0.7, 0.42, 0.09)) return BLUE;
-      if (Math.abs(x - y * 0.75 - 0.28) < 0.02 && x > 0.79 && x < 0.88) return BLUE;
+      if (nearSegment(x, y * 0.75, 0.78, 0.5, 0.86, 0.58, 0.02)) return BLUE;
       if (inRect(x, y, 0.25, 0.15, 0.6, 0.85)) {
         if (inRect(x, y, 0.3, 0.3, 0.55, 0.33) || inRect(x, y, 0.3, 0.42, 0.5, 0.45))
           return [193, 199, 206, 1];

@@ -2,7 +2,15 @@ import { useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Go, linkTarget, useRouteArguments, useRouteParameters, useWillPop, routeName } from '../go';
+import {
+  Go,
+  linkTarget,
+  openOverlay,
+  useRouteArguments,
+  useRouteParameters,
+  useWillPop,
+  routeName,
+} from '../go';
 import { Navigator } from './Navigator';
 import { setRenderErrorReporter } from './RetryBoundary';
 import { navigatorState } from './navigatorState';
@@ -146,6 +154,22 @@ describe('Navigator', () => {
     act(() => void Go.push(routeName('/guarded')));
     act(() => Go.back());
     expect(names()).toEqual(['/']);
+  });
+
+  it('a dialog that guards back stays on the browser back and on Go.maybePop', async () => {
+    mount();
+    act(() => void Go.push(routeName('/a')));
+    act(() => void openOverlay('dialog', () => <Guarded />, { barrierDismissible: false }));
+    act(() => window.history.back());
+    await new Promise((r) => setTimeout(r, 50));
+    act(() => Go.maybePop());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(names()).toEqual(['/', '/a', '/dialog']);
+    expect(screen.getByText('guarded page')).toBeVisible();
+
+    allowLeave = true;
+    act(() => window.history.back());
+    await waitFor(() => expect(names()).toEqual(['/', '/a']));
   });
 
   it('until stops at the route asked for, or at the bottom page for a name not in the stack', () => {

@@ -292,12 +292,12 @@ class NavigatorStore extends ChangeNotifier {
     this.syncHistory();
   }
 
-  /** The back of the app bar and of the system: asks the top page's guard first. */
+  /** The back of the app bar and of the system: asks the top entry's guard first. */
   maybePop(result?: unknown): void {
     const top = this.top;
     if (!top || this._stack.length <= 1) return;
     const guard = top.willPop;
-    if (top.kind !== 'page' || !guard) {
+    if (!guard) {
       this.pop(result);
       return;
     }
@@ -398,7 +398,7 @@ class NavigatorStore extends ChangeNotifier {
     // The user went back.
     if (this._stack.length <= 1) return;
     const top = this.top!;
-    if (top.kind === 'page' && top.willPop) {
+    if (top.willPop) {
       this.syncHistory();
       this.maybePop();
     } else {

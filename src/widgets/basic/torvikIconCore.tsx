@@ -1,6 +1,6 @@
 // The lookup of `TorvikIcon` with the few glyphs the login road needs; torvikIcons.tsx adds the rest.
 import type { ComponentType, CSSProperties } from 'react';
-import { CloseOutline } from 'antd-mobile-icons';
+import { CheckCircleFill, CloseCircleFill, CloseOutline } from 'antd-mobile-icons';
 import { rpxCss } from '@/assets/theme/designSize';
 
 export type Glyph = ComponentType<{ style?: CSSProperties; className?: string }>;
@@ -26,7 +26,9 @@ function WebLogin() {
 /** The glyphs of the login road, part of the one map `TorvikIcons`. */
 export const coreGlyphs: Readonly<Record<number, Glyph>> = {
   0xe848: CloseOutline,
+  0xe855: CheckCircleFill,
   0xe857: EmptyCircle,
+  0xe858: CloseCircleFill,
   59446: WebLogin,
 };
 

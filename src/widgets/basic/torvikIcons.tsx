@@ -113,12 +113,10 @@ export const TorvikIcons: Readonly<Record<number, Glyph>> = {
   59460: FilterOutline,
   59463: SearchOutline,
   59476: BellOutline,
-  59477: CheckCircleFill,
   59432: EditSOutline,
   59443: DeleteOutline,
   59456: FileOutline,
   59472: ClockCircleOutline,
-  59480: CloseCircleFill,
   59434: ShopbagOutline,
   59453: UserSetOutline,
   // posts: add picture, add video, topic, linked products, remove, unchecked, share image

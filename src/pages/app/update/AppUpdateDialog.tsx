@@ -9,6 +9,7 @@ import {
 import { TorvikPlugin } from '@/plugins/torvik_plugin/TorvikPlugin';
 import { showToast } from '@/plinket_ui/toast';
 import { Platform } from '@/services/platform/platform';
+import { useWillPop } from '@/routes/go';
 import { PermissionUtils } from '@/utils/permissionUtils';
 import { CustomDialog } from '@/widgets/basic/customDialog';
 import { useAppVersion } from '../appScope';
@@ -17,6 +18,8 @@ import s from './update.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
 
 export const APK_FILE_NAME = 'torvik-latest.apk';
+
+const refuseBack = () => Promise.resolve(false);
 
 function LogBlock(p: { title: string; text: string }) {
   return (
@@ -42,6 +45,8 @@ export function AppUpdateDialog() {
   const taskId = useRef<string | null>(null);
   const sub = useRef<PluginListenerHandle | null>(null);
   const alive = useRef(true);
+  // a forced update may not be declined, not even by the system back
+  useWillPop(v.forceUpdate ? refuseBack : null);
 
   const dropSubscription = () => {
     void sub.current?.remove();

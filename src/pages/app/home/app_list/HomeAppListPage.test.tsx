@@ -39,7 +39,8 @@ async function open(userId: string): Promise<GuideCommonProvider> {
       <Navigator routes={[]} home={<HomeAppListPage />} />
     </RootScopeProvider>,
   );
-  await screen.findByText('全部应用');
+  // the first load runs under the loading overlay, whose code loads lazily: slow when the suite runs in parallel
+  await screen.findByText('全部应用', undefined, { timeout: 5000 });
   return guide;
 }
 

@@ -100,6 +100,13 @@ describe('notification taps', () => {
     expect(r.opened).toEqual([['push', '/customerService/chatDetail', chatParams]]);
   });
 
+  it('a tap after its home page ended (signed out) opens nothing', () => {
+    r.shown.v = false;
+    r.mixin.handleClickNotification(tap({ code: 'order' }));
+    r.mixin.handleClickNotification(tap(chat));
+    expect([r.tabs, r.opened]).toEqual([[], []]);
+  });
+
   it.each([
     ['empty extras', ''],
     ['no extras', null],

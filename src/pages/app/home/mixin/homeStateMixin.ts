@@ -117,6 +117,8 @@ export class HomeStateMixin {
   };
 
   private _handleClickNotification(event: OnNotificationClickedWithNoAction): void {
+    // The hook outlives its home page: after a sign-out a tap would open a signed-in page to nobody.
+    if (!this.view.isShown()) return;
     const text = event.extras;
     if (text == null || text === '') return;
     const extras: unknown = JSON.parse(text);
