@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loginAs } from './helpers';
+import { loginAs, rowGaps } from './helpers';
 
 const STAFF = '13800002222';
 /** A shopping guide who also chats with shoppers. */
@@ -484,4 +484,21 @@ test("the floor guides' chat history starts with every shop of the floor", async
   await expect(page.getByText('当前专柜')).toBeVisible();
   await expect(page.getByTestId('history-filter')).toHaveText('全部');
   await expect.poll(() => calls).toContain('?page=1&page_size=20&shop_id=&user_id=');
+});
+
+test('a chat opens at its newest message and keeps it in view when the face panel opens', async ({
+  page,
+}) => {
+  await openChat(page, '陈静怡');
+  const list = top(page).getByTestId('zu-list');
+  const belowView = () =>
+    list.evaluate((el) => {
+      const s = el.querySelector('[data-virtuoso-scroller]') ?? el;
+      return s.scrollHeight - s.clientHeight - s.scrollTop;
+    });
+  await expect.poll(belowView).toBeLessThanOrEqual(1);
+  expect((await rowGaps(list)).filter((gap) => gap !== 0)).toEqual([]);
+  await page.getByRole('button', { name: 'face', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'face-1', exact: true })).toBeVisible();
+  await expect.poll(belowView).toBeLessThanOrEqual(1);
 });

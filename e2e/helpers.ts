@@ -1,5 +1,5 @@
 // Shared steps of the e2e tests against the demo backend.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -219,4 +219,15 @@ export function cameraShowing(text: string, extraPermissions: string[] = []) {
     },
     permissions: ['camera', ...extraPermissions],
   };
+}
+
+/**
+ * The space between neighbouring rows of a virtual list, in whole pixels. A margin that leaks out of
+ * a row makes a gap the list does not know of, so it places rows and its bottom wrongly.
+ */
+export function rowGaps(list: Locator): Promise<number[]> {
+  return list.evaluate((el) => {
+    const rows = [...el.querySelectorAll('[data-index]')].map((r) => r.getBoundingClientRect());
+    return rows.slice(1).map((r, i) => Math.round(r.top - rows[i]!.bottom));
+  });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAs } from './helpers';
+import { loginAs, rowGaps } from './helpers';
 
 const WS = 'wss://api.demo.qinghe.test/api/plinket_websocket_go/wss/chat/?token=';
 
@@ -101,6 +101,8 @@ test('the detail reads its code, pages older messages, shows pushes and opens ca
 
   // the list opens at its newest end; the oldest end is the top, one page per reach of it
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  // its rows lie flush, as the list measured them
+  expect((await rowGaps(list)).filter((gap) => gap !== 0)).toEqual([]);
   await list.evaluate((el) => (el.scrollTop = 0));
   await expect(list).toHaveAttribute('data-rows', '20');
   const more = (await socketLog(page))[0]!.frames

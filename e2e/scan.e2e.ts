@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { blankCamera, cameraShowing, loginAs, qrPng } from './helpers';
+import { blankCamera, cameraShowing, loginAs, qrPng, readerScans } from './helpers';
 
 const CODE = '202406180001-123456';
 
@@ -82,5 +82,24 @@ test.describe('camera scan page, nothing before the camera', () => {
     await (await chooser).setFiles(qrPng(CODE));
     await expect(page.getByTestId('scan-view')).toHaveCount(0);
     await expect.poll(() => routes).toContain(PICKUP);
+  });
+});
+
+test.describe('PDA reader', () => {
+  test('the Enter of a scan does not press the button tapped last', async ({ page }) => {
+    await loginAs(page, '13800002222');
+    await page.evaluate(() => window.__demoOpenRoute?.('/customerService/delivery'));
+    await readerScans(page, '202612260001-000101');
+    await expect(page.getByText('已发货', { exact: true }).first()).toBeVisible();
+    await page.getByRole('button', { name: '取消发货' }).click();
+    await expect(page.getByText('是否确定取消发货？')).toHaveCount(1);
+    // The tapped button keeps the focus under the dialog; a scan there must not tap it again.
+    await page.evaluate(() => {
+      (window as { clicks?: number }).clicks = 0;
+      document.addEventListener('click', () => ((window as { clicks?: number }).clicks! += 1), true);
+    });
+    await page.keyboard.type('202612260004-000104');
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => (window as { clicks?: number }).clicks)).toBe(0);
   });
 });

@@ -32,7 +32,7 @@ export const MessageItem = memo(function MessageItem(p: {
 }) {
   const line = compareTime(p.item.createdTime, p.item.createdTime ? p.previous : undefined);
   return (
-    <div data-testid="message-item" data-id={p.item.id}>
+    <div className={s.item} data-testid="message-item" data-id={p.item.id}>
       {line !== '' ? <div className={s.timeLine}>{line}</div> : null}
       {formatMsgData(p.item)}
     </div>

@@ -3,7 +3,8 @@
 import { Platform } from '../platform/platform';
 
 export type RawKeyMessage = Record<string, unknown> & { type: string; keyCode: number };
-export type RawKeyHandler = (message: RawKeyMessage) => void;
+/** Answers true when the key ended a code the reader read. */
+export type RawKeyHandler = (message: RawKeyMessage) => boolean | void;
 
 const ANDROID_ENTER = 66;
 const IOS_ENTER = 40;
@@ -40,7 +41,9 @@ export function toRawKeyMessage(e: KeyboardEvent, ios: boolean): RawKeyMessage {
 function onKey(e: KeyboardEvent): void {
   // Typing into a field is the user's, not the reader's.
   if (!handler || isEditable(e.target)) return;
-  handler(toRawKeyMessage(e, Platform.isIOS));
+  // The reader's Enter ends its code; it must not also press the button that has the focus (the
+  // one the user tapped last, or the one under an open dialog).
+  if (handler(toRawKeyMessage(e, Platform.isIOS)) === true) e.preventDefault();
 }
 
 export const RawKeyEventChannel = {

@@ -142,4 +142,20 @@ describe('the browser key channel', () => {
       expect(got).toEqual(['PB(']);
     },
   );
+
+  it('keeps the Enter that ends a code from pressing the focused button; a stray Enter still does', () => {
+    Platform.setOverrideForTest('android');
+    new ScanCodeService();
+    const button = document.body.appendChild(document.createElement('button'));
+    button.focus();
+    const enter = () => {
+      const e = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      button.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    press('7', button);
+    expect(enter()).toBe(true);
+    expect(enter()).toBe(false);
+    button.remove();
+  });
 });

@@ -34,16 +34,16 @@ export class ScanCodeService {
     }
   }
 
-  handleMessage(message: RawKeyMessage): void {
+  /** True when the message ended a code. */
+  handleMessage(message: RawKeyMessage): boolean {
     // A detached reader that another one hands the channel back to stays silent.
-    if (this.disposed) return;
-    if (Platform.isIOS) this.read(message, IOS);
-    else this.read(message, ANDROID);
+    if (this.disposed) return false;
+    return this.read(message, Platform.isIOS ? IOS : ANDROID);
   }
 
-  private read(m: RawKeyMessage, keys: ReaderKeys): void {
+  private read(m: RawKeyMessage, keys: ReaderKeys): boolean {
     if (!this.collecting) this.code = '';
-    if (m.type !== 'keydown') return;
+    if (m.type !== 'keydown') return false;
     const text = m[keys.textKey];
     if (
       m.keyCode !== keys.endKeyCode &&
@@ -53,15 +53,15 @@ export class ScanCodeService {
     ) {
       this.collecting = true;
       this.code += text;
-      return;
+      return false;
     }
-    if (m.keyCode === keys.endKeyCode) {
-      this.collecting = false;
-      // A stray Enter is no scan.
-      if (this.code === '') return;
-      console.debug('扫码结束，触发函数 ' + this.code);
-      scanEventBus.emit(EventBusEvents.qrcode, this.code);
-    }
+    if (m.keyCode !== keys.endKeyCode) return false;
+    this.collecting = false;
+    // A stray Enter is no scan.
+    if (this.code === '') return false;
+    console.debug('扫码结束，触发函数 ' + this.code);
+    scanEventBus.emit(EventBusEvents.qrcode, this.code);
+    return true;
   }
 }
 
