@@ -119,6 +119,30 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   await expect(page.getByText('发货失败').first()).toBeVisible();
 });
 
+test('a sheet page closed before it is first drawn ships nothing', async ({ page }) => {
+  await open(page, '/customerService/delivery');
+  // a shipped sheet without a packing record: its page is drawn at once the next time
+  await readerScans(page, '202612260004-000104');
+  await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货4件商品');
+  await page.evaluate(() => window.__demoGo!.back());
+  await expect(sheetPage(page)).toHaveCount(0);
+
+  const requests = recordRequests(page);
+  // opened and closed again before it is drawn, as a back key pressed while its code still loads
+  await page.evaluate(() => {
+    void window.__demoGo!.push('/customerService/delivery/deliveryDistribute', {
+      parameters: { distribute: '202612260001-000101' },
+    });
+    window.__demoGo!.back();
+  });
+  await expect(sheetPage(page)).toHaveCount(0);
+
+  // the sheet is still unpacked: the next scan ships it
+  await readerScans(page, '202612260001-000101');
+  await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货5件商品');
+  expect(requests.filter((r) => r.url() === `${D}event_package/`)).toHaveLength(1);
+});
+
 test('merge picking claims, closes and completes tasks, and the prompt is silenced for the day', async ({
   page,
 }) => {
