@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
-import { rpxCss } from '@/assets/theme/designSize';
+import { rpx, rpxCss } from '@/assets/theme/designSize';
 import { ShopEntity } from '@/entities/floor_entities/floorEntities';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { useRead } from '@/providers/rootScope';
@@ -74,8 +74,8 @@ export function BrandLogoUploadPage() {
             <span data-testid="current-logo">
               <ImageFitWidget
                 image={logoUrl}
-                width={220}
-                height={220}
+                width={rpx(220)}
+                height={rpx(220)}
                 fit="cover"
                 errorImage={LOGO_IMAGE}
                 preview={false}
