@@ -65,6 +65,9 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   await expect(sheet.getByText('陈思敏 138****5678')).toBeVisible();
   await expect(sheet.getByText('买家：请用礼盒包装')).toBeVisible();
   await expect(sheet.getByText('└【】赠品')).toBeVisible();
+  // the product pictures are 130 design pixels of the 750-wide design
+  const picture = (await sheet.getByRole('button', { name: '图片' }).first().boundingBox())!;
+  expect(picture.width).toBeCloseTo((130 * page.viewportSize()!.width) / 750, 0);
   // the sheet's creation and storage times in local time
   await expect(sheet.getByText('2026-12-26 02:15:00')).toBeVisible();
   await expect(sheet.getByText('入库时间: 12-26 02:40:00')).toBeVisible();
