@@ -122,7 +122,7 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   await expect(page.getByText('发货失败').first()).toBeVisible();
 });
 
-test('a sheet page closed before it is first drawn ships nothing', async ({ page }) => {
+test('the back key while a sheet page opens or cancels closes that page only', async ({ page }) => {
   await open(page, '/customerService/delivery');
   // a shipped sheet without a packing record: its page is drawn at once the next time
   await readerScans(page, '202612260004-000104');
@@ -144,6 +144,19 @@ test('a sheet page closed before it is first drawn ships nothing', async ({ page
   await readerScans(page, '202612260001-000101');
   await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货5件商品');
   expect(requests.filter((r) => r.url() === `${D}event_package/`)).toHaveLength(1);
+
+  // back while the cancel runs: its answer closes nothing more, the desk takes the next code
+  await page.evaluate(() => window.__demoDesk!.holdNextCancel());
+  await sheetPage(page).getByRole('button', { name: '取消发货' }).click();
+  const cancel = page.waitForRequest((r) => r.url() === `${D}event_cancel_package/`);
+  await dialog(page).getByRole('button', { name: '是' }).click();
+  await cancel;
+  await page.evaluate(() => window.__demoGo!.maybePop());
+  await expect(sheetPage(page)).toHaveCount(0);
+  await page.evaluate(() => window.__demoDesk!.releaseCancel());
+  await expect(page.getByText('已取消发货')).toBeVisible();
+  await readerScans(page, '202612260001-000101');
+  await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货5件商品');
 });
 
 test('merge picking claims, closes and completes tasks, and the prompt is silenced for the day', async ({

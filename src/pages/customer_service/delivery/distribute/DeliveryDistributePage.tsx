@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
-import { Go, useIsTopPage, useRouteParameters } from '@/routes/go';
+import { Go, useIsTopPage, useRouteParameters, useStackEntry } from '@/routes/go';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { DistLoading, DistStatus } from '../model/distributeInfo';
@@ -16,12 +16,16 @@ const SCAN_GLYPH = 59402;
 export function DeliveryDistributePage() {
   const params = useRouteParameters();
   const guide = useRead(GuideCommonProvider);
+  const entry = useStackEntry();
   const [state] = useState(
     () =>
       new DeliveryDistributeState(
         defaultDeps({
           showRecord: (operator, time) => DeliveryDistributeDialogWidget.shwoDistribute(operator, time),
-          close: () => Go.back(),
+          // A page the back key closed meanwhile is not closed again: that would take the desk too.
+          close: () => {
+            if (entry && Go.currentRoute === entry.fullName) Go.back();
+          },
         }),
         guide.distributeStatusMap,
       ),
