@@ -23,9 +23,7 @@ export function DeliveryDistributePage() {
         defaultDeps({
           showRecord: (operator, time) => DeliveryDistributeDialogWidget.shwoDistribute(operator, time),
           // A page the back key closed meanwhile is not closed again: that would take the desk too.
-          close: () => {
-            if (entry && Go.currentRoute === entry.fullName) Go.back();
-          },
+          close: () => Go.backFrom(entry),
         }),
         guide.distributeStatusMap,
       ),
