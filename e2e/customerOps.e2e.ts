@@ -65,6 +65,9 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   await expect(sheet.getByText('陈思敏 138****5678')).toBeVisible();
   await expect(sheet.getByText('买家：请用礼盒包装')).toBeVisible();
   await expect(sheet.getByText('└【】赠品')).toBeVisible();
+  // the product pictures are 130 design pixels of the 750-wide design
+  const picture = (await sheet.getByRole('button', { name: '图片' }).first().boundingBox())!;
+  expect(picture.width).toBeCloseTo((130 * page.viewportSize()!.width) / 750, 0);
   // the sheet's creation and storage times in local time
   await expect(sheet.getByText('2026-12-26 02:15:00')).toBeVisible();
   await expect(sheet.getByText('入库时间: 12-26 02:40:00')).toBeVisible();
@@ -117,6 +120,43 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   await lookUp;
   await expect(sheet.getByTestId('delivery-result')).toContainText('发货单已取消，不能发货');
   await expect(page.getByText('发货失败').first()).toBeVisible();
+});
+
+test('the back key while a sheet page opens or cancels closes that page only', async ({ page }) => {
+  await open(page, '/customerService/delivery');
+  // a shipped sheet without a packing record: its page is drawn at once the next time
+  await readerScans(page, '202612260004-000104');
+  await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货4件商品');
+  await page.evaluate(() => window.__demoGo!.back());
+  await expect(sheetPage(page)).toHaveCount(0);
+
+  const requests = recordRequests(page);
+  // opened and closed again before it is drawn, as a back key pressed while its code still loads
+  await page.evaluate(() => {
+    void window.__demoGo!.push('/customerService/delivery/deliveryDistribute', {
+      parameters: { distribute: '202612260001-000101' },
+    });
+    window.__demoGo!.back();
+  });
+  await expect(sheetPage(page)).toHaveCount(0);
+
+  // the sheet is still unpacked: the next scan ships it
+  await readerScans(page, '202612260001-000101');
+  await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货5件商品');
+  expect(requests.filter((r) => r.url() === `${D}event_package/`)).toHaveLength(1);
+
+  // back while the cancel runs: its answer closes nothing more, the desk takes the next code
+  await page.evaluate(() => window.__demoDesk!.holdNextCancel());
+  await sheetPage(page).getByRole('button', { name: '取消发货' }).click();
+  const cancel = page.waitForRequest((r) => r.url() === `${D}event_cancel_package/`);
+  await dialog(page).getByRole('button', { name: '是' }).click();
+  await cancel;
+  await page.evaluate(() => window.__demoGo!.maybePop());
+  await expect(sheetPage(page)).toHaveCount(0);
+  await page.evaluate(() => window.__demoDesk!.releaseCancel());
+  await expect(page.getByText('已取消发货')).toBeVisible();
+  await readerScans(page, '202612260001-000101');
+  await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货5件商品');
 });
 
 test('merge picking claims, closes and completes tasks, and the prompt is silenced for the day', async ({

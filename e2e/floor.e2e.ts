@@ -144,6 +144,13 @@ test('a new logo is picked, cropped, uploaded and set as the shop logo', async (
   await expect(page.getByTestId('shop-logo')).toHaveAttribute('data-src', /\/media\/upload\//);
   expect(order[0]).toBe('upload');
   expect(order[1]).toMatch(/^patch:\{"logo_image_id":"\d+"\}$/);
+  // sized in design pixels of the 750-wide design: 98 in the row, 220 as the current logo
+  const width = page.viewportSize()!.width;
+  const thumb = (await page.getByTestId('shop-logo').locator('div').first().boundingBox())!;
+  expect(thumb.width).toBeCloseTo((98 * width) / 750, 0);
+  await page.getByRole('button', { name: /^logo/ }).click();
+  const current = (await page.getByTestId('current-logo').locator('div').first().boundingBox())!;
+  expect(current.width).toBeCloseTo((220 * width) / 750, 0);
 });
 
 test('the chat channel of a shop without one opens with the shop name', async ({ page }) => {

@@ -128,6 +128,25 @@ async function peekBody(request: Request): Promise<Record<string, unknown> | nul
   return jsonBody(request.clone());
 }
 
+// The next cancel answer waits until released: a test presses back while it runs.
+let cancelHeld: Promise<void> | undefined;
+let releaseCancel = () => {};
+
+declare global {
+  interface Window {
+    __demoDesk?: { holdNextCancel: () => void; releaseCancel: () => void };
+  }
+}
+
+if (typeof window !== 'undefined') {
+  window.__demoDesk = {
+    holdNextCancel: () => {
+      cancelHeld = new Promise((r) => (releaseCancel = r));
+    },
+    releaseCancel: () => releaseCancel(),
+  };
+}
+
 export const handlers = [
   // delivery desk
   http.get(api(`${D}cs_whole_distributes_withsplit/`), ({ request }) =>
@@ -187,6 +206,9 @@ export const handlers = [
   ),
   http.post(api(`${D}event_cancel_package/`), ({ request }) =>
     withUser(request, async () => {
+      const held = cancelHeld;
+      cancelHeld = undefined;
+      await held;
       const b = await jsonBody(request);
       if (typeof b?.distribute_id !== 'string' || typeof b.distribute_updated_time !== 'string')
         return badRequest('distribute_id、distribute_updated_time 不能为空');

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigatorStore, withParameters } from './navigator/navigatorState';
-import type { Transition } from './navigator/types';
+import type { StackEntry, Transition } from './navigator/types';
 import { routeName, type RouteName } from './routeNames';
 // a leaf: links are printed with their tokens masked, as the request logger prints URLs
 import { cleanUrl } from '@/plinket_dio/redact';
@@ -105,6 +105,14 @@ export class Go {
   /** Closes the top page, dialog or sheet with `result`; the bottom page never closes. Unguarded. */
   static back(o: { result?: unknown } = {}): void {
     navigatorStore.pop(o.result);
+  }
+
+  /**
+   * Closes `entry` with `result` only while it is the top entry: for answers that arrive after a
+   * wait, when the user may have left it meanwhile and a plain `back` would close the one below.
+   */
+  static backFrom(entry: StackEntry | null, o: { result?: unknown } = {}): void {
+    if (entry && navigatorStore.top?.id === entry.id) navigatorStore.pop(o.result);
   }
 
   /** The user's back (app bar, system): closes the top entry unless its page's `useWillPop` says no. */

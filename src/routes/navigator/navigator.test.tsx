@@ -106,6 +106,22 @@ describe('Navigator', () => {
     expect(screen.queryByText('page b')).toBeNull();
   });
 
+  it('backFrom closes its entry with the result only while that entry is on top', async () => {
+    mount();
+    let result: unknown = 'pending';
+    act(() => void Go.push<string>(routeName('/a')).then((v) => (result = v)));
+    const a = navigatorState.stack.at(-1)!;
+    act(() => void Go.push(routeName('/b')));
+    act(() => Go.backFrom(a, { result: 'late' }));
+    expect(names()).toEqual(['/', '/a', '/b']);
+    act(() => Go.back());
+    act(() => Go.backFrom(a, { result: 'done' }));
+    await waitFor(() => expect(result).toBe('done'));
+    // left already: a late answer closes nothing below it
+    act(() => Go.backFrom(a));
+    expect(names()).toEqual(['/']);
+  });
+
   it('keeps the page below mounted and hidden, with its state', async () => {
     mount();
     await userEvent.click(screen.getByText('count 0'));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AbstractCoreBaseWidget, Refresher, RefresherController } from '@/core';
-import { rpxCss } from '@/assets/theme/designSize';
+import { rpx, rpxCss } from '@/assets/theme/designSize';
 import { ShopEntity } from '@/entities/floor_entities/floorEntities';
 import { ShopManagerEntity } from '@/entities/floor_entities/shopManagerEntity';
 import { FloorCommonProvider } from '@/providers/floorCommonProvider';
@@ -276,8 +276,8 @@ export function ShopDetailPage() {
                   <span data-testid="shop-logo" data-src={logo}>
                     <ImageFitWidget
                       image={logo}
-                      width={98}
-                      height={98}
+                      width={rpx(98)}
+                      height={rpx(98)}
                       fit="contain"
                       errorImage={LOGO_IMAGE}
                       preview={false}

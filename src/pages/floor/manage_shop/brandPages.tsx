@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
 import { rpxCss } from '@/assets/theme/designSize';
 import { API } from '@/request/api';
-import { Go, RouteNames, useRouteParameters } from '@/routes/go';
+import { Go, RouteNames, useRouteParameters, useStackEntry } from '@/routes/go';
 import { showToast } from '@/plinket_ui/toast';
 import { readJson } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
@@ -209,6 +209,7 @@ interface FormAction {
 /** The add and edit pages: the three names and their buttons, each change sent once at a time. */
 function BrandFormPage(p: { title: string; start: BrandNames; actions: FormAction[] }) {
   const [v, setV] = useState(p.start);
+  const entry = useStackEntry();
   const { busy, run } = useInFlight();
   const act = (a: FormAction) => {
     const t = a.check ? checked(v) : trimmed(v);
@@ -216,7 +217,7 @@ function BrandFormPage(p: { title: string; start: BrandNames; actions: FormActio
     void run(async () => {
       if ((await a.send(t)) === false) return;
       showToast(a.done);
-      Go.back();
+      Go.backFrom(entry);
     }).catch((e: unknown) => console.log(e));
   };
   return (

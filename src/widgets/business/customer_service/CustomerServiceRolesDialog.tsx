@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CustomerUserRole, RoleInfo, RolesEntity } from '@/entities/customerAccount';
 import { API } from '@/request/api';
-import { Go } from '@/routes/go';
+import { Go, useStackEntry } from '@/routes/go';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { isMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
@@ -54,6 +54,7 @@ export function CustomerServiceRolesDialog(p: {
   const [all, setAll] = useState<RoleInfo[]>([]);
   const [, redraw] = useState(0);
   const mounted = useMounted();
+  const entry = useStackEntry();
   const { run } = useInFlight();
 
   useEffect(() => {
@@ -77,7 +78,7 @@ export function CustomerServiceRolesDialog(p: {
         const res = await showLoading(API.getAddUserRole(p.userId, ids));
         if (res.status === 201) {
           showToast(text(res.data, 'message'));
-          Go.back({ result: true });
+          Go.backFrom(entry, { result: true });
         } else showToast(text(res.data, 'errmsg'));
       } catch (e) {
         console.log(e);

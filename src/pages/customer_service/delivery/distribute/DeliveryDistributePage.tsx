@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
-import { Go, useRouteParameters } from '@/routes/go';
+import { Go, useIsTopPage, useRouteParameters, useStackEntry } from '@/routes/go';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { DistLoading, DistStatus } from '../model/distributeInfo';
@@ -16,18 +16,21 @@ const SCAN_GLYPH = 59402;
 export function DeliveryDistributePage() {
   const params = useRouteParameters();
   const guide = useRead(GuideCommonProvider);
+  const entry = useStackEntry();
   const [state] = useState(
     () =>
       new DeliveryDistributeState(
         defaultDeps({
           showRecord: (operator, time) => DeliveryDistributeDialogWidget.shwoDistribute(operator, time),
-          close: () => Go.back(),
+          // A page the back key closed meanwhile is not closed again: that would take the desk too.
+          close: () => Go.backFrom(entry),
         }),
         guide.distributeStatusMap,
       ),
   );
   useSyncExternalStore(state.subscribe, state.getVersion);
   const { scanByCamera, listening } = useDeskScanner(state.qrcodeListener);
+  const top = useIsTopPage();
   // Marked while the page takes the next code.
   const takesCodes = listening && state.gate === DistLoading.idle;
 
@@ -52,7 +55,10 @@ export function DeliveryDistributePage() {
         />
       }
       getBackgroundColor="#F2F5FC"
-      initData={() => void state.start(params.distribute ?? '')}
+      // A page closed before it was first drawn (as while its code loads) ships nothing.
+      initData={() => {
+        if (top) void state.start(params.distribute ?? '');
+      }}
       dealloc={() => state.dealloc()}
       getBottomNavigationBar={
         state.status === DistStatus.success ? DeliveryDistributeWidget.renderBottomView(onCancel) : undefined

@@ -1,5 +1,6 @@
 // The rows of the delivery sheet page by type, its bottom bar and its two dialogs.
 import type { ReactNode } from 'react';
+import { rpx } from '@/assets/theme/designSize';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
@@ -40,7 +41,13 @@ function ProductItem(p: { line: DistributeLine }) {
   const tail = l.is_gift === true ? '赠品' : (l.lw_code ?? '');
   return (
     <div className={s.product}>
-      <ImageWidget image={l.main_image ?? ''} width={130} height={130} preview={false} maskType={0} />
+      <ImageWidget
+        image={l.main_image ?? ''}
+        width={rpx(130)}
+        height={rpx(130)}
+        preview={false}
+        maskType={0}
+      />
       <div className={s.productText}>
         <div className={s.title}>{l.title ?? ''}</div>
         <div className={s.grey26}>{l.sku_attr ?? ''}</div>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
 import { rpxCss } from '@/assets/theme/designSize';
 import { API } from '@/request/api';
-import { Go } from '@/routes/go';
+import { Go, useStackEntry } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
 import { readAnswer } from '@/utils/envelope';
 import { useInFlight } from '@/utils/useInFlight';
@@ -19,6 +19,7 @@ type Key = (typeof FIELDS)[number]['key'];
 /** Adds a drugstore shop; ends with true once the shop was created. */
 export function BrandAddPage() {
   const [v, setV] = useState<Record<Key, string>>({ name: '', shopNum: '', location: '' });
+  const entry = useStackEntry();
   const { busy, run } = useInFlight();
   const ready = FIELDS.every((f) => v[f.key] !== '');
 
@@ -27,7 +28,7 @@ export function BrandAddPage() {
       const res = await showLoading(API.getBrandAdd(v.shopNum, v.name, v.location));
       if (res.status === 201) {
         await showMessageDialog('专柜添加成功', '', true);
-        Go.back({ result: true });
+        Go.backFrom(entry, { result: true });
       } else {
         await showMessageDialog('专柜添加失败', readAnswer(res).message, false);
       }

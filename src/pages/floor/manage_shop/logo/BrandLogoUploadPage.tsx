@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
-import { rpxCss } from '@/assets/theme/designSize';
+import { rpx, rpxCss } from '@/assets/theme/designSize';
 import { ShopEntity } from '@/entities/floor_entities/floorEntities';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { Go, useRouteParameters } from '@/routes/go';
+import { Go, useRouteParameters, useStackEntry } from '@/routes/go';
 import { isHttpUrl } from '@/services/platform/filesystem';
 import {
   ProgressController,
@@ -32,6 +32,7 @@ function Section(p: { title: string; children: React.ReactNode }) {
 /** Replaces a shop's logo: pick, crop, upload, set; ends with the new logo's address. */
 export function BrandLogoUploadPage() {
   const params = useRouteParameters();
+  const entry = useStackEntry();
   const [shopId] = useState(params.shopId ?? '');
   // Only a web address is shown as the current logo; anything else counts as none.
   const [logoUrl] = useState(params.logoUrl && isHttpUrl(params.logoUrl) ? params.logoUrl : undefined);
@@ -52,7 +53,7 @@ export function BrandLogoUploadPage() {
         if (total > 0) progress.add(Math.min(1, sent / total));
       });
       if (patch.status !== 200) return;
-      Go.back({ result: ShopEntity.fromJson(patch.data).logoImageUrl });
+      Go.backFrom(entry, { result: ShopEntity.fromJson(patch.data).logoImageUrl });
     };
     void run(() => showProgressLoading(progress, work())).catch((e: unknown) => {
       if (e instanceof LogoUploadError) showToastForException(e.message);
@@ -74,8 +75,8 @@ export function BrandLogoUploadPage() {
             <span data-testid="current-logo">
               <ImageFitWidget
                 image={logoUrl}
-                width={220}
-                height={220}
+                width={rpx(220)}
+                height={rpx(220)}
                 fit="cover"
                 errorImage={LOGO_IMAGE}
                 preview={false}

@@ -6,7 +6,7 @@ import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
 import type { Response } from '@/plinket_dio/request';
-import { Go, useRouteArguments } from '@/routes/go';
+import { Go, useRouteArguments, useStackEntry } from '@/routes/go';
 import {
   ProgressController,
   showLoading,
@@ -75,6 +75,7 @@ export function SettingCustomer() {
   const [name, setName] = useState(resp?.accountNickname || resp?.shopName || '');
   const [isReupload, setIsReupload] = useState(resp?.isReupload);
   const [logoPath, setLogoPath] = useState<string>();
+  const entry = useStackEntry();
   const { run } = useInFlight();
   const modify = resp?.isModify !== false;
 
@@ -86,7 +87,7 @@ export function SettingCustomer() {
   const judge = (res: Response<unknown>, ok: number[], text: string) => {
     if (ok.includes(res.status)) {
       showToast(text);
-      Go.back({ result: true });
+      Go.backFrom(entry, { result: true });
     } else showToastForException(readAnswer(res).message || '操作失败');
   };
 
