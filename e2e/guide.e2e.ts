@@ -211,6 +211,7 @@ test('the staff page shows managers, guides and other staff; switches and adding
     '姓名手机号客服状态',
     '陈佳怡13911112001',
     '王思远13911112002',
+    '许嘉怡13800004444',
   ]);
   await expect(page.getByRole('region', { name: '其他客服人员' })).toContainText('刘芳、孙磊');
   // the page loads its tables once

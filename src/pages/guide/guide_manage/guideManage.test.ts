@@ -37,6 +37,7 @@ describe('guide staff', () => {
       guides: [
         ['陈佳怡', undefined, undefined],
         ['王思远', undefined, undefined],
+        ['许嘉怡', undefined, undefined],
       ],
       others: '刘芳、孙磊',
     });
