@@ -212,6 +212,11 @@ test('team statistics: scope, drawer filter and reset', async ({ page }) => {
 
   await page.getByRole('button', { name: '筛选' }).click();
   const drawer = page.getByRole('dialog', { name: '筛选' });
+  // the drawer is wide enough for its title and fields
+  const title = drawer.getByText('筛选', { exact: true });
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  expect((await drawer.boundingBox())!.width).toBeGreaterThan(300);
   await drawer.getByText('事假').click();
   await drawer.getByText('孙可欣').click();
   const filtered = page.waitForRequest((r) =>

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AbstractCoreWidget } from '@/core';
 import { API } from '@/request/api';
 import { Go } from '@/routes/go';
@@ -145,10 +146,10 @@ export function EvictedPodsView(p: { provider: EvictedPodsProvider }) {
 
 /** The pods the cluster has evicted, with one action that clears them all. */
 export function EvictedPodsPage() {
-  const provider = usePageProvider(() => {
-    const pv = new EvictedPodsProvider();
-    void pv.getEvictedPods();
-    return pv;
-  });
+  const provider = usePageProvider(() => new EvictedPodsProvider());
+  // after the first render: the load opens an overlay
+  useEffect(() => {
+    void provider.getEvictedPods();
+  }, [provider]);
   return <EvictedPodsView provider={provider} />;
 }

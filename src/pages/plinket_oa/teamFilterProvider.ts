@@ -25,7 +25,10 @@ export class TeamFilterProvider extends PKProvider {
   constructor() {
     super();
     this.items = this._initQuery();
-    this._getIncomeListWithLoading();
+    // The load opens an overlay, which must not happen while the page that makes this renders.
+    setTimeout(() => {
+      if (this.alive) this._getIncomeListWithLoading();
+    }, 0);
   }
 
   private _initQuery(): IFilterItem[] {

@@ -54,7 +54,10 @@ export class DinningOrderProvider extends PKProvider {
   constructor() {
     super();
     this._initData();
-    void this._getDinningOrderData(1);
+    // The load opens an overlay, which must not happen while the page that makes this renders.
+    setTimeout(() => {
+      if (this.alive) void this._getDinningOrderData(1);
+    }, 0);
   }
 
   get orders(): Results[] {
