@@ -43,20 +43,18 @@ function TeamAppBar(p: { onOpen: () => void }) {
 function TeamDrawer(p: { provider: TeamFilterProvider; onReset: () => void; onConfirm: () => void }) {
   const frame = useCoreFrame();
   return (
-    <div className={s.teamDrawer}>
-      <FilterDrawer
-        items={p.provider.items}
-        close={frame.closeEndDrawer}
-        onReset={() => {
-          p.provider.handleCancel();
-          p.onReset();
-        }}
-        onConfirm={(items) => {
-          p.provider.handlerConfirm(items);
-          p.onConfirm();
-        }}
-      />
-    </div>
+    <FilterDrawer
+      items={p.provider.items}
+      close={frame.closeEndDrawer}
+      onReset={() => {
+        p.provider.handleCancel();
+        p.onReset();
+      }}
+      onConfirm={(items) => {
+        p.provider.handlerConfirm(items);
+        p.onConfirm();
+      }}
+    />
   );
 }
 
