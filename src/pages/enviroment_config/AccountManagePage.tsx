@@ -62,8 +62,9 @@ export function CustomExtTokenInputDialog(p: {
       onConfirm={() => {
         if (text === '') return;
         blurFocus();
-        p.onConfirm(text);
+        // closed first: closing an entry takes down the loading overlays opened before it
         Go.back();
+        p.onConfirm(text);
       }}
     >
       {line('应用名称', p.name)}

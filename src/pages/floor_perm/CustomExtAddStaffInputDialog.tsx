@@ -156,8 +156,9 @@ export function CustomExtAddStaffInputDialog(p: { title: string; onConfirm: AddS
           disabled={!ready}
           onClick={() => {
             hideKeyboard();
-            p.onConfirm(name, phone, floors);
+            // closed first: closing an entry takes down the loading overlays opened before it
             Go.back();
+            p.onConfirm(name, phone, floors);
           }}
           style={{
             flex: 1,

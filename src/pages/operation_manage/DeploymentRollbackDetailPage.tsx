@@ -61,8 +61,9 @@ export function DeploymentRollbackDetailPage() {
 
   const rollback = (tag: string) => {
     void onShowRollbackConfrim(tag, () => {
-      void rolling.run(() => showLoading(doRollback(tag))).catch((e: unknown) => console.log(e));
+      // closed first: closing an entry takes down the loading overlays opened before it
       Go.back();
+      void rolling.run(() => showLoading(doRollback(tag))).catch((e: unknown) => console.log(e));
     });
   };
 

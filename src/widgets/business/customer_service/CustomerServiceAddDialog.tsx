@@ -5,8 +5,8 @@ import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import s from './customerService.module.css';
 
 /**
- * The add-account form: name and phone, taken as typed; "确定" only while both are filled. It calls
- * `onConfirm` first and then closes, so the caller's request starts before the form is gone.
+ * The add-account form: name and phone, taken as typed; "确定" only while both are filled. It closes
+ * and then calls `onConfirm`, so the caller's request runs under its loading overlay.
  */
 export function CustomerServiceAddDialog(p: {
   title: string;
@@ -26,8 +26,9 @@ export function CustomerServiceAddDialog(p: {
       onConfirm={() => {
         if (!enabled) return;
         blurFocus();
-        p.onConfirm(name, phone);
+        // closed first: closing an entry takes down the loading overlays opened before it
         Go.back();
+        p.onConfirm(name, phone);
       }}
     >
       <div className={s.fieldRow}>
