@@ -1,8 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LoadingHost, resetOverlays, showLoading } from '@/plinket_ui/toast';
+import { LoadingHost, resetOverlays } from '@/plinket_ui/toast';
+import { heldLoading } from '@/test/heldLoading';
 import { Navigator } from '@/routes/navigator/Navigator';
 import { showDialog } from '@/widgets/basic/customDialog';
 import { CustomerServiceAddDialog } from '@/widgets/business/customer_service/CustomerServiceAddDialog';
@@ -11,9 +12,6 @@ import { CustomExtTokenInputDialog } from './enviroment_config/AccountManagePage
 afterEach(() => {
   resetOverlays();
 });
-
-const liveLayers = () =>
-  screen.queryAllByTestId('loading-layer').filter((l) => l.style.pointerEvents !== 'none');
 
 describe('input dialogs whose confirmed action runs under the loading overlay', () => {
   it.each<[string, (run: () => void) => ReactNode, string[]]>([
@@ -36,24 +34,17 @@ describe('input dialogs whose confirmed action runs under the loading overlay', 
       ['30'],
     ],
   ])('%s: the dialog closes and the overlay stays up while the action runs', async (_, build, typed) => {
-    let release!: () => void;
-    const work = new Promise<void>((r) => (release = r));
+    const held = heldLoading();
     render(
       <>
         <Navigator routes={[]} home={<div>page</div>} />
         <LoadingHost />
       </>,
     );
-    act(() => void showDialog(() => build(() => void showLoading(work))));
+    act(() => void showDialog(() => build(held.run)));
     const fields = await screen.findAllByRole('textbox');
     for (const [i, text] of typed.entries()) await userEvent.type(fields[i]!, text);
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(liveLayers()).toHaveLength(1));
-    expect(screen.queryByRole('dialog')).toBeNull();
-    await act(async () => {
-      release();
-      await work;
-    });
-    await waitFor(() => expect(liveLayers()).toHaveLength(0));
+    await held.expectOverlayWhileRunning(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
