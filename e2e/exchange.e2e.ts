@@ -292,6 +292,7 @@ test.describe('floor exchange list', () => {
   });
 
   test('sorts by creation time, filters by shop and carries the phone across tabs', async ({ page }) => {
+    const asked = requests(page, FLOOR_LIST);
     const first = await nextQuery(page, FLOOR_LIST, () => open(page, FLOOR));
     expect([...first.entries()]).toEqual([
       ['page', '1'],
@@ -302,9 +303,16 @@ test.describe('floor exchange list', () => {
     ]);
     await expect(cards(page).first()).toBeVisible();
     await expect(cards(page).first()).toContainText('【');
+    // the first page fills the screen: its footer waits out of sight and no second page is asked for
+    await expect(page.getByText('上拉加载')).toBeAttached();
+    expect(asked.map((q) => q.get('page'))).toEqual(['1']);
 
     const sort = bar(page).getByRole('button', { name: '排序' });
     expect((await nextQuery(page, FLOOR_LIST, () => sort.click())).get('ordering')).toBe('-created_time');
+    // nor after a new query
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByText('上拉加载')).toBeAttached();
+    expect(asked.map((q) => q.get('page'))).toEqual(['1', '1']);
     expect((await nextQuery(page, FLOOR_LIST, () => sort.click())).get('ordering')).toBe('created_time');
 
     await bar(page).getByRole('button', { name: '筛选' }).click();
