@@ -1,7 +1,7 @@
 // The crop screen: the picture under a fixed frame, moved and zoomed by the user.
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { Go } from '@/routes/go';
+import { Go, useStackEntry } from '@/routes/go';
 import { LocalFiles } from '@/services/platform/filesystem';
 import { fitInside } from '@/plinket_image_picker/reencode';
 import styles from './CropScreen.module.css';
@@ -49,6 +49,7 @@ export function CropScreen(p: { request: CropRequest }) {
   const [area, setArea] = useState<Area | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const entry = useStackEntry();
 
   const done = async () => {
     if (!area || busy) return;
@@ -56,7 +57,7 @@ export function CropScreen(p: { request: CropRequest }) {
     setError(null);
     try {
       const blob = await cropToBlob(src, area, p.request);
-      Go.back({ result: LocalFiles.add(blob) });
+      Go.backFrom(entry, { result: LocalFiles.add(blob) });
     } catch (e) {
       setError(e instanceof Error ? e.message : '裁剪失败');
       setBusy(false);

@@ -12,7 +12,7 @@ export {
   useIsTopPage,
   useStackEntry,
 } from './navigator/entryContext';
-export type { Transition } from './navigator/types';
+export type { StackEntry, Transition } from './navigator/types';
 export { RouteNames, ROOT_ROUTE, routeName, type RouteName } from './routeNames';
 
 const DEEP_LINK_SCHEME = 'plinket614';

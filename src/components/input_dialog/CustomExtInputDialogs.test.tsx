@@ -12,7 +12,10 @@ const nav = vi.hoisted(() => ({
   select: [] as { index: number; onConfirm: (i: number) => void }[],
 }));
 
-vi.mock('@/routes/go', () => ({ Go: { back: nav.back } }));
+vi.mock('@/routes/go', () => ({
+  Go: { back: nav.back, backFrom: () => nav.back() },
+  useStackEntry: () => null,
+}));
 vi.mock('@/widgets/basic/CommonSelect', () => ({
   commonSelect: (index: number, _b: unknown, _h: number, _items: unknown, onConfirm: (i: number) => void) => {
     nav.select.push({ index, onConfirm });

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { rpx } from '@/assets/theme/designSize';
-import { Go } from '@/routes/go';
-import { useMounted } from '@/utils/pkState';
+import { Go, useStackEntry } from '@/routes/go';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { commonSelect } from '@/widgets/basic/CommonSelect';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -28,7 +27,7 @@ const close = () => Go.back();
  * typed, until `submit` answers true; a refused or failed save leaves it open for another try.
  */
 function useSubmit() {
-  const mounted = useMounted();
+  const self = useStackEntry();
   return async (submit: () => Promise<boolean>) => {
     let saved = false;
     try {
@@ -37,7 +36,7 @@ function useSubmit() {
       saved = false;
     }
     // The back key may have closed it meanwhile; then closing again would leave the page.
-    if (saved && mounted.current) close();
+    if (saved) Go.backFrom(self);
   };
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { useRouteParameters } from '@/routes/go';
+import { useRouteParameters, useStackEntry, type StackEntry } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { LotteryWriteOffWidget as W } from './LotteryWriteOffWidget';
@@ -14,12 +14,16 @@ import {
 } from './model/lotteryWriteOffResp';
 
 /** The member's prizes: a failure dialog for a refusal, the record on success (none without "data"). */
-export async function loadWriteOff(memberCode: string, shopId: string): Promise<LotteryWriteOffData[]> {
+export async function loadWriteOff(
+  page: StackEntry | null,
+  memberCode: string,
+  shopId: string,
+): Promise<LotteryWriteOffData[]> {
   const res = await API.shopLotteryRecordList(memberCode, shopId);
   if (res.data == null) return [];
   const reply = LotteryWriteOffResp.fromJson(res.data);
   if (reply.code !== 0) {
-    void W.onMessage(reply.message);
+    void W.onMessage(page, reply.message);
     return [];
   }
   return reply.data ? [reply.data] : [];
@@ -31,10 +35,11 @@ export function LotteryWriteOffPage() {
   const [list, setList] = useState<LotteryWriteOffData[]>([]);
   const [, redraw] = useState(0);
   const writeOff = useInFlight();
+  const entry = useStackEntry();
 
   useEffect(() => {
     let alive = true;
-    void showLoading(loadWriteOff(route.memberCode, route.shopId))
+    void showLoading(loadWriteOff(entry, route.memberCode, route.shopId))
       .then((l) => {
         if (alive) setList(l);
       })
@@ -42,7 +47,7 @@ export function LotteryWriteOffPage() {
     return () => {
       alive = false;
     };
-  }, [route]);
+  }, [route, entry]);
 
   const doLotterPrize = async (id: number | undefined): Promise<number> =>
     (await API.shopLotteryPrize(id ?? '')).status;

@@ -1,5 +1,6 @@
 // The scanned member's card of "奖品核销": phone, then each prize with "立即核销" or "已核销".
 import { rpx } from '@/assets/theme/designSize';
+import type { StackEntry } from '@/routes/go';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { CircleDividerView } from '@/widgets/business/CircleDividerView';
 import { ImageWidget } from '@/widgets/business/ImageWidget';
@@ -8,8 +9,8 @@ import type { LotteryWriteOffData, LotteryWriteOffList } from './model/lotteryWr
 import s from './lottery.module.css';
 
 /** The failure dialog; the page closes after it. */
-const onMessage = (message: string | null | undefined): Promise<void> =>
-  showOutcomeAndLeave(message || '查询失败，请稍后重试', true);
+const onMessage = (page: StackEntry | null, message: string | null | undefined): Promise<void> =>
+  showOutcomeAndLeave(page, message || '查询失败，请稍后重试', true);
 
 function renderPrize(
   prize: LotteryWriteOffList,

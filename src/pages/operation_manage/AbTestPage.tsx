@@ -3,7 +3,7 @@ import { SwipeAction } from 'antd-mobile';
 import { AbstractCoreWidget, hideKeyboard } from '@/core';
 import { Refresher } from '@/core/Refresher';
 import { API } from '@/request/api';
-import { Go } from '@/routes/go';
+import { Go, useStackEntry, type StackEntry } from '@/routes/go';
 import { useWatch } from '@/providers/rootScope';
 import { ABTestProvider } from '@/providers/abTestProvider';
 import type { AbTestLabelEntity, AbTestUserEntity } from '@/entities/abTestEntity';
@@ -29,8 +29,9 @@ function initABTestList(provider: ABTestProvider): void {
   }, 0);
 }
 
-/** Sends one whitelist write under the overlay; on success says so, runs `after` and closes the dialog. */
+/** Sends one whitelist write under the overlay; on success says so, runs `after` and closes `dialog`. */
 function writeThen(
+  dialog: StackEntry | null,
   run: ReturnType<typeof useInFlight>['run'],
   send: () => Promise<unknown>,
   okText: string,
@@ -45,7 +46,7 @@ function writeThen(
     }
     showToast(okText);
     after();
-    Go.back({ result });
+    Go.backFrom(dialog, { result });
   });
 }
 
@@ -122,6 +123,7 @@ function AbTestAddDialog() {
   const [phone, setPhone] = useState('');
   const [index, setIndex] = useState(0);
   const { run } = useInFlight();
+  const self = useStackEntry();
   const add = () => {
     hideKeyboard();
     if (!PKUtils.isValidPhoneNumber(phone)) {
@@ -134,6 +136,7 @@ function AbTestAddDialog() {
       return;
     }
     writeThen(
+      self,
       run,
       () => API.addAbTestUserInfo(label.appinf_id, label.id, phone),
       '添加成功',
@@ -176,6 +179,7 @@ function ABTestEditorDialog(p: { entry: AbTestUserEntity }) {
   const [index, setIndex] = useState(0);
   const shown = labelIndexOf(provider.labels, labelId, index);
   const { run } = useInFlight();
+  const self = useStackEntry();
   const save = () => {
     if (labelId == null || appinfId == null || p.entry.id == null) {
       showToast(NO_LABEL);
@@ -183,6 +187,7 @@ function ABTestEditorDialog(p: { entry: AbTestUserEntity }) {
     }
     const id = p.entry.id;
     writeThen(
+      self,
       run,
       () => API.modifyAbTestUserInfo(id, appinfId, labelId),
       '修改成功',
@@ -221,10 +226,12 @@ function ABTestEditorDialog(p: { entry: AbTestUserEntity }) {
 function ABTestDeleteDialog(p: { entry: AbTestUserEntity }) {
   const provider = useWatch(ABTestProvider);
   const { run } = useInFlight();
+  const self = useStackEntry();
   const remove = () => {
     const id = p.entry.id;
     if (id == null) return;
     writeThen(
+      self,
       run,
       () => API.deleteAbTestUserInfo(id),
       '删除成功',

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Go, openOverlay, useStackEntry } from '@/routes/go';
+import { Go, openOverlay, useStackEntry, type StackEntry } from '@/routes/go';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
 import styles from './customDialog.module.css';
 import { rpxCss as r } from '@/assets/theme/designSize';
@@ -105,8 +105,11 @@ export interface CustomDialogProps {
   cancelText?: string;
   cancelTap?: () => void;
   confirmText?: string;
-  /** Closing is left to it (`Go.back()`), so a form can stay open after a failed check. */
-  confirmTap?: () => void;
+  /**
+   * Closing is left to it (`Go.back()`), so a form can stay open after a failed check. It is given
+   * the dialog's own entry, for a close after a wait: `Go.backFrom(self)`.
+   */
+  confirmTap?: (self: StackEntry | null) => void;
   confirmTextColor?: ConfirmColors;
   /** false: the confirm button is greyed out (#D1EBFF) and does nothing (default true). */
   confirmEnabled?: boolean;
@@ -118,6 +121,7 @@ export interface CustomDialogProps {
 /** The general dialog: title, scrolling body, optional extra view, cancel and confirm. */
 export function CustomDialog(p: CustomDialogProps) {
   const close = useCloseSelf();
+  const self = useStackEntry();
   const pad = p.titlePadding ?? { top: 50, bottom: 25 };
   const title =
     p.titleText != null ? (
@@ -150,7 +154,7 @@ export function CustomDialog(p: CustomDialogProps) {
   const onConfirm = () => {
     if (p.disableButtons) return;
     dropFocus();
-    p.confirmTap?.();
+    p.confirmTap?.(self);
   };
   const onCancel = () => {
     if (p.disableButtons) return;

@@ -1,11 +1,16 @@
 // The one-button outcome dialog of the member pages (trial hand-out, prize write-off): a mark, the
-// server's text and "返回"; once it has closed, by "返回" or by the back key, the page under it closes.
+// server's text and "返回"; once it has closed, by "返回" or by the back key, the page under it closes
+// (unless the user had left that page while its request ran).
 import { rpx } from '@/assets/theme/designSize';
-import { Go } from '@/routes/go';
+import { Go, type StackEntry } from '@/routes/go';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 
-export async function showOutcomeAndLeave(text: string | null | undefined, failed: boolean): Promise<void> {
+export async function showOutcomeAndLeave(
+  page: StackEntry | null,
+  text: string | null | undefined,
+  failed: boolean,
+): Promise<void> {
   await showDialog(
     () => (
       <CustomDialog
@@ -30,5 +35,5 @@ export async function showOutcomeAndLeave(text: string | null | undefined, faile
     ),
     { barrierDismissible: false },
   );
-  Go.back();
+  Go.backFrom(page);
 }

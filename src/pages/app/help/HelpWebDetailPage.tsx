@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DEMO_HOSTS, isDemo } from '@/config/buildSettings';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
 import { showLoading, showToast } from '@/plinket_ui/toast';
-import { Go, useRouteArguments } from '@/routes/go';
+import { Go, useRouteArguments, useStackEntry } from '@/routes/go';
 import { PageOpeners } from '@/routes/pageOpeners';
 import { UrlLauncher } from '@/services/platform/urlLauncher';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -58,6 +58,7 @@ export function HelpWebDetailPage(p: { args?: HelpWebArgs }) {
   const [progress, setProgress] = useState(0.2);
   const [demoHtml, setDemoHtml] = useState<string | null>(null);
   const frame = useRef<HTMLIFrameElement>(null);
+  const entry = useStackEntry();
   const demo = servedByDemo(args.url);
   const loadable = isHttpUrl(args.url) && (demo || isHttps(args.url));
 
@@ -65,9 +66,9 @@ export function HelpWebDetailPage(p: { args?: HelpWebArgs }) {
     if (!isHttpUrl(args.url) || demo || isHttps(args.url)) return;
     void UrlLauncher.launch(args.url).then((opened) => {
       if (!opened) showToast(`无法打开${args.url}`);
-      Go.back();
+      Go.backFrom(entry);
     });
-  }, [demo, args.url]);
+  }, [demo, args.url, entry]);
 
   useEffect(() => {
     if (!demo) return;

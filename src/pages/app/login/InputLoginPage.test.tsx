@@ -194,7 +194,7 @@ describe('InputLoginPage', () => {
   });
 
   it('logs in on 201: the record goes to the login state, "登录成功" shows and the page closes', async () => {
-    const back = vi.spyOn(Go, 'back').mockImplementation(() => {});
+    const back = vi.spyOn(Go, 'backFrom').mockImplementation(() => {});
     const { auth } = await openPage();
     await sendCode();
     typeCode('1234');

@@ -7,7 +7,7 @@ import { showToast, showToastForException } from '@/plinket_ui/toast';
 import { useRead } from '@/providers/rootScope';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { API } from '@/request/api';
-import { Go, RouteNames } from '@/routes/go';
+import { Go, RouteNames, useStackEntry } from '@/routes/go';
 import { isMap } from '@/utils/json';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { AppVersionInfo } from '@/widgets/business/AppVersionInfo';
@@ -53,6 +53,8 @@ export class _InputLoginPageState {
       redraw: () => void;
       pageToast: (text: string) => void;
       auth: () => AuthInfoProvider;
+      /** Closes this page, unless the user has left it meanwhile. */
+      close: () => void;
     },
   ) {}
 
@@ -209,7 +211,7 @@ export class _InputLoginPageState {
         if (!isMap(body)) throw new Error('login answer is not a JSON object');
         await this.hooks.auth().login(AuthInfoEntity.createFromJSON(body));
         showToast('登录成功');
-        Go.back();
+        this.hooks.close();
       } else {
         this.captchaReset();
         if (!isMap(body) || typeof body.message !== 'string')
@@ -262,6 +264,7 @@ export function InputLoginPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [toast, setToast] = useState<{ id: number; text: string } | null>(null);
   const [closeToast] = useState(() => () => setToast(null));
+  const page = useStackEntry();
   const [st] = useState(
     () =>
       new _InputLoginPageState({
@@ -269,6 +272,7 @@ export function InputLoginPage() {
         // A new id each time, so the same text shown twice restarts its toast.
         pageToast: (text) => setToast((prev) => ({ id: (prev?.id ?? 0) + 1, text })),
         auth: () => auth,
+        close: () => Go.backFrom(page),
       }),
   );
 

@@ -57,7 +57,7 @@ describe('PermAccessPage', () => {
   });
 
   it('sends the texts unchanged once, shows "申请成功" on 200 and closes', async () => {
-    const back = vi.spyOn(Go, 'back').mockImplementation(() => {});
+    const back = vi.spyOn(Go, 'backFrom').mockImplementation(() => {});
     const bodies: unknown[] = [];
     server.use(
       http.post(api(APPLY), async ({ request }) => {
@@ -80,7 +80,7 @@ describe('PermAccessPage', () => {
     [400, { phone: ['手机号格式错误'] }, '[手机号格式错误]'],
     [201, { code: 0 }, '[请求出现错误]'],
   ])('shows the messages of a %i answer and keeps the page', async (status, body, text) => {
-    const back = vi.spyOn(Go, 'back').mockImplementation(() => {});
+    const back = vi.spyOn(Go, 'backFrom').mockImplementation(() => {});
     server.use(http.post(api(APPLY), () => HttpResponse.json(body, { status })));
     const f = openPage();
     fireEvent.change(f.name, { target: { value: '林' } });

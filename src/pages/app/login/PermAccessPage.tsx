@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { Go } from '@/routes/go';
+import { Go, useStackEntry, type StackEntry } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
 import { isMap } from '@/utils/json';
 import { PermAccessWidget } from './PermAccessWidget';
@@ -26,12 +26,17 @@ export function applyErrorText(body: unknown): string | null {
   return `[${messages.map((m) => String(m)).join(', ')}]`;
 }
 
-async function doRequest(name: string, phone: string, reason: string): Promise<void> {
+async function doRequest(
+  page: StackEntry | null,
+  name: string,
+  phone: string,
+  reason: string,
+): Promise<void> {
   try {
     const res = await API.applyPerm(name, phone, reason);
     if (res.status === 200) {
       showToast(APPLY_OK_TEXT);
-      Go.back();
+      Go.backFrom(page);
       return;
     }
     const text = applyErrorText(res.data);
@@ -47,9 +52,10 @@ export function PermAccessPage() {
   const [phone, setPhone] = useState('');
   const [reason, setReason] = useState('');
   const sending = useInFlight();
+  const page = useStackEntry();
 
   const onComfirm = (n: string, p: string, r: string) => {
-    void sending.run(() => showLoading(doRequest(n, p, r)));
+    void sending.run(() => showLoading(doRequest(page, n, p, r)));
   };
 
   return (

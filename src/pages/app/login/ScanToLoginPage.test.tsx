@@ -39,7 +39,7 @@ function openPage() {
 
 describe('ScanToLoginPage', () => {
   it('ignores an empty scan and sends the first text exactly as scanned', async () => {
-    const back = vi.spyOn(Go, 'back').mockImplementation(() => {});
+    const back = vi.spyOn(Go, 'backFrom').mockImplementation(() => {});
     const bodies: unknown[] = [];
     server.use(
       http.post(api(URL), async ({ request }) => {
@@ -62,7 +62,7 @@ describe('ScanToLoginPage', () => {
     [{ code: 1 }, AUTH_FAILED_TEXT],
     [{ code: 1, message: '二维码已过期' }, '二维码已过期'],
   ])('closes with the refusal %j', async (body, text) => {
-    const back = vi.spyOn(Go, 'back').mockImplementation(() => {});
+    const back = vi.spyOn(Go, 'backFrom').mockImplementation(() => {});
     server.use(http.post(api(URL), () => HttpResponse.json(body)));
     openPage();
     fireEvent.click(screen.getByText('scan'));
@@ -72,7 +72,7 @@ describe('ScanToLoginPage', () => {
   });
 
   it('stays on the confirmation when the request fails, and can try again', async () => {
-    const back = vi.spyOn(Go, 'back').mockImplementation(() => {});
+    const back = vi.spyOn(Go, 'backFrom').mockImplementation(() => {});
     let calls = 0;
     server.use(
       http.post(api(URL), () => {

@@ -5,7 +5,7 @@ import { Urls } from '@/config/urls';
 import { logFailure } from '@/plinket_dio/failureText';
 import { Request } from '@/plinket_dio/request';
 import { showLoading, showToast } from '@/plinket_ui/toast';
-import { Go } from '@/routes/go';
+import { Go, useStackEntry } from '@/routes/go';
 import { readAnswer } from '@/utils/envelope';
 import { useInFlight } from '@/utils/useInFlight';
 import { ScanQRCode } from '@/widgets/business/scan/ScanQRCode';
@@ -20,6 +20,7 @@ export function ScanToLoginPage() {
   const [scanning, setScanning] = useState(true);
   const [qrcode, setQrcode] = useState<string | undefined>(undefined);
   const sending = useInFlight();
+  const page = useStackEntry();
   const scanned = useRef(false);
 
   const onScanned = (text: string | null) => {
@@ -38,7 +39,7 @@ export function ScanToLoginPage() {
           await showLoading(Request.post<unknown>(Urls.scanToLogin, { data: { qrcode } })),
         );
         showToast(answer.ok ? AUTH_OK_TEXT : answer.message || AUTH_FAILED_TEXT);
-        Go.back();
+        Go.backFrom(page);
       } catch (e) {
         // The HTTP wrapper has shown why; the user may try again or leave.
         logFailure('scan login', e);

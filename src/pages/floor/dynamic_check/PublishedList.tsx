@@ -70,7 +70,7 @@ export function PublishedList(p: {
         titleText="提示"
         contentText="确定删除此条动态吗？"
         confirmText="删除"
-        confirmTap={() =>
+        confirmTap={(self) =>
           void deleting
             .run(async () => {
               try {
@@ -80,7 +80,7 @@ export function PublishedList(p: {
                 showToast('删除成功');
                 list.setRows(list.rows.filter((x) => x.id !== id));
               } finally {
-                Go.back();
+                Go.backFrom(self);
               }
             })
             .catch((e: unknown) => console.warn('delete post', e))

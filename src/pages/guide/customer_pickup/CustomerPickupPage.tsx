@@ -5,7 +5,7 @@ import { AbstractCoreBaseWidget } from '@/core';
 import type { DistributeEntity } from '@/entities/guide/distributeEntity';
 import type { DistributeLineEntity } from '@/entities/guide/distributeLineEntity';
 import { usePageProvider } from '@/providers/changeNotifier';
-import { useRouteArguments } from '@/routes/go';
+import { Go, useRouteArguments, useStackEntry } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
@@ -70,7 +70,10 @@ function DistributeCard(p: { sheet: DistributeEntity; provider: CustomerPickupPa
 
 export function CustomerPickupPage() {
   const code = useRouteArguments<string>() ?? '';
-  const provider = usePageProvider(() => new CustomerPickupPageProvider(String(code)));
+  const entry = useStackEntry();
+  const provider = usePageProvider(
+    () => new CustomerPickupPageProvider(String(code), () => Go.backFrom(entry)),
+  );
   useEffect(() => {
     console.log(`------> barcode ${String(code)}`);
   }, [code]);

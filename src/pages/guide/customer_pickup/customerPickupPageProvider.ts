@@ -21,7 +21,11 @@ export class CustomerPickupPageProvider extends PKProvider {
   results: DistributeEntity[] = [];
   private readonly picking = new InFlight();
 
-  constructor(private readonly memberCode: string) {
+  /** `close` closes the page, unless the guide has left it meanwhile. */
+  constructor(
+    private readonly memberCode: string,
+    private readonly close: () => void,
+  ) {
     super();
     void this._fetch();
   }
@@ -36,7 +40,7 @@ export class CustomerPickupPageProvider extends PKProvider {
       console.error(e);
       if (!this.alive) return;
       showToastForException('找不到此客人的发货单');
-      Go.back();
+      this.close();
     }
   }
 

@@ -5,7 +5,7 @@ import { showLoading, showToast } from '@/plinket_ui/toast';
 import { useRead } from '@/providers/rootScope';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { API } from '@/request/api';
-import { Go } from '@/routes/go';
+import { Go, useStackEntry } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
@@ -46,6 +46,7 @@ export function UpdateNotePage(p: UpdateNoteArgs) {
   const [options, setOptions] = useState<RemarkInfo[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { run } = useInFlight();
+  const entry = useStackEntry();
 
   useEffect(() => {
     setOptions(guide.guideNotes.map((t, i) => new RemarkInfo(i + 1, t, false)));
@@ -64,7 +65,7 @@ export function UpdateNotePage(p: UpdateNoteArgs) {
       if (body.status === true) {
         showToast(typeof body.msg === 'string' ? body.msg : '保存成功');
         void p.container.updateSingleDistribute(p.distributeId);
-        Go.back();
+        Go.backFrom(entry);
       } else {
         showToast(typeof body.err_msg === 'string' && body.err_msg !== '' ? body.err_msg : '保存失败');
       }

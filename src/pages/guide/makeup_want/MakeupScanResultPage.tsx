@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
 import { MakeupScanMemberEntity, type ReceiveInfo } from '@/entities/makeupWantEntity';
 import { API } from '@/request/api';
-import { useRouteParameters } from '@/routes/go';
+import { useRouteParameters, useStackEntry } from '@/routes/go';
 import { isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -38,6 +38,7 @@ export function MakeupScanResultPage() {
   const [route] = useState(() => ({ shopId: params.shopId ?? '', memberCode: params.memberCode ?? '' }));
   const [member, setMember] = useState<MakeupScanMemberEntity | null>(null);
   const pickup = useInFlight();
+  const entry = useStackEntry();
 
   const list = useCoreList<ReceiveInfo>({
     enablePull: true,
@@ -50,7 +51,7 @@ export function MakeupScanResultPage() {
         l.setRows(outcome.member.receiveList);
       } else if (outcome?.kind === 'refused') {
         if (outcome.emptyRows) l.setRows([]);
-        void W.onMessage(outcome.text, 400);
+        void W.onMessage(entry, outcome.text, 400);
       }
     },
   });
@@ -63,8 +64,8 @@ export function MakeupScanResultPage() {
         const ids = list.rows.map((r) => r.id);
         const res = await API.getMakeupWantScanConfirm(route.shopId, member.userId ?? '', ids);
         if (res.data == null) return;
-        if (res.status === 200) await W.onMessage(message(res.data, 'message'), 200);
-        else if (res.status === 400) await W.onMessage(message(res.data, 'message'), 400);
+        if (res.status === 200) await W.onMessage(entry, message(res.data, 'message'), 200);
+        else if (res.status === 400) await W.onMessage(entry, message(res.data, 'message'), 400);
       })
       .catch((e: unknown) => console.error(e));
 

@@ -1,5 +1,6 @@
 // The scanned member, the won trials and the outcome dialog of the trial pick-up.
 import { rpx } from '@/assets/theme/designSize';
+import type { StackEntry } from '@/routes/go';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ImageFitWidget, LOGO_IMAGE } from '@/widgets/business/ImageWidget';
@@ -11,8 +12,11 @@ import s from './makeup.module.css';
 const ORNAMENT = 59454;
 
 /** The outcome dialog: the failure mark for 400, else the success mark; the page closes after it. */
-export const onMessage = (text: string | null | undefined, code: number): Promise<void> =>
-  showOutcomeAndLeave(text, code === 400);
+export const onMessage = (
+  page: StackEntry | null,
+  text: string | null | undefined,
+  code: number,
+): Promise<void> => showOutcomeAndLeave(page, text, code === 400);
 
 function renderUserView(member: MakeupScanMemberEntity) {
   return (

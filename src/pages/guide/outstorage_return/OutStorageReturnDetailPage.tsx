@@ -8,7 +8,7 @@ import { showLoading, showToast } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { Go, useRouteParameters } from '@/routes/go';
+import { Go, useRouteParameters, useStackEntry } from '@/routes/go';
 import { isMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
@@ -61,6 +61,7 @@ export function OutStorageReturnDetailPage() {
   const [aftersale, setAftersale] = useState<AftersaleEntity>();
   const [state, setState] = useState<'loading' | 'error' | 'shown'>('loading');
   const { run } = useInFlight();
+  const entry = useStackEntry();
 
   const load = useCallback(() => {
     API.getOutStorageReturnDetail(id)
@@ -96,7 +97,7 @@ export function OutStorageReturnDetailPage() {
         return;
       }
       await showDone();
-      Go.back({ result: true });
+      Go.backFrom(entry, { result: true });
     });
 
   const onConfirm = () =>

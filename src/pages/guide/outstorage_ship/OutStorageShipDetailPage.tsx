@@ -9,7 +9,7 @@ import { showLoading, showToast } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { Go, useRouteParameters } from '@/routes/go';
+import { Go, useRouteParameters, useStackEntry } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { isMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
@@ -135,6 +135,7 @@ export function OutStorageShipDetailPage() {
   const [shipped, setShipped] = useState(false);
   const companies = useRef<ExpressCompanyEntity[]>([]);
   const { run } = useInFlight();
+  const entry = useStackEntry();
 
   const load = () => {
     setLoading(true);
@@ -221,7 +222,7 @@ export function OutStorageShipDetailPage() {
         return;
       }
       await showCancelDone();
-      Go.back();
+      Go.backFrom(entry);
     });
 
   const openCancel = () =>

@@ -8,7 +8,7 @@ import {
   type CustomerUserRole,
 } from '@/entities/customerAccount';
 import { API } from '@/request/api';
-import { Go, useRouteArguments } from '@/routes/go';
+import { Go, useRouteArguments, type StackEntry } from '@/routes/go';
 import { showCustomLoading, showLoading, showToast } from '@/plinket_ui/toast';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { isMap } from '@/utils/json';
@@ -62,12 +62,12 @@ export function CustomerServiceDetailPage() {
   });
 
   /** A change judged by 204: closes its question and reloads the roles, else says why. */
-  const roleChange = (send: () => ReturnType<typeof API.getDelUserRole>) =>
+  const roleChange = (question: StackEntry | null, send: () => ReturnType<typeof API.getDelUserRole>) =>
     void changing.run(async () => {
       try {
         const res = await showLoading(send());
         if (res.status === 204) {
-          Go.back();
+          Go.backFrom(question);
           list.requestRefresh();
         } else showToast(messageOf(res.data));
       } catch (e) {
@@ -77,14 +77,14 @@ export function CustomerServiceDetailPage() {
 
   const onDelRole = (id: number | undefined, name: string) => {
     if (id == null) return;
-    void CustomerServiceDialogWidget.showCustomerDelRolesDialog(name, () =>
-      roleChange(() => API.getDelUserRole(String(id))),
+    void CustomerServiceDialogWidget.showCustomerDelRolesDialog(name, (question) =>
+      roleChange(question, () => API.getDelUserRole(String(id))),
     );
   };
 
   const onClearRoles = () =>
-    void CustomerServiceDialogWidget.showCustomerClearRolesDialog(() =>
-      roleChange(() => API.getClearUserRole(record?.user_id ?? '')),
+    void CustomerServiceDialogWidget.showCustomerClearRolesDialog((question) =>
+      roleChange(question, () => API.getClearUserRole(record?.user_id ?? '')),
     );
 
   const onAddRoles = () =>
@@ -102,7 +102,7 @@ export function CustomerServiceDetailPage() {
           contentText={disable ? '确定要停用该账户吗？' : '确定要启用该账户吗？'}
           confirmText="确认"
           confirmTextColor={ConfirmColors.primary}
-          confirmTap={() =>
+          confirmTap={(self) =>
             void changing.run(async () => {
               const close = showCustomLoading();
               try {
@@ -115,7 +115,7 @@ export function CustomerServiceDetailPage() {
                 console.log(e);
               } finally {
                 close();
-                Go.back();
+                Go.backFrom(self);
               }
             })
           }

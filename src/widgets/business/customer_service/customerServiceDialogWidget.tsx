@@ -1,6 +1,7 @@
 // Dialogs of the account administration shared by the staff list and the access-control user list.
 import { CustomerAddEntity, type CustomerUserRole } from '@/entities/customerAccount';
 import { showLoading } from '@/plinket_ui/toast';
+import type { StackEntry } from '@/routes/go';
 import { isMap } from '@/utils/json';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { showMessageDialog as showResultDialog } from '@/widgets/business/globalDialogWidget';
@@ -52,7 +53,10 @@ export const CustomerServiceDialogWidget = {
   },
 
   /** Asks before one role goes; "确认" runs `onConfirm`, which closes the question on success. */
-  showCustomerDelRolesDialog(roleName: string, onConfirm: () => void): Promise<unknown> {
+  showCustomerDelRolesDialog(
+    roleName: string,
+    onConfirm: (self: StackEntry | null) => void,
+  ): Promise<unknown> {
     return showDialog(() => (
       <CustomDialog
         titleText="删除角色"
@@ -70,7 +74,7 @@ export const CustomerServiceDialogWidget = {
     ));
   },
 
-  showCustomerClearRolesDialog(onConfirm: () => void): Promise<unknown> {
+  showCustomerClearRolesDialog(onConfirm: (self: StackEntry | null) => void): Promise<unknown> {
     return showDialog(() => (
       <CustomDialog
         titleText="清空角色"

@@ -4,7 +4,7 @@ import { AbstractCoreBaseWidget } from '@/core';
 import { QrcodeType, type ExchangeQrcodeArgs } from '@/entities/exchange/exChangeOrderInfo';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { Go, useRouteArguments } from '@/routes/go';
+import { Go, useRouteArguments, useStackEntry } from '@/routes/go';
 import { readAnswer } from '@/utils/envelope';
 import { useInFlight } from '@/utils/useInFlight';
 import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
@@ -15,6 +15,7 @@ const r = (n: number) => `calc(var(--rpx) * ${n})`;
 export function ExchangeQrcodePage() {
   const args = useRouteArguments<ExchangeQrcodeArgs>();
   const { run } = useInFlight();
+  const entry = useStackEntry();
   const type = args?.type ?? QrcodeType.PRINT;
 
   const confirm = (post: () => ReturnType<typeof API.getExChangeEventConfirm>, done?: string) =>
@@ -32,7 +33,7 @@ export function ExchangeQrcodePage() {
         return;
       }
       if (done) showToast(done);
-      Go.back({ result: true });
+      Go.backFrom(entry, { result: true });
     });
 
   const id = args?.exChangeId ?? '';

@@ -23,7 +23,7 @@ import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { Go, RouteNames, useRouteArguments } from '@/routes/go';
+import { Go, RouteNames, useRouteArguments, useStackEntry } from '@/routes/go';
 import { PageOpeners } from '@/routes/pageOpeners';
 import { LogService } from '@/services/logService';
 import { AppAdapter } from '@/services/platform/app';
@@ -121,6 +121,7 @@ export function ShoppingDynamicPublish() {
   const gridRef = useRef<DraggableGridHandle>(null);
   const timeCost = useTimeCost();
   const publishing = useInFlight();
+  const entry = useStackEntry();
   const trimmedText = text.trim();
   const flags = checkEmptyContent(media, trimmedText);
   const imageCount = imageCountOf(media);
@@ -271,7 +272,7 @@ export function ShoppingDynamicPublish() {
       const cost = String(timeCost.current);
       LogService.printLog(cost, { moment_id: id, time_cost: cost });
     }
-    Go.back({ result: true });
+    Go.backFrom(entry, { result: true });
   };
 
   const uploadAndSend = async (progress: ProgressController) => {

@@ -15,7 +15,7 @@ import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { Go, useRouteArguments } from '@/routes/go';
+import { Go, useRouteArguments, useStackEntry } from '@/routes/go';
 import { isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
@@ -60,6 +60,7 @@ export function ShoppingListPage() {
   const searchName = useRef<string | undefined>(undefined);
   const page = useRef(1);
   const share = useInFlight();
+  const entry = useStackEntry();
 
   const list = useCoreList<ShoppingProductInfo>({
     pageSize: PAGE_SIZE,
@@ -86,7 +87,7 @@ export function ShoppingListPage() {
       const data = dataOf(res.data);
       if (!data) return;
       const result: BackHandleTypeModel = { value: textOrUndefined(data.url), type: 'sendLink' };
-      Go.back({ result });
+      Go.backFrom(entry, { result });
     });
 
   const getPlinketImageShare = (product: ShoppingProductInfo) =>

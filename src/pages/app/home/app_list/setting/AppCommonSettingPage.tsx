@@ -4,7 +4,7 @@ import { AbstractCoreBaseWidget } from '@/core';
 import type { AppCommonInfo } from '@/entities/appInfoModel';
 import { HomeProvider } from '@/providers/homeProvider';
 import { useRead } from '@/providers/rootScope';
-import { Go } from '@/routes/go';
+import { Go, useStackEntry } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
 import { showToast } from '@/plinket_ui/toast';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -21,6 +21,7 @@ export function AppCommonSettingPage() {
   const [list] = useState<AppCommonInfo[]>(() => []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const submitting = useInFlight();
+  const page = useStackEntry();
 
   useEffect(() => {
     const id = requestAnimationFrame(() => {
@@ -49,7 +50,7 @@ export function AppCommonSettingPage() {
         showToast(SORT_FAILED_TEXT);
         return;
       }
-      Go.back();
+      Go.backFrom(page);
     });
 
   const enabled = !(home && home.isAppCommonEmpty);
