@@ -71,6 +71,8 @@ function DistributeCard(p: { sheet: DistributeEntity; provider: CustomerPickupPa
 export function CustomerPickupPage() {
   const code = useRouteArguments<string>() ?? '';
   const provider = usePageProvider(() => new CustomerPickupPageProvider(String(code)));
+  // once the page is on screen: a render React throws away must not load, nor go back
+  useEffect(() => void provider.load(), [provider]);
   useEffect(() => {
     console.log(`------> barcode ${String(code)}`);
   }, [code]);

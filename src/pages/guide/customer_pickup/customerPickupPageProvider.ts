@@ -23,10 +23,10 @@ export class CustomerPickupPageProvider extends PKProvider {
 
   constructor(private readonly memberCode: string) {
     super();
-    void this._fetch();
   }
 
-  private async _fetch(): Promise<void> {
+  /** The member's sheets; without any, a toast and back to the scan. */
+  async load(): Promise<void> {
     try {
       const res = await API.getCustomerPickupList(this.memberCode);
       this.results = new JsonReader(res.data).list('results', DistributeEntity.fromJson);
