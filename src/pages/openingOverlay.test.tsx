@@ -79,6 +79,10 @@ describe.each<[string, ComponentType, string, string]>([
 
   it('loads once when its first renders are thrown away', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the error it recovered from; here it is expected
+    const expected = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', expected);
+    stops.push(() => window.removeEventListener('error', expected));
     const seen = requested();
     await renderGuideView(
       <Later>
