@@ -9,6 +9,9 @@ import { EvictedPodsPage } from './operation_manage/EvictedPodsPage';
 import { ApplyTeamStaticPage } from './plinket_oa/ApplyTeamStaticPage';
 import { OutStorageShipPage } from './guide/outstorage_ship/OutStorageShipPage';
 import { CustomerPickupPage } from './guide/customer_pickup/CustomerPickupPage';
+import { DeploymentStatusPage } from './operation_manage/DeploymentStatusPage';
+import { AuthInfoProvider } from '@/providers/authInfoProvider';
+import { RootScope, RootScopeProvider } from '@/providers/rootScope';
 
 /** Shows its children once the overlay host beside it is mounted, as when a page is opened. */
 function Later({ children }: { children: ReactNode }) {
@@ -24,6 +27,18 @@ function FailsOnce({ failed }: { failed: { once: boolean } }) {
     throw new Error('first render');
   }
   return null;
+}
+
+/** The autoscaler page, which also reads the login. */
+function DeploymentStatusWithLogin() {
+  const [scope] = useState(
+    () => new RootScope([{ type: AuthInfoProvider, make: () => new AuthInfoProvider() }]),
+  );
+  return (
+    <RootScopeProvider scope={scope}>
+      <DeploymentStatusPage />
+    </RootScopeProvider>
+  );
 }
 
 /** The paths of the requests started from now on. */
@@ -56,6 +71,7 @@ describe.each<[string, ComponentType, string, string]>([
     '外仓待发货',
     '/api/plinket_distribute/outstorage_whole_distributes/',
   ],
+  ['deployment status', DeploymentStatusWithLogin, 'Deployment Status', '/api/kubernetes/hpa/status'],
   [
     'customer pick-up',
     CustomerPickupPage,
