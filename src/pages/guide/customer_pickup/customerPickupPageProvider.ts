@@ -25,7 +25,7 @@ export class CustomerPickupPageProvider extends PKProvider {
     super();
   }
 
-  /** The member's sheets; without any, a toast and back to the scan. */
+  /** The member's sheets; a failed look-up says so and closes the page. */
   async load(): Promise<void> {
     try {
       const res = await API.getCustomerPickupList(this.memberCode);
