@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AbstractCoreWidget, hideKeyboard } from '@/core';
 import { Refresher } from '@/core/Refresher';
 import { Go, RouteNames } from '@/routes/go';
@@ -91,6 +92,8 @@ function DeploymentStatusItem(p: {
 export function DeploymentStatusPage() {
   const auth = useRead(AuthInfoProvider);
   const pv = usePageProvider(() => new DeploymentStatusPageProvider(auth));
+  // once the page is on screen: a render React throws away must not load
+  useEffect(() => void pv.handleOnRefreshList(), [pv]);
   return (
     <AbstractCoreWidget
       getBackgroundColor="#F2F5FC"

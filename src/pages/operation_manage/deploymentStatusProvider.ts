@@ -24,7 +24,6 @@ export class DeploymentStatusPageProvider extends PKProvider {
 
   constructor(private readonly auth: AuthInfoProvider | undefined) {
     super();
-    void this.handleOnRefreshList();
   }
 
   async handleOnRefreshList(): Promise<void> {

@@ -86,7 +86,7 @@ describe('EvictedPodsProvider', () => {
 describe('DeploymentStatusPageProvider', () => {
   async function loaded() {
     const p = new DeploymentStatusPageProvider(undefined);
-    await vi.waitFor(() => expect(p.loading).toBe(false));
+    await p.handleOnRefreshList();
     return p;
   }
 

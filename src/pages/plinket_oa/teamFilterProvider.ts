@@ -25,10 +25,6 @@ export class TeamFilterProvider extends PKProvider {
   constructor() {
     super();
     this.items = this._initQuery();
-    // The load opens an overlay, which must not happen while the page that makes this renders.
-    setTimeout(() => {
-      if (this.alive) this._getIncomeListWithLoading();
-    }, 0);
   }
 
   private _initQuery(): IFilterItem[] {
@@ -45,8 +41,8 @@ export class TeamFilterProvider extends PKProvider {
     ];
   }
 
-  /** Both option lists again; the overlay follows the members load only, 15 s at most. */
-  private _getIncomeListWithLoading(): void {
+  /** Both option lists (again); the overlay follows the members load only, 15 s at most. */
+  loadOptions(): void {
     const close = showCustomLoading();
     void this._getOffReason();
     void this._getAllTeamMembers().finally(close);
@@ -73,14 +69,14 @@ export class TeamFilterProvider extends PKProvider {
   handlerConfirm(items: IFilterItem[]): void {
     this.query = PKUtils.concatFilterParams(items);
     this.items = items;
-    this._getIncomeListWithLoading();
+    this.loadOptions();
   }
 
   handleCancel(): void {
     this.items = this._initQuery();
     this.query = '';
     this.notifyListeners();
-    this._getIncomeListWithLoading();
+    this.loadOptions();
   }
 }
 

@@ -25,6 +25,7 @@ const settled = (p: DinningOrderProvider) =>
 
 async function opened(): Promise<DinningOrderProvider> {
   const p = new DinningOrderProvider();
+  void p.freshIncomeList();
   await settled(p);
   return p;
 }

@@ -54,10 +54,6 @@ export class DinningOrderProvider extends PKProvider {
   constructor() {
     super();
     this._initData();
-    // The load opens an overlay, which must not happen while the page that makes this renders.
-    setTimeout(() => {
-      if (this.alive) void this._getDinningOrderData(1);
-    }, 0);
   }
 
   get orders(): Results[] {
@@ -107,7 +103,7 @@ export class DinningOrderProvider extends PKProvider {
     }
   }
 
-  /** Pull-down: back to this month and page 1; a filter from the drawer is dropped. */
+  /** The first load, and the pull-down: back to this month and page 1; a drawer filter is dropped. */
   freshIncomeList(): Promise<void> {
     this._initData();
     return this._getDinningOrderData(1);

@@ -27,10 +27,10 @@ export class CustomerPickupPageProvider extends PKProvider {
     private readonly close: () => void,
   ) {
     super();
-    void this._fetch();
   }
 
-  private async _fetch(): Promise<void> {
+  /** The member's sheets; a failed look-up says so and closes the page. */
+  async load(): Promise<void> {
     try {
       const res = await API.getCustomerPickupList(this.memberCode);
       this.results = new JsonReader(res.data).list('results', DistributeEntity.fromJson);

@@ -89,6 +89,10 @@ export function OutStorageItemCard(p: {
 
 export function OutStorageShipPage() {
   const provider = usePageProvider(() => new OutStorageProvider());
+  // once the page is on screen: a render React throws away must not load
+  useEffect(() => {
+    void provider.getOutStorageList(true).catch((e: unknown) => console.error(e));
+  }, [provider]);
   return <OutStorageShipView provider={provider} />;
 }
 

@@ -49,9 +49,7 @@ export class OutStorageProvider extends PKProvider {
 
   constructor() {
     super();
-    console.log('OutStorageProvider...');
     this.loading = true;
-    void this.getOutStorageList(true).catch((e: unknown) => console.error(e));
   }
 
   get sheets(): DistributeEntity[] {
