@@ -27,14 +27,20 @@ export function useNotifier<T extends ChangeNotifier>(n: T): T {
   return n;
 }
 
-/** A container created with the page and disposed with it. */
-export function usePageProvider<T extends ChangeNotifier>(make: () => T): T {
+/**
+ * A container created with the page and disposed with it. `start` (its first load) runs once the
+ * page is on screen: React may throw a first render away and make the container again, so work
+ * started while rendering (a request, the loading overlay) would run once for every such render.
+ */
+export function usePageProvider<T extends ChangeNotifier>(
+  make: () => T,
+  start?: (provider: T) => unknown,
+): T {
   const [current] = useState(make);
-  useEffect(
-    () => () => {
-      current.dispose();
-    },
-    [current],
-  );
+  const [begin] = useState(() => start);
+  useEffect(() => {
+    begin?.(current);
+    return () => current.dispose();
+  }, [current, begin]);
   return useNotifier(current);
 }

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { AbstractCoreWidget, hideKeyboard } from '@/core';
 import { Refresher } from '@/core/Refresher';
 import { Go, RouteNames } from '@/routes/go';
@@ -91,9 +90,10 @@ function DeploymentStatusItem(p: {
 /** Every autoscaler of the operations backend: filter, refresh one, redeploy, change limits. */
 export function DeploymentStatusPage() {
   const auth = useRead(AuthInfoProvider);
-  const pv = usePageProvider(() => new DeploymentStatusPageProvider(auth));
-  // once the page is on screen: a render React throws away must not load
-  useEffect(() => void pv.handleOnRefreshList(), [pv]);
+  const pv = usePageProvider(
+    () => new DeploymentStatusPageProvider(auth),
+    (p) => p.handleOnRefreshList(),
+  );
   return (
     <AbstractCoreWidget
       getBackgroundColor="#F2F5FC"

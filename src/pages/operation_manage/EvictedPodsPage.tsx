@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { AbstractCoreWidget } from '@/core';
 import { API } from '@/request/api';
 import { Go } from '@/routes/go';
@@ -146,10 +145,9 @@ export function EvictedPodsView(p: { provider: EvictedPodsProvider }) {
 
 /** The pods the cluster has evicted, with one action that clears them all. */
 export function EvictedPodsPage() {
-  const provider = usePageProvider(() => new EvictedPodsProvider());
-  // after the first render: the load opens an overlay
-  useEffect(() => {
-    void provider.getEvictedPods();
-  }, [provider]);
+  const provider = usePageProvider(
+    () => new EvictedPodsProvider(),
+    (pv) => pv.getEvictedPods(),
+  );
   return <EvictedPodsView provider={provider} />;
 }

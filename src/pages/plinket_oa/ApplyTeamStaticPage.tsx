@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Radio } from 'antd-mobile';
 import { FilterDrawer } from '@/components/filter/FilterDrawer';
 import { AbstractCoreWidget, useCoreFrame } from '@/core/AbstractCoreWidget';
@@ -94,9 +94,10 @@ export function TeamRecordRow(p: { record: ApplyRecordInfoEntity }) {
 
 /** "组内统计申请": the group's applications (or with all subordinates), narrowed by the drawer. */
 export function ApplyTeamStaticPage() {
-  const provider = usePageProvider(() => new TeamFilterProvider());
-  // once the page is on screen: a render React throws away must not load, nor open the overlay
-  useEffect(() => provider.loadOptions(), [provider]);
+  const provider = usePageProvider(
+    () => new TeamFilterProvider(),
+    (pv) => pv.loadOptions(),
+  );
   const [scope, setScope] = useState<1 | 2>(1);
   const view = useRef<'' | 'all'>('');
   const filter = useRef('');

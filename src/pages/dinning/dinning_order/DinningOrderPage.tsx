@@ -1,5 +1,5 @@
 // "订单列表" of the dining merchant: the orders of the filter, their number and the income.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { showFilterDrawer } from '@/components/filter/FilterDrawer';
 import { AbstractCoreWidget, hideKeyboard } from '@/core';
 import { usePageProvider } from '@/providers/changeNotifier';
@@ -14,9 +14,10 @@ import { DinningOrderCard } from './widgets/DinningOrderCard';
 const FILTER_GLYPH = 59460;
 
 export function DinningOrderPage() {
-  const provider = usePageProvider(() => new DinningOrderProvider());
-  // once the page is on screen: a render React throws away must not load, nor open the overlay
-  useEffect(() => void provider.freshIncomeList(), [provider]);
+  const provider = usePageProvider(
+    () => new DinningOrderProvider(),
+    (pv) => pv.freshIncomeList(),
+  );
   return <DinningOrderView provider={provider} />;
 }
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreBaseWidget } from '@/core';
 import { showLoading, showToast } from '@/plinket_ui/toast';
@@ -30,9 +29,10 @@ function LeaveContent(p: { text: string }) {
 
 /** The user's shops: a tap makes one the current shop, a swipe leaves it. */
 export function ChangeShopPage() {
-  const provider = usePageProvider(() => new ChangeShopProvider());
-  // once the page is on screen: a render React throws away must not load, nor open the overlay
-  useEffect(() => provider.refreshShopData(), [provider]);
+  const provider = usePageProvider(
+    () => new ChangeShopProvider(),
+    (pv) => pv.refreshShopData(),
+  );
   const guide = useRead(GuideCommonProvider);
   const switching = useInFlight();
   const leaving = useInFlight();

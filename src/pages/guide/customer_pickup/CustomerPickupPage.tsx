@@ -73,9 +73,8 @@ export function CustomerPickupPage() {
   const entry = useStackEntry();
   const provider = usePageProvider(
     () => new CustomerPickupPageProvider(String(code), () => Go.backFrom(entry)),
+    (pv) => pv.load(),
   );
-  // once the page is on screen: a render React throws away must not load, nor go back
-  useEffect(() => void provider.load(), [provider]);
   useEffect(() => {
     console.log(`------> barcode ${String(code)}`);
   }, [code]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreBaseWidget } from '@/core';
 import { showLoading, showToast } from '@/plinket_ui/toast';
@@ -21,9 +21,10 @@ import { OtherUserTable, ShopInfo, UserTable } from './GuideManageWidget';
 export function GuideManagePage() {
   const guide = useRead(GuideCommonProvider);
   // The shop as the page opened; a switch elsewhere reaches the page when it is opened again.
-  const provider = usePageProvider(() => new GuideManageProvider(guide.shopId));
-  // once the page is on screen: a render React throws away must not load, nor open the overlay
-  useEffect(() => provider.refreshData(), [provider]);
+  const provider = usePageProvider(
+    () => new GuideManageProvider(guide.shopId),
+    (pv) => pv.refreshData(),
+  );
   // One guard per row and one for adding: a second tap while a request runs does nothing.
   const [guards] = useState(() => ({
     rows: new WeakMap<GuideManageEntity, InFlight>(),

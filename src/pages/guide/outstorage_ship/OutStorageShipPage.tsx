@@ -88,11 +88,10 @@ export function OutStorageItemCard(p: {
 }
 
 export function OutStorageShipPage() {
-  const provider = usePageProvider(() => new OutStorageProvider());
-  // once the page is on screen: a render React throws away must not load
-  useEffect(() => {
-    void provider.getOutStorageList(true).catch((e: unknown) => console.error(e));
-  }, [provider]);
+  const provider = usePageProvider(
+    () => new OutStorageProvider(),
+    (pv) => pv.getOutStorageList(true).catch((e: unknown) => console.error(e)),
+  );
   return <OutStorageShipView provider={provider} />;
 }
 
