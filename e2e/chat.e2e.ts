@@ -38,23 +38,6 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
       touchPoints: at(b.x + b.width - 10 - (i * (b.width - 60)) / 8),
     });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // a drag may fling on: the test goes on once the messages have come to rest
-  await top(page)
-    .getByTestId('zu-list')
-    .evaluate(
-      (el) =>
-        new Promise<void>((done) => {
-          let last = el.scrollTop;
-          let still = 0;
-          const tick = () => {
-            if (el.scrollTop === last) still += 1;
-            else [last, still] = [el.scrollTop, 0];
-            if (still >= 5) done();
-            else requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-    );
 }
 
 /** The page on top of the navigator (pages below stay mounted and hidden). */
@@ -202,6 +185,23 @@ async function dragMessages(page: Page, dy: number): Promise<void> {
       touchPoints: at(b.y + 40 + (i * dy) / 8),
     });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // a drag may fling on: the test goes on once the messages have come to rest
+  await top(page)
+    .getByTestId('zu-list')
+    .evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          let last = el.scrollTop;
+          let still = 0;
+          const tick = () => {
+            if (el.scrollTop === last) still += 1;
+            else [last, still] = [el.scrollTop, 0];
+            if (still >= 5) done();
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
 }
 
 test('with the socket down "发送" keeps the text; a guest message arrives live', async ({ page }) => {
