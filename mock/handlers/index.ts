@@ -7,6 +7,9 @@ const modules = import.meta.glob<{ handlers: Handler[] }>(['./*.ts', '!./index.t
   eager: true,
 });
 
+// The demo failure switches go first so that they can answer for any family's endpoint.
+const first = (k: string) => (k === './demoFaults.ts' ? 0 : 1);
+
 export const handlers: Handler[] = Object.keys(modules)
-  .sort()
+  .sort((a, b) => first(a) - first(b) || (a < b ? -1 : a > b ? 1 : 0))
   .flatMap((k) => modules[k]?.handlers ?? []);
