@@ -39,4 +39,13 @@ describe('SMS review', () => {
     expect(screen.queryByRole('button', { name: '通过' }) !== null).toBe(review);
     expect(screen.queryByRole('button', { name: '更多' }) !== null).toBe(!review);
   });
+
+  it.each([
+    [{ user_name: '周雨晴', phone: '13800002222' }, '周雨晴(13800002222)'],
+    [{ user_name: '周雨晴' }, '周雨晴'],
+    [{}, ''],
+  ])('the submitter of %j reads "%s"', (extra, shown) => {
+    render(<>{renderItemView(SmsReviewState.underReview, task(extra), noop)}</>);
+    expect(screen.getByText('提交人员').nextSibling?.textContent).toBe(shown);
+  });
 });

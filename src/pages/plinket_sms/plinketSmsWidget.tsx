@@ -82,7 +82,8 @@ export function renderItemView(state: SmsReviewState, t: PlinketSmsInfo, a: SmsC
             )}
             {_renderItemLine('发送人数', `${t.tryCaculatedReceiversCount ?? ''}(预估)`, true)}
             {_renderItemLine('用户组名', t.groupNames ?? '')}
-            {_renderItemLine('提交人员', `${t.userName ?? ''}(${t.phone ?? ''})`)}
+            {/* a task the platform itself submitted has no phone: no empty brackets */}
+            {_renderItemLine('提交人员', `${t.userName ?? ''}${t.phone ? `(${t.phone})` : ''}`)}
             {_renderItemLine('发送时间', t.shownSendTime)}
             {_renderItemLine('任务名称', t.name ?? '')}
             {_renderContentItem('短信内容', '#404B55', `(共${t.contentLen ?? ''}字)`, content)}
