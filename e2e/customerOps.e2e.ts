@@ -122,6 +122,20 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   await expect(page.getByText('发货失败').first()).toBeVisible();
 });
 
+test('a sheet look-up the server fails says so, not "找不到发货单", and the desk takes the code again', async ({
+  page,
+}) => {
+  await open(page, '/customerService/delivery');
+  await page.evaluate(() => window.__demoFailNext!('/cs_whole_distributes_withsplit/'));
+  await readerScans(page, '202612260001-000101');
+  await expect(page.getByRole('alert').filter({ hasText: '演示：服务器出错' })).toBeVisible();
+  await expect(page.getByText('找不到发货单')).toHaveCount(0);
+
+  await readerScans(page, '202612260001-000101');
+  await expect(page.getByText('发货成功')).toBeVisible();
+  await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货5件商品');
+});
+
 test('the back key while a sheet page opens or cancels closes that page only', async ({ page }) => {
   await open(page, '/customerService/delivery');
   // a shipped sheet without a packing record: its page is drawn at once the next time

@@ -120,16 +120,19 @@ describe('packing a scanned sheet', () => {
     expect(st.gate).toBe('idle');
   });
 
+  // A failed request has had the request layer's toast: it is not a sheet that does not exist.
   it.each([
-    ['finds no sheet', () => reply({ count: 0, results: [] })],
-    ['fails', () => Promise.reject(new Error('offline'))],
-    ['cannot be read', () => reply({ results: [{ id: 5 }] })],
-  ])('reopens the gate when the look-up %s', async (_n, answer) => {
+    ['finds no sheet', () => reply({ count: 0, results: [] }), true],
+    ['fails', () => Promise.reject(new Error('服务器出错')), false],
+    ['cannot be read', () => reply({ results: [{ id: 5 }] }), true],
+  ])('reopens the gate when the look-up %s', async (_n, answer, notFound) => {
     api.getDistributeDetailByNumber.mockImplementation(answer);
     const st = make();
     await st.start(NUMBER);
     expect(st.gate).toBe('idle');
     expect(api.distributeEventPackage).not.toHaveBeenCalled();
+    expect(toasts.showToastForException.mock.calls).toEqual(notFound ? [['找不到发货单']] : []);
+    expect(deps.cues.notFound).toHaveBeenCalledTimes(notFound ? 1 : 0);
   });
 });
 

@@ -8,7 +8,7 @@ import { API } from '@/request/api';
 import { Alarm } from '@/services/scan/alarm';
 import { CheckQrcode } from '@/utils/checkQrcodeUtils';
 import { parseIso, PKDateUtils } from '@/utils/datetimeUtils';
-import { isMap } from '@/utils/json';
+import { isMap, JsonFormatError } from '@/utils/json';
 import {
   DistributeInfo,
   DistributeInfoResp,
@@ -126,11 +126,14 @@ export class DeliveryDistributeState {
   async doRequest(): Promise<void> {
     this.status = DistStatus.init;
     let sheet: DistributeInfo | undefined;
+    let failed = false;
     try {
       const res = await API.getDistributeDetailByNumber(this.number);
       if (res.data != null) sheet = DistributeInfoResp.fromJson(res.data).results[0];
     } catch (e) {
-      // a refused request has been shown by the request layer
+      // A failed request has been shown by the request layer; "找不到发货单" would say the
+      // sheet does not exist. An unreadable answer finds none.
+      failed = !(e instanceof JsonFormatError);
       console.log(e);
     }
     if (this.closed) return;
@@ -138,8 +141,10 @@ export class DeliveryDistributeState {
       // Nothing to pack: the desk takes the next code.
       this.gate = DistLoading.idle;
       this.rows = [];
-      void this.deps.cues.notFound();
-      showToastForException('找不到发货单');
+      if (!failed) {
+        void this.deps.cues.notFound();
+        showToastForException('找不到发货单');
+      }
       this.redraw();
       return;
     }
