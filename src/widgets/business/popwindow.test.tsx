@@ -64,6 +64,18 @@ describe('showPopwindow', () => {
     await expect(popped).resolves.toBeUndefined();
   });
 
+  it('on the home page the system back closes the menu instead of leaving the app', async () => {
+    render(<Navigator routes={[]} home={<div>首页</div>} />);
+    await screen.findByText('首页');
+    const menu = showPopwindow(anchorAt(200, 100), menus);
+    // the open menu holds a history entry, so the back stays in the app
+    await vi.waitFor(() => expect((window.history.state as { i?: number }).i).toBe(1));
+    act(() => window.history.back());
+    await expect(menu).resolves.toBeUndefined();
+    await vi.waitFor(() => expect((window.history.state as { i?: number }).i).toBe(0));
+    expect(Go.currentRoute).toBe('/');
+  });
+
   it('opens 40 design pixels left of and 60 below the anchor, kept on screen', () => {
     void showPopwindow(anchorAt(200, 100), menus);
     const menu = screen.getByRole('menu');
