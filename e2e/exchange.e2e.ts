@@ -148,6 +148,34 @@ test.describe('guide exchange list', () => {
     await expect(cards(page)).toHaveCount(4);
   });
 
+  test('coming back from a change made in the detail keeps the list scrolled where it was', async ({
+    page,
+  }) => {
+    await open(page, GUIDE);
+    const card = cards(page).filter({ hasText: 'E-240610005010' });
+    await card.getByText('换货单号:').click();
+    // how far the list the card sits in is scrolled
+    const listScroll = () =>
+      card.evaluate((el) => {
+        let s = el.parentElement;
+        while (s && !/auto|scroll/.test(getComputedStyle(s).overflowY)) s = s.parentElement;
+        return s?.scrollTop ?? -1;
+      });
+    const scrolled = await listScroll();
+    expect(scrolled).toBeGreaterThan(100);
+    await actions(page).getByRole('button', { name: '通过审核' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '请输入与用户沟通的结果' });
+    await dialog.getByRole('textbox').fill('已沟通');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(detail(page).getByTestId('exchange-status')).toHaveText('待寄回');
+
+    const reload = nextQuery(page, GUIDE_LIST, async () => void (await page.goBack()));
+    expect((await reload).get('guide_exline_status')).toBe('all_tab');
+    await expect(card).toContainText('待寄回');
+    await expect(card).toBeInViewport();
+    expect(await listScroll()).toBe(scrolled);
+  });
+
   test('an approval sent offline keeps the dialog and its text; "确定" back online posts it', async ({
     page,
     context,

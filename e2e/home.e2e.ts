@@ -101,6 +101,11 @@ test('long press: "设为常用" posts the menu id and puts the tile before "添
   await expect(page.getByRole('menuitem')).toHaveText(['取消常用']);
   await page.getByTestId('app-menu-barrier').click({ position: { x: 5, y: 5 } });
   await expect(page.getByRole('menu')).toHaveCount(0);
+  // the launcher is the bottom page: the system back closes its menu instead of leaving the app
+  await longPress(page, allApps(page).getByRole('button', { name: '发货单打印' }));
+  await page.goBack();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(allApps(page).getByRole('button', { name: '发货单打印' })).toBeVisible();
 
   // the backend answers {"code":1} for an app it does not pin
   await longPress(page, allApps(page).getByRole('button', { name: '抽奖核销' }));

@@ -38,11 +38,15 @@ type Phase = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'done' | 'failed';
 
 /** Lets a page refresh its list as if pulled down, and jump back to the list's start. */
 export class RefresherController {
-  private impl: { refresh: () => void; reset: () => void } | null = null;
+  private impl: { refresh: (keepPlace: boolean) => void; reset: () => void } | null = null;
   private pending = false;
 
-  requestRefresh(): void {
-    if (this.impl) this.impl.refresh();
+  /**
+   * Refreshes as if pulled down. `keepPlace`: the list stays where it is scrolled (a return from a
+   * detail page); else it goes back to its start.
+   */
+  requestRefresh(o: { keepPlace?: boolean } = {}): void {
+    if (this.impl) this.impl.refresh(o.keepPlace ?? false);
     else this.pending = true;
   }
 
@@ -51,11 +55,11 @@ export class RefresherController {
   }
 
   /** @internal */
-  attach(impl: { refresh: () => void; reset: () => void } | null): void {
+  attach(impl: { refresh: (keepPlace: boolean) => void; reset: () => void } | null): void {
     this.impl = impl;
     if (impl && this.pending) {
       this.pending = false;
-      impl.refresh();
+      impl.refresh(false);
     }
   }
 }
@@ -91,13 +95,13 @@ export function Refresher(p: RefresherProps) {
   const run = useRef(0);
   const phaseRef = useLatest(phase);
 
-  const refreshRef = useRef<() => void>(() => {});
+  const refreshRef = useRef<(keepPlace?: boolean) => void>(() => {});
   useEffect(() => {
     let alive = true;
-    refreshRef.current = () => {
+    refreshRef.current = (keepPlace = false) => {
       const my = ++run.current;
       const scroller = latestRef.current.scrollRef?.current;
-      if (scroller) scroller.scrollTop = 0;
+      if (scroller && !keepPlace) scroller.scrollTop = 0;
       setPhase('refreshing');
       setOffset(HEADER_HEIGHT);
       void (async () => {
@@ -126,7 +130,7 @@ export function Refresher(p: RefresherProps) {
     const c = p.controller;
     if (!c) return;
     c.attach({
-      refresh: () => refreshRef.current(),
+      refresh: (keepPlace) => refreshRef.current(keepPlace),
       reset: () => {
         const s = latestRef.current.scrollRef?.current;
         if (s) s.scrollTop = 0;

@@ -82,6 +82,39 @@ describe('useCoreList', () => {
     expect(list.rows).toEqual(['fresh']);
   });
 
+  it('a refresh on return keeps the rows and their scroll until the answer; a failed one keeps them', async () => {
+    const answers: ReturnType<typeof deferred<string[] | null>>[] = [];
+    const doRequest = async (_r: boolean, l: CoreList<string>) => {
+      const d = deferred<string[] | null>();
+      answers.push(d);
+      const rows = await d.promise;
+      if (rows == null) return; // failed, reported by the page
+      l.addRows(rows);
+      l.getPageIndex('https://h/api/x/?page=2');
+    };
+    render(<ListPage doRequest={doRequest} enableRefreshPull={false} />);
+    act(() => list.requestRefresh());
+    await act(async () => answers[0]!.resolve(['a', 'b 待处理']));
+    list.scrollRef.current!.scrollTop = 120;
+
+    act(() => list.requestRefresh({ keepPlace: true }));
+    expect(list.rows).toEqual(['a', 'b 待处理']);
+    expect(list.scrollRef.current!.scrollTop).toBe(120);
+    await act(async () => answers[1]!.resolve(['a', 'b 已完成']));
+    expect(list.rows).toEqual(['a', 'b 已完成']);
+    expect(screen.getByText('b 已完成')).toBeInTheDocument();
+    expect(list.scrollRef.current!.scrollTop).toBe(120);
+
+    act(() => list.requestRefresh({ keepPlace: true }));
+    await act(async () => answers[2]!.resolve(null));
+    expect([list.rows, list.pageIndex, list.hasNext]).toEqual([['a', 'b 已完成'], 2, true]);
+
+    // a plain refresh (a new query) still starts empty, at the top
+    act(() => list.requestRefresh());
+    expect(list.rows).toEqual([]);
+    expect(list.scrollRef.current!.scrollTop).toBe(0);
+  });
+
   it('a load that brings nothing rejects, so that the footer waits for a tap instead of looping', async () => {
     let fail = true;
     const doRequest = async (isRefresh: boolean, l: CoreList<string>) => {

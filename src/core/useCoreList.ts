@@ -20,8 +20,12 @@ export interface CoreList<Row> {
   setNext(b: boolean): void;
   /** Reads the page number of the next page from the answer's "next" URL. */
   getPageIndex(next?: string | null): void;
-  /** Refreshes as if pulled down (header shown). */
-  requestRefresh(): void;
+  /**
+   * Refreshes as if pulled down (header shown). `keepPlace` (a return from a detail page): the rows
+   * stay on screen, scrolled where they were, until the answer replaces them; a failed refresh
+   * leaves them as they were.
+   */
+  requestRefresh(o?: { keepPlace?: boolean }): void;
   resetRefreshPosition(): void;
   /** A newer refresh started after this request: its answer is dropped (setters do nothing). */
   isStale(): boolean;
@@ -69,6 +73,10 @@ class ListCore<Row> extends ChangeNotifier {
   readonly controller = new RefresherController();
   readonly scrollRef: RefObject<HTMLDivElement | null> = { current: null };
   doRequest: CoreListOptions<Row>['doRequest'] = async () => {};
+  /** The next refresh keeps the rows shown until its answer writes. */
+  keepNextRefresh = false;
+  /** What a keep-place refresh shows until its first write, and restores when it writes nothing. */
+  held: { pageIndex: number; hasNext: boolean } | null = null;
   enablePull = true;
   enableRefreshPull = true;
 
@@ -127,13 +135,21 @@ class ListHandle<Row> implements CoreList<Row> {
   isStale(): boolean {
     return this.gen != null && this.gen !== this.core.gen;
   }
+  // the first write of a keep-place refresh replaces the rows it kept on screen
+  private release(): void {
+    if (!this.core.held) return;
+    this.core.held = null;
+    this.core.rows = [];
+  }
   setRows(rows: Row[]): void {
     if (!this.live) return;
+    this.release();
     this.core.rows = rows;
     this.core.notify();
   }
   addRows(rows: readonly Row[]): void {
     if (!this.live) return;
+    this.release();
     this.core.rows = [...this.core.rows, ...rows];
     this.core.notify();
   }
@@ -142,11 +158,13 @@ class ListHandle<Row> implements CoreList<Row> {
   }
   setNext(b: boolean): void {
     if (!this.live) return;
+    this.release();
     this.core.hasNext = b;
     this.core.notify();
   }
   getPageIndex(next?: string | null): void {
     if (!this.live) return;
+    this.release();
     if (next == null || next === '') {
       this.core.pageIndex = 1;
       this.core.hasNext = false;
@@ -161,8 +179,9 @@ class ListHandle<Row> implements CoreList<Row> {
     }
     this.core.notify();
   }
-  requestRefresh(): void {
-    this.core.controller.requestRefresh();
+  requestRefresh(o: { keepPlace?: boolean } = {}): void {
+    this.core.keepNextRefresh = o.keepPlace ?? false;
+    this.core.controller.requestRefresh(o);
   }
   resetRefreshPosition(): void {
     this.core.controller.resetPosition();
@@ -179,14 +198,22 @@ class ListHandle<Row> implements CoreList<Row> {
   async onRefresh(): Promise<void> {
     const core = this.core;
     const gen = ++core.gen;
+    const keep = core.keepNextRefresh && core.rows.length > 0;
+    core.keepNextRefresh = false;
+    core.held = keep ? { pageIndex: core.pageIndex, hasNext: core.hasNext } : null;
     core.pageIndex = 1;
-    core.rows = [];
+    if (!keep) core.rows = [];
     core.refreshing = true;
     core.notify();
     try {
       await core.doRequest(true, new ListHandle(core, gen));
     } finally {
       if (gen === core.gen) {
+        if (core.held) {
+          core.pageIndex = core.held.pageIndex;
+          core.hasNext = core.held.hasNext;
+          core.held = null;
+        }
         core.refreshing = false;
         core.notify();
       }

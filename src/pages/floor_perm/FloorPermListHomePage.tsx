@@ -83,7 +83,7 @@ export function FloorPermListHomePage() {
           if (res.status !== 204) return;
           showToast('删除成功');
           selection.clear();
-          list.requestRefresh();
+          list.requestRefresh({ keepPlace: true });
         })
         .catch((e: unknown) => console.log(e));
     });

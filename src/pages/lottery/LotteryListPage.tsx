@@ -43,7 +43,7 @@ export function LotteryListPage() {
       await Go.push(RouteNames.lottery.lotterWriteOff, {
         parameters: { memberCode: code, shopId: String(shopId ?? 0) },
       });
-      list.requestRefresh();
+      list.requestRefresh({ keepPlace: true });
     });
 
   return (

@@ -71,7 +71,7 @@ export function InterviewControlUserListPage() {
     await Go.push(RouteNames.customer.customerServiceDetail, {
       arguments: new CustomerArgs('userList', undefined, u),
     });
-    list.requestRefresh();
+    list.requestRefresh({ keepPlace: true });
   };
 
   const doRequestCustomerAdd = (name: string, ph: string) =>

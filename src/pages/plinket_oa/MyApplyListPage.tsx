@@ -73,7 +73,7 @@ export function MyApplyListPage() {
       try {
         const res = await API.deleteMyApply(id);
         toastReply(res);
-        if (hasBody(res.data)) setTimeout(() => list.requestRefresh(), 0);
+        if (hasBody(res.data)) setTimeout(() => list.requestRefresh({ keepPlace: true }), 0);
       } catch {
         // refused or not delivered: the request layer has reported it; no reload
       }

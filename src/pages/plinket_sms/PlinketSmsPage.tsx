@@ -49,7 +49,7 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
     const ok = res.status === 200 && a.code === 0;
     if (res.status === 200) onMixinRefresh();
     void showMessageDialog(ok ? titles[type].ok : titles[type].failed, a.message, ok, {
-      confirm: () => list.requestRefresh(),
+      confirm: () => list.requestRefresh({ keepPlace: true }),
     });
   };
 
@@ -71,7 +71,10 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
     if (res.status !== 200) return;
     const a = readAnswer(res);
     onMixinRefresh();
-    if (a.ok) void showMessageDialog('终止成功', a.message, true, { confirm: () => list.requestRefresh() });
+    if (a.ok)
+      void showMessageDialog('终止成功', a.message, true, {
+        confirm: () => list.requestRefresh({ keepPlace: true }),
+      });
     else void showMessageDialog('终止失败', a.message, false);
   };
 

@@ -245,6 +245,66 @@ describe('Navigator', () => {
   });
 });
 
+// a bottom page with a panel that the back closes, as the home's drawers do
+function HomeWithPanel() {
+  const [open, setOpen] = useState(false);
+  useWillPop(
+    open
+      ? () => {
+          setOpen(false);
+          return Promise.resolve(false);
+        }
+      : null,
+  );
+  return open ? (
+    <button onClick={() => setOpen(false)}>close panel</button>
+  ) : (
+    <button onClick={() => setOpen(true)}>open panel</button>
+  );
+}
+
+describe('Navigator: the system back on the bottom page', () => {
+  const mountPanel = () =>
+    render(<Navigator routes={routes} home={<HomeWithPanel />} unknownRoute={unknownRoute} />);
+  const historyIndex = () => (window.history.state as { i?: number } | null)?.i;
+
+  it('closes what is open on the bottom page, then the pages over it come first', async () => {
+    const user = userEvent.setup();
+    mountPanel();
+    await user.click(screen.getByRole('button', { name: 'open panel' }));
+    // the open panel holds a history entry, so the back stays in the app
+    await waitFor(() => expect(historyIndex()).toBe(1));
+    act(() => window.history.back());
+    expect(await screen.findByRole('button', { name: 'open panel' })).toBeVisible();
+    await waitFor(() => expect(historyIndex()).toBe(0));
+    expect(names()).toEqual(['/']);
+
+    await user.click(screen.getByRole('button', { name: 'open panel' }));
+    act(() => void Go.push(routeName('/a')));
+    await waitFor(() => expect(historyIndex()).toBe(2));
+    act(() => window.history.back());
+    await waitFor(() => expect(names()).toEqual(['/']));
+    expect(screen.getByRole('button', { name: 'close panel' })).toBeVisible();
+    act(() => window.history.back());
+    expect(await screen.findByRole('button', { name: 'open panel' })).toBeVisible();
+  });
+
+  it('gives its history entry back when the panel closes by itself', async () => {
+    const user = userEvent.setup();
+    mountPanel();
+    await user.click(screen.getByRole('button', { name: 'open panel' }));
+    await waitFor(() => expect(historyIndex()).toBe(1));
+    await user.click(screen.getByRole('button', { name: 'close panel' }));
+    await waitFor(() => expect(historyIndex()).toBe(0));
+    // Go.maybePop (the app bar's back) closes the panel as well, and never the bottom page
+    await user.click(screen.getByRole('button', { name: 'open panel' }));
+    act(() => Go.maybePop());
+    expect(await screen.findByRole('button', { name: 'open panel' })).toBeVisible();
+    act(() => Go.maybePop());
+    expect(names()).toEqual(['/']);
+  });
+});
+
 describe('linkTarget', () => {
   it.each([
     ['plinket614://vazudozerodiz/guidePlatform/shopIncome', '/guidePlatform/shopIncome'],

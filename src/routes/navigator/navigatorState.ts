@@ -71,6 +71,7 @@ class NavigatorStore extends ChangeNotifier {
   private session = 0;
   private historyIdx = 0;
   private traversing = false;
+  private releasedBottomGuard?: () => Promise<boolean>;
 
   get mounted(): boolean {
     return this._mounted;
@@ -292,20 +293,28 @@ class NavigatorStore extends ChangeNotifier {
     this.syncHistory();
   }
 
-  /** The back of the app bar and of the system: asks the top entry's guard first. */
+  /**
+   * The back of the app bar and of the system: asks the top entry's guard first. On the bottom page
+   * only its guard runs (it closes what is open on the page); the bottom page itself never closes.
+   */
   maybePop(result?: unknown): void {
     const top = this.top;
-    if (!top || this._stack.length <= 1) return;
+    if (!top) return;
     const guard = top.willPop;
+    const bottom = this._stack.length <= 1;
     if (!guard) {
-      this.pop(result);
+      if (!bottom) this.pop(result);
       return;
     }
     if (this.guarding.has(top.id)) return;
     this.guarding.add(top.id);
     void (async () => {
       try {
-        if ((await guard()) && this.top === top) this.pop(result);
+        const leave = await guard();
+        if (leave && this.top === top) {
+          if (!bottom) this.pop(result);
+          else this.releaseBottom(guard);
+        }
       } catch (e) {
         console.error(e);
       } finally {
@@ -334,7 +343,26 @@ class NavigatorStore extends ChangeNotifier {
 
   setWillPop(id: number, guard: (() => Promise<boolean>) | undefined): void {
     const e = this._stack.find((x) => x.id === id);
-    if (e) e.willPop = guard;
+    if (!e) return;
+    e.willPop = guard;
+    // a guard on the bottom page holds a history entry of its own (see `bottomHeld`)
+    if (e === this._stack[0]) this.syncHistory();
+  }
+
+  /**
+   * Whether the bottom page has something open that the back closes (a drawer, a panel): it then
+   * holds one history entry above it, so that the system back reaches the page instead of leaving
+   * the app (on a device, a back with no history below leaves it). A guard that answered "leave"
+   * holds nothing more.
+   */
+  private bottomHeld(): boolean {
+    const guard = this._stack[0]?.willPop;
+    return guard != null && guard !== this.releasedBottomGuard;
+  }
+
+  private releaseBottom(guard: () => Promise<boolean>): void {
+    this.releasedBottomGuard = guard;
+    this.syncHistory();
   }
 
   // ------------------------------------------------------------------ closing animation
@@ -368,9 +396,13 @@ class NavigatorStore extends ChangeNotifier {
     return s && s.qhNav === this.session && typeof s.i === 'number' ? s.i : -1;
   }
 
+  private historyWanted(): number {
+    return this._stack.length - 1 + (this.bottomHeld() ? 1 : 0);
+  }
+
   private syncHistory(): void {
     if (typeof window === 'undefined' || !this._mounted || this.traversing) return;
-    const want = this._stack.length - 1;
+    const want = this.historyWanted();
     if (this.historyIdx > want) {
       this.traversing = true;
       window.history.go(want - this.historyIdx);
@@ -390,14 +422,14 @@ class NavigatorStore extends ChangeNotifier {
       this.syncHistory();
       return;
     }
-    const want = this._stack.length - 1;
+    const want = this.historyWanted();
     if (i >= want) {
       this.syncHistory();
       return;
     }
     // The user went back.
-    if (this._stack.length <= 1) return;
-    const top = this.top!;
+    const top = this.top;
+    if (!top) return;
     if (top.willPop) {
       this.syncHistory();
       this.maybePop();

@@ -15,13 +15,15 @@ export function showDetached<T>(build: (close: (value?: T) => void) => ReactNode
     const root = createRoot(host);
     let done = false;
     const stackAtOpen = navigatorStore.stack;
-    const page = navigatorStore.top?.kind === 'page' ? navigatorStore.top : undefined;
+    // the entry it opens over, the home page too: the back closes it first (on the home, whose
+    // back would otherwise leave the app, the guard holds a history entry of its own)
+    const page = navigatorStore.top;
     const pageGuard = page?.willPop;
     const backGuard = () => {
       close(undefined);
       return Promise.resolve(false);
     };
-    if (page) page.willPop = backGuard;
+    if (page) navigatorStore.setWillPop(page.id, backGuard);
     const unsubscribe = navigatorStore.subscribe(() => {
       if (navigatorStore.stack !== stackAtOpen) close(undefined);
     });
@@ -30,7 +32,7 @@ export function showDetached<T>(build: (close: (value?: T) => void) => ReactNode
       done = true;
       window.removeEventListener('keydown', onKey);
       unsubscribe();
-      if (page && page.willPop === backGuard) page.willPop = pageGuard;
+      if (page && page.willPop === backGuard) navigatorStore.setWillPop(page.id, pageGuard);
       // Unmount after the current event so the tap that closed it completes first.
       setTimeout(() => {
         root.unmount();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Go, routeName } from '@/routes/go';
+import { Go, openOverlay, routeName } from '@/routes/go';
 import { Navigator } from '@/routes/navigator/Navigator';
 import { MenuInfo, getRectFromWidget, showPopwindow } from './popwindow';
 
@@ -62,6 +62,31 @@ describe('showPopwindow', () => {
     const popped = showPopwindow(anchorAt(200, 100), menus);
     act(() => Go.back());
     await expect(popped).resolves.toBeUndefined();
+  });
+
+  it('on the home page the system back closes the menu instead of leaving the app', async () => {
+    render(<Navigator routes={[]} home={<div>首页</div>} />);
+    await screen.findByText('首页');
+    const menu = showPopwindow(anchorAt(200, 100), menus);
+    // the open menu holds a history entry, so the back stays in the app
+    await vi.waitFor(() => expect((window.history.state as { i?: number }).i).toBe(1));
+    act(() => window.history.back());
+    await expect(menu).resolves.toBeUndefined();
+    await vi.waitFor(() => expect((window.history.state as { i?: number }).i).toBe(0));
+    expect(Go.currentRoute).toBe('/');
+  });
+
+  it('over a sheet the back closes the menu first, then the sheet', async () => {
+    render(<Navigator routes={[]} home={<div>首页</div>} />);
+    await screen.findByText('首页');
+    act(() => void openOverlay('sheet', () => <div>筛选</div>));
+    await screen.findByText('筛选');
+    const menu = showPopwindow(anchorAt(200, 100), menus);
+    act(() => Go.maybePop());
+    await expect(menu).resolves.toBeUndefined();
+    expect(Go.currentRoute).toBe('/bottomSheet');
+    act(() => Go.maybePop());
+    expect(Go.currentRoute).toBe('/');
   });
 
   it('opens 40 design pixels left of and 60 below the anchor, kept on screen', () => {

@@ -137,7 +137,9 @@ export function CustomerServiceListPage() {
     await Go.push(RouteNames.customer.customerServiceDetail, {
       arguments: new CustomerArgs('serviceList', c),
     });
-    list.requestRefresh();
+    // the list the user came from, with its search, where it was scrolled
+    searching.current = true;
+    list.requestRefresh({ keepPlace: true });
   };
 
   return (

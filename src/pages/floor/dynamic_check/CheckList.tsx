@@ -67,7 +67,7 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
           isShowCancel={false}
           confirmTextColor={ConfirmColors.warn}
           confirmTap={() => {
-            list.requestRefresh();
+            list.requestRefresh({ keepPlace: true });
             Go.back();
           }}
         />
@@ -83,7 +83,7 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
         if (!isMap(res.data)) return;
         if (res.data.code === 0) {
           showToast(`动态已${pass ? '通过' : '驳回'}`);
-          list.requestRefresh();
+          list.requestRefresh({ keepPlace: true });
         } else checkFail();
       })
       .catch((e: unknown) => console.warn('verdict', e));

@@ -363,7 +363,7 @@ export function ReturnExChangeListPage() {
 
   const openExchange = (info: ReturnExchangeInfo, position: number) =>
     void openExchangeDetail('guide', new ExchangeArgs(info.exlineId ?? '', position)).then((changed) => {
-      if (changed) list.requestRefresh();
+      if (changed) list.requestRefresh({ keepPlace: true });
     });
 
   return (

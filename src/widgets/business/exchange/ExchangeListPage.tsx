@@ -125,7 +125,7 @@ function TabPane(p: {
   }, [list, model, p.handles]);
 
   const open = (line: ExChangeOrderInfo, position: number) =>
-    openLine(variant, line, position, () => list.requestRefresh());
+    openLine(variant, line, position, () => list.requestRefresh({ keepPlace: true }));
 
   return (
     <CoreListBody

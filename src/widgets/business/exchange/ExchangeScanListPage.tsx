@@ -65,7 +65,9 @@ export function ExchangeScanListPage() {
                 <GuideExchangeCard
                   line={line}
                   roles={dicts.roles}
-                  onOpen={(l, position) => openLine('guide', l, position, () => list.requestRefresh())}
+                  onOpen={(l, position) =>
+                    openLine('guide', l, position, () => list.requestRefresh({ keepPlace: true }))
+                  }
                 />
               )}
             />
