@@ -329,8 +329,6 @@ test('staff accounts: state, roster switch and sign-up, adding, roles and disabl
   await expect(detail.getByRole('button', { name: '添加角色' })).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(detail).toHaveCount(0);
-  // back on the list, refreshed with its search kept: this one, disabled
+  // back on the list, refreshed as by a pull-down: every account again, this one disabled
   await expect(rows.filter({ hasText: '13910000000' })).toContainText('停用');
-  await expect(rows).toHaveCount(1);
-  await expect(search).toHaveValue('13910000000');
 });

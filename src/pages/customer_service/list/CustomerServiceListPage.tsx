@@ -137,8 +137,7 @@ export function CustomerServiceListPage() {
     await Go.push(RouteNames.customer.customerServiceDetail, {
       arguments: new CustomerArgs('serviceList', c),
     });
-    // the list the user came from, with its search, where it was scrolled
-    searching.current = true;
+    // as by a pull-down (unfiltered), but where it was scrolled until the answer is in
     list.requestRefresh({ keepPlace: true });
   };
 
