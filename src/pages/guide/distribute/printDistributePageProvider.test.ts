@@ -80,6 +80,7 @@ describe('PrintDistributePageProvider', () => {
     await printed;
     expect(nav.push).toHaveBeenCalledWith('/guidePlatform/distribute/printDistribute/printQrcode', {
       parameters: { qrcode: 'Q1', count: '1' },
+      from: null,
     });
   });
 

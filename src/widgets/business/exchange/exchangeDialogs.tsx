@@ -8,7 +8,7 @@ import {
 } from '@/components/input_dialog/CustomExtInputDialogs';
 import { ExpressCompanyEntity } from '@/entities/guide/expressCompanyEntity';
 import { API } from '@/request/api';
-import { Go } from '@/routes/go';
+import { Go, type StackEntry } from '@/routes/go';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { isMap, readJson } from '@/utils/json';
@@ -97,8 +97,11 @@ export function onExpressTextInputDialog(
   );
 }
 
-/** The failure mark over one centred text, with the single button "关闭". */
-export function showFailureDialog(text: string, spaceBelow = 0) {
+/**
+ * The failure mark over one centred text, with the single button "关闭"; with `from`, only while
+ * that entry is on top (a failure answered after a wait).
+ */
+export function showFailureDialog(text: string, spaceBelow = 0, from?: StackEntry | null) {
   return showDialog(
     () => (
       <CustomDialog
@@ -121,7 +124,7 @@ export function showFailureDialog(text: string, spaceBelow = 0) {
         confirmTap={() => Go.back()}
       />
     ),
-    modal,
+    { ...modal, from },
   );
 }
 

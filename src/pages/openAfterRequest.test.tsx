@@ -1,0 +1,138 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { server } from '@mock/node';
+import { Urls } from '@/config/urls';
+import { Request } from '@/plinket_dio/request';
+import { LoadingHost, resetOverlays, ToastHost } from '@/plinket_ui/toast';
+import { Go, RouteNames, routeName } from '@/routes/go';
+import { Navigator } from '@/routes/navigator/Navigator';
+import { navigatorState } from '@/routes/navigator/navigatorState';
+import { deferred } from '@/test/deferred';
+import { onScanned } from '@/widgets/business/exchange/ExchangeListPage';
+import { FeedbackPage } from './app/feedback/FeedbackPage';
+import { BrandAddPage } from './floor/manage_shop/brand/BrandAddPage';
+
+afterEach(async () => {
+  Request.setToken('');
+  resetOverlays();
+  vi.restoreAllMocks();
+  await new Promise((r) => setTimeout(r, 30));
+});
+
+interface Case {
+  /** Opens the page under test over the list page. */
+  open: () => void;
+  /** The user's taps (or scan) that send its request. */
+  start: () => Promise<void>;
+  /** The request held until the test answers it, and its answer. */
+  method: string;
+  url: () => string;
+  answer: JsonBodyType;
+  status?: number;
+  /** The stack once the answer has opened what it opens. */
+  opened: string[];
+  /** The stack when the user pressed back while the request ran: what was below, untouched. */
+  below: string[];
+}
+
+const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
+
+const cases: [string, Case][] = [
+  [
+    'feedback: the result page in place of the form',
+    {
+      open: () => void Go.open({ name: 'FeedbackPage', build: () => <FeedbackPage /> }),
+      start: async () => {
+        await userEvent.type(screen.getByRole('textbox'), '扫码页打不开');
+        await tap('提交');
+      },
+      method: 'POST',
+      url: () => Urls.getFeedback,
+      answer: { code: 0, message: '', data: null },
+      opened: ['/', '/list', RouteNames.app.feedbackResult],
+      below: ['/', '/list'],
+    },
+  ],
+  [
+    'add shop: the result dialog',
+    {
+      open: () => void Go.open({ name: 'BrandAddPage', build: () => <BrandAddPage /> }),
+      start: async () => {
+        await userEvent.type(screen.getByPlaceholderText('请输入专柜名称'), '雅诗兰黛');
+        await userEvent.type(screen.getByPlaceholderText('请输入专柜柜号'), 'B101');
+        await userEvent.type(screen.getByPlaceholderText('请输入具体位置'), '一楼东侧');
+        await tap('添加');
+      },
+      method: 'POST',
+      url: () => Urls.addfloorBrand,
+      answer: { id: 31 },
+      status: 201,
+      opened: ['/', '/list', '/BrandAddPage', '/dialog'],
+      below: ['/', '/list'],
+    },
+  ],
+  [
+    'exchange list: the line a scanned exchange number names',
+    {
+      open: () => {},
+      start: () => onScanned('E-20261226-0001', navigatorState.stack.at(-1) ?? null),
+      method: 'GET',
+      url: () => Urls.exChangeOrderList,
+      answer: {
+        count: 1,
+        next: null,
+        results: [{ id: 88, created_time: '2026-12-26T10:00:00', updated_time: '2026-12-26T10:00:00' }],
+      },
+      opened: ['/', '/list', RouteNames.guide.exChangeOrderDetail],
+      below: ['/'],
+    },
+  ],
+];
+
+function openOverList(c: Case) {
+  render(
+    <>
+      <Navigator
+        routes={[{ name: '/list', build: () => <div>列表页</div>, transition: 'fade' }]}
+        home={<div>home</div>}
+      />
+      <ToastHost />
+      <LoadingHost />
+    </>,
+  );
+  act(() => void Go.push(routeName('/list')));
+  act(() => c.open());
+}
+
+describe('what a request opens once it is answered', () => {
+  it.each(
+    cases.flatMap(([name, c]) => [
+      [`${name}, back pressed meanwhile`, c, true] as const,
+      [name, c, false] as const,
+    ]),
+  )('%s', async (_, c, pressBack) => {
+    const answer = deferred<void>();
+    let sent = false;
+    let answered = false;
+    server.use(
+      http.all('*', async ({ request }) => {
+        if (request.method !== c.method || !request.url.startsWith(c.url())) return undefined;
+        sent = true;
+        await answer.promise;
+        answered = true;
+        return HttpResponse.json(c.answer, { status: c.status ?? 200 });
+      }),
+    );
+    openOverList(c);
+    const started = c.start();
+    await waitFor(() => expect(sent).toBe(true));
+    if (pressBack) act(() => Go.maybePop());
+    await act(async () => answer.resolve());
+    await waitFor(() => expect(answered).toBe(true));
+    await act(() => started);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(navigatorState.stack.map((e) => e.name)).toEqual(pressBack ? c.below : c.opened);
+  });
+});
