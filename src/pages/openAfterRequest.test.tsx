@@ -11,8 +11,10 @@ import { Navigator } from '@/routes/navigator/Navigator';
 import { navigatorState } from '@/routes/navigator/navigatorState';
 import { deferred } from '@/test/deferred';
 import { onScanned } from '@/widgets/business/exchange/ExchangeListPage';
+import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { FeedbackPage } from './app/feedback/FeedbackPage';
 import { BrandAddPage } from './floor/manage_shop/brand/BrandAddPage';
+import { ReturnProductQrcodePage } from './guide/return_product/ReturnProductDetailPage';
 
 afterEach(async () => {
   Request.setToken('');
@@ -70,6 +72,32 @@ const cases: [string, Case][] = [
       answer: { id: 31 },
       status: 201,
       opened: ['/', '/list', '/BrandAddPage', '/dialog'],
+      below: ['/', '/list'],
+    },
+  ],
+  [
+    // its "退货" would send the return from the page the guide went back to
+    'return QR page: the warning before the return',
+    {
+      open: () => {
+        const aftersale = AftersaleEntity.fromJson({
+          id: 9101,
+          created_time: '2026-12-26T09:30:00',
+          order: {},
+          afs_lines: [
+            { id: 1, distribute_id: 'D1', updated_time: '2026-12-26T10:00:00', title: '兰蔻菁纯面霜' },
+          ],
+        });
+        void Go.open({
+          name: 'ReturnProductQrcodePage',
+          build: () => <ReturnProductQrcodePage qrcode="R1" afsSubNum="" aftersale={aftersale} />,
+        });
+      },
+      start: () => tap('已打印，确认退货'),
+      method: 'POST',
+      url: () => Urls.exChangeReturnInfo,
+      answer: { message: '退货后积分将被扣回' },
+      opened: ['/', '/list', '/ReturnProductQrcodePage', '/dialog'],
       below: ['/', '/list'],
     },
   ],

@@ -79,10 +79,14 @@ export async function getExpressList(): Promise<ExpressCompanyEntity[]> {
   return list;
 }
 
-/** The dialog stays open with the number until `submit` answers true. */
+/**
+ * The dialog stays open with the number until `submit` answers true; with `from`, it opens only
+ * while that entry is on top.
+ */
 export function onExpressTextInputDialog(
   models: readonly ExpressModel[],
   submit: (name: string, code: string, number: string) => Promise<boolean>,
+  from?: StackEntry | null,
 ) {
   return showDialog(
     () => (
@@ -93,7 +97,7 @@ export function onExpressTextInputDialog(
         onSubmit={submit}
       />
     ),
-    modal,
+    { ...modal, from },
   );
 }
 
@@ -129,8 +133,8 @@ export function showFailureDialog(text: string, spaceBelow = 0, from?: StackEntr
 }
 
 /** No partner could be loaded. */
-export function showMessage() {
-  return showFailureDialog('获取快递信息失败，请稍后重试', 64);
+export function showMessage(from?: StackEntry | null) {
+  return showFailureDialog('获取快递信息失败，请稍后重试', 64, from);
 }
 
 /** The dialog stays open with what was typed until `submit` answers true. */
