@@ -15,6 +15,10 @@ import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { FeedbackPage } from './app/feedback/FeedbackPage';
 import { BrandAddPage } from './floor/manage_shop/brand/BrandAddPage';
 import { ReturnProductQrcodePage } from './guide/return_product/ReturnProductDetailPage';
+import { CustomerPickupPage } from './guide/customer_pickup/CustomerPickupPage';
+import { loadedGuide } from '@/widgets/business/guide/guideTestKit';
+import { GuideCommonProvider } from '@/providers/guideCommonProvider';
+import { RootScope, RootScopeProvider } from '@/providers/rootScope';
 
 afterEach(async () => {
   Request.setToken('');
@@ -37,6 +41,8 @@ interface Case {
   opened: string[];
   /** The stack when the user pressed back while the request ran: what was below, untouched. */
   below: string[];
+  /** The page talks to the demo backend as a signed-in guide before the held request. */
+  signedIn?: boolean;
 }
 
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
@@ -102,6 +108,27 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'customer pick-up: the QR page once the pick-up is confirmed',
+    {
+      signedIn: true,
+      open: () =>
+        void Go.open(
+          { name: 'CustomerPickupPage', build: () => <CustomerPickupPage /> },
+          { arguments: 'M8800123' },
+        ),
+      start: async () => {
+        await userEvent.click(await screen.findByRole('checkbox', { name: '全选' }));
+        await tap('确认提货');
+        await tap('确定');
+      },
+      method: 'POST',
+      url: () => Urls.customerPickupConfirm,
+      answer: { status: true, msg: '提货成功' },
+      opened: ['/', '/list', '/CustomerPickupPage', RouteNames.guide.printQrcode],
+      below: ['/', '/list'],
+    },
+  ],
+  [
     'exchange list: the line a scanned exchange number names',
     {
       open: () => {},
@@ -119,16 +146,18 @@ const cases: [string, Case][] = [
   ],
 ];
 
-function openOverList(c: Case) {
+async function openOverList(c: Case) {
+  const guide = c.signedIn ? await loadedGuide() : undefined;
+  const scope = new RootScope(guide ? [{ type: GuideCommonProvider, make: () => guide }] : []);
   render(
-    <>
+    <RootScopeProvider scope={scope}>
       <Navigator
         routes={[{ name: '/list', build: () => <div>列表页</div>, transition: 'fade' }]}
         home={<div>home</div>}
       />
       <ToastHost />
       <LoadingHost />
-    </>,
+    </RootScopeProvider>,
   );
   act(() => void Go.push(routeName('/list')));
   act(() => c.open());
@@ -153,7 +182,7 @@ describe('what a request opens once it is answered', () => {
         return HttpResponse.json(c.answer, { status: c.status ?? 200 });
       }),
     );
-    openOverList(c);
+    await openOverList(c);
     const started = c.start();
     await waitFor(() => expect(sent).toBe(true));
     if (pressBack) act(() => Go.maybePop());
