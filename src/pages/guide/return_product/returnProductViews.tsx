@@ -120,7 +120,8 @@ export function confirmReturnWarnDialog(
   message: string | undefined,
   onCancel: () => void,
   onConfirm: () => void,
-  from?: StackEntry | null,
+  /** The page asking; the warning opens only while it is on top (it follows a look-up). */
+  from: StackEntry | null | undefined,
 ) {
   return showDialog(
     () => (
