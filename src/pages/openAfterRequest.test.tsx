@@ -16,6 +16,7 @@ import { FeedbackPage } from './app/feedback/FeedbackPage';
 import { BrandAddPage } from './floor/manage_shop/brand/BrandAddPage';
 import { ReturnProductQrcodePage } from './guide/return_product/ReturnProductDetailPage';
 import { CustomerPickupPage } from './guide/customer_pickup/CustomerPickupPage';
+import { LotteryWriteOffPage } from './lottery/LotteryWriteOffPage';
 import { loadedGuide } from '@/widgets/business/guide/guideTestKit';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { RootScope, RootScopeProvider } from '@/providers/rootScope';
@@ -129,6 +130,21 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'prize write-off: the refusal of the member look-up',
+    {
+      open: () =>
+        void Go.push(RouteNames.lottery.lotterWriteOff, {
+          parameters: { memberCode: 'M8800123', shopId: '12' },
+        }),
+      start: () => Promise.resolve(),
+      method: 'GET',
+      url: () => Urls.shopLotteryRecordList,
+      answer: { code: 1, message: '该会员没有中奖记录', data: null },
+      opened: ['/', '/list', RouteNames.lottery.lotterWriteOff, '/dialog'],
+      below: ['/', '/list'],
+    },
+  ],
+  [
     'exchange list: the line a scanned exchange number names',
     {
       open: () => {},
@@ -152,7 +168,14 @@ async function openOverList(c: Case) {
   render(
     <RootScopeProvider scope={scope}>
       <Navigator
-        routes={[{ name: '/list', build: () => <div>列表页</div>, transition: 'fade' }]}
+        routes={[
+          { name: '/list', build: () => <div>列表页</div>, transition: 'fade' },
+          {
+            name: RouteNames.lottery.lotterWriteOff,
+            build: () => <LotteryWriteOffPage />,
+            transition: 'fade',
+          },
+        ]}
         home={<div>home</div>}
       />
       <ToastHost />
