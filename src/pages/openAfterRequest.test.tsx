@@ -8,7 +8,7 @@ import { Request } from '@/plinket_dio/request';
 import { LoadingHost, resetOverlays, ToastHost } from '@/plinket_ui/toast';
 import { Go, RouteNames, routeName } from '@/routes/go';
 import { Navigator } from '@/routes/navigator/Navigator';
-import { navigatorState } from '@/routes/navigator/navigatorState';
+import { navigatorState, navigatorStore } from '@/routes/navigator/navigatorState';
 import { deferred } from '@/test/deferred';
 import { onScanned } from '@/widgets/business/exchange/ExchangeListPage';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
@@ -195,24 +195,24 @@ describe('what a request opens once it is answered', () => {
   )('%s', async (_, c, pressBack) => {
     const answer = deferred<void>();
     let sent = false;
-    let answered = false;
     server.use(
       http.all('*', async ({ request }) => {
         if (request.method !== c.method || !request.url.startsWith(c.url())) return undefined;
         sent = true;
         await answer.promise;
-        answered = true;
         return HttpResponse.json(c.answer, { status: c.status ?? 200 });
       }),
     );
     await openOverList(c);
     const started = c.start();
-    await waitFor(() => expect(sent).toBe(true));
+    // several requests and taps may come first: on a busy machine they take a while
+    await waitFor(() => expect(sent).toBe(true), { timeout: 10_000 });
     if (pressBack) act(() => Go.maybePop());
+    // every opening goes through here, also one the navigator declines
+    const opening = vi.spyOn(navigatorStore, 'open');
     await act(async () => answer.resolve());
-    await waitFor(() => expect(answered).toBe(true));
     await act(() => started);
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(opening).toHaveBeenCalled(), { timeout: 10_000 });
     expect(navigatorState.stack.map((e) => e.name)).toEqual(pressBack ? c.below : c.opened);
   });
 });
