@@ -80,7 +80,6 @@ describe('PrintDistributePageProvider', () => {
     await printed;
     expect(nav.push).toHaveBeenCalledWith('/guidePlatform/distribute/printDistribute/printQrcode', {
       parameters: { qrcode: 'Q1', count: '1' },
-      from: null,
     });
   });
 

@@ -88,7 +88,7 @@ export class PrintDistributePageProvider extends PKProvider {
   /** `entry` is the page's: what opens after a print answers opens only while it is on top. */
   constructor(
     private readonly guide: GuideCommonProvider,
-    private readonly entry: StackEntry | null = null,
+    private readonly entry?: StackEntry | null,
   ) {
     super();
     this.filterItems = getDefaultQueryOptions(guide, this._distributeNumber);
