@@ -1,15 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { server } from '@mock/node';
 import { Urls } from '@/config/urls';
-import { Request } from '@/plinket_dio/request';
-import { LoadingHost, resetOverlays, ToastHost } from '@/plinket_ui/toast';
-import { Go, RouteNames, routeName } from '@/routes/go';
-import { Navigator } from '@/routes/navigator/Navigator';
+import { Go, RouteNames } from '@/routes/go';
 import { navigatorState, navigatorStore } from '@/routes/navigator/navigatorState';
-import { deferred } from '@/test/deferred';
+import { cleanUpOverList, holdRequest, renderOverList, type HeldRequestCase } from '@/test/overList';
 import { onScanned } from '@/widgets/business/exchange/ExchangeListPage';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { FeedbackPage } from './app/feedback/FeedbackPage';
@@ -19,24 +14,14 @@ import { CustomerPickupPage } from './guide/customer_pickup/CustomerPickupPage';
 import { LotteryWriteOffPage } from './lottery/LotteryWriteOffPage';
 import { loadedGuide } from '@/widgets/business/guide/guideTestKit';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
-import { RootScope, RootScopeProvider } from '@/providers/rootScope';
+import { RootScope } from '@/providers/rootScope';
 
 afterEach(async () => {
-  Request.setToken('');
-  resetOverlays();
   vi.restoreAllMocks();
-  await new Promise((r) => setTimeout(r, 30));
+  await cleanUpOverList();
 });
 
-interface Case {
-  /** Opens the page under test over the list page. */
-  open: () => void;
-  /** The user's taps (or scan) that send its request. */
-  start: () => Promise<void>;
-  /** The request held until the test answers it, and its answer. */
-  method: string;
-  url: () => string;
-  answer: JsonBodyType;
+interface Case extends HeldRequestCase {
   status?: number;
   /** The stack once the answer has opened what it opens. */
   opened: string[];
@@ -164,25 +149,9 @@ const cases: [string, Case][] = [
 
 async function openOverList(c: Case) {
   const guide = c.signedIn ? await loadedGuide() : undefined;
-  const scope = new RootScope(guide ? [{ type: GuideCommonProvider, make: () => guide }] : []);
-  render(
-    <RootScopeProvider scope={scope}>
-      <Navigator
-        routes={[
-          { name: '/list', build: () => <div>列表页</div>, transition: 'fade' },
-          {
-            name: RouteNames.lottery.lotterWriteOff,
-            build: () => <LotteryWriteOffPage />,
-            transition: 'fade',
-          },
-        ]}
-        home={<div>home</div>}
-      />
-      <ToastHost />
-      <LoadingHost />
-    </RootScopeProvider>,
-  );
-  act(() => void Go.push(routeName('/list')));
+  renderOverList(new RootScope(guide ? [{ type: GuideCommonProvider, make: () => guide }] : []), [
+    { name: RouteNames.lottery.lotterWriteOff, build: () => <LotteryWriteOffPage />, transition: 'fade' },
+  ]);
   act(() => c.open());
 }
 
@@ -193,24 +162,15 @@ describe('what a request opens once it is answered', () => {
       [name, c, false] as const,
     ]),
   )('%s', async (_, c, pressBack) => {
-    const answer = deferred<void>();
-    let sent = false;
-    server.use(
-      http.all('*', async ({ request }) => {
-        if (request.method !== c.method || !request.url.startsWith(c.url())) return undefined;
-        sent = true;
-        await answer.promise;
-        return HttpResponse.json(c.answer, { status: c.status ?? 200 });
-      }),
-    );
+    const held = holdRequest(c.method, c.url(), c.answer, c.status);
     await openOverList(c);
     const started = c.start();
     // several requests and taps may come first: on a busy machine they take a while
-    await waitFor(() => expect(sent).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(held.sent).toBe(true), { timeout: 10_000 });
     if (pressBack) act(() => Go.maybePop());
     // every opening goes through here, also one the navigator declines
     const opening = vi.spyOn(navigatorStore, 'open');
-    await act(async () => answer.resolve());
+    await held.release();
     await act(() => started);
     await waitFor(() => expect(opening).toHaveBeenCalled(), { timeout: 10_000 });
     expect(navigatorState.stack.map((e) => e.name)).toEqual(pressBack ? c.below : c.opened);
