@@ -1,21 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { server } from '@mock/node';
 import { CustomExtTextInputDialog } from '@/components/input_dialog/CustomExtInputDialogs';
 import { Urls } from '@/config/urls';
 import { CustomerArgs, UserInfo } from '@/entities/customerAccount';
 import { ExchangeQrcodeArgs, QrcodeType } from '@/entities/exchange/exChangeOrderInfo';
-import { Request } from '@/plinket_dio/request';
-import { LoadingHost, resetOverlays, showLoading, ToastHost } from '@/plinket_ui/toast';
+import { showLoading } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
-import { RootScope, RootScopeProvider } from '@/providers/rootScope';
+import { RootScope } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { Go, routeName } from '@/routes/go';
-import { Navigator } from '@/routes/navigator/Navigator';
+import { Go } from '@/routes/go';
 import { navigatorState } from '@/routes/navigator/navigatorState';
-import { deferred } from '@/test/deferred';
+import { cleanUpOverList, holdRequest, renderOverList, type HeldRequestCase } from '@/test/overList';
 import { showDialog } from '@/widgets/basic/customDialog';
 import { CustomerServiceDetailPage } from '@/widgets/business/customer_service/CustomerServiceDetailPage';
 import { ExchangeQrcodePage } from '@/widgets/business/exchange/ExchangeQrcodePage';
@@ -23,21 +19,11 @@ import { loadedGuide } from '@/widgets/business/guide/guideTestKit';
 import { openUpdateNotePage } from './guide/distribute/UpdateNotePage';
 
 afterEach(async () => {
-  Request.setToken('');
-  resetOverlays();
   vi.restoreAllMocks();
-  await new Promise((r) => setTimeout(r, 30));
+  await cleanUpOverList();
 });
 
-interface Case {
-  /** Opens the page or dialog under test over the list page. */
-  open: () => void;
-  /** The user's taps that send its request. */
-  start: () => Promise<void>;
-  /** The request held until the test answers it, and its answer. */
-  method: string;
-  url: () => string;
-  answer: JsonBodyType;
+interface Case extends HeldRequestCase {
   /** The stack once it has closed: what was below it, untouched. */
   below: string[];
 }
@@ -128,18 +114,7 @@ const cases: [string, Case][] = [
 
 async function openOverList(c: Case) {
   const guide = await loadedGuide();
-  const scope = new RootScope([{ type: GuideCommonProvider, make: () => guide }]);
-  render(
-    <RootScopeProvider scope={scope}>
-      <Navigator
-        routes={[{ name: '/list', build: () => <div>列表页</div>, transition: 'fade' }]}
-        home={<div>home</div>}
-      />
-      <ToastHost />
-      <LoadingHost />
-    </RootScopeProvider>,
-  );
-  act(() => void Go.push(routeName('/list')));
+  renderOverList(new RootScope([{ type: GuideCommonProvider, make: () => guide }]));
   act(() => c.open());
 }
 
@@ -150,22 +125,13 @@ describe('an entry that closes itself once its request is answered', () => {
       [name, c, false] as const,
     ]),
   )('%s: what is below it stays open', async (_, c, pressBack) => {
-    const answer = deferred<void>();
-    let sent = false;
-    server.use(
-      http.all('*', async ({ request }) => {
-        if (request.method !== c.method || !request.url.startsWith(c.url())) return undefined;
-        sent = true;
-        await answer.promise;
-        return HttpResponse.json(c.answer);
-      }),
-    );
+    const held = holdRequest(c.method, c.url(), c.answer);
     const lateClose = vi.spyOn(Go, 'backFrom');
     await openOverList(c);
     await c.start();
-    await waitFor(() => expect(sent).toBe(true));
+    await waitFor(() => expect(held.sent).toBe(true));
     if (pressBack) act(() => Go.maybePop());
-    await act(async () => answer.resolve());
+    await held.release();
     await waitFor(() => expect(lateClose).toHaveBeenCalled());
     expect(navigatorState.stack.map((e) => e.name)).toEqual(c.below);
   });

@@ -50,13 +50,14 @@ export function linkTarget(link: string): string {
 export function openOverlay<T>(
   kind: 'dialog' | 'sheet',
   build: () => ReactNode,
-  o: { barrierDismissible?: boolean } = {},
+  o: { barrierDismissible?: boolean; from?: StackEntry | null } = {},
 ): Promise<T | undefined> {
   const name = kind === 'dialog' ? '/dialog' : '/bottomSheet';
   return navigatorStore.open<T>(name, name, {}, build, {
     kind,
     barrierDismissible: o.barrierDismissible ?? true,
     preventDuplicates: false,
+    from: o.from,
   });
 }
 
@@ -64,26 +65,37 @@ export function openOverlay<T>(
 export class Go {
   /**
    * Opens the named route over the current page; the promise yields what the page is closed with.
-   * With `preventDuplicates` (default true) a name equal to the current route opens nothing.
+   * With `preventDuplicates` (default true) a name equal to the current route opens nothing. With
+   * `from`, it opens only while that entry is on top (an opening after a wait; it yields nothing).
    */
   static push<T = unknown>(
     name: RouteName,
-    o: { arguments?: unknown; parameters?: Record<string, string>; preventDuplicates?: boolean } = {},
+    o: {
+      arguments?: unknown;
+      parameters?: Record<string, string>;
+      preventDuplicates?: boolean;
+      from?: StackEntry | null;
+    } = {},
   ): Promise<T | undefined> {
     return navigatorStore.pushNamed<T>(withParameters(name, o.parameters), {
       arguments: o.arguments,
       preventDuplicates: o.preventDuplicates ?? true,
+      from: o.from,
     });
   }
 
-  /** Closes the current page (it yields nothing) and opens the named route in its place. */
+  /**
+   * Closes the current page (it yields nothing) and opens the named route in its place; with
+   * `from`, only while that entry is the current one.
+   */
   static replace<T = unknown>(
     name: RouteName,
-    o: { parameters?: Record<string, string> } = {},
+    o: { parameters?: Record<string, string>; from?: StackEntry | null } = {},
   ): Promise<T | undefined> {
     return navigatorStore.pushNamed<T>(withParameters(name, o.parameters), {
       preventDuplicates: false,
       replace: true,
+      from: o.from,
     });
   }
 
@@ -93,12 +105,13 @@ export class Go {
    */
   static open<T = unknown>(
     page: { name: string; build: () => ReactNode },
-    o: { arguments?: unknown; transition?: Transition } = {},
+    o: { arguments?: unknown; transition?: Transition; from?: StackEntry | null } = {},
   ): Promise<T | undefined> {
     const name = `/${page.name}`;
     return navigatorStore.open<T>(name, name, {}, page.build, {
       arguments: o.arguments,
       transition: o.transition ?? 'slideRight',
+      from: o.from,
     });
   }
 

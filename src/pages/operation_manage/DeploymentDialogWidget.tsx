@@ -1,5 +1,5 @@
 // The dialogs of a rollback: the question, the per-service outcome and the refusal.
-import { Go } from '@/routes/go';
+import { Go, type StackEntry } from '@/routes/go';
 import { hideKeyboard } from '@/core';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import type { DeploymentItem } from './entities/deploymentEntity';
@@ -71,6 +71,7 @@ export function onShowRollbackRecord(
   total: number | undefined,
   items: DeploymentItem[],
   onDone: () => void,
+  from?: StackEntry | null,
 ): Promise<unknown> {
   return showDialog(
     () => (
@@ -82,11 +83,11 @@ export function onShowRollbackRecord(
         onConfirm={onDone}
       />
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, from },
   );
 }
 
-export function onShowRollbackError(message: string): Promise<unknown> {
+export function onShowRollbackError(message: string, from?: StackEntry | null): Promise<unknown> {
   return showDialog(
     () => (
       <CustomDialog
@@ -98,6 +99,6 @@ export function onShowRollbackError(message: string): Promise<unknown> {
         confirmTap={() => Go.back()}
       />
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, from },
   );
 }

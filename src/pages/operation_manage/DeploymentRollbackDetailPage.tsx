@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
-import { Go, useRouteParameters } from '@/routes/go';
+import { Go, useRouteParameters, useStackEntry } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
 import { useInFlight } from '@/utils/useInFlight';
 import { isMap } from '@/utils/json';
@@ -19,6 +19,7 @@ export function tagTime(text: string | undefined): string {
 /** The image tags of one application; the icon of a row rolls the application back to it. */
 export function DeploymentRollbackDetailPage() {
   const params = useRouteParameters();
+  const entry = useStackEntry();
   const [appId] = useState(() => params.appId ?? '');
   const [appName] = useState(() => params.appName ?? '');
   const rolling = useInFlight();
@@ -50,12 +51,12 @@ export function DeploymentRollbackDetailPage() {
         console.log(e);
         return;
       }
-      void onShowRollbackRecord(entity.total, entity.data, () => list.requestRefresh());
+      void onShowRollbackRecord(entity.total, entity.data, () => list.requestRefresh(), entry);
     } else {
       const body = res.data;
       const message =
         isMap(body) && typeof body.message === 'string' ? body.message : `回滚失败(${res.status})`;
-      void onShowRollbackError(message);
+      void onShowRollbackError(message, entry);
     }
   };
 

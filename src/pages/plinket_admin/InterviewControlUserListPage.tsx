@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { CustomerArgs, UserInfo } from '@/entities/customerAccount';
 import { API } from '@/request/api';
-import { Go, RouteNames } from '@/routes/go';
+import { Go, RouteNames, useStackEntry } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
 import { JsonReader, isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
@@ -44,6 +44,7 @@ function renderItemView(u: UserInfo, onTap: (u: UserInfo) => void) {
 
 /** The platform's accounts: search by phone, add one, open one. */
 export function InterviewControlUserListPage() {
+  const entry = useStackEntry();
   const phone = useRef('');
   const adding = useInFlight();
   const list = useCoreList<UserInfo>({
@@ -76,10 +77,11 @@ export function InterviewControlUserListPage() {
 
   const doRequestCustomerAdd = (name: string, ph: string) =>
     void adding.run(async () => {
-      const added = await CustomerServiceDialogWidget.addAccount(() => API.getUserAdd(name, ph), {
-        ok: '添加成功',
-        failed: '添加失败',
-      });
+      const added = await CustomerServiceDialogWidget.addAccount(
+        () => API.getUserAdd(name, ph),
+        { ok: '添加成功', failed: '添加失败' },
+        entry,
+      );
       if (added) list.requestRefresh();
     });
 

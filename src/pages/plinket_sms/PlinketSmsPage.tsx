@@ -12,6 +12,7 @@ import { readAnswer } from '@/utils/envelope';
 import { useInFlight } from '@/utils/useInFlight';
 import type { SmsHomeKey } from './mixin/smsStateMixin';
 import { renderItemView, showStopWaring, SmsReviewState } from './plinketSmsWidget';
+import { useStackEntry } from '@/routes/go';
 
 type Decision = 'approve' | 'reject';
 const titles: Record<Decision, { ask: string; ok: string; failed: string }> = {
@@ -32,6 +33,8 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
     },
   });
   const { run } = useInFlight();
+  // the results below open only while this page is still on top
+  const entry = useStackEntry();
   const onMixinRefresh = () => p.homeKey.current?.onMixinRefresh();
 
   useEffect(() => {
@@ -50,6 +53,7 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
     if (res.status === 200) onMixinRefresh();
     void showMessageDialog(ok ? titles[type].ok : titles[type].failed, a.message, ok, {
       confirm: () => list.requestRefresh({ keepPlace: true }),
+      from: entry,
     });
   };
 
@@ -74,8 +78,9 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
     if (a.ok)
       void showMessageDialog('终止成功', a.message, true, {
         confirm: () => list.requestRefresh({ keepPlace: true }),
+        from: entry,
       });
-    else void showMessageDialog('终止失败', a.message, false);
+    else void showMessageDialog('终止失败', a.message, false, { from: entry });
   };
 
   const _onStop = (anchor: RefObject<HTMLElement | null>, id: number) => {

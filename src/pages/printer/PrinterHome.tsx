@@ -7,6 +7,7 @@ import { useInFlight } from '@/utils/useInFlight';
 import { scanWithPermission } from '@/widgets/business/scanFlow';
 import { PaperInfo, PrinterBindResp, PrinterInfo, PrinterModelResp } from './model/printerModels';
 import { ChoosingBar, PaperRow, ScanBlock, SectionLine, showMessage } from './PrinterHomeWidget';
+import { useStackEntry } from '@/routes/go';
 
 const UNREADABLE = '打印机信息读取失败';
 
@@ -31,6 +32,7 @@ export function PrinterHome() {
   const [state] = useState(() => new PrinterHomeState());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { run } = useInFlight();
+  const entry = useStackEntry();
 
   const doRequest = async () => {
     const res = await API.getUserPrinter();
@@ -87,9 +89,9 @@ export function PrinterHome() {
       if (!r) return;
       if (r.code === 0) {
         state.bound = true;
-        await showMessage('绑定成功', r.message ?? '');
+        await showMessage('绑定成功', r.message ?? '', entry);
       } else {
-        await showMessage('绑定失败', r.message ?? '');
+        await showMessage('绑定失败', r.message ?? '', entry);
       }
       redraw();
     }).catch((e: unknown) => console.error(e));

@@ -2,7 +2,7 @@
 import { asset } from '@/widgets/basic/assets';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
-import { Go } from '@/routes/go';
+import { Go, type StackEntry } from '@/routes/go';
 import type { PaperInfo } from './model/printerModels';
 import s from './PrinterHome.module.css';
 
@@ -67,7 +67,7 @@ export function ChoosingBar(p: { onCancel: () => void; onConfirm: () => void }) 
 }
 
 /** The result dialog: only its "返回" closes it. */
-export function showMessage(title: string, content: string): Promise<unknown> {
+export function showMessage(title: string, content: string, from?: StackEntry | null): Promise<unknown> {
   return showDialog(
     () => (
       <CustomDialog
@@ -79,6 +79,6 @@ export function showMessage(title: string, content: string): Promise<unknown> {
         confirmTap={() => Go.back()}
       />
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, from },
   );
 }

@@ -15,7 +15,7 @@ import { Navigator } from './Navigator';
 import { setRenderErrorReporter } from './RetryBoundary';
 import { navigatorState } from './navigatorState';
 import type { RouteEntry } from './types';
-import { showConfirmDialog } from '@/widgets/basic/customDialog';
+import { showConfirmDialog, showDialog } from '@/widgets/basic/customDialog';
 import { ErrorUnknownPage } from '@/pages/app/error/ErrorUnknownPage';
 
 function Home() {
@@ -120,6 +120,25 @@ describe('Navigator', () => {
     // left already: a late answer closes nothing below it
     act(() => Go.backFrom(a));
     expect(names()).toEqual(['/']);
+  });
+
+  it('with "from", push, replace and dialogs open only while that entry is on top', async () => {
+    mount();
+    act(() => void Go.push(routeName('/a')));
+    const a = navigatorState.stack.at(-1)!;
+    const late = [
+      () => Go.push(routeName('/b'), { from: a }),
+      () => Go.replace(routeName('/b'), { from: a }),
+      () => showDialog(() => <div>晚到的对话框</div>, { from: a }),
+    ];
+    act(() => void Go.push(routeName('/params')));
+    for (const open of late) await act(async () => expect(await open()).toBeUndefined());
+    expect(names()).toEqual(['/', '/a', '/params']);
+    act(() => Go.back());
+    act(() => void Go.replace(routeName('/b'), { from: a }));
+    expect(names()).toEqual(['/', '/b']);
+    act(() => void Go.push(routeName('/a'), { from: null }));
+    expect(names()).toEqual(['/', '/b']);
   });
 
   it('keeps the page below mounted and hidden, with its state', async () => {

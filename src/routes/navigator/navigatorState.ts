@@ -19,6 +19,11 @@ export interface OpenOptions {
   transition?: Transition;
   barrierDismissible?: boolean;
   preventDuplicates?: boolean;
+  /**
+   * Opens only while this entry is on top: for an opening after a wait, when the user may have left
+   * the entry that asked for it meanwhile (null, drawn outside the navigator: opens nothing).
+   */
+  from?: StackEntry | null;
 }
 
 interface HistoryState {
@@ -212,7 +217,12 @@ class NavigatorStore extends ChangeNotifier {
   /** Opens a named route; a name missing from the table opens the not-found page with its parameters. */
   pushNamed<T>(
     fullName: string,
-    o: { arguments?: unknown; preventDuplicates?: boolean; replace?: boolean } = {},
+    o: {
+      arguments?: unknown;
+      preventDuplicates?: boolean;
+      replace?: boolean;
+      from?: StackEntry | null;
+    } = {},
   ): Promise<T | undefined> {
     if (!this._mounted) {
       console.warn('navigator not mounted; cannot open', fullName);
@@ -226,6 +236,7 @@ class NavigatorStore extends ChangeNotifier {
       transition: route?.transition ?? 'slideRight',
       preventDuplicates: o.preventDuplicates,
       replace: o.replace,
+      from: o.from,
     });
   }
 
@@ -242,6 +253,9 @@ class NavigatorStore extends ChangeNotifier {
       return Promise.resolve(undefined);
     }
     if ((o.preventDuplicates ?? true) && this.currentRoute === fullName) return Promise.resolve(undefined);
+    if (o.from !== undefined && (o.from === null || this.top?.id !== o.from.id)) {
+      return Promise.resolve(undefined);
+    }
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(
         o.kind ?? 'page',

@@ -35,11 +35,12 @@ export function useCloseSelf(): (result?: unknown) => void {
 
 /**
  * Presents `build` as a modal dialog over the current page; a tap outside closes it when
- * `barrierDismissible` (default true). Yields what the dialog is closed with.
+ * `barrierDismissible` (default true). Yields what the dialog is closed with. With `from`, it opens
+ * only while that entry is on top (a dialog after a wait).
  */
 export function showDialog<T = unknown>(
   build: () => ReactNode,
-  o: { barrierDismissible?: boolean } = {},
+  o: { barrierDismissible?: boolean; from?: StackEntry | null } = {},
 ): Promise<T | undefined> {
   return openOverlay<T>('dialog', build, o);
 }
@@ -268,7 +269,7 @@ export function PKConfirmDialog(p: {
 export function showConfirmDialog(
   content: string,
   title: string,
-  o: { confirmText?: string; cancelText?: string } = {},
+  o: { confirmText?: string; cancelText?: string; from?: StackEntry | null } = {},
 ): Promise<boolean | undefined> {
   return showDialog<boolean>(
     () => (
@@ -281,7 +282,7 @@ export function showConfirmDialog(
         confirmTextColor="primary"
       />
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, from: o.from },
   );
 }
 

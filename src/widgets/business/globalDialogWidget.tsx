@@ -1,4 +1,4 @@
-import { Go } from '@/routes/go';
+import { Go, type StackEntry } from '@/routes/go';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import styles from './globalDialogWidget.module.css';
@@ -8,6 +8,8 @@ export interface MessageDialogOptions {
   confirm?: () => void;
   isShowCancel?: boolean;
   warn?: string;
+  /** Opens only while this entry is on top (a result answered after a wait). */
+  from?: StackEntry | null;
 }
 
 /**
@@ -43,6 +45,6 @@ export function showMessageDialog(
         }}
       />
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, from: o.from },
   ).then(() => undefined);
 }

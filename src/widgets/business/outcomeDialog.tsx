@@ -1,6 +1,6 @@
 // The one-button outcome dialog of the member pages (trial hand-out, prize write-off): a mark, the
-// server's text and "返回"; once it has closed, by "返回" or by the back key, the page under it closes
-// (unless the user had left that page while its request ran).
+// server's text and "返回"; once it has closed, by "返回" or by the back key, the page under it closes.
+// A user who left that page while its request ran sees neither.
 import { rpx } from '@/assets/theme/designSize';
 import { Go, type StackEntry } from '@/routes/go';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
@@ -33,7 +33,7 @@ export async function showOutcomeAndLeave(
         confirmTap={() => Go.back()}
       />
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, from: page },
   );
   Go.backFrom(page);
 }

@@ -3,7 +3,7 @@ import { hideKeyboard } from '@/core/AbstractCoreWidget';
 import { ImageItemType, type ImageItem } from '@/entities/imageItem';
 import { ImagePicker, ImageSource } from '@/plinket_image_picker';
 import { showLoading, showToast } from '@/plinket_ui/toast';
-import { Go, RouteNames } from '@/routes/go';
+import { Go, RouteNames, useStackEntry } from '@/routes/go';
 import { Platform } from '@/services/platform/platform';
 import { PermissionUtils } from '@/utils/permissionUtils';
 import { showZUBottomSheet, ZUBottomSheetEntity } from '@/utils/showBottomSheet';
@@ -27,6 +27,7 @@ export function FeedbackPage() {
   const [images, setImages] = useState<ImageItem[]>(() => [addTile()]);
   const imagesRef = useLatest(images);
   const canSubmit = text.length >= 1;
+  const page = useStackEntry();
   const picker = new ImagePicker();
   const perms = new PermissionUtils();
 
@@ -76,7 +77,7 @@ export function FeedbackPage() {
       );
       if (outcome.kind === 'done') {
         console.log('feedback success');
-        void Go.replace(RouteNames.app.feedbackResult);
+        void Go.replace(RouteNames.app.feedbackResult, { from: page });
       } else if (outcome.kind === 'refused') showToast(outcome.message);
       else showToast('图片上传失败，请重试');
     } catch {

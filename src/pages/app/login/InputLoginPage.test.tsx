@@ -217,9 +217,10 @@ describe('InputLoginPage', () => {
     passCaptcha();
     fireEvent.click(loginButton());
     await waitFor(() =>
-      expect(replace).toHaveBeenCalledWith('/app/NoPrivilege', {
-        parameters: { isShowAppBar: 'true', phone: '13900009999' },
-      }),
+      expect(replace).toHaveBeenCalledWith(
+        '/app/NoPrivilege',
+        expect.objectContaining({ parameters: { isShowAppBar: 'true', phone: '13900009999' } }),
+      ),
     );
     expect(screen.queryByText('pass-captcha')).toBeNull();
   });

@@ -7,7 +7,7 @@ import { showToast, showToastForException } from '@/plinket_ui/toast';
 import { useRead } from '@/providers/rootScope';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { API } from '@/request/api';
-import { Go, RouteNames, useStackEntry } from '@/routes/go';
+import { Go, RouteNames, useStackEntry, type StackEntry } from '@/routes/go';
 import { isMap } from '@/utils/json';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { AppVersionInfo } from '@/widgets/business/AppVersionInfo';
@@ -55,6 +55,8 @@ export class _InputLoginPageState {
       auth: () => AuthInfoProvider;
       /** Closes this page, unless the user has left it meanwhile. */
       close: () => void;
+      /** This page's entry: what opens after the login answers opens only while it is on top. */
+      page: StackEntry | null;
     },
   ) {}
 
@@ -206,7 +208,10 @@ export class _InputLoginPageState {
         this.setCaptchaUNVisible();
         this.captchaReset();
         this.dealloc();
-        void Go.replace(RouteNames.app.noPrivilege, { parameters: { isShowAppBar: 'true', phone } });
+        void Go.replace(RouteNames.app.noPrivilege, {
+          parameters: { isShowAppBar: 'true', phone },
+          from: this.hooks.page,
+        });
       } else if (res.status === 201) {
         if (!isMap(body)) throw new Error('login answer is not a JSON object');
         await this.hooks.auth().login(AuthInfoEntity.createFromJSON(body));
@@ -273,6 +278,7 @@ export function InputLoginPage() {
         pageToast: (text) => setToast((prev) => ({ id: (prev?.id ?? 0) + 1, text })),
         auth: () => auth,
         close: () => Go.backFrom(page),
+        page,
       }),
   );
 

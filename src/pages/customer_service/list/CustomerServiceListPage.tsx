@@ -3,7 +3,7 @@ import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/c
 import { CustomerArgs, CustomerInfo, CustomerServiceEntity } from '@/entities/customerAccount';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { Go, RouteNames } from '@/routes/go';
+import { Go, RouteNames, useStackEntry, type StackEntry } from '@/routes/go';
 import { readAnswer } from '@/utils/envelope';
 import { isMap, type JsonMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
@@ -34,17 +34,20 @@ export function joinRoster(rows: readonly CustomerInfo[], roster: ReadonlyMap<st
   }
 }
 
-function showErrorDialog(message: string): Promise<unknown> {
-  return showDialog(() => (
-    <CustomDialog
-      titleText="错误"
-      contentText={message}
-      isShowCancel={false}
-      confirmText="确定"
-      confirmTextColor={ConfirmColors.primary}
-      confirmTap={() => Go.back()}
-    />
-  ));
+function showErrorDialog(message: string, from: StackEntry | null): Promise<unknown> {
+  return showDialog(
+    () => (
+      <CustomDialog
+        titleText="错误"
+        contentText={message}
+        isShowCancel={false}
+        confirmText="确定"
+        confirmTextColor={ConfirmColors.primary}
+        confirmTap={() => Go.back()}
+      />
+    ),
+    { from },
+  );
 }
 
 /** "客服列表": the customer-service accounts with their account state and duty switch. */
@@ -54,6 +57,7 @@ export function CustomerServiceListPage() {
   const searching = useRef(false);
   const roster = useRef(new Map<string, JsonMap>());
   const mounted = useMounted();
+  const entry = useStackEntry();
   const changing = useInFlight();
   const adding = useInFlight();
 
@@ -95,7 +99,7 @@ export function CustomerServiceListPage() {
         await getRoster();
         joinRoster(list.rows, roster.current);
       } else if (res.data != null) {
-        void showErrorDialog(a.message);
+        void showErrorDialog(a.message, entry);
       }
     } catch (e) {
       console.log(e);
@@ -126,10 +130,11 @@ export function CustomerServiceListPage() {
 
   const doRequestCustomerAdd = (name: string, phone: string) =>
     void adding.run(async () => {
-      const added = await CustomerServiceDialogWidget.addAccount(() => API.getCustomerAdd(name, phone), {
-        ok: '添加客服成功',
-        failed: '添加客服失败',
-      });
+      const added = await CustomerServiceDialogWidget.addAccount(
+        () => API.getCustomerAdd(name, phone),
+        { ok: '添加客服成功', failed: '添加客服失败' },
+        entry,
+      );
       if (added) list.requestRefresh();
     });
 

@@ -6,7 +6,7 @@ import { showLoading, showToast } from '@/plinket_ui/toast';
 import { FloorCommonProvider } from '@/providers/floorCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { Go } from '@/routes/go';
+import { Go, useStackEntry } from '@/routes/go';
 import { isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
@@ -30,6 +30,8 @@ export function decodeRows(results: unknown): { rows: CheckDynamicEntity[]; erro
 }
 
 export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement | null> }) {
+  // the verdict's answer opens its dialog only while the review page is still on top
+  const entry = useStackEntry();
   const floor = useRead(FloorCommonProvider);
   const verdict = useInFlight();
   const list = useCoreList<CheckDynamicEntity>({
@@ -72,7 +74,7 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
           }}
         />
       ),
-      { barrierDismissible: false },
+      { barrierDismissible: false, from: entry },
     );
 
   const checkDynamic = (post: CheckDynamicEntity, pass: boolean) =>

@@ -49,7 +49,7 @@ export function ChangeShopPage() {
           if (entry) navigatorStore.remove(entry.id);
           else Go.back();
         } else {
-          showErrorDialog(a.message, { minHeight: 120, barrierDismissible: false });
+          showErrorDialog(a.message, { minHeight: 120, barrierDismissible: false, from: entry });
         }
       } catch (e) {
         console.log(`shop switch failed: ${failure(e)}`);

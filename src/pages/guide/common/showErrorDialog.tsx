@@ -1,10 +1,10 @@
-import { Go } from '@/routes/go';
+import { Go, type StackEntry } from '@/routes/go';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 
 /** The dialog "错误" with the server's message and one "确定" that closes it. */
 export function showErrorDialog(
   message: string,
-  o: { minHeight: number; barrierDismissible: boolean },
+  o: { minHeight: number; barrierDismissible: boolean; from?: StackEntry | null },
 ): void {
   void showDialog(
     () => (
@@ -17,6 +17,6 @@ export function showErrorDialog(
         confirmTap={() => Go.back()}
       />
     ),
-    { barrierDismissible: o.barrierDismissible },
+    { barrierDismissible: o.barrierDismissible, from: o.from },
   );
 }

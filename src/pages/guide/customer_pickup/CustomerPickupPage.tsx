@@ -72,7 +72,7 @@ export function CustomerPickupPage() {
   const code = useRouteArguments<string>() ?? '';
   const entry = useStackEntry();
   const provider = usePageProvider(
-    () => new CustomerPickupPageProvider(String(code), () => Go.backFrom(entry)),
+    () => new CustomerPickupPageProvider(String(code), () => Go.backFrom(entry), entry),
     (pv) => pv.load(),
   );
   useEffect(() => {

@@ -11,7 +11,7 @@ import { DistributeEntity } from '@/entities/guide/distributeEntity';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { PKProvider } from '@/providers/changeNotifier';
 import { API } from '@/request/api';
-import { Go, RouteNames } from '@/routes/go';
+import { Go, RouteNames, type StackEntry } from '@/routes/go';
 import { isMap, JsonReader } from '@/utils/json';
 import { InFlight } from '@/utils/useInFlight';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
@@ -21,10 +21,11 @@ export class CustomerPickupPageProvider extends PKProvider {
   results: DistributeEntity[] = [];
   private readonly picking = new InFlight();
 
-  /** `close` closes the page, unless the guide has left it meanwhile. */
+  /** `close` closes the page, unless the guide has left it meanwhile; `page` is its entry. */
   constructor(
     private readonly memberCode: string,
     private readonly close: () => void,
+    private readonly page: StackEntry | null,
   ) {
     super();
   }
@@ -80,6 +81,7 @@ export class CustomerPickupPageProvider extends PKProvider {
         showToast(typeof confirm.msg === 'string' ? confirm.msg : '提货成功');
         void Go.push(RouteNames.guide.printQrcode, {
           parameters: { qrcode: printed.queryResultId ?? '', count: String(sheets.length), backToHome: '1' },
+          from: this.page,
         });
       })
       .then(

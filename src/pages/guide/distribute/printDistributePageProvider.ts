@@ -28,7 +28,7 @@ import { PKProvider } from '@/providers/changeNotifier';
 import type { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { API } from '@/request/api';
 import { queryWith } from '@/request/apiUtil';
-import { Go, RouteNames } from '@/routes/go';
+import { Go, RouteNames, type StackEntry } from '@/routes/go';
 import { InFlight } from '@/utils/useInFlight';
 import { isMap, JsonReader } from '@/utils/json';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
@@ -85,7 +85,11 @@ export class PrintDistributePageProvider extends PKProvider {
   private readonly printing = new InFlight();
   private readonly clearing = new InFlight();
 
-  constructor(private readonly guide: GuideCommonProvider) {
+  /** `entry` is the page's: what opens after a print answers opens only while it is on top. */
+  constructor(
+    private readonly guide: GuideCommonProvider,
+    private readonly entry?: StackEntry | null,
+  ) {
     super();
     this.filterItems = getDefaultQueryOptions(guide, this._distributeNumber);
   }
@@ -236,7 +240,7 @@ export class PrintDistributePageProvider extends PKProvider {
         const yes = await showConfirmDialog(
           '自提订单【置为外仓发货】，默认由外仓直邮给客人，需先与客人沟通并备注收件人信息~请确认是否已备注？',
           '提示',
-          { confirmText: '是,转外仓', cancelText: '否,返回' },
+          { confirmText: '是,转外仓', cancelText: '否,返回', from: this.entry },
         );
         if (yes !== true) return;
       }
@@ -263,6 +267,7 @@ export class PrintDistributePageProvider extends PKProvider {
       } else if (answer.queryResultId !== undefined) {
         void Go.push(RouteNames.guide.printQrcode, {
           parameters: { qrcode: answer.queryResultId, count: String(body.count) },
+          from: this.entry,
         });
       }
     } finally {

@@ -6,6 +6,7 @@ import { usePageProvider } from '@/providers/changeNotifier';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { useStackEntry } from '@/routes/go';
 import { refusalText } from '@/utils/envelope';
 import { InFlight } from '@/utils/useInFlight';
 import { showDialog } from '@/widgets/basic/customDialog';
@@ -20,6 +21,7 @@ import { OtherUserTable, ShopInfo, UserTable } from './GuideManageWidget';
 /** The staff of the current shop: managers, guides, other customer-service staff; adds a guide. */
 export function GuideManagePage() {
   const guide = useRead(GuideCommonProvider);
+  const entry = useStackEntry();
   // The shop as the page opened; a switch elsewhere reaches the page when it is opened again.
   const provider = usePageProvider(
     () => new GuideManageProvider(guide.shopId),
@@ -40,7 +42,7 @@ export function GuideManagePage() {
     void guardOf(row).run(async () => {
       if (row.isActive === undefined || row.id === undefined) {
         const r = await provider.signUpForService(row.phone);
-        if (r) showErrorDialog(r.refused, { minHeight: 150, barrierDismissible: true });
+        if (r) showErrorDialog(r.refused, { minHeight: 150, barrierDismissible: true, from: entry });
       } else {
         await provider.changeCustomService(row.id, on, row.isManager);
       }

@@ -8,7 +8,7 @@ import { showLoading, showToast } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { Go, useRouteParameters, useStackEntry } from '@/routes/go';
+import { Go, useRouteParameters, useStackEntry, type StackEntry } from '@/routes/go';
 import { isMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
@@ -34,7 +34,7 @@ export function outStorageReturnLines(a: AftersaleEntity) {
   }));
 }
 
-function showDone(): Promise<unknown> {
+function showDone(from: StackEntry | null): Promise<unknown> {
   return showDialog(
     () => (
       <CustomDialog
@@ -46,7 +46,7 @@ function showDone(): Promise<unknown> {
         confirmTap={() => Go.back()}
       />
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, from },
   );
 }
 
@@ -96,7 +96,7 @@ export function OutStorageReturnDetailPage() {
         showToast(errText(res.data));
         return;
       }
-      await showDone();
+      await showDone(entry);
       Go.backFrom(entry, { result: true });
     });
 
@@ -120,6 +120,7 @@ export function OutStorageReturnDetailPage() {
           go = true;
           Go.back();
         },
+        entry,
       );
       return go ? aftersale : undefined;
     }).then((a) => {

@@ -9,7 +9,7 @@ import { showLoading, showToast } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { Go, useRouteParameters, useStackEntry } from '@/routes/go';
+import { Go, useRouteParameters, useStackEntry, type StackEntry } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { isMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
@@ -108,7 +108,7 @@ function ShipDialog(p: {
   );
 }
 
-function showCancelDone(): Promise<unknown> {
+function showCancelDone(from: StackEntry | null): Promise<unknown> {
   return showDialog(
     () => (
       <CustomDialog
@@ -120,7 +120,7 @@ function showCancelDone(): Promise<unknown> {
         confirmTap={() => Go.back()}
       />
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, from },
   );
 }
 
@@ -221,7 +221,7 @@ export function OutStorageShipDetailPage() {
         showToast(isMap(body) && typeof body.err_msg === 'string' ? body.err_msg : '操作失败');
         return;
       }
-      await showCancelDone();
+      await showCancelDone(entry);
       Go.backFrom(entry);
     });
 

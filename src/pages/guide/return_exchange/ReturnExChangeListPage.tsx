@@ -19,7 +19,7 @@ import {
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { joinQuery } from '@/request/apiUtil';
-import { Go, RouteNames, useRouteParameters } from '@/routes/go';
+import { Go, RouteNames, useRouteParameters, useStackEntry } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { isMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
@@ -254,6 +254,7 @@ async function fetchPage(viewType: string, page: number, phone: string, slots: R
 }
 
 export function ReturnExChangeListPage() {
+  const entry = useStackEntry();
   const params = useRouteParameters();
   const isScan = params.isScan === 'true';
   const mounted = useMounted();
@@ -344,12 +345,13 @@ export function ReturnExChangeListPage() {
     }
     if (!found) {
       s.viewType = 'ReturnViewType.Shopping';
-      void showFailureDialog(NOT_FOUND[viewType]);
+      void showFailureDialog(NOT_FOUND[viewType], 0, entry);
       return;
     }
     void Go.push(RouteNames.guide.returnExChangeList, {
       parameters: { isScan: 'true', qrcode: code, viewType },
       preventDuplicates: false,
+      from: entry,
     });
   };
 

@@ -6,7 +6,7 @@ import { AbstractCoreBaseWidget } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { Go, RouteNames, useRouteParameters } from '@/routes/go';
+import { Go, RouteNames, useRouteParameters, useStackEntry, type StackEntry } from '@/routes/go';
 import { isMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
@@ -35,7 +35,7 @@ export function leaveAfterReturn() {
   else Go.until(RouteNames.guide.returnExChangeList);
 }
 
-function showSuccessDialog(): Promise<unknown> {
+function showSuccessDialog(from: StackEntry | null): Promise<unknown> {
   return showDialog(
     () => (
       <CustomDialog
@@ -47,7 +47,7 @@ function showSuccessDialog(): Promise<unknown> {
         confirmTap={() => Go.back()}
       />
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, from },
   );
 }
 
@@ -66,6 +66,8 @@ export async function confirmReturn(
   afsSubNum: string,
   confirmCall: (lines: ReturnType<typeof returnLineMaps>) => ReturnType<typeof API.confirmReturn> = (l) =>
     API.confirmReturn(l),
+  /** The page asking: the warning opens only while it is still on top once the check answers. */
+  from?: StackEntry | null,
 ): Promise<boolean> {
   if (aftersale.afsLines.length === 0) {
     showToast('数据异常，请退出重试');
@@ -92,6 +94,7 @@ export async function confirmReturn(
         Go.back();
         resolve(true);
       },
+      from,
     ).then(() => {
       if (!decided) resolve(false);
     });
@@ -122,10 +125,11 @@ export interface ReturnQrcodeArgs {
 
 export function ReturnProductQrcodePage(p: ReturnQrcodeArgs) {
   const { run } = useInFlight();
+  const entry = useStackEntry();
   const onConfirm = () =>
     void run(async () => {
-      if (!(await confirmReturn(p.aftersale, p.afsSubNum))) return;
-      await showSuccessDialog();
+      if (!(await confirmReturn(p.aftersale, p.afsSubNum, undefined, entry))) return;
+      await showSuccessDialog(entry);
       leaveAfterReturn();
     });
   return (

@@ -5,7 +5,7 @@ import { AbstractCoreWidget } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { Go, RouteNames } from '@/routes/go';
+import { Go, RouteNames, useStackEntry, type StackEntry } from '@/routes/go';
 import { isMap, JsonFormatError } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
@@ -22,7 +22,8 @@ async function fetchAftersales(phone: string): Promise<AftersaleEntity[]> {
   return body.results.map((r) => AftersaleEntity.fromJson(r));
 }
 
-async function openByDistribute(code: string) {
+/** Opens the sheet's after-sale once found, only while `page` (the list) is still on top. */
+async function openByDistribute(code: string, page: StackEntry | null) {
   let body: unknown;
   try {
     body = (await API.getShopAftersalesByDistribute(code)).data;
@@ -36,11 +37,15 @@ async function openByDistribute(code: string) {
   }
   const first: unknown = Array.isArray(body.results) ? body.results[0] : undefined;
   if (!isMap(first)) return;
-  void Go.push(RouteNames.guide.returnProductDetail, { parameters: { aftersId: String(first.id ?? '') } });
+  void Go.push(RouteNames.guide.returnProductDetail, {
+    parameters: { aftersId: String(first.id ?? '') },
+    from: page,
+  });
 }
 
 export function ReturnProductPage() {
   const mounted = useMounted();
+  const entry = useStackEntry();
   const [list, setList] = useState<AftersaleEntity[]>();
   const [failed, setFailed] = useState(false);
 
@@ -75,7 +80,7 @@ export function ReturnProductPage() {
         <LWAppBar
           titleText="收退货"
           showBack
-          action={<ScanButton onCode={(code) => openByDistribute(code)} />}
+          action={<ScanButton onCode={(code) => openByDistribute(code, entry)} />}
         />
       }
       getBackgroundColor="#F2F5FC"

@@ -2,7 +2,7 @@
 import { rpxCss } from '@/assets/theme/designSize';
 import type { AftersaleEntity, AftersaleLineEntity } from '@/entities/guide/orderEntity';
 import type { JsonMap } from '@/request/apiTypes';
-import { Go, RouteNames } from '@/routes/go';
+import { Go, RouteNames, type StackEntry } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { PKCard } from '@/widgets/basic/PKCard';
@@ -120,6 +120,8 @@ export function confirmReturnWarnDialog(
   message: string | undefined,
   onCancel: () => void,
   onConfirm: () => void,
+  /** The page asking; the warning opens only while it is on top (it follows a look-up). */
+  from: StackEntry | null | undefined,
 ) {
   return showDialog(
     () => (
@@ -145,7 +147,7 @@ export function confirmReturnWarnDialog(
         confirmTap={onConfirm}
       />
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, from },
   );
 }
 

@@ -16,18 +16,29 @@ export const CustomerServiceDialogWidget = {
     return showDialog(() => <CustomerServiceAddDialog title={title} extra={spacer50} onConfirm={onAdd} />);
   },
 
-  /** A one-button result dialog with two lines; resolves once it has closed. */
-  showMessageDialog(title: string, first: string, second: string, success: boolean): Promise<void> {
-    return showResultDialog(title, second === '' ? first : `${first}\n${second}`, success);
+  /**
+   * A one-button result dialog with two lines; resolves once it has closed. With `from`, it opens
+   * only while that entry is on top.
+   */
+  showMessageDialog(
+    title: string,
+    first: string,
+    second: string,
+    success: boolean,
+    from?: StackEntry | null,
+  ): Promise<void> {
+    return showResultDialog(title, second === '' ? first : `${first}\n${second}`, success, { from });
   },
 
   /**
    * Sends an add under the loading overlay and shows its result: true once the success dialog (201)
-   * has closed. A request without a reply or an unreadable reply ends without a dialog.
+   * has closed. A request without a reply or an unreadable reply ends without a dialog, and so does
+   * one answered after the user left `from`, the page that asked.
    */
   async addAccount(
     send: () => Promise<{ status: number; data: unknown }>,
     titles: { ok: string; failed: string },
+    from?: StackEntry | null,
   ): Promise<boolean> {
     let status: number;
     let entity: CustomerAddEntity;
@@ -45,10 +56,11 @@ export const CustomerServiceDialogWidget = {
         `用户:${entity.data?.name ?? ''}`,
         `手机号:${entity.data?.phone ?? ''}`,
         true,
+        from,
       );
       return true;
     }
-    await CustomerServiceDialogWidget.showMessageDialog(titles.failed, entity.message ?? '', '', false);
+    await CustomerServiceDialogWidget.showMessageDialog(titles.failed, entity.message ?? '', '', false, from);
     return false;
   },
 

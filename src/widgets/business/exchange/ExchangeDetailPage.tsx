@@ -14,7 +14,7 @@ import {
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import type { ApiResponse } from '@/request/apiTypes';
-import { Go, useRouteArguments, useRouteParameters } from '@/routes/go';
+import { Go, useRouteArguments, useRouteParameters, useStackEntry } from '@/routes/go';
 import { readAnswer } from '@/utils/envelope';
 import { useMounted } from '@/utils/pkState';
 import { InFlight } from '@/utils/useInFlight';
@@ -106,6 +106,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
   const { variant, callbackKey } = p;
   const args = useRouteArguments<ExchangeArgs>();
   const params = useRouteParameters();
+  const entry = useStackEntry();
   const given = typeof args?.exChangeId === 'string' ? args : undefined;
   const exChangeId = given ? given.exChangeId : params.exChangeId;
   const position = useRef(given ? given.position : positionOf(params.position));
@@ -282,7 +283,10 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
           name: variant === 'guide' ? 'ExCahangeQrcodePage' : 'FExCahangeQrcodePage',
           build: () => <ExchangeQrcodePage />,
         },
-        { arguments: new ExchangeQrcodeArgs(title, saved.data.qrText, type, line.id, line.updatedTime) },
+        {
+          arguments: new ExchangeQrcodeArgs(title, saved.data.qrText, type, line.id, line.updatedTime),
+          from: entry,
+        },
       );
       if (result === true && mounted.current) {
         markChanged();
@@ -333,10 +337,13 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
           .run(() => showLoading(getExpressList()))
           .then((list) => {
             if (!list) return;
-            if (list.length === 0) return void showMessage();
+            if (list.length === 0) return void showMessage(entry);
             const models = list.map((c) => new ExpressModel(c.code ?? '', c.name ?? ''));
-            void onExpressTextInputDialog(models, (_name, code, number) =>
-              save((id, stamp) => API.getExChangeEventGuideExpress(id, stamp, code, number)),
+            void onExpressTextInputDialog(
+              models,
+              (_name, code, number) =>
+                save((id, stamp) => API.getExChangeEventGuideExpress(id, stamp, code, number)),
+              entry,
             );
           });
       case 'print':

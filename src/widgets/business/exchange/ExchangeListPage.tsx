@@ -16,7 +16,7 @@ import { FloorCommonProvider } from '@/providers/floorCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
 import { query } from '@/request/apiUtil';
-import { Go, RouteNames } from '@/routes/go';
+import { Go, RouteNames, useStackEntry, type StackEntry } from '@/routes/go';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { NoMessage } from '@/widgets/basic/NoMessage';
@@ -170,11 +170,14 @@ const iconButton = {
   color: 'inherit',
 } as const;
 
-/** A scanned code: an exchange number opens its line, anything else the customer's lines. */
-export async function onScanned(code: string): Promise<void> {
+/**
+ * A scanned code: an exchange number opens its line, anything else the customer's lines; once
+ * looked up, only while `page` (the list's entry) is still on top.
+ */
+export async function onScanned(code: string, page: StackEntry | null): Promise<void> {
   if (code === '') return;
   if (!code.startsWith('E-')) {
-    void Go.push(RouteNames.guide.exChangeScanList, { parameters: { userId: code } });
+    void Go.push(RouteNames.guide.exChangeScanList, { parameters: { userId: code }, from: page });
     return;
   }
   let first: ExChangeOrderInfo | undefined;
@@ -182,14 +185,17 @@ export async function onScanned(code: string): Promise<void> {
     const res = await showLoading(API.getExChangeOrderList(query([['exline_number', code]])));
     first = ExChangeOrderEntity.fromJson(res.data).results[0];
     if (!first) {
-      void showFailureDialog('找不到换货单');
+      void showFailureDialog('找不到换货单', 0, page);
       return;
     }
   } catch (e) {
     console.error(e); // a failed request has its toast; an unreadable answer shows nothing
     return;
   }
-  void Go.push(RouteNames.guide.exChangeOrderDetail, { arguments: new ExchangeArgs(first.id, 0) });
+  void Go.push(RouteNames.guide.exChangeOrderDetail, {
+    arguments: new ExchangeArgs(first.id, 0),
+    from: page,
+  });
 }
 
 function FloorActions(p: { sort: SortEnum; onSort: () => void }) {
@@ -226,6 +232,7 @@ function FloorActions(p: { sort: SortEnum; onSort: () => void }) {
 
 export function ExchangeListPage({ variant }: { variant: ExchangeVariant }) {
   const dicts = useExchangeDictionaries();
+  const entry = useStackEntry();
   const [models] = useState(() => {
     const all = EXCHANGE_TABS.map((t) => new ExchangeTabList(variant, t));
     // The first floor tab starts from the page's values (no phone yet: an empty one).
@@ -314,7 +321,7 @@ export function ExchangeListPage({ variant }: { variant: ExchangeVariant }) {
         type="button"
         aria-label="扫码"
         style={iconButton}
-        onClick={() => void scanWithPermission((code) => onScanned(code))}
+        onClick={() => void scanWithPermission((code) => onScanned(code, entry))}
       >
         <TorvikIcon code={SCAN_ICON} size={44} />
       </button>

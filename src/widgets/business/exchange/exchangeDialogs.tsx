@@ -8,7 +8,7 @@ import {
 } from '@/components/input_dialog/CustomExtInputDialogs';
 import { ExpressCompanyEntity } from '@/entities/guide/expressCompanyEntity';
 import { API } from '@/request/api';
-import { Go } from '@/routes/go';
+import { Go, type StackEntry } from '@/routes/go';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { isMap, readJson } from '@/utils/json';
@@ -79,10 +79,14 @@ export async function getExpressList(): Promise<ExpressCompanyEntity[]> {
   return list;
 }
 
-/** The dialog stays open with the number until `submit` answers true. */
+/**
+ * The dialog stays open with the number until `submit` answers true; with `from`, it opens only
+ * while that entry is on top.
+ */
 export function onExpressTextInputDialog(
   models: readonly ExpressModel[],
   submit: (name: string, code: string, number: string) => Promise<boolean>,
+  from?: StackEntry | null,
 ) {
   return showDialog(
     () => (
@@ -93,12 +97,15 @@ export function onExpressTextInputDialog(
         onSubmit={submit}
       />
     ),
-    modal,
+    { ...modal, from },
   );
 }
 
-/** The failure mark over one centred text, with the single button "关闭". */
-export function showFailureDialog(text: string, spaceBelow = 0) {
+/**
+ * The failure mark over one centred text, with the single button "关闭"; with `from`, only while
+ * that entry is on top (a failure answered after a wait).
+ */
+export function showFailureDialog(text: string, spaceBelow = 0, from?: StackEntry | null) {
   return showDialog(
     () => (
       <CustomDialog
@@ -121,13 +128,13 @@ export function showFailureDialog(text: string, spaceBelow = 0) {
         confirmTap={() => Go.back()}
       />
     ),
-    modal,
+    { ...modal, from },
   );
 }
 
 /** No partner could be loaded. */
-export function showMessage() {
-  return showFailureDialog('获取快递信息失败，请稍后重试', 64);
+export function showMessage(from?: StackEntry | null) {
+  return showFailureDialog('获取快递信息失败，请稍后重试', 64, from);
 }
 
 /** The dialog stays open with what was typed until `submit` answers true. */

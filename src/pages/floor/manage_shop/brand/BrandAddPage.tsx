@@ -27,10 +27,10 @@ export function BrandAddPage() {
     run(async () => {
       const res = await showLoading(API.getBrandAdd(v.shopNum, v.name, v.location));
       if (res.status === 201) {
-        await showMessageDialog('专柜添加成功', '', true);
+        await showMessageDialog('专柜添加成功', '', true, { from: entry });
         Go.backFrom(entry, { result: true });
       } else {
-        await showMessageDialog('专柜添加失败', readAnswer(res).message, false);
+        await showMessageDialog('专柜添加失败', readAnswer(res).message, false, { from: entry });
       }
     }).catch((e: unknown) => console.log(e));
 

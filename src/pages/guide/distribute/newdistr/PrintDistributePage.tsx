@@ -14,7 +14,7 @@ import { showLoading } from '@/plinket_ui/toast';
 import { usePageProvider } from '@/providers/changeNotifier';
 import { useRead, useWatch } from '@/providers/rootScope';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
-import { useRouteParameters } from '@/routes/go';
+import { useRouteParameters, useStackEntry } from '@/routes/go';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { NoMessage } from '@/widgets/basic/NoMessage';
@@ -64,7 +64,8 @@ function clearMenus(menus: MenuFilter[]): void {
 
 export function PrintDistributePage() {
   const guide = useRead(GuideCommonProvider);
-  const provider = usePageProvider(() => new PrintDistributePageProvider(guide));
+  const page = useStackEntry();
+  const provider = usePageProvider(() => new PrintDistributePageProvider(guide, page));
   return <PrintDistributeNewPage provider={provider} />;
 }
 

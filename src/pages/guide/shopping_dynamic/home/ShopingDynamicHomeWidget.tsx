@@ -15,7 +15,7 @@ import {
 } from '@/widgets/business/shopping/DynamicShoppingWidget';
 import { DynamicContentImage, DynamicContentVideo } from '@/widgets/business/shopping/PostMedia';
 import { PostImage } from '@/widgets/business/shopping/PostImage';
-import { Go } from '@/routes/go';
+import { Go, type StackEntry } from '@/routes/go';
 import { menuOf, OTHER_BADGE, STATUS_BADGES } from './homeFlow';
 import s from './home.module.css';
 
@@ -107,20 +107,27 @@ export function showDeleteDialog(id: string, onDelete: (id: string) => void): vo
   ));
 }
 
-export function showPublishDialog(message: string | undefined, callback: () => void): void {
-  void showDialog(() => (
-    <CustomDialog
-      titleText="提示"
-      contentText={message ?? ''}
-      isShowCancel={false}
-      confirmText="确定"
-      confirmTextColor={ConfirmColors.primary}
-      confirmTap={() => {
-        Go.back();
-        callback();
-      }}
-    />
-  ));
+export function showPublishDialog(
+  message: string | undefined,
+  callback: () => void,
+  from?: StackEntry | null,
+): void {
+  void showDialog(
+    () => (
+      <CustomDialog
+        titleText="提示"
+        contentText={message ?? ''}
+        isShowCancel={false}
+        confirmText="确定"
+        confirmTextColor={ConfirmColors.primary}
+        confirmTap={() => {
+          Go.back();
+          callback();
+        }}
+      />
+    ),
+    { from },
+  );
 }
 
 function TagView(p: { post: ShoppingDynamicInfo; h: HomeHandlers }) {

@@ -16,7 +16,7 @@ import { showLoading, showToast } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { Go, RouteNames } from '@/routes/go';
+import { Go, RouteNames, useStackEntry } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
 import { ShoppingLinkModal } from '@/widgets/business/shopping/ShoppingLinkModal';
 import { setYearItem } from './homeFlow';
@@ -33,6 +33,7 @@ import {
 const NO_SHOP = '未获取到专柜信息，请稍后再试';
 
 export function ShoppingDynamicHomePage() {
+  const entry = useStackEntry();
   const guide = useRead(GuideCommonProvider);
   const [shopId] = useState(() => (guide.shopId === undefined ? '' : String(guide.shopId)));
   const [shop, setShop] = useState<ShoppingInfo | undefined>();
@@ -79,7 +80,11 @@ export function ShoppingDynamicHomePage() {
   };
 
   const pushToDynamicPublish = async (args?: DynamicPublish) => {
-    const back = await Go.push<boolean>(RouteNames.guide.shoppingDynamicPublish, { arguments: args });
+    // after the publish check too: only while this page is still on top
+    const back = await Go.push<boolean>(RouteNames.guide.shoppingDynamicPublish, {
+      arguments: args,
+      from: entry,
+    });
     if (back === true) onPullRefresh();
   };
 
@@ -95,7 +100,7 @@ export function ShoppingDynamicHomePage() {
         if (res.status !== 200) return;
         const check = PublishDynamicCheck.fromJson(res.data);
         if (check.code !== 0) {
-          showPublishDialog(check.message, () => void list.onRefresh());
+          showPublishDialog(check.message, () => void list.onRefresh(), entry);
           return;
         }
         if (check.momentsLimit === undefined || check.momentsLimit <= 0) return;

@@ -106,10 +106,14 @@ export function ShoppingListPage() {
       const data = dataOf(res.data);
       if (!data) return;
       const url = textOrUndefined(data.image_url);
-      void ShoppingShareImageDialog.showShareImageDialog(url ?? '', () => {
-        const result: BackHandleTypeModel = { value: url, type: 'getShareImage' };
-        Go.back({ result });
-      });
+      void ShoppingShareImageDialog.showShareImageDialog(
+        url ?? '',
+        () => {
+          const result: BackHandleTypeModel = { value: url, type: 'getShareImage' };
+          Go.backFrom(entry, { result });
+        },
+        entry,
+      );
     });
 
   const onSelected = (product: ShoppingProductInfo) => {

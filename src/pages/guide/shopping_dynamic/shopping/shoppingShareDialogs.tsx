@@ -1,6 +1,6 @@
 // The chat picker's two sheets: "发送链接" / "生成分享图", and the share picture with "发送".
 import { useState } from 'react';
-import { Go, openOverlay } from '@/routes/go';
+import { Go, openOverlay, type StackEntry } from '@/routes/go';
 import { asset } from '@/widgets/basic/assets';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from './shoppingShare.module.css';
@@ -64,32 +64,48 @@ function ShareImage(p: { url: string }) {
 }
 
 export const ShoppingShareImageDialog = {
-  /** "发送" closes the sheet, then calls `callback(1)`; "取消" only closes it. */
-  async showShareImageDialog(imageUrl: string, callback: (index: number) => void): Promise<void> {
-    await openOverlay('sheet', () => (
-      <div className={s.imageSheet} data-testid="share-image-sheet">
-        <div style={{ flex: 15 }} />
-        <div className={s.imageBox}>
-          <ShareImage url={imageUrl} />
+  /**
+   * "发送" closes the sheet, then calls `callback(1)`; "取消" only closes it. With `from`, it opens
+   * only while that entry is on top.
+   */
+  async showShareImageDialog(
+    imageUrl: string,
+    callback: (index: number) => void,
+    from?: StackEntry | null,
+  ): Promise<void> {
+    await openOverlay(
+      'sheet',
+      () => (
+        <div className={s.imageSheet} data-testid="share-image-sheet">
+          <div style={{ flex: 15 }} />
+          <div className={s.imageBox}>
+            <ShareImage url={imageUrl} />
+          </div>
+          <div style={{ flex: 8 }} />
+          <div className={s.panel}>
+            <button
+              type="button"
+              className={s.textBtn}
+              style={{ color: '#919498' }}
+              onClick={() => Go.back()}
+            >
+              取消
+            </button>
+            <button
+              type="button"
+              className={s.textBtn}
+              style={{ color: '#2C83F5' }}
+              onClick={() => {
+                Go.back();
+                callback(1);
+              }}
+            >
+              发送
+            </button>
+          </div>
         </div>
-        <div style={{ flex: 8 }} />
-        <div className={s.panel}>
-          <button type="button" className={s.textBtn} style={{ color: '#919498' }} onClick={() => Go.back()}>
-            取消
-          </button>
-          <button
-            type="button"
-            className={s.textBtn}
-            style={{ color: '#2C83F5' }}
-            onClick={() => {
-              Go.back();
-              callback(1);
-            }}
-          >
-            发送
-          </button>
-        </div>
-      </div>
-    ));
+      ),
+      { from },
+    );
   },
 };
