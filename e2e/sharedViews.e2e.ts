@@ -76,3 +76,16 @@ test('on a 320-pixel PDA a long customer name ends in "…" on the out-storage r
   r = await reach(detailLine, page.locator('[data-route]:not([inert])').last());
   expect(r.inner).toBeLessThanOrEqual(r.outer - 10);
 });
+
+test('on a 320-pixel PDA the administration home does not scroll sideways', async ({ page }) => {
+  await loginAs(page, '13800001111');
+  await page.evaluate(() => window.__demoOpenRoute?.('/plinketAdmin'));
+  const home = page.locator('[data-route="/plinketAdmin"]');
+  await expect(home.getByText('访问控制')).toBeVisible();
+  const sideways = await home.evaluate((pg) =>
+    [...pg.querySelectorAll('*')].some(
+      (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowX) && e.scrollWidth > e.clientWidth + 1,
+    ),
+  );
+  expect(sideways).toBe(false);
+});
