@@ -89,3 +89,21 @@ test('on a 320-pixel PDA the administration home does not scroll sideways', asyn
   );
   expect(sideways).toBe(false);
 });
+
+test('on a 320-pixel PDA a long account name wraps beside "姓名", which keeps its one line', async ({
+  page,
+}) => {
+  const long = '欧阳王子涵（澄川百货杭州钱塘新区旗舰店会员服务中心）';
+  await answersWith(page, '/plinket_torvik/account/customer/', { name: long });
+  await loginAs(page, '13800001111');
+  await page.evaluate(() => window.__demoOpenRoute?.('/customerService/customerServiceList'));
+  const list = page.locator('[data-route="/customerService/customerServiceList"]');
+  await list.getByTestId('staff-row').first().click();
+  const detail = page.locator('[data-route="/customerService/customerServiceList/customerServiceDetail"]');
+  const label = detail.getByText('姓名', { exact: true });
+  await expect(detail.getByText(long)).toBeVisible();
+  const lineHeight = await label.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight) || 20);
+  expect((await label.boundingBox())!.height).toBeLessThan(lineHeight * 1.5);
+  const r = await reach(detail.getByText(long), detail);
+  expect(r.inner).toBeLessThanOrEqual(r.outer);
+});
