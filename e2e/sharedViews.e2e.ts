@@ -31,6 +31,15 @@ async function reach(inner: Locator, outer: Locator): Promise<{ inner: number; o
   return { inner: Math.round(a.x + a.width), outer: Math.round(b.x + b.width) };
 }
 
+// Whether anything inside `box` can be scrolled sideways.
+function scrollsSideways(box: Locator): Promise<boolean> {
+  return box.evaluate((root) =>
+    [...root.querySelectorAll('*')].some(
+      (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowX) && e.scrollWidth > e.clientWidth + 1,
+    ),
+  );
+}
+
 test('on a 320-pixel PDA a filter option with a long name stays inside the drawer, whole', async ({
   page,
 }) => {
@@ -46,12 +55,7 @@ test('on a 320-pixel PDA a filter option with a long name stays inside the drawe
   expect(r.inner).toBeLessThanOrEqual(r.outer);
   // the whole name is in the chip, and the drawer does not scroll sideways
   expect(await option.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
-  const sideways = await drawer.evaluate((d) =>
-    [...d.querySelectorAll('*')].some(
-      (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowX) && e.scrollWidth > e.clientWidth + 1,
-    ),
-  );
-  expect(sideways).toBe(false);
+  expect(await scrollsSideways(drawer)).toBe(false);
 });
 
 test('on a 320-pixel PDA a long customer name ends in "…" on the out-storage return card and detail', async ({
@@ -69,11 +73,7 @@ test('on a 320-pixel PDA a long customer name ends in "…" on the out-storage r
   expect(r.inner).toBeLessThanOrEqual(r.outer);
   await card.click();
   await expect(top.getByTestId('lw-app-bar')).toContainText('退货详情');
-  const detailLine = page
-    .locator('[data-route]:not([inert])')
-    .last()
-    .getByRole('button', { name: /杭州澄川文化传媒/ });
-  r = await reach(detailLine, page.locator('[data-route]:not([inert])').last());
+  r = await reach(top.getByRole('button', { name: /杭州澄川文化传媒/ }), top);
   expect(r.inner).toBeLessThanOrEqual(r.outer - 10);
 });
 
@@ -82,12 +82,7 @@ test('on a 320-pixel PDA the administration home does not scroll sideways', asyn
   await page.evaluate(() => window.__demoOpenRoute?.('/plinketAdmin'));
   const home = page.locator('[data-route="/plinketAdmin"]');
   await expect(home.getByText('访问控制')).toBeVisible();
-  const sideways = await home.evaluate((pg) =>
-    [...pg.querySelectorAll('*')].some(
-      (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowX) && e.scrollWidth > e.clientWidth + 1,
-    ),
-  );
-  expect(sideways).toBe(false);
+  expect(await scrollsSideways(home)).toBe(false);
 });
 
 test('on a 320-pixel PDA a long account name wraps beside "姓名", which keeps its one line', async ({
