@@ -231,3 +231,42 @@ export function rowGaps(list: Locator): Promise<number[]> {
     return rows.slice(1).map((r, i) => Math.round(r.top - rows[i]!.bottom));
   });
 }
+
+/**
+ * Test fixture: the demo backend's answers to requests whose address contains `path` come back with
+ * `fields` in place of the same keys wherever they occur, for data the seed does not hold (a very
+ * long name, say). Call it before the page loads.
+ */
+export async function answersWith(page: Page, path: string, fields: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ path, fields }) => {
+      const urls = new WeakMap<XMLHttpRequest, string>();
+      const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...a: unknown[]) => void;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        urls.set(this, String(args[1]));
+        open.apply(this, args);
+      } as typeof XMLHttpRequest.prototype.open;
+      const put = (v: unknown): unknown => {
+        if (Array.isArray(v)) return v.map(put);
+        if (v === null || typeof v !== 'object') return v;
+        return Object.fromEntries(
+          Object.entries(v).map(([k, x]) => [k, k in fields && x !== null ? fields[k] : put(x)]),
+        );
+      };
+      const text = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'responseText')!;
+      Object.defineProperty(XMLHttpRequest.prototype, 'responseText', {
+        configurable: true,
+        get(this: XMLHttpRequest) {
+          const body = text.get!.call(this) as string;
+          if (!urls.get(this)?.includes(path)) return body;
+          try {
+            return JSON.stringify(put(JSON.parse(body)));
+          } catch {
+            return body;
+          }
+        },
+      });
+    },
+    { path, fields },
+  );
+}

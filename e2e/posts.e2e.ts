@@ -64,6 +64,24 @@ test('the post home shows the allowance, shop card, tabs, badges and year bands'
   await expect(page.getByText('没有更多数据啦')).toBeVisible();
 });
 
+test('without a shop both tabs say so and ask the backend nothing', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/plinket_wander/moment/')) asked.push(r.url());
+  });
+  await loginAs(page, '13800003333');
+  await openRoute(page, '/guidePlatform/shoppingDynamicHome');
+  const noShop = toast(page, '未获取到专柜信息，请稍后再试');
+  await expect(noShop).toBeVisible();
+  await expect(page.getByText('您还没有发布过动态')).toBeVisible();
+  await expect(noShop).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('tab', { name: '商品推荐(0)' }).click();
+  await expect(page.getByRole('tab', { name: '商品推荐(0)' })).toHaveAttribute('aria-selected', 'true');
+  await expect(noShop).toBeVisible();
+  await expect(page.getByText('您还没有发布过动态')).toBeVisible();
+  expect(asked).toEqual([]);
+});
+
 test('show/hide on the product page and delete, with their toasts', async ({ page }) => {
   await openPostHome(page);
   const first = page.getByTestId('post-card').first();

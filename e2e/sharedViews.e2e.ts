@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { loginAs } from './helpers';
+import { expect, test, type Locator } from '@playwright/test';
+import { answersWith, loginAs } from './helpers';
 
 test.use({ viewport: { width: 320, height: 568 } });
 
@@ -22,4 +22,83 @@ test('on a 320-pixel PDA the time filter wheels show the chosen date and time wh
       .map((e) => e.textContent),
   );
   expect(cut).toEqual([]);
+});
+
+// The far edges of a box and of the box it must stay inside.
+async function reach(inner: Locator, outer: Locator): Promise<{ inner: number; outer: number }> {
+  const a = (await inner.boundingBox())!;
+  const b = (await outer.boundingBox())!;
+  return { inner: Math.round(a.x + a.width), outer: Math.round(b.x + b.width) };
+}
+
+// Whether anything inside `box` can be scrolled sideways.
+function scrollsSideways(box: Locator): Promise<boolean> {
+  return box.evaluate((root) =>
+    [...root.querySelectorAll('*')].some(
+      (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowX) && e.scrollWidth > e.clientWidth + 1,
+    ),
+  );
+}
+
+test('on a 320-pixel PDA a filter option with a long name stays inside the drawer, whole', async ({
+  page,
+}) => {
+  const long = '澄川同城速配（杭州钱塘新区仓储配送中心）冷链专线物流服务有限公司';
+  await answersWith(page, '/express_partner_auto/', { name: long });
+  await loginAs(page, '13800001111');
+  await page.getByTestId('all-apps').getByRole('button', { name: '发货单打印' }).click();
+  await page.getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByRole('dialog', { name: '筛选' });
+  const option = drawer.getByRole('button', { name: long }).first();
+  await option.scrollIntoViewIfNeeded();
+  const r = await reach(option, drawer);
+  expect(r.inner).toBeLessThanOrEqual(r.outer);
+  // the whole name is in the chip, and the drawer does not scroll sideways
+  expect(await option.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  expect(await scrollsSideways(drawer)).toBe(false);
+});
+
+test('on a 320-pixel PDA a long customer name ends in "…" on the out-storage return card and detail', async ({
+  page,
+}) => {
+  await answersWith(page, '/outstorage_aftersales/', {
+    customer_displayname: '杭州澄川文化传媒有限公司行政部采购专员王晓明',
+  });
+  await loginAs(page, '13800001111');
+  await page.evaluate(() => window.__demoOpenRoute?.('/guidePlatform/outStorageReturn'));
+  const top = page.locator('[data-route]:not([inert])').last();
+  const card = top.getByTestId('outstorage-aftersale').first();
+  const line = card.getByRole('button', { name: /杭州澄川文化传媒/ });
+  let r = await reach(line, card);
+  expect(r.inner).toBeLessThanOrEqual(r.outer);
+  await card.click();
+  await expect(top.getByTestId('lw-app-bar')).toContainText('退货详情');
+  r = await reach(top.getByRole('button', { name: /杭州澄川文化传媒/ }), top);
+  expect(r.inner).toBeLessThanOrEqual(r.outer - 10);
+});
+
+test('on a 320-pixel PDA the administration home does not scroll sideways', async ({ page }) => {
+  await loginAs(page, '13800001111');
+  await page.evaluate(() => window.__demoOpenRoute?.('/plinketAdmin'));
+  const home = page.locator('[data-route="/plinketAdmin"]');
+  await expect(home.getByText('访问控制')).toBeVisible();
+  expect(await scrollsSideways(home)).toBe(false);
+});
+
+test('on a 320-pixel PDA a long account name wraps beside "姓名", which keeps its one line', async ({
+  page,
+}) => {
+  const long = '欧阳王子涵（澄川百货杭州钱塘新区旗舰店会员服务中心）';
+  await answersWith(page, '/plinket_torvik/account/customer/', { name: long });
+  await loginAs(page, '13800001111');
+  await page.evaluate(() => window.__demoOpenRoute?.('/customerService/customerServiceList'));
+  const list = page.locator('[data-route="/customerService/customerServiceList"]');
+  await list.getByTestId('staff-row').first().click();
+  const detail = page.locator('[data-route="/customerService/customerServiceList/customerServiceDetail"]');
+  const label = detail.getByText('姓名', { exact: true });
+  await expect(detail.getByText(long)).toBeVisible();
+  const lineHeight = await label.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight) || 20);
+  expect((await label.boundingBox())!.height).toBeLessThan(lineHeight * 1.5);
+  const r = await reach(detail.getByText(long), detail);
+  expect(r.inner).toBeLessThanOrEqual(r.outer);
 });

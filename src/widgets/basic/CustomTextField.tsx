@@ -15,9 +15,13 @@ import { rpxCss as r } from '@/assets/theme/designSize';
 /** Rewrites the text of an edit; gets the new and the previous text. */
 export type InputFormatter = (next: string, previous: string) => string;
 
-/** Lets an edit through only when every character matches `allowed` (one-character class); else keeps the text. */
+/**
+ * Keeps only the characters that match `allowed` (one-character class): a typed stray character leaves
+ * the text as it was, and a pasted value keeps its allowed characters instead of being refused whole
+ * for a blank or line break copied with it.
+ */
 export function allowOnly(allowed: RegExp): InputFormatter {
-  return (next, previous) => ([...next].every((ch) => allowed.test(ch)) ? next : previous);
+  return (next) => [...next].filter((ch) => allowed.test(ch)).join('');
 }
 
 const DEFAULT_PADDING: EdgeInsets = { left: 20, top: 0, right: 10, bottom: 0 };

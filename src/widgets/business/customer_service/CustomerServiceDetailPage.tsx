@@ -150,7 +150,7 @@ export function CustomerServiceDetailPage() {
 
   const info = (label: string, value: ReactNode) => (
     <div className={s.infoRow}>
-      <span>{label}</span>
+      <span className={s.infoLabel}>{label}</span>
       <span className={s.infoValue}>{value}</span>
     </div>
   );

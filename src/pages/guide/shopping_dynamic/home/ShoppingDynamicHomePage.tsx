@@ -45,6 +45,11 @@ export function ShoppingDynamicHomePage() {
   const list = useCoreList<ShoppingDynamicInfo>({
     enableRefreshPull: false,
     doRequest: async (isRefresh, l) => {
+      // without a shop every tab and every pull shows the same "no shop" answer and asks nothing
+      if (shopId === '') {
+        showToast(NO_SHOP);
+        return;
+      }
       const scene = tabRef.current !== 0 ? 'recommend' : '';
       const res = await API.getShoppingDynamicList(shopId, scene, isRefresh ? 1 : l.pageIndex);
       if (l.isStale()) return;
