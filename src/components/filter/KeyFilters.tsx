@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { rpx } from '@/assets/theme/designSize';
-import { CustomTextField, type InputFormatter } from '@/widgets/basic/CustomTextField';
+import { CustomTextField, digitsOnly } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { MenuInfo, getRectFromWidget, showMenuAt } from '@/widgets/business/popwindow';
 import type { SwtichInfo } from './filterItem';
@@ -25,8 +25,6 @@ export function KeyFilter(p: {
     </div>
   );
 }
-
-const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
 
 /** Lower and upper bounds in two digit fields; the bounds are not compared. */
 export function KeyIntervalFilter(p: {

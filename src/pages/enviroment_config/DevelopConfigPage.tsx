@@ -10,11 +10,9 @@ import { showLoading, showToast, showToastForException } from '@/plinket_ui/toas
 import { isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
-import { CustomTextField, type InputFormatter } from '@/widgets/basic/CustomTextField';
+import { CustomTextField, digitsOnly } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from './envConfig.module.css';
-
-const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
 
 /** The name of the other environment. */
 export function targetEnvironmentName(current: string): string {

@@ -24,6 +24,9 @@ export function allowOnly(allowed: RegExp): InputFormatter {
   return (next) => [...next].filter((ch) => allowed.test(ch)).join('');
 }
 
+/** Number fields: only the digits 0 to 9 are kept. */
+export const digitsOnly: InputFormatter = allowOnly(/[0-9]/);
+
 const DEFAULT_PADDING: EdgeInsets = { left: 20, top: 0, right: 10, bottom: 0 };
 
 type FieldEl = HTMLInputElement | HTMLTextAreaElement;

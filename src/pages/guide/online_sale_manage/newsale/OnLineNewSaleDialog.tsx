@@ -2,10 +2,8 @@
 import { useRef } from 'react';
 import { showToast } from '@/plinket_ui/toast';
 import { CustomDialog, showDialog, useCloseSelf } from '@/widgets/basic/customDialog';
-import { CustomTextField, type InputFormatter } from '@/widgets/basic/CustomTextField';
+import { CustomTextField, digitsOnly } from '@/widgets/basic/CustomTextField';
 import s from './onlineNewSale.module.css';
-
-const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
 
 /** The typed stock when it is a whole number the app can send exactly; null otherwise. */
 export function stockNumber(text: string): number | null {
