@@ -67,6 +67,19 @@ describe('the look-up answer', () => {
   });
 
   it.each([
+    ['812', '812'],
+    ['007', '7'],
+    [undefined, undefined],
+    ['', undefined],
+    ['12a', undefined],
+    ['1.5', undefined],
+    ['９', undefined],
+  ])('an after-sale id %j opens the detail with aftersId %j, never "NaN"', (id, aftersId) => {
+    const page = readReturnExchangePage({ results: [{ ...record, source_type: 'aftersale', id }] });
+    expect(page.results[0]?.aftersId).toBe(aftersId);
+  });
+
+  it.each([
     ['no results list', { next: null }],
     ['a record without its required date', { results: [{ ...record, created_time: undefined }] }],
   ])('fails to read an answer with %s', (_, body) => {

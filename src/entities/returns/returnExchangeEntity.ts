@@ -4,6 +4,7 @@ import type { Dayjs } from 'dayjs';
 import { ExChangeNotes, ExChangeOrderInfo } from '@/entities/exchange/exChangeOrderInfo';
 import { parseIso } from '@/utils/datetimeUtils';
 import { JsonFormatError, readJson, type JsonReader } from '@/utils/json';
+import { ParseNumbers } from '@/utils/stringParserExtension';
 
 function reqDate(r: JsonReader, key: string): Dayjs {
   const text = r.reqText(key);
@@ -62,6 +63,15 @@ export class ReturnExchangeInfo {
 
   get isExchange(): boolean {
     return this.sourceType === 'exchange';
+  }
+
+  /** "aftersId" of the detail route: the id read as an integer; none for an id that is no integer. */
+  get aftersId(): string | undefined {
+    try {
+      return String(ParseNumbers.parseInt(this.id ?? ''));
+    } catch {
+      return undefined;
+    }
   }
 
   static fromJson(json: unknown): ReturnExchangeInfo {

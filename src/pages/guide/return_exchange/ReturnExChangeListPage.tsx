@@ -355,13 +355,14 @@ export function ReturnExChangeListPage() {
     });
   };
 
-  const openAftersale = (info: ReturnExchangeInfo) =>
+  const openAftersale = (info: ReturnExchangeInfo) => {
+    const aftersId = info.aftersId;
+    // a record without a readable id has no detail to ask for
+    if (aftersId === undefined) return console.error(`after-sale id is no integer: ${info.id}`);
     void Go.push(RouteNames.guide.returnProductDetail, {
-      parameters: {
-        aftersId: String(Number.parseInt(info.id ?? '', 10)),
-        afsSubNum: state.current.slots.refundNumber,
-      },
+      parameters: { aftersId, afsSubNum: state.current.slots.refundNumber },
     });
+  };
 
   const openExchange = (info: ReturnExchangeInfo, position: number) =>
     void openExchangeDetail('guide', new ExchangeArgs(info.exlineId ?? '', position)).then((changed) => {
