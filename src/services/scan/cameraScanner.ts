@@ -41,6 +41,8 @@ export class WebCameraScanner implements CameraScanner {
   private running = false;
   private torchOn = false;
   private stopped = false;
+  // Bumped by every pause: a start still waiting for its camera is then out of date.
+  private session = 0;
 
   async start(video: HTMLVideoElement | null): Promise<void> {
     this.video = video;
@@ -52,13 +54,14 @@ export class WebCameraScanner implements CameraScanner {
     const video = this.video;
     if (!video || this.running) return;
     this.running = true;
+    const session = this.session;
     try {
       if (!navigator.mediaDevices?.getUserMedia) throw new Error('此设备不支持相机');
       const stream = await navigator.mediaDevices.getUserMedia({
         video: { facingMode: 'environment' },
         audio: false,
       });
-      if (!this.running) {
+      if (session !== this.session) {
         stream.getTracks().forEach((t) => t.stop());
         return;
       }
@@ -69,12 +72,12 @@ export class WebCameraScanner implements CameraScanner {
       await video.play();
       const detector = await loadDetector();
       const tick = async () => {
-        if (!this.running || this.stopped) return;
+        if (!this.running || this.stopped || session !== this.session) return;
         try {
           if (video.readyState >= 2) {
             const found = await detector.detect(video);
             const text = found[0]?.rawValue;
-            if (text !== undefined && this.running && !this.stopped) {
+            if (text !== undefined && session === this.session && !this.stopped) {
               this.stopped = true;
               this.onCapture?.(text);
               return;
@@ -87,12 +90,14 @@ export class WebCameraScanner implements CameraScanner {
       };
       void tick();
     } catch (e) {
+      if (session !== this.session) return;
       this.running = false;
       this.onError?.(e instanceof Error && e.name === 'NotAllowedError' ? '未获得相机权限' : '无法打开相机');
     }
   }
 
   async pause(): Promise<void> {
+    this.session += 1;
     this.running = false;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
@@ -130,6 +135,8 @@ export class NativeCameraScanner implements CameraScanner {
   private listener: PluginListenerHandle | null = null;
   private running = false;
   private done = false;
+  // Bumped by every pause: a start still waiting on the plugin is then out of date.
+  private session = 0;
 
   async start(): Promise<void> {
     await this.resume();
@@ -138,18 +145,27 @@ export class NativeCameraScanner implements CameraScanner {
   async resume(): Promise<void> {
     if (this.running) return;
     this.running = true;
+    const session = this.session;
+    const current = () => session === this.session;
     try {
       const perm = await BarcodeScanner.requestPermissions();
+      if (!current()) return;
       if (perm.camera !== 'granted' && perm.camera !== 'limited') throw new Error('未获得相机权限');
-      document.documentElement.classList.add('barcode-scanner-active');
-      this.listener = await BarcodeScanner.addListener('barcodesScanned', (e) => {
+      const listener = await BarcodeScanner.addListener('barcodesScanned', (e) => {
         const text = e.barcodes[0]?.rawValue;
         if (text === undefined || this.done) return;
         this.done = true;
         this.onCapture?.(text);
       });
+      if (!current()) {
+        await listener.remove();
+        return;
+      }
+      this.listener = listener;
+      document.documentElement.classList.add('barcode-scanner-active');
       await BarcodeScanner.startScan();
     } catch (e) {
+      if (!current()) return;
       this.running = false;
       this.onError?.(e instanceof Error ? e.message : '无法打开相机');
     }
@@ -157,6 +173,7 @@ export class NativeCameraScanner implements CameraScanner {
 
   async pause(): Promise<void> {
     if (!this.running) return;
+    this.session += 1;
     this.running = false;
     document.documentElement.classList.remove('barcode-scanner-active');
     await this.listener?.remove();
