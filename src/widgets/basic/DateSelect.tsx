@@ -35,7 +35,7 @@ export function wheelLabel(type: string, n: number): string {
  * day shown, the wheel falls back to the 1st; the month's last day is kept instead
  * (31 March → 30 April, 29 February 2024 → 28 February 2025).
  */
-export function keepMonthEnd(before: Date, after: Date): Date {
+function keepMonthEnd(before: Date, after: Date): Date {
   const monthTurned = before.getFullYear() !== after.getFullYear() || before.getMonth() !== after.getMonth();
   const last = new Date(after.getFullYear(), after.getMonth() + 1, 0).getDate();
   if (!monthTurned || after.getDate() !== 1 || before.getDate() <= last) return after;
