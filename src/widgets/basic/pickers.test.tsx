@@ -93,6 +93,7 @@ describe('dateSelect', () => {
   ])('from %s turned to %s keeps the month end: %s', async (value, turn, shown, want) => {
     const onConfirm = vi.fn();
     await open(() => dateSelect(value, onConfirm));
+    await current(`${Number(value.slice(8))}日`);
     await turnTo(turn);
     await current(shown);
     await tap('确定');
@@ -176,6 +177,7 @@ describe('dateTimePicker', () => {
   it('keeps the month end and the time when the month turns shorter', async () => {
     const onConfirm = vi.fn();
     await open(() => dateTimePicker('2025-01-31 23:59:00', onConfirm));
+    await current('31日');
     await turnTo('2月');
     await current('28日');
     await tap('确定');
