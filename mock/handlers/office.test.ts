@@ -62,4 +62,24 @@ describe('demo backend: office and SMS review', () => {
     expect(filtered.results.length).toBeGreaterThan(0);
     expect(filtered.results.every((r) => r.user_name === '孙可欣' && r.off_type_name === '事假')).toBe(true);
   });
+
+  it("reads the team filter's dates as a half-open range", async () => {
+    const day = (shift: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() + shift);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const days = async (range: string) => {
+      const res = await call('GET', `/api/plinket_oa/my_team_off_inf/?view=all&page=1&page_size=500${range}`);
+      const body = (await res.json()) as { results: { off_date: string }[] };
+      return new Set(body.results.map((r) => r.off_date));
+    };
+    const [today, tomorrow] = [day(0), day(1)];
+    expect(await days('')).toContain(tomorrow);
+    // "今天" of the time filter: today 00:00 up to, not including, tomorrow 00:00
+    expect([...(await days(`&start=${today}%2000:00:00&end=${tomorrow}%2000:00:00`))]).toEqual([today]);
+    expect(await days(`&start=${today}%2000:00:00&end=${tomorrow}%2009:30:00`)).toEqual(
+      new Set([today, tomorrow]),
+    );
+  });
 });

@@ -66,6 +66,12 @@ const shift = (days: number) => {
   d.setDate(d.getDate() + days);
   return dayText(d);
 };
+/**
+ * Whether the leave day [day, day + 1) meets the half-open range [start, end): an end of
+ * "2026-12-28 00:00:00" ("今天" on the 27th) leaves the 28th out; a bare day as the end counts whole.
+ */
+const meetsRange = (day: string, start: string, end: string) =>
+  (!start || day >= start.slice(0, 10)) && (!end || (DATE.test(end) ? day <= end : `${day} 00:00:00` < end));
 const now = () => new Date().toISOString().replace('Z', '000').slice(0, 26);
 const reasonName = (id: number) => REASONS.find((r) => r.id === id)?.name ?? '';
 
@@ -386,8 +392,7 @@ export const handlers = [
       if (!types || !users) return badRequest('筛选参数格式错误');
       const rows = teamApplications(view)
         .filter((a) => !status || a.approval_status === status)
-        .filter((a) => !start || a.off_date >= start.slice(0, 10))
-        .filter((a) => !end || a.off_date <= end.slice(0, 10))
+        .filter((a) => meetsRange(a.off_date, start, end))
         .filter((a) => types.length === 0 || types.includes(String(a.off_type_id)))
         .filter((a) => users.length === 0 || users.includes(a.user_id))
         .sort(newest);

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { openOverlay, useStackEntry } from '@/routes/go';
@@ -28,6 +28,47 @@ export function wheelLabel(type: string, n: number): string {
     default:
       return String(n);
   }
+}
+
+/**
+ * The day after a turn of the wheel from `before` to `after`. Turned to a month shorter than the
+ * day shown, the wheel falls back to the 1st; the month's last day is kept instead
+ * (31 March → 30 April, 29 February 2024 → 28 February 2025).
+ */
+function keepMonthEnd(before: Date, after: Date): Date {
+  const monthTurned = before.getFullYear() !== after.getFullYear() || before.getMonth() !== after.getMonth();
+  const last = new Date(after.getFullYear(), after.getMonth() + 1, 0).getDate();
+  if (!monthTurned || after.getDate() !== 1 || before.getDate() <= last) return after;
+  const out = new Date(after);
+  out.setDate(last);
+  return out;
+}
+
+/** The date wheel of `dateSelect` and `dateTimePicker`, from 1900 to 2100. */
+export function DateWheel(p: {
+  start: Date;
+  precision: 'day' | 'minute';
+  className?: string;
+  onChange: (d: Date) => void;
+}) {
+  const [value, setValue] = useState(p.start);
+  const shown = useRef(p.start);
+  return (
+    <DatePickerView
+      className={p.className}
+      value={value}
+      min={WHEEL_MIN}
+      max={WHEEL_MAX}
+      precision={p.precision}
+      renderLabel={(type, n) => wheelLabel(type, n)}
+      onChange={(d) => {
+        const next = keepMonthEnd(shown.current, d);
+        shown.current = next;
+        setValue(next);
+        p.onChange(next);
+      }}
+    />
+  );
 }
 
 /**
@@ -77,13 +118,10 @@ function DateSelectSheet(p: { start: Date; onDone: (picked: string | undefined) 
         close();
       }}
     >
-      <DatePickerView
+      <DateWheel
         className={styles.wheel}
-        defaultValue={p.start}
-        min={WHEEL_MIN}
-        max={WHEEL_MAX}
+        start={p.start}
         precision="day"
-        renderLabel={(type, n) => wheelLabel(type, n)}
         onChange={(d) => {
           // The wheel may report its starting day on mount; only real moves count.
           const next = day(d);

@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { DatePickerView, PickerView } from 'antd-mobile';
+import { PickerView } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { FormatError } from '@/plinket_utils/formatError';
 import { parseIso, PKDateUtils } from '@/utils/datetimeUtils';
-import { openPickerSheet, usePickerClose, WHEEL_MAX, WHEEL_MIN, wheelLabel } from './DateSelect';
+import { DateWheel, openPickerSheet, usePickerClose, wheelLabel } from './DateSelect';
 import styles from './DateTimePicker.module.css';
 
 export const PickerDateType = {
@@ -100,12 +100,9 @@ function DateSheet(p: { type: PickerDateType; start: Date; onConfirm: (d: Date) 
   const value = useRef(p.start);
   return (
     <PickerFrame onConfirm={() => p.onConfirm(value.current)}>
-      <DatePickerView
-        defaultValue={p.start}
-        min={WHEEL_MIN}
-        max={WHEEL_MAX}
+      <DateWheel
+        start={p.start}
         precision={p.type === PickerDateType.kYMD ? 'day' : 'minute'}
-        renderLabel={(type, n) => wheelLabel(type, n)}
         onChange={(d) => {
           value.current = d;
         }}

@@ -84,6 +84,22 @@ describe('dateSelect', () => {
     expect(onConfirm).toHaveBeenCalledWith('2025-03-17');
   });
 
+  it.each([
+    ['2025-01-31', '2月', '28日', '2025-02-28'],
+    ['2024-01-31', '2月', '29日', '2024-02-29'],
+    ['2025-03-31', '4月', '30日', '2025-04-30'],
+    ['2024-02-29', '2025年', '28日', '2025-02-28'],
+    ['2025-03-15', '4月', '15日', '2025-04-15'],
+  ])('from %s turned to %s keeps the month end: %s', async (value, turn, shown, want) => {
+    const onConfirm = vi.fn();
+    await open(() => dateSelect(value, onConfirm));
+    await current(`${Number(value.slice(8))}日`);
+    await turnTo(turn);
+    await current(shown);
+    await tap('确定');
+    expect(onConfirm).toHaveBeenCalledWith(want);
+  });
+
   it('cancels without a call', async () => {
     const onConfirm = vi.fn();
     const { done } = await open(() => dateSelect('2025-03-15', onConfirm));
@@ -156,6 +172,16 @@ describe('dateTimePicker', () => {
     await turnTo('16日');
     await tap('确定');
     expect(onConfirm).toHaveBeenCalledWith('2025-03-16 10:20:00');
+  });
+
+  it('keeps the month end and the time when the month turns shorter', async () => {
+    const onConfirm = vi.fn();
+    await open(() => dateTimePicker('2025-01-31 23:59:00', onConfirm));
+    await current('31日');
+    await turnTo('2月');
+    await current('28日');
+    await tap('确定');
+    expect(onConfirm).toHaveBeenCalledWith('2025-02-28 23:59:00');
   });
 
   it('throws for an initial text that is no date', () => {
