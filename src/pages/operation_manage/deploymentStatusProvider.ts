@@ -14,12 +14,19 @@ function messageOf(body: unknown): string {
   return isMap(body) && typeof body.message === 'string' ? body.message : '';
 }
 
+function guardOf(guards: Map<string, InFlight>, key: string): InFlight {
+  let guard = guards.get(key);
+  if (!guard) guards.set(key, (guard = new InFlight()));
+  return guard;
+}
+
 export class DeploymentStatusPageProvider extends PKProvider {
   all: DeploymentStatusEntity[] = [];
   shown: DeploymentStatusEntity[] = [];
   loading = false;
   private readonly redeploying = new InFlight();
-  private readonly updating = new InFlight();
+  // One guard per autoscaler: an update runs without the overlay, so another row's edit may start meanwhile.
+  private readonly updating = new Map<string, InFlight>();
   private readonly refreshing = new Map<string, InFlight>();
 
   constructor(private readonly auth: AuthInfoProvider | undefined) {
@@ -57,9 +64,7 @@ export class DeploymentStatusPageProvider extends PKProvider {
   }
 
   async handleOnRefreshSingle(hpaName: string, o: { isShowToast?: boolean } = {}): Promise<void> {
-    let guard = this.refreshing.get(hpaName);
-    if (!guard) this.refreshing.set(hpaName, (guard = new InFlight()));
-    await guard.run(async () => {
+    await guardOf(this.refreshing, hpaName).run(async () => {
       try {
         const res = await showLoading(API.hpaRefresh(hpaName));
         const body = res.data;
@@ -98,6 +103,8 @@ export class DeploymentStatusPageProvider extends PKProvider {
   }
 
   async handleOnEdit(record: DeploymentStatusEntity): Promise<void> {
+    // Asked again while its update runs, the answers would be dropped.
+    if (guardOf(this.updating, record.hpa_name ?? '').busy) return;
     const form = await showEditDialog(record);
     if (!form) return;
     const min = readLimit(form.min);
@@ -117,7 +124,7 @@ export class DeploymentStatusPageProvider extends PKProvider {
     oldMin: number | undefined,
     oldMax: number | undefined,
   ): Promise<void> {
-    await this.updating.run(async () => {
+    await guardOf(this.updating, record.hpa_name ?? '').run(async () => {
       try {
         const res = await API.hpaUpdate({
           hpa_name: record.hpa_name,

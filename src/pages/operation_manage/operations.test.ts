@@ -9,8 +9,15 @@ import { AbTestLabelEntity, AbTestUserEntity } from '@/entities/abTestEntity';
 import { filterByPhone, labelIndexOf } from './AbTestPage';
 import { tagTime } from './DeploymentRollbackDetailPage';
 import { DeploymentStatusPageProvider } from './deploymentStatusProvider';
-import { readLimit } from './editDialog';
+import { readLimit, showEditDialog } from './editDialog';
 import { EvictedPodsProvider } from './EvictedPodsPage';
+import { deferred } from '@/test/deferred';
+
+vi.mock('./editDialog', async (actual) => ({
+  ...(await actual<typeof import('./editDialog')>()),
+  showEditDialog: vi.fn(() => Promise.resolve({ min: '2', max: '4' })),
+  showEditConfirmDialog: vi.fn(() => Promise.resolve(true)),
+}));
 
 beforeEach(() => {
   Request.setToken(issueSession(userById('10001')!).token);
@@ -110,5 +117,28 @@ describe('DeploymentStatusPageProvider', () => {
     const before = p.version;
     await p.handleOnRefreshSingle(row.hpa_name!);
     expect(p.version).toBe(before);
+  });
+
+  it('while one autoscaler is updated, another one is sent and the same one is not asked again', async () => {
+    const p = await loaded();
+    const [a, b] = p.shown;
+    const answer = deferred<void>();
+    const sent: unknown[] = [];
+    server.use(
+      http.post(ops('/api/kubernetes/hpa/update'), async ({ request }) => {
+        sent.push(((await request.json()) as { hpa_name?: unknown }).hpa_name);
+        await answer.promise;
+        return HttpResponse.json({ code: 0, message: 'success' });
+      }),
+    );
+    vi.mocked(showEditDialog).mockClear();
+    await p.handleOnEdit(a!);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await p.handleOnEdit(a!);
+    await p.handleOnEdit(b!);
+    await vi.waitFor(() => expect(sent).toEqual([a!.hpa_name, b!.hpa_name]));
+    expect(showEditDialog).toHaveBeenCalledTimes(2);
+    answer.resolve();
+    server.resetHandlers();
   });
 });
