@@ -4,7 +4,7 @@ import { API } from '@/request/api';
 import { PKProvider } from '@/providers/changeNotifier';
 import type { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
-import { InFlight } from '@/utils/useInFlight';
+import { InFlight, InFlightByKey } from '@/utils/useInFlight';
 import { isMap } from '@/utils/json';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
 import { DeploymentStatusEntity } from './entities/operationManageEntity';
@@ -14,20 +14,14 @@ function messageOf(body: unknown): string {
   return isMap(body) && typeof body.message === 'string' ? body.message : '';
 }
 
-function guardOf(guards: Map<string, InFlight>, key: string): InFlight {
-  let guard = guards.get(key);
-  if (!guard) guards.set(key, (guard = new InFlight()));
-  return guard;
-}
-
 export class DeploymentStatusPageProvider extends PKProvider {
   all: DeploymentStatusEntity[] = [];
   shown: DeploymentStatusEntity[] = [];
   loading = false;
   private readonly redeploying = new InFlight();
   // One guard per autoscaler: an update runs without the overlay, so another row's edit may start meanwhile.
-  private readonly updating = new Map<string, InFlight>();
-  private readonly refreshing = new Map<string, InFlight>();
+  private readonly updating = new InFlightByKey<string>();
+  private readonly refreshing = new InFlightByKey<string>();
 
   constructor(private readonly auth: AuthInfoProvider | undefined) {
     super();
@@ -64,7 +58,7 @@ export class DeploymentStatusPageProvider extends PKProvider {
   }
 
   async handleOnRefreshSingle(hpaName: string, o: { isShowToast?: boolean } = {}): Promise<void> {
-    await guardOf(this.refreshing, hpaName).run(async () => {
+    await this.refreshing.run(hpaName, async () => {
       try {
         const res = await showLoading(API.hpaRefresh(hpaName));
         const body = res.data;
@@ -104,7 +98,7 @@ export class DeploymentStatusPageProvider extends PKProvider {
 
   async handleOnEdit(record: DeploymentStatusEntity): Promise<void> {
     // Asked again while its update runs, the answers would be dropped.
-    if (guardOf(this.updating, record.hpa_name ?? '').busy) return;
+    if (this.updating.busy(record.hpa_name ?? '')) return;
     const form = await showEditDialog(record);
     if (!form) return;
     const min = readLimit(form.min);
@@ -124,7 +118,7 @@ export class DeploymentStatusPageProvider extends PKProvider {
     oldMin: number | undefined,
     oldMax: number | undefined,
   ): Promise<void> {
-    await guardOf(this.updating, record.hpa_name ?? '').run(async () => {
+    await this.updating.run(record.hpa_name ?? '', async () => {
       try {
         const res = await API.hpaUpdate({
           hpa_name: record.hpa_name,

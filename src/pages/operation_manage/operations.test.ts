@@ -4,10 +4,12 @@ import { server } from '@mock/node';
 import { issueSession, userById } from '@mock/db';
 import { ops } from '@mock/http';
 import { opsState } from '@mock/handlers/operations';
+import { Urls } from '@/config/urls';
 import { Request } from '@/plinket_dio/request';
 import { AbTestLabelEntity, AbTestUserEntity } from '@/entities/abTestEntity';
 import { filterByPhone, labelIndexOf } from './AbTestPage';
 import { tagTime } from './DeploymentRollbackDetailPage';
+import { applyScene } from './SceneScalingPage';
 import { DeploymentStatusPageProvider } from './deploymentStatusProvider';
 import { readLimit, showEditDialog } from './editDialog';
 import { EvictedPodsProvider } from './EvictedPodsPage';
@@ -139,6 +141,28 @@ describe('DeploymentStatusPageProvider', () => {
     await vi.waitFor(() => expect(sent).toEqual([a!.hpa_name, b!.hpa_name]));
     expect(showEditDialog).toHaveBeenCalledTimes(2);
     answer.resolve();
+    server.resetHandlers();
+  });
+});
+
+describe('applyScene', () => {
+  it('while one scene is applied, another one is sent and the same one is not', async () => {
+    const answer = deferred<void>();
+    const ids: unknown[] = [];
+    server.use(
+      http.post(`${Urls._lwHost}/api/scene_scale/scene_apply/`, async ({ request }) => {
+        ids.push(((await request.json()) as { scene_id?: unknown }).scene_id);
+        await answer.promise;
+        return HttpResponse.json({ scene_name: '大促' });
+      }),
+    );
+    const first = applyScene(1);
+    const again = applyScene(1);
+    const other = applyScene(2);
+    await vi.waitFor(() => expect(ids).toEqual([1, 2]));
+    answer.resolve();
+    await Promise.all([first, again, other]);
+    expect(ids).toEqual([1, 2]);
     server.resetHandlers();
   });
 });
