@@ -51,13 +51,18 @@ export class InFlight {
 export class InFlightByKey<K> {
   private readonly guards = new Map<K, InFlight>();
 
+  /** The guard of `key`. */
+  of(key: K): InFlight {
+    let guard = this.guards.get(key);
+    if (!guard) this.guards.set(key, (guard = new InFlight()));
+    return guard;
+  }
+
   busy(key: K): boolean {
     return this.guards.get(key)?.busy ?? false;
   }
 
   run<T>(key: K, fn: () => Promise<T>): Promise<T | undefined> {
-    let guard = this.guards.get(key);
-    if (!guard) this.guards.set(key, (guard = new InFlight()));
-    return guard.run(fn);
+    return this.of(key).run(fn);
   }
 }
