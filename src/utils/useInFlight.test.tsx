@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { InFlight, useInFlight } from './useInFlight';
+import { InFlight, InFlightByKey, useInFlight } from './useInFlight';
 
 describe('useInFlight', () => {
   it('ignores a second run while the first is going and clears on failure', async () => {
@@ -43,5 +43,17 @@ describe('useInFlight', () => {
     expect(await a).toBe(1);
     expect(await b).toBeUndefined();
     expect(g.busy).toBe(false);
+  });
+
+  it('InFlightByKey guards each key on its own', async () => {
+    const g = new InFlightByKey<number>();
+    const runs: number[] = [];
+    const a = g.run(1, async () => runs.push(1));
+    const again = g.run(1, async () => runs.push(1));
+    const b = g.run(2, async () => runs.push(2));
+    expect(g.busy(1) && g.busy(2) && !g.busy(3)).toBe(true);
+    await Promise.all([a, again, b]);
+    expect(runs).toEqual([1, 2]);
+    expect(g.busy(1)).toBe(false);
   });
 });

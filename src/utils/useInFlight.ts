@@ -43,3 +43,26 @@ export class InFlight {
     }
   }
 }
+
+/**
+ * One guard per key (a row, a record): a second run for the same key while one is going does
+ * nothing, while other keys go on. For actions that run without the overlay.
+ */
+export class InFlightByKey<K> {
+  private readonly guards = new Map<K, InFlight>();
+
+  /** The guard of `key`. */
+  of(key: K): InFlight {
+    let guard = this.guards.get(key);
+    if (!guard) this.guards.set(key, (guard = new InFlight()));
+    return guard;
+  }
+
+  busy(key: K): boolean {
+    return this.guards.get(key)?.busy ?? false;
+  }
+
+  run<T>(key: K, fn: () => Promise<T>): Promise<T | undefined> {
+    return this.of(key).run(fn);
+  }
+}

@@ -2,7 +2,7 @@ import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/c
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
 import { showToast } from '@/plinket_ui/toast';
-import { InFlight } from '@/utils/useInFlight';
+import { InFlightByKey } from '@/utils/useInFlight';
 import { isMap } from '@/utils/json';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -11,12 +11,12 @@ import { SceneEntity } from './entities/operationManageEntity';
 import { loadFlagPaged } from './pagedByFlag';
 import s from './operation.module.css';
 
-const applying = new InFlight();
+const applying = new InFlightByKey<number | undefined>();
 
-/** Applies a scene once; a second tap while it is sent does nothing. */
+/** Applies a scene once; a second tap while it is sent does nothing, another scene goes on. */
 export function applyScene(id: number | undefined): Promise<void> {
   return applying
-    .run(async () => {
+    .run(id, async () => {
       if (id == null) return;
       const res = await API.applyScene(id);
       const name = isMap(res.data) && typeof res.data.scene_name === 'string' ? res.data.scene_name : '';

@@ -4,7 +4,7 @@ import { API } from '@/request/api';
 import { PKProvider } from '@/providers/changeNotifier';
 import type { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
-import { InFlight } from '@/utils/useInFlight';
+import { InFlight, InFlightByKey } from '@/utils/useInFlight';
 import { isMap } from '@/utils/json';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
 import { DeploymentStatusEntity } from './entities/operationManageEntity';
@@ -19,8 +19,9 @@ export class DeploymentStatusPageProvider extends PKProvider {
   shown: DeploymentStatusEntity[] = [];
   loading = false;
   private readonly redeploying = new InFlight();
-  private readonly updating = new InFlight();
-  private readonly refreshing = new Map<string, InFlight>();
+  // One guard per autoscaler: an update runs without the overlay, so another row's edit may start meanwhile.
+  private readonly updating = new InFlightByKey<string>();
+  private readonly refreshing = new InFlightByKey<string>();
 
   constructor(private readonly auth: AuthInfoProvider | undefined) {
     super();
@@ -57,9 +58,7 @@ export class DeploymentStatusPageProvider extends PKProvider {
   }
 
   async handleOnRefreshSingle(hpaName: string, o: { isShowToast?: boolean } = {}): Promise<void> {
-    let guard = this.refreshing.get(hpaName);
-    if (!guard) this.refreshing.set(hpaName, (guard = new InFlight()));
-    await guard.run(async () => {
+    await this.refreshing.run(hpaName, async () => {
       try {
         const res = await showLoading(API.hpaRefresh(hpaName));
         const body = res.data;
@@ -98,6 +97,8 @@ export class DeploymentStatusPageProvider extends PKProvider {
   }
 
   async handleOnEdit(record: DeploymentStatusEntity): Promise<void> {
+    // Asked again while its update runs, the answers would be dropped.
+    if (this.updating.busy(record.hpa_name ?? '')) return;
     const form = await showEditDialog(record);
     if (!form) return;
     const min = readLimit(form.min);
@@ -117,7 +118,7 @@ export class DeploymentStatusPageProvider extends PKProvider {
     oldMin: number | undefined,
     oldMax: number | undefined,
   ): Promise<void> {
-    await this.updating.run(async () => {
+    await this.updating.run(record.hpa_name ?? '', async () => {
       try {
         const res = await API.hpaUpdate({
           hpa_name: record.hpa_name,

@@ -4,13 +4,22 @@ import { server } from '@mock/node';
 import { issueSession, userById } from '@mock/db';
 import { ops } from '@mock/http';
 import { opsState } from '@mock/handlers/operations';
+import { Urls } from '@/config/urls';
 import { Request } from '@/plinket_dio/request';
 import { AbTestLabelEntity, AbTestUserEntity } from '@/entities/abTestEntity';
 import { filterByPhone, labelIndexOf } from './AbTestPage';
 import { tagTime } from './DeploymentRollbackDetailPage';
+import { applyScene } from './SceneScalingPage';
 import { DeploymentStatusPageProvider } from './deploymentStatusProvider';
-import { readLimit } from './editDialog';
+import { readLimit, showEditDialog } from './editDialog';
 import { EvictedPodsProvider } from './EvictedPodsPage';
+import { deferred } from '@/test/deferred';
+
+vi.mock('./editDialog', async (actual) => ({
+  ...(await actual<typeof import('./editDialog')>()),
+  showEditDialog: vi.fn(() => Promise.resolve({ min: '2', max: '4' })),
+  showEditConfirmDialog: vi.fn(() => Promise.resolve(true)),
+}));
 
 beforeEach(() => {
   Request.setToken(issueSession(userById('10001')!).token);
@@ -110,5 +119,50 @@ describe('DeploymentStatusPageProvider', () => {
     const before = p.version;
     await p.handleOnRefreshSingle(row.hpa_name!);
     expect(p.version).toBe(before);
+  });
+
+  it('while one autoscaler is updated, another one is sent and the same one is not asked again', async () => {
+    const p = await loaded();
+    const [a, b] = p.shown;
+    const answer = deferred<void>();
+    const sent: unknown[] = [];
+    server.use(
+      http.post(ops('/api/kubernetes/hpa/update'), async ({ request }) => {
+        sent.push(((await request.json()) as { hpa_name?: unknown }).hpa_name);
+        await answer.promise;
+        return HttpResponse.json({ code: 0, message: 'success' });
+      }),
+    );
+    vi.mocked(showEditDialog).mockClear();
+    await p.handleOnEdit(a!);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await p.handleOnEdit(a!);
+    await p.handleOnEdit(b!);
+    await vi.waitFor(() => expect(sent).toEqual([a!.hpa_name, b!.hpa_name]));
+    expect(showEditDialog).toHaveBeenCalledTimes(2);
+    answer.resolve();
+    server.resetHandlers();
+  });
+});
+
+describe('applyScene', () => {
+  it('while one scene is applied, another one is sent and the same one is not', async () => {
+    const answer = deferred<void>();
+    const ids: unknown[] = [];
+    server.use(
+      http.post(`${Urls._lwHost}/api/scene_scale/scene_apply/`, async ({ request }) => {
+        ids.push(((await request.json()) as { scene_id?: unknown }).scene_id);
+        await answer.promise;
+        return HttpResponse.json({ scene_name: '大促' });
+      }),
+    );
+    const first = applyScene(1);
+    const again = applyScene(1);
+    const other = applyScene(2);
+    await vi.waitFor(() => expect(ids).toEqual([1, 2]));
+    answer.resolve();
+    await Promise.all([first, again, other]);
+    expect(ids).toEqual([1, 2]);
+    server.resetHandlers();
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList } from '@/core/useCoreList';
@@ -5,7 +6,7 @@ import { EOAStatus, MyApplyListItemEntity, hasBody, oaStatusLabel, oaTimeLabel }
 import { API } from '@/request/api';
 import { Go } from '@/routes/go';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
-import { useInFlight } from '@/utils/useInFlight';
+import { InFlightByKey } from '@/utils/useInFlight';
 import { toastReply } from './apply_page/applyPage';
 import { loadOAPage } from './oaList';
 import s from './oa.module.css';
@@ -66,10 +67,11 @@ export function MyApplyListPage() {
     doRequest: (isRefresh, l) =>
       loadOAPage(isRefresh, l, (page) => API.getMyApplyList(page), MyApplyListItemEntity.fromJson),
   });
-  const { run } = useInFlight();
+  // Per application: a second delete of another one while this one runs is sent as well.
+  const [deleting] = useState(() => new InFlightByKey<number>());
 
   const _deleteMyApply = (id: number) =>
-    run(async () => {
+    deleting.run(id, async () => {
       try {
         const res = await API.deleteMyApply(id);
         toastReply(res);

@@ -45,7 +45,9 @@ export function ShopDetailPage() {
   const [, redraw] = useState(0);
   const [controller] = useState(() => new RefresherController());
   const alive = useRef(true);
-  const { run } = useInFlight();
+  // Apart: the manager's add runs without the overlay, so a field edit may start meanwhile.
+  const updating = useInFlight();
+  const adding = useInFlight();
 
   const refresh = () => {
     if (alive.current) redraw((n) => n + 1);
@@ -87,7 +89,7 @@ export function ShopDetailPage() {
 
   const updateShopDetail = async (fields: JsonMap) => {
     if (!shop) return;
-    await run(async () => {
+    await updating.run(async () => {
       await showLoading(API.updateShopDetail(shopId.current ?? '', fields));
       if (typeof fields.contact === 'string') shop.contact = fields.contact;
       if (typeof fields.weixin === 'string') shop.weixin = fields.weixin;
@@ -104,16 +106,19 @@ export function ShopDetailPage() {
   };
 
   const addShopManager = async () => {
-    if (!shop) return;
+    // A second form while the first add runs would be dropped with what was typed in it.
+    if (!shop || adding.busy) return;
     const v = await showAddManagerDialog();
     if (!v) return;
     console.log(v);
-    await run(async () => {
-      const res = await API.addShopManager(shop.id, v.name, v.phone);
-      console.log(res.data);
-      showToast('添加成功');
-      void fetchShopManagers().catch((e: unknown) => console.log(e));
-    }).catch((e: unknown) => console.log(e));
+    await adding
+      .run(async () => {
+        const res = await API.addShopManager(shop.id, v.name, v.phone);
+        console.log(res.data);
+        showToast('添加成功');
+        void fetchShopManagers().catch((e: unknown) => console.log(e));
+      })
+      .catch((e: unknown) => console.log(e));
   };
 
   const uploadLogo = async () => {

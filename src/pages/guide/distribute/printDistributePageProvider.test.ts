@@ -120,6 +120,15 @@ describe('PrintDistributePageProvider', () => {
     expect(posts.filter((x) => x.url.endsWith(path))).toHaveLength(2);
   });
 
+  it('clearing the print count of another sheet while one clear runs is sent as well', async () => {
+    const p = await loaded(['1', '2']);
+    void p.clearPrint('1', 't1');
+    await flush();
+    void p.clearPrint('2', 't2');
+    await flush();
+    expect(posts.filter((x) => x.url.endsWith('/event_cancel_print/'))).toHaveLength(2);
+  });
+
   it('prints only ticked lines, and a reloaded sheet comes back unticked while others keep theirs', async () => {
     const p = await loaded(['1', '2']);
     p.sheets[0]!.distributelines![1]!.checked = true;

@@ -29,7 +29,7 @@ import type { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { API } from '@/request/api';
 import { queryWith } from '@/request/apiUtil';
 import { Go, RouteNames, type StackEntry } from '@/routes/go';
-import { InFlight } from '@/utils/useInFlight';
+import { InFlight, InFlightByKey } from '@/utils/useInFlight';
 import { isMap, JsonReader } from '@/utils/json';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
 
@@ -83,7 +83,8 @@ export class PrintDistributePageProvider extends PKProvider {
   private _distributeNumber: string | undefined;
   // Printing and the transfer share one guard: both end in a print. The clear has its own.
   private readonly printing = new InFlight();
-  private readonly clearing = new InFlight();
+  // Per sheet: the clear runs without the overlay, so another sheet's may be confirmed meanwhile.
+  private readonly clearing = new InFlightByKey<string>();
 
   /** `entry` is the page's: what opens after a print answers opens only while it is on top. */
   constructor(
@@ -276,7 +277,7 @@ export class PrintDistributePageProvider extends PKProvider {
   }
 
   clearPrint(distributeId: string, updatedTime: string): Promise<void> {
-    return this._guarded(this.clearing, async () => {
+    return this._guarded(this.clearing.of(distributeId), async () => {
       const res = await API.cancelPrint(distributeId, updatedTime);
       if (!isMap(res.data) || res.data.code !== 0) return;
       const sheet = this.sheets.find((d) => d.id === distributeId);
