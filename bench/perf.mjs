@@ -298,10 +298,23 @@ async function openDetail(rows) {
   return { context, page };
 }
 
-/** Milliseconds from a pushed message to its row standing in the page. */
+// One push costs a few tens of milliseconds, so single pushes are mostly the machine's noise.
+const PUSHES = 5;
+
+/** Milliseconds from a pushed message to its row standing in the page: the median of a few pushes. */
 async function pushToScreen(rows) {
   const { context, page } = await openDetail(rows);
-  const ms = await page.evaluate(
+  const times = [];
+  for (let i = 0; i < PUSHES; i++) {
+    times.push(await onePush(page));
+    await page.waitForTimeout(300);
+  }
+  await context.close();
+  return { ms: median(times) };
+}
+
+function onePush(page) {
+  return page.evaluate(
     () =>
       new Promise((resolve) => {
         const text = `新推送${Math.random()}`;
@@ -315,8 +328,6 @@ async function pushToScreen(rows) {
         window.__demoPush('system', { content_type: 'text', data: text });
       }),
   );
-  await context.close();
-  return { ms };
 }
 
 /** Milliseconds from reaching the old end to the next page standing in the list. */
