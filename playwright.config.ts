@@ -17,6 +17,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+// The users' zone for the runner, its workers and the server it starts, whatever the machine's.
+process.env.TZ = 'Asia/Shanghai';
+
 const PORT = Number(process.env.E2E_PORT ?? 4317);
 
 export default defineConfig({

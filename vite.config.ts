@@ -251,6 +251,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
       server: { deps: { inline: ['antd-mobile'] } },
       testTimeout: 15000,
+      // the users' zone for every test worker, whatever the machine's
+      env: { TZ: 'Asia/Shanghai' },
     },
   };
 });
