@@ -230,6 +230,47 @@ test('with the socket down "发送" keeps the text; a guest message arrives live
   await page.evaluate(() => window.__demoSocket!.refuse(false));
 });
 
+test('a history batch with one unreadable message shows the others', async ({ page }) => {
+  await openServiceTab(page);
+  await page.evaluate(() => window.__demoGuest!.breakHistories(1));
+  await page
+    .getByRole('button', { name: /李梦瑶/ })
+    .first()
+    .click();
+  // the seeded three, without the one that cannot be read, and no spinner left
+  await expect(top(page).getByTestId('chat-message')).toHaveCount(3);
+  await expect(top(page).getByText('读不出的消息')).toHaveCount(0);
+  await expect(top(page).getByText('75ml的多少钱呀')).toBeVisible();
+});
+
+test('a drop after a message went out, then the reconnect, leaves one copy and no failure', async ({
+  page,
+}) => {
+  await openChat(page, '李梦瑶');
+  const sockets = () => page.evaluate(() => window.__demoSocket!.log.length);
+  const before = await sockets();
+  await page.evaluate(() => window.__demoGuest!.dropAfterMessages(1));
+  const field = page.getByTestId('chat-input-bar').locator('textarea');
+  await field.fill('我先帮您查一下库存');
+  await page.getByRole('button', { name: '发送' }).click();
+  const mine = top(page)
+    .getByTestId('text-bubble')
+    .filter({ hasText: /^我先帮您查一下库存$/ });
+  await expect(mine).toHaveCount(1);
+  // the server kept the message, but its copy never came: it waits, it is not failed
+  await expect(top(page).getByRole('button', { name: '发送中' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '发送失败' })).toHaveCount(0);
+  await expect.poll(sockets, { timeout: 15_000 }).toBeGreaterThan(before);
+  // the reconnect's newest history brings the server's copy in its place
+  await expect(top(page).getByTestId('message-status')).toHaveCount(0, { timeout: 15_000 });
+  await expect(mine).toHaveCount(1);
+  expect(
+    (await sent(page, 'message')).filter(
+      (f) => (f.data as { content: string }).content === '我先帮您查一下库存',
+    ),
+  ).toHaveLength(1);
+});
+
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',

@@ -68,6 +68,10 @@ interface State {
   blacklist: { guest_id: string; reason: string; staff: string }[];
   seq: number;
   failUploads: number;
+  /** demo faults: the next history answers carry one message that cannot be read */
+  brokenHistories: number;
+  /** demo faults: after the next message frames are stored, the socket drops before their copy */
+  dropsAfterMessage: number;
 }
 
 const state = () =>
@@ -78,6 +82,8 @@ const state = () =>
     blacklist: [],
     seq: 5000,
     failUploads: 0,
+    brokenHistories: 0,
+    dropsAfterMessage: 0,
   }));
 
 const next = () => ++state().seq;
@@ -184,10 +190,15 @@ function row(c: Conv) {
 
 type Send = (frame: Record<string, unknown>) => void;
 let toUser: (userId: string, frame: Record<string, unknown>) => void = () => {};
+let dropUser: (userId: string) => void = () => {};
 
-/** The socket module hands over how to reach a user's open sockets. */
-export function bindCustomerSockets(fn: (userId: string, frame: Record<string, unknown>) => void): void {
+/** The socket module hands over how to reach a user's open sockets, and how to drop them. */
+export function bindCustomerSockets(
+  fn: (userId: string, frame: Record<string, unknown>) => void,
+  drop: (userId: string) => void,
+): void {
   toUser = fn;
+  dropUser = drop;
 }
 
 const frameOf = (msgType: string, data: unknown, extra: Record<string, unknown> = {}) => ({
@@ -236,7 +247,12 @@ export function onCustomerFrame(send: Send, userId: string, frame: Record<string
       if (!str(data.guestId)) return refuse(send, type, '缺少参数 guestId');
       const limit = num(data.limit) ?? 30;
       const before = num(data.start) ?? Infinity;
-      const messages = (c?.messages ?? []).filter((m) => m.contentId < before).slice(0, limit);
+      const messages: unknown[] = (c?.messages ?? []).filter((m) => m.contentId < before).slice(0, limit);
+      const st = state();
+      if (st.brokenHistories > 0 && messages.length > 0) {
+        st.brokenHistories -= 1;
+        messages.splice(1, 0, { contentId: 'x', contentType: 'text', content: '读不出的消息' });
+      }
       send(frameOf('messageList', { guestId: data.guestId, messages }));
       return;
     }
@@ -261,6 +277,11 @@ export function onCustomerFrame(send: Send, userId: string, frame: Record<string
       };
       if (contentType === 'image') m.customContent = { url: str(data.customContent) };
       c.messages.unshift(m);
+      if (state().dropsAfterMessage > 0) {
+        state().dropsAfterMessage -= 1;
+        dropUser(userId);
+        return;
+      }
       toUser(userId, frameOf('message', { ...m, guestId: c.guestId }, { direction: 'push' }));
       toUser(userId, chatList(d));
       return;
@@ -378,13 +399,34 @@ export function failChatUploads(n = 1): void {
   state().failUploads = n;
 }
 
+/** Demo tooling: the next `n` history answers carry, second, one message that cannot be read. */
+export function breakChatHistories(n = 1): void {
+  state().brokenHistories = n;
+}
+
+/** Demo tooling: the next `n` messages are stored, and then the socket drops before their copy. */
+export function dropAfterChatMessages(n = 1): void {
+  state().dropsAfterMessage = n;
+}
+
 declare global {
   interface Window {
-    __demoGuest?: { send: typeof guestSays; failUploads: typeof failChatUploads };
+    __demoGuest?: {
+      send: typeof guestSays;
+      failUploads: typeof failChatUploads;
+      breakHistories: typeof breakChatHistories;
+      dropAfterMessages: typeof dropAfterChatMessages;
+    };
   }
 }
 
-if (typeof window !== 'undefined') window.__demoGuest = { send: guestSays, failUploads: failChatUploads };
+if (typeof window !== 'undefined')
+  window.__demoGuest = {
+    send: guestSays,
+    failUploads: failChatUploads,
+    breakHistories: breakChatHistories,
+    dropAfterMessages: dropAfterChatMessages,
+  };
 
 const staffOf = (user: DemoUser, fn: (d: Desk) => Response | Promise<Response>) =>
   user.customerService ? fn(desk(user)) : HttpResponse.json({ code: 1, message: '不是客服人员', data: null });

@@ -162,10 +162,18 @@ export function pushDemoMessage(code: string, body: DemoBody | string, userId?: 
   }
 }
 
-bindCustomerSockets((userId, frame) => {
-  if (offline()) return;
-  for (const [client] of clientsOf(userId)) client.send(JSON.stringify(frame));
-});
+bindCustomerSockets(
+  (userId, frame) => {
+    if (offline()) return;
+    for (const [client] of clientsOf(userId)) client.send(JSON.stringify(frame));
+  },
+  (userId) => {
+    for (const [client] of clientsOf(userId)) {
+      sockets.delete(client);
+      client.close(1006, 'connection lost');
+    }
+  },
+);
 
 /** Demo tooling: a raw frame to every open socket (customer-service frames such as needReload). */
 export function sendDemoFrame(frame: Record<string, unknown>): void {

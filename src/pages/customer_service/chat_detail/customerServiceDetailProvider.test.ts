@@ -85,6 +85,16 @@ describe('history', () => {
     expect(history()).toHaveLength(2);
   });
 
+  it('leaves out a message that cannot be read and ends loading on every answer', () => {
+    d.getMessageList();
+    d.handleMessageList({ data: { guestId: GUEST, messages: [msg(3), { contentId: 'x' }, msg(1)] } });
+    expect(d.messageList.map((m) => m.contentId)).toEqual([3, 1]);
+    expect([d.isFirstLoading, d.isLoading]).toEqual([false, false]);
+    d.getMessageList();
+    d.handleMessageList({ data: { guestId: GUEST, messages: 'none' } });
+    expect([d.isLoading, d.hasNext]).toEqual([false, false]);
+  });
+
   it('asks again when the socket reconnects before the first answer; other guests change nothing', () => {
     d.getMessageList();
     announce(EWebSocketStatus.disconnect);
@@ -130,11 +140,78 @@ describe('sending', () => {
     expect(d.messageList[0]).toMatchObject({ contentId: 900, errcode: 0 });
   });
 
-  it('marks messages still waiting for their copy failed when the socket goes away', async () => {
-    await d.sendMsg(ContentType.text, 'hi');
-    expect(d.messageList[0]!.errcode).toBe(-1);
-    announce(EWebSocketStatus.disconnect);
+  it('fails a message whose frame never went out when the socket goes away', async () => {
+    vi.spyOn(ZuHandleImage, 'uploadImageAndVideo').mockImplementation(async () => {
+      announce(EWebSocketStatus.disconnect);
+      return { status: 200, headers: {}, data: { code: 0, data: { media_id: 'm1', media_url: 'u1' } } };
+    });
+    await d.sendMsg(ContentType.image, 'blob:local');
     expect(d.messageList[0]!.errcode).toBe(1);
+    expect(WSCustomerService.sendImageMsg).not.toHaveBeenCalled();
+  });
+
+  it('keeps a written message sending across a drop; the reconnect history brings its copy', async () => {
+    d.getMessageList();
+    d.handleMessageList(page([5]));
+    await d.sendMsg(ContentType.text, '稍等');
+    const front = d.messageList[0]!.frontContentId!;
+    announce(EWebSocketStatus.disconnect);
+    expect(d.messageList[0]!.errcode).toBe(-1);
+    announce(EWebSocketStatus.connecting);
+    announce(EWebSocketStatus.connected);
+    // the newest messages, without a start
+    expect(history()).toEqual([
+      [GUEST, 301],
+      [GUEST, 301],
+    ]);
+    const copy = { ...msg(900, { isMine: true, content: '稍等' }), frontContentId: front };
+    d.handleMessageList({ data: { guestId: GUEST, messages: [copy, msg(5)] } });
+    expect(d.messageList.map((m) => [m.contentId, m.errcode])).toEqual([
+      [900, 0],
+      [5, 0],
+    ]);
+    // a late live copy of the same message still leaves one entry
+    d.handleSingleMessage({ data: { ...copy, contentId: 901, guestId: GUEST } });
+    expect(d.messageList.map((m) => m.contentId)).toEqual([901, 5]);
+    expect(texts()).toHaveLength(1);
+  });
+
+  it('fails a written message the reconnect history lacks; its resend gives one copy', async () => {
+    d.getMessageList();
+    d.handleMessageList(page([5]));
+    await d.sendMsg(ContentType.text, '在吗');
+    const [lost] = d.messageList;
+    announce(EWebSocketStatus.disconnect);
+    announce(EWebSocketStatus.connected);
+    // sent after the check went out: the check's answer cannot know of it
+    await d.sendMsg(ContentType.text, '你好');
+    const [later] = d.messageList;
+    d.handleMessageList(page([5]));
+    expect(lost!.errcode).toBe(1);
+    expect(later!.errcode).toBe(-1);
+
+    d.resendFailMsg(ContentType.text, lost!);
+    expect(texts().map((c) => c[0])).toEqual(['在吗', '你好', '在吗']);
+    d.handleSingleMessage({
+      data: { ...msg(902, { content: '在吗' }), guestId: GUEST, frontContentId: lost!.frontContentId },
+    });
+    expect(d.messageList.filter((m) => m.content === '在吗').map((m) => m.contentId)).toEqual([902]);
+  });
+
+  it('asks for a page lost in a drop again, then for the newest messages', async () => {
+    d.getMessageList();
+    d.handleMessageList(page(range(100, 30)));
+    await d.sendMsg(ContentType.text, 'hi');
+    d.getNextChatMessageHistory();
+    announce(EWebSocketStatus.disconnect);
+    announce(EWebSocketStatus.connected);
+    expect(history().slice(1)).toEqual([
+      [GUEST, 301, 71],
+      [GUEST, 301, 71],
+    ]);
+    d.handleMessageList(page([70]));
+    expect(history()[3]).toEqual([GUEST, 301]);
+    expect(d.messageList[0]!.errcode).toBe(-1);
   });
 
   it('keeps a refused picture with its file and uploads it again under the same entry on resend', async () => {

@@ -6,6 +6,7 @@ import { ChatMessageEntity, CustomContent } from '@/entities/chatMessageEntity';
 import { ImageItem, ImageItemType } from '@/entities/imageItem';
 import { Urls } from '@/config/urls';
 import { ChangeNotifier } from '@/providers/changeNotifier';
+import { logFailure } from '@/plinket_dio/failureText';
 import { API } from '@/request/api';
 import { ProgressController, showProgressLoading, showToast } from '@/plinket_ui/toast';
 import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';
@@ -57,6 +58,19 @@ export function memberRankOf(level: string): string {
   return '金卡会员';
 }
 
+/** The messages of a history batch that can be read; one that cannot is left out and printed. */
+export function readMessages(raw: readonly unknown[]): ChatMessageEntity[] {
+  const out: ChatMessageEntity[] = [];
+  for (const m of raw) {
+    try {
+      out.push(ChatMessageEntity.fromJson(m));
+    } catch (e) {
+      logFailure('reading a chat message', e);
+    }
+  }
+  return out;
+}
+
 export interface DetailDeps {
   /** the signed-in user's id, for video uploads */
   userId: () => string | undefined;
@@ -101,24 +115,39 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
 
   private readonly _onStatus = (event: WSBaseEntity): void => {
     if (event.data === EWebSocketStatus.connected) {
-      // A history request sent before the socket went down got no answer: ask again.
-      if (this.isLoading || this.isFirstLoading) this._requestHistory();
+      // A history request sent before the socket went down got no answer.
+      const lost = this.historyAsk;
+      this.historyAsk = undefined;
+      if (lost) this.isLoading = false;
+      // Frames written before the drop may or may not have reached the server: its history tells.
+      if (this.written.size > 0) this.checkDue = true;
+      if (this.isFirstLoading || lost?.kind === 'page') this._requestHistory();
+      else if (this.checkDue) this._requestCheck();
       return;
     }
     if (event.data === EWebSocketStatus.connecting || event.data === EWebSocketStatus.init) return;
-    // The socket is gone: messages still waiting for their server copy will not get one.
+    // The socket is gone: a message whose frame never went out will not get a server copy. One
+    // whose frame was written keeps waiting; a resend could give the shopper a second copy.
     let changed = false;
     for (const m of this.messageList) {
-      if (m.errcode === -1 && m.isMine === true && !this.uploading.has(m.frontContentId ?? '')) {
-        m.errcode = 1;
-        changed = true;
-      }
+      const front = m.frontContentId ?? '';
+      if (m.errcode !== -1 || m.isMine !== true || this.uploading.has(front) || this.written.has(front))
+        continue;
+      m.errcode = 1;
+      changed = true;
     }
     if (changed) this.notifyListeners();
   };
 
   // front ids of sends still uploading their file: their frame is not written yet.
   private readonly uploading = new Set<string>();
+  // front ids whose frame was written and whose server copy has not come yet.
+  private readonly written = new Set<string>();
+  // The history request on its way: a page of older messages, or the newest ones read to learn
+  // which written frames the server holds. `settles`: the front ids its answer decides.
+  private historyAsk: { kind: 'page' | 'check'; settles?: ReadonlySet<string> } | undefined;
+  // After a reconnect, written frames wait for the newest history to tell whether they arrived.
+  private checkDue = false;
 
   /** guest id, session id and a millisecond stamp, strictly increasing within this chat. */
   makeFrontContentId(): string {
@@ -132,8 +161,17 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
   }
 
   private _requestHistory(): void {
+    // The newest messages show which of the frames written so far reached the server.
+    const settles = this.start === undefined ? new Set(this.written) : undefined;
     if (this.start === undefined) WSCustomerService.getHistoryMessage(this.guestId, this.shopId);
     else WSCustomerService.getHistoryMessage(this.guestId, this.shopId, this.start);
+    this.historyAsk = { kind: 'page', settles };
+    this.isLoading = true;
+  }
+
+  private _requestCheck(): void {
+    WSCustomerService.getHistoryMessage(this.guestId, this.shopId);
+    this.historyAsk = { kind: 'check', settles: new Set(this.written) };
     this.isLoading = true;
   }
 
@@ -147,40 +185,68 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const messages = Array.isArray(data.messages) ? data.messages : [];
-    this.hasNext = messages.length === HISTORY_PAGE_SIZE;
-    if (messages.length > 0) {
-      const known = new Set(this.messageList.map((m) => m.contentId).filter((id) => id !== undefined));
-      for (const raw of messages) {
-        const m = ChatMessageEntity.fromJson(raw);
-        if (m.contentId !== undefined && known.has(m.contentId)) continue;
-        if (m.contentId !== undefined) known.add(m.contentId);
-        this.messageList.push(m);
+    const ask = this.historyAsk;
+    this.historyAsk = undefined;
+    try {
+      const raw = Array.isArray(data.messages) ? data.messages : [];
+      const messages = readMessages(raw);
+      if (ask?.kind === 'check') {
+        for (const m of messages) this._takeServerCopy(m);
+      } else {
+        this.hasNext = raw.length === HISTORY_PAGE_SIZE;
+        this._appendPage(messages);
       }
-      const last = this.messageList[this.messageList.length - 1];
-      if (last?.contentId !== undefined) this.start = last.contentId;
+      if (ask?.settles) {
+        this.checkDue = false;
+        // Written before the request went out and absent from the newest history: never arrived.
+        for (const front of ask.settles) if (this.written.has(front)) this._markFailed(front);
+      }
+    } finally {
+      this.isFirstLoading = false;
+      this.isLoading = false;
+      if (this.checkDue) this._requestCheck();
+      this.notifyListeners();
     }
-    this.isFirstLoading = false;
-    this.isLoading = false;
-    this.notifyListeners();
   };
+
+  /** Appends older messages; the server's copy of a listed message takes that entry's place. */
+  private _appendPage(messages: readonly ChatMessageEntity[]): void {
+    if (messages.length === 0) return;
+    const known = new Set(this.messageList.map((m) => m.contentId).filter((id) => id !== undefined));
+    for (const m of messages) {
+      if (this._takeServerCopy(m)) continue;
+      if (m.contentId !== undefined && known.has(m.contentId)) continue;
+      if (m.contentId !== undefined) known.add(m.contentId);
+      this.messageList.push(m);
+    }
+    const last = this.messageList[this.messageList.length - 1];
+    if (last?.contentId !== undefined) this.start = last.contentId;
+  }
+
+  /** Puts the server's copy in place of the entry with its front id; false when none is listed. */
+  private _takeServerCopy(message: ChatMessageEntity): boolean {
+    const front = message.frontContentId;
+    if (front === undefined) return false;
+    const i = this.messageList.findIndex((m) => m.frontContentId === front);
+    if (i < 0) return false;
+    const pending = this.messageList[i]!;
+    // the picture the user picked keeps showing from the local file
+    if (message.contentType === 'image' && message.customContent)
+      message.customContent.image = pending.customContent?.image;
+    this.messageList[i] = message;
+    this.written.delete(front);
+    return true;
+  }
 
   readonly handleSingleMessage = (frame: Frame): void => {
     const data = isMap(frame.data) ? frame.data : undefined;
     if (!data || data.guestId !== this.guestId) return;
     WSCustomerService.setReadMessage(this.sessionId);
     const message = ChatMessageEntity.fromJson(data);
-    const front = typeof data.frontContentId === 'string' ? data.frontContentId : undefined;
-    const i = front === undefined ? -1 : this.messageList.findIndex((m) => m.frontContentId === front);
-    if (i < 0) {
+    if (!this._takeServerCopy(message)) {
       if (message.contentId !== undefined && this.messageList.some((m) => m.contentId === message.contentId))
         return;
       this.messageList.unshift(message);
-    } else {
-      const pending = this.messageList[i]!;
-      if (data.contentType === 'image' && message.customContent)
-        message.customContent.image = pending.customContent?.image;
-      this.messageList[i] = message;
     }
     this.notifyListeners();
   };
@@ -202,6 +268,7 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
   }
 
   private _markFailed(front: string): void {
+    this.written.delete(front);
     const e = this._find(front);
     if (!e) return;
     e.errcode = 1;
@@ -215,6 +282,7 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
       return;
     }
     send();
+    this.written.add(front);
   }
 
   async sendMsg(type: ContentType, value: string, width?: number, height?: number): Promise<void> {
@@ -340,8 +408,10 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
     this.notifyListeners();
     if (type === ContentType.text) {
       WSCustomerService.sendTextMsg(entry.content ?? '', front, this.sessionId);
+      this.written.add(front);
     } else if (entry.content) {
       WSCustomerService.sendImageMsg(entry.content, entry.customContent?.url ?? '', front, this.sessionId);
+      this.written.add(front);
     } else {
       // The picture never reached the server: upload the kept file again under the same entry.
       void this._uploadAndSend(front, entry.customContent?.image ?? '');
