@@ -271,6 +271,20 @@ test('a drop after a message went out, then the reconnect, leaves one copy and n
   ).toHaveLength(1);
 });
 
+test("the emoticon panel's delete takes a whole emoji, and one character of a code", async ({ page }) => {
+  await openChat(page, '李梦瑶');
+  const field = page.getByTestId('chat-input-bar').locator('textarea');
+  await field.fill('你好😀');
+  await page.getByRole('button', { name: 'face', exact: true }).click();
+  const del = page.getByRole('button', { name: '删除表情' });
+  await del.click();
+  await expect(field).toHaveValue('你好');
+  await page.getByRole('button', { name: 'face-1', exact: true }).click();
+  await del.click();
+  await expect(field).toHaveValue('你好/::');
+  await expect(page.getByTestId('input-preview')).toHaveText('你好/::');
+});
+
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',

@@ -32,9 +32,21 @@ const SEND_STYLE = {
   status: 'normal',
 } as const;
 
-/** The text without its last character (one UTF-16 unit, as a field's backspace on a code). */
+const graphemes =
+  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined;
+
+/**
+ * The text without its last character as the user sees it: a whole emoji, with its modifiers and
+ * joiners, goes at once, and an emoticon code loses one character.
+ */
 export function dropLastCharacter(text: string): string {
-  return text === '' ? text : text.slice(0, -1);
+  if (text === '') return text;
+  if (!graphemes) return Array.from(text).slice(0, -1).join('');
+  let last = 0;
+  for (const g of graphemes.segment(text)) last = g.index;
+  return text.slice(0, last);
 }
 
 export function CustomerServiceInputBar(p: { text: string; afterSend: () => void }) {
