@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loginAs, rowGaps } from './helpers';
+import { answersWith, loginAs, rowGaps } from './helpers';
 
 const STAFF = '13800002222';
 /** A shopping guide who also chats with shoppers. */
@@ -565,6 +565,33 @@ test("the floor guides' chat history starts with every shop of the floor", async
   await expect(page.getByText('当前专柜')).toBeVisible();
   await expect(page.getByTestId('history-filter')).toHaveText('全部');
   await expect.poll(() => calls).toContain('?page=1&page_size=20&shop_id=&user_id=');
+});
+
+test('a floor manager picks a shop from the shop drawer; a row without a nickname opens "--"', async ({
+  page,
+}) => {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/plinket_customer_service/chat_list/')) calls.push(new URL(r.url()).search);
+  });
+  await answersWith(page, '/plinket_customer_service/chat_list/', { nickName: null });
+  await loginAs(page, '13800001111');
+  await page.evaluate(() => void window.__demoGo!.push('/floorPlatform'));
+  await page.getByRole('button', { name: '导购聊天记录' }).click();
+  await expect(page.getByText('导购聊天记录查询')).toBeVisible();
+  await expect.poll(() => calls[0]).toMatch(/^\?page=1&page_size=20&shop_id=(\d+%2C){40}&user_id=$/);
+
+  await page.getByTestId('history-filter').click();
+  const drawer = page.getByTestId('shop-filter');
+  await drawer.getByPlaceholder('柜号和专柜名搜索').fill('ab');
+  await drawer.getByRole('button', { name: /AB14/ }).click();
+  await expect(page.getByTestId('history-filter')).toHaveText('Ab-Store 买手店');
+  await expect.poll(() => calls.at(-1)).toBe('?page=1&page_size=20&shop_id=114&user_id=');
+
+  await page.getByTestId('chat-content').first().click();
+  const detail = page.locator('[data-route^="/floorPlatform/chatHistoryDetail"]');
+  await expect(detail.getByTestId('chat-message').first()).toBeVisible();
+  await expect(detail.getByTestId('lw-app-bar')).toHaveText(/^\W*--\W*$/);
 });
 
 test('a chat opens at its newest message and keeps it in view when the face panel opens', async ({

@@ -1,10 +1,12 @@
 // Past chat sessions for managers: the floor guides' chats by shop, or customer service's by staff member.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { EndDrawerFrame } from '@/components/EndDrawerFrame';
 import { AbstractCoreBaseWidget, CoreListBody, useCoreFrame, useCoreList, type CoreList } from '@/core';
 import { ChatListEntity, PageType } from '@/entities/chatListEntity';
 import { FloorCommonProvider } from '@/providers/floorCommonProvider';
 import { useRead } from '@/providers/rootScope';
+import { logFailure } from '@/plinket_dio/failureText';
+import { showCustomLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
 import { useRouteArguments } from '@/routes/navigator/entryContext';
@@ -17,10 +19,12 @@ import { PKLoading } from '@/widgets/basic/PKLoading';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ChatListItem, ChatListItemType } from '@/widgets/business/chat/ChatListItem';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { ShopFilter } from '@/widgets/business/ShopFilter';
 import s from './chatHistory.module.css';
 import { useLatest } from '@/utils/useLatest';
 
 const PAGE_SIZE = 20;
+const OVERLAY_MS = 10_000;
 
 /** A staff entry of the picker: [name, staff id, phone] as the backend sent them. */
 export type ServiceEntry = [name: unknown, staffId: unknown, phone: unknown];
@@ -30,15 +34,6 @@ interface Filter {
   shopId: string;
   userName: string;
   userId: string;
-}
-
-/** The floor's shop ids joined, every id followed by ","; the shops that the floor data holds. */
-export function joinedShopIds(shops: readonly unknown[]): string {
-  return shops
-    .map((x) => (isMap(x) ? (x.id ?? x.shop_id) : undefined))
-    .filter((id): id is number | string => typeof id === 'number' || typeof id === 'string')
-    .map((id) => `${id},`)
-    .join('');
 }
 
 const text = (v: unknown) => (v === undefined || v === null || v === '' ? '--' : String(v));
@@ -103,35 +98,6 @@ function ServiceFilter(p: { onSelected: (entry: ServiceEntry | undefined) => voi
   );
 }
 
-function ShopFilter(p: {
-  shops: readonly unknown[];
-  onSelected: (shop: { id: string; name: string } | undefined) => void;
-}) {
-  const frame = useCoreFrame();
-  const choose = (shop: { id: string; name: string } | undefined) => {
-    p.onSelected(shop);
-    frame.closeEndDrawer();
-  };
-  const rows = p.shops.flatMap((x) => {
-    if (!isMap(x)) return [];
-    const id = x.id ?? x.shop_id;
-    const name = x.name ?? x.shop_name;
-    return id === undefined || id === null
-      ? []
-      : [{ id: String(id), name: typeof name === 'string' ? name : '--' }];
-  });
-  return (
-    <EndDrawerFrame title="筛选" footer={resetBar(() => choose(undefined))}>
-      {rows.map((r) => (
-        <button key={r.id} type="button" className={s.staffRow} onClick={() => choose(r)}>
-          <span>{r.name}</span>
-        </button>
-      ))}
-      <CustomDivider isLoading={false} />
-    </EndDrawerFrame>
-  );
-}
-
 function HistoryHeader(p: { label: string; name: string; onOpen: () => void }) {
   const frame = useCoreFrame();
   return (
@@ -153,11 +119,20 @@ function HistoryHeader(p: { label: string; name: string; onOpen: () => void }) {
   );
 }
 
+/** The detail's route parameters; a value the row lacks is left out (a missing nickname reads "--"). */
+export function historyDetailParameters(row: ChatListEntity): Record<string, string> {
+  const p: Record<string, string> = {};
+  if (row.guestId !== undefined) p.guestId = row.guestId;
+  if (row.nickName !== undefined) p.nickName = row.nickName;
+  if (row.shopId !== undefined) p.shopId = String(row.shopId);
+  return p;
+}
+
 export function ChatHistoryListPage() {
   const pageType = useRouteArguments<PageType>() ?? PageType.guidePage;
   const guide = pageType === PageType.guidePage;
   const floor = useRead(FloorCommonProvider);
-  const [allShopIds] = useState(() => joinedShopIds(floor.shops));
+  const [allShopIds] = useState(() => floor.shopIds);
   const [filter, setFilter] = useState<Filter>({
     shopName: '全部',
     shopId: guide ? allShopIds : '0',
@@ -184,24 +159,39 @@ export function ChatHistoryListPage() {
       }
     },
   });
-  useEffect(() => {
-    list.initData();
+  // The first page and each filter's first page load under an overlay that gives the screen back
+  // after 10 s at the latest, and when the page closes.
+  const closeOverlay = useRef<(() => void) | undefined>(undefined);
+  const load = useCallback(() => {
+    closeOverlay.current?.();
+    const close = showCustomLoading({ duration: OVERLAY_MS });
+    closeOverlay.current = close;
+    void list.onRefresh().then(close, (e: unknown) => {
+      close();
+      logFailure('chat history', e);
+    });
   }, [list]);
+  useEffect(() => {
+    load();
+    return () => closeOverlay.current?.();
+  }, [load]);
 
   const refilter = (change: Partial<Filter>) => {
     // The reload below reads the new filter before the next commit.
     const next = { ...filterRef.current, ...change };
     filterRef.current = next;
     setFilter(next);
-    list.initData();
+    load();
   };
 
   const drawer = guide ? (
     <ShopFilter
-      key={drawerKey}
-      shops={floor.shops}
       onSelected={(shop) =>
-        refilter(shop ? { shopName: shop.name, shopId: shop.id } : { shopName: '全部', shopId: allShopIds })
+        refilter(
+          shop
+            ? { shopName: shop.name ?? '', shopId: shop.id === undefined ? '' : String(shop.id) }
+            : { shopName: '全部', shopId: allShopIds },
+        )
       }
     />
   ) : (
@@ -254,11 +244,7 @@ export function ChatHistoryListPage() {
                       createTime={row.createTime}
                       onTap={() =>
                         void Go.push(RouteNames.floor.chatHistoryDetail, {
-                          parameters: {
-                            guestId: row.guestId ?? '',
-                            nickName: row.nickName ?? '',
-                            shopId: row.shopId === undefined ? '' : String(row.shopId),
-                          },
+                          parameters: historyDetailParameters(row),
                         })
                       }
                     />
