@@ -12,6 +12,7 @@ import { EWebSocketStatus } from '@/services/websocket/websocketStatus';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
 import { readAnswer } from '@/utils/envelope';
 import { isMap } from '@/utils/json';
+import { InFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { PKDivider } from '@/widgets/basic/PKDivider';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -61,7 +62,14 @@ export function ChangeStatusDialog(p: { status: number; onChange: (status: numbe
   );
 }
 
-async function changeStatus(auth: AuthInfoProvider, status: number): Promise<void> {
+// One status change at a time: a second choice while one runs does nothing.
+const statusChange = new InFlight();
+
+export function changeStatus(auth: AuthInfoProvider, status: number): Promise<void> {
+  return statusChange.run(() => sendStatus(auth, status)).then(() => undefined);
+}
+
+async function sendStatus(auth: AuthInfoProvider, status: number): Promise<void> {
   try {
     const res = await API.changeCustomerServiceStatus(status);
     const a = readAnswer(res);
