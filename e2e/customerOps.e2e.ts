@@ -136,6 +136,23 @@ test('a sheet look-up the server fails says so, not "找不到发货单", and th
   await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货5件商品');
 });
 
+test('a repeat scan whose footprint look-up fails claims no shipment, and the desk takes the next code', async ({
+  page,
+}) => {
+  await open(page, '/customerService/delivery');
+  await page.evaluate(() => window.__demoFailNext!('/footprints/'));
+  await readerScans(page, '202612260003-000103');
+  await expect(page.getByRole('alert').filter({ hasText: '演示：服务器出错' })).toBeVisible();
+  const result = sheetPage(page).getByTestId('delivery-result');
+  await expect(result).toContainText('重复扫描');
+  await expect(result).not.toContainText('已发货');
+  await expect(sheetPage(page).getByRole('button', { name: '取消发货' })).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
+
+  await readerScans(page, '202612260004-000104');
+  await expect(result).toContainText('已发货4件商品');
+});
+
 test('the back key while a sheet page opens or cancels closes that page only', async ({ page }) => {
   await open(page, '/customerService/delivery');
   // a shipped sheet without a packing record: its page is drawn at once the next time

@@ -188,6 +188,22 @@ describe('a repeat scan', () => {
     await vi.waitFor(() => expect(st.gate).toBe('idle'));
   });
 
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['brings no answer', () => reply(null)],
+  ])('claims nothing when the footprint look-up %s, and takes the next code', async (_n, answer) => {
+    api.getDistributeDetailByNumber.mockImplementation(() => reply({ count: 1, results: [packed()] }));
+    api.fetchLogForDistributeAndEvent.mockImplementation(answer);
+    const st = make();
+    await st.start(NUMBER);
+    expect([st.status, st.gate]).toEqual(['repeat', 'idle']);
+    expect(st.rows.map((r) => r.type)).toEqual([-2, 2, 3]);
+    expect(deps.showRecord).not.toHaveBeenCalled();
+    expect(api.postLogForDistributeAndEvent).not.toHaveBeenCalled();
+    st.qrcodeListener(NUMBER);
+    expect(api.getDistributeDetailByNumber).toHaveBeenCalledTimes(2);
+  });
+
   it('without footprints shows the sheet as shipped and takes codes at once', async () => {
     api.getDistributeDetailByNumber.mockImplementation(() => reply({ count: 1, results: [packed()] }));
     api.fetchLogForDistributeAndEvent.mockImplementation(() => reply({ count: 0, results: [] }));

@@ -238,10 +238,15 @@ export class DeliveryDistributeState {
       console.log(e);
     }
     if (this.closed) return;
-    this.status = DistStatus.success;
     this.gate = DistLoading.idle;
-    if (!isMap(body) || body.count === 0 || !Array.isArray(body.results)) return;
-    const first: unknown = body.results[0];
+    if (isMap(body) && body.count === 0) {
+      this.status = DistStatus.success;
+      return;
+    }
+    // A look-up that failed (the request layer has said why) or brought no answer tells nothing
+    // of who packed the sheet: it stays a repeat scan, claims no shipment and takes the next code.
+    if (!isMap(body)) return;
+    const first: unknown = Array.isArray(body.results) ? body.results[0] : undefined;
     const operator = text(first, 'event_sponsor_name') ?? '';
     this.status = DistStatus.repeat;
     this.gate = DistLoading.busy;
