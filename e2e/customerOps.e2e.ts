@@ -122,6 +122,47 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   await expect(page.getByText('发货失败').first()).toBeVisible();
 });
 
+/** From now on, the sound files the page plays, by the address they were loaded from. */
+async function recordCues(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __cues: string[] };
+    w.__cues = [];
+    const from = new WeakMap<Blob, string>();
+    const files = new Map<string, string>();
+    const blob = Response.prototype.blob;
+    Response.prototype.blob = async function (this: Response) {
+      const b = await blob.call(this);
+      from.set(b, this.url);
+      return b;
+    };
+    const createObjectURL = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (o: Blob | MediaSource) => {
+      const url = createObjectURL(o);
+      if (o instanceof Blob && from.has(o)) files.set(url, from.get(o)!);
+      return url;
+    };
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w.__cues.push(new URL(files.get(this.src) ?? this.src).pathname);
+      return play.call(this);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __cues: string[] }).__cues);
+}
+
+test('an Enter with nothing before it at the desk is answered as no distribution number', async ({
+  page,
+}) => {
+  const cues = await recordCues(page);
+  const requests = recordRequests(page);
+  await open(page, '/customerService/delivery');
+  await readerScans(page, '');
+  await expect(page.getByText('找不到发货单')).toBeVisible();
+  await expect.poll(cues).toEqual(['/assets/audios/not_found.wav']);
+  expect(requests).toHaveLength(0);
+  await expect(sheetPage(page)).toHaveCount(0);
+});
+
 test('a sheet look-up the server fails says so, not "找不到发货单", and the desk takes the code again', async ({
   page,
 }) => {

@@ -53,6 +53,18 @@ test.describe('camera scan page, a code before the camera', () => {
 test.describe('camera scan page, nothing before the camera', () => {
   test.beforeEach(({ page }) => blankCamera(page));
 
+  test("the reader's Enter with nothing before it leaves the page open; its next code closes it", async ({
+    page,
+  }) => {
+    const routes = routeLog(page);
+    await openScan(page);
+    await readerScans(page, '');
+    await expect(page.getByTestId('scan-view')).toHaveCount(1);
+    await readerScans(page, CODE);
+    await expect(page.getByText('找不到此客人的发货单')).toBeVisible();
+    expect(routes.filter((r) => r === PICKUP)).toHaveLength(1);
+  });
+
   test('a picked picture without a code shows the toast and closes with no result', async ({ page }) => {
     const routes = routeLog(page);
     await openScan(page);

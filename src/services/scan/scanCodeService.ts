@@ -57,11 +57,10 @@ export class ScanCodeService {
     }
     if (m.keyCode !== keys.endKeyCode) return false;
     this.collecting = false;
-    // A stray Enter is no scan.
-    if (this.code === '') return false;
     console.debug('扫码结束，触发函数 ' + this.code);
     scanEventBus.emit(EventBusEvents.qrcode, this.code);
-    return true;
+    // A stray Enter still presses what has the focus: it is the user's key, not the end of a code.
+    return this.code !== '';
   }
 }
 
