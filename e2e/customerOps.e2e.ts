@@ -293,6 +293,26 @@ test('the merge switch shows the server value and moves only after it is saved',
   await expect(sw).toHaveAttribute('aria-checked', 'false');
 });
 
+test('the merge switch takes a saved reply without a "code" as saved', async ({ page }) => {
+  const pg = await open(page, '/customerService/mergePickSet');
+  const sw = pg.getByRole('switch');
+  await expect(sw).toHaveAttribute('aria-checked', 'true');
+  await page.evaluate(() =>
+    window.__demoFailNext!('/orders_config/', { method: 'PUT', body: { config_value: false } }),
+  );
+  await sw.click();
+  await expect(page.getByText('设置成功')).toBeVisible();
+  await expect(sw).toHaveAttribute('aria-checked', 'false');
+
+  // a refusal with a "code" still leaves the switch where it was
+  await page.evaluate(() =>
+    window.__demoFailNext!('/orders_config/', { method: 'PUT', status: 200, code: 3, message: '配置已锁定' }),
+  );
+  await sw.click();
+  await expect(page.getByText('配置已锁定')).toBeVisible();
+  await expect(sw).toHaveAttribute('aria-checked', 'false');
+});
+
 test('staff accounts: state, roster switch and sign-up, adding, roles and disabling', async ({ page }) => {
   const pg = await open(page, '/customerService/customerServiceList');
   const rows = pg.getByTestId('staff-row');

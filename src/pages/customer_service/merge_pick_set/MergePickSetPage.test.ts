@@ -11,8 +11,10 @@ beforeEach(() => vi.clearAllMocks());
 describe('writing the merge switch', () => {
   it.each([
     [{ code: 0, message: 'success' }, true, undefined],
+    [{ config_value: false }, true, undefined],
+    [{ message: 'success' }, true, undefined],
     [{ code: 1, message: '无权修改配置' }, false, '无权修改配置'],
-    [{ message: 'success' }, false, '设置失败'],
+    [{ code: 1 }, false, '设置失败'],
     [null, false, '设置失败'],
   ])('answer %j counts as saved: %s', async (body, saved, told) => {
     api.reviseMergePickSet.mockResolvedValue({ status: 200, headers: {}, data: body });

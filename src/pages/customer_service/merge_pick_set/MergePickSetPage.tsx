@@ -4,6 +4,7 @@ import { AbstractCoreBaseWidget } from '@/core';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { readAnswer } from '@/utils/envelope';
+import { replyText } from '@/plinket_dio/replyText';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { MergePickSet, MergePickSetResp } from '../merge_pick/model/mergePick';
@@ -16,12 +17,16 @@ export async function getMergeSet(): Promise<MergePickSet | undefined> {
   return MergePickSetResp.fromJson(res.data).data[0];
 }
 
-/** Writes the switch; true only when the server accepted it ("code" 0). */
+/** Writes the switch; true when the reply has a body, unless it carries a "code" other than 0. */
 export async function reviseMergeSet(value: boolean): Promise<boolean> {
-  const a = readAnswer(await API.reviseMergePickSet(value));
-  if (a.ok) return true;
-  // A reason is only told when the server refused with a code.
-  showToast(a.code !== undefined && a.message ? a.message : '设置失败');
+  const res = await API.reviseMergePickSet(value);
+  if (res.data === undefined || res.data === null || res.data === '') {
+    showToast('设置失败');
+    return false;
+  }
+  const a = readAnswer(res);
+  if (a.code === undefined || a.ok) return true;
+  showToast(replyText(a.message, '设置失败'));
   return false;
 }
 
