@@ -14,6 +14,8 @@ export function PKCheckbox(p: {
   checkedIcon: ReactNode;
   /** The accessible name of the box. */
   label?: string;
+  /** Shown, but takes no taps. */
+  disabled?: boolean;
 }) {
   return (
     <button
@@ -22,6 +24,7 @@ export function PKCheckbox(p: {
       aria-checked={p.value}
       aria-label={p.label}
       className={s.box}
+      disabled={p.disabled}
       style={{
         padding: rpxCss(p.padding ?? 10),
         color: p.value ? (p.checkedColor ?? '#2C83F5') : (p.uncheckedColor ?? '#D1EBFF'),

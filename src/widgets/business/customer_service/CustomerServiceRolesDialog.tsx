@@ -40,6 +40,9 @@ const emptyBox = (
   />
 );
 
+/** A role the request cannot name (no id) cannot be ticked. */
+const canTick = (r: RoleInfo) => r.id !== undefined;
+
 function text(body: unknown, key: string): string {
   return isMap(body) && typeof body[key] === 'string' ? body[key] : '';
 }
@@ -58,12 +61,13 @@ export function CustomerServiceRolesDialog(p: {
   const { run } = useInFlight();
 
   useEffect(() => {
-    const held = new Set(p.roles.map((r) => r.role_code));
+    // Only present codes match: a role without one is held by nobody in particular.
+    const held = new Set(p.roles.map((r) => r.role_code).filter((c) => c !== undefined));
     void showLoading(
       (async () => {
         const res = await API.getUserRoles();
         const list = RolesEntity.fromJson(res.data).results ?? [];
-        for (const r of list) r.selected = held.has(r.role_code);
+        for (const r of list) r.selected = canTick(r) && r.role_code !== undefined && held.has(r.role_code);
         if (mounted.current) setAll(list);
       })(),
     ).catch((e: unknown) => console.log(e));
@@ -73,7 +77,7 @@ export function CustomerServiceRolesDialog(p: {
 
   const addUserRole = () =>
     void run(async () => {
-      const ids = all.filter((r) => r.selected).map((r) => String(r.id));
+      const ids = all.filter((r) => r.selected && canTick(r)).map((r) => String(r.id));
       try {
         const res = await showLoading(API.getAddUserRole(p.userId, ids));
         if (res.status === 201) {
@@ -97,7 +101,9 @@ export function CustomerServiceRolesDialog(p: {
               uncheckedColor="#F2F3F4"
               checkedIcon={filledBox}
               uncheckedIcon={emptyBox}
+              disabled={!canTick(r)}
               onChanged={() => {
+                if (!canTick(r)) return;
                 r.selected = !r.selected;
                 redraw((n) => n + 1);
               }}
