@@ -56,14 +56,14 @@ export function MergePickListPage() {
   const mounted = useMounted();
   const { run } = useInFlight();
 
+  // An answer that cannot be read fails like a refused one: the count stays as it was.
   const doMergePickCount = () =>
-    API.getMergePickCount().then(
-      (res) => {
+    API.getMergePickCount()
+      .then((res) => {
         if (res.data == null || !mounted.current) return;
         setCount(MergePickCountResp.fromJson(res.data).data.today_completed_task_count);
-      },
-      (e: unknown) => console.log(e),
-    );
+      })
+      .catch((e: unknown) => console.log(e));
 
   const list = useCoreList<MergePickInfo>({
     pageSize: PAGE_SIZE,
