@@ -407,6 +407,20 @@ test('the session bar: remark, end and reopen; the more panel: transfer, help an
   ]);
 });
 
+test("ending a session refused without a message shows the request layer's text and keeps the session", async ({
+  page,
+}) => {
+  await openChat(page, '王子豪');
+  const bar = page.getByTestId('remark-status-bar');
+  await page.evaluate(() =>
+    window.__demoFailNext!('/plinket_customer_service/session/', { method: 'PUT', body: { code: 1 } }),
+  );
+  await bar.getByText('结束会话').click();
+  await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('出现错误了，请稍后再试')).toBeVisible();
+  await expect(bar.getByText('结束会话')).toBeVisible();
+});
+
 test('a guide asks customer service for help and puts a product link from "柜内商品" into the input', async ({
   page,
 }) => {

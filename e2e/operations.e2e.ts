@@ -253,6 +253,16 @@ test('the A/B whitelist filters, adds with a valid phone, edits and swipe-delete
   await expect(rows).toHaveCount(4);
 });
 
+test("a guide onboarding refused without a message shows the request layer's text", async ({ page }) => {
+  const pg = await open(page, '/enviromentConfig');
+  await page.evaluate(() => window.__demoFailNext!('/api/core/guide/manage/', { body: { code: 1 } }));
+  await pg.getByText('导购离职').click();
+  await dialog(page).getByPlaceholder('请输入手机号').fill('13700001111');
+  await dialog(page).getByPlaceholder('请输入6位柜号').fill('1020');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('alert')).toHaveText('出现错误了，请稍后再试');
+});
+
 test('"开发专用" onboards and offboards guides and switches the environment', async ({ page }) => {
   const pg = await open(page, '/enviromentConfig');
   await expect(pg.getByText('当前环境:')).toBeVisible();

@@ -1,5 +1,6 @@
 // The company backends answer { "code": 0, "data": …, "message": "" }; any other code is a refusal
 // whose "message" is meant for the user.
+import { FALLBACK_TEXT, replyText } from '@/plinket_dio/replyText';
 import { isMap } from './json';
 
 export interface Answer {
@@ -32,8 +33,8 @@ export function okData(res: { data: unknown }): unknown {
 }
 
 /** The server's reason for a refusal, or `fallback` when it gave none. */
-export function refusalText(res: { data: unknown }, fallback: string): string {
-  return readAnswer(res).message || fallback;
+export function refusalText(res: { data: unknown }, fallback: string = FALLBACK_TEXT): string {
+  return replyText(readAnswer(res).message, fallback);
 }
 
 /** Raised by `requireOk` for a refused answer; its message is the server's text or the fallback. */

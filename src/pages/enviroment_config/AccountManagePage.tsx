@@ -16,6 +16,7 @@ import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { TokenExpiresEntity, type TokenExpiresInfo } from './tokenExpiresEntity';
 import s from './envConfig.module.css';
+import { replyText } from '@/plinket_dio/replyText';
 
 /** Copies `text` and says whether it worked. */
 export async function copyWithToast(text: string, done = '复制成功'): Promise<void> {
@@ -112,7 +113,13 @@ export function AccountManagePage() {
           const res = await API.updateTokenInfo(appId, lifetime);
           const body = res.data;
           if (isMap(body) && body.code === 0) void showLoading(doRequest());
-          else showToast(isMap(body) && typeof body.message === 'string' ? body.message : '修改失败');
+          else
+            showToast(
+              replyText(
+                isMap(body) && typeof body.message === 'string' ? body.message : undefined,
+                '修改失败',
+              ),
+            );
         })(),
       ).catch((e: unknown) => console.log(e)),
     );

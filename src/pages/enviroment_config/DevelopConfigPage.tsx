@@ -13,6 +13,7 @@ import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField, digitsOnly } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from './envConfig.module.css';
+import { replyText } from '@/plinket_dio/replyText';
 
 /** The name of the other environment. */
 export function targetEnvironmentName(current: string): string {
@@ -109,8 +110,8 @@ export function DevelopConfigPage() {
         if (res.status !== 200) return;
         const body = res.data;
         const message = isMap(body) && typeof body.message === 'string' ? body.message : '';
-        if (isMap(body) && body.code === 0) showToast(message);
-        else showToastForException(message);
+        if (isMap(body) && body.code === 0) showToast(replyText(message, '操作成功'));
+        else showToastForException(replyText(message));
       } catch (e) {
         console.log(e);
       }

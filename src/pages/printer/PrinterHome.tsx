@@ -8,6 +8,7 @@ import { scanWithPermission } from '@/widgets/business/scanFlow';
 import { PaperInfo, PrinterBindResp, PrinterInfo, PrinterModelResp } from './model/printerModels';
 import { ChoosingBar, PaperRow, ScanBlock, SectionLine, showMessage } from './PrinterHomeWidget';
 import { useStackEntry } from '@/routes/go';
+import { replyText } from '@/plinket_dio/replyText';
 
 const UNREADABLE = '打印机信息读取失败';
 
@@ -43,7 +44,7 @@ export function PrinterHome() {
       state.bound = true;
       redraw();
     } else {
-      showToastForException(r.message ?? '');
+      showToastForException(replyText(r.message));
     }
   };
 
@@ -56,7 +57,7 @@ export function PrinterHome() {
       state.printer = r.data;
       state.bound = false;
     } else if (r) {
-      showToastForException(r.message ?? '');
+      showToastForException(replyText(r.message));
     }
     redraw();
   };

@@ -6,9 +6,10 @@ import { errorKind, isOfflineRejection, type ErrorKind } from '../errorKind';
 import { PlinketDioConfig, type OutputHook } from '../plinketDioConfig';
 import { redact } from '../redact';
 import { OFFLINE_STATUS } from './connectivity.interceptor';
+import { FALLBACK_TEXT, replyText } from '../replyText';
 import { methodOf, printableBody, text, urlOf } from './describe';
 
-export const FALLBACK_TEXT = '出现错误了，请稍后再试';
+export { FALLBACK_TEXT } from '../replyText';
 
 const OTHER_TEXTS: Record<ErrorKind, string> = {
   connectionTimeout: '连接超时',
@@ -27,7 +28,7 @@ interface ErrorLike {
 
 /** A toast is never empty. */
 function show(hook: OutputHook, message: string): void {
-  hook(message === '' ? FALLBACK_TEXT : message);
+  hook(replyText(message));
 }
 
 function parsed(body: string): unknown {

@@ -4,6 +4,7 @@ import { EventBus } from '@/utils/eventBus';
 import { EWebSocketStatus } from './websocketStatus';
 import { SocketLink } from './socketLink';
 import { matchType, textOf, WSCustomerMsgType, type Frame } from './wsTypes';
+import { replyText } from '@/plinket_dio/replyText';
 
 export { WSCustomerMsgType } from './wsTypes';
 
@@ -33,7 +34,7 @@ export class WSCustomerService {
 
   static publishMsg(frame: Frame): void {
     if (frame.direction === 'response' && frame.code !== 0) {
-      showToast(textOf(frame.message));
+      showToast(replyText(textOf(frame.message)));
       return;
     }
     const type = matchType(WSCustomerMsgType, frame.msgType);

@@ -15,6 +15,7 @@ import { AliyunCaptchaView, CaptchaController } from './AliyunCaptchaView';
 import { LoginGlyph, LoginIcon } from './loginGlyphs';
 import s from './InputLoginPage.module.css';
 import { readAnswer } from '@/utils/envelope';
+import { replyText } from '@/plinket_dio/replyText';
 
 export const CODE_WAIT_SECONDS = 60;
 export const PAGE_TOAST_MS = 5000;
@@ -221,7 +222,7 @@ export class _InputLoginPageState {
         this.captchaReset();
         if (!isMap(body) || typeof body.message !== 'string')
           throw new Error('login refused without a message');
-        showToastForException(body.message);
+        showToastForException(replyText(body.message));
       }
     } catch (e) {
       console.log('sms login failed', e instanceof Error ? e.message : e);

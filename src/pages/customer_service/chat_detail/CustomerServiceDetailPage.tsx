@@ -32,6 +32,7 @@ import {
 } from './customerServiceDetailProvider';
 import { DetailContext, DrawerOpenerContext, useDetail } from './detailContext';
 import s from './chatDetail.module.css';
+import { replyText } from '@/plinket_dio/replyText';
 
 export const INVALID_CHAT_TEXT = '会话信息有误，无法打开聊天';
 /** How far a finger moves before a touch counts as a drag rather than a tap. */
@@ -135,7 +136,7 @@ function ChatBody() {
         Go.until(ROOT_ROUTE);
         showToast('会话转接成功');
       } else {
-        showToast(textOf(frame.message));
+        showToast(replyText(textOf(frame.message)));
       }
     };
     WSCustomerService.addListener('messageList', detail.handleMessageList);

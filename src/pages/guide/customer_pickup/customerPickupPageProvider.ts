@@ -15,6 +15,7 @@ import { Go, RouteNames, type StackEntry } from '@/routes/go';
 import { isMap, JsonReader } from '@/utils/json';
 import { InFlight } from '@/utils/useInFlight';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
+import { replyText } from '@/plinket_dio/replyText';
 
 export class CustomerPickupPageProvider extends PKProvider {
   loading = true;
@@ -75,10 +76,11 @@ export class CustomerPickupPageProvider extends PKProvider {
         const confirm = isMap(res.data) ? res.data : {};
         if (confirm.status !== true) {
           const err = typeof confirm.err_msg === 'string' ? confirm.err_msg : undefined;
-          showToastForException(err ?? (typeof confirm.msg === 'string' ? confirm.msg : '提货失败'));
+          const msg = typeof confirm.msg === 'string' ? confirm.msg : undefined;
+          showToastForException(replyText(err || msg, '提货失败'));
           return;
         }
-        showToast(typeof confirm.msg === 'string' ? confirm.msg : '提货成功');
+        showToast(replyText(typeof confirm.msg === 'string' ? confirm.msg : undefined, '提货成功'));
         void Go.push(RouteNames.guide.printQrcode, {
           parameters: { qrcode: printed.queryResultId ?? '', count: String(sheets.length), backToHome: '1' },
           from: this.page,

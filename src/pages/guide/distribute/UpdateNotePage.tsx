@@ -12,6 +12,7 @@ import { useInFlight } from '@/utils/useInFlight';
 import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import s from './UpdateNotePage.module.css';
+import { replyText } from '@/plinket_dio/replyText';
 
 /** The list that opened the editor; it fetches the edited sheet again after a save. */
 export interface SheetReloader {
@@ -63,11 +64,11 @@ export function UpdateNotePage(p: UpdateNoteArgs) {
       const res = await showLoading(API.updateGuideNote(p.distributeId, p.updatedTime, text));
       const body = isMap(res.data) ? res.data : {};
       if (body.status === true) {
-        showToast(typeof body.msg === 'string' ? body.msg : '保存成功');
+        showToast(replyText(typeof body.msg === 'string' ? body.msg : undefined, '保存成功'));
         void p.container.updateSingleDistribute(p.distributeId);
         Go.backFrom(entry);
       } else {
-        showToast(typeof body.err_msg === 'string' && body.err_msg !== '' ? body.err_msg : '保存失败');
+        showToast(replyText(typeof body.err_msg === 'string' ? body.err_msg : undefined, '保存失败'));
       }
     }).catch((e: unknown) => console.error(e));
 

@@ -32,6 +32,7 @@ import { Go, RouteNames, type StackEntry } from '@/routes/go';
 import { InFlight, InFlightByKey } from '@/utils/useInFlight';
 import { isMap, JsonReader } from '@/utils/json';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
+import { replyText } from '@/plinket_dio/replyText';
 
 const PRINT_LOADING_MS = 30_000;
 const UNREADABLE = '发货单数据读取失败';
@@ -264,7 +265,7 @@ export class PrintDistributePageProvider extends PKProvider {
         : await API.printDistributesGuide(body.json);
       const answer = readPrintAnswer(res.data);
       if (!answer.ok) {
-        showToastForException(answer.errMsg);
+        showToastForException(replyText(answer.errMsg));
       } else if (answer.queryResultId !== undefined) {
         void Go.push(RouteNames.guide.printQrcode, {
           parameters: { qrcode: answer.queryResultId, count: String(body.count) },

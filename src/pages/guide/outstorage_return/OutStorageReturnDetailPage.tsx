@@ -20,6 +20,7 @@ import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { WBVIPInfo2 } from '@/widgets/business/distribute/distributeViews';
 import { AftersaleLine, confirmReturnWarnDialog, ReturnHeader } from '../return_product/returnProductViews';
+import { replyText } from '@/plinket_dio/replyText';
 
 const RED = 'rgb(248, 47, 63)';
 
@@ -51,7 +52,7 @@ function showDone(from: StackEntry | null): Promise<unknown> {
 }
 
 const errText = (body: unknown) =>
-  isMap(body) && typeof body.err_msg === 'string' ? body.err_msg : '操作失败';
+  replyText(isMap(body) && typeof body.err_msg === 'string' ? body.err_msg : undefined, '操作失败');
 
 export function OutStorageReturnDetailPage() {
   const params = useRouteParameters();

@@ -25,6 +25,7 @@ import { getExpressList } from '@/widgets/business/exchange/exchangeDialogs';
 import { copyWithToast } from '@/widgets/business/guide/phoneActions';
 import { VIPInfoCard } from '../return_product/returnProductViews';
 import { OutStorageLine } from './OutStorageShipPage';
+import { replyText } from '@/plinket_dio/replyText';
 
 const RED = 'rgb(248, 47, 63)';
 const CANCEL_EVENT = 'cancel_wait_outstorage_package';
@@ -186,7 +187,9 @@ export function OutStorageShipDetailPage() {
       if (res.status !== 200) return;
       const body: unknown = res.data;
       if (!isMap(body) || body.code !== 0) {
-        showToast(isMap(body) && typeof body.err_msg === 'string' ? body.err_msg : '操作失败');
+        showToast(
+          replyText(isMap(body) && typeof body.err_msg === 'string' ? body.err_msg : undefined, '操作失败'),
+        );
         return;
       }
       showToast('外仓已邮寄');
@@ -218,7 +221,9 @@ export function OutStorageShipDetailPage() {
       }
       const body: unknown = res.data;
       if (res.status !== 200 || !isMap(body) || body.status !== true) {
-        showToast(isMap(body) && typeof body.err_msg === 'string' ? body.err_msg : '操作失败');
+        showToast(
+          replyText(isMap(body) && typeof body.err_msg === 'string' ? body.err_msg : undefined, '操作失败'),
+        );
         return;
       }
       await showCancelDone(entry);

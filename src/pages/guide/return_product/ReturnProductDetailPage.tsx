@@ -25,6 +25,7 @@ import {
 } from './returnProductViews';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
+import { replyText } from '@/plinket_dio/replyText';
 
 const RED = '#F82F3F';
 
@@ -52,9 +53,9 @@ function showSuccessDialog(from: StackEntry | null): Promise<unknown> {
 }
 
 function failureText(body: unknown, key: 'detail' | 'message'): string {
-  if (!isMap(body)) return '';
+  if (!isMap(body)) return replyText(undefined);
   const v = key === 'detail' ? (body.detail ?? body.message) : body.message;
-  return typeof v === 'string' ? v : '';
+  return replyText(typeof v === 'string' ? v : undefined);
 }
 
 /**

@@ -18,6 +18,7 @@ import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { CustomerServiceDialogWidget } from './customerServiceDialogWidget';
 import s from './customerService.module.css';
+import { replyText } from '@/plinket_dio/replyText';
 
 function date(text: string | undefined): string {
   try {
@@ -28,7 +29,7 @@ function date(text: string | undefined): string {
 }
 
 function messageOf(body: unknown): string {
-  return isMap(body) && typeof body.message === 'string' ? body.message : '操作失败';
+  return replyText(isMap(body) && typeof body.message === 'string' ? body.message : undefined, '操作失败');
 }
 
 /** Sends the enable or disable; true when the server confirms the requested state. */

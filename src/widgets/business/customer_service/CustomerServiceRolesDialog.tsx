@@ -8,6 +8,7 @@ import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { PKCheckbox } from '@/widgets/basic/PKCheckbox';
 import s from './customerService.module.css';
+import { replyText } from '@/plinket_dio/replyText';
 
 const filledBox = (
   <span
@@ -81,9 +82,9 @@ export function CustomerServiceRolesDialog(p: {
       try {
         const res = await showLoading(API.getAddUserRole(p.userId, ids));
         if (res.status === 201) {
-          showToast(text(res.data, 'message'));
+          showToast(replyText(text(res.data, 'message'), '操作成功'));
           Go.backFrom(entry, { result: true });
-        } else showToast(text(res.data, 'errmsg'));
+        } else showToast(replyText(text(res.data, 'errmsg')));
       } catch (e) {
         console.log(e);
       }

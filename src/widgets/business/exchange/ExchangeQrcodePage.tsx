@@ -9,6 +9,7 @@ import { readAnswer } from '@/utils/envelope';
 import { useInFlight } from '@/utils/useInFlight';
 import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
 import { QrPanel } from '../QrPanel';
+import { replyText } from '@/plinket_dio/replyText';
 
 const r = (n: number) => `calc(var(--rpx) * ${n})`;
 
@@ -29,7 +30,7 @@ export function ExchangeQrcodePage() {
       if (res.data == null || res.data === '') return;
       const a = readAnswer(res);
       if (a.code !== 0) {
-        showToast(a.message ?? '');
+        showToast(replyText(a.message));
         return;
       }
       if (done) showToast(done);

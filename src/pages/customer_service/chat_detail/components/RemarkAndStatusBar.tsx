@@ -13,6 +13,7 @@ import { CustomerServiceChatWidget } from '../../chat_list/components/CustomExit
 import { useDetailRead } from '../detailContext';
 import { requireConnected } from './MoreHandleList';
 import s from './statusBar.module.css';
+import { replyText } from '@/plinket_dio/replyText';
 
 function RemarkDialog(p: { remark: string; onSave: (text: string) => void }) {
   const [text, setText] = useState(p.remark);
@@ -104,7 +105,7 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
             (res) => {
               const a = readAnswer(res);
               if (a.ok) setIsActive(!isActive);
-              else showToast(a.message);
+              else showToast(replyText(a.message));
             },
             (e: unknown) => console.log('session change failed', e instanceof Error ? e.message : e),
           );

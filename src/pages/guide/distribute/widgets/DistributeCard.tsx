@@ -23,6 +23,7 @@ import {
 import type { PrintDistributePageProvider } from '../printDistributePageProvider';
 import { showUpdateProductStockDialog } from '../UpdateProductStockDialog';
 import { editGuideNote } from '../UpdateNotePage';
+import { replyText } from '@/plinket_dio/replyText';
 
 const tagStyle = {
   background: 'rgb(246, 232, 253)',
@@ -45,10 +46,10 @@ async function changeStock(provider: PrintDistributePageProvider, line: Distribu
   const res = await showLoading(API.updateProductStockStatus(line.productId, status));
   const body = isMap(res.data) ? res.data : {};
   if (body.status === true) {
-    showToast(typeof body.msg === 'string' ? body.msg : '');
+    showToast(replyText(typeof body.msg === 'string' ? body.msg : undefined, '操作成功'));
     provider.updateProductStockStatus(line.productId, status);
   } else {
-    showToast(typeof body.err_msg === 'string' ? body.err_msg : '');
+    showToast(replyText(typeof body.err_msg === 'string' ? body.err_msg : undefined));
   }
 }
 
