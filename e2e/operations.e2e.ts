@@ -253,7 +253,7 @@ test('the A/B whitelist filters, adds with a valid phone, edits and swipe-delete
   await expect(rows).toHaveCount(4);
 });
 
-test("a guide onboarding refused without a message shows the request layer's text", async ({ page }) => {
+test("a guide offboarding refused without a message shows the request layer's text", async ({ page }) => {
   const pg = await open(page, '/enviromentConfig');
   await page.evaluate(() => window.__demoFailNext!('/api/core/guide/manage/', { body: { code: 1 } }));
   await pg.getByText('导购离职').click();
