@@ -248,7 +248,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: false,
       setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['antd-mobile'] } },
       testTimeout: 15000,
       // the users' zone for every test worker, whatever the machine's

@@ -11,6 +11,7 @@ import type { Frame } from '@/services/websocket/wsTypes';
 import { isMap, JsonFormatError } from '@/utils/json';
 import type { AuthInfoProvider } from './authInfoProvider';
 import { ChangeNotifier } from './changeNotifier';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export { WaitType } from '@/services/websocket/wsCustomerService';
 
@@ -101,7 +102,7 @@ export class CustomerServiceProvider extends ChangeNotifier {
       this.quickResponseList = res.data.results.map((r: unknown) => CSQuickResponseEntity.fromJson(r));
       this.notifyListeners();
     } catch (e) {
-      console.log('getQuickResponseList failed', e instanceof Error ? e.message : e);
+      logFailure('getQuickResponseList', e);
     }
   }
 
@@ -121,7 +122,7 @@ export class CustomerServiceProvider extends ChangeNotifier {
     try {
       await call();
     } catch (e) {
-      console.log('quick reply change failed', e instanceof Error ? e.message : e);
+      logFailure('quick reply change', e);
       return;
     }
     void this.getQuickResponseList();

@@ -16,6 +16,7 @@ import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { TokenExpiresEntity, type TokenExpiresInfo } from './tokenExpiresEntity';
 import s from './envConfig.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** Copies `text` and says whether it worked. */
 export async function copyWithToast(text: string, done = '复制成功'): Promise<void> {
@@ -95,7 +96,7 @@ export function AccountManagePage() {
       const list = TokenExpiresEntity.fromJson(res.data).data;
       if (mounted.current) setApps(list);
     } catch (e) {
-      console.log(e);
+      logFailure('AccountManagePage doRequest', e);
     }
   };
 
@@ -114,7 +115,7 @@ export function AccountManagePage() {
           if (isMap(body) && body.code === 0) void showLoading(doRequest());
           else showToast(isMap(body) && typeof body.message === 'string' ? body.message : '修改失败');
         })(),
-      ).catch((e: unknown) => console.log(e)),
+      ).catch((e: unknown) => logFailure('AccountManagePage updateToken', e)),
     );
 
   const edit = (a: TokenExpiresInfo) =>

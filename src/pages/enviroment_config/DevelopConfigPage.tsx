@@ -13,6 +13,7 @@ import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField, digitsOnly } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from './envConfig.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** The name of the other environment. */
 export function targetEnvironmentName(current: string): string {
@@ -112,7 +113,7 @@ export function DevelopConfigPage() {
         if (isMap(body) && body.code === 0) showToast(message);
         else showToastForException(message);
       } catch (e) {
-        console.log(e);
+        logFailure('DevelopConfigPage onGuideManage', e);
       }
     });
 

@@ -10,6 +10,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { SceneEntity } from './entities/operationManageEntity';
 import { loadFlagPaged } from './pagedByFlag';
 import s from './operation.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const applying = new InFlightByKey<number | undefined>();
 
@@ -24,7 +25,7 @@ export function applyScene(id: number | undefined): Promise<void> {
     })
     .then(
       () => undefined,
-      (e: unknown) => console.log(e),
+      (e: unknown) => logFailure('SceneScalingPage applyScene', e),
     );
 }
 

@@ -8,6 +8,7 @@ import { scanWithPermission } from '@/widgets/business/scanFlow';
 import { PaperInfo, PrinterBindResp, PrinterInfo, PrinterModelResp } from './model/printerModels';
 import { ChoosingBar, PaperRow, ScanBlock, SectionLine, showMessage } from './PrinterHomeWidget';
 import { useStackEntry } from '@/routes/go';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const UNREADABLE = '打印机信息读取失败';
 
@@ -16,7 +17,7 @@ function read<T>(parse: (json: unknown) => T, body: unknown): T | undefined {
   try {
     return parse(body);
   } catch (e) {
-    console.error(e);
+    logFailure('PrinterHome read', e);
     showToastForException(UNREADABLE);
     return undefined;
   }
@@ -47,7 +48,8 @@ export function PrinterHome() {
     }
   };
 
-  const load = () => run(() => showLoading(doRequest())).catch((e: unknown) => console.error(e));
+  const load = () =>
+    run(() => showLoading(doRequest())).catch((e: unknown) => logFailure('PrinterHome load', e));
 
   const doGetPrinterInfo = async (code: string) => {
     const res = await API.getPrinterByNumber(code);
@@ -63,7 +65,9 @@ export function PrinterHome() {
 
   const onScan = () =>
     void scanWithPermission((code) =>
-      run(() => showLoading(doGetPrinterInfo(code))).catch((e: unknown) => console.error(e)),
+      run(() => showLoading(doGetPrinterInfo(code))).catch((e: unknown) =>
+        logFailure('PrinterHome onScan', e),
+      ),
     );
 
   const onChecked = (paper: PaperInfo) => {
@@ -94,7 +98,7 @@ export function PrinterHome() {
         await showMessage('绑定失败', r.message ?? '', entry);
       }
       redraw();
-    }).catch((e: unknown) => console.error(e));
+    }).catch((e: unknown) => logFailure('PrinterHome onConfirm', e));
   };
 
   const printer = state.printer;

@@ -22,6 +22,7 @@ import type { ChatListEntity } from '@/entities/chatListEntity';
 import { OfflineBar, ReconnectBar, reconnectText } from './components/ReconnectBar';
 import { WaitBar, WaitDrawer } from './components/WaitBar';
 import s from './chatList.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const FIRST_LOAD_MS = 5000;
 
@@ -69,7 +70,7 @@ async function changeStatus(auth: AuthInfoProvider, status: number): Promise<voi
     auth.changeCustomerServiceStatus(status);
     showToast(`已切换为${status === 1 ? '在线' : '离线'}状态`);
   } catch (e) {
-    console.log('status change failed', e instanceof Error ? e.message : e);
+    logFailure('status change', e);
   }
 }
 

@@ -14,6 +14,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { CustomerServiceDialogWidget } from '@/widgets/business/customer_service/customerServiceDialogWidget';
 import { StaffListHead } from '@/widgets/business/customer_service/staffTable';
 import { CustomerServiceListWidget } from './CustomerServiceListWidget';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const PAGE_SIZE = 50;
 
@@ -79,7 +80,7 @@ export function CustomerServiceListPage() {
         l.getPageIndex(isMap(body) && typeof body.next === 'string' ? body.next : null);
       } catch (e) {
         // shown by the request layer; the rows stay as they were
-        console.log(e);
+        logFailure('CustomerServiceListPage doRequest', e);
       }
     },
   });
@@ -87,7 +88,9 @@ export function CustomerServiceListPage() {
   const onSearch = (text: string) => {
     searchText.current = text;
     searching.current = true;
-    void showLoading(list.onRefresh()).catch((e: unknown) => console.log(e));
+    void showLoading(list.onRefresh()).catch((e: unknown) =>
+      logFailure('CustomerServiceListPage onSearch', e),
+    );
   };
 
   const signUpForService = async (phone: string) => {
@@ -102,7 +105,7 @@ export function CustomerServiceListPage() {
         void showErrorDialog(a.message, entry);
       }
     } catch (e) {
-      console.log(e);
+      logFailure('CustomerServiceListPage signUpForService', e);
     }
     list.refresh();
   };
@@ -124,7 +127,7 @@ export function CustomerServiceListPage() {
         }
         list.refresh();
       } catch (e) {
-        console.log(e);
+        logFailure('CustomerServiceListPage changeCustomService', e);
       }
     });
 

@@ -19,6 +19,7 @@ import { ChatListItem, ChatListItemType } from '@/widgets/business/chat/ChatList
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import s from './chatHistory.module.css';
 import { useLatest } from '@/utils/useLatest';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const PAGE_SIZE = 20;
 
@@ -71,7 +72,7 @@ function ServiceFilter(p: { onSelected: (entry: ServiceEntry | undefined) => voi
           ),
         );
       },
-      (e: unknown) => console.log('staff list failed', e instanceof Error ? e.message : e),
+      (e: unknown) => logFailure('staff list', e),
     );
   }, []);
   const choose = (entry: ServiceEntry | undefined) => {
@@ -180,7 +181,7 @@ export function ChatHistoryListPage() {
         l.addRows(rows);
         l.getPageIndex(typeof body.next === 'string' ? body.next : null);
       } catch (e) {
-        console.log('chat history failed', e instanceof Error ? e.message : e);
+        logFailure('chat history', e);
       }
     },
   });

@@ -15,6 +15,7 @@ import { Go, RouteNames, type StackEntry } from '@/routes/go';
 import { isMap, JsonReader } from '@/utils/json';
 import { InFlight } from '@/utils/useInFlight';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export class CustomerPickupPageProvider extends PKProvider {
   loading = true;
@@ -38,7 +39,7 @@ export class CustomerPickupPageProvider extends PKProvider {
       this.loading = false;
       this.notifyListeners();
     } catch (e) {
-      console.error(e);
+      logFailure('customerPickupPageProvider load', e);
       if (!this.alive) return;
       showToastForException('找不到此客人的发货单');
       this.close();
@@ -86,6 +87,6 @@ export class CustomerPickupPageProvider extends PKProvider {
       })
       .then(
         () => undefined,
-        (e: unknown) => console.error(e),
+        (e: unknown) => logFailure('customerPickupPageProvider switchCheckedAll', e),
       );
 }

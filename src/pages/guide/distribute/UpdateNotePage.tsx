@@ -12,6 +12,7 @@ import { useInFlight } from '@/utils/useInFlight';
 import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import s from './UpdateNotePage.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** The list that opened the editor; it fetches the edited sheet again after a save. */
 export interface SheetReloader {
@@ -69,7 +70,7 @@ export function UpdateNotePage(p: UpdateNoteArgs) {
       } else {
         showToast(typeof body.err_msg === 'string' && body.err_msg !== '' ? body.err_msg : '保存失败');
       }
-    }).catch((e: unknown) => console.error(e));
+    }).catch((e: unknown) => logFailure('UpdateNotePage doRequest', e));
 
   return (
     <div className={s.page}>

@@ -32,6 +32,7 @@ import { Go, RouteNames, type StackEntry } from '@/routes/go';
 import { InFlight, InFlightByKey } from '@/utils/useInFlight';
 import { isMap, JsonReader } from '@/utils/json';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const PRINT_LOADING_MS = 30_000;
 const UNREADABLE = '发货单数据读取失败';
@@ -158,7 +159,7 @@ export class PrintDistributePageProvider extends PKProvider {
     try {
       await showLoading(this._fetchDistributeList(1));
     } catch (e) {
-      console.error(e);
+      logFailure('printDistributePageProvider _setDistributeNumber', e);
     } finally {
       onDone?.();
     }
@@ -304,7 +305,7 @@ export class PrintDistributePageProvider extends PKProvider {
     try {
       await guard.run(fn);
     } catch (e) {
-      console.error(e);
+      logFailure('printDistributePageProvider updateSingleDistribute', e);
     }
   }
 }

@@ -25,6 +25,7 @@ import {
 } from './returnProductViews';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const RED = '#F82F3F';
 
@@ -184,7 +185,7 @@ export function ReturnProductDetailPage() {
         if (mounted.current) setAftersale(a);
       })
       .catch((e: unknown) => {
-        console.error(e);
+        logFailure('ReturnProductDetailPage load', e);
         if (mounted.current) setFailed(true);
       });
   }, [aftersId, afsSubNum, mounted]);

@@ -18,6 +18,7 @@ import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { CustomerServiceDialogWidget } from './customerServiceDialogWidget';
 import s from './customerService.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 function date(text: string | undefined): string {
   try {
@@ -71,7 +72,7 @@ export function CustomerServiceDetailPage() {
           list.requestRefresh();
         } else showToast(messageOf(res.data));
       } catch (e) {
-        console.log(e);
+        logFailure('CustomerServiceDetailPage roleChange', e);
       }
     });
 
@@ -112,7 +113,7 @@ export function CustomerServiceDetailPage() {
                   redraw((n) => n + 1);
                 }
               } catch (e) {
-                console.log(e);
+                logFailure('CustomerServiceDetailPage onStatus', e);
               } finally {
                 close();
                 Go.backFrom(self);

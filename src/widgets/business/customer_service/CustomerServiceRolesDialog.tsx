@@ -8,6 +8,7 @@ import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { PKCheckbox } from '@/widgets/basic/PKCheckbox';
 import s from './customerService.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const filledBox = (
   <span
@@ -66,7 +67,7 @@ export function CustomerServiceRolesDialog(p: {
         for (const r of list) r.selected = held.has(r.role_code);
         if (mounted.current) setAll(list);
       })(),
-    ).catch((e: unknown) => console.log(e));
+    ).catch((e: unknown) => logFailure('CustomerServiceRolesDialog', e));
     // loads once, when the dialog opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -81,7 +82,7 @@ export function CustomerServiceRolesDialog(p: {
           Go.backFrom(entry, { result: true });
         } else showToast(text(res.data, 'errmsg'));
       } catch (e) {
-        console.log(e);
+        logFailure('CustomerServiceRolesDialog addUserRole', e);
       }
     });
 

@@ -13,6 +13,7 @@ import { CustomerServiceChatWidget } from '../../chat_list/components/CustomExit
 import { useDetailRead } from '../detailContext';
 import { requireConnected } from './MoreHandleList';
 import s from './statusBar.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 function RemarkDialog(p: { remark: string; onSave: (text: string) => void }) {
   const [text, setText] = useState(p.remark);
@@ -60,14 +61,14 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
           if (live) setIsMajor(major);
         }
       } catch (e) {
-        console.log('session read failed', e instanceof Error ? e.message : e);
+        logFailure('session read', e);
       }
       if (live) detail.setIsMajor(major);
       try {
         const res = await API.getGuestRemark(p.guestId);
         if (isMap(res.data) && live) setRemark(typeof res.data.remark === 'string' ? res.data.remark : '');
       } catch (e) {
-        console.log('remark read failed', e instanceof Error ? e.message : e);
+        logFailure('remark read', e);
       }
     })();
     return () => {
@@ -86,7 +87,7 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
               setRemark(text);
               showToast('备注成功');
             },
-            (e: unknown) => console.log('remark save failed', e instanceof Error ? e.message : e),
+            (e: unknown) => logFailure('remark save', e),
           )
         }
       />
@@ -106,7 +107,7 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
               if (a.ok) setIsActive(!isActive);
               else showToast(a.message);
             },
-            (e: unknown) => console.log('session change failed', e instanceof Error ? e.message : e),
+            (e: unknown) => logFailure('session change', e),
           );
         }}
       />

@@ -23,6 +23,7 @@ import {
 import type { PrintDistributePageProvider } from '../printDistributePageProvider';
 import { showUpdateProductStockDialog } from '../UpdateProductStockDialog';
 import { editGuideNote } from '../UpdateNotePage';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const tagStyle = {
   background: 'rgb(246, 232, 253)',
@@ -69,7 +70,11 @@ export function DistributeLine(p: {
         className={`${s.lineBlock} ${s.lineBlockTap}`}
         role="button"
         tabIndex={0}
-        onClick={() => void changeStock(provider, line).catch((e: unknown) => console.error(e))}
+        onClick={() =>
+          void changeStock(provider, line).catch((e: unknown) =>
+            logFailure('DistributeCard DistributeLine', e),
+          )
+        }
       >
         <LineText
           line={line}

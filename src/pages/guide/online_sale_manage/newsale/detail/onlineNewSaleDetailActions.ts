@@ -6,6 +6,7 @@ import { readAnswer } from '@/utils/envelope';
 import { isMap } from '@/utils/json';
 import type { OnLineCallbackState } from '../../protocol/onlineCallbackState';
 import type { OnlineSaleProductEntity } from '@/entities/guide/onlineSaleManageEntity';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** What the page shows besides its frame; changed in place, then the page is drawn again. */
 export interface DetailState {
@@ -28,7 +29,7 @@ async function attempt<T>(fn: () => Promise<T>): Promise<T | undefined> {
   try {
     return await fn();
   } catch (e) {
-    console.error(e);
+    logFailure('onlineNewSaleDetailActions attempt', e);
     return undefined;
   }
 }
@@ -39,7 +40,10 @@ export function detailActions(d: DetailActionDeps) {
 
   const _synchronizeRankToES = () => {
     const m = mainId();
-    if (m != null) void API.synchronizeRankToES([m]).catch((e: unknown) => console.error(e));
+    if (m != null)
+      void API.synchronizeRankToES([m]).catch((e: unknown) =>
+        logFailure('onlineNewSaleDetailActions _synchronizeRankToES', e),
+      );
   };
 
   const changeProductStatus = async (status: string) => {

@@ -6,6 +6,7 @@ import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { dateTimePicker } from '@/widgets/basic/DateTimePicker';
 import { ButtonRow, CustomButton } from './detailViews';
 import s from './detail.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const GREEN = '#28A745';
 const RED = '#DC3545';
@@ -186,7 +187,7 @@ export function StartSaleNotifyDialog(p: {
             try {
               void dateTimePicker(shown, setTime);
             } catch (e) {
-              console.error(e);
+              logFailure('detailButtons onConfirm', e);
             }
           }}
         >
