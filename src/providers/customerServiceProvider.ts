@@ -2,12 +2,13 @@
 // them, the unread dot, the socket status, the waiting list the drawer shows, and the quick replies.
 import { ChatListEntity, CSQuickResponseEntity } from '@/entities/chatListEntity';
 import { API } from '@/request/api';
-import { showToast } from '@/plinket_ui/toast';
+import { showToast, showToastForException } from '@/plinket_ui/toast';
 import { GuardedZone } from '@/services/guardedZone';
 import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';
 import { WSBase, type WSBaseEntity } from '@/services/websocket/wsBase';
 import { WaitType, WSCustomerService } from '@/services/websocket/wsCustomerService';
 import type { Frame } from '@/services/websocket/wsTypes';
+import { refusalIn } from '@/utils/envelope';
 import { isMap, JsonFormatError } from '@/utils/json';
 import type { AuthInfoProvider } from './authInfoProvider';
 import { ChangeNotifier } from './changeNotifier';
@@ -118,9 +119,13 @@ export class CustomerServiceProvider extends ChangeNotifier {
     return this._change(() => API.deleteQuickResponse(id), '删除成功');
   }
 
-  private async _change(call: () => Promise<unknown>, done: string): Promise<void> {
+  private async _change(call: () => Promise<{ data: unknown }>, done: string): Promise<void> {
     try {
-      await call();
+      const refused = refusalIn(await call());
+      if (refused !== null) {
+        showToastForException(refused);
+        return;
+      }
     } catch (e) {
       logFailure('quick reply change', e);
       return;

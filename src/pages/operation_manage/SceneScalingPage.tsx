@@ -1,8 +1,9 @@
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
-import { showToast } from '@/plinket_ui/toast';
+import { showToast, showToastForException } from '@/plinket_ui/toast';
 import { InFlightByKey } from '@/utils/useInFlight';
+import { refusalIn } from '@/utils/envelope';
 import { isMap } from '@/utils/json';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -20,6 +21,11 @@ export function applyScene(id: number | undefined): Promise<void> {
     .run(id, async () => {
       if (id == null) return;
       const res = await API.applyScene(id);
+      const refused = refusalIn(res, '应用失败');
+      if (refused !== null) {
+        showToastForException(refused);
+        return;
+      }
       const name = isMap(res.data) && typeof res.data.scene_name === 'string' ? res.data.scene_name : '';
       showToast(`场景  ${name}  应用成功!`);
     })
