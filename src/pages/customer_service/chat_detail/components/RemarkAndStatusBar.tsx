@@ -6,7 +6,8 @@ import { showToast } from '@/plinket_ui/toast';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
 import { readAnswer } from '@/utils/envelope';
 import { isMap } from '@/utils/json';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { useInFlight } from '@/utils/useInFlight';
+import { CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { CustomerServiceChatWidget } from '../../chat_list/components/CustomExitRemarkDialog';
@@ -48,6 +49,9 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
   const [isActive, setIsActive] = useState(true);
   const [isMajor, setIsMajor] = useState(true);
   const [remark, setRemark] = useState('');
+  // a dialog opens once while it is open or its request runs
+  const remarking = useInFlight();
+  const toggling = useInFlight();
 
   useEffect(() => {
     let live = true;
@@ -77,37 +81,41 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
   }, [p.guestId, p.sessionId, detail]);
 
   const editRemark = () =>
-    void showDialog(() => (
+    void showDialogOnce(remarking, (start) => (
       <RemarkDialog
         remark={remark}
         onSave={(text) =>
-          void API.saveGuestRemark(p.guestId, text).then(
-            (res) => {
-              if (res.data === undefined || res.data === null || res.data === '') return;
-              setRemark(text);
-              showToast('备注成功');
-            },
-            (e: unknown) => logFailure('remark save', e),
+          start(() =>
+            API.saveGuestRemark(p.guestId, text).then(
+              (res) => {
+                if (res.data === undefined || res.data === null || res.data === '') return;
+                setRemark(text);
+                showToast('备注成功');
+              },
+              (e: unknown) => logFailure('remark save', e),
+            ),
           )
         }
       />
     ));
 
   const toggleSession = () =>
-    void showDialog(() => (
+    void showDialogOnce(toggling, (start) => (
       <CustomDialog
         titleText="提示"
         contentText={isActive ? '确认要结束会话吗？' : '确认要开启会话吗？'}
         confirmTextColor="primary"
         confirmTap={() => {
           Go.back();
-          void API.changeSessionStatus(p.sessionId, !isActive).then(
-            (res) => {
-              const a = readAnswer(res);
-              if (a.ok) setIsActive(!isActive);
-              else showToast(a.message);
-            },
-            (e: unknown) => logFailure('session change', e),
+          start(() =>
+            API.changeSessionStatus(p.sessionId, !isActive).then(
+              (res) => {
+                const a = readAnswer(res);
+                if (a.ok) setIsActive(!isActive);
+                else showToast(a.message);
+              },
+              (e: unknown) => logFailure('session change', e),
+            ),
           );
         }}
       />

@@ -35,7 +35,8 @@ async function attempt<T>(fn: () => Promise<T>): Promise<T | undefined> {
 }
 
 export function detailActions(d: DetailActionDeps) {
-  const guarded = (fn: () => Promise<void>) => void d.run(() => showLoading(fn()));
+  // the promise is the dialog's: it opens again only once the action has ended
+  const guarded = (fn: () => Promise<void>) => d.run(() => showLoading(fn()));
   const mainId = () => d.page.productEntity?.productmainId;
 
   const _synchronizeRankToES = () => {
