@@ -12,13 +12,17 @@ function isDemoBuild(env: Record<string, string>): boolean {
   return !(env.VITE_DEV_API_HOST || env.VITE_PROD_API_HOST);
 }
 
-// A build for real backends ships without the demo backend's service worker.
+// A build for real backends ships without the demo backend's service worker, whatever its output folder.
 function dropDemoWorker(demo: boolean): Plugin {
+  let outDir = '';
   return {
     name: 'drop-demo-worker',
     apply: 'build',
+    configResolved(c) {
+      outDir = resolve(c.root, c.build.outDir);
+    },
     closeBundle() {
-      if (!demo) rmSync(resolve(import.meta.dirname, 'dist/mockServiceWorker.js'), { force: true });
+      if (!demo && outDir) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
     },
   };
 }
