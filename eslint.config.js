@@ -5,6 +5,7 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import secrets from './scripts/lint/noWholeCaughtLog.mjs';
 
 // Layers, lowest first: a module may import its own layer and the ones below it, never above.
 // Pages → business widgets → containers/services → basic widgets/utils → request → plinket_dio.
@@ -98,7 +99,14 @@ const bottomZones = [
   {
     target: 'src/routes/navigator',
     from: 'src',
-    except: ['./routes/navigator', './routes/routeNames.ts', './utils/changeNotifier.ts'],
+    // the failure logger is a leaf (it imports only the redactor), so caught errors print as everywhere
+    except: [
+      './routes/navigator',
+      './routes/routeNames.ts',
+      './utils/changeNotifier.ts',
+      './plinket_dio/failureText.ts',
+      './plinket_dio/redact.ts',
+    ],
     message: 'the navigator imports nothing of the app',
   },
   {
@@ -158,6 +166,13 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-extraneous-class': 'off',
     },
+  },
+  {
+    // The app's console reaches the device log: a caught request error printed whole carries its token.
+    files: ['src/**/*.{ts,tsx}', 'mock/**/*.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
+    plugins: { secrets },
+    rules: { 'secrets/no-whole-caught-log': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

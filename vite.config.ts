@@ -12,13 +12,17 @@ function isDemoBuild(env: Record<string, string>): boolean {
   return !(env.VITE_DEV_API_HOST || env.VITE_PROD_API_HOST);
 }
 
-// A build for real backends ships without the demo backend's service worker.
+// A build for real backends ships without the demo backend's service worker, whatever its output folder.
 function dropDemoWorker(demo: boolean): Plugin {
+  let outDir = '';
   return {
     name: 'drop-demo-worker',
     apply: 'build',
+    configResolved(c) {
+      outDir = resolve(c.root, c.build.outDir);
+    },
     closeBundle() {
-      if (!demo) rmSync(resolve(import.meta.dirname, 'dist/mockServiceWorker.js'), { force: true });
+      if (!demo && outDir) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
     },
   };
 }
@@ -248,7 +252,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: false,
       setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['antd-mobile'] } },
       testTimeout: 15000,
       // the users' zone for every test worker, whatever the machine's

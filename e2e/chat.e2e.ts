@@ -624,3 +624,59 @@ test('a chat opens at its newest message and keeps it in view when the face pane
   await expect(page.getByRole('button', { name: 'face-1', exact: true })).toBeVisible();
   await expect.poll(belowView).toBeLessThanOrEqual(1);
 });
+
+/** Three taps in one task, before a dialog can cover the button. */
+const tapThrice = (target: Locator) =>
+  target.evaluate((el) => {
+    const b = el.closest('button') ?? (el as HTMLElement);
+    b.click();
+    b.click();
+    b.click();
+  });
+
+test('the chat bar and the quick replies open one dialog for taps in one task, and send once', async ({
+  page,
+}) => {
+  await openChat(page, '王子豪');
+  const puts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT') puts.push(new URL(r.url()).pathname);
+  });
+  const bar = page.getByTestId('remark-status-bar');
+  await tapThrice(bar.getByText('结束会话'));
+  await expect(page.getByText('确认要结束会话吗？')).toHaveCount(1);
+  await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
+  await expect(bar.getByText('重新连接')).toBeVisible();
+  await tapThrice(bar.getByText('备注:喜欢大地色系'));
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.getByRole('dialog').last().getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('备注成功')).toBeVisible();
+  expect(puts.filter((p) => p.includes('/session/'))).toHaveLength(1);
+  expect(puts.filter((p) => p.includes('/guest_remark/'))).toHaveLength(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'action' }).click();
+  await page.getByRole('tab', { name: '快捷回复' }).click();
+  const rows = page.getByTestId('quick-reply-row');
+  await expect(rows).toHaveCount(3);
+  await tapThrice(page.getByRole('button', { name: '添加快捷回复' }));
+  await expect(page.getByPlaceholder('请输入快捷回复～')).toHaveCount(1);
+  await page.getByRole('dialog').last().locator('textarea').fill('欢迎下次光临');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(rows).toHaveCount(4);
+
+  await swipeLeft(page, rows.first());
+  await tapThrice(
+    page
+      .locator('.adm-swipe-action', { has: page.getByTestId('quick-reply-row') })
+      .first()
+      .getByRole('button', { name: '删除' }),
+  );
+  await expect(page.getByText('确认删除快捷回复吗？')).toHaveCount(1);
+  await page.getByRole('dialog').last().getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(rows).toHaveCount(3);
+  expect(puts.filter((p) => p.includes('/shop_quick_reply/'))).toHaveLength(1);
+});

@@ -410,3 +410,32 @@ test('staff accounts: state, roster switch and sign-up, adding, roles and disabl
   // back on the list, refreshed as by a pull-down: every account again, this one disabled
   await expect(rows.filter({ hasText: '13910000000' })).toContainText('停用');
 });
+
+test('a refused or unreadable duty switch moves no row and shows why', async ({ page }) => {
+  const pg = await open(page, '/customerService/customerServiceList');
+  const rows = pg.getByTestId('staff-row');
+  await expect(rows).toHaveCount(50);
+  const first = rows.first().getByRole('switch');
+  const second = rows.nth(1).getByRole('switch');
+  await expect(first).toHaveAttribute('aria-checked', 'true');
+  await expect(second).toHaveAttribute('aria-checked', 'false');
+
+  const arm = (fault: object) =>
+    page.evaluate((f) => window.__demoFailNext!('/api/plinket_customer_service/guides/', f), {
+      method: 'PUT',
+      ...fault,
+    });
+  for (const [fault, why] of [
+    [{ status: 200, code: 1, message: '该客服正在接待中' }, '该客服正在接待中'],
+    [{ body: { is_active: false } }, '切换失败'],
+  ] as const) {
+    await arm(fault);
+    await first.click();
+    await expect(dialog(page)).toContainText('错误');
+    await expect(dialog(page)).toContainText(why);
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(first).toHaveAttribute('aria-checked', 'true');
+    await expect(second).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByText('切换成功')).toHaveCount(0);
+  }
+});

@@ -536,3 +536,46 @@ test('an access-control account: roles deleted and added, the account disabled, 
     .click();
   await expect(list.getByTestId('user-row').first()).toContainText('停用');
 });
+
+test('a refused scene application or whitelist change says why and is no success', async ({ page }) => {
+  const refuse = (path: string, method: string, message: string) =>
+    page.evaluate(
+      ([p, m, t]) => window.__demoFailNext!(p!, { method: m, status: 200, code: 1, message: t }),
+      [path, method, message],
+    );
+
+  const scenes = await open(page, '/operationManage/scene/sceneScaling');
+  await scenes.getByTestId('scene-row').first().getByRole('button', { name: 'Apply' }).click();
+  await refuse('/api/scene_scale/scene_apply/', 'POST', '场景正在执行中');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('场景正在执行中')).toBeVisible();
+  await expect(page.getByText(/应用成功/)).toHaveCount(0);
+
+  const pg = await open(page, '/operationManage/abtest/abTest');
+  const rows = pg.getByTestId('ab-row');
+  await expect(rows).toHaveCount(4);
+  await rows.nth(2).getByRole('button', { name: '编辑' }).click();
+  await expect(dialog(page)).toContainText('编辑标签');
+  await refuse('/api/ab_test/custom_user_label/', 'PUT', '标签已下线');
+  await dialog(page).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('标签已下线')).toBeVisible();
+  await expect(page.getByText('修改成功')).toHaveCount(0);
+  // the dialog stays open with what was chosen
+  await expect(dialog(page)).toContainText('编辑标签');
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+
+  const box = (await rows.first().boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await pg.getByText('删除', { exact: true }).first().click();
+  await expect(dialog(page)).toContainText('删除白名单用户');
+  await refuse('/api/ab_test/custom_user_label/', 'DELETE', '该用户正在实验中');
+  await dialog(page).getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('该用户正在实验中')).toBeVisible();
+  await expect(page.getByText('删除成功')).toHaveCount(0);
+  await expect(dialog(page)).toContainText('删除白名单用户');
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+  await expect(rows).toHaveCount(4);
+});

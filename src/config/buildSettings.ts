@@ -17,14 +17,19 @@ function origin(name: string): string {
  */
 export const isDemo: boolean = __DEMO__;
 
-/** Origins the demo backend answers on; never contacted over the network. */
-export const DEMO_HOSTS = {
-  api: 'https://api.demo.qinghe.test',
-  ops: 'https://ops.demo.qinghe.test',
-  ws: 'wss://api.demo.qinghe.test',
-  web: 'https://www.demo.qinghe.test',
-  static: 'https://static.demo.qinghe.test',
-} as const;
+/**
+ * Origins the demo backend answers on; never contacted over the network. Empty in a build for
+ * real hosts, which holds no demo host.
+ */
+export const DEMO_HOSTS = __DEMO__
+  ? {
+      api: 'https://api.demo.qinghe.test',
+      ops: 'https://ops.demo.qinghe.test',
+      ws: 'wss://api.demo.qinghe.test',
+      web: 'https://www.demo.qinghe.test',
+      static: 'https://static.demo.qinghe.test',
+    }
+  : { api: '', ops: '', ws: '', web: '', static: '' };
 
 function pick(name: string, demo: string): string {
   return isDemo ? demo : origin(name);

@@ -2,6 +2,7 @@
 import { isMap } from '@/utils/json';
 import type { DistributeEntity } from './guide/distributeEntity';
 import type { DistributeLineEntity } from './guide/distributeLineEntity';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export interface PrintBody {
   /** The JSON text: one member per sheet id, in the order of the sheets. */
@@ -80,7 +81,7 @@ export async function reloadSheet(
     sheet.updateFromJson(res.data);
     return true;
   } catch (e) {
-    console.error(e);
+    logFailure('distributePrint fetch', e);
     return false;
   }
 }

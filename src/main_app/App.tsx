@@ -13,6 +13,7 @@ import { AppWrapper } from './AppWrapper';
 import { loadHome } from './roads';
 import { RouteNames } from '@/routes/routeNames';
 import { cleanUrl } from '@/plinket_dio/redact';
+import { logFailure } from '@/plinket_dio/failureText';
 
 function systemIsDark(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches;
@@ -23,7 +24,7 @@ const onRouteChanged = (name: string) => {
   console.log(`route=${cleanUrl(name)}`);
   // The launcher's chunks load while the user types the phone number and the code.
   if (name.split('?')[0] === RouteNames.app.inputLogin) {
-    loadHome().catch((e: unknown) => console.log('preload failed', e instanceof Error ? e.message : e));
+    loadHome().catch((e: unknown) => logFailure('preload', e));
   }
 };
 

@@ -3,10 +3,11 @@
 import { KVStore } from '@/services/platform/storage';
 import { nextTask } from '@/utils/nextTask';
 import { loadHome, loadPreLogin, once } from './roads';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const loadMainApp = once(() => import('./MainApp'));
 
-const quietly = (e: unknown) => console.log('preload failed', e instanceof Error ? e.message : e);
+const quietly = (e: unknown) => logFailure('preload', e);
 
 // Once per start: both the entry and the gate ask for it when the consent is stored.
 const prepareRoot = once(() =>

@@ -5,6 +5,7 @@ import { API } from '@/request/api';
 import { showLoading } from '@/plinket_ui/toast';
 import { JsonReader } from '@/utils/json';
 import { AbTestLabelEntity, AbTestUserEntity } from '@/entities/abTestEntity';
+import { logFailure } from '@/plinket_dio/failureText';
 
 function results<T>(body: unknown, read: (v: unknown) => T): T[] {
   return new JsonReader(body).list('results', read);
@@ -24,7 +25,7 @@ export class ABTestProvider extends ChangeNotifier {
       this.labels = results(res.data, (v) => AbTestLabelEntity.fromJson(v));
       this.notifyListeners();
     } catch (e) {
-      console.log(e);
+      logFailure('abTestProvider getABTestLable', e);
     }
   }
 
@@ -38,7 +39,7 @@ export class ABTestProvider extends ChangeNotifier {
       this.users = results(res.data, (v) => AbTestUserEntity.fromJson(v));
       this.notifyListeners();
     } catch (e) {
-      console.log(e);
+      logFailure('abTestProvider getABTestList', e);
     }
   }
 }

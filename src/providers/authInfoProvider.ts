@@ -21,11 +21,6 @@ import { CustomerServiceProvider } from './customerServiceProvider';
 import { readStoredEnvironment } from './storedEnvironment';
 import { logFailure } from '@/plinket_dio/failureText';
 
-/** The message only: a request error carries the request's headers, token included. */
-function describeError(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 export const EXPIRED_TEXT = '登录信息已过期，请重新登录';
 
 /** The stored login record, or nothing when the text is no readable record with "expired_at". */
@@ -37,7 +32,7 @@ function readStoredRecord(stored: string): AuthInfoEntity | undefined {
     if (record.expired_at === undefined) throw new Error('no "expired_at"');
     return record;
   } catch (e) {
-    console.log('stored login record unreadable, dropped:', describeError(e));
+    logFailure('reading the stored login record (dropped)', e);
     return undefined;
   }
 }
@@ -180,7 +175,7 @@ export class AuthInfoProvider extends ChangeNotifier {
         return undefined;
       return CSUserInfoEntity.fromJson(body.data);
     } catch (e) {
-      console.log('getCustomerServiceInfo failed', describeError(e));
+      logFailure('getCustomerServiceInfo', e);
       return undefined;
     }
   }
@@ -211,7 +206,7 @@ export class AuthInfoProvider extends ChangeNotifier {
         }
       }
     } catch (e) {
-      console.log('account check failed', describeError(e));
+      logFailure('account check', e);
       expired = isUnauthorized(e);
     }
     if (!live()) return;

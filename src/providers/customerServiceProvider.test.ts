@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInfoProvider } from './authInfoProvider';
 import { CSUserInfoEntity } from '@/entities/authInfoEntity';
 import { Request } from '@/plinket_dio/request';
-import { showToast } from '@/plinket_ui/toast';
+import { showToast, showToastForException } from '@/plinket_ui/toast';
 import { GuardedZone } from '@/services/guardedZone';
 import { WebSocketService } from '@/services/websocket/websocketService';
 import { EWebSocketStatus } from '@/services/websocket/websocketStatus';
@@ -12,6 +12,7 @@ import { CustomerServiceProvider } from './customerServiceProvider';
 vi.mock('@/plinket_ui/toast', async (orig) => ({
   ...(await orig<typeof import('@/plinket_ui/toast')>()),
   showToast: vi.fn(),
+  showToastForException: vi.fn(),
 }));
 
 const replies = (rows: unknown[]) => ({
@@ -82,6 +83,29 @@ describe('CustomerServiceProvider', () => {
     expect(showToast).not.toHaveBeenCalledWith('添加成功');
     expect(get.mock.calls.length).toBe(loads);
   });
+
+  it.each([
+    ['add', 'post', () => cs.addQuickResponse('新回复'), '添加成功'],
+    ['edit', 'put', () => cs.editQuickResponse('改过', 7), '修改成功'],
+    ['delete', 'put', () => cs.deleteQuickResponse(7), '删除成功'],
+  ] as const)(
+    '%s: a reply with a "code" other than 0 is refused with its message',
+    async (_, method, change, ok) => {
+      vi.mocked(showToast).mockClear();
+    const send = vi.spyOn(Request, method);
+      send.mockResolvedValue({ status: 200, headers: {}, data: { code: 40001, message: '内容含敏感词' } });
+      const loads = get.mock.calls.length;
+      await change();
+      expect(showToastForException).toHaveBeenCalledWith('内容含敏感词');
+      expect(showToast).not.toHaveBeenCalledWith(ok);
+      expect(get.mock.calls.length).toBe(loads);
+
+      // a reply without "code" is the change done, as before
+      send.mockResolvedValue({ status: 200, headers: {}, data: { id: 7, content: '改过' } });
+      await change();
+      expect(showToast).toHaveBeenCalledWith(ok);
+    },
+  );
 
   it('reloads the quick replies for a new staff login and forgets them and the blacklist reason at logout', async () => {
     await vi.waitFor(() => expect(cs.quickResponseList).toHaveLength(1));

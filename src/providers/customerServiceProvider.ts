@@ -2,15 +2,17 @@
 // them, the unread dot, the socket status, the waiting list the drawer shows, and the quick replies.
 import { ChatListEntity, CSQuickResponseEntity } from '@/entities/chatListEntity';
 import { API } from '@/request/api';
-import { showToast } from '@/plinket_ui/toast';
+import { showToast, showToastForException } from '@/plinket_ui/toast';
 import { GuardedZone } from '@/services/guardedZone';
 import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';
 import { WSBase, type WSBaseEntity } from '@/services/websocket/wsBase';
 import { WaitType, WSCustomerService } from '@/services/websocket/wsCustomerService';
 import type { Frame } from '@/services/websocket/wsTypes';
+import { refusalIn } from '@/utils/envelope';
 import { isMap, JsonFormatError } from '@/utils/json';
 import type { AuthInfoProvider } from './authInfoProvider';
 import { ChangeNotifier } from './changeNotifier';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export { WaitType } from '@/services/websocket/wsCustomerService';
 
@@ -101,7 +103,7 @@ export class CustomerServiceProvider extends ChangeNotifier {
       this.quickResponseList = res.data.results.map((r: unknown) => CSQuickResponseEntity.fromJson(r));
       this.notifyListeners();
     } catch (e) {
-      console.log('getQuickResponseList failed', e instanceof Error ? e.message : e);
+      logFailure('getQuickResponseList', e);
     }
   }
 
@@ -117,11 +119,15 @@ export class CustomerServiceProvider extends ChangeNotifier {
     return this._change(() => API.deleteQuickResponse(id), '删除成功');
   }
 
-  private async _change(call: () => Promise<unknown>, done: string): Promise<void> {
+  private async _change(call: () => Promise<{ data: unknown }>, done: string): Promise<void> {
     try {
-      await call();
+      const refused = refusalIn(await call());
+      if (refused !== null) {
+        showToastForException(refused);
+        return;
+      }
     } catch (e) {
-      console.log('quick reply change failed', e instanceof Error ? e.message : e);
+      logFailure('quick reply change', e);
       return;
     }
     void this.getQuickResponseList();

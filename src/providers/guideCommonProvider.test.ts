@@ -216,7 +216,9 @@ describe('GuideCommonProvider', () => {
     const l = vi.fn();
     p.addListener(l);
     await vi.waitFor(() =>
-      expect(log.mock.calls.some((c) => String(c[0]).startsWith('guide constants not loaded'))).toBe(true),
+      expect(log.mock.calls.some((c) => String(c[0]).startsWith('loading the guide constants failed'))).toBe(
+        true,
+      ),
     );
     expect([p.distributeStatusMap.size, p.guideNotes.length]).toEqual([0, 0]);
     expect(l).not.toHaveBeenCalled();

@@ -8,6 +8,7 @@ import { seg } from '@/request/apiUtil';
 import { GuardedZone } from '@/services/guardedZone';
 import { asMap, isMap, item, readJson } from '@/utils/json';
 import type { AuthInfoProvider } from './authInfoProvider';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const GUIDE_INIT_WAIT_MS = 3000;
 
@@ -127,7 +128,7 @@ export class GuideCommonProvider extends ChangeNotifier {
         ].map((u) => Request.get(u)),
       );
     } catch (e) {
-      console.log('guide constants not loaded:', e instanceof Error ? e.message : String(e));
+      logFailure('loading the guide constants', e);
       return;
     }
     const body = (i: number): unknown => answers[i]?.data;
@@ -146,7 +147,7 @@ export class GuideCommonProvider extends ChangeNotifier {
       this.orderTypeMap = labelMap(body(5), 'order types');
       this.paymentTypeMap = labelMap(body(6), 'payment types');
     } catch (e) {
-      console.log('guide constants not applied:', e instanceof Error ? e.message : String(e));
+      logFailure('applying the guide constants', e);
       return;
     }
     this.notifyListeners();

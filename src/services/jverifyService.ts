@@ -51,7 +51,7 @@ export class JVerifyService {
     JVerifyService._started = true;
     const j = JVerifyService.jverify;
     j.addSDKSetupCallBackListener((e) => console.log(`receive sdk setup call back event :${loggable(e)}`));
-    const fail = (what: string) => (e: unknown) => console.log(`JVerifyService ${what} failed`, e);
+    const fail = (what: string) => (e: unknown) => logFailure(`JVerifyService ${what}`, e);
     j.setDebugMode(false).catch(fail('setDebugMode'));
     j.setup({
       appKey: BuildSettings.oneClickAppKey,

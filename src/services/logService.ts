@@ -7,6 +7,7 @@ import { LWConfig } from '../config/lwConfig';
 import { Urls } from '../config/urls';
 import { Request } from '../plinket_dio/request';
 import { AuthInfoProvider } from '../providers/authInfoProvider';
+import { failureText } from '@/plinket_dio/failureText';
 
 export interface LogUser {
   phone?: string | number | null;
@@ -15,10 +16,6 @@ export interface LogUser {
 
 function textOf(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Base64 of the lower-case hex HMAC-SHA256 of the record's canonical text. */
@@ -73,7 +70,7 @@ export class LogService {
       this.formatLogData(record);
       this.sendLog(record);
     } catch (e) {
-      console.log('err', messageOf(e));
+      console.log('err', failureText(e));
     }
   }
 
@@ -102,10 +99,10 @@ export class LogService {
   static sendLog(map: Record<string, string>): void {
     try {
       Request.post(Urls.logUrl, { data: map, needToken: false, isCustomError: true }).catch((e: unknown) =>
-        console.log('err', messageOf(e)),
+        console.log('err', failureText(e)),
       );
     } catch (e) {
-      console.log('err', messageOf(e));
+      console.log('err', failureText(e));
     }
   }
 }

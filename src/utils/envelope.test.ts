@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { okData, readAnswer, refusalText, requireOk, RefusedError } from './envelope';
+import { okData, readAnswer, refusalIn, refusalText, requireOk, RefusedError } from './envelope';
 
 describe('answer envelope', () => {
   it.each([
@@ -21,5 +21,19 @@ describe('answer envelope', () => {
     expect(refusalText({ data: { code: 2 } }, '失败')).toBe('失败');
     expect(() => requireOk({ data: { code: 2, message: '已领取' } })).toThrow(RefusedError);
     expect(requireOk({ data: { code: 0, data: 5 } })).toBe(5);
+  });
+
+  it.each([
+    [{ code: 1, message: '场景不存在' }, '场景不存在'],
+    [{ code: 500, message: '' }, '失败'],
+    [{ code: '1' }, '失败'],
+    // no "code": the answer means what it always meant
+    [{ id: 3, scene_name: 'A' }, null],
+    [{ code: 0, message: 'ok' }, null],
+    [{ code: null }, null],
+    ['', null],
+    [null, null],
+  ])('a reply %j refuses with %j', (body, refusal) => {
+    expect(refusalIn({ data: body }, '失败')).toBe(refusal);
   });
 });

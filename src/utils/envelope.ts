@@ -37,6 +37,17 @@ export function refusalText(res: { data: unknown }, fallback: string = FALLBACK_
   return replyText(readAnswer(res).message, fallback);
 }
 
+/**
+ * For calls whose answer counts as done by arriving: a "code" other than 0, when the body has
+ * one, is still a refusal. Its reason (the server's "message", else `fallback`); null when the
+ * body has no "code" or code 0.
+ */
+export function refusalIn(res: { data: unknown }, fallback = '操作失败'): string | null {
+  const body = res.data;
+  if (!isMap(body) || body.code === undefined || body.code === null || body.code === 0) return null;
+  return typeof body.message === 'string' && body.message ? body.message : fallback;
+}
+
 /** Raised by `requireOk` for a refused answer; its message is the server's text or the fallback. */
 export class RefusedError extends Error {
   constructor(

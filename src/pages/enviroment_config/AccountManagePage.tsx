@@ -17,6 +17,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { TokenExpiresEntity, type TokenExpiresInfo } from './tokenExpiresEntity';
 import s from './envConfig.module.css';
 import { replyText } from '@/plinket_dio/replyText';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** Copies `text` and says whether it worked. */
 export async function copyWithToast(text: string, done = '复制成功'): Promise<void> {
@@ -96,7 +97,7 @@ export function AccountManagePage() {
       const list = TokenExpiresEntity.fromJson(res.data).data;
       if (mounted.current) setApps(list);
     } catch (e) {
-      console.log(e);
+      logFailure('AccountManagePage doRequest', e);
     }
   };
 
@@ -121,7 +122,7 @@ export function AccountManagePage() {
               ),
             );
         })(),
-      ).catch((e: unknown) => console.log(e)),
+      ).catch((e: unknown) => logFailure('AccountManagePage updateToken', e)),
     );
 
   const edit = (a: TokenExpiresInfo) =>

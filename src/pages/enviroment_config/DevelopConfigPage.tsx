@@ -14,6 +14,7 @@ import { CustomTextField, digitsOnly } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from './envConfig.module.css';
 import { replyText } from '@/plinket_dio/replyText';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** The name of the other environment. */
 export function targetEnvironmentName(current: string): string {
@@ -113,7 +114,7 @@ export function DevelopConfigPage() {
         if (isMap(body) && body.code === 0) showToast(replyText(message, '操作成功'));
         else showToastForException(replyText(message));
       } catch (e) {
-        console.log(e);
+        logFailure('DevelopConfigPage onGuideManage', e);
       }
     });
 

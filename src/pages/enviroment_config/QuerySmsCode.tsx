@@ -8,6 +8,7 @@ import { useInFlight } from '@/utils/useInFlight';
 import { CustomSerachClearBar } from '@/widgets/basic/CustomSerachClearBar';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from './envConfig.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** The last SMS code sent to a phone; `isError` is set by the page for a refusal. */
 export class SmsCodeModel {
@@ -67,9 +68,7 @@ export function QuerySmsCode() {
 
   const onSearch = (text: string) => {
     hideKeyboard();
-    void run(() => showLoading(querySmsCode(text))).catch((e: unknown) =>
-      console.log(e instanceof Error ? e.name : 'error'),
-    );
+    void run(() => showLoading(querySmsCode(text))).catch((e: unknown) => logFailure('querySmsCode', e));
   };
 
   const copy = async () => {

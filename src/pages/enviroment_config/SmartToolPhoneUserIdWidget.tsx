@@ -7,6 +7,7 @@ import { CustomSerachClearBar } from '@/widgets/basic/CustomSerachClearBar';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { copyWithToast } from './AccountManagePage';
 import s from './envConfig.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** What a look-up found: a labelled value, or nothing (`null`). */
 export type LookupResult = { label: string; value: string } | null;
@@ -49,7 +50,7 @@ export function useLookup() {
       try {
         found = await showLoading(b.query(input));
       } catch (e) {
-        console.log(e);
+        logFailure('SmartToolPhoneUserIdWidget press', e);
         return;
       }
       if (found === undefined) return;

@@ -6,6 +6,7 @@ import { Go, openOverlay } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { EmptyModalView } from '@/widgets/business/EmptyModalView';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const BOX_GLYPH = 59442;
 
@@ -22,7 +23,7 @@ export function FloorModalView(p: { chosen: readonly ShopFloorInfo[] }) {
         for (const f of list) f.isSelected = p.chosen.some((c) => c.id === f.id);
         if (live) setFloors(list);
       })
-      .catch((e: unknown) => console.log(e));
+      .catch((e: unknown) => logFailure('FloorModalView', e));
     return () => {
       live = false;
     };

@@ -16,6 +16,7 @@ import { CustomExtAddStaffInputDialog, type AddStaffConfirm } from './CustomExtA
 import { FloorSelection } from './floorSelection';
 import { FloorListModel, type FloorListInfo } from './model/floorListModel';
 import s from './FloorPermListHomePage.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const PAGE_SIZE = 20;
 const TICKED = 59442;
@@ -71,7 +72,7 @@ export function FloorPermListHomePage() {
     search.current = text;
     selection.endSelectAll();
     list.setRows([]);
-    void showLoading(list.onRefresh()).catch((e: unknown) => console.log(e));
+    void showLoading(list.onRefresh()).catch((e: unknown) => logFailure('FloorPermListHomePage onSearch', e));
   };
 
   const onBatchDel = () => {
@@ -85,7 +86,7 @@ export function FloorPermListHomePage() {
           selection.clear();
           list.requestRefresh({ keepPlace: true });
         })
-        .catch((e: unknown) => console.log(e));
+        .catch((e: unknown) => logFailure('FloorPermListHomePage onBatchDel', e));
     });
   };
 
@@ -97,7 +98,7 @@ export function FloorPermListHomePage() {
         showToast('添加成功');
         list.requestRefresh();
       })
-      .catch((e: unknown) => console.log(e));
+      .catch((e: unknown) => logFailure('FloorPermListHomePage onBatchDel', e));
   };
 
   const header = (

@@ -12,6 +12,7 @@ import {
   type LotteryWriteOffData,
   type LotteryWriteOffList,
 } from './model/lotteryWriteOffResp';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** The member's prizes: a failure dialog for a refusal, the record on success (none without "data"). */
 export async function loadWriteOff(
@@ -43,7 +44,7 @@ export function LotteryWriteOffPage() {
       .then((l) => {
         if (alive) setList(l);
       })
-      .catch((e: unknown) => console.error(e));
+      .catch((e: unknown) => logFailure('LotteryWriteOffPage', e));
     return () => {
       alive = false;
     };
@@ -60,7 +61,7 @@ export function LotteryWriteOffPage() {
         prize.writtenOff = status === 200;
         redraw((n) => n + 1);
       })
-      .catch((e: unknown) => console.error(e));
+      .catch((e: unknown) => logFailure('LotteryWriteOffPage onItemClick', e));
 
   return (
     <AbstractCoreBaseWidget getToolbarTitle="奖品核销" getBackgroundColor="#F2F5FC">

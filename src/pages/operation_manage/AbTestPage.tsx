@@ -7,8 +7,9 @@ import { Go, useStackEntry, type StackEntry } from '@/routes/go';
 import { useWatch } from '@/providers/rootScope';
 import { ABTestProvider } from '@/providers/abTestProvider';
 import type { AbTestLabelEntity, AbTestUserEntity } from '@/entities/abTestEntity';
-import { showLoading, showToast } from '@/plinket_ui/toast';
+import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { PKUtils } from '@/plinket_utils/pkUtils';
+import { refusalIn } from '@/utils/envelope';
 import { useInFlight } from '@/utils/useInFlight';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { commonSelect } from '@/widgets/basic/CommonSelect';
@@ -29,19 +30,28 @@ function initABTestList(provider: ABTestProvider): void {
   }, 0);
 }
 
-/** Sends one whitelist write under the overlay; on success says so, runs `after` and closes `dialog`. */
+/**
+ * Sends one whitelist write under the overlay; on success says so, runs `after` and closes `dialog`.
+ * A reply with a "code" other than 0 is a refusal.
+ */
 function writeThen(
   dialog: StackEntry | null,
   run: ReturnType<typeof useInFlight>['run'],
-  send: () => Promise<unknown>,
+  send: () => Promise<{ data: unknown }>,
   okText: string,
   after: () => void,
   result?: unknown,
 ): void {
   void run(async () => {
+    let refused: string | null;
     try {
-      await showLoading(send());
+      refused = refusalIn(await showLoading(send()));
     } catch {
+      return;
+    }
+    // the dialog stays open with what was chosen
+    if (refused !== null) {
+      showToastForException(refused);
       return;
     }
     showToast(okText);

@@ -10,6 +10,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { DeploymentDetailInfo, DeploymentRollbackEntity } from './entities/deploymentEntity';
 import { onShowRollbackConfrim, onShowRollbackError, onShowRollbackRecord } from './DeploymentDialogWidget';
 import s from './operation.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** "yyyy-MM-ddTHH:mm:ss…" as "yyyy-MM-dd HH:mm:ss"; empty when it is not written that way. */
 export function tagTime(text: string | undefined): string {
@@ -32,7 +33,7 @@ export function DeploymentRollbackDetailPage() {
         try {
           tags = DeploymentDetailInfo.fromJsonList(res.data);
         } catch (e) {
-          console.log(e);
+          logFailure('DeploymentRollbackDetailPage doRequest', e);
           return;
         }
       }
@@ -48,7 +49,7 @@ export function DeploymentRollbackDetailPage() {
       try {
         entity = DeploymentRollbackEntity.fromJson(res.data);
       } catch (e) {
-        console.log(e);
+        logFailure('DeploymentRollbackDetailPage doRollback', e);
         return;
       }
       void onShowRollbackRecord(entity.total, entity.data, () => list.requestRefresh(), entry);
@@ -64,7 +65,9 @@ export function DeploymentRollbackDetailPage() {
     void onShowRollbackConfrim(tag, () => {
       // closed first: closing an entry takes down the loading overlays opened before it
       Go.back();
-      void rolling.run(() => showLoading(doRollback(tag))).catch((e: unknown) => console.log(e));
+      void rolling
+        .run(() => showLoading(doRollback(tag)))
+        .catch((e: unknown) => logFailure('DeploymentRollbackDetailPage rollback', e));
     });
   };
 

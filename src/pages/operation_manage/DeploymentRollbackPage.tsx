@@ -7,6 +7,7 @@ import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { DeploymentEntity, type DeploymentInfo } from './entities/deploymentEntity';
 import s from './operation.module.css';
+import { failureText, logFailure } from '@/plinket_dio/failureText';
 
 function openDetail(app: DeploymentInfo): void {
   void Go.push(RouteNames.operation.deploymentRollbackDetail, {
@@ -26,7 +27,7 @@ export function DeploymentRollbackPage() {
         try {
           l.addRows(DeploymentEntity.fromJson(body).results);
         } catch (e) {
-          console.log('e:', e);
+          console.log('e:', failureText(e));
           return;
         }
       }
@@ -36,7 +37,9 @@ export function DeploymentRollbackPage() {
 
   const onSearch = (text: string) => {
     keyword.current = text.trim();
-    void showLoading(list.onRefresh()).catch((e: unknown) => console.log(e));
+    void showLoading(list.onRefresh()).catch((e: unknown) =>
+      logFailure('DeploymentRollbackPage onSearch', e),
+    );
   };
 
   return (

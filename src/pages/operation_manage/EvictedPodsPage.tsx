@@ -12,6 +12,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ZuListView } from '@/widgets/business/ZuListView';
 import { readList } from './entities/operationManageEntity';
 import s from './operation.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export class EvictedPodsEntity {
   name?: string;
@@ -49,7 +50,7 @@ export class EvictedPodsProvider extends PKProvider {
       this.evictedPods = pods.length > 0 ? pods : null;
       this.notifyListeners();
     } catch (e) {
-      console.log(e);
+      logFailure('EvictedPodsPage getEvictedPods', e);
     } finally {
       close();
     }
@@ -66,7 +67,7 @@ export class EvictedPodsProvider extends PKProvider {
           close();
           showToast('清除成功');
         } catch (e) {
-          console.log(e);
+          logFailure('EvictedPodsPage deleteEvictedPods', e);
           close();
           showToast('清除失败');
         }

@@ -1,8 +1,9 @@
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
-import { showToast } from '@/plinket_ui/toast';
+import { showToast, showToastForException } from '@/plinket_ui/toast';
 import { InFlightByKey } from '@/utils/useInFlight';
+import { refusalIn } from '@/utils/envelope';
 import { isMap } from '@/utils/json';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -10,6 +11,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { SceneEntity } from './entities/operationManageEntity';
 import { loadFlagPaged } from './pagedByFlag';
 import s from './operation.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const applying = new InFlightByKey<number | undefined>();
 
@@ -19,12 +21,17 @@ export function applyScene(id: number | undefined): Promise<void> {
     .run(id, async () => {
       if (id == null) return;
       const res = await API.applyScene(id);
+      const refused = refusalIn(res, '应用失败');
+      if (refused !== null) {
+        showToastForException(refused);
+        return;
+      }
       const name = isMap(res.data) && typeof res.data.scene_name === 'string' ? res.data.scene_name : '';
       showToast(`场景  ${name}  应用成功!`);
     })
     .then(
       () => undefined,
-      (e: unknown) => console.log(e),
+      (e: unknown) => logFailure('SceneScalingPage applyScene', e),
     );
 }
 

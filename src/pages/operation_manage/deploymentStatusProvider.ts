@@ -9,6 +9,7 @@ import { isMap } from '@/utils/json';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
 import { DeploymentStatusEntity } from './entities/operationManageEntity';
 import { readLimit, showEditConfirmDialog, showEditDialog } from './editDialog';
+import { logFailure } from '@/plinket_dio/failureText';
 
 function messageOf(body: unknown): string {
   return isMap(body) && typeof body.message === 'string' ? body.message : '';
@@ -41,7 +42,7 @@ export class DeploymentStatusPageProvider extends PKProvider {
         this.shown = list;
       }
     } catch (e) {
-      console.log(e);
+      logFailure('deploymentStatusProvider handleOnRefreshList', e);
     } finally {
       this.loading = false;
       this.notifyListeners();
@@ -72,7 +73,7 @@ export class DeploymentStatusPageProvider extends PKProvider {
           showToastForException(`刷新失败：${messageOf(body)}`);
         }
       } catch (e) {
-        console.log(e);
+        logFailure('deploymentStatusProvider handleOnRefreshSingle', e);
       }
     });
   }
@@ -91,7 +92,7 @@ export class DeploymentStatusPageProvider extends PKProvider {
           showToastForException(`重新部署失败：${messageOf(body)}`);
         }
       } catch (e) {
-        console.log(e);
+        logFailure('deploymentStatusProvider handleOnRedeploy', e);
       }
     });
   }
@@ -131,7 +132,7 @@ export class DeploymentStatusPageProvider extends PKProvider {
         });
         showToast(typeof res.data === 'string' ? res.data : JSON.stringify(res.data));
       } catch (e) {
-        console.log(e);
+        logFailure('deploymentStatusProvider handleOnEdit', e);
         return;
       }
       if (record.hpa_name != null) void this.handleOnRefreshSingle(record.hpa_name);

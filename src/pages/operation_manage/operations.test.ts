@@ -14,6 +14,13 @@ import { DeploymentStatusPageProvider } from './deploymentStatusProvider';
 import { readLimit, showEditDialog } from './editDialog';
 import { EvictedPodsProvider } from './EvictedPodsPage';
 import { deferred } from '@/test/deferred';
+import { showToast, showToastForException } from '@/plinket_ui/toast';
+
+vi.mock('@/plinket_ui/toast', async (actual) => ({
+  ...(await actual<typeof import('@/plinket_ui/toast')>()),
+  showToast: vi.fn(),
+  showToastForException: vi.fn(),
+}));
 
 vi.mock('./editDialog', async (actual) => ({
   ...(await actual<typeof import('./editDialog')>()),
@@ -164,5 +171,23 @@ describe('applyScene', () => {
     await Promise.all([first, again, other]);
     expect(ids).toEqual([1, 2]);
     server.resetHandlers();
+  });
+});
+
+describe('applyScene', () => {
+  it.each([
+    [{ code: 1, message: '场景不存在' }, null, '场景不存在'],
+    [{ code: 500 }, null, '应用失败'],
+    // a reply without "code" is the application, as it always was
+    [{ scene_name: '大促' }, '场景  大促  应用成功!', null],
+    [{ code: 0, scene_name: '大促' }, '场景  大促  应用成功!', null],
+  ])('a reply %j toasts %j, refuses with %j', async (body, ok, refused) => {
+    vi.mocked(showToast).mockClear();
+    vi.mocked(showToastForException).mockClear();
+    server.use(http.post(`${Urls._lwHost}/api/scene_scale/scene_apply/`, () => HttpResponse.json(body)));
+    await applyScene(3);
+    server.resetHandlers();
+    expect(vi.mocked(showToast).mock.calls).toEqual(ok ? [[ok]] : []);
+    expect(vi.mocked(showToastForException).mock.calls).toEqual(refused ? [[refused]] : []);
   });
 });

@@ -2,6 +2,7 @@
 import type { CoreList } from '@/core';
 import { isMap } from '@/utils/json';
 import { readList } from './entities/operationManageEntity';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /**
  * Loads the list's current page with `request`, appends the rows read from "results" and moves on
@@ -25,7 +26,7 @@ export async function loadFlagPaged<Row>(
   try {
     rows = body.results == null ? [] : readList(body.results, read, 'results');
   } catch (e) {
-    console.log(e);
+    logFailure('pagedByFlag hasMore', e);
     return;
   }
   list.addRows(rows);

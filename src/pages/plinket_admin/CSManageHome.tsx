@@ -10,6 +10,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { AppClientResp, type AppClientInfo } from './appClientResp';
 import { CSManageAddDialog, type CSManageForm } from './CSManageAddDialog';
 import s from './admin.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const FLEX = [1, 4, 4, 3];
 
@@ -85,7 +86,7 @@ export function CSManageHome() {
       try {
         page = AppClientResp.fromJson(res.data);
       } catch (e) {
-        console.log(e);
+        logFailure('CSManageHome doRequest', e);
         return;
       }
       l.addRows(page.results);
@@ -103,7 +104,7 @@ export function CSManageHome() {
           showToast('添加成功');
         }
       } catch (e) {
-        console.log(e instanceof Error ? e.name : 'error');
+        logFailure('CSManageHome doAddRequest', e);
       }
     });
 

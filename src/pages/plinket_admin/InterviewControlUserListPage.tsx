@@ -15,6 +15,7 @@ import {
   StaffRow,
   StaffStatusCell,
 } from '@/widgets/business/customer_service/staffTable';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** One page of accounts. */
 export class InterviewControlUserListModel {
@@ -56,7 +57,7 @@ export function InterviewControlUserListPage() {
       try {
         l.addRows(InterviewControlUserListModel.fromJson(body).results);
       } catch (e) {
-        console.log(e);
+        logFailure('InterviewControlUserListPage doRequest', e);
         return;
       }
       l.getPageIndex(isMap(body) && typeof body.next === 'string' ? body.next : null);
@@ -65,7 +66,9 @@ export function InterviewControlUserListPage() {
 
   const onSearch = (text: string) => {
     phone.current = text;
-    void showLoading(list.onRefresh()).catch((e: unknown) => console.log(e));
+    void showLoading(list.onRefresh()).catch((e: unknown) =>
+      logFailure('InterviewControlUserListPage onSearch', e),
+    );
   };
 
   const onIntentDetail = async (u: UserInfo) => {

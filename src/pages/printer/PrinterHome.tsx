@@ -9,6 +9,7 @@ import { PaperInfo, PrinterBindResp, PrinterInfo, PrinterModelResp } from './mod
 import { ChoosingBar, PaperRow, ScanBlock, SectionLine, showMessage } from './PrinterHomeWidget';
 import { useStackEntry } from '@/routes/go';
 import { replyText } from '@/plinket_dio/replyText';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const UNREADABLE = '打印机信息读取失败';
 
@@ -17,7 +18,7 @@ function read<T>(parse: (json: unknown) => T, body: unknown): T | undefined {
   try {
     return parse(body);
   } catch (e) {
-    console.error(e);
+    logFailure('PrinterHome read', e);
     showToastForException(UNREADABLE);
     return undefined;
   }
@@ -48,7 +49,8 @@ export function PrinterHome() {
     }
   };
 
-  const load = () => run(() => showLoading(doRequest())).catch((e: unknown) => console.error(e));
+  const load = () =>
+    run(() => showLoading(doRequest())).catch((e: unknown) => logFailure('PrinterHome load', e));
 
   const doGetPrinterInfo = async (code: string) => {
     const res = await API.getPrinterByNumber(code);
@@ -64,7 +66,9 @@ export function PrinterHome() {
 
   const onScan = () =>
     void scanWithPermission((code) =>
-      run(() => showLoading(doGetPrinterInfo(code))).catch((e: unknown) => console.error(e)),
+      run(() => showLoading(doGetPrinterInfo(code))).catch((e: unknown) =>
+        logFailure('PrinterHome onScan', e),
+      ),
     );
 
   const onChecked = (paper: PaperInfo) => {
@@ -95,7 +99,7 @@ export function PrinterHome() {
         await showMessage('绑定失败', r.message ?? '', entry);
       }
       redraw();
-    }).catch((e: unknown) => console.error(e));
+    }).catch((e: unknown) => logFailure('PrinterHome onConfirm', e));
   };
 
   const printer = state.printer;

@@ -12,6 +12,7 @@ import type { RouteEntry, StackEntry } from './types';
 import { overlaySlot } from './overlaySlot';
 import styles from './navigator.module.css';
 import { RetryBoundary } from './RetryBoundary';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export interface NavigatorProps {
   /** The named routes (`Routes.getPages()`). */
@@ -48,7 +49,7 @@ function OverlayFrame(p: { entry: StackEntry; leaving: boolean; children: ReactN
     let alive = true;
     loadOverlays().then(
       () => alive && loaded(),
-      (e: unknown) => console.log('loading the dialog frame failed', e),
+      (e: unknown) => logFailure('loading the dialog frame', e),
     );
     return () => {
       alive = false;

@@ -1,10 +1,11 @@
 // A render error shows "页面出错了，请重试" in place of the failed view only; "重试" builds that view
 // anew. Every navigator entry has one, so the pages below keep their state.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { logFailure } from '@/plinket_dio/failureText';
 import styles from './navigator.module.css';
 
 /** Where render errors are reported; the app root points it at its error zone. */
-let report: (error: unknown, stack: string) => void = (e) => console.error(e);
+let report: (error: unknown, stack: string) => void = (e) => logFailure('render', e);
 
 export function setRenderErrorReporter(r: (error: unknown, stack: string) => void): void {
   report = r;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/utils/changeNotifier';
 import type { EntryKind, RouteEntry, StackEntry, Transition } from './types';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const HOME_ROUTE = '/';
 /** How long a closing page stays drawn for its closing animation. */
@@ -330,7 +331,7 @@ class NavigatorStore extends ChangeNotifier {
           else this.releaseBottom(guard);
         }
       } catch (e) {
-        console.error(e);
+        logFailure('navigatorState maybePop', e);
       } finally {
         this.guarding.delete(top.id);
       }

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Go } from '@/routes/go';
 import { Navigator } from '@/routes/navigator/Navigator';
 import { navigatorState } from '@/routes/navigator/navigatorState';
 import { PermissionUtils, type PermissionService, type PermissionStatus } from '@/utils/permissionUtils';
@@ -11,7 +12,10 @@ import {
   CustomDialogOptionItem,
   showConfirmDialog,
   showDialog,
+  showDialogOnce,
 } from './customDialog';
+import { InFlight } from '@/utils/useInFlight';
+import { deferred } from '@/test/deferred';
 
 const mount = () => render(<Navigator routes={[]} home={<div>home</div>} />);
 const depth = () => navigatorState.stack.length;
@@ -26,6 +30,47 @@ afterEach(async () => {
 });
 
 describe('dialog family', () => {
+  it('showDialogOnce: taps in one task open one dialog, and none opens while its work runs', async () => {
+    mount();
+    const guard = new InFlight();
+    const work = deferred<void>();
+    const sent = vi.fn(() => work.promise);
+    const open = () =>
+      void showDialogOnce(guard, (start) => (
+        <CustomDialog
+          titleText="确认要结束会话吗？"
+          confirmTap={() => {
+            start(sent);
+            start(sent);
+            Go.back();
+          }}
+        />
+      ));
+    act(() => {
+      open();
+      open();
+      open();
+    });
+    expect(screen.getAllByText('确认要结束会话吗？')).toHaveLength(1);
+    expect(depth()).toBe(2);
+    await userEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(depth()).toBe(1));
+    expect(sent).toHaveBeenCalledOnce();
+    // the request still runs
+    act(() => open());
+    expect(depth()).toBe(1);
+    await act(async () => {
+      work.resolve();
+      await work.promise;
+    });
+    await waitFor(() => expect(guard.busy).toBe(false));
+    act(() => open());
+    expect(depth()).toBe(2);
+    await userEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(depth()).toBe(1));
+    expect(sent).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['是,转外仓', true],
     ['否,返回', false],

@@ -45,6 +45,33 @@ export function showDialog<T = unknown>(
   return openOverlay<T>('dialog', build, o);
 }
 
+/** The guard of one dialog flow: `useInFlight()` in a view, `InFlight` elsewhere. */
+export interface DialogGuard {
+  run<R>(fn: () => Promise<R>): Promise<R | undefined>;
+}
+
+/**
+ * Opens a dialog whose confirm starts work, one flow at a time per `guard`: while the dialog is
+ * open, or the work its confirm handed to `start` runs, another call opens nothing. Taps in one
+ * task all come before the dialog covers the button, and each would stack a dialog that sends.
+ * `start` runs the work at once; a second `start` of the same dialog does nothing.
+ */
+export function showDialogOnce<T = unknown>(
+  guard: DialogGuard,
+  build: (start: (work: () => unknown) => void) => ReactNode,
+  o: { barrierDismissible?: boolean; from?: StackEntry | null } = {},
+): Promise<T | undefined> {
+  return guard.run(async () => {
+    let work: Promise<unknown> | undefined;
+    const start = (w: () => unknown) => {
+      work ??= (async () => w())();
+    };
+    const result = await showDialog<T>(() => build(start), o);
+    await work;
+    return result;
+  });
+}
+
 export interface Insets {
   top?: number;
   bottom?: number;

@@ -11,6 +11,7 @@ import { HelpWebArgs } from '@/entities/helpWebArgs';
 import { isHttpUrl, previewImageOf, webHostOrigin } from './helpWebChannel';
 import { HelpWebDialog } from './HelpWebDialog';
 import s from './help.module.css';
+import { failureText } from '@/plinket_dio/failureText';
 
 /** Opens the one image in the preview; ends as soon as the preview is open. */
 export function showImage(url: string): Promise<void> {
@@ -79,7 +80,7 @@ export function HelpWebDetailPage(p: { args?: HelpWebArgs }) {
         (html) => {
           if (live) setDemoHtml(html);
         },
-        (e: unknown) => console.log(`err=${String(e)}`),
+        (e: unknown) => console.log(`err=${failureText(e)}`),
       );
     return () => {
       live = false;

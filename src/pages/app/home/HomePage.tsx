@@ -7,7 +7,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { isDemo } from '@/config/buildSettings';
 import { kIsDark } from '@/assets/theme/brightness';
 import { hideKeyboard } from '@/core';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
@@ -143,7 +142,8 @@ export function HomePage() {
       });
     });
     let offDemo: (() => void) | undefined;
-    if (isDemo) {
+    // the bundler's constant, so that a build for real hosts holds no demo chunk
+    if (__DEMO__) {
       void import('./homeDemoHooks').then((m) => {
         if (view.shown) offDemo = m.installHomeDemoHooks();
       });

@@ -16,6 +16,7 @@ import { LoginGlyph, LoginIcon } from './loginGlyphs';
 import s from './InputLoginPage.module.css';
 import { readAnswer } from '@/utils/envelope';
 import { replyText } from '@/plinket_dio/replyText';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const CODE_WAIT_SECONDS = 60;
 export const PAGE_TOAST_MS = 5000;
@@ -225,7 +226,7 @@ export class _InputLoginPageState {
         showToastForException(replyText(body.message));
       }
     } catch (e) {
-      console.log('sms login failed', e instanceof Error ? e.message : e);
+      logFailure('sms login', e);
       showToast(LOGIN_FAILED_TEXT);
       this.captchaReset();
     } finally {

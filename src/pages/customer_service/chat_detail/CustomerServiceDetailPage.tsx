@@ -1,7 +1,6 @@
 // The chat with one shopper in one session: title with member rank, status or reconnect bar, the
 // reversed message list with time labels, the input bar, and the transfer and help drawers.
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
-import { isDemo } from '@/config/buildSettings';
 import { EndDrawerFrame } from '@/components/EndDrawerFrame';
 import { AbstractCoreWidget } from '@/core';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
@@ -147,7 +146,8 @@ function ChatBody() {
     WSCustomerService.setReadMessage(detail.sessionId);
     let offDemo: (() => void) | undefined;
     let live = true;
-    if (isDemo) {
+    // the bundler's constant, so that a build for real hosts holds no demo chunk
+    if (__DEMO__) {
       void import('./chatDemoHooks').then((m) => {
         if (live) offDemo = m.installChatDemoHooks(detail);
       });

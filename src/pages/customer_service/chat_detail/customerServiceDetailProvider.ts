@@ -16,6 +16,7 @@ import type { Frame } from '@/services/websocket/wsTypes';
 import { readAnswer } from '@/utils/envelope';
 import { isMap } from '@/utils/json';
 import { ZuHandleImage } from '@/widgets/business/media/chooseImage';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const ContentType = {
   text: 'text',
@@ -341,7 +342,7 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
       }
       this._write(front, () => WSCustomerService.sendImageMsg(mediaId, mediaUrl, front, this.sessionId));
     } catch (err) {
-      console.log('chat image upload failed', err instanceof Error ? err.message : err);
+      logFailure('chat image upload', err);
       this._markFailed(front);
     } finally {
       this.uploading.delete(front);
@@ -361,7 +362,7 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
       if (e) e.content = mediaId;
       this._write(front, () => WSCustomerService.sendImageMsg(mediaId, url, front, this.sessionId));
     } catch (err) {
-      console.log('product image media id failed', err instanceof Error ? err.message : err);
+      logFailure('product image media id', err);
       this._markFailed(front);
     }
   }
@@ -430,7 +431,7 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
         this.memberRank = memberRankOf(a.data.level.level);
     } catch (e) {
       // The request layer has shown the failure; the title goes without a rank.
-      console.log('member rank failed', e instanceof Error ? e.message : e);
+      logFailure('member rank', e);
       return;
     }
     this.notifyListeners();

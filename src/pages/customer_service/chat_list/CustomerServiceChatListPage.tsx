@@ -23,6 +23,7 @@ import type { ChatListEntity } from '@/entities/chatListEntity';
 import { OfflineBar, ReconnectBar, reconnectText } from './components/ReconnectBar';
 import { WaitBar, WaitDrawer } from './components/WaitBar';
 import s from './chatList.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const FIRST_LOAD_MS = 5000;
 
@@ -77,7 +78,7 @@ async function sendStatus(auth: AuthInfoProvider, status: number): Promise<void>
     auth.changeCustomerServiceStatus(status);
     showToast(`已切换为${status === 1 ? '在线' : '离线'}状态`);
   } catch (e) {
-    console.log('status change failed', e instanceof Error ? e.message : e);
+    logFailure('status change', e);
   }
 }
 

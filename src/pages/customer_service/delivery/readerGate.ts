@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PageOpeners } from '@/routes/pageOpeners';
 import { useIsTopPage } from '@/routes/go';
 import { EventBusEvents, scanEventBus, type ScanListener } from '@/services/scan/scanEventBus';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /**
  * Subscribes `onCode` to the scan bus for the life of the page (codes arrive only while the page
@@ -33,7 +34,7 @@ export function useDeskScanner(onCode: ScanListener): { scanByCamera: () => void
       (code) => {
         if (code !== undefined) handler.current(code);
       },
-      (e: unknown) => console.log(e),
+      (e: unknown) => logFailure('readerGate scanByCamera', e),
     );
   return { scanByCamera, listening };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerInfo, CustomerServiceEntity } from '@/entities/customerAccount';
 import { JsonFormatError, type JsonMap } from '@/utils/json';
-import { indexRoster, joinRoster } from './CustomerServiceListPage';
+import { indexRoster, joinRoster, rosterUpdate } from './CustomerServiceListPage';
 
 describe('the staff list and its roster', () => {
   it('joins roster entries by user id and keeps earlier values for rows a later roster lacks', () => {
@@ -28,5 +28,23 @@ describe('the staff list and its roster', () => {
     expect(c.is_active === true).toBe(false);
     expect(CustomerServiceEntity.fromJson({ count: 0 }).results).toBeUndefined();
     expect(() => CustomerServiceEntity.fromJson({ results: [{ id: '7' }] })).toThrow(JsonFormatError);
+  });
+
+  it.each([
+    [
+      { id: 4, is_active: false },
+      { ok: true, id: 4, isActive: false },
+    ],
+    [
+      { code: 1, message: '该客服正在接待' },
+      { ok: false, message: '该客服正在接待' },
+    ],
+    // without "id" the answer would match every account not on the roster
+    [{ code: 1 }, { ok: false, message: '切换失败' }],
+    [{ is_active: true }, { ok: false, message: '切换失败' }],
+    [{ id: 4 }, { ok: false, message: '切换失败' }],
+    ['', { ok: false, message: '切换失败' }],
+  ])('a switch answer %j reads as %j', (body, read) => {
+    expect(rosterUpdate({ data: body })).toEqual(read);
   });
 });

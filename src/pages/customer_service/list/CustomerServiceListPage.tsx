@@ -4,7 +4,7 @@ import { CustomerArgs, CustomerInfo, CustomerServiceEntity } from '@/entities/cu
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { Go, RouteNames, useStackEntry, type StackEntry } from '@/routes/go';
-import { readAnswer } from '@/utils/envelope';
+import { readAnswer, refusalIn } from '@/utils/envelope';
 import { isMap, type JsonMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
@@ -14,8 +14,10 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { CustomerServiceDialogWidget } from '@/widgets/business/customer_service/customerServiceDialogWidget';
 import { StaffListHead } from '@/widgets/business/customer_service/staffTable';
 import { CustomerServiceListWidget } from './CustomerServiceListWidget';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const PAGE_SIZE = 50;
+const SWITCH_FAILED = '切换失败';
 
 /** Roster entries by "staff_id"; entries without a text "staff_id" are left out. */
 export function indexRoster(body: unknown, into: Map<string, JsonMap>): void {
@@ -32,6 +34,22 @@ export function joinRoster(rows: readonly CustomerInfo[], roster: ReadonlyMap<st
     row.service_active = typeof e.is_active === 'boolean' ? e.is_active : undefined;
     row.service_id = typeof e.id === 'number' ? e.id : undefined;
   }
+}
+
+/**
+ * The roster entry a duty switch answers with. A refusal ("code" other than 0) or an answer
+ * without the entry's "id" and "is_active" changes no row: without an "id" it would match every
+ * account not on the roster.
+ */
+export function rosterUpdate(res: {
+  data: unknown;
+}): { ok: true; id: number; isActive: boolean } | { ok: false; message: string } {
+  const refused = refusalIn(res, SWITCH_FAILED);
+  if (refused !== null) return { ok: false, message: refused };
+  const body = res.data;
+  if (!isMap(body) || typeof body.id !== 'number' || typeof body.is_active !== 'boolean')
+    return { ok: false, message: SWITCH_FAILED };
+  return { ok: true, id: body.id, isActive: body.is_active };
 }
 
 function showErrorDialog(message: string, from: StackEntry | null): Promise<unknown> {
@@ -79,7 +97,7 @@ export function CustomerServiceListPage() {
         l.getPageIndex(isMap(body) && typeof body.next === 'string' ? body.next : null);
       } catch (e) {
         // shown by the request layer; the rows stay as they were
-        console.log(e);
+        logFailure('CustomerServiceListPage doRequest', e);
       }
     },
   });
@@ -87,7 +105,9 @@ export function CustomerServiceListPage() {
   const onSearch = (text: string) => {
     searchText.current = text;
     searching.current = true;
-    void showLoading(list.onRefresh()).catch((e: unknown) => console.log(e));
+    void showLoading(list.onRefresh()).catch((e: unknown) =>
+      logFailure('CustomerServiceListPage onSearch', e),
+    );
   };
 
   const signUpForService = async (phone: string) => {
@@ -102,7 +122,7 @@ export function CustomerServiceListPage() {
         void showErrorDialog(a.message, entry);
       }
     } catch (e) {
-      console.log(e);
+      logFailure('CustomerServiceListPage signUpForService', e);
     }
     list.refresh();
   };
@@ -115,16 +135,20 @@ export function CustomerServiceListPage() {
       }
       try {
         const res = await showLoading(API.changeCustomService(serviceId, value));
-        const body = res.data;
-        if (!isMap(body) || !mounted.current) return;
+        if (!mounted.current) return;
+        const update = rosterUpdate(res);
+        if (!update.ok) {
+          void showErrorDialog(update.message, entry);
+          return;
+        }
         for (const row of list.rows) {
-          if (row.service_id !== body.id) continue;
-          row.service_active = body.is_active === true;
+          if (row.service_id !== update.id) continue;
+          row.service_active = update.isActive;
           showToast('切换成功');
         }
         list.refresh();
       } catch (e) {
-        console.log(e);
+        logFailure('CustomerServiceListPage changeCustomService', e);
       }
     });
 

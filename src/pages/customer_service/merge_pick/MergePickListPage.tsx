@@ -11,6 +11,7 @@ import { useInFlight } from '@/utils/useInFlight';
 import { MenuInfo, showPopwindow } from '@/widgets/business/popwindow';
 import { MergePickCountResp, MergePickInfo, MergePickResp } from './model/mergePick';
 import { MergePickDialog, MergePickListWidget } from './MergePickListWidget';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const NOT_TIP_DATE = 'notTipDate';
 const PAGE_SIZE = 10;
@@ -63,7 +64,7 @@ export function MergePickListPage() {
         if (res.data == null || !mounted.current) return;
         setCount(MergePickCountResp.fromJson(res.data).data.today_completed_task_count);
       })
-      .catch((e: unknown) => console.log(e));
+      .catch((e: unknown) => logFailure('MergePickListPage doMergePickCount', e));
 
   const list = useCoreList<MergePickInfo>({
     pageSize: PAGE_SIZE,
@@ -77,7 +78,7 @@ export function MergePickListPage() {
         if (!l.isStale() && mounted.current) setClaimMode(l.rows.length === 0);
       } catch (e) {
         // shown by the request layer; an unreadable answer leaves the list empty
-        console.log(e);
+        logFailure('MergePickListPage doRequest', e);
       }
     },
   });
@@ -90,7 +91,7 @@ export function MergePickListPage() {
     try {
       res = await showLoading(call());
     } catch (e) {
-      console.log(e);
+      logFailure('MergePickListPage send', e);
       return false;
     }
     const j = judge(res);
@@ -135,7 +136,10 @@ export function MergePickListPage() {
       return;
     }
     void MergePickDialog.showPickConfirmDialog(tick, (silence) => {
-      if (silence) KVStore.setString(NOT_TIP_DATE, today()).catch((e: unknown) => console.log(e));
+      if (silence)
+        KVStore.setString(NOT_TIP_DATE, today()).catch((e: unknown) =>
+          logFailure('MergePickListPage complete', e),
+        );
       doPickComplete(picks);
     });
   };

@@ -9,6 +9,7 @@ import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { MergePickSet, MergePickSetResp } from '../merge_pick/model/mergePick';
 import s from './MergePickSetPage.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** Reads the merge switch; none when the answer holds no configuration. */
 export async function getMergeSet(): Promise<MergePickSet | undefined> {
@@ -45,7 +46,7 @@ export function MergePickSetPage() {
           showToast('设置成功');
         }
       } catch (e) {
-        console.log(e);
+        logFailure('MergePickSetPage onChange', e);
       }
     });
 
@@ -60,7 +61,7 @@ export function MergePickSetPage() {
             setRecord(r);
             setValue(r.config_value ?? false);
           },
-          (e: unknown) => console.log(e),
+          (e: unknown) => logFailure('MergePickSetPage onChange', e),
         )
       }
     >

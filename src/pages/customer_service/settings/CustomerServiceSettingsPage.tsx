@@ -8,7 +8,8 @@ import { CustomerServiceProvider } from '@/providers/customerServiceProvider';
 import { useRead, useWatch } from '@/providers/rootScope';
 import { Go } from '@/routes/go';
 import { showToast } from '@/plinket_ui/toast';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { useInFlight } from '@/utils/useInFlight';
+import { CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
 import { PKListItemDivider } from '@/widgets/basic/PKListItem';
@@ -35,9 +36,9 @@ const WIDE_PRIMARY = {
 export function QuickResponseHandleDialog(p: {
   content?: string;
   handleType: QuickResponseHandleType;
-  onEdit?: (text: string) => void;
-  onDelete?: () => void;
-  onAdd?: (text: string) => void;
+  onEdit?: (text: string) => unknown;
+  onDelete?: () => unknown;
+  onAdd?: (text: string) => unknown;
 }) {
   const [text, setText] = useState(p.content ?? '');
   if (p.handleType === QuickResponseHandleType.delete) {
@@ -90,9 +91,12 @@ export function QuickResponseItem(p: {
   index: number;
   id: number;
   content?: string;
-  onEdit?: (text: string, id: number) => void;
-  onDelete?: (id: number) => void;
+  onEdit?: (text: string, id: number) => unknown;
+  onDelete?: (id: number) => unknown;
 }) {
+  // a dialog opens once while it is open or its change runs
+  const deleting = useInFlight();
+  const editing = useInFlight();
   return (
     <SwipeAction
       closeOnAction
@@ -108,8 +112,11 @@ export function QuickResponseItem(p: {
             </span>
           ),
           onClick: () =>
-            void showDialog(() => (
-              <QuickResponseHandleDialog handleType="delete" onDelete={() => p.onDelete?.(p.id)} />
+            void showDialogOnce(deleting, (start) => (
+              <QuickResponseHandleDialog
+                handleType="delete"
+                onDelete={() => start(() => p.onDelete?.(p.id))}
+              />
             )),
         },
       ]}
@@ -122,11 +129,11 @@ export function QuickResponseItem(p: {
           className={s.edit}
           aria-label="编辑"
           onClick={() =>
-            void showDialog(() => (
+            void showDialogOnce(editing, (start) => (
               <QuickResponseHandleDialog
                 handleType="edit"
                 content={p.content ?? ''}
-                onEdit={(text) => p.onEdit?.(text, p.id)}
+                onEdit={(text) => start(() => p.onEdit?.(text, p.id))}
               />
             ))
           }
@@ -140,6 +147,7 @@ export function QuickResponseItem(p: {
 
 function QuickResponseList() {
   const cs = useWatch(CustomerServiceProvider);
+  const adding = useInFlight();
   return (
     <div className={s.tab}>
       <div className={s.list}>
@@ -154,8 +162,8 @@ function QuickResponseList() {
               index={i + 1}
               id={q.id ?? 0}
               content={q.content}
-              onEdit={(text, id) => void cs.editQuickResponse(text, id)}
-              onDelete={(id) => void cs.deleteQuickResponse(id)}
+              onEdit={(text, id) => cs.editQuickResponse(text, id)}
+              onDelete={(id) => cs.deleteQuickResponse(id)}
             />
           )}
         />
@@ -168,8 +176,11 @@ function QuickResponseList() {
               icon={59435}
               style={WIDE_PRIMARY}
               onPressed={() =>
-                void showDialog(() => (
-                  <QuickResponseHandleDialog handleType="add" onAdd={(t) => void cs.addQuickResponse(t)} />
+                void showDialogOnce(adding, (start) => (
+                  <QuickResponseHandleDialog
+                    handleType="add"
+                    onAdd={(t) => start(() => cs.addQuickResponse(t))}
+                  />
                 ))
               }
             />

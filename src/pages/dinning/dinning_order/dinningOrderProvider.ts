@@ -13,6 +13,7 @@ import { API } from '@/request/api';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { PickerDateType } from '@/widgets/basic/DateTimePicker';
 import { DinningOrderEntity, type Results } from './dinningOrderEntity';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const day = (d: Date): string => PKDateUtils.format(d, 'yyyy-MM-dd') ?? '';
 
@@ -95,7 +96,7 @@ export class DinningOrderProvider extends PKProvider {
         this.page = page;
       }
     } catch (e) {
-      console.log(e);
+      logFailure('dinningOrderProvider _getDinningOrderData', e);
     } finally {
       close();
       this.loading = false;

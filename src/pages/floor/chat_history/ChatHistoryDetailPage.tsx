@@ -11,6 +11,7 @@ import { isMap } from '@/utils/json';
 import { ZuListView } from '@/widgets/business/ZuListView';
 import { ChatMessageView } from '@/widgets/business/chat/ChatMessageView';
 import s from './chatHistory.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const LIMIT = 20;
 const OVERLAY_MS = 10_000;
@@ -54,7 +55,7 @@ export class ChatHistoryDetailProvider extends PKProvider {
         this.notifyListeners();
       }
     } catch (e) {
-      console.log('chat history messages failed', e instanceof Error ? e.message : e);
+      logFailure('chat history messages', e);
     } finally {
       this.isLoading = false;
       this.notifyListeners();

@@ -22,6 +22,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ShopFilter } from '@/widgets/business/ShopFilter';
 import s from './chatHistory.module.css';
 import { useLatest } from '@/utils/useLatest';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const PAGE_SIZE = 20;
 const OVERLAY_MS = 10_000;
@@ -66,7 +67,7 @@ function ServiceFilter(p: { onSelected: (entry: ServiceEntry | undefined) => voi
           ),
         );
       },
-      (e: unknown) => console.log('staff list failed', e instanceof Error ? e.message : e),
+      (e: unknown) => logFailure('staff list', e),
     );
   }, []);
   const choose = (entry: ServiceEntry | undefined) => {
@@ -155,7 +156,7 @@ export function ChatHistoryListPage() {
         l.addRows(rows);
         l.getPageIndex(typeof body.next === 'string' ? body.next : null);
       } catch (e) {
-        console.log('chat history failed', e instanceof Error ? e.message : e);
+        logFailure('chat history', e);
       }
     },
   });

@@ -13,6 +13,7 @@ import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customD
 import { CheckDynamicEntity } from './checkDynamicEntity';
 import { ReviewPost, ReviewRows } from './ReviewPostBody';
 import s from './dynamicCheck.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const PENDING_PAGE_SIZE = 10;
 
@@ -23,7 +24,7 @@ export function decodeRows(results: unknown): { rows: CheckDynamicEntity[]; erro
   try {
     for (const r of results) rows.push(CheckDynamicEntity.fromJson(r));
   } catch (error) {
-    console.warn('unreadable post', error);
+    logFailure('reading a post', error);
     return { rows, error };
   }
   return { rows };
@@ -88,7 +89,7 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
           list.requestRefresh({ keepPlace: true });
         } else checkFail();
       })
-      .catch((e: unknown) => console.warn('verdict', e));
+      .catch((e: unknown) => logFailure('verdict', e));
 
   const rejectDynamic = (post: CheckDynamicEntity) =>
     void showDialog(() => (

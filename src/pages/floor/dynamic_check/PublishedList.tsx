@@ -16,6 +16,7 @@ import { decodeRows } from './CheckList';
 import { ReviewPost, ReviewRows } from './ReviewPostBody';
 import s from './dynamicCheck.module.css';
 import { useLatest } from '@/utils/useLatest';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const PUBLISHED_PAGE_SIZE = 20;
 
@@ -83,7 +84,7 @@ export function PublishedList(p: {
                 Go.backFrom(self);
               }
             })
-            .catch((e: unknown) => console.warn('delete post', e))
+            .catch((e: unknown) => logFailure('delete post', e))
         }
       />
     ));

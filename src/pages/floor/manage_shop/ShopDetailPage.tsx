@@ -25,6 +25,7 @@ import {
 import { ListItemGap, ManagerRow } from './widgets/shopDetailViews';
 import { PKTitle } from './widgets/PKTitle';
 import { showMessage } from './zxql/settingCustomerDialog';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const BRAND_GLYPH = 59434;
 const RED = '#FE2D1E';
@@ -80,7 +81,7 @@ export function ShopDetailPage() {
 
   useEffect(() => {
     alive.current = true;
-    void showLoading(doRequest()).catch((e: unknown) => console.log(e));
+    void showLoading(doRequest()).catch((e: unknown) => logFailure('ShopDetailPage doRequest', e));
     return () => {
       alive.current = false;
     };
@@ -102,7 +103,7 @@ export function ShopDetailPage() {
 
   const edit = async (open: () => Promise<JsonMap | undefined>) => {
     const fields = await open();
-    if (fields) await updateShopDetail(fields).catch((e: unknown) => console.log(e));
+    if (fields) await updateShopDetail(fields).catch((e: unknown) => logFailure('ShopDetailPage edit', e));
   };
 
   const addShopManager = async () => {
@@ -116,9 +117,9 @@ export function ShopDetailPage() {
         const res = await API.addShopManager(shop.id, v.name, v.phone);
         console.log(res.data);
         showToast('添加成功');
-        void fetchShopManagers().catch((e: unknown) => console.log(e));
+        void fetchShopManagers().catch((e: unknown) => logFailure('ShopDetailPage addShopManager', e));
       })
-      .catch((e: unknown) => console.log(e));
+      .catch((e: unknown) => logFailure('ShopDetailPage addShopManager', e));
   };
 
   const uploadLogo = async () => {

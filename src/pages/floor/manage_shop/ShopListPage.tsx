@@ -12,6 +12,7 @@ import { TorvikGlyph, TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { filterShops } from './shopListFilter';
 import s from './ShopListPage.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const DEBOUNCE_MS = 300;
 
@@ -39,7 +40,7 @@ export function ShopListPage() {
       setShops(list);
       applyFilter();
     } catch (e) {
-      console.log(e);
+      logFailure('ShopListPage fetchShopList', e);
     }
   };
 

@@ -13,6 +13,7 @@ import { PKListItemDivider } from '@/widgets/basic/PKListItem';
 import { ZUButton, type ZUButtonStyle } from '@/widgets/basic/ZUButton';
 import { ListItem } from './widgets/ListItem';
 import { PKTitle } from './widgets/PKTitle';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export class BrandEntity {
   name?: string;
@@ -68,7 +69,7 @@ export function ShopBrandListPage() {
       if (!Array.isArray(res.data)) return;
       setBrands(res.data.map((b) => BrandEntity.fromJson(b)));
     } catch (e) {
-      console.log(e);
+      logFailure('brandPages load', e);
     }
   }, [shop.num]);
 
@@ -218,7 +219,7 @@ function BrandFormPage(p: { title: string; start: BrandNames; actions: FormActio
       if ((await a.send(t)) === false) return;
       showToast(a.done);
       Go.backFrom(entry);
-    }).catch((e: unknown) => console.log(e));
+    }).catch((e: unknown) => logFailure('brandPages act', e));
   };
   return (
     <AbstractCoreBaseWidget

@@ -9,6 +9,7 @@ import { showLoading, ProgressController } from '@/plinket_ui/toast';
 import { PermissionUtils } from '@/utils/permissionUtils';
 import { showZUBottomSheet, ZUBottomSheetEntity } from '@/utils/showBottomSheet';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const LIBRARY_TEXT = '您已禁用了应用相册权限，是否要去开启?';
 const ADD_GLYPH = 59435;
@@ -35,7 +36,7 @@ async function pickAndCrop(onPath: (path: string | undefined) => void): Promise<
     );
     onPath(cropped?.path);
   } catch (e) {
-    console.warn('logo pick failed', e);
+    logFailure('logo pick', e);
   }
 }
 

@@ -9,6 +9,7 @@ import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ZuListView } from '@/widgets/business/ZuListView';
 import s from './ManageShopCheck.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const BOX_GLYPH = 59442;
 type Flag = 'needHumanAudit' | 'shopWander';
@@ -62,7 +63,7 @@ export function ManageShopCheck() {
         setAll(list);
         setShown(list);
       })
-      .catch((e: unknown) => console.log(e))
+      .catch((e: unknown) => logFailure('ManageShopCheck', e))
       .finally(cancel);
   }, []);
 
@@ -83,7 +84,7 @@ export function ManageShopCheck() {
     try {
       done = await sendSwitch(shop, flag, on);
     } catch (e) {
-      console.log(e);
+      logFailure('ManageShopCheck toggle', e);
     } finally {
       sending.current.delete(key);
     }

@@ -14,8 +14,7 @@ import { NoMessage } from '@/widgets/basic/NoMessage';
 import { showErrorDialog } from '../common/showErrorDialog';
 import { ChangeShopItem } from './ChangeShopItem';
 import { ChangeShopProvider } from './changeShopProvider';
-
-const failure = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { logFailure } from '@/plinket_dio/failureText';
 
 function LeaveContent(p: { text: string }) {
   return (
@@ -52,7 +51,7 @@ export function ChangeShopPage() {
           showErrorDialog(a.message, { minHeight: 120, barrierDismissible: false, from: entry });
         }
       } catch (e) {
-        console.log(`shop switch failed: ${failure(e)}`);
+        logFailure('shop switch', e);
       }
       // Whatever the answer, the app's current shop follows the backend's.
       guide.refresh();
@@ -81,7 +80,7 @@ export function ChangeShopPage() {
             // closed first: closing an entry takes down the loading overlays opened before it
             Go.back();
             void showLoading(_doLeaveRequest(shopId)).catch((e: unknown) =>
-              console.log(`leaving the shop failed: ${failure(e)}`),
+              logFailure('leaving the shop', e),
             );
           }}
         />

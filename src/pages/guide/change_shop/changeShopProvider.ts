@@ -3,6 +3,7 @@ import { showCustomLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { readJson } from '@/utils/json';
 import { GuideShopListEntity } from './guideShopListEntity';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** The user's shops, in the order of the answer. */
 export class ChangeShopProvider extends ChangeNotifier {
@@ -20,7 +21,7 @@ export class ChangeShopProvider extends ChangeNotifier {
       const res = await API.getGuideShopList();
       if (res.data != null) this.shops = readJson(res.data).list('shops', GuideShopListEntity.fromJson);
     } catch (e) {
-      console.log(`shop list not loaded: ${e instanceof Error ? e.message : String(e)}`);
+      logFailure('loading the shop list', e);
     }
     this.notifyListeners();
   }

@@ -16,6 +16,7 @@ import { isMap, JsonReader } from '@/utils/json';
 import { InFlight } from '@/utils/useInFlight';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
 import { replyText } from '@/plinket_dio/replyText';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export class CustomerPickupPageProvider extends PKProvider {
   loading = true;
@@ -39,7 +40,7 @@ export class CustomerPickupPageProvider extends PKProvider {
       this.loading = false;
       this.notifyListeners();
     } catch (e) {
-      console.error(e);
+      logFailure('customerPickupPageProvider load', e);
       if (!this.alive) return;
       showToastForException('找不到此客人的发货单');
       this.close();
@@ -88,6 +89,6 @@ export class CustomerPickupPageProvider extends PKProvider {
       })
       .then(
         () => undefined,
-        (e: unknown) => console.error(e),
+        (e: unknown) => logFailure('customerPickupPageProvider switchCheckedAll', e),
       );
 }

@@ -13,6 +13,7 @@ import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAp
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import s from './UpdateNotePage.module.css';
 import { replyText } from '@/plinket_dio/replyText';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** The list that opened the editor; it fetches the edited sheet again after a save. */
 export interface SheetReloader {
@@ -70,7 +71,7 @@ export function UpdateNotePage(p: UpdateNoteArgs) {
       } else {
         showToast(replyText(typeof body.err_msg === 'string' ? body.err_msg : undefined, '保存失败'));
       }
-    }).catch((e: unknown) => console.error(e));
+    }).catch((e: unknown) => logFailure('UpdateNotePage doRequest', e));
 
   return (
     <div className={s.page}>

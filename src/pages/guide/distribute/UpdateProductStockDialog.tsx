@@ -11,6 +11,7 @@ import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { PKCheckboxButton } from '@/widgets/basic/PKButton';
 import { ImageWidget } from '@/widgets/business/ImageWidget';
 import { lineSubText } from '@/widgets/business/distribute/distributeViews';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const one: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -34,7 +35,7 @@ export function UpdateProductStockDialog(p: { line: DistributeLineEntity }) {
         const v = isMap(data) ? data[String(id)] : undefined;
         if (alive && typeof v === 'number') setCount(v);
       },
-      (e: unknown) => console.error(e),
+      (e: unknown) => logFailure('UpdateProductStockDialog', e),
     );
     return () => {
       alive = false;

@@ -33,6 +33,7 @@ import { InFlight, InFlightByKey } from '@/utils/useInFlight';
 import { isMap, JsonReader } from '@/utils/json';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
 import { replyText } from '@/plinket_dio/replyText';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const PRINT_LOADING_MS = 30_000;
 const UNREADABLE = '发货单数据读取失败';
@@ -159,7 +160,7 @@ export class PrintDistributePageProvider extends PKProvider {
     try {
       await showLoading(this._fetchDistributeList(1));
     } catch (e) {
-      console.error(e);
+      logFailure('printDistributePageProvider _setDistributeNumber', e);
     } finally {
       onDone?.();
     }
@@ -305,7 +306,7 @@ export class PrintDistributePageProvider extends PKProvider {
     try {
       await guard.run(fn);
     } catch (e) {
-      console.error(e);
+      logFailure('printDistributePageProvider updateSingleDistribute', e);
     }
   }
 }

@@ -17,6 +17,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { CustomAddInputDialog } from './CustomAddInputDialog';
 import { GuideManageProvider, type GuideManageEntity } from './guideManageProvider';
 import { OtherUserTable, ShopInfo, UserTable } from './GuideManageWidget';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** The staff of the current shop: managers, guides, other customer-service staff; adds a guide. */
 export function GuideManagePage() {
@@ -64,9 +65,7 @@ export function GuideManagePage() {
           onConfirm={(phone) =>
             void guards.add
               .run(() => showLoading(_doAddRequest(shopId, phone)))
-              .catch((e: unknown) =>
-                console.log(`guide not added: ${e instanceof Error ? e.message : String(e)}`),
-              )
+              .catch((e: unknown) => logFailure('adding the guide', e))
           }
         />
       ),

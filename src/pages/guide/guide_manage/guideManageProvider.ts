@@ -3,8 +3,7 @@ import { showCustomLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { readAnswer } from '@/utils/envelope';
 import { isMap, type JsonMap } from '@/utils/json';
-
-const failure = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** One row of a staff table; only `isActive` changes, by the switch. */
 export class GuideManageEntity {
@@ -46,7 +45,7 @@ export class GuideManageProvider extends ChangeNotifier {
       await this._getGuilderCustomServiceList();
       this._handleGuiderData();
     } catch (e) {
-      console.log(`staff not loaded: ${failure(e)}`);
+      logFailure('loading the staff', e);
     }
     this.notifyListeners();
   }
@@ -105,7 +104,7 @@ export class GuideManageProvider extends ChangeNotifier {
       showToast('切换成功');
       this.notifyListeners();
     } catch (e) {
-      console.log(`switch not sent: ${failure(e)}`);
+      logFailure('sending the switch', e);
     }
   }
 
@@ -127,7 +126,7 @@ export class GuideManageProvider extends ChangeNotifier {
         refused = { refused: a.message };
       }
     } catch (e) {
-      console.log(`registration not sent: ${failure(e)}`);
+      logFailure('sending the registration', e);
     }
     this.notifyListeners();
     return refused;

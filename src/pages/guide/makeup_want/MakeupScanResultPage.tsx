@@ -9,6 +9,7 @@ import { useInFlight } from '@/utils/useInFlight';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { WideBlueBar } from '@/widgets/business/ScanMemberBar';
 import { MakeupScanResultWidget as W } from './MakeupScanResultWidget';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const message = (body: unknown, key: string): string | undefined => {
   const v = isMap(body) ? body[key] : undefined;
@@ -67,7 +68,7 @@ export function MakeupScanResultPage() {
         if (res.status === 200) await W.onMessage(entry, message(res.data, 'message'), 200);
         else if (res.status === 400) await W.onMessage(entry, message(res.data, 'message'), 400);
       })
-      .catch((e: unknown) => console.error(e));
+      .catch((e: unknown) => logFailure('MakeupScanResultPage _onConfirm', e));
 
   return (
     <AbstractCoreWidget

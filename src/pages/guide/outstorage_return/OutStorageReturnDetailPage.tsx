@@ -21,6 +21,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { WBVIPInfo2 } from '@/widgets/business/distribute/distributeViews';
 import { AftersaleLine, confirmReturnWarnDialog, ReturnHeader } from '../return_product/returnProductViews';
 import { replyText } from '@/plinket_dio/replyText';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const RED = 'rgb(248, 47, 63)';
 
@@ -74,7 +75,7 @@ export function OutStorageReturnDetailPage() {
         setState('shown');
       })
       .catch((e: unknown) => {
-        console.error(e);
+        logFailure('OutStorageReturnDetailPage load', e);
         if (mounted.current) setState('error');
       });
   }, [id, mounted]);

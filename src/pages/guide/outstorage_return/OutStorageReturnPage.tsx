@@ -17,6 +17,7 @@ import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { NoteLine, WBVIPInfo2 } from '@/widgets/business/distribute/distributeViews';
 import { AftersaleLine, LoadFailed } from '../return_product/returnProductViews';
+import { logFailure } from '@/plinket_dio/failureText';
 
 function OutStorageAftersaleCard(p: { aftersale: AftersaleEntity; onTap: (id: number | undefined) => void }) {
   const a = p.aftersale;
@@ -83,7 +84,7 @@ export function OutStorageReturnPage() {
         setList(rows);
       }
     } catch (e) {
-      console.error(e); // the request layer has shown why; the list keeps what it had
+      logFailure('OutStorageReturnPage load', e); // the request layer has shown why; the list keeps what it had
       if (mounted.current && mine === gen.current) setFailed(true);
     }
   }, [mounted]);

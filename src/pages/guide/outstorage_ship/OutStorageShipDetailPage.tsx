@@ -26,6 +26,7 @@ import { copyWithToast } from '@/widgets/business/guide/phoneActions';
 import { VIPInfoCard } from '../return_product/returnProductViews';
 import { OutStorageLine } from './OutStorageShipPage';
 import { replyText } from '@/plinket_dio/replyText';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const RED = 'rgb(248, 47, 63)';
 const CANCEL_EVENT = 'cancel_wait_outstorage_package';
@@ -147,7 +148,7 @@ export function OutStorageShipDetailPage() {
         if (mounted.current) setSheet(s);
       })
       .catch((e: unknown) => {
-        console.error(e);
+        logFailure('OutStorageShipDetailPage load', e);
         if (mounted.current) setError(true);
       })
       .finally(() => mounted.current && setLoading(false));

@@ -26,6 +26,7 @@ import {
 import { WBDistributeShippingMethod } from '@/widgets/business/guide/WBDistributeShippingMethod';
 import { editGuideNote } from '../distribute/UpdateNotePage';
 import { OutStorageProvider } from './outStorageProvider';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const FILTER_ICON = 59460;
 
@@ -90,7 +91,7 @@ export function OutStorageItemCard(p: {
 export function OutStorageShipPage() {
   const provider = usePageProvider(
     () => new OutStorageProvider(),
-    (pv) => pv.getOutStorageList(true).catch((e: unknown) => console.error(e)),
+    (pv) => pv.getOutStorageList(true).catch((e: unknown) => logFailure('OutStorageShipPage', e)),
   );
   return <OutStorageShipView provider={provider} />;
 }

@@ -11,6 +11,7 @@ import { PKProvider } from '@/providers/changeNotifier';
 import { API } from '@/request/api';
 import { queryWith } from '@/request/apiUtil';
 import { JsonReader } from '@/utils/json';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export function defaultOutStorageFilters(): IFilterItem[] {
   return [
@@ -100,7 +101,9 @@ export class OutStorageProvider extends PKProvider {
   private _reload(): Promise<void> {
     this.list.reset();
     this.notifyListeners();
-    return showLoading(this.getOutStorageList(true)).catch((e: unknown) => console.error(e));
+    return showLoading(this.getOutStorageList(true)).catch((e: unknown) =>
+      logFailure('outStorageProvider _reload', e),
+    );
   }
 
   getOutStorageByShopSku(sku: string): Promise<void> {

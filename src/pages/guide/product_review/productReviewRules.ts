@@ -10,6 +10,7 @@ import {
   type ProductDetailInfo,
   type ProductReviewInfo,
 } from './entities/productReviewEntity';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** A further page exists when this page does not reach the total (absent: 0, page 1, size 10). */
 export function hasFurtherPage(d: ProductData): boolean {
@@ -55,7 +56,7 @@ export function failureText(e: unknown): string | null {
 }
 
 export function showFailure(e: unknown): void {
-  console.log(e);
+  logFailure('productReviewRules showFailure', e);
   const text = failureText(e);
   if (text) showToastForException(text);
 }

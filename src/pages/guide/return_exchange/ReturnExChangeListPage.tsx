@@ -40,6 +40,7 @@ import { WBVIPInfo } from '@/widgets/business/guide/WBVIPInfo';
 import { ScanButton } from '@/widgets/business/ScanButton';
 import type { AftersaleInfo } from '@/entities/returns/returnExchangeEntity';
 import { LoadFailed } from '../return_product/returnProductViews';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const NOTES_ICON = 59444;
 const PAGE_SIZE = 10;
@@ -290,14 +291,14 @@ export function ReturnExChangeListPage() {
           reloadExStatus();
           loadAftersaleStatus()
             .then((m) => mounted.current && setAfsStatus(m))
-            .catch((e: unknown) => console.error(e));
+            .catch((e: unknown) => logFailure('ReturnExChangeListPage doRequest', e));
           await rows.load(1, () => fetchPage(s.viewType, 1, s.phone, s.slots));
         } else {
           await rows.loadMore((page) => fetchPage(s.viewType, page, s.phone, s.slots));
         }
         setFailed(false);
       } catch (e) {
-        console.error(e);
+        logFailure('ReturnExChangeListPage doRequest', e);
         if (refresh) setFailed(true);
       } finally {
         l.setRows([...rows.rows]);
@@ -317,7 +318,7 @@ export function ReturnExChangeListPage() {
     void showLoading(rows.load(1, () => fetchPage(s.viewType, 1, s.phone, s.slots)))
       .then(() => setFailed(false))
       .catch((e: unknown) => {
-        console.error(e);
+        logFailure('ReturnExChangeListPage onSearch', e);
         setFailed(true);
       })
       .finally(() => {
@@ -340,7 +341,7 @@ export function ReturnExChangeListPage() {
       const page = await showLoading(fetchPage(viewType, 1, s.phone, s.slots));
       found = page.rows.length > 0;
     } catch (e) {
-      console.error(e); // the request layer has shown why
+      logFailure('ReturnExChangeListPage onScanned', e); // the request layer has shown why
       return;
     }
     if (!found) {

@@ -14,6 +14,7 @@ import { ImageWidget } from '@/widgets/business/ImageWidget';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { BottomBar } from '@/widgets/business/shop_income';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const PAGE_SIZE = 10;
 
@@ -165,7 +166,7 @@ export function ReturnNotRefundListPage() {
         if (refresh) await rows.load(1, () => fetch(1));
         else await rows.loadMore(fetch);
       } catch (e) {
-        console.error(e); // the request layer has shown why
+        logFailure('ReturnNotRefundListPage fetch', e); // the request layer has shown why
       } finally {
         l.setRows([...rows.rows]);
         l.setNext(rows.hasMore);

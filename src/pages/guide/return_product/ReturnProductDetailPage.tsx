@@ -26,6 +26,7 @@ import {
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { replyText } from '@/plinket_dio/replyText';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const RED = '#F82F3F';
 
@@ -185,7 +186,7 @@ export function ReturnProductDetailPage() {
         if (mounted.current) setAftersale(a);
       })
       .catch((e: unknown) => {
-        console.error(e);
+        logFailure('ReturnProductDetailPage load', e);
         if (mounted.current) setFailed(true);
       });
   }, [aftersId, afsSubNum, mounted]);

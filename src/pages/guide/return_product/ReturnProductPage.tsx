@@ -14,6 +14,7 @@ import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ScanButton } from '@/widgets/business/ScanButton';
 import { AftersaleCard, LoadFailed } from './returnProductViews';
+import { logFailure } from '@/plinket_dio/failureText';
 
 async function fetchAftersales(phone: string): Promise<AftersaleEntity[]> {
   const res = await API.getShopAftersales(phone);
@@ -54,7 +55,7 @@ export function ReturnProductPage() {
     fetchAftersales('')
       .then((l) => mounted.current && setList(l))
       .catch((e: unknown) => {
-        console.error(e);
+        logFailure('ReturnProductPage firstLoad', e);
         if (mounted.current) setFailed(true);
       });
   }, [mounted]);
@@ -63,7 +64,7 @@ export function ReturnProductPage() {
   const onSearch = (phone: string) =>
     void showLoading(fetchAftersales(phone))
       .then((l) => mounted.current && setList(l))
-      .catch((e: unknown) => console.error(e)); // the old list stays
+      .catch((e: unknown) => logFailure('ReturnProductPage onSearch', e)); // the old list stays
 
   if (!list) {
     return (

@@ -13,6 +13,7 @@ import type { ApiResponse } from '@/request/apiTypes';
 import { joinQuery } from '@/request/apiUtil';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { isMap, JsonFormatError, readJson, type JsonMap } from '@/utils/json';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export interface ReconciliationSource<Row> {
   /** The list request with its full query (after "?"). */
@@ -96,7 +97,7 @@ export class ReconciliationProvider<Row> extends PKProvider {
         if (first) this.loadFailed = false;
       }
     } catch (e) {
-      console.error(e); // the request layer has shown why; the list keeps what it had
+      logFailure('reconciliationProvider fetch', e); // the request layer has shown why; the list keeps what it had
       if (first) this.loadFailed = true;
     } finally {
       this.notifyListeners();
@@ -150,7 +151,7 @@ export class ReconciliationProvider<Row> extends PKProvider {
       const body: unknown = res.data;
       if (isMap(body) && isMap(body.data)) this.shippingAddressData = body.data;
     } catch (e) {
-      console.error(e);
+      logFailure('reconciliationProvider getShippingAddress', e);
     }
     this.notifyListeners();
     const address = this.shippingAddressData?.[String(orderId)];

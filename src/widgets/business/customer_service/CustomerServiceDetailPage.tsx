@@ -19,6 +19,7 @@ import { NoMessage } from '@/widgets/basic/NoMessage';
 import { CustomerServiceDialogWidget } from './customerServiceDialogWidget';
 import s from './customerService.module.css';
 import { replyText } from '@/plinket_dio/replyText';
+import { logFailure } from '@/plinket_dio/failureText';
 
 function date(text: string | undefined): string {
   try {
@@ -72,7 +73,7 @@ export function CustomerServiceDetailPage() {
           list.requestRefresh();
         } else showToast(messageOf(res.data));
       } catch (e) {
-        console.log(e);
+        logFailure('CustomerServiceDetailPage roleChange', e);
       }
     });
 
@@ -113,7 +114,7 @@ export function CustomerServiceDetailPage() {
                   redraw((n) => n + 1);
                 }
               } catch (e) {
-                console.log(e);
+                logFailure('CustomerServiceDetailPage onStatus', e);
               } finally {
                 close();
                 Go.backFrom(self);

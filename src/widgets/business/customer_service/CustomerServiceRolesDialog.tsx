@@ -9,6 +9,7 @@ import { useInFlight } from '@/utils/useInFlight';
 import { PKCheckbox } from '@/widgets/basic/PKCheckbox';
 import s from './customerService.module.css';
 import { replyText } from '@/plinket_dio/replyText';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const filledBox = (
   <span
@@ -71,7 +72,7 @@ export function CustomerServiceRolesDialog(p: {
         for (const r of list) r.selected = canTick(r) && r.role_code !== undefined && held.has(r.role_code);
         if (mounted.current) setAll(list);
       })(),
-    ).catch((e: unknown) => console.log(e));
+    ).catch((e: unknown) => logFailure('CustomerServiceRolesDialog', e));
     // loads once, when the dialog opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -86,7 +87,7 @@ export function CustomerServiceRolesDialog(p: {
           Go.backFrom(entry, { result: true });
         } else showToast(replyText(text(res.data, 'errmsg')));
       } catch (e) {
-        console.log(e);
+        logFailure('CustomerServiceRolesDialog addUserRole', e);
       }
     });
 

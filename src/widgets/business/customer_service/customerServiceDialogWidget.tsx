@@ -7,6 +7,7 @@ import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customD
 import { showMessageDialog as showResultDialog } from '@/widgets/business/globalDialogWidget';
 import { CustomerServiceAddDialog } from './CustomerServiceAddDialog';
 import { CustomerServiceRolesDialog } from './CustomerServiceRolesDialog';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const spacer50 = <div style={{ height: 'calc(var(--rpx) * 50)' }} />;
 
@@ -47,7 +48,7 @@ export const CustomerServiceDialogWidget = {
       status = res.status;
       entity = isMap(res.data) ? CustomerAddEntity.fromJson(res.data) : new CustomerAddEntity();
     } catch (e) {
-      console.log(e);
+      logFailure('customerServiceDialogWidget send', e);
       return false;
     }
     if (status === 201) {

@@ -36,6 +36,7 @@ import { ExchangeQrcodePage } from './ExchangeQrcodePage';
 import { ExChangeLineView } from './exchangeLineViews';
 import { lineRequest, type ExchangeVariant } from './exchangeListModel';
 import s from './exchangeDetail.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** Handed to the detail by the list that opens it; set once an action changed the line. */
 export interface MainCallbackHandle {
@@ -144,7 +145,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
       setRoles(userRoles);
       return true;
     } catch (e) {
-      console.error(e);
+      logFailure('ExchangeDetailPage request', e);
       return false;
     }
   }, [exChangeId, variant, mounted]);
@@ -267,7 +268,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
         try {
           entity = ExChangeQRCodeEntity.fromJson(res.data);
         } catch (e) {
-          console.error(e);
+          logFailure('ExchangeDetailPage printOrder', e);
           showToast('打印失败，请稍后再试');
           return undefined;
         }

@@ -40,6 +40,7 @@ import {
   SortEnum,
   type ExchangeVariant,
 } from './exchangeListModel';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const SCAN_ICON = 59474;
 const FILTER_ICON = 59460;
@@ -94,7 +95,7 @@ function TabPane(p: {
         if (refresh) await model.rows.load(1, () => model.fetch(1));
         else await model.rows.loadMore((page) => model.fetch(page));
       } catch (e) {
-        console.error(e);
+        logFailure('ExchangeListPage doRequest', e);
       } finally {
         l.setRows([...model.rows.rows]);
         l.setNext(model.rows.hasMore);
@@ -114,7 +115,7 @@ function TabPane(p: {
         list.setRows([]);
         list.setNext(false);
         void showLoading(model.rows.load(1, () => model.fetch(1)))
-          .catch((e: unknown) => console.error(e))
+          .catch((e: unknown) => logFailure('ExchangeListPage newSearch', e))
           .finally(() => {
             list.setRows([...model.rows.rows]);
             list.setNext(model.rows.hasMore);
@@ -189,7 +190,7 @@ export async function onScanned(code: string, page: StackEntry | null): Promise<
       return;
     }
   } catch (e) {
-    console.error(e); // a failed request has its toast; an unreadable answer shows nothing
+    logFailure('ExchangeListPage onScanned', e); // a failed request has its toast; an unreadable answer shows nothing
     return;
   }
   void Go.push(RouteNames.guide.exChangeOrderDetail, {

@@ -11,6 +11,7 @@ import { VirtualRows } from '../VirtualRows';
 import { useExchangeDictionaries, withStatusNames } from './exchangeDictionaries';
 import { readExchangePage } from './exchangeListModel';
 import { GuideExchangeCard, openLine } from './ExchangeListPage';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const SCAN_LIST_PAGE_SIZE = 50;
 
@@ -40,7 +41,7 @@ export function ExchangeScanListPage() {
           await rows.load(1, () => fetch(1));
         } else await rows.loadMore(fetch);
       } catch (e) {
-        console.error(e);
+        logFailure('ExchangeScanListPage doRequest', e);
       } finally {
         l.setRows([...rows.rows]);
         l.setNext(rows.hasMore);

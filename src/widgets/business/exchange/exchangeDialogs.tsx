@@ -12,6 +12,7 @@ import { Go, type StackEntry } from '@/routes/go';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { isMap, readJson } from '@/utils/json';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const FAILURE_ICON = 0xe858;
 const modal = { barrierDismissible: false };
@@ -74,7 +75,7 @@ export async function getExpressList(): Promise<ExpressCompanyEntity[]> {
       list.push(new ExpressCompanyEntity({ code: r.text('code'), name: r.text('name') }));
     }
   } catch (e) {
-    console.error(e);
+    logFailure('exchangeDialogs getExpressList', e);
   }
   return list;
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ExChangeLineStatusEntity, readUserRoles } from '@/entities/exchange/exChangeOrderInfo';
 import { API } from '@/request/api';
 import { useMounted } from '@/utils/pkState';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export interface ExchangeDictionaries {
   status?: ExChangeLineStatusEntity;
@@ -29,10 +30,10 @@ export function useExchangeDictionaries(loadAtOpen = true): ExchangeDictionaries
   const reload = useCallback(() => {
     loadStatus()
       .then((status) => mounted.current && setDicts((d) => ({ ...d, status })))
-      .catch((e: unknown) => console.error(e));
+      .catch((e: unknown) => logFailure('exchangeDictionaries reload', e));
     loadRoles()
       .then((roles) => mounted.current && setDicts((d) => ({ ...d, roles })))
-      .catch((e: unknown) => console.error(e));
+      .catch((e: unknown) => logFailure('exchangeDictionaries reload', e));
   }, [mounted]);
   useEffect(() => {
     if (loadAtOpen) reload();

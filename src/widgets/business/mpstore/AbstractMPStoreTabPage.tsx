@@ -4,6 +4,7 @@ import { AbstractCoreWidget } from '@/core';
 import { useRouteParameters } from '@/routes/go';
 import { TabCustomView, TabInfo } from '@/widgets/basic/TabCustomView';
 import { mpStoreHeader, MPStoreFamilies, type MPStoreFamily } from './mpStore';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** What a claim tab page's count request reads and sets. */
 export interface MPStoreTabPageState {
@@ -44,7 +45,7 @@ export function AbstractMPStoreTabPage(p: AbstractMPStoreTabPageProps) {
   useEffect(() => {
     void doRequest
       .current({ productId, totalCount, setReceiveCount, setUnclaimedCount, setTotalCount })
-      .catch((e: unknown) => console.log(`counts not loaded: ${e instanceof Error ? e.message : String(e)}`));
+      .catch((e: unknown) => logFailure('loading the counts', e));
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,7 @@
 // What the claim-list bases know of their two families, and the paging of one claim list.
 import type { CoreList } from '@/core';
 import type { MPStoreInfo } from '@/entities/guide/mpStoreInfo';
+import { failureText } from '@/plinket_dio/failureText';
 
 /** The two claim-list families: points-mall redemptions and beauty-sample winners. */
 export type MPStoreFamily = 'pointsStore' | 'makeupWin';
@@ -56,7 +57,7 @@ export function parseUri(next: string, list: Pick<CoreList<unknown>, 'getPageInd
     const page = new URL(next, 'http://localhost/').searchParams.get('page');
     if (page && !/^\d+$/.test(page)) throw new Error(`FormatException: Invalid radix-10 number: ${page}`);
   } catch (e) {
-    console.log(`e:${e instanceof Error ? e.message : String(e)}`);
+    console.log(`e:${failureText(e)}`);
     list.setNext(false);
     return;
   }

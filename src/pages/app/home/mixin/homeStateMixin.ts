@@ -7,7 +7,7 @@ import { AppAdapter } from '@/services/platform/app';
 import { GuardedZone } from '@/services/guardedZone';
 import type { OnNotificationClickedWithNoAction } from '@/plugins/aliyun_plugin/AliyunPlugin';
 import { isMap, type JsonMap } from '@/utils/json';
-import { logFailure } from '@/plinket_dio/failureText';
+import { failureText, logFailure } from '@/plinket_dio/failureText';
 import { cleanUrl } from '@/plinket_dio/redact';
 
 export const LINK_SCHEME = 'plinket614';
@@ -194,7 +194,7 @@ export class HomeStateMixin {
       try {
         parsed = parseLink(url);
       } catch (e) {
-        console.log(`got err: ${String(e)}`);
+        console.log(`got err: ${failureText(e)}`);
         this.latestLink = undefined;
         return;
       }

@@ -22,6 +22,7 @@ import {
 } from '../customerServiceDetailProvider';
 import { DrawerOpenerContext, useDetail } from '../detailContext';
 import s from './inputBar.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** What the product picker hands back in chat mode (the shared type replaces this one). */
 export interface BackHandleTypeModel {
@@ -191,6 +192,6 @@ async function addBlackList(guestId: string, reason: string): Promise<void> {
     const res = await API.addBlackList(guestId, reason);
     if (readAnswer(res).ok) showToast('黑名单申请已经提交');
   } catch (e) {
-    console.log('blacklist request failed', e instanceof Error ? e.message : e);
+    logFailure('blacklist request', e);
   }
 }

@@ -6,7 +6,8 @@ import { showToast } from '@/plinket_ui/toast';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
 import { readAnswer } from '@/utils/envelope';
 import { isMap } from '@/utils/json';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { useInFlight } from '@/utils/useInFlight';
+import { CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { CustomerServiceChatWidget } from '../../chat_list/components/CustomExitRemarkDialog';
@@ -14,6 +15,7 @@ import { useDetailRead } from '../detailContext';
 import { requireConnected } from './MoreHandleList';
 import s from './statusBar.module.css';
 import { replyText } from '@/plinket_dio/replyText';
+import { logFailure } from '@/plinket_dio/failureText';
 
 function RemarkDialog(p: { remark: string; onSave: (text: string) => void }) {
   const [text, setText] = useState(p.remark);
@@ -48,6 +50,9 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
   const [isActive, setIsActive] = useState(true);
   const [isMajor, setIsMajor] = useState(true);
   const [remark, setRemark] = useState('');
+  // a dialog opens once while it is open or its request runs
+  const remarking = useInFlight();
+  const toggling = useInFlight();
 
   useEffect(() => {
     let live = true;
@@ -61,14 +66,14 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
           if (live) setIsMajor(major);
         }
       } catch (e) {
-        console.log('session read failed', e instanceof Error ? e.message : e);
+        logFailure('session read', e);
       }
       if (live) detail.setIsMajor(major);
       try {
         const res = await API.getGuestRemark(p.guestId);
         if (isMap(res.data) && live) setRemark(typeof res.data.remark === 'string' ? res.data.remark : '');
       } catch (e) {
-        console.log('remark read failed', e instanceof Error ? e.message : e);
+        logFailure('remark read', e);
       }
     })();
     return () => {
@@ -77,37 +82,41 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
   }, [p.guestId, p.sessionId, detail]);
 
   const editRemark = () =>
-    void showDialog(() => (
+    void showDialogOnce(remarking, (start) => (
       <RemarkDialog
         remark={remark}
         onSave={(text) =>
-          void API.saveGuestRemark(p.guestId, text).then(
-            (res) => {
-              if (res.data === undefined || res.data === null || res.data === '') return;
-              setRemark(text);
-              showToast('备注成功');
-            },
-            (e: unknown) => console.log('remark save failed', e instanceof Error ? e.message : e),
+          start(() =>
+            API.saveGuestRemark(p.guestId, text).then(
+              (res) => {
+                if (res.data === undefined || res.data === null || res.data === '') return;
+                setRemark(text);
+                showToast('备注成功');
+              },
+              (e: unknown) => logFailure('remark save', e),
+            ),
           )
         }
       />
     ));
 
   const toggleSession = () =>
-    void showDialog(() => (
+    void showDialogOnce(toggling, (start) => (
       <CustomDialog
         titleText="提示"
         contentText={isActive ? '确认要结束会话吗？' : '确认要开启会话吗？'}
         confirmTextColor="primary"
         confirmTap={() => {
           Go.back();
-          void API.changeSessionStatus(p.sessionId, !isActive).then(
-            (res) => {
-              const a = readAnswer(res);
-              if (a.ok) setIsActive(!isActive);
-              else showToast(replyText(a.message));
-            },
-            (e: unknown) => console.log('session change failed', e instanceof Error ? e.message : e),
+          start(() =>
+            API.changeSessionStatus(p.sessionId, !isActive).then(
+              (res) => {
+                const a = readAnswer(res);
+                if (a.ok) setIsActive(!isActive);
+                else showToast(replyText(a.message));
+              },
+              (e: unknown) => logFailure('session change', e),
+            ),
           );
         }}
       />

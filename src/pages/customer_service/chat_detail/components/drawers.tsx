@@ -15,6 +15,7 @@ import { ZuListView } from '@/widgets/business/ZuListView';
 import { useDetailRead } from '../detailContext';
 import { requireConnected } from './MoreHandleList';
 import s from './statusBar.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export class SessionTransferEntity {
   staffId?: string;
@@ -109,7 +110,7 @@ export function TransferDrawer() {
         if (!alive.current || !Array.isArray(res.data)) return;
         setTransferList(res.data.map((r: unknown) => SessionTransferEntity.fromJson(r)));
       },
-      (e: unknown) => console.log('transfer list failed', e instanceof Error ? e.message : e),
+      (e: unknown) => logFailure('transfer list', e),
     );
   }, [alive]);
 
@@ -180,7 +181,7 @@ export function HelpDrawer() {
         if (!alive.current || searched.current || !shops || shops.length === 0) return;
         setShopList(shops);
       },
-      (e: unknown) => console.log('help shops failed', e instanceof Error ? e.message : e),
+      (e: unknown) => logFailure('help shops', e),
     );
   }, [alive]);
 
@@ -193,7 +194,7 @@ export function HelpDrawer() {
         searched.current = true;
         setShopList(shops);
       },
-      (e: unknown) => console.log('help search failed', e instanceof Error ? e.message : e),
+      (e: unknown) => logFailure('help search', e),
     );
   };
 

@@ -17,6 +17,7 @@ import { ZuListView } from '@/widgets/business/ZuListView';
 import { useLongPress } from '@/widgets/business/media/useLongPress';
 import { requireConnected } from '../../chat_detail/components/MoreHandleList';
 import s from '../chatList.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const ACCEPT_SENT_TEXT = '请求已发出，请耐心等待会话接入～';
 
@@ -135,7 +136,7 @@ export function WaitDrawer(p: { type: WaitType }) {
           setCount(n);
         }
       })
-      .catch((e: unknown) => console.log('wait list failed', e instanceof Error ? e.message : e))
+      .catch((e: unknown) => logFailure('wait list', e))
       .finally(() => {
         if (alive.current) setLoading(false);
       });

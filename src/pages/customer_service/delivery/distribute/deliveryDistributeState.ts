@@ -17,6 +17,7 @@ import {
   DistStatus,
   RowType,
 } from '../model/distributeInfo';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export const MERGE_RETRY_MS = 300;
 
@@ -134,7 +135,7 @@ export class DeliveryDistributeState {
       // A failed request has been shown by the request layer; "找不到发货单" would say the
       // sheet does not exist. An unreadable answer finds none.
       failed = !(e instanceof JsonFormatError);
-      console.log(e);
+      logFailure('deliveryDistributeState doRequest', e);
     }
     if (this.closed) return;
     if (!sheet) {
@@ -187,7 +188,7 @@ export class DeliveryDistributeState {
         errMsg = text(res.data, 'err_msg');
       }
     } catch (e) {
-      console.log(e);
+      logFailure('deliveryDistributeState _distributeEvent', e);
     }
     if (this.closed) return sheet;
     if (code === -2 && isCheck) {
@@ -217,7 +218,7 @@ export class DeliveryDistributeState {
       const res = await API.getDistributeDetail(id ?? '');
       return res.data == null ? undefined : DistributeInfo.fromJson(res.data);
     } catch (e) {
-      console.log(e);
+      logFailure('deliveryDistributeState doRefreshDistribute', e);
       return undefined;
     }
   }
@@ -235,7 +236,7 @@ export class DeliveryDistributeState {
     try {
       body = (await API.fetchLogForDistributeAndEvent(id ?? '')).data;
     } catch (e) {
-      console.log(e);
+      logFailure('deliveryDistributeState doDistributePrintNum', e);
     }
     if (this.closed) return;
     this.gate = DistLoading.idle;
@@ -257,7 +258,9 @@ export class DeliveryDistributeState {
       `此时发货单状态为【${statusLabel}】,` +
       `系统已存在【${label}】记录，` +
       `操作员是【${operator}】`;
-    API.postLogForDistributeAndEvent(id ?? '', footprint).catch((e: unknown) => console.log(e));
+    API.postLogForDistributeAndEvent(id ?? '', footprint).catch((e: unknown) =>
+      logFailure('deliveryDistributeState doDistributePrintNum', e),
+    );
     const at = parseIso(text(first, 'event_time') ?? '');
     const time = at ? (PKDateUtils.format(at.local()) ?? '') : '';
     // However the record is closed (its button, the mask, back), the desk takes codes again.
@@ -339,7 +342,7 @@ export class DeliveryDistributeState {
     try {
       body = (await API.eventCancelPackage(sheet.id ?? '', sheet.updated_time ?? null)).data;
     } catch (e) {
-      console.log(e);
+      logFailure('deliveryDistributeState cancel', e);
       return;
     }
     if (isMap(body) && body.status === true) {

@@ -9,6 +9,7 @@ import { asset } from '@/widgets/basic/assets';
 import { PKCard } from '@/widgets/basic/PKCard';
 import { useDeskScanner } from '../readerGate';
 import s from '../delivery.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const DELIVERY_IMAGE = 'lib/assets/images/customer/delivery_image.png';
 
@@ -47,7 +48,7 @@ export function ExpressDeliveryHomePage() {
       getBackgroundColor="#F2F5FC"
       initData={() => {
         reader.current = new ScanCodeService();
-        Alarm.init().catch((e: unknown) => console.log(e));
+        Alarm.init().catch((e: unknown) => logFailure('ExpressDeliveryHomePage onDistribute', e));
       }}
       dealloc={() => reader.current?.dispose()}
     >

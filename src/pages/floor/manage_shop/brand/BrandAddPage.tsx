@@ -8,6 +8,7 @@ import { readAnswer } from '@/utils/envelope';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { showMessageDialog } from '@/widgets/business/globalDialogWidget';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const FIELDS = [
   { key: 'name', label: '专柜名称', hint: '请输入专柜名称' },
@@ -32,7 +33,7 @@ export function BrandAddPage() {
       } else {
         await showMessageDialog('专柜添加失败', readAnswer(res).message, false, { from: entry });
       }
-    }).catch((e: unknown) => console.log(e));
+    }).catch((e: unknown) => logFailure('BrandAddPage commit', e));
 
   return (
     <AbstractCoreBaseWidget

@@ -17,6 +17,7 @@ import { useInFlight } from '@/utils/useInFlight';
 import { ImageFitWidget, LOGO_IMAGE } from '@/widgets/business/ImageWidget';
 import { AddLogoTile, LogoPreview, logoItem, selectLogo, uploadProgress } from '../logoPicking';
 import { ActionBar, actionButtonStyle, LogoUploadError, uploadedOf } from '../zxql/SettingCustomer';
+import { logFailure } from '@/plinket_dio/failureText';
 
 function Section(p: { title: string; children: React.ReactNode }) {
   return (
@@ -57,7 +58,7 @@ export function BrandLogoUploadPage() {
     };
     void run(() => showProgressLoading(progress, work())).catch((e: unknown) => {
       if (e instanceof LogoUploadError) showToastForException(e.message);
-      else console.log(e);
+      else logFailure('BrandLogoUploadPage work', e);
     });
   };
 

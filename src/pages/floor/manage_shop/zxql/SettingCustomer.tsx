@@ -21,6 +21,7 @@ import type { ImageItem } from '@/entities/imageItem';
 import type { ShopCustomerResp } from '../../model/shopCustomerResp';
 import { AddLogoTile, LogoPreview, logoItem, selectLogo, uploadProgress } from '../logoPicking';
 import { showMessage } from './settingCustomerDialog';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const BLUE = '#2C83F5';
 
@@ -96,7 +97,7 @@ export function SettingCustomer() {
   const act = (work: () => Promise<void>) =>
     void run(work).catch((e: unknown) => {
       if (e instanceof LogoUploadError) showToastForException(e.message);
-      else console.log(e);
+      else logFailure('SettingCustomer act', e);
     });
 
   const doOpenCustomer = async (nickname: string, logo: string) =>

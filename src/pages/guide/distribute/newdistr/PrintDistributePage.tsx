@@ -25,6 +25,7 @@ import type { DistributeEntity } from '@/entities/guide/distributeEntity';
 import { PrintDistributePageProvider } from '../printDistributePageProvider';
 import { DistributeCard } from '../widgets/DistributeCard';
 import s from './PrintDistributePage.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const menu = (key: string, title: string, options: [label: string, value: string][]) =>
   new MenuFilter(
@@ -109,7 +110,9 @@ function PrintDistributeNewPage({ provider }: { provider: PrintDistributePagePro
   const onConfirmMenus = () => {
     list.resetRefreshPosition();
     provider.resetList();
-    void showLoading(list.onRefresh()).catch((e: unknown) => console.error(e));
+    void showLoading(list.onRefresh()).catch((e: unknown) =>
+      logFailure('PrintDistributePage onConfirmMenus', e),
+    );
   };
 
   const onDrawerConfirm = (items: IFilterItem[]) => {

@@ -24,6 +24,7 @@ import type { PrintDistributePageProvider } from '../printDistributePageProvider
 import { showUpdateProductStockDialog } from '../UpdateProductStockDialog';
 import { editGuideNote } from '../UpdateNotePage';
 import { replyText } from '@/plinket_dio/replyText';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const tagStyle = {
   background: 'rgb(246, 232, 253)',
@@ -70,7 +71,11 @@ export function DistributeLine(p: {
         className={`${s.lineBlock} ${s.lineBlockTap}`}
         role="button"
         tabIndex={0}
-        onClick={() => void changeStock(provider, line).catch((e: unknown) => console.error(e))}
+        onClick={() =>
+          void changeStock(provider, line).catch((e: unknown) =>
+            logFailure('DistributeCard DistributeLine', e),
+          )
+        }
       >
         <LineText
           line={line}

@@ -19,6 +19,7 @@ import {
 } from '../model/onlineSaleHistoryEntity';
 import { OnlineSaleStyle, TableLayout } from '../widgets/onlineSaleStyle';
 import s from './history.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 export function TableHeader() {
   return (
@@ -89,7 +90,7 @@ export function OnlineSaleHistoryPage() {
     const close = showCustomLoading();
     void list
       .onRefresh()
-      .catch((e: unknown) => console.error(e))
+      .catch((e: unknown) => logFailure('OnlineSaleHistoryPage doRequest', e))
       .finally(close);
   }, [list]);
 
@@ -110,7 +111,9 @@ export function OnlineSaleHistoryPage() {
             itemBuilder={(item) => <HistoryTableItem item={item} />}
             onRefreshHandler={() => list.onRefresh()}
             onLoadMoreHndler={() =>
-              void more.run(() => list.loadMore()).catch((e: unknown) => console.error(e))
+              void more
+                .run(() => list.loadMore())
+                .catch((e: unknown) => logFailure('OnlineSaleHistoryPage doRequest', e))
             }
           />
         </div>

@@ -34,13 +34,14 @@ import {
   ONLINE_SALE_PAGE_SIZE,
   type OnLineSaleFilters,
 } from './onlineNewSaleQuery';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const SHOP_NAME = new MenuInfo(1, 'shopName', '商品名');
 const SKU = new MenuInfo(2, 'sku', '货号');
 
 /** The failure of a load as the guide sees it; a failed request has had its own toast. */
 function reportLoadFailure(e: unknown): void {
-  console.error(e);
+  logFailure('OnLineNewSalePage reportLoadFailure', e);
   if (e instanceof JsonFormatError) showToastForException('数据格式有误，请稍后再试');
 }
 
@@ -128,7 +129,7 @@ export function OnLineNewSalePage() {
   /** Every reload a guide starts: back to the top, the rows emptied, page 1 under the overlay. */
   const reload = useCallback(() => {
     list.resetRefreshPosition();
-    void showLoading(list.onRefresh()).catch((e: unknown) => console.error(e));
+    void showLoading(list.onRefresh()).catch((e: unknown) => logFailure('OnLineNewSalePage reload', e));
   }, [list]);
 
   const onSearched = (text: string) => {

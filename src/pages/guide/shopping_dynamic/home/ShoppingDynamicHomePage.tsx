@@ -29,6 +29,7 @@ import {
   showPublishDialog,
   type HomeHandlers,
 } from './ShopingDynamicHomeWidget';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const NO_SHOP = '未获取到专柜信息，请稍后再试';
 
@@ -74,7 +75,7 @@ export function ShoppingDynamicHomePage() {
     setTimeout(() => {
       API.getShopInfo(shopId)
         .then((res) => setShop(ShoppingResp.fromJson(res.data).data))
-        .catch((e: unknown) => console.warn('shop card', e));
+        .catch((e: unknown) => logFailure('shop card', e));
     }, 0);
     list.initData();
   };
@@ -112,7 +113,7 @@ export function ShoppingDynamicHomePage() {
         setCounts((c) => ({ ...c, remaining: check.momentsLimit ?? 0 }));
         void pushToDynamicPublish();
       })
-      .catch((e: unknown) => console.warn('publish check', e));
+      .catch((e: unknown) => logFailure('publish check', e));
   };
 
   const doRefreshMonmentCount = async () => {
@@ -128,7 +129,9 @@ export function ShoppingDynamicHomePage() {
     onClickTab: (id) => {
       tabRef.current = id;
       setTab(id);
-      void showLoading(list.onRefresh()).catch((e: unknown) => console.warn(e));
+      void showLoading(list.onRefresh()).catch((e: unknown) =>
+        logFailure('ShoppingDynamicHomePage onClickTab', e),
+      );
     },
     onDelete: (id) =>
       void changing
@@ -139,7 +142,7 @@ export function ShoppingDynamicHomePage() {
           showToast('动态已删除！');
           await doRefreshMonmentCount();
         })
-        .catch((e: unknown) => console.warn('delete post', e)),
+        .catch((e: unknown) => logFailure('delete post', e)),
     onMomentShow: (id, isShow) =>
       void changing
         .run(async () => {
@@ -149,7 +152,7 @@ export function ShoppingDynamicHomePage() {
           for (const p of list.rows) if (String(p.id) === id) p.isShowInPd = p.isShowInPd !== true;
           list.refresh();
         })
-        .catch((e: unknown) => console.warn('show post', e)),
+        .catch((e: unknown) => logFailure('show post', e)),
     onSelectedProduct: (products: ShoppingProductInfo[]) =>
       void ShoppingLinkModal.showModal(products, () => {}, { isView: true }),
     onEdit: (post) =>

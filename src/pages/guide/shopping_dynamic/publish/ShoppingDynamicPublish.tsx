@@ -66,6 +66,7 @@ import {
 } from './publishFlow';
 import { ShoppingTopicModal } from './ShoppingTopicModal';
 import s from './publish.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const FALLBACK_ERROR = '出现错误了，请稍后再试';
 const LIBRARY_TEXT = '您已禁用了应用相册权限，是否要去开启?';
@@ -153,7 +154,7 @@ export function ShoppingDynamicPublish() {
       source === ImageSource.camera
         ? picker.pickImage({ source, imageQuality: 80 }).then((f) => (f ? [f.path] : null))
         : picker.pickMultiImage({ count }).then((fs) => (fs ? fs.map((f) => f.path) : null));
-    pick.then(done).catch((e: unknown) => console.warn('pick images', e));
+    pick.then(done).catch((e: unknown) => logFailure('pick images', e));
   };
 
   const selectedVideo = (source: ImageSource) => {
@@ -170,7 +171,7 @@ export function ShoppingDynamicPublish() {
       next.push(pickedItem(file.path, ImageItemType.video, size));
       setMedia(next);
     };
-    run().catch((e: unknown) => console.warn('pick video', e));
+    run().catch((e: unknown) => logFailure('pick video', e));
   };
 
   const selectedModal = (isVideo: boolean) => {
@@ -332,7 +333,7 @@ export function ShoppingDynamicPublish() {
         const progress = new ProgressController();
         return showProgressLoading(progress, uploadAndSend(progress));
       })
-      .catch((e: unknown) => console.warn('publish failed', e));
+      .catch((e: unknown) => logFailure('publish', e));
 
   const onSubmit = () => {
     if (publishing.busy) return;

@@ -8,6 +8,7 @@ import { Go, openOverlay } from '@/routes/go';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { EmptyModalView } from '@/widgets/business/EmptyModalView';
 import s from './publish.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 function ShoppingTopicView(p: { onSelect?: (topic: ShoppingTopicInfo) => void }) {
   const [topicList, setTopicList] = useState<ShoppingTopicInfo[]>([]);
@@ -18,7 +19,7 @@ function ShoppingTopicView(p: { onSelect?: (topic: ShoppingTopicInfo) => void })
       const topics = ShoppingTopicEntity.fromJson(res.data).data;
       if (alive) setTopicList((l) => [...l, ...topics]);
     };
-    showLoading(doRequest()).catch((e: unknown) => console.warn('topics', e));
+    showLoading(doRequest()).catch((e: unknown) => logFailure('topics', e));
     return () => {
       alive = false;
     };

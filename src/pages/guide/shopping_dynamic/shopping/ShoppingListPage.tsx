@@ -36,6 +36,7 @@ import {
   setSelected,
 } from './shoppingChoice';
 import { ShoppingDynamicHomeDialog, ShoppingShareImageDialog } from './shoppingShareDialogs';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** "data" of a reply body, or undefined when the body carries no "data" object. */
 function dataOf(body: unknown): Record<string, unknown> | undefined {
@@ -78,7 +79,7 @@ export function ShoppingListPage() {
 
   const onSerach = (text: string) => {
     searchName.current = text;
-    void showLoading(list.onRefresh()).catch((e: unknown) => console.warn(e));
+    void showLoading(list.onRefresh()).catch((e: unknown) => logFailure('ShoppingListPage onSerach', e));
   };
 
   const getPathToTransfer = (id: number | undefined) =>
@@ -127,7 +128,7 @@ export function ShoppingListPage() {
     if (!marked) return;
     void ShoppingDynamicHomeDialog.showShareBottomDialog([59397, 59393], ['发送链接', '生成分享图'], (i) => {
       const run = i === 0 ? getPathToTransfer(product.id) : getPlinketImageShare(product);
-      run.catch((e: unknown) => console.warn(e));
+      run.catch((e: unknown) => logFailure('ShoppingListPage onSelected', e));
     });
   };
 

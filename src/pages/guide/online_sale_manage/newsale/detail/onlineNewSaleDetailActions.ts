@@ -6,6 +6,7 @@ import { readAnswer } from '@/utils/envelope';
 import { isMap } from '@/utils/json';
 import type { OnLineCallbackState } from '../../protocol/onlineCallbackState';
 import type { OnlineSaleProductEntity } from '@/entities/guide/onlineSaleManageEntity';
+import { logFailure } from '@/plinket_dio/failureText';
 
 /** What the page shows besides its frame; changed in place, then the page is drawn again. */
 export interface DetailState {
@@ -28,18 +29,22 @@ async function attempt<T>(fn: () => Promise<T>): Promise<T | undefined> {
   try {
     return await fn();
   } catch (e) {
-    console.error(e);
+    logFailure('onlineNewSaleDetailActions attempt', e);
     return undefined;
   }
 }
 
 export function detailActions(d: DetailActionDeps) {
-  const guarded = (fn: () => Promise<void>) => void d.run(() => showLoading(fn()));
+  // the promise is the dialog's: it opens again only once the action has ended
+  const guarded = (fn: () => Promise<void>) => d.run(() => showLoading(fn()));
   const mainId = () => d.page.productEntity?.productmainId;
 
   const _synchronizeRankToES = () => {
     const m = mainId();
-    if (m != null) void API.synchronizeRankToES([m]).catch((e: unknown) => console.error(e));
+    if (m != null)
+      void API.synchronizeRankToES([m]).catch((e: unknown) =>
+        logFailure('onlineNewSaleDetailActions _synchronizeRankToES', e),
+      );
   };
 
   const changeProductStatus = async (status: string) => {

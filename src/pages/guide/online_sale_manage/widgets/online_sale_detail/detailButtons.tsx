@@ -1,11 +1,13 @@
 // The action buttons of the online-sale detail page, each with the dialog it asks in.
 import { useRef, useState } from 'react';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { CustomDialog, showDialog, useCloseSelf } from '@/widgets/basic/customDialog';
+import { useInFlight } from '@/utils/useInFlight';
+import { CustomDialog, showDialogOnce, useCloseSelf, type DialogGuard } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { dateTimePicker } from '@/widgets/basic/DateTimePicker';
 import { ButtonRow, CustomButton } from './detailViews';
 import s from './detail.module.css';
+import { logFailure } from '@/plinket_dio/failureText';
 
 const GREEN = '#28A745';
 const RED = '#DC3545';
@@ -30,15 +32,22 @@ function ConfirmDialog(p: { title: string; text: string; minHeight?: number; onC
   );
 }
 
-/** A question with "取消" and a blue "确定" that runs `onConfirm` and closes. */
+/**
+ * A question with "取消" and a blue "确定" that closes and runs `onConfirm`; opened once while it
+ * is open or its action runs.
+ */
 function confirm(
+  guard: DialogGuard,
   title: string,
   text: string,
-  onConfirm: () => void,
+  onConfirm: () => unknown,
   o: { outsideCloses?: boolean; minHeight?: number } = {},
 ) {
-  void showDialog(
-    () => <ConfirmDialog title={title} text={text} minHeight={o.minHeight} onConfirm={onConfirm} />,
+  void showDialogOnce(
+    guard,
+    (start) => (
+      <ConfirmDialog title={title} text={text} minHeight={o.minHeight} onConfirm={() => start(onConfirm)} />
+    ),
     {
       barrierDismissible: o.outsideCloses ?? false,
     },
@@ -47,16 +56,17 @@ function confirm(
 
 export function ProductStatusButton(p: {
   status?: string;
-  onStatusChange: (status: string) => void;
-  onStockChange: (stock: string) => void;
+  onStatusChange: (status: string) => unknown;
+  onStockChange: (stock: string) => unknown;
 }) {
+  const once = useInFlight();
   if (p.status === 'CLOSE') {
     return (
       <ButtonRow>
         <CustomButton
           text="上架商品"
           color={GREEN}
-          onTap={() => confirm('上架商品', '将商品上架', () => p.onStatusChange('OPEN'))}
+          onTap={() => confirm(once, '上架商品', '将商品上架', () => p.onStatusChange('OPEN'))}
         />
       </ButtonRow>
     );
@@ -68,7 +78,7 @@ export function ProductStatusButton(p: {
         <CustomButton
           text="下架商品"
           color={RED}
-          onTap={() => confirm('下架商品', '将商品下架', () => p.onStatusChange('CLOSE'))}
+          onTap={() => confirm(once, '下架商品', '将商品下架', () => p.onStatusChange('CLOSE'))}
         />
       </div>
       <div>
@@ -78,7 +88,7 @@ export function ProductStatusButton(p: {
           onTap={
             shortage
               ? undefined
-              : () => confirm('暂时缺货', '商品在线上将设置为售罄', () => p.onStockChange('0'))
+              : () => confirm(once, '暂时缺货', '商品在线上将设置为售罄', () => p.onStockChange('0'))
           }
         />
       </div>
@@ -86,7 +96,11 @@ export function ProductStatusButton(p: {
   );
 }
 
-function InventoryDialog(p: { stock?: number; text: { current: string }; onModify: (text: string) => void }) {
+function InventoryDialog(p: {
+  stock?: number;
+  text: { current: string };
+  onModify: (text: string) => unknown;
+}) {
   const close = useCloseSelf();
   return (
     <CustomDialog
@@ -123,16 +137,38 @@ function InventoryDialog(p: { stock?: number; text: { current: string }; onModif
   );
 }
 
-export function ModifyInventoryButton(p: { stock?: number; onModify: (text: string) => void }) {
+export function ModifyInventoryButton(p: { stock?: number; onModify: (text: string) => unknown }) {
   // the typed text outlives a cancelled dialog
   const text = useRef('');
+  const once = useInFlight();
   return (
     <ButtonRow>
       <CustomButton
         text="修改库存"
         onTap={() =>
-          void showDialog(() => <InventoryDialog stock={p.stock} text={text} onModify={p.onModify} />, {
-            barrierDismissible: false,
+          void showDialogOnce(
+            once,
+            (start) => (
+              <InventoryDialog stock={p.stock} text={text} onModify={(t) => start(() => p.onModify(t))} />
+            ),
+            { barrierDismissible: false },
+          )
+        }
+      />
+    </ButtonRow>
+  );
+}
+
+function RankButton(p: { top: boolean; onConfirm: () => unknown }) {
+  const word = p.top ? '置顶' : '置底';
+  const once = useInFlight();
+  return (
+    <ButtonRow>
+      <CustomButton
+        text={`商品${word}`}
+        onTap={() =>
+          confirm(once, `${word}商品`, `商品将${word}显示，确定${word}?`, p.onConfirm, {
+            outsideCloses: true,
           })
         }
       />
@@ -140,25 +176,11 @@ export function ModifyInventoryButton(p: { stock?: number; onModify: (text: stri
   );
 }
 
-function RankButton(p: { top: boolean; onConfirm: () => void }) {
-  const word = p.top ? '置顶' : '置底';
-  return (
-    <ButtonRow>
-      <CustomButton
-        text={`商品${word}`}
-        onTap={() =>
-          confirm(`${word}商品`, `商品将${word}显示，确定${word}?`, p.onConfirm, { outsideCloses: true })
-        }
-      />
-    </ButtonRow>
-  );
-}
-
-export function ProductRankTopButton(p: { onConfirm: () => void }) {
+export function ProductRankTopButton(p: { onConfirm: () => unknown }) {
   return <RankButton top onConfirm={p.onConfirm} />;
 }
 
-export function ProductRankBottomButton(p: { onConfirm: () => void }) {
+export function ProductRankBottomButton(p: { onConfirm: () => unknown }) {
   return <RankButton top={false} onConfirm={p.onConfirm} />;
 }
 
@@ -168,7 +190,7 @@ const todayMidnight = () => PKDateUtils.format(PKDateUtils.todayStart) ?? '';
 export function StartSaleNotifyDialog(p: {
   startSaleTime?: string | null;
   title: string;
-  onConfirm: (time: string) => void;
+  onConfirm: (time: string) => unknown;
 }) {
   const close = useCloseSelf();
   const [time, setTime] = useState(p.startSaleTime ?? '');
@@ -186,7 +208,7 @@ export function StartSaleNotifyDialog(p: {
             try {
               void dateTimePicker(shown, setTime);
             } catch (e) {
-              console.error(e);
+              logFailure('detailButtons onConfirm', e);
             }
           }}
         >
@@ -201,22 +223,36 @@ export function StartSaleNotifyDialog(p: {
   );
 }
 
-function openNotifyDialog(title: string, time: string | null | undefined, onConfirm: (time: string) => void) {
-  void showDialog(() => <StartSaleNotifyDialog title={title} startSaleTime={time} onConfirm={onConfirm} />, {
-    barrierDismissible: false,
-  });
+function openNotifyDialog(
+  guard: DialogGuard,
+  title: string,
+  time: string | null | undefined,
+  onConfirm: (time: string) => unknown,
+) {
+  void showDialogOnce(
+    guard,
+    (start) => (
+      <StartSaleNotifyDialog
+        title={title}
+        startSaleTime={time}
+        onConfirm={(t) => start(() => onConfirm(t))}
+      />
+    ),
+    { barrierDismissible: false },
+  );
 }
 
 export function StartSaleNotifyButton(p: {
   startSaleTime?: string | null;
-  onModify: (time: string) => void;
-  onSet: (time: string) => void;
-  onDelete: () => void;
+  onModify: (time: string) => unknown;
+  onSet: (time: string) => unknown;
+  onDelete: () => unknown;
 }) {
+  const once = useInFlight();
   if (!p.startSaleTime) {
     return (
       <ButtonRow>
-        <CustomButton text="设置开售提醒" onTap={() => openNotifyDialog('设置开售提醒', '', p.onSet)} />
+        <CustomButton text="设置开售提醒" onTap={() => openNotifyDialog(once, '设置开售提醒', '', p.onSet)} />
       </ButtonRow>
     );
   }
@@ -225,14 +261,14 @@ export function StartSaleNotifyButton(p: {
       <div>
         <CustomButton
           text="修改开售提醒"
-          onTap={() => openNotifyDialog('修改开售提醒', p.startSaleTime, p.onModify)}
+          onTap={() => openNotifyDialog(once, '修改开售提醒', p.startSaleTime, p.onModify)}
         />
       </div>
       <div>
         <CustomButton
           text="删除开售提醒"
           onTap={() =>
-            confirm('删除主商品开售时间', '确定要删除主商品开售时间?', p.onDelete, { minHeight: 150 })
+            confirm(once, '删除主商品开售时间', '确定要删除主商品开售时间?', p.onDelete, { minHeight: 150 })
           }
         />
       </div>

@@ -1,0 +1,84 @@
+// A build for real hosts holds none of the demo backend: no service worker, no demo hook chunk, no
+// demo host, whatever folder it is built into.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const root = resolve(import.meta.dirname, '..');
+const vite = join(root, 'node_modules/vite/bin/vite.js');
+const made: string[] = [];
+
+/** Builds with exactly these build variables into a new folder outside the project; its path. */
+function build(vars: Record<string, string>): Promise<string> {
+  const out = mkdtempSync(join(tmpdir(), 'qinghe-real-build-'));
+  made.push(out);
+  // the test runner's own variables (NODE_ENV=test, VITE_*) stay out of the build
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([k]) => !/^(VITE|VITEST)/.test(k) && k !== 'NODE_ENV' && k !== 'MODE',
+    ),
+  );
+  return new Promise((done, fail) => {
+    const child = spawn(
+      process.execPath,
+      [vite, 'build', '--outDir', out, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
+      { cwd: root, env: { ...env, ...vars }, stdio: ['ignore', 'ignore', 'pipe'] },
+    );
+    let err = '';
+    child.stderr.on('data', (d: Buffer) => (err += d.toString()));
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done(out) : fail(new Error(`vite build failed (${code}): ${err}`)),
+    );
+  });
+}
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((d) => d.isFile())
+    .map((d) => join(d.parentPath, d.name));
+}
+
+const DEMO_TEXT = ['demo.qinghe.test', 'mockServiceWorker', 'DemoHooks', 'startDemoBackend'];
+
+/** What of the demo a build holds: file names, and "file: text" for the texts found in a file. */
+function demoIn(out: string): string[] {
+  const found: string[] = [];
+  for (const f of files(out)) {
+    const name = relative(out, f);
+    if (/mockServiceWorker|DemoHooks/i.test(name)) found.push(name);
+    if (!/\.(js|mjs|html|css|json|webmanifest|txt|map)$/.test(f)) continue;
+    const text = readFileSync(f, 'utf8');
+    for (const t of DEMO_TEXT) if (text.includes(t)) found.push(`${name}: ${t}`);
+  }
+  return found;
+}
+
+afterAll(() => {
+  for (const d of made) rmSync(d, { recursive: true, force: true });
+});
+
+describe('a build for real hosts', () => {
+  const hosts = {
+    VITE_DEV_API_HOST: 'https://api-test.example.com',
+    VITE_DEV_OPS_HOST: 'https://ops-test.example.com',
+    VITE_DEV_WS_HOST: 'wss://api-test.example.com',
+    VITE_PROD_API_HOST: 'https://api.example.com',
+    VITE_PROD_OPS_HOST: 'https://ops.example.com',
+    VITE_PROD_WS_HOST: 'wss://api.example.com',
+    VITE_WEB_HOST: 'https://www.example.com',
+    VITE_STATIC_HOST: 'https://static.example.com',
+  };
+
+  it('holds no demo worker, demo chunk or demo host, with hosts set or with VITE_DEMO=0', async () => {
+    const [withHosts, demoOff] = await Promise.all([build(hosts), build({ VITE_DEMO: '0' })]);
+    for (const out of [withHosts, demoOff]) {
+      expect(files(out).some((f) => f.endsWith('index.html'))).toBe(true);
+      expect(demoIn(out)).toEqual([]);
+    }
+    // the hosts it was given are the ones it talks to
+    expect(readFileSync(join(withHosts, 'index.html'), 'utf8')).toContain('https://api.example.com');
+  }, 180_000);
+});
