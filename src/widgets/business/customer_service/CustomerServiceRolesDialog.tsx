@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOnOpen } from '@/core/useOnOpen';
 import { CustomerUserRole, RoleInfo, RolesEntity } from '@/entities/customerAccount';
 import { API } from '@/request/api';
 import { Go, useStackEntry } from '@/routes/go';
@@ -57,7 +58,7 @@ export function CustomerServiceRolesDialog(p: {
   const entry = useStackEntry();
   const { run } = useInFlight();
 
-  useEffect(() => {
+  useOnOpen(() => {
     const held = new Set(p.roles.map((r) => r.role_code));
     void showLoading(
       (async () => {
@@ -67,9 +68,7 @@ export function CustomerServiceRolesDialog(p: {
         if (mounted.current) setAll(list);
       })(),
     ).catch((e: unknown) => console.log(e));
-    // loads once, when the dialog opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const addUserRole = () =>
     void run(async () => {
