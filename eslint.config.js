@@ -151,13 +151,15 @@ export default tseslint.config(
       'react-hooks/immutability': 'off',
       // Only tells that the compiler could not keep a hand-written memo; the build runs no compiler.
       'react-hooks/preserve-manual-memoization': 'off',
-      // Reports a setState that runs after an await in an async load started by an effect (the
-      // load-on-open that the refresh reuses) as if it ran synchronously.
-      'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-extraneous-class': 'off',
     },
+  },
+  {
+    // A test stages a page's opening in a commit of its own, after the overlay hosts beside it.
+    files: ['src/**/*.test.tsx'],
+    rules: { 'react-hooks/set-state-in-effect': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
