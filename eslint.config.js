@@ -95,6 +95,37 @@ const areaZones = areas.map((area) => ({
   message: 'a feature area never imports another area’s page internals',
 }));
 
+// Files that change records, handles and containers in place (react-hooks/immutability is off
+// for them alone; the reason stands where the rule is turned off).
+const changeNotifierFiles = [
+  'src/components/filter_overlay/FilterOverlayView.tsx',
+  'src/core/useCoreList.ts',
+  'src/pages/app/help/HelpAndSuggestPage.tsx',
+  'src/pages/app/help/ProblemClassifyListPage.tsx',
+  'src/pages/app/home/HomePage.tsx',
+  'src/pages/app/login/InputLoginPage.tsx',
+  'src/pages/customer_service/chat_detail/components/MoreHandleList.tsx',
+  'src/pages/customer_service/merge_pick/MergePickListWidget.tsx',
+  'src/pages/floor/dynamic_check/CheckList.tsx',
+  'src/pages/floor/dynamic_check/PublishedList.tsx',
+  'src/pages/floor/manage_shop/ShopDetailPage.tsx',
+  'src/pages/guide/online_sale_manage/newsale/OnLineNewSalePage.tsx',
+  'src/pages/guide/online_sale_manage/newsale/detail/OnLineNewSaleDetailPage.tsx',
+  'src/pages/guide/online_sale_manage/widgets/online_sale_detail/detailButtons.tsx',
+  'src/pages/guide/product_review/ProductReviewDetail.tsx',
+  'src/pages/guide/product_review/ProductReviewListWidget.tsx',
+  'src/pages/guide/product_review/ProductReviewPage.tsx',
+  'src/pages/pkWidgets/PKVideoPlayer.tsx',
+  'src/pages/plinket_sms/PlinketSmsIndex.tsx',
+  'src/pages/printer/PrinterHome.tsx',
+  'src/widgets/basic/TabCustomView.tsx',
+  'src/widgets/business/ReversedVirtualList.tsx',
+  'src/widgets/business/distribute/distributeViews.tsx',
+  'src/widgets/business/exchange/ExchangeDetailPage.tsx',
+  'src/widgets/business/exchange/ExchangeListPage.tsx',
+  'src/widgets/business/scan/ScanQRCode.tsx',
+];
+
 const bottomZones = [
   {
     target: 'src/routes/navigator',
@@ -153,15 +184,8 @@ export default tseslint.config(
     ],
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      // Records, list handles and containers are changed in place and redrawn through their
-      // notifiers (rows marked checked, a list's controller, a page's state object); the build runs
-      // no compiler that would memoize across those writes.
-      'react-hooks/immutability': 'off',
       // Only tells that the compiler could not keep a hand-written memo; the build runs no compiler.
       'react-hooks/preserve-manual-memoization': 'off',
-      // Reports a setState that runs after an await in an async load started by an effect (the
-      // load-on-open that the refresh reuses) as if it ran synchronously.
-      'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-extraneous-class': 'off',
@@ -173,6 +197,20 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
     plugins: { secrets },
     rules: { 'secrets/no-whole-caught-log': 'error' },
+  },
+  {
+    // These follow the change-notifier model: records, list handles and page state objects are
+    // changed in place and redrawn through their notifier or a redraw (rows marked checked, a
+    // list's core, a page's state object), and handles handed to a page (scroll controllers,
+    // callback keys, text holders, a video element, the camera scanner) are written by it. The build
+    // runs no compiler that would memoize across those writes.
+    files: changeNotifierFiles,
+    rules: { 'react-hooks/immutability': 'off' },
+  },
+  {
+    // A test stages a page's opening in a commit of its own, after the overlay hosts beside it.
+    files: ['src/**/*.test.tsx'],
+    rules: { 'react-hooks/set-state-in-effect': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -8,6 +8,7 @@ export {
 } from './AbstractCoreWidget';
 export { CoreListBody, CoreListRows } from './CoreListBody';
 export { useCoreList, nextPageOf, type CoreList, type CoreListOptions } from './useCoreList';
+export { useOnOpen } from './useOnOpen';
 export {
   Refresher,
   LoadMoreFooter,

@@ -234,7 +234,12 @@ function startOfToday(): Dayjs {
 }
 
 export class PKDateUtils {
-  /** The time in `pattern`; null for none. */
+  /**
+   * The time in `pattern`; null for none. A present date is typed as giving its text: the callers
+   * pass the clock or a picker's day, never an invalid Date (which still gives null).
+   */
+  static format(date: Date | Dayjs, pattern?: string): string;
+  static format(date: Date | Dayjs | null | undefined, pattern?: string): string | null;
   static format(date: Date | Dayjs | null | undefined, pattern: string = DEFAULT_PATTERN): string | null {
     if (date === null || date === undefined) return null;
     const d = dayjs.isDayjs(date) ? date : dayjs(date);

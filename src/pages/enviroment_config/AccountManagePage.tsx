@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AbstractCoreWidget } from '@/core';
+import { useState } from 'react';
+import { AbstractCoreWidget, useOnOpen } from '@/core';
 import { Refresher } from '@/core/Refresher';
 import { InputDialogFrame, blurFocus } from '@/components/input_dialog/InputDialogFrame';
 import { API } from '@/request/api';
@@ -101,11 +101,7 @@ export function AccountManagePage() {
     }
   };
 
-  useEffect(() => {
-    void showLoading(doRequest());
-    // once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void showLoading(doRequest()));
 
   const updateToken = (appId: string, lifetime: string) =>
     void run(() =>

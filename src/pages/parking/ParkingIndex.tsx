@@ -1,9 +1,9 @@
 // "停车领券": the one switch of the coupon claim for queued parking, as the backend keeps it.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { isAxiosError } from 'axios';
 import { Switch } from 'antd-mobile';
 import { rpxCss } from '@/assets/theme/designSize';
-import { AbstractCoreBaseWidget } from '@/core';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { showLoading, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { ParkingResp, type ParkInfo } from './parkingResp';
@@ -71,9 +71,7 @@ export function ParkingIndex() {
     }
   };
 
-  useEffect(() => {
-    void showLoading(apply(() => API.getParkingEnable()));
-  }, []);
+  useOnOpen(() => void showLoading(apply(() => API.getParkingEnable())));
 
   // The modal overlay covers the page while the change runs, so it cannot be sent twice.
   const _onSwitch = (value: boolean) => void showLoading(apply(() => API.setParkingEnable(value)));

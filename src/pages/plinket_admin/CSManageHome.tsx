@@ -128,7 +128,9 @@ export function CSManageHome() {
       <CoreListBody
         list={list}
         renderTabView={renderSectionView()}
-        renderView={(rows) => <CoreListRows hasNext={list.hasNext} rows={rows} renderItem={renderListItemView} />}
+        renderView={(rows) => (
+          <CoreListRows hasNext={list.hasNext} rows={rows} renderItem={renderListItemView} />
+        )}
       />
     </AbstractCoreWidget>
   );

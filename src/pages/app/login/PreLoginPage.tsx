@@ -44,9 +44,9 @@ export function PreLoginPage() {
   const oneClick = useInFlight();
   const lastTap = useRef(0);
 
+  // The page opens on its spinner; a check asked for later puts the spinner back first.
   const judgeSupportOneClick = async () => {
     const seq = ++checkSeq.current;
-    setLoading(true);
     await new Promise((r) => setTimeout(r, CHECK_PAUSE_MS));
     // A failed or silent check counts as "not supported", so the spinner always ends.
     const supported = await JVerifyService.checkSupport().catch(() => undefined);
@@ -69,6 +69,7 @@ export function PreLoginPage() {
     const now = Date.now();
     if (now - lastTap.current < DOUBLE_TAP_MS) {
       lastTap.current = 0;
+      setLoading(true);
       void judgeSupportOneClick();
     } else {
       lastTap.current = now;

@@ -2,6 +2,7 @@
 import { useEffect, type MutableRefObject } from 'react';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList } from '@/core/useCoreList';
+import { useOnOpen } from '@/core/useOnOpen';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { FloorCommonProvider } from '@/providers/floorCommonProvider';
 import { useRead } from '@/providers/rootScope';
@@ -55,11 +56,10 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
     if (p.scrollController) p.scrollController.current = list.scrollRef.current;
   });
 
-  useEffect(() => {
+  useOnOpen(() => {
     setTimeout(() => floor.updateDynamicCheckNum(0), 0);
     list.initData();
-    // once per opening of the tab
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const checkFail = () =>
     void showDialog(

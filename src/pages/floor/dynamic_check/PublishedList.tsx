@@ -4,6 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreFrame } from '@/core/AbstractCoreWidget';
 import { useCoreList } from '@/core/useCoreList';
+import { useOnOpen } from '@/core/useOnOpen';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { Go } from '@/routes/go';
@@ -53,9 +54,7 @@ export function PublishedList(p: {
     if (p.scrollController) p.scrollController.current = list.scrollRef.current;
   });
 
-  useEffect(() => {
-    list.initData();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useOnOpen(() => list.initData());
 
   // A new shop starts the list over from page 1; the first render is the opening load.
   const shown = useRef(p.chooseShop);

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { AbstractCoreBaseWidget, Refresher, RefresherController } from '@/core';
+import { useRef, useState } from 'react';
+import { AbstractCoreBaseWidget, Refresher, RefresherController, useOnOpen } from '@/core';
 import { rpx, rpxCss } from '@/assets/theme/designSize';
 import { ShopEntity } from '@/entities/floor_entities/floorEntities';
 import { ShopManagerEntity } from '@/entities/floor_entities/shopManagerEntity';
@@ -79,14 +79,13 @@ export function ShopDetailPage() {
     await fetchShopManagers();
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     alive.current = true;
     void showLoading(doRequest()).catch((e: unknown) => logFailure('ShopDetailPage doRequest', e));
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load only
-  }, []);
+  });
 
   const updateShopDetail = async (fields: JsonMap) => {
     if (!shop) return;

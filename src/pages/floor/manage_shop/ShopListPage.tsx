@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { AbstractCoreBaseWidget } from '@/core';
+import { useRef, useState } from 'react';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { ShopEntity } from '@/entities/floor_entities/floorEntities';
 import { API } from '@/request/api';
 import { Go, RouteNames } from '@/routes/go';
@@ -44,11 +44,10 @@ export function ShopListPage() {
     }
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     void fetchShopList();
     return () => clearTimeout(timer.current);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load only
-  }, []);
+  });
 
   const onChanged = (text: string) => {
     const next = text.trim();

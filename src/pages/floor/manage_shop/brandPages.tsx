@@ -1,6 +1,6 @@
 // The in-shop brands of a self-run shop: the list, the add form and the edit form.
-import { useCallback, useEffect, useState } from 'react';
-import { AbstractCoreBaseWidget } from '@/core';
+import { useCallback, useState } from 'react';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { rpxCss } from '@/assets/theme/designSize';
 import { API } from '@/request/api';
 import { Go, RouteNames, useRouteParameters, useStackEntry } from '@/routes/go';
@@ -73,9 +73,7 @@ export function ShopBrandListPage() {
     }
   }, [shop.num]);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  useOnOpen(() => void load());
 
   const open = async (go: Promise<unknown>) => {
     await go;

@@ -1,8 +1,8 @@
 // "外仓收退货": after-sales whose goods came back to the out-storage warehouse, by customer phone;
 // the detail confirms the receipt.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
-import { AbstractCoreWidget, hideKeyboard, Refresher } from '@/core';
+import { AbstractCoreWidget, hideKeyboard, Refresher, useOnOpen } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { API } from '@/request/api';
 import { query } from '@/request/apiUtil';
@@ -88,7 +88,7 @@ export function OutStorageReturnPage() {
       if (mounted.current && mine === gen.current) setFailed(true);
     }
   }, [mounted]);
-  useEffect(() => void load(), [load]);
+  useOnOpen(() => void load());
 
   const search = (text: string) => {
     phone.current = text;

@@ -1,8 +1,8 @@
 // "退货详情": the returned goods of one after-sale, checked at the counter; the sheets are printed
 // by a PDA from the QR page, where the return is then confirmed.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
-import { AbstractCoreBaseWidget } from '@/core';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
@@ -190,7 +190,7 @@ export function ReturnProductDetailPage() {
         if (mounted.current) setFailed(true);
       });
   }, [aftersId, afsSubNum, mounted]);
-  useEffect(load, [load]);
+  useOnOpen(load);
 
   const print = () =>
     void run(async () => {

@@ -1,6 +1,6 @@
 // The launcher "工作台": the user's shop, the common apps and every app the backend grants.
-import { memo, useCallback, useEffect, useReducer, useState } from 'react';
-import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { memo, useCallback, useReducer, useState } from 'react';
+import { AbstractCoreWidget, CoreListBody, useCoreList, useOnOpen } from '@/core';
 import type { AppCommonInfo } from '@/entities/appInfoModel';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { HomeProvider } from '@/providers/homeProvider';
@@ -54,15 +54,13 @@ export const HomeAppListPage = memo(function HomeAppListPage() {
   );
   const list = useCoreList<never>({ doRequest, enableRefreshPull: false });
 
-  useEffect(() => {
+  useOnOpen(() => {
     const id = requestAnimationFrame(() => {
       setHome(homeProvider);
       list.initData();
     });
     return () => cancelAnimationFrame(id);
-    // Runs once per page instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const callbackRefresh = async () => {
     await nextFrame();

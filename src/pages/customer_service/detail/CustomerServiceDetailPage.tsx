@@ -16,8 +16,8 @@ import { useInFlight } from '@/utils/useInFlight';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { NoMessage } from '@/widgets/basic/NoMessage';
-import { CustomerServiceDialogWidget } from './customerServiceDialogWidget';
-import s from './customerService.module.css';
+import { CustomerServiceDialogWidget } from '@/widgets/business/customer_service/customerServiceDialogWidget';
+import s from './customerServiceDetail.module.css';
 import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
 
