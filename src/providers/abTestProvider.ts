@@ -6,8 +6,9 @@ import { showLoading } from '@/plinket_ui/toast';
 import { JsonReader } from '@/utils/json';
 import { AbTestLabelEntity, AbTestUserEntity } from '@/entities/abTestEntity';
 
+/** The reply's "results"; a reply without that list throws, so the read ends without change. */
 function results<T>(body: unknown, read: (v: unknown) => T): T[] {
-  return new JsonReader(body).list('results', read);
+  return new JsonReader(body).reqList('results', read);
 }
 
 export class ABTestProvider extends ChangeNotifier {

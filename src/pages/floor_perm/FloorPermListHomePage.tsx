@@ -58,8 +58,7 @@ export function FloorPermListHomePage() {
 
   const list: CoreList<FloorListInfo> = useCoreList<FloorListInfo>({
     pageSize: PAGE_SIZE,
-    doRequest: async (isRefresh, l) => {
-      if (isRefresh) l.setRows([]);
+    doRequest: async (_isRefresh, l) => {
       const res = await API.getFloorStaffList(search.current, l.pageIndex, l.pageSize);
       const model = FloorListModel.fromJson(res.data);
       l.addRows(model.results);
@@ -70,8 +69,7 @@ export function FloorPermListHomePage() {
   const onSearch = (text: string) => {
     search.current = text;
     selection.endSelectAll();
-    list.setRows([]);
-    void showLoading(list.onRefresh()).catch((e: unknown) => console.log(e));
+    void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) => console.log(e));
   };
 
   const onBatchDel = () => {
@@ -83,7 +81,7 @@ export function FloorPermListHomePage() {
           if (res.status !== 204) return;
           showToast('删除成功');
           selection.clear();
-          list.requestRefresh({ keepPlace: true });
+          list.requestRefresh();
         })
         .catch((e: unknown) => console.log(e));
     });
@@ -159,9 +157,7 @@ export function FloorPermListHomePage() {
         renderTabView={header}
         renderView={(rows) =>
           rows.length === 0 ? (
-            list.refreshing ? null : (
-              <NoMessage text="暂无数据" />
-            )
+            <NoMessage text="暂无数据" />
           ) : (
             <div>
               {rows.map((r, i) => {

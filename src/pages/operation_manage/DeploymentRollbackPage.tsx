@@ -36,7 +36,7 @@ export function DeploymentRollbackPage() {
 
   const onSearch = (text: string) => {
     keyword.current = text.trim();
-    void showLoading(list.onRefresh()).catch((e: unknown) => console.log(e));
+    void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) => console.log(e));
   };
 
   return (

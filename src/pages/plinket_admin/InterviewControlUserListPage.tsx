@@ -65,14 +65,14 @@ export function InterviewControlUserListPage() {
 
   const onSearch = (text: string) => {
     phone.current = text;
-    void showLoading(list.onRefresh()).catch((e: unknown) => console.log(e));
+    void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) => console.log(e));
   };
 
   const onIntentDetail = async (u: UserInfo) => {
     await Go.push(RouteNames.customer.customerServiceDetail, {
       arguments: new CustomerArgs('userList', undefined, u),
     });
-    list.requestRefresh({ keepPlace: true });
+    list.requestRefresh();
   };
 
   const doRequestCustomerAdd = (name: string, ph: string) =>

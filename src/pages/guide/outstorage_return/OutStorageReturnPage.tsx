@@ -16,7 +16,8 @@ import { PKCard } from '@/widgets/basic/PKCard';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { NoteLine, WBVIPInfo2 } from '@/widgets/business/distribute/distributeViews';
-import { AftersaleLine, LoadFailed } from '../return_product/returnProductViews';
+import { LoadFailed } from '@/widgets/basic/LoadFailed';
+import { AftersaleLine } from '../return_product/returnProductViews';
 
 function OutStorageAftersaleCard(p: { aftersale: AftersaleEntity; onTap: (id: number | undefined) => void }) {
   const a = p.aftersale;

@@ -13,7 +13,8 @@ import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ScanButton } from '@/widgets/business/ScanButton';
-import { AftersaleCard, LoadFailed } from './returnProductViews';
+import { LoadFailed } from '@/widgets/basic/LoadFailed';
+import { AftersaleCard } from './returnProductViews';
 
 async function fetchAftersales(phone: string): Promise<AftersaleEntity[]> {
   const res = await API.getShopAftersales(phone);

@@ -24,6 +24,7 @@ import { API } from '@/request/api';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { CustomDialog, showDialog, useCloseSelf } from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PKLoading } from '@/widgets/basic/PKLoading';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ImageWidget } from '@/widgets/business/ImageWidget';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -39,7 +40,7 @@ import {
   UserInfoAndShopSum,
 } from '@/widgets/business/shop_income';
 import { ReconciliationProvider, type ReconciliationSource } from './reconciliationProvider';
-import { LoadFailed } from '../return_product/returnProductViews';
+import { LoadFailed } from '@/widgets/basic/LoadFailed';
 
 const FILTER_ICON = 59460;
 
@@ -361,8 +362,11 @@ function ReconciliationView<Row>(p: {
       {provider.rows.length === 0 ? (
         provider.loadFailed ? (
           <LoadFailed onRetry={() => void provider.retry()} />
-        ) : (
+        ) : provider.answered ? (
           <NoMessage />
+        ) : (
+          // "no data" only once the query has answered
+          <PKLoading />
         )
       ) : (
         <ZuListView

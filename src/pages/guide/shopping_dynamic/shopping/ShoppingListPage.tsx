@@ -78,7 +78,7 @@ export function ShoppingListPage() {
 
   const onSerach = (text: string) => {
     searchName.current = text;
-    void showLoading(list.onRefresh()).catch((e: unknown) => console.warn(e));
+    void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) => console.warn(e));
   };
 
   const getPathToTransfer = (id: number | undefined) =>

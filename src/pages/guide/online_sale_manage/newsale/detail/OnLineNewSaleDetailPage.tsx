@@ -82,6 +82,8 @@ export function OnLineNewSaleDetailPage(p: { callbackKey?: OnLineCallbackKey; id
       }
       if (l.isStale()) return;
       Object.assign(page, { productEntity: entity, requiredCount, startSaleTime });
+      // one page, answered: "no data" may show from now on
+      l.setNext(false);
       redraw();
     },
   });
