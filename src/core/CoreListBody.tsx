@@ -27,7 +27,7 @@ export function CoreListBody<Row>(p: {
           controller={list.controller}
           scrollRef={scrollRef}
         >
-          <div className={styles.scroll} ref={scrollRef}>
+          <div className={styles.scroll} ref={scrollRef} data-testid="core-list">
             <ListLoadContext.Provider value={load}>{p.renderView(list.rows)}</ListLoadContext.Provider>
             {!list.refreshing && <LoadMoreFooter hasMore={list.hasNext} onLoad={() => list.loadMore()} />}
           </div>
