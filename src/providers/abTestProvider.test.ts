@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
 import { issueSession, userById } from '@mock/db';
@@ -15,12 +15,12 @@ describe('ABTestProvider', () => {
   it.each([
     ['without "results"', { count: 0 }],
     ['with "results" of another type', { results: 'none' }],
-  ])('a reply %s ends the read without change', async (_name, body) => {
+  ] as [string, JsonBodyType][])('a reply %s ends the read without change', async (_name, body) => {
     Request.setToken(issueSession(userById('10001')!).token);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const p = new ABTestProvider();
-    let reply: unknown = { results: [{ id: 1, label_name: 'A' }] };
-    let users: unknown = { results: [{ id: 7, phone: '13700001111' }] };
+    let reply: JsonBodyType = { results: [{ id: 1, label_name: 'A' }] };
+    let users: JsonBodyType = { results: [{ id: 7, phone: '13700001111' }] };
     server.use(
       http.get(Urls.abTestLable, () => HttpResponse.json(reply)),
       http.get(Urls.abTestUser, () => HttpResponse.json(users)),

@@ -72,6 +72,8 @@ export function ShoppingDynamicHomePage() {
   const initData = () => {
     if (shopId === '') {
       showToast(NO_SHOP);
+      // nothing to ask: the empty list is the answer
+      list.setRows([]);
       return;
     }
     setTimeout(() => {
