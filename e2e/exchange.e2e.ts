@@ -303,6 +303,27 @@ test.describe('guide exchange scanning', () => {
     await expect(page.getByText('找不到换货单')).toHaveCount(0);
   });
 
+  test('log times with "+08:00" or "Z" show as written for Shanghai, like those without a zone', async ({
+    page,
+  }) => {
+    for (const [code, times] of [
+      // "2024-06-02T14:15:00+08:00", …
+      ['E-240602005002', ['2024-06-02 14:15:00', '2024-06-02 12:15:00', '2024-06-02 10:15:00']],
+      // "2024-06-03T04:15:00Z", "2024-06-03T02:15:00Z"
+      ['E-240603005003', ['2024-06-03 12:15:00', '2024-06-03 10:15:00']],
+      // "2024-06-01T10:15:00"
+      ['E-240601005001', ['2024-06-01 10:15:00']],
+    ] as const) {
+      await scan(page, code);
+      await expect(detail(page)).toContainText(code);
+      const logs = detail(page).getByTestId('exchange-log');
+      await expect(logs).toHaveCount(times.length);
+      for (const [i, t] of times.entries()) await expect(logs.nth(i)).toContainText(t);
+      await bar(page).getByRole('button', { name: '返回' }).click();
+      await expect(bar(page).filter({ hasText: '换货单详情' })).toHaveCount(0);
+    }
+  });
+
   test("a member code opens that customer's lines", async ({ page }) => {
     const q = await nextQuery(page, GUIDE_LIST, () => scan(page, 'M6600188'));
     expect([...q.entries()]).toEqual([

@@ -1,20 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { loginAs } from './helpers';
+import { expect, test } from '@playwright/test';
+import { loginAs, pullDown, pullListDown } from './helpers';
 
 const ARTICLES = '/api/plinket_torvik/help/article/';
-
-/** Pulls the list down by touch, from `y` by `distance` CSS pixels. */
-async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * i) / 10 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test.beforeEach(async ({ page }) => {
   await loginAs(page);
@@ -72,6 +59,38 @@ test('a list on the base pages by "next", holds its indicators 1 s and keeps its
   expect([asked[2]?.get('page'), asked[2]?.get('page_size')]).toEqual(['1', '10']);
   expect(doneAt - answeredAt[2]!).toBeGreaterThanOrEqual(900);
   await expect(rows).toHaveCount(count);
+});
+
+test('a pull-down with the network failing keeps the rows and their paging', async ({ page }) => {
+  const asked: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(ARTICLES)) asked.push(new URL(r.url()).searchParams);
+  });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '帮助和建议' }).click();
+  await page.getByRole('button', { name: '搜索帮助' }).click();
+  const list = page.locator('[data-route="/app/help/helpAndSuggestSearch"]');
+  const rows = list.getByTestId('help-search-row');
+  await expect(list.getByText('没有更多数据啦')).toBeVisible({ timeout: 5000 });
+  const count = await rows.count();
+  expect(count).toBeGreaterThan(10);
+  const first = await rows.first().textContent();
+
+  await page.evaluate((p) => window.__demoFailNext!(p), ARTICLES);
+  const failed = page.waitForResponse((r) => r.url().includes(ARTICLES) && r.status() === 500);
+  const scroller = list.getByTestId('core-list');
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  await pullListDown(page, scroller);
+  await expect(page.getByText('刷新中…')).toBeVisible();
+  await expect(rows).toHaveCount(count);
+  await failed;
+  await expect(page.getByText('刷新中…')).toBeHidden({ timeout: 5000 });
+  expect(asked.at(-1)?.get('page')).toBe('1');
+  // the same rows, the same end of the list, and no "no data"
+  await expect(rows).toHaveCount(count);
+  await expect(rows.first()).toHaveText(first!);
+  await expect(list.getByText('没有更多数据啦')).toBeVisible();
+  await expect(list.getByText('暂无数据')).toHaveCount(0);
 });
 
 test('links open their routes or the not-found page; push yields what the page closes with', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { blankCamera, loginAs, readerScans } from './helpers';
+import { blankCamera, loginAs, pullListDown, readerScans } from './helpers';
 
 const LOOKUP = '/guidePlatform/returnExChangeList';
 const LOOKUP_API = '/api/plinket_fullorder_go/user_aftersales_a/';
@@ -20,6 +20,29 @@ const top = (page: Page) => page.locator('[data-route]:not([inert])').last();
 const overlay = (page: Page) => page.locator('[data-entry]:not([inert])').last();
 const bar = (page: Page) => top(page).getByTestId('lw-app-bar');
 const visible = (page: Page, id: string) => top(page).getByTestId(id);
+
+/** Every query sent to `path` from now on. */
+function requests(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === path) seen.push(u.searchParams);
+  });
+  return seen;
+}
+
+/** Scrolls the list on top to its end until a request to `path` goes out; its query. */
+async function loadMore(page: Page, path: string): Promise<URLSearchParams> {
+  const req = page.waitForRequest((r) => new URL(r.url()).pathname === path);
+  await page.mouse.move(187, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    expect(
+      await Promise.race([req.then(() => true), new Promise((r) => setTimeout(() => r(false), 400))]),
+    ).toBe(true);
+  }).toPass();
+  return new URL((await req).url()).searchParams;
+}
 
 async function scan(page: Page, code: string): Promise<void> {
   await bar(page).getByRole('button', { name: '扫码' }).click();
@@ -87,6 +110,44 @@ test.describe('return and exchange look-up', () => {
       await expect(page.getByText(text)).toHaveCount(0);
     }
     await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+  });
+
+  test("a scan asks with its own code and leaves the home list's query and paging alone", async ({
+    page,
+  }) => {
+    const asked = requests(page, LOOKUP_API);
+    await open(page, LOOKUP);
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+    await scan(page, 'SF140000008801');
+    await expect(top(page).getByPlaceholder('输入手机号查询')).toHaveCount(0);
+    await expect(visible(page, 'rex-aftersale')).toHaveCount(1);
+    await bar(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByPlaceholder('输入手机号查询')).toBeVisible();
+    expect(asked.map((q) => q.get('shipping_number'))).toEqual(['', 'SF140000008801', 'SF140000008801']);
+
+    // the home list pages on with its own query, and a pull asks for it again
+    const more = await loadMore(page, LOOKUP_API);
+    expect([more.get('page'), more.get('shipping_number')]).toEqual(['2', '']);
+    await expect(
+      top(page).getByTestId('rex-aftersale').or(top(page).getByTestId('rex-exchange')),
+    ).not.toHaveCount(0);
+    const scroller = top(page).getByTestId('core-list');
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    const pull = page.waitForRequest((r) => new URL(r.url()).pathname === LOOKUP_API);
+    await pullListDown(page, scroller);
+    const again = new URL((await pull).url()).searchParams;
+    expect([again.get('page'), again.get('shipping_number')]).toEqual(['1', '']);
+  });
+
+  test('times with a zone show as the clock in Shanghai read them', async ({ page }) => {
+    await open(page, LOOKUP);
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+    // updated "2024-06-03T03:00:00Z", ordered "2024-05-03T20:12:00+08:00"
+    await scan(page, 'T-24060002-12');
+    const card = visible(page, 'rex-aftersale');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('06-03 11:00');
+    await expect(card).toContainText('05-03 20:12');
   });
 
   test('a scanned refund confirms the return after printing and comes back to the look-up', async ({
@@ -241,6 +302,35 @@ test.describe('returned-not-refunded, refunds and income', () => {
     }).toPass();
     expect(pages).toEqual(['1', '2']);
     await expect(visible(page, 'not-refund-card').last()).toBeVisible();
+  });
+
+  test('专柜退款: after a phone filter, a failed pull keeps that phone, and the next page is of that phone', async ({
+    page,
+  }) => {
+    const REFUNDS = '/api/plinket_aftersale/guide_aftersales/';
+    await open(page, '/guidePlatform/shopRefund');
+    await expect(visible(page, 'refund-card').first()).toBeVisible();
+    await bar(page).getByRole('button', { name: '筛选' }).click();
+    await overlay(page).getByPlaceholder('请输入要搜索的手机号').fill('13700001006');
+    await overlay(page).getByRole('button', { name: '确认' }).click();
+    const cards = visible(page, 'refund-card');
+    await expect(top(page).getByText(/共计 12 个订单/)).toBeVisible();
+    await expect(cards).toHaveCount(10);
+
+    await page.evaluate((p) => window.__demoFailNext!(p), REFUNDS);
+    const failed = page.waitForResponse((r) => r.url().includes(REFUNDS) && r.status() === 500);
+    await pullListDown(page, top(page).getByTestId('zu-list'));
+    await failed;
+    await expect(page.getByText('刷新中…')).toBeHidden({ timeout: 5000 });
+    await expect(cards).toHaveCount(10);
+    await expect(top(page).getByText(/共计 12 个订单/)).toBeVisible();
+
+    const more = await loadMore(page, REFUNDS);
+    expect([more.get('page'), more.get('phone')]).toEqual(['2', '13700001006']);
+    await expect(cards).toHaveCount(12);
+    for (const card of await cards.all()) await expect(card).toContainText('13700001006');
+    await bar(page).getByRole('button', { name: '筛选' }).click();
+    await expect(overlay(page).getByPlaceholder('请输入要搜索的手机号')).toHaveValue('13700001006');
   });
 
   for (const [route, title, api, cardId, month] of [

@@ -1,5 +1,6 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useMemo, type ReactNode } from 'react';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
+import { ListLoadContext } from '@/widgets/basic/listLoadState';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { LoadMoreFooter, Refresher } from './Refresher';
 import type { CoreList } from './useCoreList';
@@ -13,6 +14,8 @@ export function CoreListBody<Row>(p: {
 }) {
   const { list } = p;
   const { scrollRef } = list;
+  const state = list.loadState;
+  const load = useMemo(() => ({ state, retry: () => list.requestRefresh() }), [state, list]);
   return (
     <div className={styles.column}>
       {p.renderTabView}
@@ -24,8 +27,8 @@ export function CoreListBody<Row>(p: {
           controller={list.controller}
           scrollRef={scrollRef}
         >
-          <div className={styles.scroll} ref={scrollRef}>
-            {p.renderView(list.rows)}
+          <div className={styles.scroll} ref={scrollRef} data-testid="core-list">
+            <ListLoadContext.Provider value={load}>{p.renderView(list.rows)}</ListLoadContext.Provider>
             {!list.refreshing && <LoadMoreFooter hasMore={list.hasNext} onLoad={() => list.loadMore()} />}
           </div>
         </Refresher>
@@ -35,8 +38,8 @@ export function CoreListBody<Row>(p: {
 }
 
 /**
- * The rows of a list page: "暂无数据" (or `emptyText`) when there are none, else each row and, once no further page
- * exists, "没有更多数据啦" after the last.
+ * The rows of a list page: "暂无数据" (or `emptyText`) when its query answered none (a spinner before
+ * the answer), else each row and, once no further page exists, "没有更多数据啦" after the last.
  */
 export function CoreListRows<Row>(p: {
   rows: readonly Row[];

@@ -7,8 +7,9 @@ import { JsonReader } from '@/utils/json';
 import { AbTestLabelEntity, AbTestUserEntity } from '@/entities/abTestEntity';
 import { logFailure } from '@/plinket_dio/failureText';
 
+/** The reply's "results"; a reply without that list throws, so the read ends without change. */
 function results<T>(body: unknown, read: (v: unknown) => T): T[] {
-  return new JsonReader(body).list('results', read);
+  return new JsonReader(body).reqList('results', read);
 }
 
 export class ABTestProvider extends ChangeNotifier {

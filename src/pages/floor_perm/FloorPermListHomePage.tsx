@@ -59,8 +59,7 @@ export function FloorPermListHomePage() {
 
   const list: CoreList<FloorListInfo> = useCoreList<FloorListInfo>({
     pageSize: PAGE_SIZE,
-    doRequest: async (isRefresh, l) => {
-      if (isRefresh) l.setRows([]);
+    doRequest: async (_isRefresh, l) => {
       const res = await API.getFloorStaffList(search.current, l.pageIndex, l.pageSize);
       const model = FloorListModel.fromJson(res.data);
       l.addRows(model.results);
@@ -71,8 +70,9 @@ export function FloorPermListHomePage() {
   const onSearch = (text: string) => {
     search.current = text;
     selection.endSelectAll();
-    list.setRows([]);
-    void showLoading(list.onRefresh()).catch((e: unknown) => logFailure('FloorPermListHomePage onSearch', e));
+    void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) =>
+      logFailure('FloorPermListHomePage onSearch', e),
+    );
   };
 
   const onBatchDel = () => {
@@ -84,7 +84,7 @@ export function FloorPermListHomePage() {
           if (res.status !== 204) return;
           showToast('删除成功');
           selection.clear();
-          list.requestRefresh({ keepPlace: true });
+          list.requestRefresh();
         })
         .catch((e: unknown) => logFailure('FloorPermListHomePage onBatchDel', e));
     });
@@ -160,9 +160,7 @@ export function FloorPermListHomePage() {
         renderTabView={header}
         renderView={(rows) =>
           rows.length === 0 ? (
-            list.refreshing ? null : (
-              <NoMessage text="暂无数据" />
-            )
+            <NoMessage text="暂无数据" />
           ) : (
             <div>
               {rows.map((r, i) => {

@@ -26,8 +26,8 @@ export function LotteryListPage() {
 
   const list = useCoreList<LotteryInfo>({
     doRequest: async (refresh, l) => {
-      if (refresh) cursor.current = '';
-      const res = await API.shopLotteryList(String(shopId ?? 0), cursor.current);
+      // the cursor moves only with an answer: after a failed refresh, more goes on from the rows shown
+      const res = await API.shopLotteryList(String(shopId ?? 0), refresh ? '' : cursor.current);
       if (res.data == null || l.isStale()) return;
       const reply = LotteryInfoResp.fromJson(res.data);
       const all = refresh ? reply.data : [...l.rows, ...reply.data];
@@ -43,7 +43,7 @@ export function LotteryListPage() {
       await Go.push(RouteNames.lottery.lotterWriteOff, {
         parameters: { memberCode: code, shopId: String(shopId ?? 0) },
       });
-      list.requestRefresh({ keepPlace: true });
+      list.requestRefresh();
     });
 
   return (

@@ -66,7 +66,7 @@ export function InterviewControlUserListPage() {
 
   const onSearch = (text: string) => {
     phone.current = text;
-    void showLoading(list.onRefresh()).catch((e: unknown) =>
+    void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) =>
       logFailure('InterviewControlUserListPage onSearch', e),
     );
   };
@@ -75,7 +75,7 @@ export function InterviewControlUserListPage() {
     await Go.push(RouteNames.customer.customerServiceDetail, {
       arguments: new CustomerArgs('userList', undefined, u),
     });
-    list.requestRefresh({ keepPlace: true });
+    list.requestRefresh();
   };
 
   const doRequestCustomerAdd = (name: string, ph: string) =>

@@ -52,7 +52,7 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
     const ok = res.status === 200 && a.code === 0;
     if (res.status === 200) onMixinRefresh();
     void showMessageDialog(ok ? titles[type].ok : titles[type].failed, a.message, ok, {
-      confirm: () => list.requestRefresh({ keepPlace: true }),
+      confirm: () => list.requestRefresh(),
       from: entry,
     });
   };
@@ -77,7 +77,7 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
     onMixinRefresh();
     if (a.ok)
       void showMessageDialog('终止成功', a.message, true, {
-        confirm: () => list.requestRefresh({ keepPlace: true }),
+        confirm: () => list.requestRefresh(),
         from: entry,
       });
     else void showMessageDialog('终止失败', a.message, false, { from: entry });

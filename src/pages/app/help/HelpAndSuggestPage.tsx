@@ -34,12 +34,11 @@ export function HelpSearchEntry() {
   );
 }
 
-async function loadTree(isRefresh: boolean, list: CoreList<HelpAndSuggestInfo>): Promise<void> {
-  if (isRefresh) list.setRows([]);
+async function loadTree(_isRefresh: boolean, list: CoreList<HelpAndSuggestInfo>): Promise<void> {
   try {
     const res = await API.getHelpNode();
     if (res.data == null) return;
-    list.addRows(HelpAndSuggestInfo.fromJsonList(res.data));
+    list.setRows(HelpAndSuggestInfo.fromJsonList(res.data));
   } catch (e) {
     // a failed call was shown by the HTTP layer; an unreadable answer adds nothing
     logFailure('HelpAndSuggestPage', e);

@@ -17,8 +17,7 @@ import { logFailure } from '@/plinket_dio/failureText';
 export function HelpSuggestSearchPage() {
   const [searchText, setSearchText] = useState('');
   const text = useRef('');
-  const doRequest = useCallback(async (isRefresh: boolean, l: CoreList<ArticleInfo>) => {
-    if (isRefresh) l.setRows([]);
+  const doRequest = useCallback(async (_isRefresh: boolean, l: CoreList<ArticleInfo>) => {
     try {
       const res = await API.getHelpArticle(text.current, String(l.pageIndex), String(l.pageSize));
       if (res.data == null) return;
@@ -35,7 +34,7 @@ export function HelpSuggestSearchPage() {
   const onSearch = (t: string) => {
     text.current = t;
     setSearchText(t);
-    void showLoading(list.onRefresh());
+    void showLoading(list.onRefresh({ newQuery: true }));
   };
 
   return (

@@ -70,8 +70,9 @@ function showErrorDialog(message: string, from: StackEntry | null): Promise<unkn
 
 /** "客服列表": the customer-service accounts with their account state and duty switch. */
 export function CustomerServiceListPage() {
+  // the search of the rows on screen, which a load-more goes on with
   const searchText = useRef('');
-  // A search's refresh keeps its filter; a pull-down shows every account.
+  // A search's refresh keeps its filter; a pull-down shows every account once its answer is in.
   const searching = useRef(false);
   const roster = useRef(new Map<string, JsonMap>());
   const mounted = useMounted();
@@ -84,14 +85,17 @@ export function CustomerServiceListPage() {
   const list = useCoreList<CustomerInfo>({
     pageSize: PAGE_SIZE,
     doRequest: async (refresh, l) => {
-      if (refresh && !searching.current) searchText.current = '';
+      const text = refresh && !searching.current ? '' : searchText.current;
       searching.current = false;
       try {
-        const res = await API.getCustomerList(searchText.current, String(l.pageSize), String(l.pageIndex));
+        const res = await API.getCustomerList(text, String(l.pageSize), String(l.pageIndex));
         await getRoster();
         const body = res.data;
+        if (l.isStale()) return;
         if (body != null) {
-          l.addRows(CustomerServiceEntity.fromJson(body).results ?? []);
+          const rows = CustomerServiceEntity.fromJson(body).results ?? [];
+          searchText.current = text;
+          l.addRows(rows);
           joinRoster(l.rows, roster.current);
         }
         l.getPageIndex(isMap(body) && typeof body.next === 'string' ? body.next : null);
@@ -105,7 +109,7 @@ export function CustomerServiceListPage() {
   const onSearch = (text: string) => {
     searchText.current = text;
     searching.current = true;
-    void showLoading(list.onRefresh()).catch((e: unknown) =>
+    void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) =>
       logFailure('CustomerServiceListPage onSearch', e),
     );
   };
@@ -167,7 +171,7 @@ export function CustomerServiceListPage() {
       arguments: new CustomerArgs('serviceList', c),
     });
     // as by a pull-down (unfiltered), but where it was scrolled until the answer is in
-    list.requestRefresh({ keepPlace: true });
+    list.requestRefresh();
   };
 
   return (

@@ -145,15 +145,24 @@ export function ChatHistoryListPage() {
   const list: CoreList<ChatListEntity> = useCoreList<ChatListEntity>({
     pageSize: PAGE_SIZE,
     enableRefreshPull: false,
-    doRequest: async (_refresh, l) => {
+    doRequest: async (refresh, l) => {
       const f = filterRef.current;
       try {
         const res = await API.getChatHistoryList(l.pageIndex, PAGE_SIZE, f.shopId, guide ? '' : f.userId);
         const body = res.data;
-        if (!isMap(body) || !Array.isArray(body.results) || body.results.length === 0) return;
+        if (!isMap(body) || !Array.isArray(body.results)) return;
+        if (body.results.length === 0) {
+          // an empty page 1 is an answer: no sessions for this filter; an empty later page adds nothing
+          if (refresh) {
+            l.setRows([]);
+            l.setNext(false);
+          }
+          return;
+        }
         const rows = body.results.map((r: unknown) => ChatListEntity.fromJson(r));
         l.addRows(rows);
-        l.getPageIndex(typeof body.next === 'string' ? body.next : null);
+        // the next page is counted on from the one loaded; "next" only says that one exists
+        l.advancePage(body.next != null);
       } catch (e) {
         logFailure('chat history', e);
       }
@@ -162,15 +171,18 @@ export function ChatHistoryListPage() {
   // The first page and each filter's first page load under an overlay that gives the screen back
   // after 10 s at the latest, and when the page closes.
   const closeOverlay = useRef<(() => void) | undefined>(undefined);
-  const load = useCallback(() => {
-    closeOverlay.current?.();
-    const close = showCustomLoading({ duration: OVERLAY_MS });
-    closeOverlay.current = close;
-    void list.onRefresh().then(close, (e: unknown) => {
-      close();
-      logFailure('chat history', e);
-    });
-  }, [list]);
+  const load = useCallback(
+    (newQuery = false) => {
+      closeOverlay.current?.();
+      const close = showCustomLoading({ duration: OVERLAY_MS });
+      closeOverlay.current = close;
+      void list.onRefresh(newQuery ? { newQuery: true } : undefined).then(close, (e: unknown) => {
+        close();
+        logFailure('chat history', e);
+      });
+    },
+    [list],
+  );
   useEffect(() => {
     load();
     return () => closeOverlay.current?.();
@@ -181,7 +193,7 @@ export function ChatHistoryListPage() {
     const next = { ...filterRef.current, ...change };
     filterRef.current = next;
     setFilter(next);
-    load();
+    load(true);
   };
 
   const drawer = guide ? (
@@ -225,31 +237,36 @@ export function ChatHistoryListPage() {
           onOpen={() => setDrawerKey((k) => k + 1)}
         />
         <div className={s.fill}>
-          {list.rows.length === 0 && !list.refreshing ? (
+          {list.rows.length === 0 && list.loadState === 'answered' && !list.refreshing ? (
             <NoMessage />
           ) : (
             <CoreListBody
               list={list}
               renderView={(rows) =>
-                rows.map((row, i) => (
-                  <div key={`${row.sessionId ?? ''}-${i}`}>
-                    {i > 0 && <PKDivider color="#E8E8E8" height={1} indent={132} />}
-                    <ChatListItem
-                      type={ChatListItemType.floorHistoryChatList}
-                      id={row.sessionId}
-                      avatar={row.avatar}
-                      nickName={row.nickName}
-                      shopName={row.shopName}
-                      content={row.summary}
-                      createTime={row.createTime}
-                      onTap={() =>
-                        void Go.push(RouteNames.floor.chatHistoryDetail, {
-                          parameters: historyDetailParameters(row),
-                        })
-                      }
-                    />
-                  </div>
-                ))
+                // before the first answer: the spinner, or a retry once it failed
+                rows.length === 0 ? (
+                  <NoMessage />
+                ) : (
+                  rows.map((row, i) => (
+                    <div key={`${row.sessionId ?? ''}-${i}`}>
+                      {i > 0 && <PKDivider color="#E8E8E8" height={1} indent={132} />}
+                      <ChatListItem
+                        type={ChatListItemType.floorHistoryChatList}
+                        id={row.sessionId}
+                        avatar={row.avatar}
+                        nickName={row.nickName}
+                        shopName={row.shopName}
+                        content={row.summary}
+                        createTime={row.createTime}
+                        onTap={() =>
+                          void Go.push(RouteNames.floor.chatHistoryDetail, {
+                            parameters: historyDetailParameters(row),
+                          })
+                        }
+                      />
+                    </div>
+                  ))
+                )
               }
             />
           )}

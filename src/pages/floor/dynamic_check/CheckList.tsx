@@ -70,7 +70,7 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
           isShowCancel={false}
           confirmTextColor={ConfirmColors.warn}
           confirmTap={() => {
-            list.requestRefresh({ keepPlace: true });
+            list.requestRefresh();
             Go.back();
           }}
         />
@@ -86,7 +86,7 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
         if (!isMap(res.data)) return;
         if (res.data.code === 0) {
           showToast(`动态已${pass ? '通过' : '驳回'}`);
-          list.requestRefresh({ keepPlace: true });
+          list.requestRefresh();
         } else checkFail();
       })
       .catch((e: unknown) => logFailure('verdict', e));

@@ -61,7 +61,7 @@ export function PublishedList(p: {
   useEffect(() => {
     if (shown.current === p.chooseShop) return;
     shown.current = p.chooseShop;
-    list.requestRefresh();
+    list.requestRefresh({ newQuery: true });
   }, [p.chooseShop, list]);
 
   const deleteDynamic = (id: number | undefined) =>

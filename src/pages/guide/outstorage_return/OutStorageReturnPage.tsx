@@ -18,6 +18,8 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { NoteLine, WBVIPInfo2 } from '@/widgets/business/distribute/distributeViews';
 import { AftersaleLine, LoadFailed } from '../return_product/returnProductViews';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LoadFailed } from '@/widgets/basic/LoadFailed';
+import { AftersaleLine } from '../return_product/returnProductViews';
 
 function OutStorageAftersaleCard(p: { aftersale: AftersaleEntity; onTap: (id: number | undefined) => void }) {
   const a = p.aftersale;

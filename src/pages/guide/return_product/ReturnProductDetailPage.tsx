@@ -13,12 +13,12 @@ import { useInFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
 import { PKCard } from '@/widgets/basic/PKCard';
+import { LoadFailed } from '@/widgets/basic/LoadFailed';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { QrPanel } from '@/widgets/business/QrPanel';
 import {
   AftersaleLine,
   confirmReturnWarnDialog,
-  LoadFailed,
   ReturnHeader,
   returnLineMaps,
   VIPInfoCard,

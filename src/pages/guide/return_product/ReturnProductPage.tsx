@@ -15,6 +15,8 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ScanButton } from '@/widgets/business/ScanButton';
 import { AftersaleCard, LoadFailed } from './returnProductViews';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LoadFailed } from '@/widgets/basic/LoadFailed';
+import { AftersaleCard } from './returnProductViews';
 
 async function fetchAftersales(phone: string): Promise<AftersaleEntity[]> {
   const res = await API.getShopAftersales(phone);

@@ -15,20 +15,6 @@ import type { CustomerEntity } from '@/entities/guide/customerEntity';
 
 const WARN_ICON = 59450;
 
-/** A first load that failed; a tap asks again. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onRetry}
-      style={{ color: '#999999', textAlign: 'center', padding: rpxCss(40) }}
-    >
-      加载失败，点击重试
-    </div>
-  );
-}
-
 export function AftersaleLine({ line }: { line: AftersaleLineEntity }) {
   return (
     <div style={{ padding: `${rpxCss(12)} 0` }} data-testid="aftersale-line">

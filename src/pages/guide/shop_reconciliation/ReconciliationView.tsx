@@ -8,12 +8,13 @@ import type { IFilterItem } from '@/components/filter/filterItem';
 import { AbstractCoreWidget, hideKeyboard } from '@/core';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { NoMessage } from '@/widgets/basic/NoMessage';
+import { PKLoading } from '@/widgets/basic/PKLoading';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ZuListView } from '@/widgets/business/ZuListView';
 import { BottomBar, CustomListItem, ShopStyle, showShippingDialog } from '@/widgets/business/shop_income';
 import type { ReconciliationProvider } from './reconciliationProvider';
-import { LoadFailed } from '../return_product/returnProductViews';
+import { LoadFailed } from '@/widgets/basic/LoadFailed';
 
 const FILTER_ICON = 59460;
 
@@ -109,8 +110,11 @@ export function ReconciliationView<Row>(p: {
       {provider.rows.length === 0 ? (
         provider.loadFailed ? (
           <LoadFailed onRetry={() => void provider.retry()} />
-        ) : (
+        ) : provider.answered ? (
           <NoMessage />
+        ) : (
+          // "no data" only once the query has answered
+          <PKLoading />
         )
       ) : (
         <ZuListView

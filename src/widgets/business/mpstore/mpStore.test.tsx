@@ -132,7 +132,7 @@ describe('claim-list bases', () => {
     expect(screen.queryByText('没有更多数据啦')).toBeNull();
   });
 
-  it('shows the empty view without footer, and ends the refresh when the request fails', async () => {
+  it('shows a retry, not the empty view, without footer, and ends the refresh when the first request fails', async () => {
     const asked: string[] = [];
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(
@@ -145,7 +145,8 @@ describe('claim-list bases', () => {
     );
     expect(screen.getByText('领取时间')).toBeInTheDocument();
     expect(await screen.findByText('刷新失败', {}, { timeout: 3000 })).toBeInTheDocument();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByText('加载失败，点击重试')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('没有更多数据啦')).toBeNull();
   });
 });

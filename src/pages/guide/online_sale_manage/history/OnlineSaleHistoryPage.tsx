@@ -105,7 +105,8 @@ export function OnlineSaleHistoryPage() {
           <ZuListView
             items={list.rows}
             hasNext={list.hasNext}
-            isLoading={false}
+            // "no data" only once the first page has answered
+            isLoading={list.loadState === 'waiting'}
             scrollController={controller}
             separatorWidget={<div style={{ height: rpxCss(10) }} />}
             itemBuilder={(item) => <HistoryTableItem item={item} />}
