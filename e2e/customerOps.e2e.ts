@@ -259,7 +259,7 @@ test('staff accounts: state, roster switch and sign-up, adding, roles and disabl
   await expect(second).toHaveAttribute('aria-checked', 'true');
 
   // adding an ordinary customer-service account
-  await page.getByRole('button', { name: 'action' }).click();
+  await page.getByRole('button', { name: '添加普通客服' }).click();
   await expect(dialog(page)).toContainText('添加普通客服');
   await dialog(page).getByPlaceholder('请输入姓名').fill('郑雨桐');
   await dialog(page).getByPlaceholder('请输入手机号').fill('13612340000');
@@ -268,7 +268,7 @@ test('staff accounts: state, roster switch and sign-up, adding, roles and disabl
   await expect(dialog(page)).toContainText('手机号:13612340000');
   await dialog(page).getByRole('button', { name: '确认' }).click();
   await expect(rows.first()).toContainText('郑雨桐');
-  await page.getByRole('button', { name: 'action' }).click();
+  await page.getByRole('button', { name: '添加普通客服' }).click();
   await dialog(page).getByPlaceholder('请输入姓名').fill('郑雨桐');
   await dialog(page).getByPlaceholder('请输入手机号').fill('13612340000');
   await dialog(page).getByRole('button', { name: '确定' }).click();
