@@ -204,7 +204,9 @@ test('a shake opens the personal QR code page', async ({ page }) => {
 
 /** The route name of the page on top: every page below it is inert. */
 const topRoute = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-route]:not([inert])')].pop()?.getAttribute('data-route'));
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]:not([inert])')].pop()?.getAttribute('data-route'),
+  );
 
 /** The seeded tiles of an account, in the order its launcher lists them. */
 function tilesOf(phone: string) {
@@ -238,7 +240,7 @@ test('the operations account opens every console of its launcher', async ({ page
   await walkTiles(page, OPERATIONS);
 });
 
-test('the guide\'s tiles open the pages the app uses: the lottery scan, the do-not-disturb settings', async ({
+test("the guide's tiles open the pages the app uses: the lottery scan, the do-not-disturb settings", async ({
   page,
 }) => {
   test.setTimeout(90_000);

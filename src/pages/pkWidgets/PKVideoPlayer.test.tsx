@@ -11,7 +11,10 @@ vi.mock('@/routes/go', async (original) => ({
 /** Video elements that report a failed load from the moment they exist, as a known bad address does. */
 function failingVideos(): () => void {
   const had = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'error');
-  Object.defineProperty(HTMLMediaElement.prototype, 'error', { configurable: true, get: () => ({ code: 4 }) });
+  Object.defineProperty(HTMLMediaElement.prototype, 'error', {
+    configurable: true,
+    get: () => ({ code: 4 }),
+  });
   return () => {
     if (had) Object.defineProperty(HTMLMediaElement.prototype, 'error', had);
     else delete (HTMLMediaElement.prototype as { error?: unknown }).error;

@@ -2,7 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { playableSource } from './videoSource';
 
-const ratioOf = (v: HTMLVideoElement) => (v.videoWidth > 0 && v.videoHeight > 0 ? v.videoWidth / v.videoHeight : null);
+const ratioOf = (v: HTMLVideoElement) =>
+  v.videoWidth > 0 && v.videoHeight > 0 ? v.videoWidth / v.videoHeight : null;
 
 export function RemoteVideo(p: { url: string; className?: string }) {
   const src = playableSource(p.url);

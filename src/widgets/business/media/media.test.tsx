@@ -50,7 +50,10 @@ describe('video views', () => {
   });
 
   it('RemoteVideo shows the failure of a video that failed before it was drawn', () => {
-    Object.defineProperty(HTMLMediaElement.prototype, 'error', { configurable: true, get: () => ({ code: 4 }) });
+    Object.defineProperty(HTMLMediaElement.prototype, 'error', {
+      configurable: true,
+      get: () => ({ code: 4 }),
+    });
     try {
       render(<RemoteVideo url="http://cdn.example.com/gone.mp4" />);
       expect(screen.getByLabelText('视频无法播放')).toBeInTheDocument();
