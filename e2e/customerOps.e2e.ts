@@ -35,6 +35,18 @@ test.beforeEach(async ({ page }) => {
   await loginAs(page);
 });
 
+test('a code the reader types while the desk first opens is kept for it', async ({ page }) => {
+  // the desk's code has not been loaded yet: the keys arrive before its page is drawn
+  await page.evaluate(() => void window.__demoGo!.push('/customerService/delivery' as never));
+  await scanWhileBusy(page, '202612260001-000101');
+  await expect(sheetPage(page)).toHaveAttribute(
+    'data-route',
+    '/customerService/delivery/deliveryDistribute?distribute=202612260001-000101',
+  );
+  await expect(page.getByText('找不到发货单')).toHaveCount(0);
+  await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货5件商品');
+});
+
 test('the delivery desk refuses other codes, packs, cancels, merges and records a repeat scan', async ({
   page,
 }) => {
