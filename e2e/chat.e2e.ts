@@ -492,7 +492,7 @@ test('a helping staff member quits the session with a note', async ({ page }) =>
 
 test('settings: quick replies are added and deleted with a PUT', async ({ page }) => {
   await openServiceTab(page);
-  await page.getByRole('button', { name: 'action' }).click();
+  await page.getByRole('button', { name: '设置' }).click();
   await expect(page.getByText('身份: 客服')).toBeVisible();
   await page.getByRole('tab', { name: '快捷回复' }).click();
   const rows = page.getByTestId('quick-reply-row');

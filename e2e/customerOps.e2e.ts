@@ -35,6 +35,18 @@ test.beforeEach(async ({ page }) => {
   await loginAs(page);
 });
 
+test('a code the reader types while the desk first opens is kept for it', async ({ page }) => {
+  // the desk's code has not been loaded yet: the keys arrive before its page is drawn
+  await page.evaluate(() => void window.__demoGo!.push('/customerService/delivery' as never));
+  await scanWhileBusy(page, '202612260001-000101');
+  await expect(sheetPage(page)).toHaveAttribute(
+    'data-route',
+    '/customerService/delivery/deliveryDistribute?distribute=202612260001-000101',
+  );
+  await expect(page.getByText('找不到发货单')).toHaveCount(0);
+  await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货5件商品');
+});
+
 test('the delivery desk refuses other codes, packs, cancels, merges and records a repeat scan', async ({
   page,
 }) => {
@@ -337,7 +349,7 @@ test('staff accounts: state, roster switch and sign-up, adding, roles and disabl
   await expect(second).toHaveAttribute('aria-checked', 'true');
 
   // adding an ordinary customer-service account
-  await page.getByRole('button', { name: 'action' }).click();
+  await page.getByRole('button', { name: '添加普通客服' }).click();
   await expect(dialog(page)).toContainText('添加普通客服');
   await dialog(page).getByPlaceholder('请输入姓名').fill('郑雨桐');
   await dialog(page).getByPlaceholder('请输入手机号').fill('13612340000');
@@ -346,7 +358,7 @@ test('staff accounts: state, roster switch and sign-up, adding, roles and disabl
   await expect(dialog(page)).toContainText('手机号:13612340000');
   await dialog(page).getByRole('button', { name: '确认' }).click();
   await expect(rows.first()).toContainText('郑雨桐');
-  await page.getByRole('button', { name: 'action' }).click();
+  await page.getByRole('button', { name: '添加普通客服' }).click();
   await dialog(page).getByPlaceholder('请输入姓名').fill('郑雨桐');
   await dialog(page).getByPlaceholder('请输入手机号').fill('13612340000');
   await dialog(page).getByRole('button', { name: '确定' }).click();

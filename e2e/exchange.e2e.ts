@@ -148,6 +148,27 @@ test.describe('guide exchange list', () => {
     await expect(cards(page)).toHaveCount(4);
   });
 
+  test('the text boxes of "通过审核" and "关闭换货单" show whole inside their dialogs', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    await open(page, GUIDE);
+    await tab(page, '待审核').click();
+    await cards(page).filter({ hasText: 'E-240601005001' }).getByText('换货单号:').click();
+    for (const [action, title] of [
+      ['通过审核', '通过审核'],
+      ['关闭', '关闭换货单'],
+    ] as const) {
+      await actions(page).getByRole('button', { name: action, exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: title });
+      const box = (await dialog.getByRole('textbox').boundingBox())!;
+      const buttons = (await dialog.getByRole('button', { name: '取消' }).boundingBox())!;
+      const frame = (await dialog.boundingBox())!;
+      expect(box.y).toBeGreaterThan(frame.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(buttons.y);
+      await dialog.getByRole('button', { name: '取消' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+  });
+
   test('coming back from a change made in the detail keeps the list scrolled where it was', async ({
     page,
   }) => {

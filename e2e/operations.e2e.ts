@@ -92,7 +92,7 @@ test('Deployment Status lists, searches, refreshes, redeploys and edits limits o
   await page
     .getByTestId('lw-app-bar')
     .filter({ visible: true })
-    .getByRole('button', { name: 'action' })
+    .getByRole('button', { name: '操作历史' })
     .click();
   const log = page.locator('[data-route="/operationManage/deploy/deploymentStatus/deploymentStatusHistory"]');
   const logRows = log.getByTestId('log-row');
@@ -121,7 +121,7 @@ test('scenes apply after the question, and their history lists', async ({ page }
   await page
     .getByTestId('lw-app-bar')
     .filter({ visible: true })
-    .getByRole('button', { name: 'action' })
+    .getByRole('button', { name: '场景伸缩历史' })
     .click();
   const hist = page.locator('[data-route="/operationManage/scene/sceneScaling/sceneScalingHistory"]');
   const first = hist.getByTestId('scene-history-row').first();
@@ -183,14 +183,14 @@ test('evicted pods clear after "温馨提示"', async ({ page }) => {
   const pg = await open(page, '/operationManage/evicte/evictedPods');
   await expect(pg.getByText('Total:  3')).toBeVisible();
   await expect(pg.getByTestId('pod-card')).toHaveCount(3);
-  await pg.getByRole('button', { name: 'action' }).click();
+  await pg.getByRole('button', { name: '清空' }).click();
   await expect(dialog(page)).toContainText('确定要清空列表吗？');
   const del = page.waitForRequest((r) => r.url() === `${OPS}/api/evicted_pod/pod/delete_evicted`);
   await dialog(page).getByRole('button', { name: '确定' }).click();
   expect((await del).method()).toBe('DELETE');
   await expect(page.getByText('清除成功')).toBeVisible();
   await expect(pg.getByText('暂无数据')).toBeVisible();
-  await expect(pg.getByRole('button', { name: 'action' })).toHaveCount(0);
+  await expect(pg.getByRole('button', { name: '清空' })).toHaveCount(0);
 });
 
 test('the A/B whitelist filters, adds with a valid phone, edits and swipe-deletes', async ({ page }) => {
@@ -204,7 +204,7 @@ test('the A/B whitelist filters, adds with a valid phone, edits and swipe-delete
   await pg.getByRole('button', { name: '取消' }).click();
   await expect(rows).toHaveCount(4);
 
-  await pg.getByRole('button', { name: 'action' }).click();
+  await pg.getByRole('button', { name: '添加' }).click();
   const phone = dialog(page).getByPlaceholder('请输入手机号');
   for (const bad of ['', '1381234567', '23812345678']) {
     await phone.fill(bad);
@@ -418,7 +418,7 @@ test('"管理员专用": users list, search and add; client apps show, copy and 
   await page
     .getByTestId('lw-app-bar')
     .filter({ visible: true })
-    .getByRole('button', { name: 'action' })
+    .getByRole('button', { name: '添加用户' })
     .click();
   await expect(dialog(page)).toContainText('添加用户');
   await dialog(page).getByPlaceholder('请输入姓名').fill('孙悦');
@@ -434,7 +434,7 @@ test('"管理员专用": users list, search and add; client apps show, copy and 
   await page
     .getByTestId('lw-app-bar')
     .filter({ visible: true })
-    .getByRole('button', { name: 'action' })
+    .getByRole('button', { name: '添加用户' })
     .click();
   await dialog(page).getByPlaceholder('请输入姓名').fill('孙悦');
   await dialog(page).getByPlaceholder('请输入手机号').fill('13655556666');
@@ -464,7 +464,7 @@ test('"管理员专用": users list, search and add; client apps show, copy and 
   await page
     .getByTestId('lw-app-bar')
     .filter({ visible: true })
-    .getByRole('button', { name: 'action' })
+    .getByRole('button', { name: '添加客户端' })
     .click();
   await expect(dialog(page)).toContainText('添加客户端');
   await dialog(page).getByPlaceholder('请填写名称').fill('会员大屏');

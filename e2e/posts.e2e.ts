@@ -64,6 +64,28 @@ test('the post home shows the allowance, shop card, tabs, badges and year bands'
   await expect(page.getByText('没有更多数据啦')).toBeVisible();
 });
 
+test('a post video plays; a video that cannot load says so at once, every time', async ({ page }) => {
+  await openPostHome(page);
+  const cell = page.getByTestId('post-video').first();
+  await cell.scrollIntoViewIfNeeded();
+  await expect(cell.locator('video')).toHaveJSProperty('readyState', 4);
+  await expect(cell.getByText('视频无法播放')).toHaveCount(0);
+  await cell.getByRole('button', { name: '播放视频' }).click();
+  const player = page.locator('[data-route^="/pkWidgets/pkVideoPlayer"]');
+  await expect(player.getByTestId('video-position')).not.toHaveText('00:00');
+  await expect(player.getByText('00:05')).toBeVisible();
+  await page.goBack();
+
+  const gone = `/pkWidgets/pkVideoPlayer?remoteUrl=${encodeURIComponent('https://api.demo.qinghe.test/demo_images/gone.mp4')}`;
+  for (let i = 0; i < 2; i++) {
+    await openRoute(page, gone);
+    await expect(player.getByText('视频加载失败')).toBeVisible();
+    await expect(player.getByRole('button', { name: '播放' })).toBeDisabled();
+    await page.goBack();
+    await expect(player).toHaveCount(0);
+  }
+});
+
 test('without a shop both tabs say so and ask the backend nothing', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (r) => {

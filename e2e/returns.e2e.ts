@@ -77,6 +77,44 @@ test.describe('return and exchange look-up', () => {
     await expect(top(page).getByText('没有更多数据啦')).toBeVisible();
   });
 
+  test('a product picture opens the preview; its closing tap reaches nothing below it', async ({ page }) => {
+    await open(page, LOOKUP);
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+    const preview = page.getByTestId('preview-image');
+    // a finger rests a moment: the gallery's own tap needs time between touching and lifting
+    const touch = async (x: number, y: number) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(80);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    };
+    const picture = visible(page, 'rex-aftersale').first().getByRole('button', { name: '图片' }).first();
+    const open1 = async () => {
+      const b = (await picture.boundingBox())!;
+      await touch(b.x + b.width / 2, b.y + b.height / 2);
+      await expect(preview).toBeVisible();
+    };
+
+    // low on the screen, over the next after-sale of the list below
+    await open1();
+    await touch(187, 600);
+    await expect(preview).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(top(page)).toHaveAttribute('data-route', LOOKUP);
+
+    // at once, while it still zooms in
+    await open1();
+    await touch(187, 300);
+    await expect(preview).toHaveCount(0);
+
+    await open1();
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await expect(preview).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(top(page)).toHaveAttribute('data-route', LOOKUP);
+  });
+
   test('each scan that finds something stacks a page of its code', async ({ page }) => {
     await open(page, LOOKUP);
     await expect(visible(page, 'rex-aftersale').first()).toBeVisible();

@@ -1,7 +1,8 @@
 // Shop posts ("逛逛"): the post list with its counts, the shop card, the daily publish check, topics,
 // the product search, publishing, show/hide and delete, link transfer and share images, and the
 // floor manager's pending and published lists with audit.
-import { http, HttpResponse } from 'msw';
+import { bypass, http, HttpResponse } from 'msw';
+import demoVideo from '../assets/demo-video.mp4?url';
 import { family } from '../db';
 import { api, badRequest, jsonBody, ok, paged, str, withUser } from '../http';
 import { logRecords, type DemoLogRecord } from './log';
@@ -566,8 +567,14 @@ async function drawShareImage(product: DemoProduct, userId: string): Promise<str
 const MOMENT = '/api/plinket_wander/moment/';
 
 export const handlers = [
-  http.get(api('/demo_images/:name'), ({ params, request }) => {
+  http.get(api('/demo_images/:name'), async ({ params, request }) => {
     const name = String(params.name);
+    // the clip of the seeded video posts, a file of the demo build
+    if (name === 'video.mp4') {
+      const clip = await fetch(bypass(new URL(demoVideo, location.href)));
+      if (!clip.ok) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(await clip.arrayBuffer(), { headers: { 'Content-Type': 'video/mp4' } });
+    }
     if (name.endsWith('.mp4')) return new HttpResponse(null, { status: 404 });
     const u = new URL(request.url);
     const num = (k: string, d: number) => Math.min(2000, positiveInt(u.searchParams.get(k)) ?? d);

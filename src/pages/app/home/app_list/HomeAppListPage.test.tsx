@@ -61,6 +61,12 @@ describe('HomeAppListPage', () => {
     await waitFor(() => expect(names()).toEqual(['/', '/message/subscribeMessage']));
   });
 
+  it('an account granted no app says so under "全部应用"', async () => {
+    await open('10003');
+    expect(screen.getByTestId('all-apps')).toHaveTextContent('暂无应用');
+    expect(screen.getByTestId('common-apps')).toHaveTextContent('添加常用');
+  });
+
   it('with a shop: the banner names shop and role; pick-up runs the scan flow, other guide apps open', async () => {
     const pickup = vi.spyOn(GuideRoute, 'routeCustomerPickup').mockResolvedValue();
     await open('10001');

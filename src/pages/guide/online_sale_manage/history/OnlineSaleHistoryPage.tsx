@@ -44,10 +44,15 @@ export function HistoryTableItem(p: { item: HistoryItem }) {
         </span>
       }
       center={
-        <div className={s.center} style={text}>
-          <div className={s.oneLine}>{x.name ?? ''}</div>
-          <div className={s.twoLines}>{`${x.skuAttr ?? ''} | ${x.displayPrice ?? ''}`}</div>
-          <div className={s.oneLine}>{`${x.lwCode ?? ''} | ${x.offer ?? ''}中分类`}</div>
+        // a product the search no longer finds leaves its texts empty, separators and all
+        <div className={s.center} style={text} data-testid="history-product">
+          {x.found && (
+            <>
+              <div className={s.oneLine}>{x.name ?? ''}</div>
+              <div className={s.twoLines}>{`${x.skuAttr ?? ''} | ${x.displayPrice ?? ''}`}</div>
+              <div className={s.oneLine}>{`${x.lwCode ?? ''} | ${x.offer ?? ''}中分类`}</div>
+            </>
+          )}
         </div>
       }
       right={
