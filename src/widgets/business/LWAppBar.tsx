@@ -73,9 +73,7 @@ export function LWAppBar(p: LWAppBarProps) {
       <div className={styles.leading}>{start}</div>
       <div className={styles.center}>{title}</div>
       <div className={styles.actions}>
-        {p.secondActionIcon ? (
-          <IconAction icon={p.secondActionIcon} onTap={p.onSecondActionTap} />
-        ) : null}
+        {p.secondActionIcon ? <IconAction icon={p.secondActionIcon} onTap={p.onSecondActionTap} /> : null}
         {p.actionIcon ? <IconAction icon={p.actionIcon} onTap={p.onActionTap} /> : null}
         {p.action ? <div className={styles.action}>{p.action}</div> : null}
       </div>

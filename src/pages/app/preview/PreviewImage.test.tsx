@@ -28,7 +28,8 @@ describe('PreviewImage', () => {
   });
 
   const gesture = (el: Element, moves: [number, number][], fingers = 1) => {
-    for (let i = 0; i < fingers; i++) fireEvent.pointerDown(el, { clientX: 100, clientY: 300, pointerId: i + 1 });
+    for (let i = 0; i < fingers; i++)
+      fireEvent.pointerDown(el, { clientX: 100, clientY: 300, pointerId: i + 1 });
     for (const [x, y] of moves) fireEvent.pointerMove(el, { clientX: x, clientY: y, pointerId: 1 });
     for (let i = 0; i < fingers; i++) fireEvent.pointerUp(el, { pointerId: i + 1 });
     fireEvent.click(el);

@@ -16,7 +16,6 @@ import { PKCard } from '@/widgets/basic/PKCard';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { NoteLine, WBVIPInfo2 } from '@/widgets/business/distribute/distributeViews';
-import { AftersaleLine, LoadFailed } from '../return_product/returnProductViews';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LoadFailed } from '@/widgets/basic/LoadFailed';
 import { AftersaleLine } from '../return_product/returnProductViews';

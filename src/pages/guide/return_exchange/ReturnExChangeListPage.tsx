@@ -37,7 +37,6 @@ import { ExChangeGiftLine, ExChangeLine } from '@/widgets/business/exchange/exch
 import { WBVIPInfo } from '@/widgets/business/guide/WBVIPInfo';
 import { ScanButton } from '@/widgets/business/ScanButton';
 import type { AftersaleInfo } from '@/entities/returns/returnExchangeEntity';
-import { LoadFailed } from '../return_product/returnProductViews';
 import { logFailure } from '@/plinket_dio/failureText';
 
 const NOTES_ICON = 59444;

@@ -13,7 +13,6 @@ import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ScanButton } from '@/widgets/business/ScanButton';
-import { AftersaleCard, LoadFailed } from './returnProductViews';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LoadFailed } from '@/widgets/basic/LoadFailed';
 import { AftersaleCard } from './returnProductViews';
