@@ -49,8 +49,9 @@ export class ScanCodeService {
 
   /** True when the message ended a code. */
   handleMessage(message: RawKeyMessage): boolean {
-    // A detached reader that another one hands the channel back to stays silent.
-    if (this.disposed) return false;
+    // A detached reader that another one hands the channel back to stays silent, and so does one
+    // another reader has taken the channel from: only the newest reads.
+    if (this.disposed || RawKeyEventChannel.getMessageHandler() !== this.handler) return false;
     return this.read(message, Platform.isIOS ? IOS : ANDROID);
   }
 

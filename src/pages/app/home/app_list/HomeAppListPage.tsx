@@ -1,6 +1,6 @@
 // The launcher "工作台": the user's shop, the common apps and every app the backend grants.
 import { memo, useCallback, useReducer, useState } from 'react';
-import { AbstractCoreWidget, CoreListBody, useCoreList, useOnOpen } from '@/core';
+import { AbstractCoreWidget, CoreListBody, useCoreList, useOnOpen, type CoreList } from '@/core';
 import type { AppCommonInfo } from '@/entities/appInfoModel';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { HomeProvider } from '@/providers/homeProvider';
@@ -40,11 +40,13 @@ export const HomeAppListPage = memo(function HomeAppListPage() {
   const [generation, redraw] = useReducer((n: number) => n + 1, 0);
 
   const doRequest = useCallback(
-    async (isRefresh: boolean) => {
+    async (isRefresh: boolean, l: CoreList<never>) => {
       console.log('doRequest...');
       if (isRefresh) homeProvider.resetAppLists();
       try {
         await homeProvider.doRequestAppList();
+        // the apps live in the container, not in the list: tell the list its query has answered
+        l.setNext(false);
       } catch (e) {
         logFailure('app list', e);
       }
