@@ -656,7 +656,7 @@ test('the chat bar and the quick replies open one dialog for taps in one task, a
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.goBack();
-  await page.getByRole('button', { name: 'action' }).click();
+  await page.getByRole('button', { name: '设置' }).click();
   await page.getByRole('tab', { name: '快捷回复' }).click();
   const rows = page.getByTestId('quick-reply-row');
   await expect(rows).toHaveCount(3);
