@@ -308,7 +308,7 @@ test('the floor review passes, rejects, reports a reviewed post and pages by the
   await expect(toast(page, '动态已通过')).toBeVisible();
   await expect(page.getByText('待审核(2)')).toBeVisible();
   await posts.first().getByRole('button', { name: '驳回' }).click();
-  await page.getByRole('dialog').getByText('确定要驳回此条动态吗？').isVisible();
+  await expect(page.getByRole('dialog').getByText('确定要驳回此条动态吗？')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: '驳回' }).click();
   await expect(toast(page, '动态已驳回')).toBeVisible();
   await expect(page.getByText('待审核(1)')).toBeVisible();
