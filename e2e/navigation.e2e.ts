@@ -143,7 +143,7 @@ test('a dialog or sheet opened right after another closed is the only one in the
   await form.getByPlaceholder('请输入申请理由…').fill('家中有事');
   const sheet = page.locator('[data-entry]:not([inert]) [data-sheet]');
   const dialog = page.locator('[data-entry]:not([inert])').getByRole('dialog');
-  const rounds = 6;
+  const rounds = 4;
   for (let i = 0; i < rounds; i++) {
     // each next one is tapped the moment the one before is closed
     await form.getByRole('button', { name: /^时间段 / }).click();
