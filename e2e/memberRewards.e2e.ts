@@ -119,6 +119,8 @@ test.describe('beauty trials, a code from the PDA reader', () => {
 test.describe('live-stream lottery', () => {
   test('prizes with their winners, paged by the last draw time', async ({ page }) => {
     const asked = queries(page, '/api/plinket_lottery/a_lottery/shop/12');
+    // 04:30 in Shanghai, the evening before in UTC
+    await page.clock.install({ time: new Date('2026-12-28T04:30:00+08:00') });
     await loginAs(page);
     await expect(page.getByTestId('shop-banner')).toHaveText('兰蔻专柜 (A0123) / 店长');
     await page.getByTestId('all-apps').getByRole('button', { name: '直播抽奖' }).click();
@@ -138,11 +140,8 @@ test.describe('live-stream lottery', () => {
     await cards.last().scrollIntoViewIfNeeded();
     await expect(cards).toHaveCount(8);
     expect(asked.at(-1)?.get('last_lottery_time')).toBe('2024-06-16T20:30:00+08:00');
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    });
-    await expect(cards.nth(7)).toContainText(`需于${today} 前核销`);
+    // a prize without a write-off deadline: today, the users' day
+    await expect(cards.nth(7)).toContainText('需于2026-12-28 前核销');
     await expect(page.getByText('没有更多数据啦')).toBeVisible();
   });
 
@@ -223,14 +222,10 @@ test.describe('points mall', () => {
 });
 
 test.describe('dining merchant', () => {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const monthRange = () => {
-    const now = new Date();
-    const start = new Date(now.getFullYear(), now.getMonth(), 1);
-    const end = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-    const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    return [day(start), day(end)] as const;
-  };
+  // The first morning of December in Shanghai, still the last day of November in UTC: "this month"
+  // is the users' month, up to the next year.
+  test.beforeEach(({ page }) => page.clock.install({ time: new Date('2026-12-01T06:30:00+08:00') }));
+  const [start, end] = ['2026-12-01', '2027-01-01'];
 
   test("this month's orders with their total; the drawer filters; pulling resets", async ({ page }) => {
     const asked = queries(page, '/api/plinket_dinning/shop_dinning_orders');
@@ -241,7 +236,6 @@ test.describe('dining merchant', () => {
     await expect(bar(page).filter({ hasText: '订单列表' })).toBeVisible();
     const orders = page.getByTestId('dinning-order');
     await expect(orders).toHaveCount(10);
-    const [start, end] = monthRange();
     expect(asked[0]?.toString()).toBe(
       `page=1&page_size=10&created_time_after=${start}&created_time_before=${end}`,
     );

@@ -134,3 +134,48 @@ test('links open their routes or the not-found page; push yields what the page c
     .toEqual({ picked: 7 });
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 });
+
+test('a dialog or sheet opened right after another closed is the only one in the page, on a slow phone', async ({
+  page,
+}) => {
+  test.slow();
+  // Every time an entry joins the page, how many dialogs and sheets it holds (not those under a page).
+  await page.evaluate(() => {
+    const w = window as { overlaysAtOpening?: number[] };
+    w.overlaysAtOpening = [];
+    const drawn = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-entry]')].filter(
+        (e) => e.style.visibility !== 'hidden',
+      );
+    let before = new Set(drawn());
+    new MutationObserver(() => {
+      const now = drawn();
+      if (now.some((e) => !before.has(e))) w.overlaysAtOpening!.push(now.length);
+      before = new Set(now);
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  await page.evaluate(() => window.__demoOpenRoute?.('/plinketOA/applyTabPage'));
+  const form = page.getByRole('tabpanel');
+  await form.getByPlaceholder('请输入申请理由…').fill('家中有事');
+  const sheet = page.locator('[data-entry]:not([inert]) [data-sheet]');
+  const dialog = page.locator('[data-entry]:not([inert])').getByRole('dialog');
+  const rounds = 4;
+  for (let i = 0; i < rounds; i++) {
+    // each next one is tapped the moment the one before is closed
+    await form.getByRole('button', { name: /^时间段 / }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await form.getByRole('button', { name: /^日期 / }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await form.getByRole('button', { name: '确定' }).click();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await form.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toContainText('申请信息确认');
+    await dialog.getByRole('button', { name: '取消' }).click();
+  }
+  await expect(page.locator('[data-entry]')).toHaveCount(0);
+  const counts = await page.evaluate(() => (window as { overlaysAtOpening?: number[] }).overlaysAtOpening);
+  expect(counts).toEqual(Array<number>(rounds * 4).fill(1));
+});

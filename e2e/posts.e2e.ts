@@ -17,6 +17,10 @@ function file(name: string, bytes: Buffer): string {
   return p;
 }
 
+// The browser's clock starts at 04:30 in Shanghai, the evening before in UTC: "today" and "this
+// year" of the posts are the users', at any hour and in any zone of the machine.
+test.beforeEach(({ page }) => page.clock.install({ time: new Date('2026-12-28T04:30:00+08:00') }));
+
 async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => window.__demoOpenRoute?.(n), name);
 }
@@ -50,8 +54,7 @@ test('the post home shows the allowance, shop card, tabs, badges and year bands'
   await expect(badges.nth(0)).toHaveText('已发布');
   await expect(badges.nth(1)).toHaveText('驳回');
   await expect(badges.nth(2)).toHaveText('审核中');
-  const year = new Date().getFullYear();
-  await expect(page.getByTestId('year-band').first()).toHaveText(`${year - 1}年`);
+  await expect(page.getByTestId('year-band').first()).toHaveText('2025年');
   await expect(page.getByTestId('post-card').first().getByTestId('post-products')).toHaveText(
     /查看TA提到的宝贝\(3\)/,
   );
@@ -327,7 +330,7 @@ test('the floor review passes, rejects, reports a reviewed post and pages by the
   await expect(toast(page, '动态已通过')).toBeVisible();
   await expect(page.getByText('待审核(2)')).toBeVisible();
   await posts.first().getByRole('button', { name: '驳回' }).click();
-  await page.getByRole('dialog').getByText('确定要驳回此条动态吗？').isVisible();
+  await expect(page.getByRole('dialog').getByText('确定要驳回此条动态吗？')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: '驳回' }).click();
   await expect(toast(page, '动态已驳回')).toBeVisible();
   await expect(page.getByText('待审核(1)')).toBeVisible();

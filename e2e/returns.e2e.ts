@@ -305,6 +305,8 @@ test.describe('out-storage shipping and returns', () => {
 
 test.describe('returned-not-refunded, refunds and income', () => {
   test.beforeEach(async ({ page }) => {
+    // the first morning of December in Shanghai, still the last day of November in UTC
+    await page.clock.install({ time: new Date('2026-12-01T06:30:00+08:00') });
     await loginAs(page);
   });
 
@@ -389,11 +391,10 @@ test.describe('returned-not-refunded, refunds and income', () => {
   ] as const) {
     test(`${title}: the current month, the drawer, the total and the express dialog`, async ({ page }) => {
       const q = await nextQuery(page, api, () => open(page, route));
-      const now = new Date();
-      const start = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01 00:00:00`;
       expect(q.get('page')).toBe('1');
       expect(q.get('page_size')).toBe('10');
-      expect(q.get(`${month}_after`)).toBe(start);
+      // the users' month: December in Shanghai, though still November in UTC
+      expect(q.get(`${month}_after`)).toBe('2026-12-01 00:00:00');
       await expect(bar(page)).toContainText(title);
       await expect(top(page).getByText(/共计 \d+ 个订单 \| 总金额 [\d.]+ 元/)).toBeVisible();
       await expect(visible(page, cardId).first()).toBeVisible();
