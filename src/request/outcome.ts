@@ -67,6 +67,11 @@ export function recordOf<T>(res: Response<unknown>, read: Reader<T>): Outcome<T>
   return readWith(res.data, read);
 }
 
+/** Whether the reply has a body, for calls that ask only that. */
+export async function hasBody(call: Call): Promise<boolean> {
+  return !isEmptyBody((await call).data);
+}
+
 /** Like `record`, but an empty body is no record: undefined, as a page that waits for a body needs. */
 export async function recordIfAny<T>(call: Call, read: Reader<T>): Promise<Outcome<T> | undefined> {
   const body = (await call).data;
