@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
-import { CustomerArgs, CustomerInfo, CustomerServiceEntity } from '@/entities/customerAccount';
+import { CustomerArgs, CustomerInfo } from '@/entities/customerAccount';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { acceptedIfAny, readWith, record, recordIfAny } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { Go, RouteNames, useStackEntry, type StackEntry } from '@/routes/go';
-import { readAnswer } from '@/utils/envelope';
-import { isMap, type JsonMap } from '@/utils/json';
+import { readJson, type JsonMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
@@ -17,11 +18,24 @@ import { CustomerServiceListWidget } from './CustomerServiceListWidget';
 
 const PAGE_SIZE = 50;
 
+function rosterEntry(json: unknown): [staffId: string, entry: JsonMap] {
+  const r = readJson(json);
+  return [r.reqText('staff_id'), r.map];
+}
+
 /** Roster entries by "staff_id"; entries without a text "staff_id" are left out. */
+export function readRoster(body: unknown): Map<string, JsonMap> {
+  const page = readWith(
+    body,
+    Paged.reader((e) => readWith(e, rosterEntry)),
+  );
+  const entries = page.ok ? page.value.results : [];
+  return new Map(entries.flatMap((e) => (e.ok ? [e.value] : [])));
+}
+
+/** Adds the roster entries of `body` to `into`. */
 export function indexRoster(body: unknown, into: Map<string, JsonMap>): void {
-  const results = isMap(body) ? body.results : undefined;
-  if (!Array.isArray(results)) return;
-  for (const e of results) if (isMap(e) && typeof e.staff_id === 'string') into.set(e.staff_id, e);
+  for (const [id, e] of readRoster(body)) into.set(id, e);
 }
 
 /** Gives every row the duty state of its roster entry; rows without an entry keep what they had. */
@@ -32,6 +46,12 @@ export function joinRoster(rows: readonly CustomerInfo[], roster: ReadonlyMap<st
     row.service_active = typeof e.is_active === 'boolean' ? e.is_active : undefined;
     row.service_id = typeof e.id === 'number' ? e.id : undefined;
   }
+}
+
+/** The duty record a switch answers with, its "id" as sent. */
+function readDuty(json: unknown): { id: unknown; isActive: boolean } {
+  const r = readJson(json);
+  return { id: r.raw('id'), isActive: r.raw('is_active') === true };
 }
 
 function showErrorDialog(message: string, from: StackEntry | null): Promise<unknown> {
@@ -61,7 +81,10 @@ export function CustomerServiceListPage() {
   const changing = useInFlight();
   const adding = useInFlight();
 
-  const getRoster = async () => indexRoster((await API.getCustomerServiceRoster()).data, roster.current);
+  const getRoster = async () => {
+    const fresh = await record(API.getCustomerServiceRoster(), readRoster);
+    if (fresh.ok) for (const [id, e] of fresh.value) roster.current.set(id, e);
+  };
 
   const list = useCoreList<CustomerInfo>({
     pageSize: PAGE_SIZE,
@@ -69,14 +92,18 @@ export function CustomerServiceListPage() {
       if (refresh && !searching.current) searchText.current = '';
       searching.current = false;
       try {
-        const res = await API.getCustomerList(searchText.current, String(l.pageSize), String(l.pageIndex));
+        const page = await recordIfAny(
+          API.getCustomerList(searchText.current, String(l.pageSize), String(l.pageIndex)),
+          Paged.reader(CustomerInfo.fromJson),
+        );
         await getRoster();
-        const body = res.data;
-        if (body != null) {
-          l.addRows(CustomerServiceEntity.fromJson(body).results ?? []);
+        // an unreadable answer leaves the rows and the paging as they were
+        if (page?.ok === false) return;
+        if (page) {
+          l.addRows(page.value.results);
           joinRoster(l.rows, roster.current);
         }
-        l.getPageIndex(isMap(body) && typeof body.next === 'string' ? body.next : null);
+        l.getPageIndex(page?.value.next ?? null);
       } catch (e) {
         // shown by the request layer; the rows stay as they were
         console.log(e);
@@ -92,14 +119,13 @@ export function CustomerServiceListPage() {
 
   const signUpForService = async (phone: string) => {
     try {
-      const res = await API.signUpForCustomerService(phone);
-      const a = readAnswer(res);
-      if (a.ok) {
+      const signedUp = await acceptedIfAny(API.signUpForCustomerService(phone), undefined, '');
+      if (signedUp?.ok) {
         showToast('切换成功');
         await getRoster();
         joinRoster(list.rows, roster.current);
-      } else if (res.data != null) {
-        void showErrorDialog(a.message, entry);
+      } else if (signedUp) {
+        void showErrorDialog(signedUp.message, entry);
       }
     } catch (e) {
       console.log(e);
@@ -114,12 +140,11 @@ export function CustomerServiceListPage() {
         return;
       }
       try {
-        const res = await showLoading(API.changeCustomService(serviceId, value));
-        const body = res.data;
-        if (!isMap(body) || !mounted.current) return;
+        const changed = await record(showLoading(API.changeCustomService(serviceId, value)), readDuty);
+        if (!changed.ok || !mounted.current) return;
         for (const row of list.rows) {
-          if (row.service_id !== body.id) continue;
-          row.service_active = body.is_active === true;
+          if (row.service_id !== changed.value.id) continue;
+          row.service_active = changed.value.isActive;
           showToast('切换成功');
         }
         list.refresh();

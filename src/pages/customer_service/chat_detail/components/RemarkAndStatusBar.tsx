@@ -1,11 +1,11 @@
 // The bar under the chat's title: the shopper's remark, and ending, reopening or quitting the session.
 import { useEffect, useState } from 'react';
 import { API } from '@/request/api';
+import { accepted, hasBody, record } from '@/request/outcome';
 import { Go, ROOT_ROUTE } from '@/routes/go';
 import { showToast } from '@/plinket_ui/toast';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
-import { readAnswer } from '@/utils/envelope';
-import { isMap } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -13,7 +13,6 @@ import { CustomerServiceChatWidget } from '../../chat_list/components/CustomExit
 import { useDetailRead } from '../detailContext';
 import { requireConnected } from './MoreHandleList';
 import s from './statusBar.module.css';
-import { replyText } from '@/plinket_dio/replyText';
 
 function RemarkDialog(p: { remark: string; onSave: (text: string) => void }) {
   const [text, setText] = useState(p.remark);
@@ -43,6 +42,12 @@ function RemarkDialog(p: { remark: string; onSave: (text: string) => void }) {
   );
 }
 
+/** The session's flags, each absent when the answer leaves it out. */
+function readSession(json: unknown): { isActive?: boolean; isMajor?: boolean } {
+  const r = readJson(json);
+  return { isActive: r.bool('is_active'), isMajor: r.bool('is_major') };
+}
+
 export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
   const detail = useDetailRead();
   const [isActive, setIsActive] = useState(true);
@@ -54,10 +59,11 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
     void (async () => {
       let major = true;
       try {
-        const res = await API.getSessionStatus(p.sessionId);
-        if (isMap(res.data)) {
-          if (typeof res.data.is_active === 'boolean' && live) setIsActive(res.data.is_active);
-          if (typeof res.data.is_major === 'boolean') major = res.data.is_major;
+        const session = await record(API.getSessionStatus(p.sessionId), readSession);
+        if (session.ok) {
+          const { isActive: active, isMajor: majorOne } = session.value;
+          if (active !== undefined && live) setIsActive(active);
+          if (majorOne !== undefined) major = majorOne;
           if (live) setIsMajor(major);
         }
       } catch (e) {
@@ -65,8 +71,8 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
       }
       if (live) detail.setIsMajor(major);
       try {
-        const res = await API.getGuestRemark(p.guestId);
-        if (isMap(res.data) && live) setRemark(typeof res.data.remark === 'string' ? res.data.remark : '');
+        const saved = await record(API.getGuestRemark(p.guestId), (b) => readJson(b).text('remark', ''));
+        if (saved.ok && live) setRemark(saved.value);
       } catch (e) {
         console.log('remark read failed', e instanceof Error ? e.message : e);
       }
@@ -81,9 +87,9 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
       <RemarkDialog
         remark={remark}
         onSave={(text) =>
-          void API.saveGuestRemark(p.guestId, text).then(
-            (res) => {
-              if (res.data === undefined || res.data === null || res.data === '') return;
+          void hasBody(API.saveGuestRemark(p.guestId, text)).then(
+            (replied) => {
+              if (!replied) return;
               setRemark(text);
               showToast('备注成功');
             },
@@ -101,11 +107,10 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
         confirmTextColor="primary"
         confirmTap={() => {
           Go.back();
-          void API.changeSessionStatus(p.sessionId, !isActive).then(
-            (res) => {
-              const a = readAnswer(res);
-              if (a.ok) setIsActive(!isActive);
-              else showToast(replyText(a.message));
+          void accepted(API.changeSessionStatus(p.sessionId, !isActive)).then(
+            (changed) => {
+              if (changed.ok) setIsActive(!isActive);
+              else showToast(changed.message);
             },
             (e: unknown) => console.log('session change failed', e instanceof Error ? e.message : e),
           );
