@@ -3,6 +3,7 @@ import { FALLBACK_TEXT } from '@/plinket_dio/replyText';
 import { readJson } from '@/utils/json';
 import {
   accepted,
+  acceptedRecord,
   acceptedIfAny,
   byStatus,
   OutcomeError,
@@ -13,6 +14,7 @@ import {
 } from './outcome';
 
 const answer = (data: unknown, status = 200) => Promise.resolve({ status, headers: {}, data });
+const UNREADABLE = { ok: false, message: UNREADABLE_TEXT, unreadable: true };
 const nameOf = (json: unknown) => readJson(json).reqText('name');
 
 describe('an answer in the envelope', () => {
@@ -41,7 +43,7 @@ describe('an answer in the envelope', () => {
       400,
       { ok: false, message: '操作失败' },
     ],
-    ['an unreadable "data"', { code: 0, data: { name: 7 } }, 200, { ok: false, message: UNREADABLE_TEXT }],
+    ['an unreadable "data"', { code: 0, data: { name: 7 } }, 200, UNREADABLE],
   ])('%s', async (_, body, status, outcome) => {
     expect(await accepted(answer(body, status), nameOf, '操作失败')).toEqual(outcome);
   });
@@ -79,9 +81,9 @@ describe('an answer in the envelope', () => {
 describe('a body read as a record', () => {
   it.each([
     ['readable', { name: '兰蔻' }, { ok: true, value: '兰蔻' }],
-    ['a wrong type', { name: 7 }, { ok: false, message: UNREADABLE_TEXT }],
-    ['no map', [1], { ok: false, message: UNREADABLE_TEXT }],
-    ['no body', null, { ok: false, message: UNREADABLE_TEXT }],
+    ['a wrong type', { name: 7 }, UNREADABLE],
+    ['no map', [1], UNREADABLE],
+    ['no body', null, UNREADABLE],
   ])('%s', async (_, body, outcome) => {
     expect(await record(answer(body), nameOf)).toEqual(outcome);
   });
@@ -94,7 +96,7 @@ describe('a body read as a record', () => {
     for (const empty of [undefined, null, ''])
       expect(await recordIfAny(answer(empty), nameOf)).toBeUndefined();
     expect(await recordIfAny(answer({ name: 'a' }), nameOf)).toEqual({ ok: true, value: 'a' });
-    expect(await recordIfAny(answer({}), nameOf)).toEqual({ ok: false, message: UNREADABLE_TEXT });
+    expect(await recordIfAny(answer({}), nameOf)).toEqual(UNREADABLE);
   });
 });
 
@@ -103,9 +105,31 @@ describe('an answer judged by its status', () => {
     [201, { name: '兰蔻' }, { ok: true, value: '兰蔻' }],
     [200, { name: '兰蔻' }, { ok: false, message: '操作失败' }],
     [400, { message: '柜号已存在' }, { ok: false, message: '柜号已存在' }],
-    [201, { name: null }, { ok: false, message: UNREADABLE_TEXT }],
+    [201, { name: null }, UNREADABLE],
   ])('status %d', async (status, body, outcome) => {
     expect(await byStatus(answer(body, status), [201], nameOf, '操作失败')).toEqual(outcome);
+  });
+});
+
+describe('an answer read whole into a record of the envelope', () => {
+  const resp = (json: unknown) => {
+    const r = readJson(json);
+    return { code: r.int('code'), message: r.text('message'), name: r.text('name') };
+  };
+  it.each([
+    [
+      'accepted',
+      { code: 0, name: 'P1' },
+      200,
+      { ok: true, value: { code: 0, message: undefined, name: 'P1' } },
+    ],
+    ['refused', { code: 2, message: '打印机不存在' }, 200, { ok: false, message: '打印机不存在' }],
+    ['refused silently', { code: 2 }, 200, { ok: false, message: '读取失败' }],
+    ['without a "code"', { name: 'P1' }, 200, { ok: false, message: '读取失败' }],
+    ['on an error status', { code: 0 }, 500, { ok: false, message: '读取失败' }],
+    ['unreadable', { code: '0' }, 200, UNREADABLE],
+  ])('%s', async (_, body, status, outcome) => {
+    expect(await acceptedRecord(answer(body, status), resp, '读取失败')).toEqual(outcome);
   });
 });
 

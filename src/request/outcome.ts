@@ -8,7 +8,8 @@ import { FALLBACK_TEXT, replyText } from '../plinket_dio/replyText';
 import { readAnswer } from '../utils/envelope';
 import { JsonFormatError } from '../utils/json';
 
-export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+/** `unreadable` marks a failure that is an answer which did not read (JsonFormatError), not a refusal. */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string; unreadable?: true };
 
 /** Reads a record from JSON; throws JsonFormatError when the JSON does not read. */
 export type Reader<T> = (json: unknown) => T;
@@ -44,7 +45,7 @@ export function readWith<T>(json: unknown, read: Reader<T>): Outcome<T> {
   try {
     return success(read(json));
   } catch (e) {
-    if (e instanceof JsonFormatError) return failure(UNREADABLE_TEXT);
+    if (e instanceof JsonFormatError) return { ok: false, message: UNREADABLE_TEXT, unreadable: true };
     throw e;
   }
 }
@@ -99,6 +100,28 @@ export async function accepted<T>(
   const a = readAnswer(res);
   if (!a.ok || errorStatus(res)) return failure(replyText(a.message, fallback));
   return read ? readWith(a.data, read) : success(a.data);
+}
+
+/** A record of the whole envelope, as some answers are read: its "code" and "message" as read. */
+export interface EnvelopeRecord {
+  code?: number | null;
+  message?: string | null;
+}
+
+/**
+ * An answer read whole by `read` into a record of the envelope; accepted when its status is 2xx
+ * and its "code" is 0. A refusal gives the record's "message", or `fallback` when it has none.
+ */
+export async function acceptedRecord<T extends EnvelopeRecord>(
+  call: Call,
+  read: Reader<T>,
+  fallback: string = FALLBACK_TEXT,
+): Promise<Outcome<T>> {
+  const res = await call;
+  const r = readWith(res.data, read);
+  if (!r.ok) return r;
+  if (r.value.code !== 0 || errorStatus(res)) return failure(replyText(r.value.message, fallback));
+  return r;
 }
 
 /**
