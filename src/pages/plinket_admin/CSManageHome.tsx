@@ -1,5 +1,6 @@
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
+import { recordIfAny } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { ClipboardAdapter } from '@/services/platform/clipboard';
@@ -79,17 +80,10 @@ export function CSManageHome() {
   const list = useCoreList<AppClientInfo>({
     pageSize: 30,
     doRequest: async (_r, l) => {
-      const res = await API.getPlinketAdmin(l.pageIndex, l.pageSize);
-      if (res.data == null) return;
-      let page: AppClientResp;
-      try {
-        page = AppClientResp.fromJson(res.data);
-      } catch (e) {
-        console.log(e);
-        return;
-      }
-      l.addRows(page.results);
-      l.getPageIndex(page.next ?? null);
+      const page = await recordIfAny(API.getPlinketAdmin(l.pageIndex, l.pageSize), AppClientResp.fromJson);
+      if (!page?.ok) return;
+      l.addRows(page.value.results);
+      l.getPageIndex(page.value.next);
     },
   });
 
@@ -127,7 +121,9 @@ export function CSManageHome() {
       <CoreListBody
         list={list}
         renderTabView={renderSectionView()}
-        renderView={(rows) => <CoreListRows hasNext={list.hasNext} rows={rows} renderItem={renderListItemView} />}
+        renderView={(rows) => (
+          <CoreListRows hasNext={list.hasNext} rows={rows} renderItem={renderListItemView} />
+        )}
       />
     </AbstractCoreWidget>
   );
