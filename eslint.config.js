@@ -160,6 +160,55 @@ const bottomZones = [
   },
 ];
 
+// Pages and business widgets get records, not answer bodies: the request layer reads the envelope
+// and the page-of-results shape once (src/request/outcome.ts, paged.ts and the feature calls beside
+// each family). An area joins this list once its answer-reading lines go through those readers.
+const recordsAtTheBoundary = [
+  'src/pages/app/**/*.{ts,tsx}',
+  'src/pages/customer_service/**/*.{ts,tsx}',
+  'src/pages/dinning/**/*.{ts,tsx}',
+  'src/pages/enviroment_config/**/*.{ts,tsx}',
+  'src/pages/floor/**/*.{ts,tsx}',
+  'src/pages/floor_perm/**/*.{ts,tsx}',
+  'src/pages/lottery/**/*.{ts,tsx}',
+  'src/pages/message/**/*.{ts,tsx}',
+  'src/pages/parking/**/*.{ts,tsx}',
+  'src/pages/plinket_admin/**/*.{ts,tsx}',
+  'src/pages/plinket_sms/**/*.{ts,tsx}',
+  'src/pages/printer/**/*.{ts,tsx}',
+];
+const readersMessage = 'read answers through the request layer (record, accepted, Paged, the family calls)';
+// `code === 0`, `x.code !== 0`, `0 == res.code` and the like
+const codeZero = (code, zero) =>
+  `BinaryExpression[operator=/^[!=]==?$/][${zero}.type='Literal'][${zero}.value=0]` +
+  `:matches([${code}.name='code'], [${code}.property.name='code'])`;
+const answerSyntax = [
+  {
+    selector: "MemberExpression[property.name='data'][object.type='AwaitExpression']",
+    message: `no body of an answer here: ${readersMessage}`,
+  },
+  {
+    // a read, not a record's own field being filled in
+    selector:
+      "MemberExpression[property.name='data'][object.name=/^(res|resp|response)$/]:not(AssignmentExpression > .left)",
+    message: `no body of an answer here: ${readersMessage}`,
+  },
+  { selector: codeZero('left', 'right'), message: `no "code" judged here: ${readersMessage}` },
+  { selector: codeZero('right', 'left'), message: `no "code" judged here: ${readersMessage}` },
+];
+const answerImports = [
+  {
+    group: ['@/utils/json', '**/utils/json'],
+    importNames: ['isMap'],
+    message: `no JSON picked from an answer here: ${readersMessage}, or a record's reader`,
+  },
+  {
+    group: ['@/utils/envelope', '**/utils/envelope'],
+    importNames: ['readAnswer', 'okData', 'refusalText', 'requireOk'],
+    message: `the envelope is read in the request layer: ${readersMessage}`,
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -233,6 +282,14 @@ export default tseslint.config(
         'error',
         { zones: [...layerZones, ...routeZones, ...areaZones, ...bottomZones] },
       ],
+    },
+  },
+  {
+    files: recordsAtTheBoundary,
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...answerSyntax],
+      'no-restricted-imports': ['error', { patterns: answerImports }],
     },
   },
   {

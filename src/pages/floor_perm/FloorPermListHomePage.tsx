@@ -3,6 +3,7 @@ import { AbstractCoreWidget, CoreListBody, useCoreList, type CoreList } from '@/
 import { rpxCss } from '@/assets/theme/designSize';
 import type { ShopFloorInfo } from '@/entities/floor_entities/shopFloorEntity';
 import { API } from '@/request/api';
+import { record, valueOf } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
@@ -60,10 +61,11 @@ export function FloorPermListHomePage() {
   const list: CoreList<FloorListInfo> = useCoreList<FloorListInfo>({
     pageSize: PAGE_SIZE,
     doRequest: async (_isRefresh, l) => {
-      const res = await API.getFloorStaffList(search.current, l.pageIndex, l.pageSize);
-      const model = FloorListModel.fromJson(res.data);
+      const model = valueOf(
+        await record(API.getFloorStaffList(search.current, l.pageIndex, l.pageSize), FloorListModel.fromJson),
+      );
       l.addRows(model.results);
-      l.getPageIndex(model.next ?? null);
+      l.getPageIndex(model.next);
     },
   });
 

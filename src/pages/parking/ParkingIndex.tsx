@@ -6,6 +6,7 @@ import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { showLoading, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { record } from '@/request/outcome';
 import { ParkingResp, type ParkInfo } from './parkingResp';
 
 function renderEnableView(enable: boolean | undefined, onSwitch: (v: boolean) => void) {
@@ -60,10 +61,11 @@ export function ParkingIndex() {
   /** Shows what the backend answered; the switch never moves on the tap alone. */
   const apply = async (call: () => ReturnType<typeof API.getParkingEnable>) => {
     try {
-      const res = await call();
-      const parsed = ParkingResp.fromJson(res.data);
-      setParkInfo(parsed.data);
-      setEnable(parsed.data.enable);
+      // "code" is not judged: the switch shows what "data" says
+      const parsed = await record(call(), ParkingResp.fromJson);
+      if (!parsed.ok) return void showToastForException(parsed.message);
+      setParkInfo(parsed.value.data);
+      setEnable(parsed.value.data.enable);
     } catch (e) {
       // A failed request has been told by the HTTP layer with the server's reason; a second toast
       // with the client's own error text would hide it.

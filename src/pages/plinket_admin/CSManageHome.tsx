@@ -1,5 +1,6 @@
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
+import { recordIfAny } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { ClipboardAdapter } from '@/services/platform/clipboard';
@@ -80,17 +81,10 @@ export function CSManageHome() {
   const list = useCoreList<AppClientInfo>({
     pageSize: 30,
     doRequest: async (_r, l) => {
-      const res = await API.getPlinketAdmin(l.pageIndex, l.pageSize);
-      if (res.data == null) return;
-      let page: AppClientResp;
-      try {
-        page = AppClientResp.fromJson(res.data);
-      } catch (e) {
-        logFailure('CSManageHome doRequest', e);
-        return;
-      }
-      l.addRows(page.results);
-      l.getPageIndex(page.next ?? null);
+      const page = await recordIfAny(API.getPlinketAdmin(l.pageIndex, l.pageSize), AppClientResp.fromJson);
+      if (!page?.ok) return;
+      l.addRows(page.value.results);
+      l.getPageIndex(page.value.next);
     },
   });
 

@@ -7,10 +7,10 @@ import { showLoading, showToastForException } from '@/plinket_ui/toast';
 import { useRead } from '@/providers/rootScope';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { commonApi as API } from '@/request/apiCommon';
+import { record } from '@/request/outcome';
 import { Go, RouteNames } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
 import { JVerifyService } from '@/services/jverifyService';
-import { isMap } from '@/utils/json';
 import { asset } from '@/widgets/basic/assets';
 import { PKLoadingContainer } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -89,9 +89,9 @@ export function PreLoginPage() {
           return undefined;
         });
         if (!token) return;
-        const res = await API.oneClockLogin(token);
-        if (!isMap(res.data)) throw new Error('one-click login answer is not a JSON object');
-        await auth.login(AuthInfoEntity.createFromJSON(res.data));
+        const info = await record(API.oneClockLogin(token), AuthInfoEntity.fromJson);
+        if (!info.ok) throw new Error('one-click login answer is not a JSON object');
+        await auth.login(info.value);
       } catch (e) {
         logFailure('one-click login', e);
       }

@@ -8,9 +8,11 @@ import { useRead } from '@/providers/rootScope';
 import { logFailure } from '@/plinket_dio/failureText';
 import { showCustomLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { record, recordIfAny } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { Go, RouteNames } from '@/routes/go';
 import { useRouteArguments } from '@/routes/navigator/entryContext';
-import { isMap } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKBottomAppBarButton, PKBottomAppBarWithButtons } from '@/widgets/basic/PKBottomAppBar';
@@ -28,6 +30,11 @@ const OVERLAY_MS = 10_000;
 
 /** A staff entry of the picker: [name, staff id, phone] as the backend sent them. */
 export type ServiceEntry = [name: unknown, staffId: unknown, phone: unknown];
+
+function serviceEntry(json: unknown): ServiceEntry {
+  const r = readJson(json);
+  return [r.raw('name'), r.raw('staff_id'), r.raw('phone')];
+}
 
 interface Filter {
   shopName: string;
@@ -56,15 +63,9 @@ function ServiceFilter(p: { onSelected: (entry: ServiceEntry | undefined) => voi
   const frame = useCoreFrame();
   const [serviceList, setServiceList] = useState<ServiceEntry[] | undefined>(undefined);
   useEffect(() => {
-    void API.getServiceStaffList().then(
-      (res) => {
-        if (res.data === undefined || res.data === null || res.data === '') return;
-        const results = isMap(res.data) && Array.isArray(res.data.results) ? res.data.results : [];
-        setServiceList(
-          results.map((r: unknown) =>
-            isMap(r) ? [r.name, r.staff_id, r.phone] : [undefined, undefined, undefined],
-          ),
-        );
+    void recordIfAny(API.getServiceStaffList(), Paged.reader(serviceEntry)).then(
+      (page) => {
+        if (page?.ok) setServiceList(page.value.results);
       },
       (e: unknown) => logFailure('staff list', e),
     );
@@ -148,10 +149,12 @@ export function ChatHistoryListPage() {
     doRequest: async (refresh, l) => {
       const f = filterRef.current;
       try {
-        const res = await API.getChatHistoryList(l.pageIndex, PAGE_SIZE, f.shopId, guide ? '' : f.userId);
-        const body = res.data;
-        if (!isMap(body) || !Array.isArray(body.results)) return;
-        if (body.results.length === 0) {
+        const page = await record(
+          API.getChatHistoryList(l.pageIndex, PAGE_SIZE, f.shopId, guide ? '' : f.userId),
+          Paged.reader(ChatListEntity.fromJson, { requireResults: true }),
+        );
+        if (!page.ok) return;
+        if (page.value.results.length === 0) {
           // an empty page 1 is an answer: no sessions for this filter; an empty later page adds nothing
           if (refresh) {
             l.setRows([]);
@@ -159,10 +162,9 @@ export function ChatHistoryListPage() {
           }
           return;
         }
-        const rows = body.results.map((r: unknown) => ChatListEntity.fromJson(r));
-        l.addRows(rows);
+        l.addRows(page.value.results);
         // the next page is counted on from the one loaded; "next" only says that one exists
-        l.advancePage(body.next != null);
+        l.advancePage(page.value.next != null);
       } catch (e) {
         logFailure('chat history', e);
       }

@@ -3,9 +3,10 @@ import { useCallback, useState } from 'react';
 import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { rpxCss } from '@/assets/theme/designSize';
 import { API } from '@/request/api';
+import { record } from '@/request/outcome';
 import { Go, RouteNames, useRouteParameters, useStackEntry } from '@/routes/go';
 import { showToast } from '@/plinket_ui/toast';
-import { readJson } from '@/utils/json';
+import { listOf, readJson } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
@@ -65,9 +66,8 @@ export function ShopBrandListPage() {
 
   const load = useCallback(async () => {
     try {
-      const res = await API.getShopBrands(shop.num);
-      if (!Array.isArray(res.data)) return;
-      setBrands(res.data.map((b) => BrandEntity.fromJson(b)));
+      const list = await record(API.getShopBrands(shop.num), listOf(BrandEntity.fromJson));
+      if (list.ok) setBrands(list.value);
     } catch (e) {
       logFailure('brandPages load', e);
     }
