@@ -340,7 +340,7 @@ test.describe('guide exchange scanning', () => {
       const logs = detail(page).getByTestId('exchange-log');
       await expect(logs).toHaveCount(times.length);
       for (const [i, t] of times.entries()) await expect(logs.nth(i)).toContainText(t);
-      await bar(page).getByRole('button', { name: '返回' }).click();
+      await bar(page).filter({ hasText: '换货单详情' }).getByRole('button', { name: '返回' }).click();
       await expect(bar(page).filter({ hasText: '换货单详情' })).toHaveCount(0);
     }
   });
