@@ -1,6 +1,7 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { NoMessage } from '@/widgets/basic/NoMessage';
+import { RowsScroller, VirtualRows } from '@/widgets/business/VirtualRows';
 import { LoadMoreFooter, Refresher } from './Refresher';
 import type { CoreList } from './useCoreList';
 import styles from './core.module.css';
@@ -25,7 +26,7 @@ export function CoreListBody<Row>(p: {
           scrollRef={scrollRef}
         >
           <div className={styles.scroll} ref={scrollRef}>
-            {p.renderView(list.rows)}
+            <RowsScroller.Provider value={scrollRef}>{p.renderView(list.rows)}</RowsScroller.Provider>
             {!list.refreshing && <LoadMoreFooter hasMore={list.hasNext} onLoad={() => list.loadMore()} />}
           </div>
         </Refresher>
@@ -35,8 +36,8 @@ export function CoreListBody<Row>(p: {
 }
 
 /**
- * The rows of a list page: "暂无数据" (or `emptyText`) when there are none, else each row and, once no further page
- * exists, "没有更多数据啦" after the last.
+ * The rows of a list page: "暂无数据" (or `emptyText`) when there are none, else the rows near the
+ * screen and, once no further page exists, "没有更多数据啦" after the last.
  */
 export function CoreListRows<Row>(p: {
   rows: readonly Row[];
@@ -49,9 +50,7 @@ export function CoreListRows<Row>(p: {
   if (p.rows.length === 0) return <NoMessage text={p.emptyText} />;
   return (
     <>
-      {p.rows.map((row, i) => (
-        <Fragment key={p.keyOf?.(row, i) ?? i}>{p.renderItem(row, i)}</Fragment>
-      ))}
+      <VirtualRows data={p.rows} itemKey={(row, i) => p.keyOf?.(row, i) ?? i} renderItem={p.renderItem} />
       {!p.hasNext && <CustomDivider isLoading={false} />}
     </>
   );

@@ -17,6 +17,7 @@ import { PKLoading } from '@/widgets/basic/PKLoading';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ChatListItem, ChatListItemType } from '@/widgets/business/chat/ChatListItem';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import s from './chatHistory.module.css';
 import { useLatest } from '@/utils/useLatest';
 
@@ -240,31 +241,35 @@ export function ChatHistoryListPage() {
           ) : (
             <CoreListBody
               list={list}
-              renderView={(rows) =>
-                rows.map((row, i) => (
-                  <div key={`${row.sessionId ?? ''}-${i}`}>
-                    {i > 0 && <PKDivider color="#E8E8E8" height={1} indent={132} />}
-                    <ChatListItem
-                      type={ChatListItemType.floorHistoryChatList}
-                      id={row.sessionId}
-                      avatar={row.avatar}
-                      nickName={row.nickName}
-                      shopName={row.shopName}
-                      content={row.summary}
-                      createTime={row.createTime}
-                      onTap={() =>
-                        void Go.push(RouteNames.floor.chatHistoryDetail, {
-                          parameters: {
-                            guestId: row.guestId ?? '',
-                            nickName: row.nickName ?? '',
-                            shopId: row.shopId === undefined ? '' : String(row.shopId),
-                          },
-                        })
-                      }
-                    />
-                  </div>
-                ))
-              }
+              renderView={(rows) => (
+                <VirtualRows
+                  data={rows}
+                  itemKey={(row, i) => `${row.sessionId ?? ''}-${i}`}
+                  renderItem={(row, i) => (
+                    <>
+                      {i > 0 && <PKDivider color="#E8E8E8" height={1} indent={132} />}
+                      <ChatListItem
+                        type={ChatListItemType.floorHistoryChatList}
+                        id={row.sessionId}
+                        avatar={row.avatar}
+                        nickName={row.nickName}
+                        shopName={row.shopName}
+                        content={row.summary}
+                        createTime={row.createTime}
+                        onTap={() =>
+                          void Go.push(RouteNames.floor.chatHistoryDetail, {
+                            parameters: {
+                              guestId: row.guestId ?? '',
+                              nickName: row.nickName ?? '',
+                              shopId: row.shopId === undefined ? '' : String(row.shopId),
+                            },
+                          })
+                        }
+                      />
+                    </>
+                  )}
+                />
+              )}
             />
           )}
         </div>
