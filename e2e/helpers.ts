@@ -235,14 +235,14 @@ export function rowGaps(list: Locator): Promise<number[]> {
 /** A windowed list in `scope`: it draws only the rows near the screen and holds their count in "data-rows". */
 export const windowedList = (scope: Locator | Page): Locator => scope.locator('[data-rows]').first();
 
-/** Scrolls the scroller around the windowed list in `scope` to its end, as a finger would. */
-export async function scrollToListEnd(scope: Locator | Page): Promise<void> {
-  await windowedList(scope).evaluate((el) => {
+/** Scrolls the scroller around the windowed list in `scope` to its end or its start, as a finger would. */
+export async function scrollList(scope: Locator | Page, to: 'end' | 'start' = 'end'): Promise<void> {
+  await windowedList(scope).evaluate((el, end) => {
     let s = el.parentElement;
     while (s && !(s.scrollHeight > s.clientHeight && /auto|scroll/.test(getComputedStyle(s).overflowY)))
       s = s.parentElement;
-    s?.scrollTo({ top: s.scrollHeight });
-  });
+    s?.scrollTo({ top: end ? s.scrollHeight : 0 });
+  }, to === 'end');
 }
 
 /**

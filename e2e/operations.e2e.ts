@@ -1,7 +1,7 @@
 // The operations console, the developer tools and the platform administration, against the demo
 // backend; operations calls go to the operations host, the rest to the company backend.
 import { expect, test, type Page } from '@playwright/test';
-import { loginAs, scrollToListEnd, windowedList } from './helpers';
+import { loginAs, scrollList, windowedList } from './helpers';
 
 const OPS = 'https://ops.demo.qinghe.test';
 const API = 'https://api.demo.qinghe.test';
@@ -101,7 +101,7 @@ test('Deployment Status lists, searches, refreshes, redeploys and edits limits o
   await expect(logRows.first()).toContainText('6 -> 9');
   const logList = windowedList(log);
   for (let i = 0; i < 6 && (await logList.getAttribute('data-rows')) !== '46'; i++) {
-    await scrollToListEnd(log);
+    await scrollList(log);
     await page.waitForTimeout(300);
   }
   await expect(logList).toHaveAttribute('data-rows', '46');

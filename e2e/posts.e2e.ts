@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { loginAs, scrollToListEnd, windowedList } from './helpers';
+import { loginAs, scrollList, windowedList } from './helpers';
 
 const dir = join(tmpdir(), 'qinghe-e2e-posts');
 mkdirSync(dir, { recursive: true });
@@ -139,7 +139,7 @@ test('a post list of 10,000 draws only the rows near the screen and scrolls thro
   const route = page.locator('[data-route="/guidePlatform/shoppingDynamicHome"]');
   await expect(windowedList(route)).toHaveAttribute('data-rows', '10000');
   expect(await route.getByTestId('post-card').count()).toBeLessThan(40);
-  await scrollToListEnd(route);
+  await scrollList(route);
   await expect(route.getByTestId('post-card').last()).toBeVisible();
   expect(await route.getByTestId('post-card').count()).toBeLessThan(40);
 });
@@ -375,7 +375,7 @@ test('the floor review passes, rejects, reports a reviewed post and pages by the
   await expect(page.getByText('待审核(12)')).toBeVisible();
   const review = page.locator('[data-route="/floorPlatform/dynamicCheck"]');
   await expect(windowedList(review)).toHaveAttribute('data-rows', '10');
-  await scrollToListEnd(review);
+  await scrollList(review);
   await expect(windowedList(review)).toHaveAttribute('data-rows', '12');
   expect(pending).toContain('?last_moment_id=57&page_size=10');
   expect(pending[0]).toBe('?page_size=10');
