@@ -240,6 +240,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 1200,
       rolldownOptions: {
+        // For this target class fields are lowered; as defineProperty calls each record read from
+        // an answer cost several times more (a list of thousands blocked for seconds). Assigned
+        // instead, as type checking refuses a field that would shadow an accessor.
+        transform: { assumptions: { setPublicClassFields: true } },
         output: {
           codeSplitting: {
             // a group takes only its own modules: shared ones stay where they are needed first

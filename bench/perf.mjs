@@ -1,7 +1,8 @@
 // Start-up and list timings in Chromium at 4× CPU throttle on a 40 ms / 10 Mbps network, each as a
 // ratio to a bare Vite + React + antd-mobile page built in the same run. Runs are interleaved and
 // their medians compared, so a busy machine slows both sides alike. The list rows compare the
-// message detail with few rows to the same page with many, on the demo backend.
+// message detail with few rows to the same page with many, on the demo backend, and the opening of
+// long list pages with 100 rows in their answer to the same with 10,000.
 
 // Functions handed to page.evaluate and addInitScript run in the page.
 /* global window, document, requestAnimationFrame, MutationObserver */
@@ -15,6 +16,7 @@ import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
+import { LIST_PAGES, openWithRows } from './listOpen.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench', '.out-perf');
@@ -387,9 +389,9 @@ async function answerFromDemo(route) {
   });
 }
 
-/** A signed-in guide's next visit to the shipped app: milliseconds until the launcher's tab bar. */
-async function signedInVisit() {
-  const user = userByPhone('13800001111');
+/** What a device keeps signed in as `phone`, for a context's start; `done` ends the session. */
+function signedInAs(phone) {
+  const user = userByPhone(phone);
   const session = issueSession(user);
   const record = AuthInfoEntity.createFromJSON({
     access_token: session.token,
@@ -397,8 +399,7 @@ async function signedInVisit() {
     user_id: user.userId,
     expired_in: 7 * 24 * 3600,
   }).toJSONString();
-  const r = await warmish(HOSTED, '我的', {
-    api: answerFromDemo,
+  return {
     storage: [
       (rec) => {
         localStorage.setItem('CapacitorStorage.privacy_policy', 'unShow');
@@ -406,8 +407,15 @@ async function signedInVisit() {
       },
       record,
     ],
-  });
-  db.sessions.delete(session.token);
+    done: () => db.sessions.delete(session.token),
+  };
+}
+
+/** A signed-in guide's next visit to the shipped app: milliseconds until the launcher's tab bar. */
+async function signedInVisit() {
+  const s = signedInAs('13800001111');
+  const r = await warmish(HOSTED, '我的', { api: answerFromDemo, storage: s.storage });
+  s.done();
   return r;
 }
 
@@ -437,6 +445,39 @@ try {
   );
 } catch (e) {
   console.log(`signed-in visit not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+}
+
+// ---- list pages: opening with 100 rows in the answer and with 10,000 ----
+
+const { demoRows } = await vite.ssrLoadModule('/mock/handlers/demoRows.ts');
+
+for (const list of LIST_PAGES) {
+  const open = (rows) => async () => {
+    const s = signedInAs(list.phone);
+    const context = await newContext({ api: answerFromDemo, storage: s.storage });
+    try {
+      // BENCH_PROFILE=<folder> keeps the CPU profile of each page's last opening, for DevTools
+      const profile =
+        process.env.BENCH_PROFILE && join(process.env.BENCH_PROFILE, `${list.what} ${rows}.cpuprofile`);
+      return await openWithRows(context, HOSTED, list, rows, demoRows, profile || undefined);
+    } finally {
+      await context.close();
+      s.done();
+    }
+  };
+  try {
+    const r = await interleaved({ few: open(100), many: open(10_000) });
+    rows.push({
+      what: `${list.what}: blocking time opening it, 100 vs 10,000 rows`,
+      bare: r.few.tbt,
+      app: r.many.tbt,
+      goal: 1.5,
+      base: '100',
+      other: '10000',
+    });
+  } catch (e) {
+    console.log(`${list.what} not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+  }
 }
 await vite.close();
 

@@ -1,7 +1,7 @@
 // Customer-service operations against the demo backend: the PDA delivery desk (scans typed as key
 // presses plus Enter, as the reader types them), merged picking and its switch, and the staff accounts.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { loginAs, readerScans } from './helpers';
+import { loginAs, readerScans, windowedList } from './helpers';
 
 const API = 'https://api.demo.qinghe.test';
 const D = `${API}/api/plinket_distribute/`;
@@ -328,7 +328,7 @@ test('the merge switch takes a saved reply without a "code" as saved', async ({ 
 test('staff accounts: state, roster switch and sign-up, adding, roles and disabling', async ({ page }) => {
   const pg = await open(page, '/customerService/customerServiceList');
   const rows = pg.getByTestId('staff-row');
-  await expect(rows).toHaveCount(50);
+  await expect(windowedList(pg)).toHaveAttribute('data-rows', '50');
   await expect(pg.getByText('没有更多数据啦')).toHaveCount(0);
   await expect(rows.first()).toContainText('王子涵');
   await expect(rows.first()).toContainText('正常');

@@ -251,6 +251,19 @@ export function rowGaps(list: Locator): Promise<number[]> {
   });
 }
 
+/** A windowed list in `scope`: it draws only the rows near the screen and holds their count in "data-rows". */
+export const windowedList = (scope: Locator | Page): Locator => scope.locator('[data-rows]').first();
+
+/** Scrolls the scroller around the windowed list in `scope` to its end or its start, as a finger would. */
+export async function scrollList(scope: Locator | Page, to: 'end' | 'start' = 'end'): Promise<void> {
+  await windowedList(scope).evaluate((el, end) => {
+    let s = el.parentElement;
+    while (s && !(s.scrollHeight > s.clientHeight && /auto|scroll/.test(getComputedStyle(s).overflowY)))
+      s = s.parentElement;
+    s?.scrollTo({ top: end ? s.scrollHeight : 0 });
+  }, to === 'end');
+}
+
 /**
  * Test fixture: the demo backend's answers to requests whose address contains `path` come back with
  * `fields` in place of the same keys wherever they occur, for data the seed does not hold (a very

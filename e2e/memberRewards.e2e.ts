@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { blankCamera, cameraShowing, loginAs, readerScans } from './helpers';
+import { blankCamera, cameraShowing, loginAs, readerScans, scrollList, windowedList } from './helpers';
 
 // The camera of this file's browser sees the member card of 陈静.
 const MEMBER = 'LW88001234';
@@ -187,7 +187,8 @@ test.describe('points mall', () => {
     await openAsGuide(page, '/guidePlatform/pointsStore');
     await expect(bar(page).filter({ hasText: '积分商城核对' })).toBeVisible();
     const rows = page.getByTestId('points-product');
-    await expect(rows).toHaveCount(15);
+    const store = page.locator('[data-route="/guidePlatform/pointsStore"]');
+    await expect(windowedList(store)).toHaveAttribute('data-rows', '15');
     await expect(rows.nth(0)).toContainText('上架');
     await expect(rows.nth(0)).toContainText('价值1250 积分');
     await expect(rows.nth(1)).toContainText('价值29 积分');
@@ -196,9 +197,11 @@ test.describe('points mall', () => {
     await expect(rows.nth(2)).toContainText('价值113 积分');
     await expect(rows.nth(3)).toContainText('价值0 积分');
     await expect(rows.nth(4)).toContainText('下架');
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect(rows).toHaveCount(18);
+    await scrollList(store);
+    await expect(windowedList(store)).toHaveAttribute('data-rows', '18');
     await expect(page.getByText('没有更多数据啦')).toBeVisible();
+    await scrollList(store, 'start');
+    await expect(rows.nth(0)).toContainText('价值1250 积分');
 
     await rows.nth(0).getByRole('button', { name: '兑换列表' }).click();
     await expect(page.getByTestId('mp-store-header')).toHaveText('共12份  未领取5  已领取7');
@@ -235,7 +238,8 @@ test.describe('dining merchant', () => {
     await page.getByRole('button', { name: '订单列表' }).click();
     await expect(bar(page).filter({ hasText: '订单列表' })).toBeVisible();
     const orders = page.getByTestId('dinning-order');
-    await expect(orders).toHaveCount(10);
+    const list = page.locator('[data-route="/dinning/dinningOrder"]');
+    await expect(windowedList(list)).toHaveAttribute('data-rows', '10');
     expect(asked[0]?.toString()).toBe(
       `page=1&page_size=10&created_time_after=${start}&created_time_before=${end}`,
     );
@@ -245,8 +249,8 @@ test.describe('dining merchant', () => {
     await expect(orders.nth(0)).toContainText('专柜优惠¥10.00');
     await expect(orders.nth(0)).toContainText('澄川优惠¥5.00');
 
-    await orders.last().scrollIntoViewIfNeeded();
-    await expect(orders).toHaveCount(14);
+    await scrollList(list);
+    await expect(windowedList(list)).toHaveAttribute('data-rows', '14');
     expect(asked.at(-1)?.get('page')).toBe('2');
 
     await bar(page).getByRole('img', { name: '筛选' }).click();

@@ -1,7 +1,7 @@
 // The operations console, the developer tools and the platform administration, against the demo
 // backend; operations calls go to the operations host, the rest to the company backend.
 import { expect, test, type Page } from '@playwright/test';
-import { loginAs } from './helpers';
+import { loginAs, scrollList, windowedList } from './helpers';
 
 const OPS = 'https://ops.demo.qinghe.test';
 const API = 'https://api.demo.qinghe.test';
@@ -99,8 +99,12 @@ test('Deployment Status lists, searches, refreshes, redeploys and edits limits o
   await expect(logRows).toHaveCount(20);
   await expect(logRows.first()).toContainText('林晓禾');
   await expect(logRows.first()).toContainText('6 -> 9');
-  for (let i = 0; i < 6 && (await logRows.count()) < 46; i++) await logRows.last().scrollIntoViewIfNeeded();
-  await expect(logRows).toHaveCount(46);
+  const logList = windowedList(log);
+  for (let i = 0; i < 6 && (await logList.getAttribute('data-rows')) !== '46'; i++) {
+    await scrollList(log);
+    await page.waitForTimeout(300);
+  }
+  await expect(logList).toHaveAttribute('data-rows', '46');
   await expect(log.getByText('没有更多数据啦')).toBeVisible();
   expect(pages).toEqual(['1', '2', '3']);
 });
@@ -403,8 +407,8 @@ test('"管理员专用": users list, search and add; client apps show, copy and 
   await home.getByText('访问控制').click();
   await page.getByText('用户列表').click();
   const list = page.locator('[data-route="/plinketAdmin/interviewControlUseList"]');
-  const rows = list.getByTestId('user-row');
-  await expect(rows).toHaveCount(50);
+  const rows = windowedList(list);
+  await expect(rows).toHaveAttribute('data-rows', '50');
   await expect(list.getByText('停用').first()).toBeVisible();
 
   const search = list.getByPlaceholder('请输入手机号查询');
@@ -414,7 +418,7 @@ test('"管理员专用": users list, search and add; client apps show, copy and 
   await asked;
 
   await list.getByRole('button', { name: '取消' }).click();
-  await expect(rows).toHaveCount(50);
+  await expect(rows).toHaveAttribute('data-rows', '50');
   await page
     .getByTestId('lw-app-bar')
     .filter({ visible: true })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAs } from './helpers';
+import { loginAs, windowedList } from './helpers';
 
 const BASE = '/api/plinket_products/product_check/';
 
@@ -356,10 +356,10 @@ test('a long list loads its second page when scrolled to the end', async ({ page
   await loginAs(page, '13911112201');
   await openReview(page);
   await pane(page, 'pending').getByRole('tab', { name: '审核通过(12)' }).click();
-  await expect(rows(page, 'passed')).toHaveCount(10);
+  await expect(windowedList(pane(page, 'passed'))).toHaveAttribute('data-rows', '10');
   await expect(pane(page, 'passed').getByText('没有更多数据啦')).toHaveCount(0);
   await scroller(page, 'passed').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(rows(page, 'passed')).toHaveCount(12);
+  await expect(windowedList(pane(page, 'passed'))).toHaveAttribute('data-rows', '12');
   await expect(pane(page, 'passed').getByText('没有更多数据啦')).toBeVisible();
   expect(
     calls.filter((c) => c.path.startsWith('product_list/?shop_id=21&status=passed')).map((c) => c.path),

@@ -229,7 +229,8 @@ function seed(): PostsState {
   add({
     id: 38,
     shop_id: 12,
-    text_detail: '小黑瓶精华 限量礼盒',
+    text_detail:
+      '小黑瓶精华 限量礼盒\n第二代小黑瓶精华肌底液焕新上市，限量礼盒内含精华 50ml、眼部精华 15ml 与化妆包一只。即日起至月底，到店购买礼盒即赠同系列小样三件，会员另享双倍积分，数量有限，先到先得。',
     created_time: daysAgo(5),
     status: 'in_review',
     files: [file('礼盒', 280)],
@@ -281,7 +282,8 @@ function seed(): PostsState {
   add({
     id: 32,
     shop_id: 21,
-    text_detail: '新款跑鞋到货 全码可选',
+    text_detail:
+      '新款跑鞋到货 全码可选，缓震中底搭配透气鞋面，适合日常慢跑与城市通勤。到店试穿即送运动袜一双，会员购买另享九折。',
     created_time: daysAgo(2, 16),
     status: 'in_review',
     auto_audit_status: 'reject',

@@ -1,7 +1,8 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { ListLoadContext } from '@/widgets/basic/listLoadState';
 import { NoMessage } from '@/widgets/basic/NoMessage';
+import { RowsScroller, VirtualRows } from '@/widgets/business/VirtualRows';
 import { LoadMoreFooter, Refresher } from './Refresher';
 import type { CoreList } from './useCoreList';
 import styles from './core.module.css';
@@ -28,7 +29,9 @@ export function CoreListBody<Row>(p: {
           scrollRef={scrollRef}
         >
           <div className={styles.scroll} ref={scrollRef} data-testid="core-list">
-            <ListLoadContext.Provider value={load}>{p.renderView(list.rows)}</ListLoadContext.Provider>
+            <ListLoadContext.Provider value={load}>
+              <RowsScroller.Provider value={scrollRef}>{p.renderView(list.rows)}</RowsScroller.Provider>
+            </ListLoadContext.Provider>
             {!list.refreshing && <LoadMoreFooter hasMore={list.hasNext} onLoad={() => list.loadMore()} />}
           </div>
         </Refresher>
@@ -39,7 +42,8 @@ export function CoreListBody<Row>(p: {
 
 /**
  * The rows of a list page: "暂无数据" (or `emptyText`) when its query answered none (a spinner before
- * the answer), else each row and, once no further page exists, "没有更多数据啦" after the last.
+ * the answer), else the rows near the screen and, once no further page exists, "没有更多数据啦"
+ * after the last.
  */
 export function CoreListRows<Row>(p: {
   rows: readonly Row[];
@@ -52,9 +56,7 @@ export function CoreListRows<Row>(p: {
   if (p.rows.length === 0) return <NoMessage text={p.emptyText} />;
   return (
     <>
-      {p.rows.map((row, i) => (
-        <Fragment key={p.keyOf?.(row, i) ?? i}>{p.renderItem(row, i)}</Fragment>
-      ))}
+      <VirtualRows data={p.rows} itemKey={(row, i) => p.keyOf?.(row, i) ?? i} renderItem={p.renderItem} />
       {!p.hasNext && <CustomDivider isLoading={false} />}
     </>
   );

@@ -79,18 +79,29 @@ function dayjsField(field: string, count: number): string | undefined {
   }
 }
 
+// Lists format every row's times: a pattern is translated once. The app has a few dozen patterns.
+const translated = new Map<string, { am: string; pm: string }>();
+
 /**
  * The one translator from the app's patterns (yyyy, dd, EEEE, quoted literals) to dayjs tokens.
  * The day period is written as 上午/下午 of `hour`, as the Chinese date formats name it.
  */
 export function toDayjsPattern(pattern: string, hour = 0): string {
-  return tokenize(pattern)
-    .map((t) => {
-      if ('literal' in t) return t.literal === '' ? '' : `[${t.literal}]`;
-      if (t.field === 'a') return hour < 12 ? '[上午]' : '[下午]';
-      return dayjsField(t.field, t.count) ?? `[${t.field.repeat(t.count)}]`;
-    })
-    .join('');
+  let known = translated.get(pattern);
+  if (!known) {
+    const tokens = tokenize(pattern);
+    const of = (period: string) =>
+      tokens
+        .map((t) => {
+          if ('literal' in t) return t.literal === '' ? '' : `[${t.literal}]`;
+          if (t.field === 'a') return period;
+          return dayjsField(t.field, t.count) ?? `[${t.field.repeat(t.count)}]`;
+        })
+        .join('');
+    known = { am: of('[上午]'), pm: of('[下午]') };
+    translated.set(pattern, known);
+  }
+  return hour < 12 ? known.am : known.pm;
 }
 
 function fmt(d: Dayjs, pattern: string): string {
@@ -311,7 +322,7 @@ export class PKDateUtils {
     if (!parsed) throw new FormatError(`Invalid date format: ${text}`, text);
     const d = dayjs(parsed);
     const now = dayjs();
-    const day = (x: Dayjs) => fmt(x, 'yyyy-MM-dd');
+    const day = (x: Dayjs) => x.year() * 10000 + x.month() * 100 + x.date();
     let out: string;
     if (day(d) === day(now)) out = 'HH:mm';
     else if (day(d) === day(now.subtract(24, 'hour'))) out = '昨天';

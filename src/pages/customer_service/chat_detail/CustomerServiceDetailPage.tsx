@@ -213,7 +213,6 @@ function ChatBody() {
       <div className={s.list} {...closesOnTouch}>
         <ZuListView
           reverse
-          virtual
           shrinkWrap
           hasNext={detail.hasNext}
           isLoading={detail.isFirstLoading}

@@ -88,7 +88,6 @@ export function ChatHistoryDetailPage() {
       <div className={s.list} style={{ height: '100%' }}>
         <ZuListView
           reverse
-          virtual
           shrinkWrap
           hasNext={p.hasNext}
           isLoading={false}

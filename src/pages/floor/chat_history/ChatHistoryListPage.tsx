@@ -22,6 +22,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ChatListItem, ChatListItemType } from '@/widgets/business/chat/ChatListItem';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ShopFilter } from '@/widgets/business/ShopFilter';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import s from './chatHistory.module.css';
 import { useLatest } from '@/utils/useLatest';
 
@@ -249,25 +250,29 @@ export function ChatHistoryListPage() {
                 rows.length === 0 ? (
                   <NoMessage />
                 ) : (
-                  rows.map((row, i) => (
-                    <div key={`${row.sessionId ?? ''}-${i}`}>
-                      {i > 0 && <PKDivider color="#E8E8E8" height={1} indent={132} />}
-                      <ChatListItem
-                        type={ChatListItemType.floorHistoryChatList}
-                        id={row.sessionId}
-                        avatar={row.avatar}
-                        nickName={row.nickName}
-                        shopName={row.shopName}
-                        content={row.summary}
-                        createTime={row.createTime}
-                        onTap={() =>
-                          void Go.push(RouteNames.floor.chatHistoryDetail, {
-                            parameters: historyDetailParameters(row),
-                          })
-                        }
-                      />
-                    </div>
-                  ))
+                  <VirtualRows
+                    data={rows}
+                    itemKey={(row, i) => `${row.sessionId ?? ''}-${i}`}
+                    renderItem={(row, i) => (
+                      <>
+                        {i > 0 && <PKDivider color="#E8E8E8" height={1} indent={132} />}
+                        <ChatListItem
+                          type={ChatListItemType.floorHistoryChatList}
+                          id={row.sessionId}
+                          avatar={row.avatar}
+                          nickName={row.nickName}
+                          shopName={row.shopName}
+                          content={row.summary}
+                          createTime={row.createTime}
+                          onTap={() =>
+                            void Go.push(RouteNames.floor.chatHistoryDetail, {
+                              parameters: historyDetailParameters(row),
+                            })
+                          }
+                        />
+                      </>
+                    )}
+                  />
                 )
               }
             />
