@@ -426,7 +426,7 @@ test('staff accounts: state, roster switch and sign-up, adding, roles and disabl
 test('a refused or unreadable duty switch moves no row and shows why', async ({ page }) => {
   const pg = await open(page, '/customerService/customerServiceList');
   const rows = pg.getByTestId('staff-row');
-  await expect(rows).toHaveCount(50);
+  await expect(windowedList(pg)).toHaveAttribute('data-rows', '50');
   const first = rows.first().getByRole('switch');
   const second = rows.nth(1).getByRole('switch');
   await expect(first).toHaveAttribute('aria-checked', 'true');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { blankCamera, loginAs, pullListDown, readerScans } from './helpers';
+import { blankCamera, loginAs, pullListDown, readerScans, windowedList } from './helpers';
 
 const LOOKUP = '/guidePlatform/returnExChangeList';
 const LOOKUP_API = '/api/plinket_fullorder_go/user_aftersales_a/';
@@ -354,20 +354,22 @@ test.describe('returned-not-refunded, refunds and income', () => {
     await overlay(page).getByPlaceholder('请输入要搜索的手机号').fill('13700001006');
     await overlay(page).getByRole('button', { name: '确认' }).click();
     const cards = visible(page, 'refund-card');
+    const rows = windowedList(top(page));
     await expect(top(page).getByText(/共计 12 个订单/)).toBeVisible();
-    await expect(cards).toHaveCount(10);
+    await expect(rows).toHaveAttribute('data-rows', '10');
 
     await page.evaluate((p) => window.__demoFailNext!(p), REFUNDS);
     const failed = page.waitForResponse((r) => r.url().includes(REFUNDS) && r.status() === 500);
     await pullListDown(page, top(page).getByTestId('zu-list'));
     await failed;
     await expect(page.getByText('刷新中…')).toBeHidden({ timeout: 5000 });
-    await expect(cards).toHaveCount(10);
+    await expect(rows).toHaveAttribute('data-rows', '10');
     await expect(top(page).getByText(/共计 12 个订单/)).toBeVisible();
 
     const more = await loadMore(page, REFUNDS);
     expect([more.get('page'), more.get('phone')]).toEqual(['2', '13700001006']);
-    await expect(cards).toHaveCount(12);
+    await expect(rows).toHaveAttribute('data-rows', '12');
+    // the rows drawn at the end of the list, of page 2 among them, are all of that phone
     for (const card of await cards.all()) await expect(card).toContainText('13700001006');
     await bar(page).getByRole('button', { name: '筛选' }).click();
     await expect(overlay(page).getByPlaceholder('请输入要搜索的手机号')).toHaveValue('13700001006');
