@@ -105,17 +105,23 @@ describe('MainApp', () => {
     expect(makeScope).toHaveBeenCalledTimes(1);
   });
 
-  it('takes up the containers started ahead of its first render', async () => {
+  it('takes up the containers and the account check started ahead of its first render', async () => {
     vi.spyOn(AliyunPushService, 'bindAccount').mockResolvedValue();
     storeRecord('13800001111', issueSession(userByPhone('13800001111')!).token);
+    let checks = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/account/user/self/')) checks += 1;
+    });
     const makeScope = vi.fn(() => new RootScope());
     prepareScope();
     // the settings are read before the root renders, so it opens past their spinner
     await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(checks).toBe(1));
     render(<MainApp makeScope={makeScope} />);
     expect(LWConfig.navigatorKey.read(SettingsProvider)?.loading).toBe(false);
     expect(await screen.findByText('home')).toBeInTheDocument();
     expect(makeScope).not.toHaveBeenCalled();
+    expect(checks).toBe(1);
   });
 
   it('prepares nothing while a root is on screen', async () => {

@@ -12,16 +12,20 @@ const quietly = (e: unknown) => console.log('preload failed', e instanceof Error
 const prepareRoot = once(() =>
   loadMainApp().then(
     (m) =>
-      new Promise<void>((done) =>
-        nextTask(() => {
+      new Promise<void>((done) => {
+        const prepare = () => {
           try {
             m.prepareScope();
           } catch (e) {
             quietly(e);
           }
           done();
-        }),
-      ),
+        };
+        // A stored login's account check, which the launcher waits two round trips for, leaves
+        // with the chunk's own task; without one the preparation takes a task of its own.
+        if (KVStore.peek('authInfo')) prepare();
+        else nextTask(prepare);
+      }),
   ),
 );
 

@@ -42,6 +42,20 @@ function readStoredRecord(stored: string): AuthInfoEntity | undefined {
   }
 }
 
+/** What the start makes of the stored text: a record to check, nothing, or a text to drop. */
+interface StoredLogin {
+  record: AuthInfoEntity | undefined;
+  /** An unreadable or expired record: dropped with the expiry toast. */
+  drop: boolean;
+}
+
+function judgeStored(stored: string): StoredLogin {
+  if (stored === '') return { record: undefined, drop: false };
+  const record = readStoredRecord(stored);
+  if (record === undefined || Date.now() > (record.expired_at ?? 0)) return { record: undefined, drop: true };
+  return { record, drop: false };
+}
+
 /** The backend's answer to a token it no longer knows. */
 const isUnauthorized = (e: unknown): boolean =>
   isMap(e) && isMap(e.response) && (e.response as { status?: unknown }).status === 401;
@@ -67,6 +81,88 @@ export async function collectDeviceInfo(): Promise<Record<string, string>> {
   return m;
 }
 
+/** The account check's verdict and, for an accepted account, the name and the staff record. */
+interface CheckOutcome {
+  status: AuthStatus;
+  /** The backend answered 401: the login has expired. */
+  expired: boolean;
+  name?: string;
+  staff?: CSUserInfoEntity;
+}
+
+async function fetchStaffRecord(): Promise<CSUserInfoEntity | undefined> {
+  try {
+    const res = await Request.get<unknown>(Urls.changeStatus);
+    const body = res.data;
+    if (!isMap(body) || body.code !== 0 || !isMap(body.data) || body.data.is_active !== true)
+      return undefined;
+    return CSUserInfoEntity.fromJson(body.data);
+  } catch (e) {
+    console.log('getCustomerServiceInfo failed', describeError(e));
+    return undefined;
+  }
+}
+
+/**
+ * The account check with the token set, then for an accepted account the staff record; nothing
+ * once `live` says the check no longer counts (no staff record is asked for then).
+ */
+async function checkAccount(live: () => boolean): Promise<CheckOutcome | undefined> {
+  const outcome: CheckOutcome = { status: AuthStatus.reject, expired: false };
+  try {
+    const res = await Request.get<unknown>(Urls.userDetail);
+    const body = res.data;
+    if (isMap(body) && body.code === 0) {
+      const data = body.data;
+      if (data === null || data === undefined || isMap(data)) {
+        if (!live()) return undefined;
+        outcome.staff = await fetchStaffRecord();
+        outcome.status = AuthStatus.approve;
+        if (data === null || data === undefined) outcome.name = '';
+        else if (typeof data.name === 'string') outcome.name = data.name;
+      }
+    }
+  } catch (e) {
+    console.log('account check failed', describeError(e));
+    outcome.expired = isUnauthorized(e);
+  }
+  return outcome;
+}
+
+/** An account check sent before its provider existed; the provider decides from then on. */
+interface CheckInFlight {
+  outcome: Promise<CheckOutcome | undefined>;
+  adopt(live: () => boolean): void;
+}
+
+/** A stored login begun ahead of its provider: the stored record as read and, if valid, its check. */
+export interface StoredLoginStart {
+  readonly read: Promise<{ found: StoredLogin; check?: CheckInFlight }>;
+}
+
+/**
+ * Reads the stored login record and sends a valid one's account check at once (where the store
+ * answers at once, within this call), so that it need not wait for the root's first render; the
+ * `AuthInfoProvider` given the start takes up the record and the request in flight. Needs the
+ * settings applied (the environment's host, the output hooks).
+ */
+export function startStoredLogin(): StoredLoginStart {
+  const begin = (stored: string | null) => {
+    const found = judgeStored(stored ?? '');
+    if (!found.record) return { found };
+    let live = () => true;
+    Request.setToken(found.record.access_token ?? '');
+    const outcome = checkAccount(() => live());
+    return { found, check: { outcome, adopt: (l: () => boolean) => (live = l) } };
+  };
+  const peeked = KVStore.peek('authInfo');
+  const read =
+    peeked !== undefined ? Promise.resolve(begin(peeked)) : KVStore.getString('authInfo').then(begin);
+  // a start nobody takes up reports nothing; the provider that takes it up reports its failure
+  read.catch(() => {});
+  return { read };
+}
+
 export class AuthInfoProvider extends ChangeNotifier {
   status: AuthStatus = AuthStatus.logout;
   authInfo: AuthInfoEntity = AuthInfoEntity.unAuth;
@@ -77,29 +173,24 @@ export class AuthInfoProvider extends ChangeNotifier {
   /** Bumped by every login, logout, developer login and environment switch: older checks lose. */
   private generation = 0;
 
-  constructor() {
+  /** `start`: the stored login already begun, taken up instead of reading the store again. */
+  constructor(start?: StoredLoginStart) {
     super();
-    this.ready = this._init().catch((e: unknown) => GuardedZone.onError(e));
+    this.ready = this._init(start).catch((e: unknown) => GuardedZone.onError(e));
   }
 
   get isSignedIn(): boolean {
     return this.authInfo !== AuthInfoEntity.unAuth;
   }
 
-  private async _init(): Promise<void> {
-    const stored = (await KVStore.getString('authInfo')) ?? '';
-    if (stored === '') {
-      this.authInfo = AuthInfoEntity.unAuth;
-    } else {
-      const record = readStoredRecord(stored);
-      if (record === undefined || Date.now() > (record.expired_at ?? 0)) {
-        await this._expire();
-      } else {
-        this.authInfo = record;
-      }
-    }
+  private async _init(start: StoredLoginStart | undefined): Promise<void> {
+    const { found, check } = start
+      ? await start.read
+      : { found: judgeStored((await KVStore.getString('authInfo')) ?? ''), check: undefined };
+    if (found.drop) await this._expire();
+    else this.authInfo = found.record ?? AuthInfoEntity.unAuth;
     if (this.authInfo === AuthInfoEntity.unAuth) this._afterLogout();
-    else void this._afterLogin();
+    else void this._afterLogin(check);
   }
 
   /** An expired or unreadable login: the record is dropped and the pre-login page shows. */
@@ -169,23 +260,11 @@ export class AuthInfoProvider extends ChangeNotifier {
   }
 
   async getCustomerServiceInfo(): Promise<void> {
-    this.csUserInfo = await this._fetchStaffRecord();
+    this.csUserInfo = await fetchStaffRecord();
   }
 
-  private async _fetchStaffRecord(): Promise<CSUserInfoEntity | undefined> {
-    try {
-      const res = await Request.get<unknown>(Urls.changeStatus);
-      const body = res.data;
-      if (!isMap(body) || body.code !== 0 || !isMap(body.data) || body.data.is_active !== true)
-        return undefined;
-      return CSUserInfoEntity.fromJson(body.data);
-    } catch (e) {
-      console.log('getCustomerServiceInfo failed', describeError(e));
-      return undefined;
-    }
-  }
-
-  private async _afterLogin(): Promise<void> {
+  /** `started`: the account check of the stored record, already in flight. */
+  private async _afterLogin(started?: CheckInFlight): Promise<void> {
     const gen = ++this.generation;
     const live = () => gen === this.generation;
     const record = this.authInfo;
@@ -193,28 +272,10 @@ export class AuthInfoProvider extends ChangeNotifier {
     Request.setToken(record.access_token ?? '');
     this.notifyListeners();
 
-    let status: AuthStatus = AuthStatus.reject;
-    let expired = false;
-    let name: string | undefined;
-    let staff: CSUserInfoEntity | undefined;
-    try {
-      const res = await Request.get<unknown>(Urls.userDetail);
-      const body = res.data;
-      if (isMap(body) && body.code === 0) {
-        const data = body.data;
-        if (data === null || data === undefined || isMap(data)) {
-          if (!live()) return;
-          staff = await this._fetchStaffRecord();
-          status = AuthStatus.approve;
-          if (data === null || data === undefined) name = '';
-          else if (typeof data.name === 'string') name = data.name;
-        }
-      }
-    } catch (e) {
-      console.log('account check failed', describeError(e));
-      expired = isUnauthorized(e);
-    }
-    if (!live()) return;
+    started?.adopt(live);
+    const outcome = await (started ? started.outcome : checkAccount(live));
+    if (!outcome || !live()) return;
+    const { status, expired, name, staff } = outcome;
     if (expired) {
       // A 401 is an expired login, not an account without rights.
       await this._expire();

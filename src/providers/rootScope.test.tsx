@@ -19,6 +19,10 @@ import { CustomerServiceProvider } from './customerServiceProvider';
 import { HomeProvider } from './homeProvider';
 import { GuideCommonProvider } from './guideCommonProvider';
 import { FloorCommonProvider } from './floorCommonProvider';
+import { AuthStatus } from '@/entities/authInfoEntity';
+import { AliyunPushService } from '@/services/aliyunPushService';
+import { server } from '../../mock/node';
+import { issueSession, userByPhone } from '../../mock/db';
 
 const log: string[] = [];
 class Eager extends ChangeNotifier {
@@ -186,6 +190,37 @@ describe('RootScope', () => {
     await vi.waitFor(() => expect(update).toHaveBeenCalledTimes(2));
     expect(scope.has(ConnectivityProvider)).toBe(false);
     update.mockRestore();
+    scope.dispose();
+  });
+
+  it('a stored login begun ahead is taken up by the login state; none begins once that exists', async () => {
+    vi.spyOn(AliyunPushService, 'bindAccount').mockResolvedValue();
+    const token = issueSession(userByPhone('13800001111')!).token;
+    localStorage.setItem(
+      'CapacitorStorage.authInfo',
+      JSON.stringify({
+        access_token: token,
+        phone: '13800001111',
+        user_id: '10001',
+        expired_at: Date.now() + 60_000,
+      }),
+    );
+    let checks = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/account/user/self/')) checks += 1;
+    });
+    const scope = new RootScope();
+    scope.startStoredLogin();
+    scope.startStoredLogin();
+    await vi.waitFor(() => expect(checks).toBe(1));
+    expect(scope.has(AuthInfoProvider)).toBe(false);
+    const auth = scope.get(AuthInfoProvider);
+    await vi.waitFor(() => expect(auth.status).toBe(AuthStatus.approve));
+    scope.startStoredLogin();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(checks).toBe(1);
+    server.events.removeAllListeners();
+    vi.restoreAllMocks();
     scope.dispose();
   });
 });
