@@ -23,6 +23,20 @@ function dropDemoWorker(demo: boolean): Plugin {
   };
 }
 
+// axios's fetch adapter, replaced in builds by a stand-in that says "no fetch" (see the stand-in).
+function withoutFetchAdapter(): Plugin {
+  return {
+    name: 'without-axios-fetch-adapter',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './fetch.js' || !importer) return null;
+      if (!importer.replaceAll('\\', '/').endsWith('/node_modules/axios/lib/adapters/adapters.js')) return null;
+      return resolve(import.meta.dirname, 'src/plinket_dio/noFetchAdapter.ts');
+    },
+  };
+}
+
 const originOf = (url: string | undefined): string | null => {
   try {
     return url ? new URL(url).origin : null;
@@ -222,7 +236,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = isDemoBuild(env);
   return {
-    plugins: [react(), dropDemoWorker(demo), contentSecurityPolicy(env, demo)],
+    plugins: [react(), withoutFetchAdapter(), dropDemoWorker(demo), contentSecurityPolicy(env, demo)],
     resolve: {
       alias: { '@': resolve(import.meta.dirname, 'src'), '@mock': resolve(import.meta.dirname, 'mock') },
     },
