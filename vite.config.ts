@@ -31,7 +31,8 @@ function withoutFetchAdapter(): Plugin {
     enforce: 'pre',
     resolveId(source, importer) {
       if (source !== './fetch.js' || !importer) return null;
-      if (!importer.replaceAll('\\', '/').endsWith('/node_modules/axios/lib/adapters/adapters.js')) return null;
+      if (!importer.replaceAll('\\', '/').endsWith('/node_modules/axios/lib/adapters/adapters.js'))
+        return null;
       return resolve(import.meta.dirname, 'src/plinket_dio/noFetchAdapter.ts');
     },
   };
@@ -104,10 +105,12 @@ type Bundle = Record<string, { type: string; name?: string; viteMetadata?: { imp
 
 /**
  * The inline script that starts the root's chunks while the page is still parsed, when the stored
- * consent says the root comes next: without it they start only once the entry has run. With a login
- * record stored the launcher's chunk follows once the root's has arrived: it is needed only after the
- * account check, and fetched alongside it would share the line with the chunks the start waits for.
- * Devices keep these keys outside the page's storage, so there the entry starts them as before.
+ * consent says the root comes next: without it they start only once the entry has run. Each starts
+ * once the chunk before it has arrived, as it is needed only after that one has run: the root's after
+ * the entry's own chunk, and with a login record stored the launcher's after the root's (it is
+ * needed only after the account check). Fetched alongside, a chunk would share the line with the
+ * one the start waits for. Devices keep these keys outside the page's storage, so there the entry
+ * starts them as before.
  */
 function startPreload(bundle: Bundle): string {
   const files = (...names: string[]) =>
@@ -115,19 +118,25 @@ function startPreload(bundle: Bundle): string {
       .filter(([, c]) => c.type === 'chunk' && names.includes(c.name ?? ''))
       .flatMap(([file, c]) => [file, ...(c.viteMetadata?.importedCss ?? [])])
       .map((f) => `/${f}`);
+  const script = (chunk: string[], name: string) => {
+    const js = chunk.find((f) => f.endsWith('.js'));
+    if (!js) throw new Error(`no ${name} chunk in the bundle`);
+    return JSON.stringify(js);
+  };
+  const shell = files('shell');
   const root = files('root');
-  const rootScript = root.find((f) => f.endsWith('.js'));
-  if (!rootScript) throw new Error('no root chunk in the bundle');
   return (
     `(function(){try{var p='CapacitorStorage.',s=localStorage,d=document;` +
     `if(s.getItem(p+'privacy_policy')!=='unShow')return;` +
     `var start=function(f){f.forEach(function(h){var l=d.createElement('link');` +
     `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
     `l.crossOrigin='';l.href=h;d.head.appendChild(l)})};` +
-    `start(${JSON.stringify(root)});if(!s.getItem(p+'authInfo'))return;` +
-    `d.addEventListener('load',function next(e){var t=e.target;` +
-    `if(!t||t.rel!=='modulepreload'||t.getAttribute('href')!==${JSON.stringify(rootScript)})return;` +
-    `d.removeEventListener('load',next,true);start(${JSON.stringify(files('home'))})},true)` +
+    // runs `then` once the module preload of `href` has arrived
+    `var after=function(href,then){d.addEventListener('load',function next(e){var t=e.target;` +
+    `if(!t||t.rel!=='modulepreload'||t.getAttribute('href')!==href)return;` +
+    `d.removeEventListener('load',next,true);then()},true)};` +
+    `after(${script(shell, 'shell')},function(){start(${JSON.stringify(root)});` +
+    `if(s.getItem(p+'authInfo'))after(${script(root, 'root')},function(){start(${JSON.stringify(files('home'))})})})` +
     `}catch(e){}})();`
   );
 }
