@@ -105,12 +105,12 @@ type Bundle = Record<string, { type: string; name?: string; viteMetadata?: { imp
 
 /**
  * The inline script that starts the root's chunks while the page is still parsed, when the stored
- * consent says the root comes next: without it they start only once the entry has run. Each starts
- * once the chunk before it has arrived, as it is needed only after that one has run: the root's after
- * the entry's own chunk, and with a login record stored the launcher's after the root's (it is
- * needed only after the account check). Fetched alongside, a chunk would share the line with the
- * one the start waits for. Devices keep these keys outside the page's storage, so there the entry
- * starts them as before.
+ * consent says the root comes next: without it they start only once the entry has run. The root's
+ * start once the entry's own chunk has arrived, as they are needed only after it has run, and with
+ * a login record stored the launcher's once the root's has (it is needed only after the account
+ * check): fetched alongside, a chunk would share the line with the one the start waits for. With a
+ * record the HTTP client's chunk starts at once, as the entry sends the account check with it.
+ * Devices keep these keys outside the page's storage, so there the entry starts them as before.
  */
 function startPreload(bundle: Bundle): string {
   const files = (...names: string[]) =>
@@ -124,7 +124,9 @@ function startPreload(bundle: Bundle): string {
     return JSON.stringify(js);
   };
   const shell = files('shell');
+  const login = files('login');
   const root = files('root');
+  script(login, 'login');
   return (
     `(function(){try{var p='CapacitorStorage.',s=localStorage,d=document;` +
     `if(s.getItem(p+'privacy_policy')!=='unShow')return;` +
@@ -135,19 +137,22 @@ function startPreload(bundle: Bundle): string {
     `var after=function(href,then){d.addEventListener('load',function next(e){var t=e.target;` +
     `if(!t||t.rel!=='modulepreload'||t.getAttribute('href')!==href)return;` +
     `d.removeEventListener('load',next,true);then()},true)};` +
-    `after(${script(shell, 'shell')},function(){start(${JSON.stringify(root)});` +
-    `if(s.getItem(p+'authInfo'))after(${script(root, 'root')},function(){start(${JSON.stringify(files('home'))})})})` +
+    `var rec=s.getItem(p+'authInfo'),login=${JSON.stringify(login)};if(rec)start(login);` +
+    `after(${script(shell, 'shell')},function(){start(${JSON.stringify(root)}.concat(rec?[]:login));` +
+    `if(rec)after(${script(root, 'root')},function(){start(${JSON.stringify(files('home'))})})})` +
     `}catch(e){}})();`
   );
 }
 
 /**
- * The chunks of a start: the entry, one chunk of the root with the pre-login page, and one of the
- * launcher. Each further chunk costs the first screen a request and a task of its own, which at a
+ * The chunks of a start: the entry, the HTTP client with a stored login's account check, one chunk
+ * of the root with the pre-login page, and one of the launcher. Each further chunk costs the first screen a request and a task of its own, which at a
  * phone's speed is more than its bytes. A module goes to the first of these its entry needs it in;
  * the entry's own modules stay in the entry, and everything else splits as usual.
  */
 const START_CHUNKS: readonly (readonly [string, readonly string[]])[] = [
+  // the HTTP client with the start of a stored login, which the entry sends ahead of the root
+  ['login', ['src/providers/storedLogin.ts']],
   ['root', ['src/main_app/MainApp.tsx', 'src/pages/app/login/PreLoginPage.tsx']],
   ['home', ['src/pages/app/home/HomePage.tsx']],
   // the launcher's other tabs, loaded once it shows

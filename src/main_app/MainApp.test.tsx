@@ -11,6 +11,7 @@ import { SettingsProvider } from '@/providers/settingsProvider';
 import { RELOAD_FALLBACK_TEXT } from './AppWrapper';
 import { MainApp, prepareScope } from './MainApp';
 import { RootScope } from '@/providers/rootScope';
+import { beginStoredLogin } from '@/providers/storedLogin';
 
 // The root imports its pages on first use; on a loaded machine that takes longer than a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -113,10 +114,11 @@ describe('MainApp', () => {
       if (request.url.endsWith('/account/user/self/')) checks += 1;
     });
     const makeScope = vi.fn(() => new RootScope());
+    beginStoredLogin();
     prepareScope();
+    await vi.waitFor(() => expect(checks).toBe(1));
     // the settings are read before the root renders, so it opens past their spinner
     await new Promise((r) => setTimeout(r, 0));
-    await vi.waitFor(() => expect(checks).toBe(1));
     render(<MainApp makeScope={makeScope} />);
     expect(LWConfig.navigatorKey.read(SettingsProvider)?.loading).toBe(false);
     expect(await screen.findByText('home')).toBeInTheDocument();

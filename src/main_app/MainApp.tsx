@@ -5,8 +5,6 @@ import 'dayjs/locale/zh-cn';
 import { LWConfig } from '@/config/lwConfig';
 import { ConnectivityService } from '@/services/connectivityService';
 import { RootScope, RootScopeProvider } from '@/providers/rootScope';
-import { SettingsProvider } from '@/providers/settingsProvider';
-import { GuardedZone } from '@/services/guardedZone';
 import { installAppUpdateDialog } from '@/pages/app/update/installAppUpdateDialog';
 import { setRestartHandle } from './restart';
 import { App } from './App';
@@ -45,17 +43,9 @@ function ScopeHost(p: { makeScope: () => RootScope }) {
 
 const defaultScope = () => new RootScope();
 
-/**
- * Starts the root's containers before its first render, which takes them up, and once the
- * settings are applied, the stored login's account check.
- */
+/** Starts the root's containers before its first render, which takes them up. */
 export function prepareScope(): void {
-  if (live !== 0 || uncommitted) return;
-  const scope = (uncommitted = defaultScope());
-  scope
-    .get(SettingsProvider)
-    .ready.then(() => scope.startStoredLogin())
-    .catch((e: unknown) => GuardedZone.onError(e));
+  if (live === 0) uncommitted ??= defaultScope();
 }
 
 export function MainApp(p: { makeScope?: () => RootScope }) {

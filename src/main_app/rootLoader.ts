@@ -5,6 +5,7 @@ import { nextTask } from '@/utils/nextTask';
 import { loadHome, loadPreLogin, once } from './roads';
 
 export const loadMainApp = once(() => import('./MainApp'));
+const loadStoredLogin = once(() => import('@/providers/storedLogin'));
 
 const quietly = (e: unknown) => console.log('preload failed', e instanceof Error ? e.message : e);
 
@@ -12,20 +13,16 @@ const quietly = (e: unknown) => console.log('preload failed', e instanceof Error
 const prepareRoot = once(() =>
   loadMainApp().then(
     (m) =>
-      new Promise<void>((done) => {
-        const prepare = () => {
+      new Promise<void>((done) =>
+        nextTask(() => {
           try {
             m.prepareScope();
           } catch (e) {
             quietly(e);
           }
           done();
-        };
-        // A stored login's account check, which the launcher waits two round trips for, leaves
-        // with the chunk's own task; without one the preparation takes a task of its own.
-        if (KVStore.peek('authInfo')) prepare();
-        else nextTask(prepare);
-      }),
+        }),
+      ),
   ),
 );
 
@@ -36,6 +33,9 @@ const prepareRoot = once(() =>
  * after the chunk's own, which is long enough already.
  */
 export function startRoot(): void {
+  // A stored login's account check leaves once the HTTP client's chunk has run, ahead of the root's:
+  // the launcher waits for its answer and then the staff record's.
+  if (KVStore.peek('authInfo') !== null) loadStoredLogin().then((m) => m.beginStoredLogin(), quietly);
   preloadRoot();
   prepareRoot().catch(quietly);
 }

@@ -12,13 +12,8 @@ import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { LWWatermark } from '@/plugins/watermark/LWWatermark';
 import { DeviceAdapter } from '@/services/platform/device';
 import { Platform } from '@/services/platform/platform';
-import {
-  AuthInfoProvider,
-  collectDeviceInfo,
-  EXPIRED_TEXT,
-  LOGIN_OK_TEXT,
-  startStoredLogin,
-} from './authInfoProvider';
+import { AuthInfoProvider, collectDeviceInfo, EXPIRED_TEXT, LOGIN_OK_TEXT } from './authInfoProvider';
+import { startStoredLogin } from './storedLogin';
 import { ChatProvider } from './chatProvider';
 import { CustomerServiceProvider } from './customerServiceProvider';
 import { RootScope, type ContainerDef } from './rootScope';
@@ -28,6 +23,10 @@ vi.mock('@/plinket_ui/toast', async (orig) => ({
   ...(await orig<typeof import('@/plinket_ui/toast')>()),
   showToast: (t: string) => {
     toasts.push(t);
+    return () => {};
+  },
+  showToastForException: (t: string) => {
+    toasts.push(`red: ${t}`);
     return () => {};
   },
 }));
@@ -197,7 +196,17 @@ describe('a stored login begun ahead of its provider', () => {
     });
     return paths;
   }
-  afterEach(() => server.events.removeAllListeners());
+  // the settings' wiring of the HTTP wrapper's messages
+  let hooks: [typeof PlinketDioConfig._output, typeof PlinketDioConfig._outputError];
+  beforeEach(() => {
+    hooks = [PlinketDioConfig._output, PlinketDioConfig._outputError];
+    PlinketDioConfig._output = (m) => toasts.push(m);
+    PlinketDioConfig._outputError = (m) => toasts.push(`red: ${m}`);
+  });
+  afterEach(() => {
+    server.events.removeAllListeners();
+    [PlinketDioConfig._output, PlinketDioConfig._outputError] = hooks;
+  });
 
   it('sends the account check before the provider exists; the provider takes it up', async () => {
     store('authInfo', record(tokenOf('13800002222'), '13800002222', '10002'));
@@ -254,6 +263,32 @@ describe('a stored login begun ahead of its provider', () => {
     expect(p.name).toBeUndefined();
     expect(paths).toEqual(['/api/plinket_torvik/account/user/self/']);
     expect(bind).not.toHaveBeenCalled();
+  });
+
+  it('offline sends nothing ahead: the provider sends the check, refused with the red toast', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    store('authInfo', record(tokenOf('13800001111'), '13800001111', '10001'));
+    const paths = sent();
+    const start = startStoredLogin();
+    await delay(20);
+    expect(toasts).toEqual([]);
+    const p = new AuthInfoProvider(start);
+    await settled(p, AuthStatus.reject);
+    expect(toasts).toEqual(['red: 网络异常，请检查网络连接']);
+    expect(paths).toEqual([]);
+  });
+
+  it('a failed check sent before the toasts are wired still shows its message', async () => {
+    PlinketDioConfig._output = PlinketDioConfig._outputError = undefined;
+    server.use(
+      http.get(api('/api/plinket_torvik/account/user/self/'), () =>
+        HttpResponse.json({ message: '服务维护中' }, { status: 503 }),
+      ),
+    );
+    store('authInfo', record(tokenOf('13800001111'), '13800001111', '10001'));
+    const p = new AuthInfoProvider(startStoredLogin());
+    await settled(p, AuthStatus.reject);
+    await vi.waitFor(() => expect(toasts).toEqual(['red: 服务维护中']));
   });
 
   it('a 401 to the check sent ahead is an expired login', async () => {

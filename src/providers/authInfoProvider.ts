@@ -19,46 +19,17 @@ import { LWWatermark } from '@/plugins/watermark/LWWatermark';
 import { ChatProvider } from './chatProvider';
 import { CustomerServiceProvider } from './customerServiceProvider';
 import { readStoredEnvironment } from './storedEnvironment';
+import {
+  checkAccount,
+  fetchStaffRecord,
+  judgeStored,
+  type CheckInFlight,
+  type StoredLoginStart,
+} from './storedLogin';
 import { logFailure } from '@/plinket_dio/failureText';
-
-/** The message only: a request error carries the request's headers, token included. */
-function describeError(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export const EXPIRED_TEXT = '登录信息已过期，请重新登录';
 
-/** The stored login record, or nothing when the text is no readable record with "expired_at". */
-function readStoredRecord(stored: string): AuthInfoEntity | undefined {
-  try {
-    const json: unknown = JSON.parse(stored);
-    if (!isMap(json)) throw new Error('not a JSON object');
-    const record = AuthInfoEntity.loadFromJSON(json);
-    if (record.expired_at === undefined) throw new Error('no "expired_at"');
-    return record;
-  } catch (e) {
-    console.log('stored login record unreadable, dropped:', describeError(e));
-    return undefined;
-  }
-}
-
-/** What the start makes of the stored text: a record to check, nothing, or a text to drop. */
-interface StoredLogin {
-  record: AuthInfoEntity | undefined;
-  /** An unreadable or expired record: dropped with the expiry toast. */
-  drop: boolean;
-}
-
-function judgeStored(stored: string): StoredLogin {
-  if (stored === '') return { record: undefined, drop: false };
-  const record = readStoredRecord(stored);
-  if (record === undefined || Date.now() > (record.expired_at ?? 0)) return { record: undefined, drop: true };
-  return { record, drop: false };
-}
-
-/** The backend's answer to a token it no longer knows. */
-const isUnauthorized = (e: unknown): boolean =>
-  isMap(e) && isMap(e.response) && (e.response as { status?: unknown }).status === 401;
 export const LOGIN_OK_TEXT = '登录成功';
 
 export async function collectDeviceInfo(): Promise<Record<string, string>> {
@@ -79,88 +50,6 @@ export async function collectDeviceInfo(): Promise<Record<string, string>> {
   }
   m.app_version = (await DeviceAdapter.packageInfo()).version;
   return m;
-}
-
-/** The account check's verdict and, for an accepted account, the name and the staff record. */
-interface CheckOutcome {
-  status: AuthStatus;
-  /** The backend answered 401: the login has expired. */
-  expired: boolean;
-  name?: string;
-  staff?: CSUserInfoEntity;
-}
-
-async function fetchStaffRecord(): Promise<CSUserInfoEntity | undefined> {
-  try {
-    const res = await Request.get<unknown>(Urls.changeStatus);
-    const body = res.data;
-    if (!isMap(body) || body.code !== 0 || !isMap(body.data) || body.data.is_active !== true)
-      return undefined;
-    return CSUserInfoEntity.fromJson(body.data);
-  } catch (e) {
-    console.log('getCustomerServiceInfo failed', describeError(e));
-    return undefined;
-  }
-}
-
-/**
- * The account check with the token set, then for an accepted account the staff record; nothing
- * once `live` says the check no longer counts (no staff record is asked for then).
- */
-async function checkAccount(live: () => boolean): Promise<CheckOutcome | undefined> {
-  const outcome: CheckOutcome = { status: AuthStatus.reject, expired: false };
-  try {
-    const res = await Request.get<unknown>(Urls.userDetail);
-    const body = res.data;
-    if (isMap(body) && body.code === 0) {
-      const data = body.data;
-      if (data === null || data === undefined || isMap(data)) {
-        if (!live()) return undefined;
-        outcome.staff = await fetchStaffRecord();
-        outcome.status = AuthStatus.approve;
-        if (data === null || data === undefined) outcome.name = '';
-        else if (typeof data.name === 'string') outcome.name = data.name;
-      }
-    }
-  } catch (e) {
-    console.log('account check failed', describeError(e));
-    outcome.expired = isUnauthorized(e);
-  }
-  return outcome;
-}
-
-/** An account check sent before its provider existed; the provider decides from then on. */
-interface CheckInFlight {
-  outcome: Promise<CheckOutcome | undefined>;
-  adopt(live: () => boolean): void;
-}
-
-/** A stored login begun ahead of its provider: the stored record as read and, if valid, its check. */
-export interface StoredLoginStart {
-  readonly read: Promise<{ found: StoredLogin; check?: CheckInFlight }>;
-}
-
-/**
- * Reads the stored login record and sends a valid one's account check at once (where the store
- * answers at once, within this call), so that it need not wait for the root's first render; the
- * `AuthInfoProvider` given the start takes up the record and the request in flight. Needs the
- * settings applied (the environment's host, the output hooks).
- */
-export function startStoredLogin(): StoredLoginStart {
-  const begin = (stored: string | null) => {
-    const found = judgeStored(stored ?? '');
-    if (!found.record) return { found };
-    let live = () => true;
-    Request.setToken(found.record.access_token ?? '');
-    const outcome = checkAccount(() => live());
-    return { found, check: { outcome, adopt: (l: () => boolean) => (live = l) } };
-  };
-  const peeked = KVStore.peek('authInfo');
-  const read =
-    peeked !== undefined ? Promise.resolve(begin(peeked)) : KVStore.getString('authInfo').then(begin);
-  // a start nobody takes up reports nothing; the provider that takes it up reports its failure
-  read.catch(() => {});
-  return { read };
 }
 
 export class AuthInfoProvider extends ChangeNotifier {

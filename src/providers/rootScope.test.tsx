@@ -19,6 +19,7 @@ import { CustomerServiceProvider } from './customerServiceProvider';
 import { HomeProvider } from './homeProvider';
 import { GuideCommonProvider } from './guideCommonProvider';
 import { FloorCommonProvider } from './floorCommonProvider';
+import { beginStoredLogin } from './storedLogin';
 import { AuthStatus } from '@/entities/authInfoEntity';
 import { AliyunPushService } from '@/services/aliyunPushService';
 import { server } from '../../mock/node';
@@ -193,7 +194,7 @@ describe('RootScope', () => {
     scope.dispose();
   });
 
-  it('a stored login begun ahead is taken up by the login state; none begins once that exists', async () => {
+  it('the login state takes up the stored login begun ahead, once: the next root reads the store', async () => {
     vi.spyOn(AliyunPushService, 'bindAccount').mockResolvedValue();
     const token = issueSession(userByPhone('13800001111')!).token;
     localStorage.setItem(
@@ -209,18 +210,20 @@ describe('RootScope', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.url.endsWith('/account/user/self/')) checks += 1;
     });
-    const scope = new RootScope();
-    scope.startStoredLogin();
-    scope.startStoredLogin();
+    beginStoredLogin();
+    beginStoredLogin();
     await vi.waitFor(() => expect(checks).toBe(1));
-    expect(scope.has(AuthInfoProvider)).toBe(false);
+    const scope = new RootScope();
     const auth = scope.get(AuthInfoProvider);
     await vi.waitFor(() => expect(auth.status).toBe(AuthStatus.approve));
-    scope.startStoredLogin();
-    await new Promise((r) => setTimeout(r, 20));
     expect(checks).toBe(1);
+    scope.dispose();
+    // a restarted root checks again
+    const next = new RootScope();
+    await vi.waitFor(() => expect(next.get(AuthInfoProvider).status).toBe(AuthStatus.approve));
+    expect(checks).toBe(2);
     server.events.removeAllListeners();
     vi.restoreAllMocks();
-    scope.dispose();
+    next.dispose();
   });
 });

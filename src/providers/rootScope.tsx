@@ -4,7 +4,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { ChangeNotifier, useNotifier } from './changeNotifier';
 import type { ContainerScope, ContainerType } from '@/config/lwConfig';
 import { SettingsProvider } from './settingsProvider';
-import { AuthInfoProvider, startStoredLogin, type StoredLoginStart } from './authInfoProvider';
+import { AuthInfoProvider } from './authInfoProvider';
+import { takeStoredLogin } from './storedLogin';
 import { ConnectivityProvider } from './connectivityProvider';
 import { ChatProvider } from './chatProvider';
 import { ABTestProvider } from './abTestProvider';
@@ -31,7 +32,8 @@ export type ContainerDef =
 
 export const rootContainers: readonly ContainerDef[] = [
   { type: SettingsProvider, make: () => new SettingsProvider(), eager: true },
-  { type: AuthInfoProvider, make: (s) => new AuthInfoProvider(s.takeStoredLogin()) },
+  // the first takes up the stored login the entry began
+  { type: AuthInfoProvider, make: () => new AuthInfoProvider(takeStoredLogin()) },
   { type: ConnectivityProvider, make: () => new ConnectivityProvider() },
   { type: ChatProvider, make: () => new ChatProvider() },
   { type: ABTestProvider, make: () => new ABTestProvider() },
@@ -59,30 +61,12 @@ export class RootScope implements ContainerScope {
   private auth: AuthInfoProvider | undefined;
   private cancelFrame: (() => void) | undefined;
   private disposed = false;
-  private storedLogin: StoredLoginStart | undefined;
 
   constructor(
     private readonly defs: readonly ContainerDef[] = rootContainers,
     private readonly schedule: FrameScheduler = nextFrame,
   ) {
     for (const d of defs) if (d.eager) this.get(d.type);
-  }
-
-  /**
-   * Begins the stored login before `AuthInfoProvider` exists (the record read, a valid one's
-   * account check sent); the provider takes it up when it is created. Once per scope, and only
-   * while the provider does not exist yet.
-   */
-  startStoredLogin(): void {
-    if (this.disposed || this.storedLogin || this.instances.has(AuthInfoProvider)) return;
-    this.storedLogin = startStoredLogin();
-  }
-
-  /** The stored login begun ahead, handed over once. */
-  takeStoredLogin(): StoredLoginStart | undefined {
-    const s = this.storedLogin;
-    this.storedLogin = undefined;
-    return s;
   }
 
   has(type: ContainerType<ChangeNotifier>): boolean {
