@@ -48,6 +48,23 @@ const names = () => navigatorState.stack.map((e) => e.name);
 const tap = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
 
 describe('HomeAppListPage', () => {
+  it('the first render starts no shop container; the frame after it does', async () => {
+    scope = new RootScope(
+      [
+        { type: HomeProvider, make: () => new HomeProvider() },
+        { type: GuideCommonProvider, make: () => new GuideCommonProvider() },
+      ],
+      () => () => {},
+    );
+    render(
+      <RootScopeProvider scope={scope}>
+        <Navigator routes={[]} home={<HomeAppListPage />} />
+      </RootScopeProvider>,
+    );
+    expect(scope.has(GuideCommonProvider)).toBe(false);
+    await waitFor(() => expect(scope?.has(GuideCommonProvider)).toBe(true));
+  });
+
   it('without a shop: no banner; guide and lottery apps open the no-access page, others open', async () => {
     await open('10002');
     expect(screen.queryByTestId('shop-banner')).not.toBeInTheDocument();

@@ -4,7 +4,7 @@ import { AbstractCoreWidget, CoreListBody, useCoreList, useOnOpen, type CoreList
 import type { AppCommonInfo } from '@/entities/appInfoModel';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { HomeProvider } from '@/providers/homeProvider';
-import { useRead } from '@/providers/rootScope';
+import { useRead, useRootScope } from '@/providers/rootScope';
 import { Go, routeName, RouteNames } from '@/routes/go';
 import { PageOpeners } from '@/routes/pageOpeners';
 import { LWPrimaryAppBar } from '@/widgets/business/LWAppBar';
@@ -35,8 +35,11 @@ function needsShop(route: string): boolean {
 // The tab re-renders only on its own redraws, not with every change of the home page around it.
 export const HomeAppListPage = memo(function HomeAppListPage() {
   const homeProvider = useRead(HomeProvider);
-  const guideProvider = useRead(GuideCommonProvider);
+  const scope = useRootScope();
   const [home, setHome] = useState<HomeProvider | undefined>(undefined);
+  // The shop container, with its nine requests, starts with the tiles a frame after the launcher
+  // is drawn: made in the first render, it would hold the start's last frame back.
+  const [guideProvider, setGuide] = useState<GuideCommonProvider | undefined>(undefined);
   const [generation, redraw] = useReducer((n: number) => n + 1, 0);
 
   const doRequest = useCallback(
@@ -58,6 +61,7 @@ export const HomeAppListPage = memo(function HomeAppListPage() {
 
   useOnOpen(() => {
     const id = requestAnimationFrame(() => {
+      setGuide(scope.get(GuideCommonProvider));
       setHome(homeProvider);
       list.initData();
     });
@@ -87,7 +91,7 @@ export const HomeAppListPage = memo(function HomeAppListPage() {
       await Go.push(routeName(route));
       return;
     }
-    if (guideProvider.shopId === undefined) {
+    if (guideProvider?.shopId === undefined) {
       await Go.push(ROUTE_NO_ACCESS);
       return;
     }
