@@ -5,14 +5,10 @@
 import { AuthInfoEntity, AuthStatus, CSUserInfoEntity } from '@/entities/authInfoEntity';
 import { Urls } from '@/config/urls';
 import { Request, PlinketDioConfig } from '@/plinket_dio/request';
+import { logFailure } from '@/plinket_dio/failureText';
 import { KVStore } from '@/services/platform/storage';
 import { isMap } from '@/utils/json';
 import { readStoredEnvironment } from './storedEnvironment';
-
-/** The message only: a request error carries the request's headers, token included. */
-function describeError(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The stored login record, or nothing when the text is no readable record with "expired_at". */
 function readStoredRecord(stored: string): AuthInfoEntity | undefined {
@@ -23,7 +19,7 @@ function readStoredRecord(stored: string): AuthInfoEntity | undefined {
     if (record.expired_at === undefined) throw new Error('no "expired_at"');
     return record;
   } catch (e) {
-    console.log('stored login record unreadable, dropped:', describeError(e));
+    logFailure('reading the stored login record (dropped)', e);
     return undefined;
   }
 }
@@ -63,7 +59,7 @@ export async function fetchStaffRecord(): Promise<CSUserInfoEntity | undefined> 
       return undefined;
     return CSUserInfoEntity.fromJson(body.data);
   } catch (e) {
-    console.log('getCustomerServiceInfo failed', describeError(e));
+    logFailure('getCustomerServiceInfo', e);
     return undefined;
   }
 }
@@ -88,7 +84,7 @@ export async function checkAccount(live: () => boolean): Promise<CheckOutcome | 
       }
     }
   } catch (e) {
-    console.log('account check failed', describeError(e));
+    logFailure('account check', e);
     outcome.expired = isUnauthorized(e);
   }
   return outcome;
