@@ -550,7 +550,7 @@ async function finish() {
     const before =
       r.before === undefined ? '' : `before ${f(r.before).padStart(8)} ${ratioOf(r, r.before).toFixed(2)}×  `;
     console.log(
-      `${r.what.padEnd(62)} ${a} ${f(r.bare).padStart(8)}  ${before}${b} ${f(r.app).padStart(8)}  ${ratio.toFixed(2)}× (goal ≤ ${r.goal}×, ${verdict})`,
+      `${r.what.padEnd(66)} ${a} ${f(r.bare).padStart(8)}  ${before}${b} ${f(r.app).padStart(8)}  ${ratio.toFixed(2)}× (goal ≤ ${r.goal}×, ${verdict})`,
     );
   }
 }
