@@ -176,7 +176,7 @@ const recordsAtTheBoundary = [
   'src/pages/plinket_admin/**/*.{ts,tsx}',
   'src/pages/plinket_sms/**/*.{ts,tsx}',
   'src/pages/printer/**/*.{ts,tsx}',
-  'src/widgets/business/exchange/**/*.{ts,tsx}',
+  'src/widgets/business/**/*.{ts,tsx}',
 ];
 const readersMessage = 'read answers through the request layer (record, accepted, Paged, the family calls)';
 // `code === 0`, `x.code !== 0`, `0 == res.code` and the like
