@@ -7,6 +7,7 @@ import { ExchangeArgs } from '@/entities/exchange/exChangeOrderInfo';
 import { CustomerEntity } from '@/entities/guide/customerEntity';
 import {
   readReturnExchangePage,
+  readStatusLabels,
   returnQuery,
   viewTypeOfCode,
   CheckQrcode,
@@ -17,9 +18,9 @@ import {
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { joinQuery } from '@/request/apiUtil';
+import { record, valueOf } from '@/request/outcome';
 import { Go, RouteNames, useRouteParameters, useStackEntry } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { isMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
@@ -235,18 +236,13 @@ function ExchangeCard(p: { info: ReturnExchangeInfo; label: string; onOpen: (pos
 }
 
 async function loadAftersaleStatus(): Promise<Map<string, string>> {
-  const res = await API.getAftersaleLineStatus();
-  const body: unknown = res.data;
-  const map = new Map<string, string>();
-  if (isMap(body)) for (const [k, v] of Object.entries(body)) if (typeof v === 'string') map.set(k, v);
-  return map;
+  return valueOf(await record(API.getAftersaleLineStatus(), readStatusLabels));
 }
 
+/** One page of the look-up; an answer that does not read rejects, as a failed request does. */
 async function fetchPage(viewType: string, page: number, phone: string, slots: ReturnSlots) {
-  const res = await API.getReturnExChangeList(
-    joinQuery(returnQuery(viewType, page, PAGE_SIZE, phone, slots)),
-  );
-  return readReturnExchangePage(res.data);
+  const query = joinQuery(returnQuery(viewType, page, PAGE_SIZE, phone, slots));
+  return valueOf(await record(API.getReturnExChangeList(query), readReturnExchangePage));
 }
 
 export function ReturnExChangeListPage() {
@@ -292,7 +288,7 @@ export function ReturnExChangeListPage() {
       try {
         const answer = await fetchPage(s.viewType, l.pageIndex, s.phone, s.slots);
         l.addRows(answer.results);
-        l.getPageIndex(typeof answer.next === 'string' ? answer.next : null);
+        l.getPageIndex(answer.next);
       } catch (e) {
         logFailure('ReturnExChangeListPage doRequest', e); // the request layer has shown why; the list stays as it was
       }
