@@ -172,6 +172,7 @@ const recordsAtTheBoundary = [
   'src/pages/floor_perm/**/*.{ts,tsx}',
   'src/pages/guide/return_exchange/**/*.{ts,tsx}',
   'src/pages/guide/return_not_refund/**/*.{ts,tsx}',
+  'src/pages/guide/return_product/**/*.{ts,tsx}',
   'src/pages/lottery/**/*.{ts,tsx}',
   'src/pages/message/**/*.{ts,tsx}',
   'src/pages/parking/**/*.{ts,tsx}',
