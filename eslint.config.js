@@ -171,6 +171,7 @@ const recordsAtTheBoundary = [
   'src/pages/floor/**/*.{ts,tsx}',
   'src/pages/floor_perm/**/*.{ts,tsx}',
   'src/pages/guide/outstorage_return/**/*.{ts,tsx}',
+  'src/pages/guide/outstorage_ship/**/*.{ts,tsx}',
   'src/pages/guide/return_exchange/**/*.{ts,tsx}',
   'src/pages/guide/return_not_refund/**/*.{ts,tsx}',
   'src/pages/guide/return_product/**/*.{ts,tsx}',
