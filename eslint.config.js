@@ -175,6 +175,7 @@ const recordsAtTheBoundary = [
   'src/pages/guide/return_exchange/**/*.{ts,tsx}',
   'src/pages/guide/return_not_refund/**/*.{ts,tsx}',
   'src/pages/guide/return_product/**/*.{ts,tsx}',
+  'src/pages/guide/shop_reconciliation/**/*.{ts,tsx}',
   'src/pages/lottery/**/*.{ts,tsx}',
   'src/pages/message/**/*.{ts,tsx}',
   'src/pages/parking/**/*.{ts,tsx}',
