@@ -170,6 +170,7 @@ const recordsAtTheBoundary = [
   'src/pages/enviroment_config/**/*.{ts,tsx}',
   'src/pages/floor/**/*.{ts,tsx}',
   'src/pages/floor_perm/**/*.{ts,tsx}',
+  'src/pages/guide/ex_change_order/**/*.{ts,tsx}',
   'src/pages/guide/outstorage_return/**/*.{ts,tsx}',
   'src/pages/guide/outstorage_ship/**/*.{ts,tsx}',
   'src/pages/guide/return_exchange/**/*.{ts,tsx}',
