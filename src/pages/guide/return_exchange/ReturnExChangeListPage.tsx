@@ -1,10 +1,9 @@
 // "收退/换货": what a shopper brings back, found by phone or by a scanned code. Every scan that
 // finds something opens this page again for that code alone, so scan pages stack on the home page.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { rpx, rpxCss } from '@/assets/theme/designSize';
+import { useEffect, useRef, useState } from 'react';
+import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreWidget, CoreListBody, hideKeyboard, useCoreList } from '@/core';
 import { ExchangeArgs } from '@/entities/exchange/exChangeOrderInfo';
-import { CustomerEntity } from '@/entities/guide/customerEntity';
 import {
   readReturnExchangePage,
   readStatusLabels,
@@ -20,27 +19,20 @@ import { API } from '@/request/api';
 import { joinQuery } from '@/request/apiUtil';
 import { record, valueOf } from '@/request/outcome';
 import { Go, RouteNames, useRouteParameters, useStackEntry } from '@/routes/go';
-import { PKDateUtils } from '@/utils/datetimeUtils';
 import { useMounted } from '@/utils/pkState';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { NoMessage } from '@/widgets/basic/NoMessage';
-import { PKCard } from '@/widgets/basic/PKCard';
-import { PKSpacerRow } from '@/widgets/basic/PKSpacerRow';
-import { TorvikIcon } from '@/widgets/basic/torvikIcons';
-import { ImageWidget } from '@/widgets/business/ImageWidget';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { openExchangeDetail } from '@/widgets/business/exchange/ExchangeDetailPage';
 import { showFailureDialog } from '@/widgets/business/exchange/exchangeDialogs';
 import { useExchangeDictionaries } from '@/widgets/business/exchange/exchangeDictionaries';
-import { ExChangeGiftLine, ExChangeLine } from '@/widgets/business/exchange/exchangeLineViews';
-import { WBVIPInfo } from '@/widgets/business/guide/WBVIPInfo';
 import { ScanButton } from '@/widgets/business/ScanButton';
-import type { AftersaleInfo } from '@/entities/returns/returnExchangeEntity';
 import { logFailure } from '@/plinket_dio/failureText';
+import { AftersaleItemView } from './ReturnAftersaleListWidget';
+import { ExchangeItemView } from './ReturnExChangeListWidget';
 
-const NOTES_ICON = 59444;
 const PAGE_SIZE = 10;
 
 const NOT_FOUND: Record<ReturnViewType, string> = {
@@ -49,191 +41,6 @@ const NOT_FOUND: Record<ReturnViewType, string> = {
   'ReturnViewType.ReturnExchange': '找不到退款单号',
   'ReturnViewType.Shopping': '找不到运单号',
 };
-
-const dash = (v: string | undefined) => (v === undefined || v === '' ? '--' : v);
-const grey = { color: '#999999', fontSize: rpxCss(24) } as const;
-
-/** The "退"/"换" customer line: level, name and phone, then the kind tag. */
-function REXVIPInfo(p: { level?: string; name?: string; phone?: string; kind: 0 | 1 }) {
-  const exchange = p.kind === 0;
-  return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: rpxCss(10), minWidth: 0 }}>
-      <WBVIPInfo
-        customer={
-          new CustomerEntity({
-            customerMemberXxLevel: p.level,
-            customerDisplayname: p.name === '' ? '' : dash(p.name),
-            customerUsername: dash(p.phone),
-          })
-        }
-      />
-      <span
-        style={{
-          flex: 'none',
-          fontSize: rpxCss(22),
-          padding: `0 ${rpxCss(8)}`,
-          borderRadius: rpxCss(4),
-          color: exchange ? '#1077FE' : '#F64243',
-          background: exchange ? '#F0F9FF' : '#FEECEC',
-        }}
-      >
-        {exchange ? '换' : '退'}
-      </span>
-    </span>
-  );
-}
-
-function AftersaleProduct({ line }: { line: AftersaleInfo }) {
-  const offer = line.offer ?? '';
-  return (
-    <div style={{ display: 'flex', gap: rpxCss(20), padding: `${rpxCss(12)} 0` }} data-testid="afs-line">
-      <span onClick={(e) => e.stopPropagation()}>
-        <ImageWidget image={line.mainImage ?? ''} width={rpx(144)} height={rpx(144)} preview maskType={0} />
-      </span>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: rpxCss(6), minWidth: 0 }}>
-        <span style={{ fontSize: rpxCss(28), color: '#333333' }}>
-          {line.title ?? ''}【{line.skuAttr ?? ''}】
-        </span>
-        <span style={grey}>
-          └【{offer}】{dash(line.barcode)}(条码)
-        </span>
-        <span style={grey}>
-          └【{offer}】{dash(line.lwCode)}(澄川)
-        </span>
-      </div>
-    </div>
-  );
-}
-
-function NumberRow(p: { label: string; value?: string; time: Parameters<typeof PKDateUtils.format>[0] }) {
-  return (
-    <div style={{ padding: `${rpxCss(6)} 0`, fontSize: rpxCss(24), color: '#666666' }}>
-      <PKSpacerRow
-        left={
-          <span>
-            {p.label}
-            {p.value ?? ''}
-          </span>
-        }
-        right={<span>{PKDateUtils.format(p.time, 'MM-dd HH:mm') ?? ''}</span>}
-      />
-    </div>
-  );
-}
-
-function Header(p: { customer: ReactNode; label: string; color: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: rpxCss(10) }}>
-      <span onClick={(e) => e.stopPropagation()} style={{ minWidth: 0, flex: 1 }}>
-        {p.customer}
-      </span>
-      <span style={{ color: p.color, fontWeight: 'bold', fontSize: rpxCss(26) }} data-testid="rex-status">
-        {p.label}
-      </span>
-    </div>
-  );
-}
-
-function AftersaleCard(p: { info: ReturnExchangeInfo; label: string; onTap: () => void }) {
-  const { info } = p;
-  return (
-    <div data-testid="rex-aftersale">
-      <PKCard
-        onTap={p.onTap}
-        child={
-          <>
-            <Header
-              customer={
-                <REXVIPInfo
-                  level={info.customerMemberXxLevel}
-                  name={info.customerDisplayname}
-                  phone={info.customerUsername}
-                  kind={1}
-                />
-              }
-              label={p.label}
-              color="#F64243"
-            />
-            {info.afsLines.map((l, i) => (
-              <div key={i}>
-                {l.isGift && (
-                  <div style={{ padding: `${rpxCss(8)} 0` }}>
-                    <div style={{ fontSize: rpxCss(28) }}>{l.title ?? ''}</div>
-                    <div style={grey}>└【{l.offer ?? ''}】赠品</div>
-                  </div>
-                )}
-                <AftersaleProduct line={l} />
-              </div>
-            ))}
-            <NumberRow label="退款单号:" value={info.number} time={info.updatedTime} />
-            <NumberRow label="订单编号:" value={info.orderNumber} time={info.orderCreatedTime} />
-          </>
-        }
-      />
-    </div>
-  );
-}
-
-function ExchangeCard(p: { info: ReturnExchangeInfo; label: string; onOpen: (position: number) => void }) {
-  const { info } = p;
-  const note = info.exchangeNotes[0];
-  return (
-    <div data-testid="rex-exchange">
-      <PKCard
-        onTap={() => p.onOpen(0)}
-        child={
-          <>
-            <Header
-              customer={
-                <REXVIPInfo
-                  level={info.customerMemberXxLevel}
-                  name={info.customerUserName}
-                  phone={info.customerUserUsername}
-                  kind={0}
-                />
-              }
-              label={p.label}
-              color="#1077FE"
-            />
-            {info.exLines.map((l, i) => (
-              <div key={i}>
-                {l.isGift && <ExChangeGiftLine line={l} />}
-                <ExChangeLine line={l} />
-              </div>
-            ))}
-            <NumberRow label="换货单号:" value={info.exlineNumber} time={info.updatedTime} />
-            <NumberRow label="订单编号:" value={info.orderNumber} time={info.orderCreatedTime} />
-            {note && (
-              <div
-                role="button"
-                tabIndex={0}
-                data-testid="rex-notes"
-                style={{
-                  borderTop: `${rpxCss(1)} solid #EEEEEE`,
-                  marginTop: rpxCss(10),
-                  padding: `${rpxCss(12)} 0`,
-                  display: 'flex',
-                  alignItems: 'center',
-                  color: '#C69C69',
-                  fontSize: rpxCss(24),
-                }}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  p.onOpen(1);
-                }}
-              >
-                <span
-                  style={{ flex: 1 }}
-                >{`日志:${PKDateUtils.format(note.createdTime, 'yyyy-MM-dd HH:mm:ss') ?? ''} 导购${note.optUserName ?? ''}${note.eventName ?? ''}, ${note.messageDetail ?? ''}`}</span>
-                <TorvikIcon code={NOTES_ICON} size={26} />
-              </div>
-            )}
-          </>
-        }
-      />
-    </div>
-  );
-}
 
 async function loadAftersaleStatus(): Promise<Map<string, string>> {
   return valueOf(await record(API.getAftersaleLineStatus(), readStatusLabels));
@@ -387,13 +194,13 @@ export function ReturnExChangeListPage() {
                     itemKey={(r, i) => `${r.sourceType}-${r.id}-${r.exlineId}-${i}`}
                     renderItem={(info) =>
                       info.isExchange ? (
-                        <ExchangeCard
+                        <ExchangeItemView
                           info={info}
                           label={exStatus?.nameOf(info.exlineStatus) ?? ''}
                           onOpen={(pos) => openExchange(info, pos)}
                         />
                       ) : (
-                        <AftersaleCard
+                        <AftersaleItemView
                           info={info}
                           label={(info.status !== undefined ? afsStatus?.get(info.status) : undefined) ?? ''}
                           onTap={() => openAftersale(info)}
