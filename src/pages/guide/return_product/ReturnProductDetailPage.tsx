@@ -26,7 +26,6 @@ import {
 } from './returnProductViews';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
-import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
 
 const RED = '#F82F3F';
@@ -79,7 +78,7 @@ export async function confirmReturn(
   const warned = await new Promise<boolean>((resolve) => {
     let decided = false;
     void confirmReturnWarnDialog(
-      replyText(info),
+      info,
       () => {
         decided = true;
         Go.back();
