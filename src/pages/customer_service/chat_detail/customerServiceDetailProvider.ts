@@ -16,7 +16,6 @@ import type { Frame } from '@/services/websocket/wsTypes';
 import { readAnswer } from '@/utils/envelope';
 import { isMap } from '@/utils/json';
 import { ZuHandleImage } from '@/widgets/business/media/chooseImage';
-import { logFailure } from '@/plinket_dio/failureText';
 
 export const ContentType = {
   text: 'text',

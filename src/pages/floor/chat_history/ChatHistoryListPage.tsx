@@ -22,7 +22,6 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ShopFilter } from '@/widgets/business/ShopFilter';
 import s from './chatHistory.module.css';
 import { useLatest } from '@/utils/useLatest';
-import { logFailure } from '@/plinket_dio/failureText';
 
 const PAGE_SIZE = 20;
 const OVERLAY_MS = 10_000;
