@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import s from './PKExpandableText.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 const FOLD_PREFIX = '\u2026 ';
 
@@ -75,7 +76,7 @@ export function PKExpandableText(p: {
   }, [p.text, maxLines, expandText, width]);
 
   const overflows = cut !== null;
-  const linkStyle: CSSProperties = { color: p.linkColor ?? '#373A3E' };
+  const linkStyle: CSSProperties = { color: p.linkColor ?? LWPalette.titleText };
   const toggle = () => setExpanded((e) => !e);
   const shown = overflows && !expanded ? Array.from(p.text).slice(0, cut).join('') : p.text;
 

@@ -1,6 +1,8 @@
 // An inline video still at its own aspect ratio, without controls.
 import { useState } from 'react';
 import { playableSource } from './videoSource';
+import { LWColorScheme } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 export function RemoteVideo(p: { url: string; className?: string }) {
   const src = playableSource(p.url);
@@ -13,14 +15,14 @@ export function RemoteVideo(p: { url: string; className?: string }) {
         role="img"
         aria-label="视频无法播放"
         style={{
-          background: '#000',
-          color: '#999',
+          background: LWColorScheme.black,
+          color: LWColorScheme.gray153,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           width: '100%',
           height: '100%',
-          fontSize: 'calc(var(--rpx) * 22)',
+          fontSize: rpxCss(22),
         }}
       >
         视频无法播放
@@ -35,7 +37,12 @@ export function RemoteVideo(p: { url: string; className?: string }) {
       loop
       playsInline
       preload="metadata"
-      style={{ width: '100%', aspectRatio: ratio ?? undefined, objectFit: 'contain', background: '#000' }}
+      style={{
+        width: '100%',
+        aspectRatio: ratio ?? undefined,
+        objectFit: 'contain',
+        background: LWColorScheme.black,
+      }}
       onLoadedMetadata={(e) => {
         const v = e.currentTarget;
         if (v.videoWidth > 0 && v.videoHeight > 0) setRatio(v.videoWidth / v.videoHeight);
