@@ -10,6 +10,7 @@ import { ChoosingBar, PaperRow, ScanBlock, SectionLine, showMessage } from './Pr
 import { useStackEntry } from '@/routes/go';
 import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
+import s from './PrinterHome.module.css';
 
 const UNREADABLE = '打印机信息读取失败';
 
@@ -111,7 +112,7 @@ export function PrinterHome() {
     body = (
       <>
         <SectionLine label="当前绑定" value={state.bound && printer ? printer.label : '无'} />
-        <div style={{ height: 'calc(var(--rpx) * 200)' }} />
+        <div className={s.gap200} />
         <ScanBlock onScan={onScan} />
       </>
     );
@@ -123,7 +124,7 @@ export function PrinterHome() {
         ) : (
           <SectionLine label="当前绑定" value="无" />
         )}
-        <div style={{ height: 'calc(var(--rpx) * 72)' }} />
+        <div className={s.gap72} />
         <SectionLine label="选择打印类型" value="" />
         {printer.paperList.map((paper, i) => (
           <PaperRow key={i} paper={paper} onChecked={onChecked} />
@@ -141,7 +142,7 @@ export function PrinterHome() {
         choosing ? <ChoosingBar onCancel={() => void load()} onConfirm={onConfirm} /> : undefined
       }
     >
-      <div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>
+      <div className={s.scroll}>{body}</div>
     </AbstractCoreBaseWidget>
   );
 }
