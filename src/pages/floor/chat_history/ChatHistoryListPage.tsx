@@ -22,6 +22,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ShopFilter } from '@/widgets/business/ShopFilter';
 import s from './chatHistory.module.css';
 import { useLatest } from '@/utils/useLatest';
+import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 
 const PAGE_SIZE = 20;
 const OVERLAY_MS = 10_000;
@@ -44,8 +45,8 @@ const resetBar = (onTap: () => void) => (
       <PKBottomAppBarButton
         key="reset"
         text="重置"
-        textColor="#FFFFFF"
-        backgroundColor="#1077FE"
+        textColor={LWColorScheme.white}
+        backgroundColor={LWBrandColors.brandBlue}
         onTap={onTap}
       />,
     ]}
@@ -214,7 +215,7 @@ export function ChatHistoryListPage() {
           scrollController={list.scrollRef}
         />
       }
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       endDrawerEnableOpenDragGesture={false}
       getEndDrawer={drawer}
     >
@@ -233,7 +234,7 @@ export function ChatHistoryListPage() {
               renderView={(rows) =>
                 rows.map((row, i) => (
                   <div key={`${row.sessionId ?? ''}-${i}`}>
-                    {i > 0 && <PKDivider color="#E8E8E8" height={1} indent={132} />}
+                    {i > 0 && <PKDivider color={LWColorScheme.lineColor} height={1} indent={132} />}
                     <ChatListItem
                       type={ChatListItemType.floorHistoryChatList}
                       id={row.sessionId}
