@@ -12,6 +12,7 @@ import { ArticleInfo, HelpSuggestSearchResp } from './helpAndSuggestInfo';
 import { openArticle } from './ProblemClassifyListPage';
 import s from './help.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** Approved help articles whose title matches the search, page by page. */
 export function HelpSuggestSearchPage() {
@@ -39,7 +40,11 @@ export function HelpSuggestSearchPage() {
   };
 
   return (
-    <AbstractCoreWidget getToolbarTitle="搜索" getBackgroundColor="#FFFFFF" initData={() => list.initData()}>
+    <AbstractCoreWidget
+      getToolbarTitle="搜索"
+      getBackgroundColor={LWColorScheme.white}
+      initData={() => list.initData()}
+    >
       <CoreListBody
         list={list}
         renderTabView={
@@ -61,7 +66,7 @@ export function HelpSuggestSearchPage() {
                   className={s.resultRow}
                   onClick={() => openArticle(a.url, a.title)}
                 >
-                  <TorvikIcon code={TorvikGlyph.magnifier} size={30} color="#C1C7CE" />
+                  <TorvikIcon code={TorvikGlyph.magnifier} size={30} color={LWColorScheme.textLightColor} />
                   <span className={s.resultText}>{a.title ?? ''}</span>
                 </div>
               ))}
