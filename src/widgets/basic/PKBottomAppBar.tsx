@@ -2,8 +2,13 @@ import type { ReactNode } from 'react';
 import s from './PKBottomAppBar.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
 
-/** `height` is in logical pixels; `elevation` in the toolkit's units. */
-export function PKBottomAppBar(p: { child: ReactNode; color?: string; elevation?: number; height?: number }) {
+/** `height` in logical pixels or as a CSS length; `elevation` in the toolkit's units. */
+export function PKBottomAppBar(p: {
+  child: ReactNode;
+  color?: string;
+  elevation?: number;
+  height?: number | string;
+}) {
   const elevation = p.elevation ?? 8;
   return (
     <div
