@@ -65,7 +65,7 @@ export function UserQrcodePage() {
     <div className={s.page}>
       <LWAppBar titleText="我的二维码" showBack />
       <div className={s.body}>
-        <div className={s.qrCard}>
+        <div className={s.qrMargin}>
           <PKCard
             child={
               <div className={s.qrCard}>

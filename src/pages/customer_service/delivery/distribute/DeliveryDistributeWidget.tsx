@@ -83,7 +83,7 @@ function ProductView(p: { row: DistributeModel }) {
             <div className={s.gap10} />
             <div className={s.bottomLine}>
               <span>{r.createdText ?? ''}</span>
-              <span className={s.waybill}>{r.expressOrder?.waybill ?? ''}</span>
+              <span className={s.waybillCell}>{r.expressOrder?.waybill ?? ''}</span>
             </div>
           </>
         }
