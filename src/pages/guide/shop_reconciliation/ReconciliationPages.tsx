@@ -1,7 +1,7 @@
 // "线上购物对账": the shop's refunds and the shop's income, each of the current month by default,
 // narrowed in the filter drawer, paged on, with the count and total at the bottom.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { rpx, rpxCss } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { showFilterDrawer } from '@/components/filter/FilterDrawer';
 import {
   EFilterItems,
@@ -40,6 +40,8 @@ import {
 } from '@/widgets/business/shop_income';
 import { ReconciliationProvider, type ReconciliationSource } from './reconciliationProvider';
 import { LoadFailed } from '../return_product/returnProductViews';
+import s from './ReconciliationPages.module.css';
+import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 
 const FILTER_ICON = 59460;
 
@@ -142,10 +144,7 @@ const withWeek = (t: string | undefined) => {
 };
 
 const card = (child: ReactNode, testId: string) => (
-  <div
-    data-testid={testId}
-    style={{ background: '#FFFFFF', margin: `${rpxCss(20)} 0 0`, padding: `${rpxCss(20)} ${rpxCss(20)}` }}
-  >
+  <div data-testid={testId} className={s.card}>
     {child}
   </div>
 );
@@ -169,7 +168,7 @@ function ShopRefundCard(p: { item: ShopRefundItem; provider: ReconciliationProvi
         phone={o?.user?.username}
         name={o?.user?.name}
         sum={
-          <span style={{ ...ShopStyle.boldIncome, color: '#FE1A1A' }}>
+          <span style={{ ...ShopStyle.boldIncome, color: LWBrandColors.errorRed }}>
             - ¥ {amountText(item.totalShopIncomeRefund ?? 0)}
           </span>
         }
@@ -197,17 +196,7 @@ function ProductDialog({ d }: { d: Distributes }) {
   const close = useCloseSelf();
   return (
     <CustomDialog
-      title={
-        <div
-          style={{
-            color: 'rgb(127, 127, 127)',
-            fontSize: rpxCss(30),
-            padding: `${rpxCss(24)} ${rpxCss(32)} 0`,
-          }}
-        >
-          商品信息
-        </div>
-      }
+      title={<div className={s.sectionTitle}>商品信息</div>}
       maxHeight={800}
       minHeight={500}
       isShowCancel={false}
@@ -215,19 +204,19 @@ function ProductDialog({ d }: { d: Distributes }) {
       content={
         <div data-testid="product-dialog">
           {d.dislines.map((l, i) => (
-            <div key={i} style={{ display: 'flex', gap: rpxCss(20), marginBottom: rpxCss(20) }}>
+            <div key={i} className={s.product}>
               <ImageWidget
                 image={l.mainImage ?? ''}
-                width={rpx(180)}
-                height={rpx(180)}
+                width={rpxCss(180)}
+                height={rpxCss(180)}
                 preview={false}
                 maskType={0}
               />
-              <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+              <div className={s.productText}>
                 <span style={{ ...ShopStyle.productNameText, height: rpxCss(90), overflow: 'hidden' }}>
                   {l.title ?? ''}
                 </span>
-                <span style={{ display: 'flex', gap: rpxCss(8) }}>
+                <span className={s.productSub}>
                   <span style={{ ...ShopStyle.productDescText, flex: 1 }}>{l.skuAttr ?? ''}</span>
                   <span style={ShopStyle.productDescText}>X{l.quantity ?? 0}</span>
                 </span>
@@ -244,7 +233,8 @@ function DeliveryCard({ d }: { d: Distributes }) {
   const status = useWatch(GuideCommonProvider).distributeStatusMap.get(d.distributeStatus ?? '') ?? '';
   return (
     <div
-      style={{ borderBottom: ShopStyle.greyDivider, padding: `${rpxCss(10)} 0` }}
+      className={s.deliveryCard}
+      style={{ borderBottom: ShopStyle.greyDivider }}
       data-testid="delivery-card"
     >
       <CustomListItem
@@ -260,7 +250,14 @@ function DeliveryCard({ d }: { d: Distributes }) {
           </span>
         }
         right={
-          <span style={{ ...ShopStyle.defaultText, color: '#FE1A1A', whiteSpace: 'pre', textAlign: 'right' }}>
+          <span
+            style={{
+              ...ShopStyle.defaultText,
+              color: LWBrandColors.errorRed,
+              whiteSpace: 'pre',
+              textAlign: 'right',
+            }}
+          >
             {`${d.aftersaleStatus === true ? '售后' : ''}   ${status}`}
           </span>
         }
@@ -310,12 +307,7 @@ function ShopIncomeCard(p: {
 
 function FilterAction(p: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="筛选"
-      style={{ border: 'none', background: 'transparent', padding: '0 14px', height: 44, color: 'inherit' }}
-      onClick={p.onTap}
-    >
+    <button type="button" aria-label="筛选" className={s.filterButton} onClick={p.onTap}>
       <TorvikIcon code={FILTER_ICON} size={44} />
     </button>
   );
@@ -355,7 +347,7 @@ function ReconciliationView<Row>(p: {
           scrollController={scroll}
         />
       }
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={<BottomBar count={provider.count} totalAmount={provider.total} />}
     >
       {provider.rows.length === 0 ? (
