@@ -67,6 +67,7 @@ import {
 import { ShoppingTopicModal } from './ShoppingTopicModal';
 import s from './publish.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const FALLBACK_ERROR = '出现错误了，请稍后再试';
 const LIBRARY_TEXT = '您已禁用了应用相册权限，是否要去开启?';
@@ -197,7 +198,7 @@ export function ShoppingDynamicPublish() {
       return (
         <div key={key} className={s.tile}>
           <button type="button" className={s.add} onClick={() => selectedModal(isVideo)}>
-            <TorvikIcon code={isVideo ? 59415 : 59414} size={64} color="#B0B4B8" />
+            <TorvikIcon code={isVideo ? 59415 : 59414} size={64} color={LWPalette.faintText} />
             <span>{`+ ${label}`}</span>
           </button>
         </div>
@@ -230,7 +231,7 @@ export function ShoppingDynamicPublish() {
     }
     return (
       <div key={key} className={s.tile} data-testid="media-tile" data-kind="image">
-        <div style={{ width: '100%', height: '100%' }} onClick={() => onImagePreview(item)}>
+        <div className={s.mediaTile} onClick={() => onImagePreview(item)}>
           <PostImage src={item.path} />
         </div>
         <button
@@ -396,12 +397,8 @@ export function ShoppingDynamicPublish() {
             tiles={initialTiles}
             gridLayout={{ crossAxisCount: 3, mainAxisSpacing: '8px', crossAxisSpacing: '8px' }}
             completion={{ onDragAccept }}
-            feedbackBuilder={(tiles, i) => <div style={{ width: 150, height: 150 }}>{tiles[i]}</div>}
-            placeHolderBuilder={() => (
-              <PlaceHolderWidget
-                child={<div style={{ width: '100%', aspectRatio: 1, background: '#fff' }} />}
-              />
-            )}
+            feedbackBuilder={(tiles, i) => <div className={s.dragTile}>{tiles[i]}</div>}
+            placeHolderBuilder={() => <PlaceHolderWidget child={<div className={s.placeHolder} />} />}
           />
         </div>
         <div className={s.gap} />
@@ -411,7 +408,7 @@ export function ShoppingDynamicPublish() {
           data-testid="products-row"
           onClick={() => void selectedProduct()}
         >
-          <TorvikIcon code={59419} size={36} color="#5F7486" />
+          <TorvikIcon code={59419} size={36} color={LWColorScheme.textSubColor} />
           <span className={s.rowLabel}>{`关联商品(${products.length})`}</span>
           <span className={s.rowRight}>
             {products.length === 0
@@ -430,7 +427,7 @@ export function ShoppingDynamicPublish() {
           data-testid="topic-row-editor"
           onClick={() => void ShoppingTopicModal.showModal((t) => setTopic(t))}
         >
-          <TorvikIcon code={59416} size={36} color="#5F7486" />
+          <TorvikIcon code={59416} size={36} color={LWColorScheme.textSubColor} />
           <span className={s.rowLabel}>话题</span>
           <span className={s.rowRight}>
             {topic ? (
