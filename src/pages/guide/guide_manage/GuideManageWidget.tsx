@@ -7,18 +7,18 @@ import { useWatch } from '@/providers/rootScope';
 import { asset } from '@/widgets/basic/assets';
 import type { GuideManageEntity } from './guideManageProvider';
 import s from './GuideManageWidget.module.css';
-import { LWBrandColors } from '@/assets/theme/colors';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const rgb = (r: number, g: number, b: number) => `rgb(${r}, ${g}, ${b})`;
 
 export const GuideManagStyle = {
-  tableHeaderText: { fontSize: rpxCss(28), fontWeight: 500, color: rgb(37, 37, 37), lineHeight: 1.5 },
-  tableItemText: { fontSize: rpxCss(26), color: rgb(97, 97, 97), lineHeight: 36 / 26 },
-  tableTitleText: { fontSize: rpxCss(30), fontWeight: 500, color: rgb(37, 37, 37), lineHeight: 38 / 30 },
-  shopInfoTitleText: { fontSize: rpxCss(32), fontWeight: 500, color: rgb(37, 37, 37), lineHeight: 1.25 },
-  shopInfoNumberText: { fontSize: rpxCss(32), color: rgb(193, 199, 206) },
-  tableItemBorder: `${rpxCss(1)} solid ${rgb(246, 247, 249)}`,
-  tableHeaderBorder: `${rpxCss(1)} solid ${rgb(232, 232, 232)}`,
+  tableHeaderText: { fontSize: rpxCss(28), fontWeight: 500, color: LWPalette.gray37, lineHeight: 1.5 },
+  tableItemText: { fontSize: rpxCss(26), color: LWPalette.gray97, lineHeight: 36 / 26 },
+  tableTitleText: { fontSize: rpxCss(30), fontWeight: 500, color: LWPalette.gray37, lineHeight: 38 / 30 },
+  shopInfoTitleText: { fontSize: rpxCss(32), fontWeight: 500, color: LWPalette.gray37, lineHeight: 1.25 },
+  shopInfoNumberText: { fontSize: rpxCss(32), color: LWColorScheme.textLightColor },
+  tableItemBorder: `${rpxCss(1)} solid ${LWPalette.softBackground}`,
+  tableHeaderBorder: `${rpxCss(1)} solid ${LWColorScheme.lineColor}`,
 } as const satisfies Record<string, CSSProperties | string>;
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };

@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
 import { rgba } from '@/plinket_utils/rgba';
+import { LWPalette } from '@/assets/theme/colors';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from './onlineSaleStyle.module.css';
 
@@ -12,7 +13,7 @@ export const OnlineSaleStyle = {
   defaultText: { fontSize: rpxCss(22), color: grey85, lineHeight: 1.2 },
   startSaleText: { fontSize: rpxCss(34), color: grey85, fontWeight: 500, lineHeight: 1.2 },
   detailTitleText: { fontSize: rpxCss(28), color: grey85, lineHeight: 1.2 },
-  greyText: { fontSize: rpxCss(22), color: rgba(204, 204, 204, 1) },
+  greyText: { fontSize: rpxCss(22), color: LWPalette.gray204 },
 } satisfies Record<string, CSSProperties>;
 
 /** Left view in a 180-wide column, the centre filling the rest, the right in its own column. */
