@@ -96,6 +96,37 @@ const areaZones = areas.map((area) => ({
   message: 'a feature area never imports another area’s page internals',
 }));
 
+// Files that change records, handles and containers in place (react-hooks/immutability is off
+// for them alone; the reason stands where the rule is turned off).
+const changeNotifierFiles = [
+  'src/components/filter_overlay/FilterOverlayView.tsx',
+  'src/core/useCoreList.ts',
+  'src/pages/app/help/HelpAndSuggestPage.tsx',
+  'src/pages/app/help/ProblemClassifyListPage.tsx',
+  'src/pages/app/home/HomePage.tsx',
+  'src/pages/app/login/InputLoginPage.tsx',
+  'src/pages/customer_service/chat_detail/components/MoreHandleList.tsx',
+  'src/pages/customer_service/merge_pick/MergePickListWidget.tsx',
+  'src/pages/floor/dynamic_check/CheckList.tsx',
+  'src/pages/floor/dynamic_check/PublishedList.tsx',
+  'src/pages/floor/manage_shop/ShopDetailPage.tsx',
+  'src/pages/guide/online_sale_manage/newsale/OnLineNewSalePage.tsx',
+  'src/pages/guide/online_sale_manage/newsale/detail/OnLineNewSaleDetailPage.tsx',
+  'src/pages/guide/online_sale_manage/widgets/online_sale_detail/detailButtons.tsx',
+  'src/pages/guide/product_review/ProductReviewDetail.tsx',
+  'src/pages/guide/product_review/ProductReviewListWidget.tsx',
+  'src/pages/guide/product_review/ProductReviewPage.tsx',
+  'src/pages/pkWidgets/PKVideoPlayer.tsx',
+  'src/pages/plinket_sms/PlinketSmsIndex.tsx',
+  'src/pages/printer/PrinterHome.tsx',
+  'src/widgets/basic/TabCustomView.tsx',
+  'src/widgets/business/ReversedVirtualList.tsx',
+  'src/widgets/business/distribute/distributeViews.tsx',
+  'src/widgets/business/exchange/ExchangeDetailPage.tsx',
+  'src/widgets/business/exchange/ExchangeListPage.tsx',
+  'src/widgets/business/scan/ScanQRCode.tsx',
+];
+
 const bottomZones = [
   {
     target: 'src/routes/navigator',
@@ -130,6 +161,55 @@ const bottomZones = [
   },
 ];
 
+// Pages and business widgets get records, not answer bodies: the request layer reads the envelope
+// and the page-of-results shape once (src/request/outcome.ts, paged.ts and the feature calls beside
+// each family). An area joins this list once its answer-reading lines go through those readers.
+const recordsAtTheBoundary = [
+  'src/pages/app/**/*.{ts,tsx}',
+  'src/pages/customer_service/**/*.{ts,tsx}',
+  'src/pages/dinning/**/*.{ts,tsx}',
+  'src/pages/enviroment_config/**/*.{ts,tsx}',
+  'src/pages/floor/**/*.{ts,tsx}',
+  'src/pages/floor_perm/**/*.{ts,tsx}',
+  'src/pages/lottery/**/*.{ts,tsx}',
+  'src/pages/message/**/*.{ts,tsx}',
+  'src/pages/parking/**/*.{ts,tsx}',
+  'src/pages/plinket_admin/**/*.{ts,tsx}',
+  'src/pages/plinket_sms/**/*.{ts,tsx}',
+  'src/pages/printer/**/*.{ts,tsx}',
+];
+const readersMessage = 'read answers through the request layer (record, accepted, Paged, the family calls)';
+// `code === 0`, `x.code !== 0`, `0 == res.code` and the like
+const codeZero = (code, zero) =>
+  `BinaryExpression[operator=/^[!=]==?$/][${zero}.type='Literal'][${zero}.value=0]` +
+  `:matches([${code}.name='code'], [${code}.property.name='code'])`;
+const answerSyntax = [
+  {
+    selector: "MemberExpression[property.name='data'][object.type='AwaitExpression']",
+    message: `no body of an answer here: ${readersMessage}`,
+  },
+  {
+    // a read, not a record's own field being filled in
+    selector:
+      "MemberExpression[property.name='data'][object.name=/^(res|resp|response)$/]:not(AssignmentExpression > .left)",
+    message: `no body of an answer here: ${readersMessage}`,
+  },
+  { selector: codeZero('left', 'right'), message: `no "code" judged here: ${readersMessage}` },
+  { selector: codeZero('right', 'left'), message: `no "code" judged here: ${readersMessage}` },
+];
+const answerImports = [
+  {
+    group: ['@/utils/json', '**/utils/json'],
+    importNames: ['isMap'],
+    message: `no JSON picked from an answer here: ${readersMessage}, or a record's reader`,
+  },
+  {
+    group: ['@/utils/envelope', '**/utils/envelope'],
+    importNames: ['readAnswer', 'okData', 'refusalText', 'requireOk'],
+    message: `the envelope is read in the request layer: ${readersMessage}`,
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -154,15 +234,8 @@ export default tseslint.config(
     ],
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      // Records, list handles and containers are changed in place and redrawn through their
-      // notifiers (rows marked checked, a list's controller, a page's state object); the build runs
-      // no compiler that would memoize across those writes.
-      'react-hooks/immutability': 'off',
       // Only tells that the compiler could not keep a hand-written memo; the build runs no compiler.
       'react-hooks/preserve-manual-memoization': 'off',
-      // Reports a setState that runs after an await in an async load started by an effect (the
-      // load-on-open that the refresh reuses) as if it ran synchronously.
-      'react-hooks/set-state-in-effect': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-extraneous-class': 'off',
@@ -174,6 +247,20 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
     plugins: { secrets },
     rules: { 'secrets/no-whole-caught-log': 'error' },
+  },
+  {
+    // These follow the change-notifier model: records, list handles and page state objects are
+    // changed in place and redrawn through their notifier or a redraw (rows marked checked, a
+    // list's core, a page's state object), and handles handed to a page (scroll controllers,
+    // callback keys, text holders, a video element, the camera scanner) are written by it. The build
+    // runs no compiler that would memoize across those writes.
+    files: changeNotifierFiles,
+    rules: { 'react-hooks/immutability': 'off' },
+  },
+  {
+    // A test stages a page's opening in a commit of its own, after the overlay hosts beside it.
+    files: ['src/**/*.test.tsx'],
+    rules: { 'react-hooks/set-state-in-effect': 'off' },
   },
   {
     // Colours are named once in the theme and design lengths written rpxCss(n) (tests assert the values).
@@ -203,6 +290,14 @@ export default tseslint.config(
         'error',
         { zones: [...layerZones, ...routeZones, ...areaZones, ...bottomZones] },
       ],
+    },
+  },
+  {
+    files: recordsAtTheBoundary,
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...answerSyntax],
+      'no-restricted-imports': ['error', { patterns: answerImports }],
     },
   },
   {

@@ -27,6 +27,21 @@ function dropDemoWorker(demo: boolean): Plugin {
   };
 }
 
+// axios's fetch adapter, replaced in builds by a stand-in that says "no fetch" (see the stand-in).
+function withoutFetchAdapter(): Plugin {
+  return {
+    name: 'without-axios-fetch-adapter',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './fetch.js' || !importer) return null;
+      if (!importer.replaceAll('\\', '/').endsWith('/node_modules/axios/lib/adapters/adapters.js'))
+        return null;
+      return resolve(import.meta.dirname, 'src/plinket_dio/noFetchAdapter.ts');
+    },
+  };
+}
+
 const originOf = (url: string | undefined): string | null => {
   try {
     return url ? new URL(url).origin : null;
@@ -94,9 +109,11 @@ type Bundle = Record<string, { type: string; name?: string; viteMetadata?: { imp
 
 /**
  * The inline script that starts the root's chunks while the page is still parsed, when the stored
- * consent says the root comes next: without it they start only once the entry has run. With a login
- * record stored the launcher's chunk follows once the root's has arrived: it is needed only after the
- * account check, and fetched alongside it would share the line with the chunks the start waits for.
+ * consent says the root comes next: without it they start only once the entry has run. The root's
+ * start once the entry's own chunk has arrived, as they are needed only after it has run, and with
+ * a login record stored the launcher's once the root's has (it is needed only after the account
+ * check): fetched alongside, a chunk would share the line with the one the start waits for. With a
+ * record the HTTP client's chunk starts at once, as the entry sends the account check with it.
  * Devices keep these keys outside the page's storage, so there the entry starts them as before.
  */
 function startPreload(bundle: Bundle): string {
@@ -105,30 +122,41 @@ function startPreload(bundle: Bundle): string {
       .filter(([, c]) => c.type === 'chunk' && names.includes(c.name ?? ''))
       .flatMap(([file, c]) => [file, ...(c.viteMetadata?.importedCss ?? [])])
       .map((f) => `/${f}`);
+  const script = (chunk: string[], name: string) => {
+    const js = chunk.find((f) => f.endsWith('.js'));
+    if (!js) throw new Error(`no ${name} chunk in the bundle`);
+    return JSON.stringify(js);
+  };
+  const shell = files('shell');
+  const login = files('login');
   const root = files('root');
-  const rootScript = root.find((f) => f.endsWith('.js'));
-  if (!rootScript) throw new Error('no root chunk in the bundle');
+  script(login, 'login');
   return (
     `(function(){try{var p='CapacitorStorage.',s=localStorage,d=document;` +
     `if(s.getItem(p+'privacy_policy')!=='unShow')return;` +
     `var start=function(f){f.forEach(function(h){var l=d.createElement('link');` +
     `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
     `l.crossOrigin='';l.href=h;d.head.appendChild(l)})};` +
-    `start(${JSON.stringify(root)});if(!s.getItem(p+'authInfo'))return;` +
-    `d.addEventListener('load',function next(e){var t=e.target;` +
-    `if(!t||t.rel!=='modulepreload'||t.getAttribute('href')!==${JSON.stringify(rootScript)})return;` +
-    `d.removeEventListener('load',next,true);start(${JSON.stringify(files('home'))})},true)` +
+    // runs `then` once the module preload of `href` has arrived
+    `var after=function(href,then){d.addEventListener('load',function next(e){var t=e.target;` +
+    `if(!t||t.rel!=='modulepreload'||t.getAttribute('href')!==href)return;` +
+    `d.removeEventListener('load',next,true);then()},true)};` +
+    `var rec=s.getItem(p+'authInfo'),login=${JSON.stringify(login)};if(rec)start(login);` +
+    `after(${script(shell, 'shell')},function(){start(${JSON.stringify(root)}.concat(rec?[]:login));` +
+    `if(rec)after(${script(root, 'root')},function(){start(${JSON.stringify(files('home'))})})})` +
     `}catch(e){}})();`
   );
 }
 
 /**
- * The chunks of a start: the entry, one chunk of the root with the pre-login page, and one of the
- * launcher. Each further chunk costs the first screen a request and a task of its own, which at a
+ * The chunks of a start: the entry, the HTTP client with a stored login's account check, one chunk
+ * of the root with the pre-login page, and one of the launcher. Each further chunk costs the first screen a request and a task of its own, which at a
  * phone's speed is more than its bytes. A module goes to the first of these its entry needs it in;
  * the entry's own modules stay in the entry, and everything else splits as usual.
  */
 const START_CHUNKS: readonly (readonly [string, readonly string[]])[] = [
+  // the HTTP client with the start of a stored login, which the entry sends ahead of the root
+  ['login', ['src/providers/storedLogin.ts']],
   ['root', ['src/main_app/MainApp.tsx', 'src/pages/app/login/PreLoginPage.tsx']],
   ['home', ['src/pages/app/home/HomePage.tsx']],
   // the launcher's other tabs, loaded once it shows
@@ -226,7 +254,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = isDemoBuild(env);
   return {
-    plugins: [react(), dropDemoWorker(demo), contentSecurityPolicy(env, demo)],
+    plugins: [react(), withoutFetchAdapter(), dropDemoWorker(demo), contentSecurityPolicy(env, demo)],
     resolve: {
       alias: { '@': resolve(import.meta.dirname, 'src'), '@mock': resolve(import.meta.dirname, 'mock') },
     },
@@ -240,6 +268,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 1200,
       rolldownOptions: {
+        // For this target class fields are lowered; as defineProperty calls each record read from
+        // an answer cost several times more (a list of thousands blocked for seconds). Assigned
+        // instead, as type checking refuses a field that would shadow an accessor.
+        transform: { assumptions: { setPublicClassFields: true } },
         output: {
           codeSplitting: {
             // a group takes only its own modules: shared ones stay where they are needed first

@@ -1,7 +1,8 @@
 // Start-up and list timings in Chromium at 4× CPU throttle on a 40 ms / 10 Mbps network, each as a
 // ratio to a bare Vite + React + antd-mobile page built in the same run. Runs are interleaved and
 // their medians compared, so a busy machine slows both sides alike. The list rows compare the
-// message detail with few rows to the same page with many, on the demo backend.
+// message detail with few rows to the same page with many, on the demo backend, and the opening of
+// long list pages with 100 rows in their answer to the same with 10,000.
 
 // Functions handed to page.evaluate and addInitScript run in the page.
 /* global window, document, requestAnimationFrame, MutationObserver */
@@ -15,12 +16,20 @@ import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
+import { LIST_PAGES, openWithRows } from './listOpen.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench', '.out-perf');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LATENCY_MS = 40;
 const BYTES_PER_S = (10 * 1024 * 1024) / 8;
+// The pre-login page waits this long on its spinner before it shows its buttons, by design: the
+// login rows take it off the app's time, so that they weigh the app's own work.
+const PRE_LOGIN_WAIT_MS = 300;
+// BENCH_BEFORE=<another checkout, with its node_modules>: the start-up rows of that checkout's
+// build too, interleaved with this one's, for a before/after table (the list rows are left out).
+const BEFORE = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : undefined;
+const VERBOSE = !!process.env.BENCH_VERBOSE;
 
 const configured = {
   VITE_DEMO: '0',
@@ -34,33 +43,36 @@ function chromiumPath() {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 }
 
-async function buildWith(env, dir) {
+async function buildWith(env, dir, from = root) {
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
-    await build({ root, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+    await build({ root: from, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
   } finally {
     process.env = saved;
   }
 }
 
+// The shipped app, pointed at hosts the bench answers from Node with the demo backend's handlers.
+const hostedEnv = {
+  VITE_DEMO: '0',
+  VITE_PROD_API_HOST: 'https://api.demo.qinghe.test',
+  VITE_PROD_OPS_HOST: 'https://ops.demo.qinghe.test',
+  VITE_PROD_WS_HOST: 'wss://api.demo.qinghe.test',
+  VITE_STATIC_HOST: 'https://static.demo.qinghe.test',
+  VITE_WEB_HOST: 'https://www.demo.qinghe.test',
+  VITE_APP_ID: 'app_1000000001',
+  VITE_MINI_PROGRAM_APP_ID: 'app_1000000002',
+};
+
 rmSync(out, { recursive: true, force: true });
 await buildWith(configured, join(out, 'app'));
-await buildWith({ VITE_DEMO: '1' }, join(out, 'demo'));
-// The shipped app, pointed at hosts the bench answers from Node with the demo backend's handlers.
-await buildWith(
-  {
-    VITE_DEMO: '0',
-    VITE_PROD_API_HOST: 'https://api.demo.qinghe.test',
-    VITE_PROD_OPS_HOST: 'https://ops.demo.qinghe.test',
-    VITE_PROD_WS_HOST: 'wss://api.demo.qinghe.test',
-    VITE_STATIC_HOST: 'https://static.demo.qinghe.test',
-    VITE_WEB_HOST: 'https://www.demo.qinghe.test',
-    VITE_APP_ID: 'app_1000000001',
-    VITE_MINI_PROGRAM_APP_ID: 'app_1000000002',
-  },
-  join(out, 'hosted'),
-);
+if (!BEFORE) await buildWith({ VITE_DEMO: '1' }, join(out, 'demo'));
+await buildWith(hostedEnv, join(out, 'hosted'));
+if (BEFORE) {
+  await buildWith(configured, join(out, 'before-app'), BEFORE);
+  await buildWith(hostedEnv, join(out, 'before-hosted'), BEFORE);
+}
 await build({
   root: join(root, 'bench', 'bare'),
   configFile: false,
@@ -121,18 +133,27 @@ function serve(dir, port, tls) {
   return new Promise((r) => server.listen(port, () => r(server)));
 }
 
+// Free ports, so that benches of several checkouts can run at once.
+const urlOf = (server, scheme) => `${scheme}://localhost:${server.address().port}/`;
+
 const tls = certificate();
-const servers = [
-  await serve(join(out, 'bare'), 4611, tls),
-  await serve(join(out, 'app'), 4612, tls),
-  // The demo backend's service worker needs a trusted origin: plain localhost.
-  await serve(join(out, 'demo'), 4613),
-  await serve(join(out, 'hosted'), 4614, tls),
-];
-const HOSTED = 'https://localhost:4614/';
-const BARE = 'https://localhost:4611/';
-const APP = 'https://localhost:4612/';
-const DEMO = 'http://localhost:4613/';
+const servers = {
+  bare: await serve(join(out, 'bare'), 0, tls),
+  app: await serve(join(out, 'app'), 0, tls),
+  hosted: await serve(join(out, 'hosted'), 0, tls),
+};
+// The demo backend's service worker needs a trusted origin: plain localhost.
+if (!BEFORE) servers.demo = await serve(join(out, 'demo'), 0);
+if (BEFORE) {
+  servers.beforeApp = await serve(join(out, 'before-app'), 0, tls);
+  servers.beforeHosted = await serve(join(out, 'before-hosted'), 0, tls);
+}
+const BARE = urlOf(servers.bare, 'https');
+const APP = urlOf(servers.app, 'https');
+const HOSTED = urlOf(servers.hosted, 'https');
+const DEMO = servers.demo && urlOf(servers.demo, 'http');
+const BEFORE_APP = BEFORE && urlOf(servers.beforeApp, 'https');
+const BEFORE_HOSTED = BEFORE && urlOf(servers.beforeHosted, 'https');
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -232,10 +253,14 @@ const median = (xs) => {
 
 const consented = () => localStorage.setItem('CapacitorStorage.privacy_policy', 'unShow');
 
-/** Interleaved runs of each named measurement; medians of each field. */
+/** Interleaved runs of each named measurement; medians of each field (each run's too, if verbose). */
 async function interleaved(jobs) {
   const results = Object.fromEntries(Object.keys(jobs).map((k) => [k, []]));
   for (let i = 0; i < RUNS; i++) for (const [k, job] of Object.entries(jobs)) results[k].push(await job());
+  if (VERBOSE)
+    for (const [k, rs] of Object.entries(results))
+      for (const f of Object.keys(rs[0]))
+        console.log(`  ${`${k}.${f}`.padEnd(22)} ${rs.map((r) => Math.round(r[f])).join(' ')}`);
   return Object.fromEntries(
     Object.entries(results).map(([k, rs]) => [
       k,
@@ -245,19 +270,45 @@ async function interleaved(jobs) {
 }
 
 const rows = [];
-const row = (what, bare, app, goal) => rows.push({ what, bare, app, goal });
+const row = (what, bare, app, goal, before) => rows.push({ what, bare, app, goal, before });
+
+/** The start-up visits of one build of the app, less the pre-login page's wait where it shows. */
+const startJobs = (url, tag = '') => ({
+  [`consent${tag}`]: () => coldVisit(url, '同意并继续'),
+  [`loginCold${tag}`]: () => coldVisit(url, '手机验证码登录', { storage: consented }).then(lessWait),
+  [`loginWarm${tag}`]: () => warmVisit(url, '手机验证码登录', { storage: consented }).then(lessWait),
+});
+const lessWait = (r) => ({ ...r, ms: r.ms - PRE_LOGIN_WAIT_MS });
 
 const start = await interleaved({
   bareCold: () => coldVisit(BARE, 'bare'),
   bareWarm: () => warmVisit(BARE, 'bare'),
-  consent: () => coldVisit(APP, '同意并继续'),
-  loginCold: () => coldVisit(APP, '手机验证码登录', { storage: consented }),
-  loginWarm: () => warmVisit(APP, '手机验证码登录', { storage: consented }),
+  ...startJobs(APP),
+  ...(BEFORE ? startJobs(BEFORE_APP, 'Before') : {}),
 });
-row('first visit: consent dialog visible', start.bareCold.ms, start.consent.ms, 1.2);
-row('later visit, signed out: login page visible (cold)', start.bareCold.ms, start.loginCold.ms, 1.5);
-row('later visit, signed out: login page visible (warm)', start.bareWarm.ms, start.loginWarm.ms, 1.5);
-row('long tasks until the login page (TBT)', start.bareCold.tbt, start.loginCold.tbt, 1.3);
+const was = (k, f = 'ms') => start[`${k}Before`]?.[f];
+row('first visit: consent dialog visible', start.bareCold.ms, start.consent.ms, 1.2, was('consent'));
+row(
+  `later visit, signed out: login page visible (cold), less ${PRE_LOGIN_WAIT_MS} ms`,
+  start.bareCold.ms,
+  start.loginCold.ms,
+  1.5,
+  was('loginCold'),
+);
+row(
+  `later visit, signed out: login page visible (warm), less ${PRE_LOGIN_WAIT_MS} ms`,
+  start.bareWarm.ms,
+  start.loginWarm.ms,
+  1.5,
+  was('loginWarm'),
+);
+row(
+  'long tasks until the login page (TBT)',
+  start.bareCold.tbt,
+  start.loginCold.tbt,
+  1.3,
+  was('loginCold', 'tbt'),
+);
 
 // ---- message detail: the cost of one change with few rows and with many ----
 
@@ -387,9 +438,9 @@ async function answerFromDemo(route) {
   });
 }
 
-/** A signed-in guide's next visit to the shipped app: milliseconds until the launcher's tab bar. */
-async function signedInVisit() {
-  const user = userByPhone('13800001111');
+/** What a device keeps signed in as `phone`, for a context's start; `done` ends the session. */
+function signedInAs(phone) {
+  const user = userByPhone(phone);
   const session = issueSession(user);
   const record = AuthInfoEntity.createFromJSON({
     access_token: session.token,
@@ -397,8 +448,7 @@ async function signedInVisit() {
     user_id: user.userId,
     expired_in: 7 * 24 * 3600,
   }).toJSONString();
-  const r = await warmish(HOSTED, '我的', {
-    api: answerFromDemo,
+  return {
     storage: [
       (rec) => {
         localStorage.setItem('CapacitorStorage.privacy_policy', 'unShow');
@@ -406,8 +456,15 @@ async function signedInVisit() {
       },
       record,
     ],
-  });
-  db.sessions.delete(session.token);
+    done: () => db.sessions.delete(session.token),
+  };
+}
+
+/** A signed-in guide's next visit to the shipped app: milliseconds until the launcher's tab bar. */
+async function signedInVisit(url) {
+  const s = signedInAs('13800001111');
+  const r = await warmish(url, '我的', { api: answerFromDemo, storage: s.storage });
+  s.done();
   return r;
 }
 
@@ -425,7 +482,11 @@ async function warmish(url, want, o) {
 }
 
 try {
-  const signedIn = await interleaved({ bare: () => warmVisit(BARE, 'bare'), app: signedInVisit });
+  const signedIn = await interleaved({
+    bare: () => warmVisit(BARE, 'bare'),
+    app: () => signedInVisit(HOSTED),
+    ...(BEFORE ? { before: () => signedInVisit(BEFORE_HOSTED) } : {}),
+  });
   // The requests before the launcher shows: the account check, then the two menu lists together;
   // each answer is held back one latency here.
   const trips = 2 * LATENCY_MS;
@@ -434,11 +495,71 @@ try {
     signedIn.bare.ms,
     signedIn.app.ms - trips,
     2,
+    signedIn.before && signedIn.before.ms - trips,
   );
 } catch (e) {
   console.log(`signed-in visit not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
 }
+
+// ---- list pages: opening with 100 rows in the answer and with 10,000 ----
+
+const { demoRows } = await vite.ssrLoadModule('/mock/handlers/demoRows.ts');
+
+for (const list of LIST_PAGES) {
+  const open = (rows) => async () => {
+    const s = signedInAs(list.phone);
+    const context = await newContext({ api: answerFromDemo, storage: s.storage });
+    try {
+      // BENCH_PROFILE=<folder> keeps the CPU profile of each page's last opening, for DevTools
+      const profile =
+        process.env.BENCH_PROFILE && join(process.env.BENCH_PROFILE, `${list.what} ${rows}.cpuprofile`);
+      return await openWithRows(context, HOSTED, list, rows, demoRows, profile || undefined);
+    } finally {
+      await context.close();
+      s.done();
+    }
+  };
+  try {
+    const r = await interleaved({ few: open(100), many: open(10_000) });
+    rows.push({
+      what: `${list.what}: blocking time opening it, 100 vs 10,000 rows`,
+      bare: r.few.tbt,
+      app: r.many.tbt,
+      goal: 1.5,
+      base: '100',
+      other: '10000',
+    });
+  } catch (e) {
+    console.log(`${list.what} not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+  }
+}
 await vite.close();
+
+async function finish() {
+  await browser.close();
+  for (const s of Object.values(servers)) s.close();
+  rmSync(out, { recursive: true, force: true });
+
+  const f = (n) => `${Math.round(n)} ms`;
+  const ratioOf = (r, app) => (r.bare > 0 ? app / r.bare : Infinity);
+  console.log(`Timings at 4× CPU, ${LATENCY_MS} ms / 10 Mbps, HTTP/2; medians of ${RUNS} interleaved runs`);
+  for (const r of rows) {
+    const ratio = ratioOf(r, r.app);
+    const verdict = ratio <= r.goal ? 'met' : 'NOT met';
+    const [a, b] = r.base ? [r.base, r.other] : ['bare', BEFORE ? 'after' : 'app'];
+    const before =
+      r.before === undefined ? '' : `before ${f(r.before).padStart(8)} ${ratioOf(r, r.before).toFixed(2)}×  `;
+    console.log(
+      `${r.what.padEnd(66)} ${a} ${f(r.bare).padStart(8)}  ${before}${b} ${f(r.app).padStart(8)}  ${ratio.toFixed(2)}× (goal ≤ ${r.goal}×, ${verdict})`,
+    );
+  }
+}
+
+// The list rows weigh no start-up work: a comparison of two builds' start-ups ends here.
+if (BEFORE) {
+  await finish();
+  process.exit(0);
+}
 
 const lists = await interleaved({
   push25: () => pushToScreen(25),
@@ -524,17 +645,4 @@ try {
   console.log(`online-sale list not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
 }
 
-await browser.close();
-for (const s of servers) s.close();
-rmSync(out, { recursive: true, force: true });
-
-const f = (n) => `${Math.round(n)} ms`;
-console.log(`Timings at 4× CPU, ${LATENCY_MS} ms / 10 Mbps, HTTP/2; medians of ${RUNS} interleaved runs`);
-for (const r of rows) {
-  const ratio = r.bare > 0 ? r.app / r.bare : Infinity;
-  const verdict = ratio <= r.goal ? 'met' : 'NOT met';
-  const [a, b] = r.base ? [r.base, r.other] : ['bare', 'app'];
-  console.log(
-    `${r.what.padEnd(62)} ${a} ${f(r.bare).padStart(8)}  ${b} ${f(r.app).padStart(8)}  ${ratio.toFixed(2)}× (goal ≤ ${r.goal}×, ${verdict})`,
-  );
-}
+await finish();

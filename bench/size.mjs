@@ -49,8 +49,10 @@ async function measure(dir, port, { ready, init } = {}) {
     configFile: false,
     logLevel: 'silent',
     build: { outDir: dir },
-    preview: { port, strictPort: true },
+    // the next free port from this one on: benches of several checkouts may run at once
+    preview: { port, strictPort: false },
   });
+  const url = server.resolvedUrls?.local[0] ?? `http://localhost:${port}/`;
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
@@ -61,7 +63,7 @@ async function measure(dir, port, { ready, init } = {}) {
     const u = new URL(r.url());
     if (u.hostname === 'localhost' && /\.(js|css)$/.test(u.pathname)) files.add(u.pathname);
   });
-  await page.goto(`http://localhost:${port}/`);
+  await page.goto(url);
   if (ready) await page.getByText(ready).first().waitFor({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);

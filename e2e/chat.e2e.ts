@@ -492,7 +492,7 @@ test('a helping staff member quits the session with a note', async ({ page }) =>
 
 test('settings: quick replies are added and deleted with a PUT', async ({ page }) => {
   await openServiceTab(page);
-  await page.getByRole('button', { name: 'action' }).click();
+  await page.getByRole('button', { name: '设置' }).click();
   await expect(page.getByText('身份: 客服')).toBeVisible();
   await page.getByRole('tab', { name: '快捷回复' }).click();
   const rows = page.getByTestId('quick-reply-row');
@@ -569,16 +569,31 @@ test('managers browse chat histories by staff member and read one', async ({ pag
 });
 
 test("the floor guides' chat history starts with every shop of the floor", async ({ page }) => {
-  const calls: string[] = [];
+  const calls: URLSearchParams[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/plinket_customer_service/chat_list/')) calls.push(new URL(r.url()).search);
+    const u = new URL(r.url());
+    if (u.pathname === '/api/plinket_customer_service/chat_list/') calls.push(u.searchParams);
   });
-  await loginAs(page, STAFF);
-  await page.evaluate(() => window.__demoOpenRoute?.('/floorPlatform/chatHistoryList'));
+  let floorShops: { id: number }[] = [];
+  page.on('response', async (r) => {
+    if (new URL(r.url()).pathname === '/api/shop/list/shop/' && r.ok())
+      floorShops = ((await r.json()) as { shops: { id: number }[] }).shops;
+  });
+  await loginAs(page, '13800001111');
+  await page.evaluate(() => void window.__demoGo!.push('/floorPlatform'));
+  // the workbench shows its tiles once the floor's shops have loaded
+  await page.getByRole('button', { name: '导购聊天记录' }).click();
   await expect(page.getByText('导购聊天记录查询')).toBeVisible();
   await expect(page.getByText('当前专柜')).toBeVisible();
   await expect(page.getByTestId('history-filter')).toHaveText('全部');
-  await expect.poll(() => calls).toContain('?page=1&page_size=20&shop_id=&user_id=');
+  await expect.poll(() => calls.length).toBeGreaterThan(0);
+  expect(floorShops.length).toBeGreaterThan(1);
+  expect(Object.fromEntries(calls[0]!)).toEqual({
+    page: '1',
+    page_size: '20',
+    shop_id: floorShops.map((x) => `${x.id},`).join(''),
+    user_id: '',
+  });
 });
 
 test('a floor manager picks a shop from the shop drawer; a row without a nickname opens "--"', async ({
@@ -656,7 +671,7 @@ test('the chat bar and the quick replies open one dialog for taps in one task, a
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.goBack();
-  await page.getByRole('button', { name: 'action' }).click();
+  await page.getByRole('button', { name: '设置' }).click();
   await page.getByRole('tab', { name: '快捷回复' }).click();
   const rows = page.getByTestId('quick-reply-row');
   await expect(rows).toHaveCount(3);

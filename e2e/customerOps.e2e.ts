@@ -1,7 +1,7 @@
 // Customer-service operations against the demo backend: the PDA delivery desk (scans typed as key
 // presses plus Enter, as the reader types them), merged picking and its switch, and the staff accounts.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { loginAs, readerScans } from './helpers';
+import { loginAs, readerScans, windowedList } from './helpers';
 
 const API = 'https://api.demo.qinghe.test';
 const D = `${API}/api/plinket_distribute/`;
@@ -33,6 +33,18 @@ function recordRequests(page: Page): Request[] {
 
 test.beforeEach(async ({ page }) => {
   await loginAs(page);
+});
+
+test('a code the reader types while the desk first opens is kept for it', async ({ page }) => {
+  // the desk's code has not been loaded yet: the keys arrive before its page is drawn
+  await page.evaluate(() => void window.__demoGo!.push('/customerService/delivery' as never));
+  await scanWhileBusy(page, '202612260001-000101');
+  await expect(sheetPage(page)).toHaveAttribute(
+    'data-route',
+    '/customerService/delivery/deliveryDistribute?distribute=202612260001-000101',
+  );
+  await expect(page.getByText('找不到发货单')).toHaveCount(0);
+  await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货5件商品');
 });
 
 test('the delivery desk refuses other codes, packs, cancels, merges and records a repeat scan', async ({
@@ -316,7 +328,7 @@ test('the merge switch takes a saved reply without a "code" as saved', async ({ 
 test('staff accounts: state, roster switch and sign-up, adding, roles and disabling', async ({ page }) => {
   const pg = await open(page, '/customerService/customerServiceList');
   const rows = pg.getByTestId('staff-row');
-  await expect(rows).toHaveCount(50);
+  await expect(windowedList(pg)).toHaveAttribute('data-rows', '50');
   await expect(pg.getByText('没有更多数据啦')).toHaveCount(0);
   await expect(rows.first()).toContainText('王子涵');
   await expect(rows.first()).toContainText('正常');
@@ -337,7 +349,7 @@ test('staff accounts: state, roster switch and sign-up, adding, roles and disabl
   await expect(second).toHaveAttribute('aria-checked', 'true');
 
   // adding an ordinary customer-service account
-  await page.getByRole('button', { name: 'action' }).click();
+  await page.getByRole('button', { name: '添加普通客服' }).click();
   await expect(dialog(page)).toContainText('添加普通客服');
   await dialog(page).getByPlaceholder('请输入姓名').fill('郑雨桐');
   await dialog(page).getByPlaceholder('请输入手机号').fill('13612340000');
@@ -346,7 +358,7 @@ test('staff accounts: state, roster switch and sign-up, adding, roles and disabl
   await expect(dialog(page)).toContainText('手机号:13612340000');
   await dialog(page).getByRole('button', { name: '确认' }).click();
   await expect(rows.first()).toContainText('郑雨桐');
-  await page.getByRole('button', { name: 'action' }).click();
+  await page.getByRole('button', { name: '添加普通客服' }).click();
   await dialog(page).getByPlaceholder('请输入姓名').fill('郑雨桐');
   await dialog(page).getByPlaceholder('请输入手机号').fill('13612340000');
   await dialog(page).getByRole('button', { name: '确定' }).click();
@@ -414,7 +426,7 @@ test('staff accounts: state, roster switch and sign-up, adding, roles and disabl
 test('a refused or unreadable duty switch moves no row and shows why', async ({ page }) => {
   const pg = await open(page, '/customerService/customerServiceList');
   const rows = pg.getByTestId('staff-row');
-  await expect(rows).toHaveCount(50);
+  await expect(windowedList(pg)).toHaveAttribute('data-rows', '50');
   const first = rows.first().getByRole('switch');
   const second = rows.nth(1).getByRole('switch');
   await expect(first).toHaveAttribute('aria-checked', 'true');

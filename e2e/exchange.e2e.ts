@@ -148,6 +148,27 @@ test.describe('guide exchange list', () => {
     await expect(cards(page)).toHaveCount(4);
   });
 
+  test('the text boxes of "通过审核" and "关闭换货单" show whole inside their dialogs', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    await open(page, GUIDE);
+    await tab(page, '待审核').click();
+    await cards(page).filter({ hasText: 'E-240601005001' }).getByText('换货单号:').click();
+    for (const [action, title] of [
+      ['通过审核', '通过审核'],
+      ['关闭', '关闭换货单'],
+    ] as const) {
+      await actions(page).getByRole('button', { name: action, exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: title });
+      const box = (await dialog.getByRole('textbox').boundingBox())!;
+      const buttons = (await dialog.getByRole('button', { name: '取消' }).boundingBox())!;
+      const frame = (await dialog.boundingBox())!;
+      expect(box.y).toBeGreaterThan(frame.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(buttons.y);
+      await dialog.getByRole('button', { name: '取消' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+  });
+
   test('coming back from a change made in the detail keeps the list scrolled where it was', async ({
     page,
   }) => {
@@ -301,6 +322,27 @@ test.describe('guide exchange scanning', () => {
     await expect(page.getByText('找不到换货单')).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByText('找不到换货单')).toHaveCount(0);
+  });
+
+  test('log times with "+08:00" or "Z" show as written for Shanghai, like those without a zone', async ({
+    page,
+  }) => {
+    for (const [code, times] of [
+      // "2024-06-02T14:15:00+08:00", …
+      ['E-240602005002', ['2024-06-02 14:15:00', '2024-06-02 12:15:00', '2024-06-02 10:15:00']],
+      // "2024-06-03T04:15:00Z", "2024-06-03T02:15:00Z"
+      ['E-240603005003', ['2024-06-03 12:15:00', '2024-06-03 10:15:00']],
+      // "2024-06-01T10:15:00"
+      ['E-240601005001', ['2024-06-01 10:15:00']],
+    ] as const) {
+      await scan(page, code);
+      await expect(detail(page)).toContainText(code);
+      const logs = detail(page).getByTestId('exchange-log');
+      await expect(logs).toHaveCount(times.length);
+      for (const [i, t] of times.entries()) await expect(logs.nth(i)).toContainText(t);
+      await bar(page).filter({ hasText: '换货单详情' }).getByRole('button', { name: '返回' }).click();
+      await expect(bar(page).filter({ hasText: '换货单详情' })).toHaveCount(0);
+    }
   });
 
   test("a member code opens that customer's lines", async ({ page }) => {

@@ -232,7 +232,7 @@ test('brand management shows for a self-run shop with a five-character number', 
 
 test('a drugstore shop is added and the shop list reloads', async ({ page }) => {
   await openShopList(page);
-  await page.getByRole('button', { name: 'action' }).click();
+  await page.getByRole('button', { name: '添加专柜' }).click();
   const add = page.getByRole('button', { name: '添加', exact: true });
   await expect(add).toBeDisabled();
   await page.getByPlaceholder('请输入专柜名称').fill('  国大药房 ');
@@ -254,7 +254,7 @@ test('a drugstore shop is added and the shop list reloads', async ({ page }) => 
   });
   await expect(page.getByPlaceholder('请输入专柜名称')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'action' }).click();
+  await page.getByRole('button', { name: '添加专柜' }).click();
   await page.getByPlaceholder('请输入专柜名称').fill('重复');
   await page.getByPlaceholder('请输入专柜柜号').fill('B99');
   await page.getByPlaceholder('请输入具体位置').fill('D区4号');
@@ -291,7 +291,7 @@ test('floor staff: list, search, add with floors, and batch delete', async ({ pa
   const rows = page.getByTestId('staff-row');
   await expect(rows).toHaveCount(20);
 
-  await page.getByRole('button', { name: 'action' }).click();
+  await page.getByRole('button', { name: '添加楼层人员' }).click();
   const d = page.getByRole('dialog', { name: '添加楼层' });
   await d.getByPlaceholder('请输入姓名').fill('钱多多');
   await d.getByPlaceholder('请输入手机号').fill('13655556666');

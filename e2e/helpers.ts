@@ -73,6 +73,25 @@ export async function loginAs(page: Page, phone = '13800001111'): Promise<void> 
   await dismissNotificationPrompt(page);
 }
 
+/** Pulls the list down by touch, from `y` by `distance` CSS pixels. */
+export async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * i) / 10 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Pulls `list` down by touch from near its top, far enough to refresh. */
+export async function pullListDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await pullDown(page, box.x + box.width / 2, box.y + 20, 300);
+}
+
 /** The QR code of `text` as rows of dark (true) and light modules. */
 export function qrModules(text: string): boolean[][] {
   const svg = renderToStaticMarkup(createElement(QRCodeSVG, { value: text, marginSize: 0, level: 'M' }));
@@ -230,6 +249,19 @@ export function rowGaps(list: Locator): Promise<number[]> {
     const rows = [...el.querySelectorAll('[data-index]')].map((r) => r.getBoundingClientRect());
     return rows.slice(1).map((r, i) => Math.round(r.top - rows[i]!.bottom));
   });
+}
+
+/** A windowed list in `scope`: it draws only the rows near the screen and holds their count in "data-rows". */
+export const windowedList = (scope: Locator | Page): Locator => scope.locator('[data-rows]').first();
+
+/** Scrolls the scroller around the windowed list in `scope` to its end or its start, as a finger would. */
+export async function scrollList(scope: Locator | Page, to: 'end' | 'start' = 'end'): Promise<void> {
+  await windowedList(scope).evaluate((el, end) => {
+    let s = el.parentElement;
+    while (s && !(s.scrollHeight > s.clientHeight && /auto|scroll/.test(getComputedStyle(s).overflowY)))
+      s = s.parentElement;
+    s?.scrollTo({ top: end ? s.scrollHeight : 0 });
+  }, to === 'end');
 }
 
 /**

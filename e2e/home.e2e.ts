@@ -1,8 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seedGrants, seedMenus } from '../mock/fixtures/menu';
+import { seedUsers } from '../mock/fixtures/users';
 import { loginAs } from './helpers';
 
 const GUIDE = '13800001111';
 const STAFF = '13800002222';
+const NO_SHOP_GUIDE = '13800003333';
+const FLOOR_MANAGER = '13800005555';
+const OPERATIONS = '13800006666';
 const OWN_SHOP_LINK = 'plinket614://vazudozerodiz/guidePlatform/onlineSaleList?shop_id=12&shop_num=A0123';
 const OTHER_SHOP_LINK = 'plinket614://vazudozerodiz/guidePlatform/onlineSaleList?shop_id=15&shop_num=B0207';
 
@@ -195,4 +200,72 @@ test('a shake opens the personal QR code page', async ({ page }) => {
   await hooks(page);
   await page.evaluate(() => window.__qinghe!.home!.shake());
   await expect.poll(() => routes).toContain('/app/user/userQrcodePage');
+});
+
+/** The route name of the page on top: every page below it is inert. */
+const topRoute = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]:not([inert])')].pop()?.getAttribute('data-route'),
+  );
+
+/** The seeded tiles of an account, in the order its launcher lists them. */
+function tilesOf(phone: string) {
+  const user = seedUsers.find((u) => u.phone === phone)!;
+  return (seedGrants[user.userId] ?? []).map((id) => seedMenus.find((m) => m.id === id)!);
+}
+
+/** Taps each tile and checks that its own page opens, then goes back to the launcher. */
+async function walkTiles(page: Page, phone: string, names?: string[]): Promise<void> {
+  const tiles = tilesOf(phone);
+  await openLauncher(page, phone);
+  expect(await tileNames(allApps(page))).toEqual(tiles.map((m) => m.name));
+  for (const tile of tiles.filter((m) => !names || names.includes(m.name))) {
+    await allApps(page).getByRole('button', { name: tile.name, exact: true }).click();
+    await expect.poll(() => topRoute(page), tile.name).toBe(tile.code);
+    const top = page.locator(`[data-route="${tile.code}"]:not([inert])`);
+    await expect(top.getByTestId('lw-app-bar'), tile.name).toBeVisible({ timeout: 15_000 });
+    await expect(top.getByText('页面未找到')).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/');
+  }
+}
+
+test('the floor manager opens every page of its launcher', async ({ page }) => {
+  test.setTimeout(90_000);
+  await walkTiles(page, FLOOR_MANAGER);
+});
+
+test('the operations account opens every console of its launcher', async ({ page }) => {
+  test.setTimeout(120_000);
+  await walkTiles(page, OPERATIONS);
+});
+
+test("the guide's tiles open the pages the app uses: the lottery scan, the do-not-disturb settings", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await walkTiles(page, GUIDE, ['打印机绑定', '收退货', '已退货未退款', '移动办公']);
+
+  await allApps(page).getByRole('button', { name: '抽奖核销' }).click();
+  await expect(page.getByRole('button', { name: '扫描会员条码' })).toBeVisible();
+  await expect(page.getByText('会员码不能为空')).toHaveCount(0);
+  await page.goBack();
+  await allApps(page).getByRole('button', { name: '消息设置' }).click();
+  await expect(page.getByText('消息免打扰')).toBeVisible();
+  await expect(page.getByText(/不能为空/)).toHaveCount(0);
+});
+
+test('a launcher without apps says so under "全部应用"', async ({ page }) => {
+  await openLauncher(page, NO_SHOP_GUIDE);
+  await expect(page.getByText('全部应用', { exact: true })).toBeVisible();
+  await expect(allApps(page).getByText('暂无应用')).toBeVisible();
+});
+
+test('the app bar names its icon buttons by what they do', async ({ page }) => {
+  await openLauncher(page, GUIDE);
+  const bar = page.getByTestId('lw-primary-app-bar');
+  await expect(bar.getByRole('button', { name: '添加常用应用' })).toBeVisible();
+  await expect(bar.getByRole('button', { name: /action/ })).toHaveCount(0);
+  await bar.getByRole('button', { name: '我的二维码' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/app/user/userQrcodePage');
 });

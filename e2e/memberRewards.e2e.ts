@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { blankCamera, cameraShowing, loginAs, readerScans } from './helpers';
+import { blankCamera, cameraShowing, loginAs, readerScans, scrollList, windowedList } from './helpers';
 
 // The camera of this file's browser sees the member card of 陈静.
 const MEMBER = 'LW88001234';
@@ -119,6 +119,8 @@ test.describe('beauty trials, a code from the PDA reader', () => {
 test.describe('live-stream lottery', () => {
   test('prizes with their winners, paged by the last draw time', async ({ page }) => {
     const asked = queries(page, '/api/plinket_lottery/a_lottery/shop/12');
+    // 04:30 in Shanghai, the evening before in UTC
+    await page.clock.install({ time: new Date('2026-12-28T04:30:00+08:00') });
     await loginAs(page);
     await expect(page.getByTestId('shop-banner')).toHaveText('兰蔻专柜 (A0123) / 店长');
     await page.getByTestId('all-apps').getByRole('button', { name: '直播抽奖' }).click();
@@ -138,11 +140,8 @@ test.describe('live-stream lottery', () => {
     await cards.last().scrollIntoViewIfNeeded();
     await expect(cards).toHaveCount(8);
     expect(asked.at(-1)?.get('last_lottery_time')).toBe('2024-06-16T20:30:00+08:00');
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    });
-    await expect(cards.nth(7)).toContainText(`需于${today} 前核销`);
+    // a prize without a write-off deadline: today, the users' day
+    await expect(cards.nth(7)).toContainText('需于2026-12-28 前核销');
     await expect(page.getByText('没有更多数据啦')).toBeVisible();
   });
 
@@ -188,7 +187,8 @@ test.describe('points mall', () => {
     await openAsGuide(page, '/guidePlatform/pointsStore');
     await expect(bar(page).filter({ hasText: '积分商城核对' })).toBeVisible();
     const rows = page.getByTestId('points-product');
-    await expect(rows).toHaveCount(15);
+    const store = page.locator('[data-route="/guidePlatform/pointsStore"]');
+    await expect(windowedList(store)).toHaveAttribute('data-rows', '15');
     await expect(rows.nth(0)).toContainText('上架');
     await expect(rows.nth(0)).toContainText('价值1250 积分');
     await expect(rows.nth(1)).toContainText('价值29 积分');
@@ -197,9 +197,11 @@ test.describe('points mall', () => {
     await expect(rows.nth(2)).toContainText('价值113 积分');
     await expect(rows.nth(3)).toContainText('价值0 积分');
     await expect(rows.nth(4)).toContainText('下架');
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect(rows).toHaveCount(18);
+    await scrollList(store);
+    await expect(windowedList(store)).toHaveAttribute('data-rows', '18');
     await expect(page.getByText('没有更多数据啦')).toBeVisible();
+    await scrollList(store, 'start');
+    await expect(rows.nth(0)).toContainText('价值1250 积分');
 
     await rows.nth(0).getByRole('button', { name: '兑换列表' }).click();
     await expect(page.getByTestId('mp-store-header')).toHaveText('共12份  未领取5  已领取7');
@@ -223,14 +225,10 @@ test.describe('points mall', () => {
 });
 
 test.describe('dining merchant', () => {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const monthRange = () => {
-    const now = new Date();
-    const start = new Date(now.getFullYear(), now.getMonth(), 1);
-    const end = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-    const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    return [day(start), day(end)] as const;
-  };
+  // The first morning of December in Shanghai, still the last day of November in UTC: "this month"
+  // is the users' month, up to the next year.
+  test.beforeEach(({ page }) => page.clock.install({ time: new Date('2026-12-01T06:30:00+08:00') }));
+  const [start, end] = ['2026-12-01', '2027-01-01'];
 
   test("this month's orders with their total; the drawer filters; pulling resets", async ({ page }) => {
     const asked = queries(page, '/api/plinket_dinning/shop_dinning_orders');
@@ -240,8 +238,8 @@ test.describe('dining merchant', () => {
     await page.getByRole('button', { name: '订单列表' }).click();
     await expect(bar(page).filter({ hasText: '订单列表' })).toBeVisible();
     const orders = page.getByTestId('dinning-order');
-    await expect(orders).toHaveCount(10);
-    const [start, end] = monthRange();
+    const list = page.locator('[data-route="/dinning/dinningOrder"]');
+    await expect(windowedList(list)).toHaveAttribute('data-rows', '10');
     expect(asked[0]?.toString()).toBe(
       `page=1&page_size=10&created_time_after=${start}&created_time_before=${end}`,
     );
@@ -251,8 +249,8 @@ test.describe('dining merchant', () => {
     await expect(orders.nth(0)).toContainText('专柜优惠¥10.00');
     await expect(orders.nth(0)).toContainText('澄川优惠¥5.00');
 
-    await orders.last().scrollIntoViewIfNeeded();
-    await expect(orders).toHaveCount(14);
+    await scrollList(list);
+    await expect(windowedList(list)).toHaveAttribute('data-rows', '14');
     expect(asked.at(-1)?.get('page')).toBe('2');
 
     await bar(page).getByRole('img', { name: '筛选' }).click();

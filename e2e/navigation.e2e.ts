@@ -1,20 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { loginAs } from './helpers';
+import { expect, test } from '@playwright/test';
+import { loginAs, pullDown, pullListDown } from './helpers';
 
 const ARTICLES = '/api/plinket_torvik/help/article/';
-
-/** Pulls the list down by touch, from `y` by `distance` CSS pixels. */
-async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * i) / 10 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test.beforeEach(async ({ page }) => {
   await loginAs(page);
@@ -74,6 +61,38 @@ test('a list on the base pages by "next", holds its indicators 1 s and keeps its
   await expect(rows).toHaveCount(count);
 });
 
+test('a pull-down with the network failing keeps the rows and their paging', async ({ page }) => {
+  const asked: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(ARTICLES)) asked.push(new URL(r.url()).searchParams);
+  });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '帮助和建议' }).click();
+  await page.getByRole('button', { name: '搜索帮助' }).click();
+  const list = page.locator('[data-route="/app/help/helpAndSuggestSearch"]');
+  const rows = list.getByTestId('help-search-row');
+  await expect(list.getByText('没有更多数据啦')).toBeVisible({ timeout: 5000 });
+  const count = await rows.count();
+  expect(count).toBeGreaterThan(10);
+  const first = await rows.first().textContent();
+
+  await page.evaluate((p) => window.__demoFailNext!(p), ARTICLES);
+  const failed = page.waitForResponse((r) => r.url().includes(ARTICLES) && r.status() === 500);
+  const scroller = list.getByTestId('core-list');
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  await pullListDown(page, scroller);
+  await expect(page.getByText('刷新中…')).toBeVisible();
+  await expect(rows).toHaveCount(count);
+  await failed;
+  await expect(page.getByText('刷新中…')).toBeHidden({ timeout: 5000 });
+  expect(asked.at(-1)?.get('page')).toBe('1');
+  // the same rows, the same end of the list, and no "no data"
+  await expect(rows).toHaveCount(count);
+  await expect(rows.first()).toHaveText(first!);
+  await expect(list.getByText('没有更多数据啦')).toBeVisible();
+  await expect(list.getByText('暂无数据')).toHaveCount(0);
+});
+
 test('links open their routes or the not-found page; push yields what the page closes with', async ({
   page,
 }) => {
@@ -114,4 +133,49 @@ test('links open their routes or the not-found page; push yields what the page c
     .poll(() => page.evaluate(() => (window as { pushed?: unknown }).pushed))
     .toEqual({ picked: 7 });
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+});
+
+test('a dialog or sheet opened right after another closed is the only one in the page, on a slow phone', async ({
+  page,
+}) => {
+  test.slow();
+  // Every time an entry joins the page, how many dialogs and sheets it holds (not those under a page).
+  await page.evaluate(() => {
+    const w = window as { overlaysAtOpening?: number[] };
+    w.overlaysAtOpening = [];
+    const drawn = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-entry]')].filter(
+        (e) => e.style.visibility !== 'hidden',
+      );
+    let before = new Set(drawn());
+    new MutationObserver(() => {
+      const now = drawn();
+      if (now.some((e) => !before.has(e))) w.overlaysAtOpening!.push(now.length);
+      before = new Set(now);
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  await page.evaluate(() => window.__demoOpenRoute?.('/plinketOA/applyTabPage'));
+  const form = page.getByRole('tabpanel');
+  await form.getByPlaceholder('请输入申请理由…').fill('家中有事');
+  const sheet = page.locator('[data-entry]:not([inert]) [data-sheet]');
+  const dialog = page.locator('[data-entry]:not([inert])').getByRole('dialog');
+  const rounds = 4;
+  for (let i = 0; i < rounds; i++) {
+    // each next one is tapped the moment the one before is closed
+    await form.getByRole('button', { name: /^时间段 / }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await form.getByRole('button', { name: /^日期 / }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await form.getByRole('button', { name: '确定' }).click();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await form.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toContainText('申请信息确认');
+    await dialog.getByRole('button', { name: '取消' }).click();
+  }
+  await expect(page.locator('[data-entry]')).toHaveCount(0);
+  const counts = await page.evaluate(() => (window as { overlaysAtOpening?: number[] }).overlaysAtOpening);
+  expect(counts).toEqual(Array<number>(rounds * 4).fill(1));
 });

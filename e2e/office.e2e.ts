@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loginAs } from './helpers';
 
-const today = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
+// The browser's clock starts at 04:30 in Shanghai, still the evening before in UTC: "today" is
+// the users' day, whatever the hour and zone of the machine.
+const NOW = '2026-12-28T04:30:00+08:00';
+const TODAY = '2026-12-28';
 
 async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => window.__demoOpenRoute?.(n), name);
@@ -26,6 +25,7 @@ async function turnWheel(page: Page, column: number, rows: number): Promise<void
 const sheetConfirm = (page: Page) => page.locator('[data-sheet]').getByRole('button', { name: '确定' });
 
 test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: new Date(NOW) });
   await loginAs(page);
 });
 
@@ -52,11 +52,11 @@ test('a one-day application: checks, tabs keep values, confirmation and the body
   await form.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入申请理由', { exact: true })).toBeVisible();
 
-  await form.getByRole('button', { name: `日期 ${today()}` }).click();
+  await form.getByRole('button', { name: `日期 ${TODAY}` }).click();
   await turnWheel(page, 0, 1);
   await sheetConfirm(page).click();
   await expect(page.getByText('不可申请今日之前的日期')).toBeVisible();
-  await expect(form.getByRole('button', { name: `日期 ${today()}` })).toBeVisible();
+  await expect(form.getByRole('button', { name: `日期 ${TODAY}` })).toBeVisible();
 
   await form.getByRole('button', { name: '时间段 全天' }).click();
   await turnWheel(page, 0, -1);
@@ -72,14 +72,14 @@ test('a one-day application: checks, tabs keep values, confirmation and the body
 
   await form.getByRole('button', { name: '确定' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '申请信息确认' });
-  await expect(dialog).toContainText(`申请日期: ${today()} 上午`);
+  await expect(dialog).toContainText(`申请日期: ${TODAY} 上午`);
   await expect(dialog).toContainText('申请事项: 事假');
   const post = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().endsWith('/api/plinket_oa/my_off_inf/'),
   );
   await dialog.getByRole('button', { name: '确定' }).click();
   expect((await post).postDataJSON()).toEqual({
-    off_date: today(),
+    off_date: TODAY,
     off_time: 'am',
     off_type_id: 1,
     note: '家中有事',
@@ -98,14 +98,14 @@ test('several days and a special application post their bodies', async ({ page }
   await form.getByPlaceholder('请输入申请理由…').fill('回老家探亲');
   await form.getByRole('button', { name: '确定' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '申请信息确认' });
-  await expect(dialog).toContainText(`结束日期: ${today()}`);
+  await expect(dialog).toContainText(`结束日期: ${TODAY}`);
   const bulk = page.waitForRequest(
     (r) => r.method() === 'POST' && r.url().endsWith('/api/plinket_oa/bulk_off/'),
   );
   await dialog.getByRole('button', { name: '确定' }).click();
   expect((await bulk).postDataJSON()).toEqual({
-    start: today(),
-    end: today(),
+    start: TODAY,
+    end: TODAY,
     off_type_id: 1,
     note: '回老家探亲',
   });
@@ -126,7 +126,7 @@ test('several days and a special application post their bodies', async ({ page }
   await dialog.getByRole('button', { name: '确定' }).click();
   expect((await special).postDataJSON()).toEqual({
     user_id: '20002',
-    off_date: today(),
+    off_date: TODAY,
     off_time: 'allday',
     note: '代为请假',
   });
@@ -184,13 +184,13 @@ test('statistics by day: choosing and clearing the day', async ({ page }) => {
   const rows = page.getByTestId('statistics-row');
   await expect(rows).toHaveCount(20);
   const req = page.waitForRequest(
-    (r) => r.url().includes('/users_off_inf/') && r.url().includes(`off_date=${today()}`),
+    (r) => r.url().includes('/users_off_inf/') && r.url().includes(`off_date=${TODAY}`),
   );
   await page.getByRole('button', { name: '日期筛选' }).click();
   await sheetConfirm(page).click();
   await req;
-  await expect(page.getByRole('button', { name: today() })).toBeVisible();
-  await expect(rows.first()).toContainText(today());
+  await expect(page.getByRole('button', { name: TODAY })).toBeVisible();
+  await expect(rows.first()).toContainText(TODAY);
   const cleared = page.waitForRequest(
     (r) => r.url().includes('/users_off_inf/') && r.url().endsWith('off_date='),
   );

@@ -104,6 +104,13 @@ test('the list loads page 1 of the shop, colours rows by state, searches, filter
   await drawer.getByRole('button', { name: '确认' }).click();
   expect((await closed).postDataJSON().filters.status).toBe('close');
   await expect(rows(page).first()).toHaveAttribute('data-sale-state', '1');
+  // tapping the chosen status again deselects it: "" goes, not "all"
+  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('dialog', { name: '筛选' }).getByText('下架', { exact: true }).click();
+  const deselected = page.waitForRequest(isPost(SEARCH));
+  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '确认' }).click();
+  expect((await deselected).postDataJSON().filters.status).toBe('');
+  await expect(rows(page).first()).toBeVisible();
   await page.getByRole('button', { name: '筛选' }).click();
   const reset = page.waitForRequest(isPost(SEARCH));
   await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '重置' }).click();

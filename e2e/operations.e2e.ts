@@ -1,7 +1,7 @@
 // The operations console, the developer tools and the platform administration, against the demo
 // backend; operations calls go to the operations host, the rest to the company backend.
 import { expect, test, type Page } from '@playwright/test';
-import { loginAs } from './helpers';
+import { loginAs, scrollList, windowedList } from './helpers';
 
 const OPS = 'https://ops.demo.qinghe.test';
 const API = 'https://api.demo.qinghe.test';
@@ -92,15 +92,19 @@ test('Deployment Status lists, searches, refreshes, redeploys and edits limits o
   await page
     .getByTestId('lw-app-bar')
     .filter({ visible: true })
-    .getByRole('button', { name: 'action' })
+    .getByRole('button', { name: '操作历史' })
     .click();
   const log = page.locator('[data-route="/operationManage/deploy/deploymentStatus/deploymentStatusHistory"]');
   const logRows = log.getByTestId('log-row');
   await expect(logRows).toHaveCount(20);
   await expect(logRows.first()).toContainText('林晓禾');
   await expect(logRows.first()).toContainText('6 -> 9');
-  for (let i = 0; i < 6 && (await logRows.count()) < 46; i++) await logRows.last().scrollIntoViewIfNeeded();
-  await expect(logRows).toHaveCount(46);
+  const logList = windowedList(log);
+  for (let i = 0; i < 6 && (await logList.getAttribute('data-rows')) !== '46'; i++) {
+    await scrollList(log);
+    await page.waitForTimeout(300);
+  }
+  await expect(logList).toHaveAttribute('data-rows', '46');
   await expect(log.getByText('没有更多数据啦')).toBeVisible();
   expect(pages).toEqual(['1', '2', '3']);
 });
@@ -121,7 +125,7 @@ test('scenes apply after the question, and their history lists', async ({ page }
   await page
     .getByTestId('lw-app-bar')
     .filter({ visible: true })
-    .getByRole('button', { name: 'action' })
+    .getByRole('button', { name: '场景伸缩历史' })
     .click();
   const hist = page.locator('[data-route="/operationManage/scene/sceneScaling/sceneScalingHistory"]');
   const first = hist.getByTestId('scene-history-row').first();
@@ -183,14 +187,14 @@ test('evicted pods clear after "温馨提示"', async ({ page }) => {
   const pg = await open(page, '/operationManage/evicte/evictedPods');
   await expect(pg.getByText('Total:  3')).toBeVisible();
   await expect(pg.getByTestId('pod-card')).toHaveCount(3);
-  await pg.getByRole('button', { name: 'action' }).click();
+  await pg.getByRole('button', { name: '清空' }).click();
   await expect(dialog(page)).toContainText('确定要清空列表吗？');
   const del = page.waitForRequest((r) => r.url() === `${OPS}/api/evicted_pod/pod/delete_evicted`);
   await dialog(page).getByRole('button', { name: '确定' }).click();
   expect((await del).method()).toBe('DELETE');
   await expect(page.getByText('清除成功')).toBeVisible();
   await expect(pg.getByText('暂无数据')).toBeVisible();
-  await expect(pg.getByRole('button', { name: 'action' })).toHaveCount(0);
+  await expect(pg.getByRole('button', { name: '清空' })).toHaveCount(0);
 });
 
 test('the A/B whitelist filters, adds with a valid phone, edits and swipe-deletes', async ({ page }) => {
@@ -204,7 +208,7 @@ test('the A/B whitelist filters, adds with a valid phone, edits and swipe-delete
   await pg.getByRole('button', { name: '取消' }).click();
   await expect(rows).toHaveCount(4);
 
-  await pg.getByRole('button', { name: 'action' }).click();
+  await pg.getByRole('button', { name: '添加' }).click();
   const phone = dialog(page).getByPlaceholder('请输入手机号');
   for (const bad of ['', '1381234567', '23812345678']) {
     await phone.fill(bad);
@@ -403,8 +407,8 @@ test('"管理员专用": users list, search and add; client apps show, copy and 
   await home.getByText('访问控制').click();
   await page.getByText('用户列表').click();
   const list = page.locator('[data-route="/plinketAdmin/interviewControlUseList"]');
-  const rows = list.getByTestId('user-row');
-  await expect(rows).toHaveCount(50);
+  const rows = windowedList(list);
+  await expect(rows).toHaveAttribute('data-rows', '50');
   await expect(list.getByText('停用').first()).toBeVisible();
 
   const search = list.getByPlaceholder('请输入手机号查询');
@@ -414,11 +418,11 @@ test('"管理员专用": users list, search and add; client apps show, copy and 
   await asked;
 
   await list.getByRole('button', { name: '取消' }).click();
-  await expect(rows).toHaveCount(50);
+  await expect(rows).toHaveAttribute('data-rows', '50');
   await page
     .getByTestId('lw-app-bar')
     .filter({ visible: true })
-    .getByRole('button', { name: 'action' })
+    .getByRole('button', { name: '添加用户' })
     .click();
   await expect(dialog(page)).toContainText('添加用户');
   await dialog(page).getByPlaceholder('请输入姓名').fill('孙悦');
@@ -434,7 +438,7 @@ test('"管理员专用": users list, search and add; client apps show, copy and 
   await page
     .getByTestId('lw-app-bar')
     .filter({ visible: true })
-    .getByRole('button', { name: 'action' })
+    .getByRole('button', { name: '添加用户' })
     .click();
   await dialog(page).getByPlaceholder('请输入姓名').fill('孙悦');
   await dialog(page).getByPlaceholder('请输入手机号').fill('13655556666');
@@ -464,7 +468,7 @@ test('"管理员专用": users list, search and add; client apps show, copy and 
   await page
     .getByTestId('lw-app-bar')
     .filter({ visible: true })
-    .getByRole('button', { name: 'action' })
+    .getByRole('button', { name: '添加客户端' })
     .click();
   await expect(dialog(page)).toContainText('添加客户端');
   await dialog(page).getByPlaceholder('请填写名称').fill('会员大屏');

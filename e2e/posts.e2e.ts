@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { loginAs } from './helpers';
+import { loginAs, scrollList, windowedList } from './helpers';
 
 const dir = join(tmpdir(), 'qinghe-e2e-posts');
 mkdirSync(dir, { recursive: true });
@@ -16,6 +16,10 @@ function file(name: string, bytes: Buffer): string {
   writeFileSync(p, bytes);
   return p;
 }
+
+// The browser's clock starts at 04:30 in Shanghai, the evening before in UTC: "today" and "this
+// year" of the posts are the users', at any hour and in any zone of the machine.
+test.beforeEach(({ page }) => page.clock.install({ time: new Date('2026-12-28T04:30:00+08:00') }));
 
 async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => window.__demoOpenRoute?.(n), name);
@@ -50,8 +54,7 @@ test('the post home shows the allowance, shop card, tabs, badges and year bands'
   await expect(badges.nth(0)).toHaveText('已发布');
   await expect(badges.nth(1)).toHaveText('驳回');
   await expect(badges.nth(2)).toHaveText('审核中');
-  const year = new Date().getFullYear();
-  await expect(page.getByTestId('year-band').first()).toHaveText(`${year - 1}年`);
+  await expect(page.getByTestId('year-band').first()).toHaveText('2025年');
   await expect(page.getByTestId('post-card').first().getByTestId('post-products')).toHaveText(
     /查看TA提到的宝贝\(3\)/,
   );
@@ -62,6 +65,28 @@ test('the post home shows the allowance, shop card, tabs, badges and year bands'
   await page.getByRole('tab', { name: '商品推荐(2)' }).click();
   await expect(page.getByTestId('post-card')).toHaveCount(2);
   await expect(page.getByText('没有更多数据啦')).toBeVisible();
+});
+
+test('a post video plays; a video that cannot load says so at once, every time', async ({ page }) => {
+  await openPostHome(page);
+  const cell = page.getByTestId('post-video').first();
+  await cell.scrollIntoViewIfNeeded();
+  await expect(cell.locator('video')).toHaveJSProperty('readyState', 4);
+  await expect(cell.getByText('视频无法播放')).toHaveCount(0);
+  await cell.getByRole('button', { name: '播放视频' }).click();
+  const player = page.locator('[data-route^="/pkWidgets/pkVideoPlayer"]');
+  await expect(player.getByTestId('video-position')).not.toHaveText('00:00');
+  await expect(player.getByText('00:05')).toBeVisible();
+  await page.goBack();
+
+  const gone = `/pkWidgets/pkVideoPlayer?remoteUrl=${encodeURIComponent('https://api.demo.qinghe.test/demo_images/gone.mp4')}`;
+  for (let i = 0; i < 2; i++) {
+    await openRoute(page, gone);
+    await expect(player.getByText('视频加载失败')).toBeVisible();
+    await expect(player.getByRole('button', { name: '播放' })).toBeDisabled();
+    await page.goBack();
+    await expect(player).toHaveCount(0);
+  }
 });
 
 test('without a shop both tabs say so and ask the backend nothing', async ({ page }) => {
@@ -96,6 +121,52 @@ test('show/hide on the product page and delete, with their toasts', async ({ pag
   await expect(toast(page, '动态已删除！')).toBeVisible();
   await expect(page.getByRole('tab', { name: '全部(12)' })).toBeVisible();
   await expect(page.getByTestId('publish-limit')).toHaveText('今日还可以发布3条动态');
+});
+
+test('a long post text folds to two lines ending in "… 展开", unfolds and folds again', async ({ page }) => {
+  await openPostHome(page);
+  const card = page.getByTestId('post-card').filter({ hasText: '小黑瓶精华 限量礼盒' });
+  const more = card.getByRole('button', { name: '展开' });
+  await more.scrollIntoViewIfNeeded();
+  await expect(more).toBeVisible();
+  const box = card.getByTestId('expandable-text');
+  const folded = (await box.boundingBox())!;
+  const link = (await more.boundingBox())!;
+  // two lines of 28 design pixels; the link ends the second line
+  expect(folded.height).toBeLessThan(60);
+  expect(link.y + link.height / 2).toBeGreaterThan(folded.y + folded.height / 2);
+  expect(folded.x + folded.width - (link.x + link.width)).toBeLessThan(4);
+  await more.click();
+  await expect(card.getByRole('button', { name: '收起' })).toBeVisible();
+  expect((await box.boundingBox())!.height).toBeGreaterThan(folded.height * 2);
+  await card.getByRole('button', { name: '收起' }).click();
+  await expect(more).toBeVisible();
+  expect((await box.boundingBox())!.height).toBeCloseTo(folded.height, 0);
+  // a short text is whole, with no link
+  const short = page.getByTestId('post-card').filter({ hasText: '周末会员日' });
+  await expect(short.getByRole('button', { name: '展开' })).toHaveCount(0);
+  // on a narrower screen the text folds again to two lines, the link at the end of the second
+  await page.setViewportSize({ width: 320, height: 812 });
+  await expect(more).toBeVisible();
+  const narrow = (await box.boundingBox())!;
+  const narrowLink = (await more.boundingBox())!;
+  expect(narrow.height).toBeLessThan(folded.height);
+  expect(narrowLink.y + narrowLink.height / 2).toBeGreaterThan(narrow.y + narrow.height / 2);
+  expect(narrow.x + narrow.width - (narrowLink.x + narrowLink.width)).toBeLessThan(4);
+});
+
+test('a post list of 10,000 draws only the rows near the screen and scrolls through them', async ({
+  page,
+}) => {
+  await loginAs(page);
+  await page.evaluate(() => window.__demoRows?.('/api/plinket_wander/moment/?', 10_000));
+  await openRoute(page, '/guidePlatform/shoppingDynamicHome');
+  const route = page.locator('[data-route="/guidePlatform/shoppingDynamicHome"]');
+  await expect(windowedList(route)).toHaveAttribute('data-rows', '10000');
+  expect(await route.getByTestId('post-card').count()).toBeLessThan(40);
+  await scrollList(route);
+  await expect(route.getByTestId('post-card').last()).toBeVisible();
+  expect(await route.getByTestId('post-card').count()).toBeLessThan(40);
 });
 
 test('a refused post check shows its message', async ({ page }) => {
@@ -305,7 +376,7 @@ test('the floor review passes, rejects, reports a reviewed post and pages by the
   await expect(toast(page, '动态已通过')).toBeVisible();
   await expect(page.getByText('待审核(2)')).toBeVisible();
   await posts.first().getByRole('button', { name: '驳回' }).click();
-  await page.getByRole('dialog').getByText('确定要驳回此条动态吗？').isVisible();
+  await expect(page.getByRole('dialog').getByText('确定要驳回此条动态吗？')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: '驳回' }).click();
   await expect(toast(page, '动态已驳回')).toBeVisible();
   await expect(page.getByText('待审核(1)')).toBeVisible();
@@ -327,12 +398,10 @@ test('the floor review passes, rejects, reports a reviewed post and pages by the
   await expect(page.getByText('全部专柜')).toBeVisible();
   await page.getByRole('tab', { name: /待审核/ }).click();
   await expect(page.getByText('待审核(12)')).toBeVisible();
-  await posts.nth(9).scrollIntoViewIfNeeded();
-  await page
-    .getByText('没有更多数据啦')
-    .scrollIntoViewIfNeeded()
-    .catch(() => {});
-  await expect(posts).toHaveCount(12);
+  const review = page.locator('[data-route="/floorPlatform/dynamicCheck"]');
+  await expect(windowedList(review)).toHaveAttribute('data-rows', '10');
+  await scrollList(review);
+  await expect(windowedList(review)).toHaveAttribute('data-rows', '12');
   expect(pending).toContain('?last_moment_id=57&page_size=10');
   expect(pending[0]).toBe('?page_size=10');
 });
@@ -348,7 +417,8 @@ test('the published tab lists all shops and deletes a post from its menu', async
   await expect(page.getByTestId('shop-bar')).toHaveText('全部专柜');
   const rows = page.getByTestId('published-post');
   await expect(rows.first()).toBeVisible();
-  const count = await rows.count();
+  const list = windowedList(page.locator('[data-route="/floorPlatform/dynamicCheck"]'));
+  const count = Number(await list.getAttribute('data-rows'));
   expect(published[0]).toBe('?shop_id=&page=1&page_size=20');
   await expect(rows.first().getByText('机审驳回')).toHaveCount(0);
   await rows.first().getByRole('button', { name: '更多操作' }).click();
@@ -357,5 +427,5 @@ test('the published tab lists all shops and deletes a post from its menu', async
   await dialog.getByRole('button', { name: '删除' }).click();
   await expect(toast(page, '删除成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  await expect(rows).toHaveCount(count - 1);
+  await expect(list).toHaveAttribute('data-rows', String(count - 1));
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAs } from './helpers';
+import { loginAs, windowedList } from './helpers';
 
 const BASE = '/api/plinket_products/product_check/';
 
@@ -255,6 +255,25 @@ test.describe('the guide of 兰蔻专柜', () => {
     await expect(page.getByRole('button', { name: '滚动到商品列表' })).toBeVisible();
   });
 
+  test('on a small phone the floating button leaves the last row\'s "驳回" free to tap', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    await openReview(page);
+    await expect(rows(page)).toHaveCount(3);
+    const list = scroller(page, 'pending');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect
+      .poll(() => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+      .toBe(true);
+    const reject = rows(page).last().getByRole('button', { name: '驳回', exact: true });
+    const b = (await reject.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.textContent?.trim(),
+      [b.x + b.width / 2, b.y + b.height / 2],
+    );
+    expect(hit).toBe('驳回');
+    await reject.click({ trial: true });
+  });
+
   test('pass and cancel cannot be sent twice by quick taps', async ({ page }) => {
     const calls = reviewCalls(page);
     await openReview(page);
@@ -265,12 +284,52 @@ test.describe('the guide of 兰蔻专柜', () => {
   });
 });
 
+/** The first pending page of 雅诗兰黛专柜 with markup a backend must never get to run in its description. */
+const HOSTILE_PAGE = {
+  code: 0,
+  message: 'success',
+  data: {
+    total: 2,
+    page: 1,
+    page_size: 10,
+    display_type: 'beauty',
+    data: [
+      {
+        image: 'https://api.demo.qinghe.test/demo_images/product/%E7%B2%BE%E5%8D%8E.svg?hue=25',
+        brief_description:
+          '<p>第七代<b>小棕瓶</b>，修护夜间肌肤。</p>' +
+          '<img src=x onerror="window.__reviewXss=1">' +
+          '<script>window.__reviewXss=2</script>' +
+          '<a href="javascript:window.__reviewXss=3">了解更多</a>' +
+          '<style>body{display:none}</style>',
+        product_id: 701,
+        product_ids: [701],
+        status: 'pending',
+        lw_code: ['LW7010001'],
+        dynamic_fields: [
+          { field: '商品名称', value: '特润修护肌活精华露' },
+          { field: '澄川码', value: 'LW7010001' },
+          { field: '规格', value: '50ml' },
+          { field: '售价', value: '¥720' },
+        ],
+        promotion_text: [{ text: '满800减80' }],
+        reject_reason: [],
+      },
+    ],
+  },
+};
+
 test('a beauty row shows its description as text and runs none of its markup', async ({ page }) => {
   await loginAs(page, '13911112101');
+  await page.evaluate(
+    (body) => window.__demoFailNext!('/product_check/product_list/', { body }),
+    HOSTILE_PAGE,
+  );
   await openReview(page);
   await expect(pane(page, 'pending').getByTestId('promotions')).toHaveCount(0);
   await expect(pane(page, 'pending').getByText('活动详情')).toHaveCount(0);
   await expect(pane(page, 'pending').getByRole('tab', { name: '待审核(2)' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(1);
   const first = rows(page).first();
   await expect(first.getByText('商品简介')).toBeVisible();
   await expect(first).toContainText('第七代小棕瓶，修护夜间肌肤。');
@@ -297,10 +356,10 @@ test('a long list loads its second page when scrolled to the end', async ({ page
   await loginAs(page, '13911112201');
   await openReview(page);
   await pane(page, 'pending').getByRole('tab', { name: '审核通过(12)' }).click();
-  await expect(rows(page, 'passed')).toHaveCount(10);
+  await expect(windowedList(pane(page, 'passed'))).toHaveAttribute('data-rows', '10');
   await expect(pane(page, 'passed').getByText('没有更多数据啦')).toHaveCount(0);
   await scroller(page, 'passed').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(rows(page, 'passed')).toHaveCount(12);
+  await expect(windowedList(pane(page, 'passed'))).toHaveAttribute('data-rows', '12');
   await expect(pane(page, 'passed').getByText('没有更多数据啦')).toBeVisible();
   expect(
     calls.filter((c) => c.path.startsWith('product_list/?shop_id=21&status=passed')).map((c) => c.path),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { blankCamera, loginAs, readerScans } from './helpers';
+import { blankCamera, loginAs, pullListDown, readerScans, windowedList } from './helpers';
 
 const LOOKUP = '/guidePlatform/returnExChangeList';
 const LOOKUP_API = '/api/plinket_fullorder_go/user_aftersales_a/';
@@ -20,6 +20,29 @@ const top = (page: Page) => page.locator('[data-route]:not([inert])').last();
 const overlay = (page: Page) => page.locator('[data-entry]:not([inert])').last();
 const bar = (page: Page) => top(page).getByTestId('lw-app-bar');
 const visible = (page: Page, id: string) => top(page).getByTestId(id);
+
+/** Every query sent to `path` from now on. */
+function requests(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === path) seen.push(u.searchParams);
+  });
+  return seen;
+}
+
+/** Scrolls the list on top to its end until a request to `path` goes out; its query. */
+async function loadMore(page: Page, path: string): Promise<URLSearchParams> {
+  const req = page.waitForRequest((r) => new URL(r.url()).pathname === path);
+  await page.mouse.move(187, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    expect(
+      await Promise.race([req.then(() => true), new Promise((r) => setTimeout(() => r(false), 400))]),
+    ).toBe(true);
+  }).toPass();
+  return new URL((await req).url()).searchParams;
+}
 
 async function scan(page: Page, code: string): Promise<void> {
   await bar(page).getByRole('button', { name: '扫码' }).click();
@@ -52,6 +75,44 @@ test.describe('return and exchange look-up', () => {
     await expect(visible(page, 'rex-exchange').first()).toBeVisible();
     await expect(visible(page, 'rex-aftersale').first()).toContainText('何思远');
     await expect(top(page).getByText('没有更多数据啦')).toBeVisible();
+  });
+
+  test('a product picture opens the preview; its closing tap reaches nothing below it', async ({ page }) => {
+    await open(page, LOOKUP);
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+    const preview = page.getByTestId('preview-image');
+    // a finger rests a moment: the gallery's own tap needs time between touching and lifting
+    const touch = async (x: number, y: number) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(80);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    };
+    const picture = visible(page, 'rex-aftersale').first().getByRole('button', { name: '图片' }).first();
+    const open1 = async () => {
+      const b = (await picture.boundingBox())!;
+      await touch(b.x + b.width / 2, b.y + b.height / 2);
+      await expect(preview).toBeVisible();
+    };
+
+    // low on the screen, over the next after-sale of the list below
+    await open1();
+    await touch(187, 600);
+    await expect(preview).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(top(page)).toHaveAttribute('data-route', LOOKUP);
+
+    // at once, while it still zooms in
+    await open1();
+    await touch(187, 300);
+    await expect(preview).toHaveCount(0);
+
+    await open1();
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await expect(preview).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(top(page)).toHaveAttribute('data-route', LOOKUP);
   });
 
   test('each scan that finds something stacks a page of its code', async ({ page }) => {
@@ -87,6 +148,44 @@ test.describe('return and exchange look-up', () => {
       await expect(page.getByText(text)).toHaveCount(0);
     }
     await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+  });
+
+  test("a scan asks with its own code and leaves the home list's query and paging alone", async ({
+    page,
+  }) => {
+    const asked = requests(page, LOOKUP_API);
+    await open(page, LOOKUP);
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+    await scan(page, 'SF140000008801');
+    await expect(top(page).getByPlaceholder('输入手机号查询')).toHaveCount(0);
+    await expect(visible(page, 'rex-aftersale')).toHaveCount(1);
+    await bar(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByPlaceholder('输入手机号查询')).toBeVisible();
+    expect(asked.map((q) => q.get('shipping_number'))).toEqual(['', 'SF140000008801', 'SF140000008801']);
+
+    // the home list pages on with its own query, and a pull asks for it again
+    const more = await loadMore(page, LOOKUP_API);
+    expect([more.get('page'), more.get('shipping_number')]).toEqual(['2', '']);
+    await expect(
+      top(page).getByTestId('rex-aftersale').or(top(page).getByTestId('rex-exchange')),
+    ).not.toHaveCount(0);
+    const scroller = top(page).getByTestId('core-list');
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    const pull = page.waitForRequest((r) => new URL(r.url()).pathname === LOOKUP_API);
+    await pullListDown(page, scroller);
+    const again = new URL((await pull).url()).searchParams;
+    expect([again.get('page'), again.get('shipping_number')]).toEqual(['1', '']);
+  });
+
+  test('times with a zone show as the clock in Shanghai read them', async ({ page }) => {
+    await open(page, LOOKUP);
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+    // updated "2024-06-03T03:00:00Z", ordered "2024-05-03T20:12:00+08:00"
+    await scan(page, 'T-24060002-12');
+    const card = visible(page, 'rex-aftersale');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('06-03 11:00');
+    await expect(card).toContainText('05-03 20:12');
   });
 
   test('a scanned refund confirms the return after printing and comes back to the look-up', async ({
@@ -206,6 +305,8 @@ test.describe('out-storage shipping and returns', () => {
 
 test.describe('returned-not-refunded, refunds and income', () => {
   test.beforeEach(async ({ page }) => {
+    // the first morning of December in Shanghai, still the last day of November in UTC
+    await page.clock.install({ time: new Date('2026-12-01T06:30:00+08:00') });
     await loginAs(page);
   });
 
@@ -243,6 +344,37 @@ test.describe('returned-not-refunded, refunds and income', () => {
     await expect(visible(page, 'not-refund-card').last()).toBeVisible();
   });
 
+  test('专柜退款: after a phone filter, a failed pull keeps that phone, and the next page is of that phone', async ({
+    page,
+  }) => {
+    const REFUNDS = '/api/plinket_aftersale/guide_aftersales/';
+    await open(page, '/guidePlatform/shopRefund');
+    await expect(visible(page, 'refund-card').first()).toBeVisible();
+    await bar(page).getByRole('button', { name: '筛选' }).click();
+    await overlay(page).getByPlaceholder('请输入要搜索的手机号').fill('13700001006');
+    await overlay(page).getByRole('button', { name: '确认' }).click();
+    const cards = visible(page, 'refund-card');
+    const rows = windowedList(top(page));
+    await expect(top(page).getByText(/共计 12 个订单/)).toBeVisible();
+    await expect(rows).toHaveAttribute('data-rows', '10');
+
+    await page.evaluate((p) => window.__demoFailNext!(p), REFUNDS);
+    const failed = page.waitForResponse((r) => r.url().includes(REFUNDS) && r.status() === 500);
+    await pullListDown(page, top(page).getByTestId('zu-list'));
+    await failed;
+    await expect(page.getByText('刷新中…')).toBeHidden({ timeout: 5000 });
+    await expect(rows).toHaveAttribute('data-rows', '10');
+    await expect(top(page).getByText(/共计 12 个订单/)).toBeVisible();
+
+    const more = await loadMore(page, REFUNDS);
+    expect([more.get('page'), more.get('phone')]).toEqual(['2', '13700001006']);
+    await expect(rows).toHaveAttribute('data-rows', '12');
+    // the rows drawn at the end of the list, of page 2 among them, are all of that phone
+    for (const card of await cards.all()) await expect(card).toContainText('13700001006');
+    await bar(page).getByRole('button', { name: '筛选' }).click();
+    await expect(overlay(page).getByPlaceholder('请输入要搜索的手机号')).toHaveValue('13700001006');
+  });
+
   for (const [route, title, api, cardId, month] of [
     [
       '/guidePlatform/shopRefund',
@@ -261,11 +393,10 @@ test.describe('returned-not-refunded, refunds and income', () => {
   ] as const) {
     test(`${title}: the current month, the drawer, the total and the express dialog`, async ({ page }) => {
       const q = await nextQuery(page, api, () => open(page, route));
-      const now = new Date();
-      const start = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01 00:00:00`;
       expect(q.get('page')).toBe('1');
       expect(q.get('page_size')).toBe('10');
-      expect(q.get(`${month}_after`)).toBe(start);
+      // the users' month: December in Shanghai, though still November in UTC
+      expect(q.get(`${month}_after`)).toBe('2026-12-01 00:00:00');
       await expect(bar(page)).toContainText(title);
       await expect(top(page).getByText(/共计 \d+ 个订单 \| 总金额 [\d.]+ 元/)).toBeVisible();
       await expect(visible(page, cardId).first()).toBeVisible();

@@ -119,7 +119,7 @@ test('a refused account sees the no-privilege page, switches the environment and
   await expect(page.getByText('您的账号：139****9999 没有权限')).toBeVisible();
   await expect(page.getByText('点我申请')).toBeVisible();
 
-  const footer = page.getByText(/^青禾 Android v\S+ \(build\S+\)$/);
+  const footer = page.getByText(/^青禾 iOS v\S+ \(build\S+\)$/);
   await footer.hover();
   await page.mouse.down();
   await page.waitForTimeout(800);
@@ -139,7 +139,7 @@ test('confirming the environment switch stores development and signs out', async
   await atConsent(page);
   await putRecord(page, 'refused-token', '13900009999', '10009', Date.now() + 3_600_000);
   await agree(page);
-  const footer = page.getByText(/^青禾 Android v\S+ \(build\S+\)$/);
+  const footer = page.getByText(/^青禾 iOS v\S+ \(build\S+\)$/);
   await footer.hover();
   await page.mouse.down();
   await page.waitForTimeout(800);

@@ -21,6 +21,21 @@ test('the user centre shows the card and the version, and signs out at once', as
   await expect(page.getByTestId('pre-login-page')).toBeVisible();
 });
 
+test('"关于青禾" and the login footer name the same platform', async ({ page }) => {
+  await page.getByText('关于青禾').click();
+  const about = page.getByText(/^青禾(Android|iOS) v\S+ \(build\S+\)/);
+  const platform = /^青禾(Android|iOS) /.exec((await about.textContent()) ?? '')?.[1];
+  // a browser is no Android device
+  expect(platform).toBe('iOS');
+  await page.goBack();
+  await page.getByText('退出登录').click();
+  const consent = page.getByRole('checkbox', { name: '同意服务协议和隐私政策' });
+  await expect(consent).toBeVisible();
+  if (!(await consent.isChecked())) await consent.click();
+  await page.getByRole('button', { name: '手机验证码登录' }).click();
+  await expect(page.getByText(new RegExp(`^青禾 ${platform} v\\S+ \\(build\\S+\\)$`))).toBeVisible();
+});
+
 test('the name edit sends PUT {"name"}; an empty name is refused', async ({ page }) => {
   await page.getByRole('button', { name: '林晓禾 手机号: 13800001111' }).click();
   await expect(page.getByText('个人信息')).toBeVisible();

@@ -8,7 +8,9 @@ const inRound = (x, y, r) => Math.hypot(x - 0.5, y - 0.5) <= r;
 // the floating publish button: a blue disc with a white plus
 writePicture('lib/assets/images/guide/dynamic_add_icon.png', 220, 220, (x, y) => {
   if (!inRound(x, y, 0.46)) return null;
-  const plus = (Math.abs(x - 0.5) < 0.035 && Math.abs(y - 0.5) < 0.2) || (Math.abs(y - 0.5) < 0.035 && Math.abs(x - 0.5) < 0.2);
+  const plus =
+    (Math.abs(x - 0.5) < 0.035 && Math.abs(y - 0.5) < 0.2) ||
+    (Math.abs(y - 0.5) < 0.035 && Math.abs(x - 0.5) < 0.2);
   return plus ? [...WHITE, 1] : [...BLUE, 1];
 });
 

@@ -49,8 +49,9 @@ async function boot(): Promise<void> {
     await startDemoBackend();
   }
   installDesignSize();
-  // A stored consent means the root comes next: its chunks start before the first render.
-  if (new PrivacyData().peekShow() === false) startRoot();
+  // A stored consent (on iOS, no gate at all) means the root comes next: its chunks, containers and
+  // a stored login's account check start before the first render.
+  if (Platform.isIOS || new PrivacyData().peekShow() === false) startRoot();
   TextZoomAdapter.fixAtOne().catch(quietly('TextZoom'));
   if (Platform.isIOS) {
     // Only the loading of the services is awaited, so that they are set up before the root.

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { callDemo as call } from '../testKit';
 
 describe('demo backend: office and SMS review', () => {
@@ -64,17 +64,18 @@ describe('demo backend: office and SMS review', () => {
   });
 
   it("reads the team filter's dates as a half-open range", async () => {
-    const day = (shift: number) => {
-      const d = new Date();
-      d.setDate(d.getDate() + shift);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    };
+    // the demo seeds its leave days from the device's clock: 10:00 on the last day of the year
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 31, 10, 0));
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const days = async (range: string) => {
       const res = await call('GET', `/api/plinket_oa/my_team_off_inf/?view=all&page=1&page_size=500${range}`);
       const body = (await res.json()) as { results: { off_date: string }[] };
       return new Set(body.results.map((r) => r.off_date));
     };
-    const [today, tomorrow] = [day(0), day(1)];
+    const [today, tomorrow] = ['2026-12-31', '2027-01-01'];
     expect(await days('')).toContain(tomorrow);
     // "今天" of the time filter: today 00:00 up to, not including, tomorrow 00:00
     expect([...(await days(`&start=${today}%2000:00:00&end=${tomorrow}%2000:00:00`))]).toEqual([today]);

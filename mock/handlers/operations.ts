@@ -81,7 +81,7 @@ function seedLogs(): HpaLog[] {
   const people = [
     ['10001', '林晓禾', '13800001111'],
     ['10002', '周雨晴', '13800002222'],
-    ['10003', '陈嘉言', '13800003333'],
+    ['10006', '韩立诚', '13800006666'],
   ] as const;
   return Array.from({ length: 45 }, (_, i) => {
     const [user_id, user_name, user_phone] = people[i % 3]!;

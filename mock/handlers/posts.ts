@@ -1,7 +1,8 @@
 // Shop posts ("逛逛"): the post list with its counts, the shop card, the daily publish check, topics,
 // the product search, publishing, show/hide and delete, link transfer and share images, and the
 // floor manager's pending and published lists with audit.
-import { http, HttpResponse } from 'msw';
+import { bypass, http, HttpResponse } from 'msw';
+import demoVideo from '../assets/demo-video.mp4?url';
 import { family } from '../db';
 import { api, badRequest, jsonBody, ok, paged, str, withUser } from '../http';
 import { logRecords, type DemoLogRecord } from './log';
@@ -228,7 +229,8 @@ function seed(): PostsState {
   add({
     id: 38,
     shop_id: 12,
-    text_detail: '小黑瓶精华 限量礼盒',
+    text_detail:
+      '小黑瓶精华 限量礼盒\n第二代小黑瓶精华肌底液焕新上市，限量礼盒内含精华 50ml、眼部精华 15ml 与化妆包一只。即日起至月底，到店购买礼盒即赠同系列小样三件，会员另享双倍积分，数量有限，先到先得。',
     created_time: daysAgo(5),
     status: 'in_review',
     files: [file('礼盒', 280)],
@@ -280,7 +282,8 @@ function seed(): PostsState {
   add({
     id: 32,
     shop_id: 21,
-    text_detail: '新款跑鞋到货 全码可选',
+    text_detail:
+      '新款跑鞋到货 全码可选，缓震中底搭配透气鞋面，适合日常慢跑与城市通勤。到店试穿即送运动袜一双，会员购买另享九折。',
     created_time: daysAgo(2, 16),
     status: 'in_review',
     auto_audit_status: 'reject',
@@ -566,8 +569,14 @@ async function drawShareImage(product: DemoProduct, userId: string): Promise<str
 const MOMENT = '/api/plinket_wander/moment/';
 
 export const handlers = [
-  http.get(api('/demo_images/:name'), ({ params, request }) => {
+  http.get(api('/demo_images/:name'), async ({ params, request }) => {
     const name = String(params.name);
+    // the clip of the seeded video posts, a file of the demo build
+    if (name === 'video.mp4') {
+      const clip = await fetch(bypass(new URL(demoVideo, location.href)));
+      if (!clip.ok) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(await clip.arrayBuffer(), { headers: { 'Content-Type': 'video/mp4' } });
+    }
     if (name.endsWith('.mp4')) return new HttpResponse(null, { status: 404 });
     const u = new URL(request.url);
     const num = (k: string, d: number) => Math.min(2000, positiveInt(u.searchParams.get(k)) ?? d);

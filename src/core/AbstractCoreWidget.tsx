@@ -1,4 +1,14 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Popup } from 'antd-mobile';
 import { useWillPop } from '@/routes/go';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -60,6 +70,47 @@ export function hideKeyboard(): void {
 
 const allowPop = () => Promise.resolve(true);
 
+/** Top of `el` in `root`'s box, by layout offsets (the page's own opening transform aside). */
+function topWithin(el: HTMLElement, root: HTMLElement): number {
+  let top = 0;
+  for (let n: HTMLElement | null = el; n && n !== root; n = n.offsetParent as HTMLElement | null)
+    top += n.offsetTop;
+  return top;
+}
+
+const FAB_GAP_PX = 8;
+
+/**
+ * While the page has a floating button, "--fab-room" on the body is the height it covers at the
+ * bottom: the lists end with that much room, so their last row can scroll clear of it.
+ */
+function useFabRoom(
+  main: RefObject<HTMLDivElement | null>,
+  fab: RefObject<HTMLDivElement | null>,
+  on: boolean,
+) {
+  useLayoutEffect(() => {
+    const m = main.current;
+    const f = fab.current;
+    if (!on || !m || !f) return;
+    // the button the page gives may sit above the wrapper's corner
+    const button = (f.firstElementChild as HTMLElement | null) ?? f;
+    const measure = () => {
+      const room = m.clientHeight - topWithin(button, m);
+      m.style.setProperty('--fab-room', `${Math.max(0, Math.ceil(room)) + FAB_GAP_PX}px`);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(m);
+    ro.observe(button);
+    return () => {
+      ro.disconnect();
+      m.style.removeProperty('--fab-room');
+    };
+  }, [main, fab, on]);
+}
+
 /** The page frame: app bar, body, floating button, end drawer, bottom bar, background. */
 export function AbstractCoreWidget(p: CoreWidgetProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -95,14 +146,21 @@ export function AbstractCoreWidget(p: CoreWidgetProps) {
     <LWAppBar titleText={p.getToolbarTitle} showBack />
   );
   const dragOpen = p.getEndDrawer != null && (p.endDrawerEnableOpenDragGesture ?? true);
+  const mainRef = useRef<HTMLDivElement>(null);
+  const fabRef = useRef<HTMLDivElement>(null);
+  useFabRoom(mainRef, fabRef, p.getFloatingActionButton != null);
 
   return (
     <FrameContext.Provider value={frame}>
       <div className={styles.frame} style={{ background: p.getBackgroundColor ?? LWColorScheme.white }}>
         {appBar}
-        <div className={styles.main}>
+        <div className={styles.main} ref={mainRef}>
           <div className={styles.body}>{p.children}</div>
-          {p.getFloatingActionButton != null && <div className={styles.fab}>{p.getFloatingActionButton}</div>}
+          {p.getFloatingActionButton != null && (
+            <div className={styles.fab} ref={fabRef}>
+              {p.getFloatingActionButton}
+            </div>
+          )}
           {dragOpen && <EdgeSwipe onOpen={frame.openEndDrawer} />}
         </div>
         {p.getBottomNavigationBar != null && (

@@ -1,6 +1,8 @@
-import { Fragment, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
+import { ListLoadContext } from '@/widgets/basic/listLoadState';
 import { NoMessage } from '@/widgets/basic/NoMessage';
+import { RowsScroller, VirtualRows } from '@/widgets/business/VirtualRows';
 import { LoadMoreFooter, Refresher } from './Refresher';
 import type { CoreList } from './useCoreList';
 import styles from './core.module.css';
@@ -13,6 +15,8 @@ export function CoreListBody<Row>(p: {
 }) {
   const { list } = p;
   const { scrollRef } = list;
+  const state = list.loadState;
+  const load = useMemo(() => ({ state, retry: () => list.requestRefresh() }), [state, list]);
   return (
     <div className={styles.column}>
       {p.renderTabView}
@@ -24,8 +28,10 @@ export function CoreListBody<Row>(p: {
           controller={list.controller}
           scrollRef={scrollRef}
         >
-          <div className={styles.scroll} ref={scrollRef}>
-            {p.renderView(list.rows)}
+          <div className={styles.scroll} ref={scrollRef} data-testid="core-list">
+            <ListLoadContext.Provider value={load}>
+              <RowsScroller.Provider value={scrollRef}>{p.renderView(list.rows)}</RowsScroller.Provider>
+            </ListLoadContext.Provider>
             {!list.refreshing && <LoadMoreFooter hasMore={list.hasNext} onLoad={() => list.loadMore()} />}
           </div>
         </Refresher>
@@ -35,8 +41,9 @@ export function CoreListBody<Row>(p: {
 }
 
 /**
- * The rows of a list page: "暂无数据" (or `emptyText`) when there are none, else each row and, once no further page
- * exists, "没有更多数据啦" after the last.
+ * The rows of a list page: "暂无数据" (or `emptyText`) when its query answered none (a spinner before
+ * the answer), else the rows near the screen and, once no further page exists, "没有更多数据啦"
+ * after the last.
  */
 export function CoreListRows<Row>(p: {
   rows: readonly Row[];
@@ -49,9 +56,7 @@ export function CoreListRows<Row>(p: {
   if (p.rows.length === 0) return <NoMessage text={p.emptyText} />;
   return (
     <>
-      {p.rows.map((row, i) => (
-        <Fragment key={p.keyOf?.(row, i) ?? i}>{p.renderItem(row, i)}</Fragment>
-      ))}
+      <VirtualRows data={p.rows} itemKey={(row, i) => p.keyOf?.(row, i) ?? i} renderItem={p.renderItem} />
       {!p.hasNext && <CustomDivider isLoading={false} />}
     </>
   );

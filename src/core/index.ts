@@ -7,7 +7,14 @@ export {
   type CoreFrame,
 } from './AbstractCoreWidget';
 export { CoreListBody, CoreListRows } from './CoreListBody';
-export { useCoreList, nextPageOf, type CoreList, type CoreListOptions } from './useCoreList';
+export {
+  useCoreList,
+  nextPageOf,
+  type CoreList,
+  type CoreListOptions,
+  type ListLoadState,
+} from './useCoreList';
+export { useOnOpen } from './useOnOpen';
 export {
   Refresher,
   LoadMoreFooter,

@@ -84,6 +84,30 @@ describe('QueryListController', () => {
     expect(c.rows).toEqual(['n1', 'n2']);
   });
 
+  it('a load-more after a failed query change asks for the query on screen', async () => {
+    const c = new QueryListController<string, string>('phone=138');
+    const asked: string[] = [];
+    const fetch = (rows: string[] | null) => async (p: number, q: string) => {
+      asked.push(`${q} p${p}`);
+      if (rows == null) throw new Error('offline');
+      return page(rows);
+    };
+    await c.load(1, () => fetch(['f1', 'f2'])(1, c.query));
+    // a pull that goes back to the default query, and fails
+    await expect(c.load(1, () => fetch(null)(1, 'all'), { query: 'all' })).rejects.toThrow('offline');
+    expect([c.rows, c.query]).toEqual([['f1', 'f2'], 'phone=138']);
+    await c.loadMore(fetch(['f3']));
+    expect(asked).toEqual(['phone=138 p1', 'all p1', 'phone=138 p2']);
+    expect(c.rows).toEqual(['f1', 'f2', 'f3']);
+    // answered, the default query is the one on screen
+    await c.load(1, () => fetch(['a1'])(1, 'all'), { query: 'all' });
+    await c.loadMore(fetch(['a2']));
+    expect([c.rows, c.query, asked.at(-1)]).toEqual([['a1', 'a2'], 'all', 'all p2']);
+    // a new query is on screen at once, empty
+    c.reset({ query: 'phone=139' });
+    expect([c.rows, c.query, c.hasMore]).toEqual([[], 'phone=139', false]);
+  });
+
   it('asks the page the answer named, when it named one', async () => {
     const c = new QueryListController<string>();
     await c.load(1, async () => ({ rows: ['a'], hasMore: true, nextPage: 5 }));

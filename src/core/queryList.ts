@@ -1,5 +1,6 @@
 // The rows of one query at a time, for lists whose paging lives in a state container: when the
-// filters change while a page is still on its way, that page's answer must not land in the new list.
+// filters change while a page is still on its way, that page's answer must not land in the new list,
+// and a load-more pages on with the query of the rows on screen.
 
 /** What one page request brings back. */
 export interface QueryPage<Row> {
@@ -10,7 +11,7 @@ export interface QueryPage<Row> {
   nextPage?: number | null;
 }
 
-export class QueryListController<Row> {
+export class QueryListController<Row, Q = void> {
   rows: Row[] = [];
   /** The page loaded last; 0 before the first answer. */
   page = 0;
@@ -20,6 +21,9 @@ export class QueryListController<Row> {
   private firstPageGen: number | null = null;
   /** The generation of the load-more on its way, if one is. */
   private moreGen: number | null = null;
+
+  /** `query`: the query of the rows on screen (none yet: the one the list starts with). */
+  constructor(public query: Q = undefined as Q) {}
 
   /** Changes with every reset and every first-page load. */
   get generation(): number {
@@ -31,8 +35,12 @@ export class QueryListController<Row> {
     return this.firstPageGen === this.gen;
   }
 
-  /** Starts a new query: the rows go at once, and answers of requests sent before are dropped. */
-  reset(): void {
+  /**
+   * Starts a new query: the rows go at once, and answers of requests sent before are dropped.
+   * `o.query` is then the query on screen, though nothing of it has come yet.
+   */
+  reset(o?: { query: Q }): void {
+    if (o) this.query = o.query;
     this.gen++;
     this.firstPageGen = null;
     this.rows = [];
@@ -45,8 +53,10 @@ export class QueryListController<Row> {
    * Loads `page` through `fetch`. Page 1 starts a new generation and replaces the rows when it
    * arrives; another page is appended, but only when no reset or first-page load started since
    * it was sent. Answers whether the answer was applied; a failed fetch rejects and changes nothing.
+   * `o.query`: the query page 1 asks for, which becomes the query on screen with its answer (a
+   * pull that goes back to the defaults keeps the filtered rows and their query when it fails).
    */
-  async load(page: number, fetch: () => Promise<QueryPage<Row>>): Promise<boolean> {
+  async load(page: number, fetch: () => Promise<QueryPage<Row>>, o?: { query: Q }): Promise<boolean> {
     const first = page <= 1;
     if (first) {
       this.gen++;
@@ -59,6 +69,7 @@ export class QueryListController<Row> {
       const answer = await fetch();
       if (gen !== this.gen) return false;
       this.rows = first ? answer.rows : [...this.rows, ...answer.rows];
+      if (first && o) this.query = o.query;
       this.page = page;
       this.hasMore = answer.hasMore;
       this.nextPage = answer.nextPage ?? null;
@@ -74,17 +85,18 @@ export class QueryListController<Row> {
   }
 
   /**
-   * Loads the next page while more rows exist; false when nothing was applied. A second call while
-   * one runs for the same query sends nothing: the page number moves only with the answer, so both
-   * would ask for the same page and append it twice.
+   * Loads the next page of the query on screen while more rows exist; false when nothing was
+   * applied. A second call while one runs for the same query sends nothing: the page number moves
+   * only with the answer, so both would ask for the same page and append it twice.
    */
-  async loadMore(fetch: (page: number) => Promise<QueryPage<Row>>): Promise<boolean> {
+  async loadMore(fetch: (page: number, query: Q) => Promise<QueryPage<Row>>): Promise<boolean> {
     if (!this.hasMore || this.moreGen === this.gen) return false;
     const page = this.pageAfter;
+    const query = this.query;
     const gen = this.gen;
     this.moreGen = gen;
     try {
-      return await this.load(page, () => fetch(page));
+      return await this.load(page, () => fetch(page, query));
     } finally {
       if (this.moreGen === gen) this.moreGen = null;
     }

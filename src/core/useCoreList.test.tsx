@@ -4,25 +4,36 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
 import { api, paged } from '@mock/http';
-import { CoreListBody } from './CoreListBody';
+import { deferred } from '@/test/deferred';
+import userEvent from '@testing-library/user-event';
+import { CoreListBody, CoreListRows } from './CoreListBody';
 import { useCoreList, type CoreList, type CoreListOptions } from './useCoreList';
 
 let list!: CoreList<string>;
 
 function ListPage(
-  p: Omit<CoreListOptions<string>, 'doRequest'> & { doRequest: CoreListOptions<string>['doRequest'] },
+  p: Omit<CoreListOptions<string>, 'doRequest'> & {
+    doRequest: CoreListOptions<string>['doRequest'];
+    /** draw the rows with the list's empty view */
+    empty?: boolean;
+  },
 ) {
   const l = useCoreList<string>(p);
   useEffect(() => {
     list = l;
   });
-  return <CoreListBody list={l} renderView={(rows) => rows.map((r) => <div key={r}>{r}</div>)} />;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  return (
+    <CoreListBody
+      list={l}
+      renderView={(rows) =>
+        p.empty ? (
+          <CoreListRows rows={rows} hasNext={l.hasNext} renderItem={(r) => <div>{r}</div>} />
+        ) : (
+          rows.map((r) => <div key={r}>{r}</div>)
+        )
+      }
+    />
+  );
 }
 
 afterEach(() => {
@@ -82,37 +93,135 @@ describe('useCoreList', () => {
     expect(list.rows).toEqual(['fresh']);
   });
 
-  it('a refresh on return keeps the rows and their scroll until the answer; a failed one keeps them', async () => {
+  // The page's own request: page `l.pageIndex` of `query.current`; null fails the request.
+  function queryPage() {
+    const asked: string[] = [];
     const answers: ReturnType<typeof deferred<string[] | null>>[] = [];
+    const query = { current: 'all' };
     const doRequest = async (_r: boolean, l: CoreList<string>) => {
+      const q = query.current;
+      asked.push(`${q}:${l.pageIndex}`);
       const d = deferred<string[] | null>();
       answers.push(d);
       const rows = await d.promise;
       if (rows == null) return; // failed, reported by the page
       l.addRows(rows);
-      l.getPageIndex('https://h/api/x/?page=2');
+      l.getPageIndex(`https://h/api/x/?q=${q}&page=${l.pageIndex + 1}`);
     };
-    render(<ListPage doRequest={doRequest} enableRefreshPull={false} />);
+    return { asked, answers, query, doRequest, last: () => answers[answers.length - 1]! };
+  }
+
+  it('a refresh that fails keeps rows, page, "more" and scroll; one that answers replaces them at once', async () => {
+    const q = queryPage();
+    const shown: number[] = [];
+    function Watch() {
+      shown.push(list?.rows.length ?? -1);
+      return null;
+    }
+    render(
+      <>
+        <ListPage doRequest={q.doRequest} enableRefreshPull={false} />
+        <Watch />
+      </>,
+    );
     act(() => list.requestRefresh());
-    await act(async () => answers[0]!.resolve(['a', 'b 待处理']));
+    await act(async () => q.last().resolve(['a', 'b']));
+    const more = list.loadMore();
+    await act(async () => q.last().resolve(['c', 'd']));
+    await more;
+    expect([list.rows, list.pageIndex, list.hasNext]).toEqual([['a', 'b', 'c', 'd'], 3, true]);
     list.scrollRef.current!.scrollTop = 120;
 
-    act(() => list.requestRefresh({ keepPlace: true }));
-    expect(list.rows).toEqual(['a', 'b 待处理']);
-    expect(list.scrollRef.current!.scrollTop).toBe(120);
-    await act(async () => answers[1]!.resolve(['a', 'b 已完成']));
-    expect(list.rows).toEqual(['a', 'b 已完成']);
-    expect(screen.getByText('b 已完成')).toBeInTheDocument();
-    expect(list.scrollRef.current!.scrollTop).toBe(120);
+    // a pull-down and an automatic refresh alike
+    for (const start of [() => list.onRefresh(), () => list.requestRefresh()]) {
+      act(() => void start());
+      expect(list.rows).toEqual(['a', 'b', 'c', 'd']);
+      expect(screen.getByText('d')).toBeInTheDocument();
+      await act(async () => q.last().resolve(null));
+      expect([list.rows, list.pageIndex, list.hasNext]).toEqual([['a', 'b', 'c', 'd'], 3, true]);
+      expect(list.scrollRef.current!.scrollTop).toBe(120);
+      expect(list.refreshing).toBe(false);
+    }
+    expect(q.asked).toEqual(['all:1', 'all:2', 'all:1', 'all:1']);
 
-    act(() => list.requestRefresh({ keepPlace: true }));
-    await act(async () => answers[2]!.resolve(null));
-    expect([list.rows, list.pageIndex, list.hasNext]).toEqual([['a', 'b 已完成'], 2, true]);
-
-    // a plain refresh (a new query) still starts empty, at the top
+    shown.length = 0;
     act(() => list.requestRefresh());
-    expect(list.rows).toEqual([]);
-    expect(list.scrollRef.current!.scrollTop).toBe(0);
+    await act(async () => q.last().resolve(['a', 'b2']));
+    expect([list.rows, list.pageIndex, list.hasNext]).toEqual([['a', 'b2'], 2, true]);
+    expect(screen.getByText('b2')).toBeInTheDocument();
+    expect(list.scrollRef.current!.scrollTop).toBe(120);
+    // never drawn empty in between
+    expect(shown.filter((n) => n >= 0 && n < 2)).toEqual([]);
+    // the page after the answer's page 1
+    void list.loadMore();
+    expect(q.asked.at(-1)).toBe('all:2');
+  });
+
+  it('a load-more after a failed query change asks for the query on screen, never a page of the old one', async () => {
+    const q = queryPage();
+    render(<ListPage doRequest={q.doRequest} enableRefreshPull={false} />);
+    act(() => list.requestRefresh());
+    await act(async () => q.last().resolve(['all 1']));
+    const oldMore = list.loadMore();
+    list.scrollRef.current!.scrollTop = 80;
+
+    q.query.current = 'mine';
+    act(() => list.requestRefresh({ newQuery: true }));
+    // the old rows go at once, the list goes back to its start
+    expect([list.rows, list.hasNext, list.scrollRef.current!.scrollTop]).toEqual([[], false, 0]);
+    await act(async () => q.answers[1]!.resolve(['all 2']));
+    await oldMore;
+    await act(async () => q.last().resolve(null));
+    expect([list.rows, list.hasNext, list.loadState]).toEqual([[], false, 'failed']);
+    await act(() => list.loadMore());
+    expect(q.asked).toEqual(['all:1', 'all:2', 'mine:1']);
+
+    act(() => list.requestRefresh());
+    await act(async () => q.last().resolve(['mine 1']));
+    const more = list.loadMore();
+    await act(async () => q.last().resolve(['mine 2']));
+    await more;
+    expect(q.asked).toEqual(['all:1', 'all:2', 'mine:1', 'mine:1', 'mine:2']);
+    expect(list.rows).toEqual(['mine 1', 'mine 2']);
+  });
+
+  it('says "no data" only after an answer: a spinner before it, a retry after a failure', async () => {
+    const q = queryPage();
+    render(<ListPage doRequest={q.doRequest} enableRefreshPull={false} empty />);
+    expect(screen.getByTestId('list-waiting')).toBeInTheDocument();
+    act(() => list.requestRefresh());
+    expect(screen.getByTestId('list-waiting')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => q.last().resolve(null));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    expect(screen.getByTestId('list-waiting')).toBeInTheDocument();
+    await act(async () => q.last().resolve([]));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+
+    // an answered empty list stays "no data" while it is pulled again
+    act(() => list.requestRefresh());
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    await act(async () => q.last().resolve(null));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('counts the pages itself for answers that only say whether more exists', async () => {
+    let more = true;
+    const asked: number[] = [];
+    const doRequest = async (_r: boolean, l: CoreList<string>) => {
+      asked.push(l.pageIndex);
+      l.addRows([`p${l.pageIndex}`]);
+      l.advancePage(more);
+    };
+    render(<ListPage doRequest={doRequest} enableRefreshPull={false} />);
+    await act(() => list.onRefresh());
+    await act(() => list.loadMore());
+    more = false;
+    await act(() => list.loadMore());
+    expect(asked).toEqual([1, 2, 3]);
+    expect([list.rows, list.pageIndex, list.hasNext]).toEqual([['p1', 'p2', 'p3'], 1, false]);
   });
 
   it('a load that brings nothing rejects, so that the footer waits for a tap instead of looping', async () => {

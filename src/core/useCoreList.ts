@@ -4,6 +4,12 @@ import { ChangeNotifier } from '@/utils/changeNotifier';
 import { RefresherController } from './Refresher';
 import { logFailure } from '@/plinket_dio/failureText';
 
+/**
+ * What a list has of its current query: page 1 still on its way (or not yet asked), page 1
+ * answered, or page 1 failed and nothing of this query is shown.
+ */
+export type ListLoadState = 'waiting' | 'answered' | 'failed';
+
 /** The paging state of a list page; `doRequest` is handed one bound to its own request. */
 export interface CoreList<Row> {
   readonly rows: Row[];
@@ -12,6 +18,7 @@ export interface CoreList<Row> {
   readonly hasNext: boolean;
   /** A refresh is running (started by a pull, `requestRefresh`, the start or `initData`). */
   readonly refreshing: boolean;
+  readonly loadState: ListLoadState;
   readonly enablePull: boolean;
   readonly enableRefreshPull: boolean;
   setRows(rows: Row[]): void;
@@ -21,20 +28,29 @@ export interface CoreList<Row> {
   /** Reads the page number of the next page from the answer's "next" URL. */
   getPageIndex(next?: string | null): void;
   /**
-   * Refreshes as if pulled down (header shown). `keepPlace` (a return from a detail page): the rows
-   * stay on screen, scrolled where they were, until the answer replaces them; a failed refresh
-   * leaves them as they were.
+   * For answers that only say whether more exists: the next request asks the page after the one
+   * just loaded while `hasMore`, else paging ends (page 1, no more).
    */
-  requestRefresh(o?: { keepPlace?: boolean }): void;
+  advancePage(hasMore: boolean): void;
+  /**
+   * Refreshes as if pulled down (header shown). The rows stay on screen, where they are scrolled,
+   * until the answer replaces them; a failed refresh leaves rows, page and "more" as they were.
+   * `newQuery` (a search, a filter, a tab, another shop): the rows of the old query go at once,
+   * the list goes back to its start and the answers of requests sent before are dropped.
+   */
+  requestRefresh(o?: { newQuery?: boolean }): void;
   resetRefreshPosition(): void;
   /** A newer refresh started after this request: its answer is dropped (setters do nothing). */
   isStale(): boolean;
   /** Redraws the page. */
   refresh(): void;
-  /** First load without the pull header: page 1 under the loading overlay, after the first frame. */
-  initData(): void;
-  /** The pull-down handler. */
-  onRefresh(): Promise<void>;
+  /**
+   * First load without the pull header: page 1 under the loading overlay, after the first frame.
+   * `newQuery` empties the list at once.
+   */
+  initData(o?: { newQuery?: boolean }): void;
+  /** Page 1 without the header (the pull-down handler); `newQuery` as for `requestRefresh`. */
+  onRefresh(o?: { newQuery?: boolean }): Promise<void>;
   /** The load-more handler. */
   loadMore(): Promise<void>;
   readonly controller: RefresherController;
@@ -48,6 +64,8 @@ export interface CoreListOptions<Row> {
   enablePull?: boolean;
   /** The first page loads by a refresh of the list when it is first shown (default true). */
   enableRefreshPull?: boolean;
+  /** Rows handed to the page: shown from the start as the list's answer. */
+  rows?: Row[];
 }
 
 /** The page number that "next" names; null when there is none to read. */
@@ -69,13 +87,15 @@ class ListCore<Row> extends ChangeNotifier {
   pageIndex = 1;
   hasNext = false;
   refreshing = false;
+  loadState: ListLoadState = 'waiting';
   alive = true;
   readonly controller = new RefresherController();
   readonly scrollRef: RefObject<HTMLDivElement | null> = { current: null };
   doRequest: CoreListOptions<Row>['doRequest'] = async () => {};
-  /** The next refresh keeps the rows shown until its answer writes. */
-  keepNextRefresh = false;
-  /** What a keep-place refresh shows until its first write, and restores when it writes nothing. */
+  /**
+   * The paging of the rows on screen while a refresh asks for page 1 of the same query; restored
+   * when the refresh brings nothing, dropped at its first write.
+   */
   held: { pageIndex: number; hasNext: boolean } | null = null;
   enablePull = true;
   enableRefreshPull = true;
@@ -93,11 +113,25 @@ class ListCore<Row> extends ChangeNotifier {
   notify(): void {
     if (this.alive) this.notifyListeners();
   }
+
+  /** A new query: nothing of the old one stays, and nothing sent for it lands any more. */
+  startQuery(): void {
+    this.gen++;
+    this.held = null;
+    this.rows = [];
+    this.pageIndex = 1;
+    this.hasNext = false;
+    this.loadState = 'waiting';
+    const scroller = this.scrollRef.current;
+    if (scroller) scroller.scrollTop = 0;
+    this.notify();
+  }
 }
 
 class ListHandle<Row> implements CoreList<Row> {
   constructor(
     private core: ListCore<Row>,
+    /** The generation of the request this handle was made for; null for the page's own handle. */
     private gen: number | null,
   ) {}
 
@@ -119,6 +153,9 @@ class ListHandle<Row> implements CoreList<Row> {
   get refreshing() {
     return this.core.refreshing;
   }
+  get loadState() {
+    return this.core.loadState;
+  }
   get enablePull() {
     return this.core.enablePull;
   }
@@ -135,21 +172,24 @@ class ListHandle<Row> implements CoreList<Row> {
   isStale(): boolean {
     return this.gen != null && this.gen !== this.core.gen;
   }
-  // the first write of a keep-place refresh replaces the rows it kept on screen
-  private release(): void {
-    if (!this.core.held) return;
-    this.core.held = null;
-    this.core.rows = [];
+  // A request's first write replaces the rows a refresh kept on screen, all at once. The page's
+  // own writes (a row removed after an action) change what is shown and keep the refresh going.
+  private write(): boolean {
+    if (!this.live) return false;
+    if (this.gen != null && this.core.held) {
+      this.core.held = null;
+      this.core.rows = [];
+    }
+    this.core.loadState = 'answered';
+    return true;
   }
   setRows(rows: Row[]): void {
-    if (!this.live) return;
-    this.release();
+    if (!this.write()) return;
     this.core.rows = rows;
     this.core.notify();
   }
   addRows(rows: readonly Row[]): void {
-    if (!this.live) return;
-    this.release();
+    if (!this.write()) return;
     this.core.rows = [...this.core.rows, ...rows];
     this.core.notify();
   }
@@ -157,14 +197,12 @@ class ListHandle<Row> implements CoreList<Row> {
     this.core.pageSize = n;
   }
   setNext(b: boolean): void {
-    if (!this.live) return;
-    this.release();
+    if (!this.write()) return;
     this.core.hasNext = b;
     this.core.notify();
   }
   getPageIndex(next?: string | null): void {
-    if (!this.live) return;
-    this.release();
+    if (!this.write()) return;
     if (next == null || next === '') {
       this.core.pageIndex = 1;
       this.core.hasNext = false;
@@ -179,9 +217,15 @@ class ListHandle<Row> implements CoreList<Row> {
     }
     this.core.notify();
   }
-  requestRefresh(o: { keepPlace?: boolean } = {}): void {
-    this.core.keepNextRefresh = o.keepPlace ?? false;
-    this.core.controller.requestRefresh(o);
+  advancePage(hasMore: boolean): void {
+    if (!this.write()) return;
+    this.core.pageIndex = hasMore ? this.core.pageIndex + 1 : 1;
+    this.core.hasNext = hasMore;
+    this.core.notify();
+  }
+  requestRefresh(o: { newQuery?: boolean } = {}): void {
+    if (o.newQuery) this.core.startQuery();
+    this.core.controller.requestRefresh({ keepPlace: !o.newQuery });
   }
   resetRefreshPosition(): void {
     this.core.controller.resetPosition();
@@ -189,30 +233,32 @@ class ListHandle<Row> implements CoreList<Row> {
   refresh(): void {
     this.core.notify();
   }
-  initData(): void {
+  initData(o: { newQuery?: boolean } = {}): void {
+    if (o.newQuery) this.core.startQuery();
     setTimeout(() => {
       if (this.core.alive)
         void showLoading(this.onRefresh()).catch((e: unknown) => logFailure('useCoreList', e));
     }, 0);
   }
-  async onRefresh(): Promise<void> {
+  async onRefresh(o: { newQuery?: boolean } = {}): Promise<void> {
     const core = this.core;
+    if (o.newQuery) core.startQuery();
     const gen = ++core.gen;
-    const keep = core.keepNextRefresh && core.rows.length > 0;
-    core.keepNextRefresh = false;
-    core.held = keep ? { pageIndex: core.pageIndex, hasNext: core.hasNext } : null;
+    core.held = { pageIndex: core.pageIndex, hasNext: core.hasNext };
     core.pageIndex = 1;
-    if (!keep) core.rows = [];
     core.refreshing = true;
+    if (core.loadState === 'failed') core.loadState = 'waiting';
     core.notify();
     try {
       await core.doRequest(true, new ListHandle(core, gen));
     } finally {
       if (gen === core.gen) {
         if (core.held) {
+          // nothing came back: the list stays as it was
           core.pageIndex = core.held.pageIndex;
           core.hasNext = core.held.hasNext;
           core.held = null;
+          if (core.loadState === 'waiting') core.loadState = 'failed';
         }
         core.refreshing = false;
         core.notify();
@@ -235,7 +281,14 @@ class ListHandle<Row> implements CoreList<Row> {
 
 /** The paging base of every list page: page 1 of `pageSize` rows, then the page "next" names. */
 export function useCoreList<Row>(o: CoreListOptions<Row>): CoreList<Row> {
-  const [core] = useState(() => new ListCore<Row>(o.pageSize ?? 10));
+  const [core] = useState(() => {
+    const c = new ListCore<Row>(o.pageSize ?? 10);
+    if (o.rows) {
+      c.rows = o.rows;
+      c.loadState = 'answered';
+    }
+    return c;
+  });
   const [list] = useState(() => new ListHandle(core, null));
   core.doRequest = o.doRequest;
   core.enablePull = o.enablePull ?? true;

@@ -1,5 +1,5 @@
 // Who is signed in: the login state, the stored login record and the customer-service staff record.
-import { readJson, type JsonMap } from '@/utils/json';
+import { asMap, readJson, type JsonMap } from '@/utils/json';
 
 export const AuthStatus = {
   logout: 'logout',
@@ -31,6 +31,11 @@ export class AuthInfoEntity {
   expired_in?: number;
   created_at?: number;
   expired_at?: number;
+
+  /** A login answer read as a record; an answer that is no JSON object does not read. */
+  static fromJson(json: unknown): AuthInfoEntity {
+    return AuthInfoEntity.createFromJSON(asMap(json, 'login answer'));
+  }
 
   /** A record from a login answer; the two times are computed on this device. */
   static createFromJSON(map: JsonMap): AuthInfoEntity {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { allLines, buildPrintBody, checkedLines, readPrintAnswer } from './distributePrint';
+import {
+  allLines,
+  buildPrintBody,
+  checkedLines,
+  everySheetChecked,
+  readPrintAnswer,
+} from './distributePrint';
 import { DistributeEntity } from './guide/distributeEntity';
 
 const sheet = (id: string, lines: [string, boolean][]) =>
@@ -16,6 +22,25 @@ function withTicks(d: DistributeEntity, ticks: boolean[]): DistributeEntity {
   (d.distributelines ?? []).forEach((l, i) => (l.checked = ticks[i] ?? false));
   return d;
 }
+
+describe('everySheetChecked', () => {
+  it.each([
+    ['no sheets', [] as boolean[][], false],
+    ['every line of every sheet ticked', [[true], [true, true]], true],
+    ['one line of one sheet unticked', [[true], [true, false]], false],
+  ])('%s: %s', (_, ticks, want) => {
+    const sheets = ticks.map((t, i) =>
+      withTicks(
+        sheet(
+          String(i),
+          t.map((_, j) => [`l${i}${j}`, false]),
+        ),
+        t,
+      ),
+    );
+    expect(everySheetChecked(sheets)).toBe(want);
+  });
+});
 
 describe('buildPrintBody', () => {
   it('keeps the order of the sheets even for numeric ids, and the ticked lines only', () => {

@@ -41,8 +41,9 @@ export function selectedSheets(sheets: readonly DistributeEntity[]): DistributeE
 }
 
 /** Every sheet fully ticked; true for no sheets. */
+/** "全选" is ticked when there are sheets and each is ticked whole; an empty list has nothing ticked. */
 export function everySheetChecked(sheets: readonly DistributeEntity[]): boolean {
-  return sheets.every((d) => d.checkStatus === 'every');
+  return sheets.length > 0 && sheets.every((d) => d.checkStatus === 'every');
 }
 
 export function setAllChecked(sheets: readonly DistributeEntity[], value: boolean): void {

@@ -11,6 +11,7 @@ import { SettingsProvider } from '@/providers/settingsProvider';
 import { RELOAD_FALLBACK_TEXT } from './AppWrapper';
 import { MainApp, prepareScope } from './MainApp';
 import { RootScope } from '@/providers/rootScope';
+import { beginStoredLogin } from '@/providers/storedLogin';
 
 // The root imports its pages on first use; on a loaded machine that takes longer than a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -105,17 +106,24 @@ describe('MainApp', () => {
     expect(makeScope).toHaveBeenCalledTimes(1);
   });
 
-  it('takes up the containers started ahead of its first render', async () => {
+  it('takes up the containers and the account check started ahead of its first render', async () => {
     vi.spyOn(AliyunPushService, 'bindAccount').mockResolvedValue();
     storeRecord('13800001111', issueSession(userByPhone('13800001111')!).token);
+    let checks = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/account/user/self/')) checks += 1;
+    });
     const makeScope = vi.fn(() => new RootScope());
+    beginStoredLogin();
     prepareScope();
+    await vi.waitFor(() => expect(checks).toBe(1));
     // the settings are read before the root renders, so it opens past their spinner
     await new Promise((r) => setTimeout(r, 0));
     render(<MainApp makeScope={makeScope} />);
     expect(LWConfig.navigatorKey.read(SettingsProvider)?.loading).toBe(false);
     expect(await screen.findByText('home')).toBeInTheDocument();
     expect(makeScope).not.toHaveBeenCalled();
+    expect(checks).toBe(1);
   });
 
   it('prepares nothing while a root is on screen', async () => {

@@ -6,6 +6,7 @@ import { loadHome, loadPreLogin, once } from './roads';
 import { logFailure } from '@/plinket_dio/failureText';
 
 export const loadMainApp = once(() => import('./MainApp'));
+const loadStoredLogin = once(() => import('@/providers/storedLogin'));
 
 const quietly = (e: unknown) => logFailure('preload', e);
 
@@ -33,6 +34,9 @@ const prepareRoot = once(() =>
  * after the chunk's own, which is long enough already.
  */
 export function startRoot(): void {
+  // A stored login's account check leaves once the HTTP client's chunk has run, ahead of the root's:
+  // the launcher waits for its answer and then the staff record's.
+  if (KVStore.peek('authInfo') !== null) loadStoredLogin().then((m) => m.beginStoredLogin(), quietly);
   preloadRoot();
   prepareRoot().catch(quietly);
 }

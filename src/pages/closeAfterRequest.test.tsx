@@ -13,7 +13,7 @@ import { Go } from '@/routes/go';
 import { navigatorState } from '@/routes/navigator/navigatorState';
 import { cleanUpOverList, holdRequest, renderOverList, type HeldRequestCase } from '@/test/overList';
 import { showDialog } from '@/widgets/basic/customDialog';
-import { CustomerServiceDetailPage } from '@/widgets/business/customer_service/CustomerServiceDetailPage';
+import { CustomerServiceDetailPage } from '@/pages/customer_service/detail/CustomerServiceDetailPage';
 import { ExchangeQrcodePage } from '@/widgets/business/exchange/ExchangeQrcodePage';
 import { loadedGuide } from '@/widgets/business/guide/guideTestKit';
 import { openUpdateNotePage } from './guide/distribute/UpdateNotePage';

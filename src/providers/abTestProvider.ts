@@ -1,14 +1,16 @@
 // The A/B-test whitelist of the operations console: the assignable labels and the whitelisted phones.
 // Lives with the root, so a second visit first shows the lists of the first.
 import { ChangeNotifier } from './changeNotifier';
-import { API } from '@/request/api';
+// the family of calls only: the whole catalogue would ride in the root's chunk
+import { devOpsApi as API } from '@/request/apiDevOps';
 import { showLoading } from '@/plinket_ui/toast';
 import { JsonReader } from '@/utils/json';
 import { AbTestLabelEntity, AbTestUserEntity } from '@/entities/abTestEntity';
 import { logFailure } from '@/plinket_dio/failureText';
 
+/** The reply's "results"; a reply without that list throws, so the read ends without change. */
 function results<T>(body: unknown, read: (v: unknown) => T): T[] {
-  return new JsonReader(body).list('results', read);
+  return new JsonReader(body).reqList('results', read);
 }
 
 export class ABTestProvider extends ChangeNotifier {

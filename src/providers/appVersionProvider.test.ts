@@ -44,12 +44,18 @@ const v150 = { version: 'v1.5.0', release_log: '新功能' };
 
 let open: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  // the reminder goes by the device's calendar day: a fixed clock, at an hour no day boundary is near
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 28, 10, 0));
   requests = [];
   toasts.length = 0;
   vi.spyOn(DeviceAdapter, 'packageInfo').mockResolvedValue({ version: '1.4.0', buildNumber: '7' });
   open = vi.spyOn(updateDialog, 'open').mockResolvedValue(undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const yesterday = () => String(Date.now() - 24 * 3600 * 1000 - 1000);
 const lastNotify = () => localStorage.getItem('CapacitorStorage.lastNotifyUpdateTime');

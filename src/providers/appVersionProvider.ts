@@ -13,6 +13,7 @@ import { openOverlay } from '@/routes/go';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { isMap } from '@/utils/json';
 import { logFailure } from '@/plinket_dio/failureText';
+import { nextTask } from '@/utils/nextTask';
 
 export const CHECK_FAILED_TEXT = '检查更新失败，请稍后重试';
 export const UP_TO_DATE_TEXT = '当前已是最新版App';
@@ -79,6 +80,9 @@ export class AppVersionProvider extends ChangeNotifier {
     this.notifyListeners();
     // The release list depends on the environment, which the settings are still reading.
     await this.settings?.ready;
+    // Nothing on screen waits for the answer: at start-up the request leaves after the root's
+    // first render instead of holding it back.
+    await new Promise<void>((r) => nextTask(r));
     await this._autoCheckUpdate();
   }
 

@@ -13,6 +13,7 @@ import { LWWatermark } from '@/plugins/watermark/LWWatermark';
 import { DeviceAdapter } from '@/services/platform/device';
 import { Platform } from '@/services/platform/platform';
 import { AuthInfoProvider, collectDeviceInfo, EXPIRED_TEXT, LOGIN_OK_TEXT } from './authInfoProvider';
+import { startStoredLogin } from './storedLogin';
 import { ChatProvider } from './chatProvider';
 import { CustomerServiceProvider } from './customerServiceProvider';
 import { RootScope, type ContainerDef } from './rootScope';
@@ -22,6 +23,10 @@ vi.mock('@/plinket_ui/toast', async (orig) => ({
   ...(await orig<typeof import('@/plinket_ui/toast')>()),
   showToast: (t: string) => {
     toasts.push(t);
+    return () => {};
+  },
+  showToastForException: (t: string) => {
+    toasts.push(`red: ${t}`);
     return () => {};
   },
 }));
@@ -180,6 +185,120 @@ describe('AuthInfoProvider start', () => {
       expect(toasts).toContain(EXPIRED_TEXT);
     },
   );
+});
+
+describe('a stored login begun ahead of its provider', () => {
+  /** The paths of the backend requests, in the order they were sent. */
+  function sent(): string[] {
+    const paths: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      paths.push(new URL(request.url).pathname);
+    });
+    return paths;
+  }
+  // the settings' wiring of the HTTP wrapper's messages
+  let hooks: [typeof PlinketDioConfig._output, typeof PlinketDioConfig._outputError];
+  beforeEach(() => {
+    hooks = [PlinketDioConfig._output, PlinketDioConfig._outputError];
+    PlinketDioConfig._output = (m) => toasts.push(m);
+    PlinketDioConfig._outputError = (m) => toasts.push(`red: ${m}`);
+  });
+  afterEach(() => {
+    server.events.removeAllListeners();
+    [PlinketDioConfig._output, PlinketDioConfig._outputError] = hooks;
+  });
+
+  it('sends the account check before the provider exists; the provider takes it up', async () => {
+    store('authInfo', record(tokenOf('13800002222'), '13800002222', '10002'));
+    const paths = sent();
+    const start = startStoredLogin();
+    await vi.waitFor(() => expect(paths).toContain('/api/plinket_torvik/account/user/self/'));
+    const p = new AuthInfoProvider(start);
+    await settled(p, AuthStatus.approve);
+    expect(p.name).toBe('周雨晴');
+    expect(p.csUserInfo?.staff_id).toBe('cs-2001');
+    await vi.waitFor(() => expect(db.deviceInfo).toHaveLength(1));
+    expect(paths).toEqual([
+      '/api/plinket_torvik/account/user/self/',
+      '/api/plinket_customer_service/online_trans/',
+      '/api/plinket_torvik/account/device_info/',
+    ]);
+  });
+
+  it.each([
+    ['no record', null, false],
+    ['an expired record', record('t', '13800001111', '10001', Date.now() - 1), true],
+    ['an unreadable record', '{not json', true],
+  ])('with %s sends nothing and the provider starts as without it', async (_, text, dropped) => {
+    if (text !== null) store('authInfo', text);
+    const paths = sent();
+    const start = startStoredLogin();
+    const p = new AuthInfoProvider(start);
+    await p.ready;
+    expect(p.status).toBe(AuthStatus.logout);
+    expect(toasts.includes(EXPIRED_TEXT)).toBe(dropped);
+    if (dropped) expect(stored('authInfo')).toBe('');
+    await delay(20);
+    expect(paths).toEqual([]);
+  });
+
+  it('a logout while the taken-up check runs: no staff record asked for, no status from it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(api('/api/plinket_torvik/account/user/self/'), async () => {
+        await gate;
+        return HttpResponse.json({ code: 0, data: { name: '旧的' } });
+      }),
+    );
+    store('authInfo', record(tokenOf('13800001111'), '13800001111', '10001'));
+    const paths = sent();
+    const p = new AuthInfoProvider(startStoredLogin());
+    await p.ready;
+    expect(p.status).toBe(AuthStatus.checking);
+    await p.logout();
+    release();
+    await delay(50);
+    expect(p.status).toBe(AuthStatus.logout);
+    expect(p.name).toBeUndefined();
+    expect(paths).toEqual(['/api/plinket_torvik/account/user/self/']);
+    expect(bind).not.toHaveBeenCalled();
+  });
+
+  it('offline sends nothing ahead: the provider sends the check, refused with the red toast', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    store('authInfo', record(tokenOf('13800001111'), '13800001111', '10001'));
+    const paths = sent();
+    const start = startStoredLogin();
+    await delay(20);
+    expect(toasts).toEqual([]);
+    const p = new AuthInfoProvider(start);
+    await settled(p, AuthStatus.reject);
+    expect(toasts).toEqual(['red: 网络异常，请检查网络连接']);
+    expect(paths).toEqual([]);
+  });
+
+  it('a failed check sent before the toasts are wired still shows its message', async () => {
+    PlinketDioConfig._output = PlinketDioConfig._outputError = undefined;
+    server.use(
+      http.get(api('/api/plinket_torvik/account/user/self/'), () =>
+        HttpResponse.json({ message: '服务维护中' }, { status: 503 }),
+      ),
+    );
+    store('authInfo', record(tokenOf('13800001111'), '13800001111', '10001'));
+    const p = new AuthInfoProvider(startStoredLogin());
+    await settled(p, AuthStatus.reject);
+    await vi.waitFor(() => expect(toasts).toEqual(['red: 服务维护中']));
+  });
+
+  it('a 401 to the check sent ahead is an expired login', async () => {
+    store('authInfo', record('nope', '13800001111', '10001'));
+    const p = new AuthInfoProvider(startStoredLogin());
+    await settled(p, AuthStatus.logout);
+    expect(toasts).toContain(EXPIRED_TEXT);
+    expect(stored('authInfo')).toBe('');
+    expect(PlinketDioConfig._token).toBe('');
+  });
 });
 
 describe('AuthInfoProvider login and logout', () => {

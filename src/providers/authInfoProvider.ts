@@ -19,27 +19,17 @@ import { LWWatermark } from '@/plugins/watermark/LWWatermark';
 import { ChatProvider } from './chatProvider';
 import { CustomerServiceProvider } from './customerServiceProvider';
 import { readStoredEnvironment } from './storedEnvironment';
+import {
+  checkAccount,
+  fetchStaffRecord,
+  judgeStored,
+  type CheckInFlight,
+  type StoredLoginStart,
+} from './storedLogin';
 import { logFailure } from '@/plinket_dio/failureText';
 
 export const EXPIRED_TEXT = '登录信息已过期，请重新登录';
 
-/** The stored login record, or nothing when the text is no readable record with "expired_at". */
-function readStoredRecord(stored: string): AuthInfoEntity | undefined {
-  try {
-    const json: unknown = JSON.parse(stored);
-    if (!isMap(json)) throw new Error('not a JSON object');
-    const record = AuthInfoEntity.loadFromJSON(json);
-    if (record.expired_at === undefined) throw new Error('no "expired_at"');
-    return record;
-  } catch (e) {
-    logFailure('reading the stored login record (dropped)', e);
-    return undefined;
-  }
-}
-
-/** The backend's answer to a token it no longer knows. */
-const isUnauthorized = (e: unknown): boolean =>
-  isMap(e) && isMap(e.response) && (e.response as { status?: unknown }).status === 401;
 export const LOGIN_OK_TEXT = '登录成功';
 
 export async function collectDeviceInfo(): Promise<Record<string, string>> {
@@ -72,29 +62,24 @@ export class AuthInfoProvider extends ChangeNotifier {
   /** Bumped by every login, logout, developer login and environment switch: older checks lose. */
   private generation = 0;
 
-  constructor() {
+  /** `start`: the stored login already begun, taken up instead of reading the store again. */
+  constructor(start?: StoredLoginStart) {
     super();
-    this.ready = this._init().catch((e: unknown) => GuardedZone.onError(e));
+    this.ready = this._init(start).catch((e: unknown) => GuardedZone.onError(e));
   }
 
   get isSignedIn(): boolean {
     return this.authInfo !== AuthInfoEntity.unAuth;
   }
 
-  private async _init(): Promise<void> {
-    const stored = (await KVStore.getString('authInfo')) ?? '';
-    if (stored === '') {
-      this.authInfo = AuthInfoEntity.unAuth;
-    } else {
-      const record = readStoredRecord(stored);
-      if (record === undefined || Date.now() > (record.expired_at ?? 0)) {
-        await this._expire();
-      } else {
-        this.authInfo = record;
-      }
-    }
+  private async _init(start: StoredLoginStart | undefined): Promise<void> {
+    const { found, check } = start
+      ? await start.read
+      : { found: judgeStored((await KVStore.getString('authInfo')) ?? ''), check: undefined };
+    if (found.drop) await this._expire();
+    else this.authInfo = found.record ?? AuthInfoEntity.unAuth;
     if (this.authInfo === AuthInfoEntity.unAuth) this._afterLogout();
-    else void this._afterLogin();
+    else void this._afterLogin(check);
   }
 
   /** An expired or unreadable login: the record is dropped and the pre-login page shows. */
@@ -164,23 +149,11 @@ export class AuthInfoProvider extends ChangeNotifier {
   }
 
   async getCustomerServiceInfo(): Promise<void> {
-    this.csUserInfo = await this._fetchStaffRecord();
+    this.csUserInfo = await fetchStaffRecord();
   }
 
-  private async _fetchStaffRecord(): Promise<CSUserInfoEntity | undefined> {
-    try {
-      const res = await Request.get<unknown>(Urls.changeStatus);
-      const body = res.data;
-      if (!isMap(body) || body.code !== 0 || !isMap(body.data) || body.data.is_active !== true)
-        return undefined;
-      return CSUserInfoEntity.fromJson(body.data);
-    } catch (e) {
-      logFailure('getCustomerServiceInfo', e);
-      return undefined;
-    }
-  }
-
-  private async _afterLogin(): Promise<void> {
+  /** `started`: the account check of the stored record, already in flight. */
+  private async _afterLogin(started?: CheckInFlight): Promise<void> {
     const gen = ++this.generation;
     const live = () => gen === this.generation;
     const record = this.authInfo;
@@ -188,28 +161,10 @@ export class AuthInfoProvider extends ChangeNotifier {
     Request.setToken(record.access_token ?? '');
     this.notifyListeners();
 
-    let status: AuthStatus = AuthStatus.reject;
-    let expired = false;
-    let name: string | undefined;
-    let staff: CSUserInfoEntity | undefined;
-    try {
-      const res = await Request.get<unknown>(Urls.userDetail);
-      const body = res.data;
-      if (isMap(body) && body.code === 0) {
-        const data = body.data;
-        if (data === null || data === undefined || isMap(data)) {
-          if (!live()) return;
-          staff = await this._fetchStaffRecord();
-          status = AuthStatus.approve;
-          if (data === null || data === undefined) name = '';
-          else if (typeof data.name === 'string') name = data.name;
-        }
-      }
-    } catch (e) {
-      logFailure('account check', e);
-      expired = isUnauthorized(e);
-    }
-    if (!live()) return;
+    started?.adopt(live);
+    const outcome = await (started ? started.outcome : checkAccount(live));
+    if (!outcome || !live()) return;
+    const { status, expired, name, staff } = outcome;
     if (expired) {
       // A 401 is an expired login, not an account without rights.
       await this._expire();

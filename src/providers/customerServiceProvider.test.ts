@@ -92,7 +92,7 @@ describe('CustomerServiceProvider', () => {
     '%s: a reply with a "code" other than 0 is refused with its message',
     async (_, method, change, ok) => {
       vi.mocked(showToast).mockClear();
-    const send = vi.spyOn(Request, method);
+      const send = vi.spyOn(Request, method);
       send.mockResolvedValue({ status: 200, headers: {}, data: { code: 40001, message: '内容含敏感词' } });
       const loads = get.mock.calls.length;
       await change();

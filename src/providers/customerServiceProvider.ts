@@ -1,7 +1,8 @@
 // The customer-service chat of the signed-in staff member: conversations as the socket last listed
 // them, the unread dot, the socket status, the waiting list the drawer shows, and the quick replies.
 import { ChatListEntity, CSQuickResponseEntity } from '@/entities/chatListEntity';
-import { API } from '@/request/api';
+// the family of calls only: the whole catalogue would ride in the root's chunk
+import { customerServiceApi as API } from '@/request/apiCustomerService';
 import { showToast, showToastForException } from '@/plinket_ui/toast';
 import { GuardedZone } from '@/services/guardedZone';
 import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';

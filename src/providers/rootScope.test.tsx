@@ -19,6 +19,11 @@ import { CustomerServiceProvider } from './customerServiceProvider';
 import { HomeProvider } from './homeProvider';
 import { GuideCommonProvider } from './guideCommonProvider';
 import { FloorCommonProvider } from './floorCommonProvider';
+import { beginStoredLogin } from './storedLogin';
+import { AuthStatus } from '@/entities/authInfoEntity';
+import { AliyunPushService } from '@/services/aliyunPushService';
+import { server } from '../../mock/node';
+import { issueSession, userByPhone } from '../../mock/db';
 
 const log: string[] = [];
 class Eager extends ChangeNotifier {
@@ -187,5 +192,38 @@ describe('RootScope', () => {
     expect(scope.has(ConnectivityProvider)).toBe(false);
     update.mockRestore();
     scope.dispose();
+  });
+
+  it('the login state takes up the stored login begun ahead, once: the next root reads the store', async () => {
+    vi.spyOn(AliyunPushService, 'bindAccount').mockResolvedValue();
+    const token = issueSession(userByPhone('13800001111')!).token;
+    localStorage.setItem(
+      'CapacitorStorage.authInfo',
+      JSON.stringify({
+        access_token: token,
+        phone: '13800001111',
+        user_id: '10001',
+        expired_at: Date.now() + 60_000,
+      }),
+    );
+    let checks = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/account/user/self/')) checks += 1;
+    });
+    beginStoredLogin();
+    beginStoredLogin();
+    await vi.waitFor(() => expect(checks).toBe(1));
+    const scope = new RootScope();
+    const auth = scope.get(AuthInfoProvider);
+    await vi.waitFor(() => expect(auth.status).toBe(AuthStatus.approve));
+    expect(checks).toBe(1);
+    scope.dispose();
+    // a restarted root checks again
+    const next = new RootScope();
+    await vi.waitFor(() => expect(next.get(AuthInfoProvider).status).toBe(AuthStatus.approve));
+    expect(checks).toBe(2);
+    server.events.removeAllListeners();
+    vi.restoreAllMocks();
+    next.dispose();
   });
 });

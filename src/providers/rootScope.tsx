@@ -5,6 +5,7 @@ import { ChangeNotifier, useNotifier } from './changeNotifier';
 import type { ContainerScope, ContainerType } from '@/config/lwConfig';
 import { SettingsProvider } from './settingsProvider';
 import { AuthInfoProvider } from './authInfoProvider';
+import { takeStoredLogin } from './storedLogin';
 import { ConnectivityProvider } from './connectivityProvider';
 import { ChatProvider } from './chatProvider';
 import { ABTestProvider } from './abTestProvider';
@@ -31,7 +32,8 @@ export type ContainerDef =
 
 export const rootContainers: readonly ContainerDef[] = [
   { type: SettingsProvider, make: () => new SettingsProvider(), eager: true },
-  { type: AuthInfoProvider, make: () => new AuthInfoProvider() },
+  // the first takes up the stored login the entry began
+  { type: AuthInfoProvider, make: () => new AuthInfoProvider(takeStoredLogin()) },
   { type: ConnectivityProvider, make: () => new ConnectivityProvider() },
   { type: ChatProvider, make: () => new ChatProvider() },
   { type: ABTestProvider, make: () => new ABTestProvider() },

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { createElement, useContext, type ComponentType } from 'react';
 import { reduceMotion } from 'antd-mobile';
 import { server } from '../../mock/node';
 import { resetDb } from '../../mock/db';
@@ -34,3 +35,27 @@ if (!Element.prototype.setPointerCapture) {
 // jsdom lays nothing out, so it has no element scrolling; windowed lists call it.
 if (!Element.prototype.scrollBy) Element.prototype.scrollBy = () => {};
 if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
+
+// jsdom has no resize observations; windowed lists and folded texts create observers.
+if (typeof ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}
+
+// Nor sizes: windowed lists draw their rows as on a phone screen of 800 px with rows of 60 px,
+// unless a test gives its own sizes.
+vi.mock('react-virtuoso', async (importOriginal) => {
+  const m = await importOriginal<typeof import('react-virtuoso')>();
+  const List = m.Virtuoso as ComponentType<Record<string, unknown>>;
+  // a function component takes `ref` as a prop, so the list's handle passes through
+  function Virtuoso(props: Record<string, unknown>) {
+    const given = useContext(m.VirtuosoMockContext);
+    const list = createElement(List, props);
+    return given ? list : createElement(m.VirtuosoMockContext.Provider, { value: PHONE }, list);
+  }
+  return { ...m, Virtuoso };
+});
+const PHONE = { viewportHeight: 800, itemHeight: 60 };

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '@/plinket_utils/formatError';
-import { PKDateUtils } from './datetimeUtils';
+import { PKDateUtils, parseIso } from './datetimeUtils';
 
 // A zone other than UTC, so that "local" and "UTC" fields differ.
 const savedTz = process.env.TZ;
@@ -43,7 +43,9 @@ describe('formatChatListTime on a fixed clock', () => {
     ['2025-01-01T00:30:00', '2024-12-31T10:00:00', '昨天'],
     ['2025-03-15T12:00:00', '2025-03-13T10:00:00', '03-13'],
     ['2025-03-15T12:00:00', '2024-03-15T10:00:00', '2024-03-15'],
-    ['2025-03-15T12:00:00', '2025-03-15T08:05:09.123456+00:00', '08:05'],
+    // a zone makes the text an instant, shown in the device's zone
+    ['2025-03-15T12:00:00', '2025-03-15T08:05:09.123456+00:00', '16:05'],
+    ['2025-03-15T12:00:00', '2025-03-14T16:30:00Z', '00:30'],
   ])('now %s: %s gives %s', (now, text, want) => {
     at(now);
     expect(PKDateUtils.formatChatListTime(text)).toBe(want);
@@ -70,12 +72,35 @@ describe('getRelativeFormat', () => {
 });
 
 describe('zones', () => {
-  it('formatFromString keeps the UTC fields, defaultFormatDate shows local ones', () => {
-    expect(PKDateUtils.formatFromString('2025-03-15T01:02:03Z')).toBe('2025-03-15 01:02:03');
-    expect(PKDateUtils.defaultFormatDate('2025-03-15T01:02:03Z')).toBe('2025-03-15 09:02:03');
-    expect(PKDateUtils.formatFromString('2025-03-15T09:02:03+08:00')).toBe('2025-03-15 01:02:03');
-    expect(PKDateUtils.formatFromString('2025-03-15T09:02:03')).toBe('2025-03-15 09:02:03');
+  // A text with a zone is an instant, shown in the device's zone; one without is shown as written.
+  it.each([
+    ['2025-03-15T10:00:00+08:00', '2025-03-15 10:00:00'],
+    ['2025-03-15T02:00:00Z', '2025-03-15 10:00:00'],
+    ['2025-03-14T20:00:00-06:00', '2025-03-15 10:00:00'],
+    ['2025-03-15T18:00:00.250+0800', '2025-03-15 18:00:00'],
+    ['2025-03-15T10:00:00', '2025-03-15 10:00:00'],
+    ['2025-03-15 10:00:00', '2025-03-15 10:00:00'],
+  ])('%s reads %s in every formatter', (text, want) => {
+    expect(PKDateUtils.formatFromString(text)).toBe(want);
+    expect(PKDateUtils.defaultFormatDate(text)).toBe(want);
+    expect(PKDateUtils.format(parseIso(text))).toBe(want);
+    expect(PKDateUtils.format(parseIso(text)?.toDate())).toBe(want);
+  });
+
+  it('crosses midnight into the next local day', () => {
+    expect(PKDateUtils.formatFromString('2025-03-15T17:30:00Z', 'MM-dd HH:mm')).toBe('03-16 01:30');
     expect(PKDateUtils.formatFromString('2025-03-15', 'yyyy/MM/dd')).toBe('2025/03/15');
+  });
+
+  it('reads an instant in whatever zone the device is in, and a zone-less text as written', () => {
+    process.env.TZ = 'America/New_York';
+    try {
+      expect(PKDateUtils.formatFromString('2025-03-15T10:00:00+08:00')).toBe('2025-03-14 22:00:00');
+      expect(PKDateUtils.formatFromString('2025-03-15T02:00:00Z')).toBe('2025-03-14 22:00:00');
+      expect(PKDateUtils.formatFromString('2025-03-15T10:00:00')).toBe('2025-03-15 10:00:00');
+    } finally {
+      process.env.TZ = 'Asia/Shanghai';
+    }
   });
 
   it('formatWithWeek names the weekday in Chinese', () => {
@@ -107,6 +132,8 @@ describe('pattern reading', () => {
   it.each([
     ['2025-03-15T08:05:09.123456', '2025-03-15 08:05:09'],
     ['2025-03-15T08:05:09.5+08:00', '2025-03-15 08:05:09'],
+    ['2025-03-15T00:05:09.123456Z', '2025-03-15 08:05:09'],
+    ['2025-03-15T08:05:09.123456 and more', '2025-03-15 08:05:09'],
   ])('dateFormatTDate(%s)', (text, want) => {
     expect(PKDateUtils.dateFormatTDate(text)).toBe(want);
   });

@@ -79,18 +79,29 @@ function dayjsField(field: string, count: number): string | undefined {
   }
 }
 
+// Lists format every row's times: a pattern is translated once. The app has a few dozen patterns.
+const translated = new Map<string, { am: string; pm: string }>();
+
 /**
  * The one translator from the app's patterns (yyyy, dd, EEEE, quoted literals) to dayjs tokens.
  * The day period is written as 上午/下午 of `hour`, as the Chinese date formats name it.
  */
 export function toDayjsPattern(pattern: string, hour = 0): string {
-  return tokenize(pattern)
-    .map((t) => {
-      if ('literal' in t) return t.literal === '' ? '' : `[${t.literal}]`;
-      if (t.field === 'a') return hour < 12 ? '[上午]' : '[下午]';
-      return dayjsField(t.field, t.count) ?? `[${t.field.repeat(t.count)}]`;
-    })
-    .join('');
+  let known = translated.get(pattern);
+  if (!known) {
+    const tokens = tokenize(pattern);
+    const of = (period: string) =>
+      tokens
+        .map((t) => {
+          if ('literal' in t) return t.literal === '' ? '' : `[${t.literal}]`;
+          if (t.field === 'a') return period;
+          return dayjsField(t.field, t.count) ?? `[${t.field.repeat(t.count)}]`;
+        })
+        .join('');
+    known = { am: of('[上午]'), pm: of('[下午]') };
+    translated.set(pattern, known);
+  }
+  return hour < 12 ? known.am : known.pm;
 }
 
 function fmt(d: Dayjs, pattern: string): string {
@@ -105,12 +116,39 @@ function localDate(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 
   return out;
 }
 
+/** The instant whose wall-clock fields at `offsetMin` minutes east of UTC are the ones given. */
+function zonedDate(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+  offsetMin: number,
+): Date {
+  const u = new Date(0);
+  u.setUTCFullYear(y, mo - 1, d);
+  u.setUTCHours(h, mi - offsetMin, s, ms);
+  return u;
+}
+
+/** Minutes east of UTC of a zone designator ("Z", "+08:00", "-0530", "+08"). */
+function offsetMinutes(sign: string | undefined, hh: string | undefined, mm: string | undefined): number {
+  if (sign === undefined) return 0;
+  return (Number(hh ?? 0) * 60 + Number(mm ?? 0)) * (sign === '-' ? -1 : 1);
+}
+
 const NUMERIC = 'yMdHhmsS';
 const WEEKDAY = /^(?:星期|周|礼拜)[日天一二三四五六]|^(?:mon|tue|wed|thu|fri|sat|sun)[a-z]*/i;
 
+// A fraction and a zone right after the last field of a pattern.
+const ZONE_AFTER = /^(?:[.,]\d+)?(?: ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)(?![0-9A-Za-z])/;
+
 /**
  * Reads `text` field by field in `pattern` as local wall-clock time; characters after the last
- * field are ignored. Null when a field or a literal does not match.
+ * field are ignored, but a zone there ("Z", "+08:00") makes the text that instant. Null when a
+ * field or a literal does not match.
  */
 export function parseWithPattern(text: string, pattern: string): Date | null {
   const tokens = tokenize(pattern);
@@ -185,7 +223,10 @@ export function parseWithPattern(text: string, pattern: string): Date | null {
     return null;
   }
   const hour = v.h12 && v.pm ? v.H + 12 : v.H;
-  const d = localDate(v.y, v.M, v.d, hour, v.m, v.s, v.ms);
+  const zone = ZONE_AFTER.exec(text.slice(pos));
+  const d = zone
+    ? zonedDate(v.y, v.M, v.d, hour, v.m, v.s, v.ms, offsetMinutes(zone[1], zone[2], zone[3]))
+    : localDate(v.y, v.M, v.d, hour, v.m, v.s, v.ms);
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
@@ -193,8 +234,8 @@ const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 /**
- * An ISO-8601 date or date-time. A text with a zone gives a UTC value (its fields are the UTC
- * ones); one without gives local wall-clock time.
+ * An ISO-8601 date or date-time, in the device's zone: a text with a zone ("Z", "+08:00") is that
+ * instant; one without is local wall-clock time, exactly as written.
  */
 export function parseIso(text: string): Dayjs | null {
   const m = ISO.exec(text);
@@ -211,14 +252,8 @@ export function parseIso(text: string): Dayjs | null {
     const local = localDate(y, mo, d, h, mi, s, ms);
     return Number.isNaN(local.getTime()) ? null : dayjs(local);
   }
-  let offsetMin = 0;
-  if (m[9] !== undefined) {
-    offsetMin = (num(10) * 60 + num(11)) * (m[9] === '-' ? -1 : 1);
-  }
-  const u = new Date(0);
-  u.setUTCFullYear(y, mo - 1, d);
-  u.setUTCHours(h, mi - offsetMin, s, ms);
-  return Number.isNaN(u.getTime()) ? null : dayjs.utc(u);
+  const u = zonedDate(y, mo, d, h, mi, s, ms, offsetMinutes(m[9], m[10], m[11]));
+  return Number.isNaN(u.getTime()) ? null : dayjs(u);
 }
 
 function requireIso(text: string): Dayjs {
@@ -234,14 +269,22 @@ function startOfToday(): Dayjs {
 }
 
 export class PKDateUtils {
-  /** The time in `pattern`; null for none. */
+  /**
+   * The time in `pattern`; null for none. A present date is typed as giving its text: the callers
+   * pass the clock or a picker's day, never an invalid Date (which still gives null).
+   */
+  static format(date: Date | Dayjs, pattern?: string): string;
+  static format(date: Date | Dayjs | null | undefined, pattern?: string): string | null;
   static format(date: Date | Dayjs | null | undefined, pattern: string = DEFAULT_PATTERN): string | null {
     if (date === null || date === undefined) return null;
     const d = dayjs.isDayjs(date) ? date : dayjs(date);
     return d.isValid() ? fmt(d, pattern) : null;
   }
 
-  /** An ISO-8601 text in `pattern`, not shifted to local time; null when it does not parse. */
+  /**
+   * An ISO-8601 text in `pattern`: one with a zone shown in the device's zone, one without as
+   * written; null when it does not parse.
+   */
   static formatFromString(text: string | null | undefined, pattern: string = DEFAULT_PATTERN): string | null {
     if (text === null || text === undefined) return null;
     const d = parseIso(text);
@@ -279,7 +322,7 @@ export class PKDateUtils {
     if (!parsed) throw new FormatError(`Invalid date format: ${text}`, text);
     const d = dayjs(parsed);
     const now = dayjs();
-    const day = (x: Dayjs) => fmt(x, 'yyyy-MM-dd');
+    const day = (x: Dayjs) => x.year() * 10000 + x.month() * 100 + x.date();
     let out: string;
     if (day(d) === day(now)) out = 'HH:mm';
     else if (day(d) === day(now.subtract(24, 'hour'))) out = '昨天';

@@ -142,3 +142,11 @@ export const item = {
     return v;
   },
 };
+
+/** The reader of a JSON list whose every element `item` reads (a body that is itself a list). */
+export function listOf<T>(read: (v: unknown) => T): (json: unknown) => T[] {
+  return (json) => {
+    if (!Array.isArray(json)) fail('list', 'list', json);
+    return json.map(read);
+  };
+}

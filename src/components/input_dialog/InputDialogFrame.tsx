@@ -21,7 +21,13 @@ export function InputDialogFrame(p: {
 }) {
   const { busy, run } = useInFlight();
   return (
-    <div className={styles.dialog} role="dialog" aria-label={p.title} style={{ height: rpxCss(p.heightRpx) }}>
+    // At least its design height, and as tall as its fields need: a fixed height cut the text box off
+    <div
+      className={styles.dialog}
+      role="dialog"
+      aria-label={p.title}
+      style={{ minHeight: rpxCss(p.heightRpx) }}
+    >
       <div className={styles.title}>{p.title}</div>
       <div className={styles.middle}>{p.children}</div>
       {p.content}

@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
-import { AbstractCoreWidget } from '@/core';
+import { useState } from 'react';
+import { AbstractCoreWidget, useOnOpen } from '@/core';
 import { Refresher } from '@/core/Refresher';
 import { InputDialogFrame, blurFocus } from '@/components/input_dialog/InputDialogFrame';
 import { API } from '@/request/api';
+import { accepted, record } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { useRead } from '@/providers/rootScope';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { ClipboardAdapter } from '@/services/platform/clipboard';
-import { isMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
@@ -16,7 +16,6 @@ import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { TokenExpiresEntity, type TokenExpiresInfo } from './tokenExpiresEntity';
 import s from './envConfig.module.css';
-import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
@@ -92,34 +91,22 @@ export function AccountManagePage() {
 
   const doRequest = async () => {
     try {
-      const res = await API.getTokenList();
-      const list = TokenExpiresEntity.fromJson(res.data).data;
-      if (mounted.current) setApps(list);
+      const tokens = await record(API.getTokenList(), TokenExpiresEntity.fromJson);
+      if (tokens.ok && mounted.current) setApps(tokens.value.data);
     } catch (e) {
       logFailure('AccountManagePage doRequest', e);
     }
   };
 
-  useEffect(() => {
-    void showLoading(doRequest());
-    // once, when the page opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(() => void showLoading(doRequest()));
 
   const updateToken = (appId: string, lifetime: string) =>
     void run(() =>
       showLoading(
         (async () => {
-          const res = await API.updateTokenInfo(appId, lifetime);
-          const body = res.data;
-          if (isMap(body) && body.code === 0) void showLoading(doRequest());
-          else
-            showToast(
-              replyText(
-                isMap(body) && typeof body.message === 'string' ? body.message : undefined,
-                '修改失败',
-              ),
-            );
+          const updated = await accepted(API.updateTokenInfo(appId, lifetime), undefined, '修改失败');
+          if (updated.ok) void showLoading(doRequest());
+          else showToast(updated.message);
         })(),
       ).catch((e: unknown) => logFailure('AccountManagePage updateToken', e)),
     );

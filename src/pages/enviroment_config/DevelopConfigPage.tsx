@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { AbstractCoreWidget } from '@/core';
 import { InputDialogFrame, blurFocus } from '@/components/input_dialog/InputDialogFrame';
 import { environmentTable } from '@/config/environment';
-import { API } from '@/request/api';
+import { manageGuide } from '@/request/devOpsCalls';
 import { Go, RouteNames } from '@/routes/go';
 import { useWatch } from '@/providers/rootScope';
 import { SettingsProvider } from '@/providers/settingsProvider';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
-import { isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField, digitsOnly } from '@/widgets/basic/CustomTextField';
@@ -108,12 +107,10 @@ export function DevelopConfigPage() {
   const onGuideManage = (offboarding: boolean, name: string | undefined, phone: string, shopNum: string) =>
     void run(async () => {
       try {
-        const res = await showLoading(API.guideManage(offboarding, name, phone, shopNum));
-        if (res.status !== 200) return;
-        const body = res.data;
-        const message = isMap(body) && typeof body.message === 'string' ? body.message : '';
-        if (isMap(body) && body.code === 0) showToast(replyText(message, '操作成功'));
-        else showToastForException(replyText(message));
+        const done = await showLoading(manageGuide(offboarding, name, phone, shopNum));
+        if (!done) return;
+        if (done.ok) showToast(replyText(done.value, '操作成功'));
+        else showToastForException(done.message);
       } catch (e) {
         logFailure('DevelopConfigPage onGuideManage', e);
       }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { AbstractCoreWidget, hideKeyboard } from '@/core';
 import { API } from '@/request/api';
+import { recordOf } from '@/request/outcome';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { ClipboardAdapter } from '@/services/platform/clipboard';
-import { JsonReader, isMap } from '@/utils/json';
+import { JsonReader } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomSerachClearBar } from '@/widgets/basic/CustomSerachClearBar';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -61,8 +62,9 @@ export function QuerySmsCode() {
       return;
     }
     const res = await API.querySmsCode(phone);
-    if (!isMap(res.data)) return;
-    const m = SmsCodeModel.fromJson(res.data);
+    const read = recordOf(res, SmsCodeModel.fromJson);
+    if (!read.ok) return;
+    const m = read.value;
     m.isError = res.status !== 200;
     setRecord(m);
   };

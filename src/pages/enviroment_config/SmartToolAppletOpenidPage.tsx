@@ -1,7 +1,8 @@
 import { AbstractCoreBaseWidget } from '@/core';
 import { BuildSettings } from '@/config/buildSettings';
 import { API } from '@/request/api';
-import { JsonReader, isMap } from '@/utils/json';
+import { byStatus } from '@/request/outcome';
+import { readJson } from '@/utils/json';
 import {
   SmartToolPhoneUserIdWidget,
   type LookupButton,
@@ -10,26 +11,23 @@ import {
 import s from './envConfig.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
 
-function dataOf(body: unknown): JsonReader | undefined {
-  if (!isMap(body)) return undefined;
-  const d = body.data;
-  return isMap(d) ? new JsonReader(d) : undefined;
-}
+/** The text under `key` in the body's "data"; null when "data" is absent or empty. */
+const dataText = (key: string) => (body: unknown) => {
+  const d = readJson(body).obj('data', readJson);
+  return d && Object.keys(d.map).length > 0 ? d.text(key, '') : null;
+};
 
+// Any status but 200 finds nothing; a body of another shape ends the look-up (undefined).
 async function byOpenId(input: string): Promise<LookupResult | undefined> {
-  const res = await API.getSmartToolPhoneByOpenId(input);
-  if (res.status !== 200) return null;
-  const d = dataOf(res.data);
-  if (!d || Object.keys(d.map).length === 0) return null;
-  return { label: '手机号: ', value: d.text('phone') ?? '' };
+  const phone = await byStatus(API.getSmartToolPhoneByOpenId(input), [200], dataText('phone'));
+  if (!phone.ok) return phone.unreadable ? undefined : null;
+  return phone.value === null ? null : { label: '手机号: ', value: phone.value };
 }
 
 async function byPhone(input: string): Promise<LookupResult | undefined> {
-  const res = await API.getSmartToolOpenIdByPhone(input);
-  if (res.status !== 200) return null;
-  const d = dataOf(res.data);
-  if (!d) return undefined;
-  return { label: 'open_id: ', value: d.text('open_id') ?? '' };
+  const openId = await byStatus(API.getSmartToolOpenIdByPhone(input), [200], dataText('open_id'));
+  if (!openId.ok) return openId.unreadable ? undefined : null;
+  return { label: 'open_id: ', value: openId.value ?? '' };
 }
 
 const BUTTONS: [LookupButton, LookupButton] = [

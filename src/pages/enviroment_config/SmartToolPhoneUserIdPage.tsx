@@ -1,6 +1,7 @@
 import { AbstractCoreWidget } from '@/core';
 import { API } from '@/request/api';
-import { JsonReader, asMap } from '@/utils/json';
+import { byStatus } from '@/request/outcome';
+import { JsonReader, listOf } from '@/utils/json';
 import {
   SmartToolPhoneUserIdWidget,
   type LookupButton,
@@ -24,20 +25,23 @@ export class SmartToolUserInfo {
   }
 }
 
+/** The first record of a list answer; undefined for an empty list. */
+function firstUser(json: unknown): SmartToolUserInfo | undefined {
+  const [first] = listOf((v) => v)(json);
+  return first === undefined ? undefined : SmartToolUserInfo.fromJson(first);
+}
+
+// Any status but 200 finds nothing; a body of another shape ends the look-up (undefined).
 async function byUserId(input: string): Promise<LookupResult | undefined> {
-  const res = await API.getSmartToolPhoneByUserId(input);
-  if (res.status !== 200) return null;
-  if (!Array.isArray(res.data)) return undefined;
-  const first = res.data[0];
-  return first === undefined
-    ? null
-    : { label: '手机号: ', value: SmartToolUserInfo.fromJson(asMap(first)).username ?? '' };
+  const user = await byStatus(API.getSmartToolPhoneByUserId(input), [200], firstUser);
+  if (!user.ok) return user.unreadable ? undefined : null;
+  return user.value === undefined ? null : { label: '手机号: ', value: user.value.username ?? '' };
 }
 
 async function byPhone(input: string): Promise<LookupResult | undefined> {
-  const res = await API.getSmartToolUserIdByPhone(input);
-  if (res.status !== 200) return null;
-  return { label: 'user_id: ', value: SmartToolUserInfo.fromJson(res.data).id ?? '' };
+  const user = await byStatus(API.getSmartToolUserIdByPhone(input), [200], SmartToolUserInfo.fromJson);
+  if (!user.ok) return user.unreadable ? undefined : null;
+  return { label: 'user_id: ', value: user.value.id ?? '' };
 }
 
 const BUTTONS: [LookupButton, LookupButton] = [

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
 import { ShopFloorEntity, type ShopFloorInfo } from '@/entities/floor_entities/shopFloorEntity';
 import { API } from '@/request/api';
+import { record } from '@/request/outcome';
 import { Go, openOverlay } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -19,9 +20,10 @@ export function FloorModalView(p: { chosen: readonly ShopFloorInfo[] }) {
 
   useEffect(() => {
     let live = true;
-    showLoading(API.getshopGroupList())
-      .then((res) => {
-        const list = ShopFloorEntity.fromJson(res.data).data;
+    record(showLoading(API.getshopGroupList()), ShopFloorEntity.fromJson)
+      .then((answer) => {
+        if (!answer.ok) return;
+        const list = answer.value.data;
         for (const f of list) f.isSelected = p.chosen.some((c) => c.id === f.id);
         if (live) setFloors(list);
       })

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { AbstractCoreWidget, CoreListBody, useCoreList, type CoreList } from '@/core';
 import type { ShopFloorInfo } from '@/entities/floor_entities/shopFloorEntity';
 import { API } from '@/request/api';
+import { record, valueOf } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
@@ -66,20 +67,21 @@ export function FloorPermListHomePage() {
 
   const list: CoreList<FloorListInfo> = useCoreList<FloorListInfo>({
     pageSize: PAGE_SIZE,
-    doRequest: async (isRefresh, l) => {
-      if (isRefresh) l.setRows([]);
-      const res = await API.getFloorStaffList(search.current, l.pageIndex, l.pageSize);
-      const model = FloorListModel.fromJson(res.data);
+    doRequest: async (_isRefresh, l) => {
+      const model = valueOf(
+        await record(API.getFloorStaffList(search.current, l.pageIndex, l.pageSize), FloorListModel.fromJson),
+      );
       l.addRows(model.results);
-      l.getPageIndex(model.next ?? null);
+      l.getPageIndex(model.next);
     },
   });
 
   const onSearch = (text: string) => {
     search.current = text;
     selection.endSelectAll();
-    list.setRows([]);
-    void showLoading(list.onRefresh()).catch((e: unknown) => logFailure('FloorPermListHomePage onSearch', e));
+    void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) =>
+      logFailure('FloorPermListHomePage onSearch', e),
+    );
   };
 
   const onBatchDel = () => {
@@ -91,7 +93,7 @@ export function FloorPermListHomePage() {
           if (res.status !== 204) return;
           showToast('删除成功');
           selection.clear();
-          list.requestRefresh({ keepPlace: true });
+          list.requestRefresh();
         })
         .catch((e: unknown) => logFailure('FloorPermListHomePage onBatchDel', e));
     });
@@ -167,9 +169,7 @@ export function FloorPermListHomePage() {
         renderTabView={header}
         renderView={(rows) =>
           rows.length === 0 ? (
-            list.refreshing ? null : (
-              <NoMessage text="暂无数据" />
-            )
+            <NoMessage text="暂无数据" />
           ) : (
             <div>
               {rows.map((r, i) => {

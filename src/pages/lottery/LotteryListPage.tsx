@@ -4,6 +4,7 @@ import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/c
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { recordIfAny, valueOf } from '@/request/outcome';
 import { Go, RouteNames } from '@/routes/go';
 import { ScanMemberBar } from '@/widgets/business/ScanMemberBar';
 import { scanWithPermission } from '@/widgets/business/scanFlow';
@@ -27,10 +28,13 @@ export function LotteryListPage() {
 
   const list = useCoreList<LotteryInfo>({
     doRequest: async (refresh, l) => {
-      if (refresh) cursor.current = '';
-      const res = await API.shopLotteryList(String(shopId ?? 0), cursor.current);
-      if (res.data == null || l.isStale()) return;
-      const reply = LotteryInfoResp.fromJson(res.data);
+      // the cursor moves only with an answer: after a failed refresh, more goes on from the rows shown
+      const answer = await recordIfAny(
+        API.shopLotteryList(String(shopId ?? 0), refresh ? '' : cursor.current),
+        LotteryInfoResp.fromJson,
+      );
+      if (answer === undefined || l.isStale()) return;
+      const reply = valueOf(answer);
       const all = refresh ? reply.data : [...l.rows, ...reply.data];
       const next = hasNext(reply, all);
       cursor.current = next ?? '';
@@ -44,7 +48,7 @@ export function LotteryListPage() {
       await Go.push(RouteNames.lottery.lotterWriteOff, {
         parameters: { memberCode: code, shopId: String(shopId ?? 0) },
       });
-      list.requestRefresh({ keepPlace: true });
+      list.requestRefresh();
     });
 
   return (

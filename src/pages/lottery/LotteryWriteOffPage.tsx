@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { acceptedRecord } from '@/request/outcome';
 import { useRouteParameters, useStackEntry, type StackEntry } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
 import { NoMessage } from '@/widgets/basic/NoMessage';
@@ -22,14 +23,15 @@ export async function loadWriteOff(
   memberCode: string,
   shopId: string,
 ): Promise<LotteryWriteOffData[]> {
-  const res = await API.shopLotteryRecordList(memberCode, shopId);
-  if (res.data == null) return [];
-  const reply = LotteryWriteOffResp.fromJson(res.data);
-  if (reply.code !== 0) {
-    void W.onMessage(page, reply.message);
-    return [];
-  }
-  return reply.data ? [reply.data] : [];
+  const reply = await acceptedRecord(
+    API.shopLotteryRecordList(memberCode, shopId),
+    LotteryWriteOffResp.fromJson,
+    '',
+  );
+  if (reply.ok) return reply.value.data ? [reply.value.data] : [];
+  // an answer that does not read (or none) shows nothing, as a failed request
+  if (!reply.unreadable) void W.onMessage(page, reply.message);
+  return [];
 }
 
 export function LotteryWriteOffPage() {

@@ -2,9 +2,9 @@
 import { Switch } from 'antd-mobile';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { accepted } from '@/request/outcome';
 import { useRouteParameters } from '@/routes/go';
-import { okData } from '@/utils/envelope';
-import { isMap } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ChatProvider } from '@/providers/chatProvider';
@@ -21,8 +21,10 @@ export function MessageSettingPage() {
   const changeNotify = (value: boolean) =>
     busy.run(async () => {
       try {
-        const data = okData(await showLoading(API.handleMessageNotify(code, !value)));
-        if (isMap(data) && typeof data.is_notify === 'boolean') chat.updateNotify(code, data.is_notify);
+        const notify = await accepted(showLoading(API.handleMessageNotify(code, !value)), (d) =>
+          readJson(d).reqBool('is_notify'),
+        );
+        if (notify.ok) chat.updateNotify(code, notify.value);
       } catch {
         // the HTTP wrapper has shown the failure; the switch keeps its position
       }

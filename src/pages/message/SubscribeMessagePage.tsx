@@ -4,7 +4,7 @@ import { Switch } from 'antd-mobile';
 import { CommonList } from '@/entities/commonList';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { readAnswer } from '@/utils/envelope';
+import { accepted, recordIfAny } from '@/request/outcome';
 import { useInFlight } from '@/utils/useInFlight';
 import { asset, Assets } from '@/widgets/basic/assets';
 import { PKLoading } from '@/widgets/basic/PKLoading';
@@ -22,7 +22,7 @@ export function SubscribeMessageItem(p: { item: MessageTypeEntity }) {
       if (code === undefined) return;
       try {
         const call = value ? API.subscribeMessageType(code) : API.unsubscribeMessageType(code);
-        if (readAnswer(await showLoading(call)).ok) {
+        if ((await accepted(showLoading(call))).ok) {
           p.item.isReceive = value;
           setReceive(value);
         }
@@ -82,13 +82,15 @@ export function SubscribeMessagePage() {
   useEffect(() => {
     let alive = true;
     const t = setTimeout(() => {
-      API.getMessageTypeList().then(
-        (res) => {
+      recordIfAny(API.getMessageTypeList(), (b) => CommonList.fromJson(b, MessageTypeEntity.fromJson)).then(
+        (types) => {
           if (!alive) return;
-          if (res.data === undefined || res.data === null || res.data === '') {
+          if (types === undefined) {
             console.log('请求失败');
           } else {
-            setList(CommonList.fromJson(res.data, (j) => MessageTypeEntity.fromJson(j)));
+            // an unreadable answer keeps the spinner, as a failed request does
+            if (!types.ok) return;
+            setList(types.value);
           }
           setLoading(false);
         },

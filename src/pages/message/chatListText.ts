@@ -1,7 +1,7 @@
 // Texts of the message tab derived from the socket status and from a conversation's last message.
 import { EWebSocketStatus } from '@/services/websocket/websocketService';
 import { textOf } from '@/services/websocket/wsTypes';
-import { isMap } from '@/utils/json';
+import { readJson, type JsonReader } from '@/utils/json';
 
 export const BAD_NETWORK_TIP = '当前网络不可用，请检查你的网络设置';
 export const ABANDON_TIP = '消息服务连接已断开，点击重试';
@@ -30,20 +30,20 @@ export function statusSubtitle(status: EWebSocketStatus): string {
 export function lastMessageSummary(lastMsg: string | undefined): string | undefined {
   if (lastMsg === undefined) return undefined;
   if (lastMsg === '') return '';
-  let body: unknown;
+  // text that is no JSON map is shown as it is
+  let body: JsonReader;
   try {
-    body = JSON.parse(lastMsg);
+    body = readJson(JSON.parse(lastMsg));
   } catch {
     return lastMsg;
   }
-  if (!isMap(body)) return lastMsg;
-  switch (body.content_type) {
+  switch (body.raw('content_type')) {
     case 'text':
     case 'markdown':
-      return textOf(body.data);
+      return textOf(body.raw('data'));
     case 'card_text':
     case 'card_image':
-      return textOf(body.title);
+      return textOf(body.raw('title'));
     case 'image':
       return '[图片]';
     default:

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { AbstractCoreWidget, hideKeyboard } from '@/core';
 import { Refresher } from '@/core/Refresher';
@@ -18,6 +18,7 @@ import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import s from './operation.module.css';
 import { LWPalette } from '@/assets/theme/colors';
 
@@ -300,6 +301,7 @@ function AbTestItem(p: { entry: AbTestUserEntity }) {
 export function AbTestPage() {
   const provider = useWatch(ABTestProvider);
   const [keyword, setKeyword] = useState('');
+  const scroll = useRef<HTMLDivElement>(null);
   useEffect(() => initABTestList(provider), [provider]);
   const rows = filterByPhone(provider.users, keyword);
 
@@ -333,17 +335,22 @@ export function AbTestPage() {
               initABTestList(provider);
             }}
           >
-            <div className={s.scroll}>
+            <div className={s.scroll} ref={scroll}>
               {rows.length === 0 ? (
                 <NoMessage text="暂时没有数据" />
               ) : (
                 <div>
-                  {rows.map((u, i) => (
-                    <div key={u.id != null ? String(u.id) : `i${i}`}>
-                      <AbTestItem entry={u} />
-                      <div className={s.hr} />
-                    </div>
-                  ))}
+                  <VirtualRows
+                    scrollRef={scroll}
+                    data={rows}
+                    itemKey={(u, i) => (u.id != null ? String(u.id) : `i${i}`)}
+                    renderItem={(u) => (
+                      <>
+                        <AbTestItem entry={u} />
+                        <div className={s.hr} />
+                      </>
+                    )}
+                  />
                   <div className={s.bottomSpace80} />
                 </div>
               )}

@@ -38,7 +38,7 @@ export function DeploymentRollbackPage() {
 
   const onSearch = (text: string) => {
     keyword.current = text.trim();
-    void showLoading(list.onRefresh()).catch((e: unknown) =>
+    void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) =>
       logFailure('DeploymentRollbackPage onSearch', e),
     );
   };

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { AbstractCoreWidget, hideKeyboard } from '@/core';
 import { Refresher } from '@/core/Refresher';
 import { Go, RouteNames } from '@/routes/go';
@@ -10,6 +11,7 @@ import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKButton } from '@/widgets/basic/PKButton';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { DeploymentStatusPageProvider } from './deploymentStatusProvider';
 import { orNull, type DeploymentStatusEntity } from './entities/operationManageEntity';
 import s from './operation.module.css';
@@ -95,6 +97,7 @@ export function DeploymentStatusPage() {
     () => new DeploymentStatusPageProvider(auth),
     (p) => p.handleOnRefreshList(),
   );
+  const scroll = useRef<HTMLDivElement>(null);
   return (
     <AbstractCoreWidget
       getBackgroundColor={LWColorScheme.backgroundColor}
@@ -111,7 +114,11 @@ export function DeploymentStatusPage() {
       }
     >
       <Refresher onRefresh={() => pv.handleOnRefreshList()}>
-        <div className={s.scroll} onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+        <div
+          className={s.scroll}
+          ref={scroll}
+          onClick={(e) => e.target === e.currentTarget && hideKeyboard()}
+        >
           {pv.loading ? (
             <div className={s.spinner}>
               <CircularProgressWidget />
@@ -122,17 +129,22 @@ export function DeploymentStatusPage() {
               {pv.shown.length === 0 ? (
                 <NoMessage text="暂时没有数据" />
               ) : (
-                pv.shown.map((r, i) => (
-                  <div key={`${r.hpa_name ?? ''}-${i}`}>
-                    {i > 0 && <div className={s.sep8} />}
-                    <DeploymentStatusItem
-                      record={r}
-                      onEdit={(x) => void pv.handleOnEdit(x)}
-                      onRedeploy={(a, h) => void pv.handleOnRedeploy(a, h)}
-                      onRefresh={(h) => void pv.handleOnRefreshSingle(h, { isShowToast: true })}
-                    />
-                  </div>
-                ))
+                <VirtualRows
+                  scrollRef={scroll}
+                  data={pv.shown}
+                  itemKey={(r, i) => `${r.hpa_name ?? ''}-${i}`}
+                  renderItem={(r, i) => (
+                    <>
+                      {i > 0 && <div className={s.sep8} />}
+                      <DeploymentStatusItem
+                        record={r}
+                        onEdit={(x) => void pv.handleOnEdit(x)}
+                        onRedeploy={(a, h) => void pv.handleOnRedeploy(a, h)}
+                        onRefresh={(h) => void pv.handleOnRefreshSingle(h, { isShowToast: true })}
+                      />
+                    </>
+                  )}
+                />
               )}
             </>
           )}

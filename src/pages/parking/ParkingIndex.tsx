@@ -1,10 +1,11 @@
 // "停车领券": the one switch of the coupon claim for queued parking, as the backend keeps it.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { isAxiosError } from 'axios';
 import { Switch } from 'antd-mobile';
-import { AbstractCoreBaseWidget } from '@/core';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { showLoading, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { record } from '@/request/outcome';
 import { ParkingResp, type ParkInfo } from './parkingResp';
 import s from './ParkingIndex.module.css';
 import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
@@ -48,10 +49,11 @@ export function ParkingIndex() {
   /** Shows what the backend answered; the switch never moves on the tap alone. */
   const apply = async (call: () => ReturnType<typeof API.getParkingEnable>) => {
     try {
-      const res = await call();
-      const parsed = ParkingResp.fromJson(res.data);
-      setParkInfo(parsed.data);
-      setEnable(parsed.data.enable);
+      // "code" is not judged: the switch shows what "data" says
+      const parsed = await record(call(), ParkingResp.fromJson);
+      if (!parsed.ok) return void showToastForException(parsed.message);
+      setParkInfo(parsed.value.data);
+      setEnable(parsed.value.data.enable);
     } catch (e) {
       // A failed request has been told by the HTTP layer with the server's reason; a second toast
       // with the client's own error text would hide it.
@@ -59,9 +61,7 @@ export function ParkingIndex() {
     }
   };
 
-  useEffect(() => {
-    void showLoading(apply(() => API.getParkingEnable()));
-  }, []);
+  useOnOpen(() => void showLoading(apply(() => API.getParkingEnable())));
 
   // The modal overlay covers the page while the change runs, so it cannot be sent twice.
   const _onSwitch = (value: boolean) => void showLoading(apply(() => API.setParkingEnable(value)));

@@ -1,5 +1,5 @@
 // Full-page player of one video from the route parameter "remoteUrl".
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
 import { useRouteParameters } from '@/routes/go';
@@ -68,17 +68,7 @@ export function PKVideoPlayer() {
   const [position, setPosition] = useState<string | null>(null);
   const [time, setTime] = useState({ position: 0, duration: 0, buffered: 0 });
 
-  useEffect(() => {
-    const v = video.current;
-    if (!v || !src) return;
-    return () => {
-      v.pause();
-      v.removeAttribute('src');
-      v.load();
-    };
-  }, [src]);
-
-  const start = () => {
+  const start = useCallback(() => {
     const v = video.current;
     if (!v) return;
     console.debug('initialize...');
@@ -95,7 +85,21 @@ export function PKVideoPlayer() {
         setPlaying(false);
       },
     );
-  };
+  }, []);
+
+  useEffect(() => {
+    const v = video.current;
+    if (!v || !src) return;
+    // What the element reported before it was mounted reaches no handler: a video that failed, or
+    // whose size is known already, is taken up here.
+    if (v.error) setFailed(true);
+    else if (v.readyState >= HTMLMediaElement.HAVE_METADATA) start();
+    return () => {
+      v.pause();
+      v.removeAttribute('src');
+      v.load();
+    };
+  }, [src, start]);
 
   const onPlaying = () => {
     const v = video.current;
@@ -125,6 +129,7 @@ export function PKVideoPlayer() {
     if (!v.paused) setPosition(formatDuration(v.currentTime));
   };
 
+  const unplayable = !src || failed;
   let stage;
   if (!src) stage = <div className={styles.error}>无法播放该视频地址</div>;
   else if (failed) stage = <div className={styles.error}>视频加载失败</div>;
@@ -166,10 +171,11 @@ export function PKVideoPlayer() {
           <button
             type="button"
             className={styles.play}
-            aria-label={playing === false ? '播放' : '暂停'}
+            aria-label={playing === false || unplayable ? '播放' : '暂停'}
+            disabled={unplayable}
             onClick={onPlaying}
           >
-            {playing === false ? <PlayOutline /> : <PauseIcon />}
+            {playing === false || unplayable ? <PlayOutline /> : <PauseIcon />}
           </button>
           <span className={`${styles.time} ${styles.end}`}>{formatDuration(time.duration)}</span>
         </div>

@@ -1,5 +1,6 @@
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
+import { recordIfAny } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { ClipboardAdapter } from '@/services/platform/clipboard';
@@ -63,9 +64,15 @@ function renderSectionView() {
 function renderListItemView(a: AppClientInfo) {
   return (
     <div className={s.appRow} data-testid="client-row">
-      <div className={s.fillGray252} style={{ flex: FLEX[0] }}>{a.id ?? ''}</div>
-      <div className={s.fillWhite} style={{ flex: FLEX[1] }}>{a.name ?? ''}</div>
-      <div className={s.fillGray252} style={{ flex: FLEX[2] }}>{a.app_id ?? ''}</div>
+      <div className={s.fillGray252} style={{ flex: FLEX[0] }}>
+        {a.id ?? ''}
+      </div>
+      <div className={s.fillWhite} style={{ flex: FLEX[1] }}>
+        {a.name ?? ''}
+      </div>
+      <div className={s.fillGray252} style={{ flex: FLEX[2] }}>
+        {a.app_id ?? ''}
+      </div>
       <div className={s.fillWhite} style={{ flex: FLEX[3] }}>
         <button type="button" className={s.secretBtn} onClick={() => showSecret(a.app_secret ?? '')}>
           查看secret
@@ -81,17 +88,10 @@ export function CSManageHome() {
   const list = useCoreList<AppClientInfo>({
     pageSize: 30,
     doRequest: async (_r, l) => {
-      const res = await API.getPlinketAdmin(l.pageIndex, l.pageSize);
-      if (res.data == null) return;
-      let page: AppClientResp;
-      try {
-        page = AppClientResp.fromJson(res.data);
-      } catch (e) {
-        logFailure('CSManageHome doRequest', e);
-        return;
-      }
-      l.addRows(page.results);
-      l.getPageIndex(page.next ?? null);
+      const page = await recordIfAny(API.getPlinketAdmin(l.pageIndex, l.pageSize), AppClientResp.fromJson);
+      if (!page?.ok) return;
+      l.addRows(page.value.results);
+      l.getPageIndex(page.value.next);
     },
   });
 
@@ -129,7 +129,9 @@ export function CSManageHome() {
       <CoreListBody
         list={list}
         renderTabView={renderSectionView()}
-        renderView={(rows) => <CoreListRows hasNext={list.hasNext} rows={rows} renderItem={renderListItemView} />}
+        renderView={(rows) => (
+          <CoreListRows hasNext={list.hasNext} rows={rows} renderItem={renderListItemView} />
+        )}
       />
     </AbstractCoreWidget>
   );

@@ -2,9 +2,10 @@ import { useRef } from 'react';
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { CustomerArgs, UserInfo } from '@/entities/customerAccount';
 import { API } from '@/request/api';
+import { recordIfAny } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { Go, RouteNames, useStackEntry } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
-import { JsonReader, isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -19,17 +20,8 @@ import { logFailure } from '@/plinket_dio/failureText';
 import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 /** One page of accounts. */
-export class InterviewControlUserListModel {
-  results: UserInfo[] = [];
-
-  static fromJson(json: unknown): InterviewControlUserListModel {
-    const r = new JsonReader(json);
-    r.int('count');
-    const m = new InterviewControlUserListModel();
-    m.results = r.list('results', (v) => UserInfo.fromJson(v));
-    return m;
-  }
-}
+export type InterviewControlUserListModel = Paged<UserInfo>;
+export const InterviewControlUserListModel = { fromJson: Paged.reader(UserInfo.fromJson) };
 
 const ROW_BG = [
   LWPalette.softBackground,
@@ -57,22 +49,19 @@ export function InterviewControlUserListPage() {
   const list = useCoreList<UserInfo>({
     pageSize: 50,
     doRequest: async (_r, l) => {
-      const res = await API.getAccountUserList(phone.current, String(l.pageIndex), String(l.pageSize));
-      const body = res.data;
-      if (body == null) return;
-      try {
-        l.addRows(InterviewControlUserListModel.fromJson(body).results);
-      } catch (e) {
-        logFailure('InterviewControlUserListPage doRequest', e);
-        return;
-      }
-      l.getPageIndex(isMap(body) && typeof body.next === 'string' ? body.next : null);
+      const page = await recordIfAny(
+        API.getAccountUserList(phone.current, String(l.pageIndex), String(l.pageSize)),
+        InterviewControlUserListModel.fromJson,
+      );
+      if (!page?.ok) return;
+      l.addRows(page.value.results);
+      l.getPageIndex(page.value.next);
     },
   });
 
   const onSearch = (text: string) => {
     phone.current = text;
-    void showLoading(list.onRefresh()).catch((e: unknown) =>
+    void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) =>
       logFailure('InterviewControlUserListPage onSearch', e),
     );
   };
@@ -81,7 +70,7 @@ export function InterviewControlUserListPage() {
     await Go.push(RouteNames.customer.customerServiceDetail, {
       arguments: new CustomerArgs('userList', undefined, u),
     });
-    list.requestRefresh({ keepPlace: true });
+    list.requestRefresh();
   };
 
   const doRequestCustomerAdd = (name: string, ph: string) =>

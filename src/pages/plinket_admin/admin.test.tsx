@@ -36,13 +36,10 @@ describe('client-app registration form', () => {
     ['请填写有效期,单位是秒', ' 86400\n', '86400'],
     ['请选填app_id', 'member_screen_01 ', 'member_screen_01'],
     ['请选填secret', '9f86d081 884c7d65', '9f86d081884c7d65'],
-  ])(
-    'a value pasted into "%s" with blanks keeps its allowed characters',
-    (hint, pasted, kept) => {
-      render(<CSManageAddDialog title="添加客户端" onConfirm={() => {}} />);
-      const el = screen.getByPlaceholderText(hint) as HTMLInputElement;
-      fireEvent.change(el, { target: { value: pasted } });
-      expect(el.value).toBe(kept);
-    },
-  );
+  ])('a value pasted into "%s" with blanks keeps its allowed characters', (hint, pasted, kept) => {
+    render(<CSManageAddDialog title="添加客户端" onConfirm={() => {}} />);
+    const el = screen.getByPlaceholderText(hint) as HTMLInputElement;
+    fireEvent.change(el, { target: { value: pasted } });
+    expect(el.value).toBe(kept);
+  });
 });

@@ -1,4 +1,5 @@
 // The client applications that may call the platform.
+import { Paged } from '@/request/paged';
 import { JsonReader } from '@/utils/json';
 
 export class AppClientInfo {
@@ -22,16 +23,6 @@ export class AppClientInfo {
   }
 }
 
-export class AppClientResp {
-  results: AppClientInfo[] = [];
-  next?: string;
-
-  static fromJson(json: unknown): AppClientResp {
-    const r = new JsonReader(json);
-    r.int('count');
-    const e = new AppClientResp();
-    e.next = r.text('next');
-    e.results = r.list('results', (v) => AppClientInfo.fromJson(v));
-    return e;
-  }
-}
+/** One page of applications. */
+export type AppClientResp = Paged<AppClientInfo>;
+export const AppClientResp = { fromJson: Paged.reader(AppClientInfo.fromJson) };

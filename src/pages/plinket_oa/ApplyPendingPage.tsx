@@ -85,7 +85,7 @@ export async function acceptApply(
 export function ApplyPendingPage() {
   const list = useCoreList<ApplyRecordInfoEntity>({
     doRequest: (isRefresh, l) =>
-      loadOAPage(isRefresh, l, (page) => API.getApplyPending(page), ApplyRecordInfoEntity.fromJson),
+      loadOAPage(isRefresh, l, (page) => API.getApplyPending(page), ApplyRecordInfoEntity.fromJson, 'next'),
   });
   const sending = useRef(new Set<number>());
   const redraw = usePKRebuild();
@@ -96,9 +96,7 @@ export function ApplyPendingPage() {
         list={list}
         renderView={(rows) =>
           rows.length === 0 ? (
-            list.refreshing ? null : (
-              <NoMessage />
-            )
+            <NoMessage />
           ) : (
             <div className={s.cards}>
               {rows.map((r, i) => (

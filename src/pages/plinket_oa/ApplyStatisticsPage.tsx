@@ -62,13 +62,14 @@ export function ApplyStatisticsPage() {
         l,
         (page) => API.getApplyStatistics(offDate.current, page),
         ApplyStatisticsItemEntity.fromJson,
+        'count',
       ),
   });
 
   const _handlerSearch = (day: string) => {
     offDate.current = day;
-    // a new refresh makes the answers of earlier days stale
-    void list.onRefresh().catch(() => {});
+    // the rows of the day shown before go at once, and its late answers are dropped
+    void list.onRefresh({ newQuery: true }).catch(() => {});
   };
 
   return (

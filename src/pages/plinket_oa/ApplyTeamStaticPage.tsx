@@ -111,10 +111,11 @@ export function ApplyTeamStaticPage() {
         l,
         (page) => API.getApplyTeamRecord(teamRecordQuery(view.current, page, PAGE_SIZE, filter.current)),
         ApplyRecordInfoEntity.fromJson,
+        'next',
       ),
   });
-  // every new query starts a new refresh, whose generation drops the answers of older ones
-  const startOver = () => void list.onRefresh().catch(() => {});
+  // a new query: the old rows go at once and the answers sent for them are dropped
+  const startOver = () => void list.onRefresh({ newQuery: true }).catch(() => {});
 
   const _updateGroupValue = (v: 1 | 2) => {
     console.log(`v=${v}`);
@@ -151,9 +152,7 @@ export function ApplyTeamStaticPage() {
         }
         renderView={(rows) =>
           rows.length === 0 ? (
-            list.refreshing ? null : (
-              <NoMessage />
-            )
+            <NoMessage />
           ) : (
             rows.map((r, i) => <TeamRecordRow key={r.id ?? `i${i}`} record={r} />)
           )

@@ -66,7 +66,7 @@ export function MyApplyListPage() {
   const list = useCoreList<MyApplyListItemEntity>({
     pageSize: 30,
     doRequest: (isRefresh, l) =>
-      loadOAPage(isRefresh, l, (page) => API.getMyApplyList(page), MyApplyListItemEntity.fromJson),
+      loadOAPage(isRefresh, l, (page) => API.getMyApplyList(page), MyApplyListItemEntity.fromJson, 'count'),
   });
   // Per application: a second delete of another one while this one runs is sent as well.
   const [deleting] = useState(() => new InFlightByKey<number>());
@@ -76,7 +76,7 @@ export function MyApplyListPage() {
       try {
         const res = await API.deleteMyApply(id);
         toastReply(res);
-        if (hasBody(res.data)) setTimeout(() => list.requestRefresh({ keepPlace: true }), 0);
+        if (hasBody(res.data)) setTimeout(() => list.requestRefresh(), 0);
       } catch {
         // refused or not delivered: the request layer has reported it; no reload
       }

@@ -8,12 +8,15 @@ import type { CoreList } from '@/core/useCoreList';
 /**
  * Sends the request for the list's next page (page 1 on a refresh) and appends its "results".
  * A failed request rejects, so the indicator ends and the page number stays for the next try.
+ * `paging`: "count" asks the page after the one loaded while "next" is not null; "next" asks the
+ * page that "next" names.
  */
 export async function loadOAPage<Row>(
   isRefresh: boolean,
   list: CoreList<Row>,
   send: (page: number) => Promise<Response<unknown>>,
   row: (v: unknown) => Row,
+  paging: 'count' | 'next',
 ): Promise<void> {
   const res = await send(isRefresh ? 1 : list.pageIndex);
   if (list.isStale()) return;
@@ -23,7 +26,8 @@ export async function loadOAPage<Row>(
   }
   const page = readOAPage(res.data, row);
   list.addRows(page.results);
-  list.getPageIndex(page.next);
+  if (paging === 'count') list.advancePage(page.next !== null);
+  else list.getPageIndex(page.next);
 }
 
 /** Hands the number to the dialler; a link the platform cannot open goes to the global error hook. */

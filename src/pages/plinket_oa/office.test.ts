@@ -1,4 +1,6 @@
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useCoreList } from '@/core/useCoreList';
 import { ApplyRecordInfoEntity } from '@/entities/oaEntity';
 import type { CoreList } from '@/core/useCoreList';
 import { Request, type Response } from '@/plinket_dio/request';
@@ -7,6 +9,7 @@ import { PKUtils } from '@/plinket_utils/pkUtils';
 import { acceptApply } from './ApplyPendingPage';
 import { initOAUser } from './PlinketOAPage';
 import { teamRecordQuery } from './teamFilterProvider';
+import { loadOAPage } from './oaList';
 
 const reply = (data: unknown, status = 200) => ({ status, headers: {}, data }) as Response<unknown>;
 
@@ -99,5 +102,31 @@ describe('team statistics query', () => {
     ],
   ])('%s', (_case, view, filter, want) => {
     expect(teamRecordQuery(view, 1, 30, filter)).toBe(want);
+  });
+});
+
+describe('office list paging', () => {
+  // "next" names page 7 each time; only the scheme says whether that is the page to ask
+  it.each([
+    ['count', [1, 2, 3]],
+    ['next', [1, 7]],
+  ] as const)('paging by "%s" asks pages %j', async (paging, want) => {
+    const asked: number[] = [];
+    const send = async (page: number) => {
+      asked.push(page);
+      const last = paging === 'count' ? page >= 3 : page === 7;
+      return reply({ next: last ? null : 'https://h/api/plinket_oa/x/?page=7', results: [{ id: page }] });
+    };
+    const { result } = renderHook(() =>
+      useCoreList<unknown>({
+        enableRefreshPull: false,
+        doRequest: (r, l) => loadOAPage(r, l, send, (v) => v, paging),
+      }),
+    );
+    const list = result.current;
+    await act(() => list.onRefresh());
+    while (list.hasNext) await act(() => list.loadMore());
+    expect(asked).toEqual(want);
+    expect([list.pageIndex, list.hasNext]).toEqual([1, false]);
   });
 });

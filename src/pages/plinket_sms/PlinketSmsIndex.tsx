@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
 import { API } from '@/request/api';
+import { record } from '@/request/outcome';
 import { TabCustomBar, TabInfo } from '@/widgets/basic/TabCustomView';
 import { readJson } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
@@ -33,10 +34,9 @@ export function PlinketSmsIndex() {
 
   useEffect(() => {
     const doRequest = () => {
-      API.getPlinketSmsTaskCount()
-        .then((res) => {
-          const c = readSmsCounts(res.data);
-          if (mounted.current) setCounts(c);
+      record(API.getPlinketSmsTaskCount(), readSmsCounts)
+        .then((c) => {
+          if (c.ok && mounted.current) setCounts(c.value);
         })
         .catch(() => {}); // the titles stay as they were
     };

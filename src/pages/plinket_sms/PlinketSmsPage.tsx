@@ -4,11 +4,12 @@ import { useCoreList } from '@/core/useCoreList';
 import { PlinketSmsEntity, type PlinketSmsInfo } from '@/entities/plinketSmsEntity';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { reviewSmsTask, stopSmsTask } from '@/request/memberOfficeCalls';
+import { record, valueOf } from '@/request/outcome';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { showMessageDialog } from '@/widgets/business/globalDialogWidget';
 import { MenuInfo, showPopwindow } from '@/widgets/business/popwindow';
-import { readAnswer } from '@/utils/envelope';
 import { useInFlight } from '@/utils/useInFlight';
 import type { SmsHomeKey } from './mixin/smsStateMixin';
 import { renderItemView, showStopWaring, SmsReviewState } from './plinketSmsWidget';
@@ -26,8 +27,7 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
     pageSize: 10,
     enableRefreshPull: false,
     doRequest: async (_isRefresh, l) => {
-      const res = await API.getPlinketSmsList(p.state);
-      const tasks = PlinketSmsEntity.fromJson(res.data).data;
+      const tasks = valueOf(await record(API.getPlinketSmsList(p.state), PlinketSmsEntity.fromJson)).data;
       l.addRows(tasks);
       l.setNext(false);
     },
@@ -44,15 +44,15 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
   const onSmsHandler = async (id: string, type: Decision) => {
     let res;
     try {
-      res = await API.getPlinketSmHandler(id, type);
+      res = await reviewSmsTask(id, type);
     } catch {
       return; // no answer at all: the request layer has said so
     }
-    const a = readAnswer(res);
-    const ok = res.status === 200 && a.code === 0;
-    if (res.status === 200) onMixinRefresh();
-    void showMessageDialog(ok ? titles[type].ok : titles[type].failed, a.message, ok, {
-      confirm: () => list.requestRefresh({ keepPlace: true }),
+    const { ok } = res.outcome;
+    if (res.answered) onMixinRefresh();
+    const text = res.outcome.ok ? res.outcome.value : res.outcome.message;
+    void showMessageDialog(ok ? titles[type].ok : titles[type].failed, text, ok, {
+      confirm: () => list.requestRefresh(),
       from: entry,
     });
   };
@@ -68,19 +68,19 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
   const onSmsTaskStatus = async (id: number) => {
     let res;
     try {
-      res = await API.getPlinketSmsTaskStatus(id);
+      res = await stopSmsTask(id);
     } catch {
       return; // an error status: the request layer's toast; nothing changes
     }
-    if (res.status !== 200) return;
-    const a = readAnswer(res);
+    if (!res.answered) return;
+    const stopped = res.outcome;
     onMixinRefresh();
-    if (a.ok)
-      void showMessageDialog('终止成功', a.message, true, {
-        confirm: () => list.requestRefresh({ keepPlace: true }),
+    if (stopped.ok)
+      void showMessageDialog('终止成功', stopped.value, true, {
+        confirm: () => list.requestRefresh(),
         from: entry,
       });
-    else void showMessageDialog('终止失败', a.message, false, { from: entry });
+    else void showMessageDialog('终止失败', stopped.message, false, { from: entry });
   };
 
   const _onStop = (anchor: RefObject<HTMLElement | null>, id: number) => {

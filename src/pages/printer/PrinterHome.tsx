@@ -3,27 +3,19 @@ import { useReducer, useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
 import { showLoading, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { acceptedRecord } from '@/request/outcome';
 import { useInFlight } from '@/utils/useInFlight';
 import { scanWithPermission } from '@/widgets/business/scanFlow';
 import { PaperInfo, PrinterBindResp, PrinterInfo, PrinterModelResp } from './model/printerModels';
 import { ChoosingBar, PaperRow, ScanBlock, SectionLine, showMessage } from './PrinterHomeWidget';
 import { useStackEntry } from '@/routes/go';
-import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
 import s from './PrinterHome.module.css';
 
 const UNREADABLE = '打印机信息读取失败';
 
-/** The answer read, or undefined after a toast when it could not be read. */
-function read<T>(parse: (json: unknown) => T, body: unknown): T | undefined {
-  try {
-    return parse(body);
-  } catch (e) {
-    logFailure('PrinterHome read', e);
-    showToastForException(UNREADABLE);
-    return undefined;
-  }
-}
+/** The toast of a failed outcome; an answer that did not read has its own text. */
+const failureText = (o: { message: string; unreadable?: true }) => (o.unreadable ? UNREADABLE : o.message);
 
 /** What the page shows: the bound printer, or the scanned one while a paper is chosen. */
 class PrinterHomeState {
@@ -38,15 +30,13 @@ export function PrinterHome() {
   const entry = useStackEntry();
 
   const doRequest = async () => {
-    const res = await API.getUserPrinter();
-    const r = read(PrinterModelResp.fromJson, res.data);
-    if (!r) return;
-    if (r.code === 0) {
-      state.printer = r.data;
+    const r = await acceptedRecord(API.getUserPrinter(), PrinterModelResp.fromJson);
+    if (r.ok) {
+      state.printer = r.value.data;
       state.bound = true;
       redraw();
     } else {
-      showToastForException(replyText(r.message));
+      showToastForException(failureText(r));
     }
   };
 
@@ -54,13 +44,12 @@ export function PrinterHome() {
     run(() => showLoading(doRequest())).catch((e: unknown) => logFailure('PrinterHome load', e));
 
   const doGetPrinterInfo = async (code: string) => {
-    const res = await API.getPrinterByNumber(code);
-    const r = read(PrinterModelResp.fromJson, res.data);
-    if (r?.code === 0) {
-      state.printer = r.data;
+    const r = await acceptedRecord(API.getPrinterByNumber(code), PrinterModelResp.fromJson);
+    if (r.ok) {
+      state.printer = r.value.data;
       state.bound = false;
-    } else if (r) {
-      showToastForException(replyText(r.message));
+    } else {
+      showToastForException(failureText(r));
     }
     redraw();
   };
@@ -90,14 +79,18 @@ export function PrinterHome() {
       return;
     }
     void run(async () => {
-      const res = await showLoading(API.getPrinterBind(printerId, paperId));
-      const r = read(PrinterBindResp.fromJson, res.data);
-      if (!r) return;
-      if (r.code === 0) {
+      const r = await acceptedRecord(
+        showLoading(API.getPrinterBind(printerId, paperId)),
+        PrinterBindResp.fromJson,
+        '',
+      );
+      if (r.ok) {
         state.bound = true;
-        await showMessage('绑定成功', r.message ?? '', entry);
+        await showMessage('绑定成功', r.value.message ?? '', entry);
+      } else if (r.unreadable) {
+        return void showToastForException(UNREADABLE);
       } else {
-        await showMessage('绑定失败', r.message ?? '', entry);
+        await showMessage('绑定失败', r.message, entry);
       }
       redraw();
     }).catch((e: unknown) => logFailure('PrinterHome onConfirm', e));

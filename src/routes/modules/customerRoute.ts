@@ -1,6 +1,7 @@
 import type { RouteEntry } from '../navigator/types';
 import { AbstractBaseRoute, lazyPages } from '../base/abstractBaseRoute';
 import { RouteNames, type RouteName } from '../routeNames';
+import { startScanReader } from '@/services/scan/scanCodeService';
 
 const N = RouteNames.customer;
 const P = N.prefix;
@@ -50,7 +51,12 @@ export class CustomerRoute extends AbstractBaseRoute {
       this.routePage(this.customerServiceList, () => page('CustomerServiceListPage')),
       this.routePage(this.customerServiceDetail, () => page('CustomerServiceDetailPage')),
       this.routePage(this.mergePick, () => page('MergePickListPage')),
-      this.routePage(this.delivery, () => page('ExpressDeliveryHomePage')),
+      this.routePage(this.delivery, () => {
+        // The desk reads the PDA from the moment it opens: a code typed while its page still
+        // loads is kept for it.
+        startScanReader();
+        return page('ExpressDeliveryHomePage');
+      }),
       this.routePage(this.deliveryDistribute, () => page('DeliveryDistributePage')),
       this.routePage(this.mergePickSet, () => page('MergePickSetPage')),
     ];

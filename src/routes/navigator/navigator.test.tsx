@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Go,
   linkTarget,
@@ -13,7 +13,7 @@ import {
 } from '../go';
 import { Navigator } from './Navigator';
 import { setRenderErrorReporter } from './RetryBoundary';
-import { navigatorState } from './navigatorState';
+import { LEAVE_MS, navigatorState } from './navigatorState';
 import type { RouteEntry } from './types';
 import { showConfirmDialog, showDialog } from '@/widgets/basic/customDialog';
 import { ErrorUnknownPage } from '@/pages/app/error/ErrorUnknownPage';
@@ -321,6 +321,63 @@ describe('Navigator: the system back on the bottom page', () => {
     expect(await screen.findByRole('button', { name: 'open panel' })).toBeVisible();
     act(() => Go.maybePop());
     expect(names()).toEqual(['/']);
+  });
+});
+
+describe('Navigator: closing dialogs and sheets', () => {
+  // With motion on, a closed overlay stays drawn for its closing animation; the fake clock holds it
+  // there as long as a loaded phone might.
+  beforeEach(() => {
+    vi.stubGlobal('matchMedia', (media: string) => ({
+      matches: false,
+      media,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+  const entries = () => document.querySelectorAll('[data-entry]');
+
+  it('a closed one alone plays its closing, then leaves the page', () => {
+    mount();
+    act(() => void openOverlay('sheet', () => <div>第一个</div>));
+    act(() => Go.back());
+    expect(entries()).toHaveLength(1);
+    expect(entries()[0]).toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(LEAVE_MS));
+    expect(entries()).toHaveLength(0);
+  });
+
+  it.each([
+    ['sheet', 'sheet'],
+    ['sheet', 'dialog'],
+    ['dialog', 'sheet'],
+    ['dialog', 'dialog'],
+  ] as const)('a %s still closing is gone when a %s opens', (first, next) => {
+    mount();
+    act(() => void openOverlay(first, () => <div>第一个</div>));
+    act(() => Go.back());
+    act(() => void openOverlay(next, () => <div>第二个</div>));
+    expect(entries()).toHaveLength(1);
+    expect(entries()[0]).toHaveAttribute('data-entry', next);
+    expect(entries()[0]).not.toHaveAttribute('inert');
+    expect(screen.queryByText('第一个')).toBeNull();
+    // its closing timer went with it and touches nothing later
+    act(() => vi.advanceTimersByTime(LEAVE_MS));
+    expect(screen.getByText('第二个')).toBeInTheDocument();
+  });
+
+  it('also when a page opens over it', () => {
+    mount();
+    act(() => void openOverlay('dialog', () => <div>第一个</div>));
+    act(() => Go.back());
+    act(() => void Go.push(routeName('/a')));
+    expect(entries()).toHaveLength(0);
+    expect(screen.getByText('page a')).toBeVisible();
   });
 });
 

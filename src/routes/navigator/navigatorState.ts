@@ -258,6 +258,7 @@ class NavigatorStore extends ChangeNotifier {
       return Promise.resolve(undefined);
     }
     return new Promise<T | undefined>((resolve) => {
+      this.dropLeavingOverlays();
       const entry = this.makeEntry(
         o.kind ?? 'page',
         name,
@@ -389,6 +390,20 @@ class NavigatorStore extends ChangeNotifier {
       e.id,
       setTimeout(() => this.finishLeaving(e.id), LEAVE_MS),
     );
+  }
+
+  /**
+   * A dialog or sheet still on its way out goes at once when the next entry opens, so the page never
+   * holds a closed one next to the new one, however fast the user taps or slow the device is.
+   */
+  private dropLeavingOverlays(): void {
+    const going = this._leaving.filter((e) => e.kind === 'dialog' || e.kind === 'sheet');
+    if (going.length === 0) return;
+    for (const e of going) {
+      clearTimeout(this.leaveTimers.get(e.id));
+      this.leaveTimers.delete(e.id);
+    }
+    this._leaving = this._leaving.filter((e) => !going.includes(e));
   }
 
   finishLeaving(id: number): void {

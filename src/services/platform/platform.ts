@@ -20,6 +20,10 @@ export const Platform = {
   get isNative(): boolean {
     return this.name !== 'web';
   },
+  /** The platform the version lines name: "Android" on Android, "iOS" everywhere else (a browser too). */
+  get versionName(): 'Android' | 'iOS' {
+    return this.isAndroid ? 'Android' : 'iOS';
+  },
   /** Tests run platform-specific paths with this. */
   setOverrideForTest(p: PlatformName | null): void {
     override = p;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '../platform/platform';
 import { RawKeyEventChannel } from './rawKeyEvents';
 import { ScanCodeService } from './scanCodeService';
-import { EventBusEvents, ScanEventBus, scanEventBus } from './scanEventBus';
+import { EARLY_CODE_KEEP_MS, EventBusEvents, ScanEventBus, scanEventBus } from './scanEventBus';
 
 function press(key: string, target: EventTarget = window): void {
   target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
@@ -67,15 +67,21 @@ describe('ScanCodeService', () => {
     expect(spy.mock.calls).toEqual([[''], ['']]);
   });
 
-  it('a second service replaces the first and loses its half-read code', () => {
+  it('a second service that takes over in the middle of a code reads the rest of it', () => {
     Platform.setOverrideForTest('android');
-    new ScanCodeService();
+    const first = new ScanCodeService();
     const got: (string | null | undefined)[] = [];
     scanEventBus.on(EventBusEvents.qrcode, (c) => got.push(c));
     press('1');
-    new ScanCodeService();
+    const second = new ScanCodeService();
     for (const k of ['2', 'Enter']) press(k);
-    expect(got).toEqual(['2']);
+    expect(got).toEqual(['12']);
+    // only the newest reads: the code is not read twice
+    first.handleMessage({ type: 'keydown', keyCode: 66 });
+    for (const k of ['3', 'Enter']) press(k);
+    expect(got).toEqual(['12', '3']);
+    second.dispose();
+    first.dispose();
   });
 });
 
@@ -102,6 +108,52 @@ describe('detaching a reader', () => {
     for (const k of ['3', 'Enter']) press(k);
     expect(got).toEqual(['2', '3']);
     newer.dispose();
+  });
+});
+
+describe('a code read while nobody listens', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('reaches the first listener that comes within the keeping time, once', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    scanEventBus.emit(EventBusEvents.qrcode, '202612260001-000101');
+    vi.advanceTimersByTime(EARLY_CODE_KEEP_MS - 1);
+    const first = vi.fn();
+    const second = vi.fn();
+    scanEventBus.on(EventBusEvents.qrcode, first);
+    scanEventBus.on(EventBusEvents.qrcode, second);
+    // handed over once the caller has subscribed, not inside on()
+    expect(first).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(first).toHaveBeenCalledExactlyOnceWith('202612260001-000101');
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'too long before the listener came',
+      (emit: () => void) => (emit(), vi.advanceTimersByTime(EARLY_CODE_KEEP_MS + 1)),
+    ],
+    [
+      'a listener that was there took it',
+      (emit: () => void) => {
+        const early = vi.fn();
+        scanEventBus.on(EventBusEvents.qrcode, early);
+        emit();
+        scanEventBus.off(EventBusEvents.qrcode, early);
+      },
+    ],
+    [
+      'every listener was dropped since',
+      (emit: () => void) => (emit(), scanEventBus.off(EventBusEvents.qrcode)),
+    ],
+  ])('is not kept when %s', async (_, before) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    before(() => scanEventBus.emit(EventBusEvents.qrcode, 'M8800123'));
+    const late = vi.fn();
+    scanEventBus.on(EventBusEvents.qrcode, late);
+    await Promise.resolve();
+    expect(late).not.toHaveBeenCalled();
   });
 });
 

@@ -11,17 +11,30 @@ interface ReaderKeys {
 const ANDROID: ReaderKeys = { textKey: 'character', endKeyCode: 66 };
 const IOS: ReaderKeys = { textKey: 'characters', endKeyCode: 40 };
 
+// The reader types one stream of keys, whichever reader holds the channel: one that takes the
+// channel over in the middle of a code (a page starting while the code is typed) reads the rest of
+// that code instead of a broken half.
+const progress = { code: '', collecting: false };
+
 export class ScanCodeService {
-  private code = '';
-  private collecting = false;
+  private get code(): string {
+    return progress.code;
+  }
+  private set code(v: string) {
+    progress.code = v;
+  }
+  private get collecting(): boolean {
+    return progress.collecting;
+  }
+  private set collecting(v: boolean) {
+    progress.collecting = v;
+  }
 
   private readonly previous: RawKeyHandler | null;
   private disposed = false;
   private readonly handler: RawKeyHandler = (m) => this.handleMessage(m);
 
   constructor() {
-    this.code = '';
-    this.collecting = false;
     this.previous = RawKeyEventChannel.getMessageHandler();
     RawKeyEventChannel.setMessageHandler(this.handler);
   }
@@ -36,8 +49,9 @@ export class ScanCodeService {
 
   /** True when the message ended a code. */
   handleMessage(message: RawKeyMessage): boolean {
-    // A detached reader that another one hands the channel back to stays silent.
-    if (this.disposed) return false;
+    // A detached reader that another one hands the channel back to stays silent, and so does one
+    // another reader has taken the channel from: only the newest reads.
+    if (this.disposed || RawKeyEventChannel.getMessageHandler() !== this.handler) return false;
     return this.read(message, Platform.isIOS ? IOS : ANDROID);
   }
 

@@ -9,8 +9,13 @@ export type ScanListener = (code: string | null | undefined) => void;
 
 let instance: ScanEventBus | null = null;
 
+/** How long a code read while nobody listens waits for the page that is opening. */
+export const EARLY_CODE_KEEP_MS = 3000;
+
 export class ScanEventBus {
   private _emap = new Map<EventBusEvents, ScanListener[] | null>();
+  /** The last code read while nobody listened, kept for the page whose code still loads. */
+  private early: { eventName: EventBusEvents; code: string | null | undefined; at: number } | null = null;
 
   constructor() {
     if (instance) return instance;
@@ -26,9 +31,20 @@ export class ScanEventBus {
     }
     list.push(listener);
     console.debug('_emap=', this._emap);
+    const early = this.early;
+    if (early && early.eventName === eventName) {
+      this.early = null;
+      if (Date.now() - early.at > EARLY_CODE_KEEP_MS) return;
+      // after the caller has finished subscribing, as a code from the reader would come
+      queueMicrotask(() => {
+        if (this._emap.get(eventName)?.includes(listener)) listener(early.code);
+      });
+    }
   }
 
   off(eventName: EventBusEvents, listener?: ScanListener): void {
+    // dropping every listener drops the code kept for the next one too
+    if (!listener && this.early?.eventName === eventName) this.early = null;
     const list = this._emap.get(eventName);
     if (!list) return;
     if (!listener) {
@@ -42,7 +58,11 @@ export class ScanEventBus {
 
   emit(eventName: EventBusEvents, code: string | null | undefined): void {
     const list = this._emap.get(eventName);
-    if (!list) return;
+    if (!list || list.length === 0) {
+      this.early = { eventName, code, at: Date.now() };
+      return;
+    }
+    this.early = null;
     const n = list.length;
     for (let i = n - 1; i >= 0; i--) list[i]?.(code);
   }

@@ -1,4 +1,8 @@
-// Message-type enumerations of the two socket protocols and the case-insensitive name matcher.
+// Message-type enumerations of the two socket protocols, the case-insensitive name matcher and the
+// readers of a frame.
+import { replyText } from '@/plinket_dio/replyText';
+import { failure, success, type Outcome } from '@/request/outcome';
+import { isMap } from '@/utils/json';
 
 export type Frame = Record<string, unknown>;
 
@@ -40,4 +44,14 @@ export function matchType<T extends string>(members: Readonly<Record<T, T>>, nam
 export function textOf(v: unknown): string {
   if (v === undefined || v === null) return '';
   return typeof v === 'string' ? v : JSON.stringify(v);
+}
+
+/** The frame's "data" when it is a JSON map; an empty map otherwise. */
+export function frameData(frame: Frame): Frame {
+  return isMap(frame.data) ? frame.data : {};
+}
+
+/** A response frame: "code" 0 is done; any other is refused with the frame's "message" (or the fallback text). */
+export function frameOutcome(frame: Frame): Outcome<unknown> {
+  return frame.code === 0 ? success(frame.data) : failure(replyText(textOf(frame.message)));
 }

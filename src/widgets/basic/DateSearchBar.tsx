@@ -6,7 +6,7 @@ import styles from './DateSearchBar.module.css';
 
 /** A bar that picks one day; `onChanged` gets "yyyy-MM-dd", or "" when cleared. */
 export function DateSearchBar(p: { onChanged: (date: string) => void; hintText: string }) {
-  const [picked, setPicked] = useState(() => PKDateUtils.format(new Date(), 'yyyy-MM-dd') as string);
+  const [picked, setPicked] = useState(() => PKDateUtils.format(new Date(), 'yyyy-MM-dd'));
   const [shown, setShown] = useState('');
 
   const open = () => {

@@ -10,7 +10,7 @@ import styles from './DateSelect.module.css';
 export const WHEEL_MIN = new Date(1900, 0, 1);
 export const WHEEL_MAX = new Date(2100, 11, 31, 23, 59, 59);
 
-const day = (d: Date) => PKDateUtils.format(d, 'yyyy-MM-dd') as string;
+const day = (d: Date) => PKDateUtils.format(d, 'yyyy-MM-dd');
 
 /** Labels of the date wheels: "2025年", "3月", "5日", "08时", "05分". */
 export function wheelLabel(type: string, n: number): string {

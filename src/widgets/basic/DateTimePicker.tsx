@@ -34,9 +34,9 @@ export function pickerResult(type: PickerDateType, date: Date): string {
   const d = dayjs(date).second(0).toDate();
   switch (type) {
     case PickerDateType.kYMD:
-      return PKDateUtils.format(d, 'yyyy-MM-dd') as string;
+      return PKDateUtils.format(d, 'yyyy-MM-dd');
     case PickerDateType.kHM:
-      return PKDateUtils.format(d, 'HH:mm:ss') as string;
+      return PKDateUtils.format(d, 'HH:mm:ss');
     case PickerDateType.kYMDHM:
       return `${PKDateUtils.format(d, 'yyyy-MM-dd HH:mm:')}00`;
   }

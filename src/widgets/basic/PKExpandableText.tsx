@@ -4,40 +4,33 @@ import { LWPalette } from '@/assets/theme/colors';
 
 const FOLD_PREFIX = '\u2026 ';
 
-function heightOf(box: HTMLElement, text: string, prefix: string, link: string): number {
-  const [t, pre, l] = Array.from(box.children) as HTMLElement[];
-  if (t) t.textContent = text;
-  if (pre) pre.textContent = prefix;
-  if (l) l.textContent = link;
-  return box.offsetHeight;
+// The browser folds the text (at a height of so many lines, the link floated into the last one);
+// what is measured is only whether the whole text needs more lines. One observer serves every
+// folded text of the page and reads sizes after the layout has run, so a list of posts costs no
+// layout of its own per row or per width change.
+type Heights = { text: number; line: number; report: (overflows: boolean) => void; lines: number };
+const watched = new Map<Element, Heights>();
+let observer: ResizeObserver | null = null;
+
+function heightOf(e: ResizeObserverEntry): number {
+  return e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
 }
 
-/**
- * Where the folded text is cut (in code points), or null when the whole text fits within the
- * line limit.
- */
-function measureCut(box: HTMLElement, chars: string[], maxLines: number, expandText: string): number | null {
-  try {
-    return measure(box, chars, maxLines, expandText);
-  } finally {
-    heightOf(box, '', '', '');
-  }
-}
-
-function measure(box: HTMLElement, chars: string[], maxLines: number, expandText: string): number | null {
-  const line = heightOf(box, 'x', '', '');
-  const lineWithLink = heightOf(box, 'x', FOLD_PREFIX, expandText);
-  if (line <= 0) return null;
-  if (heightOf(box, chars.join(''), '', '') <= line * maxLines + 0.5) return null;
-  const limit = line * (maxLines - 1) + lineWithLink + 0.5;
-  let lo = 0;
-  let hi = chars.length;
-  while (lo < hi) {
-    const mid = Math.ceil((lo + hi) / 2);
-    if (heightOf(box, chars.slice(0, mid).join(''), FOLD_PREFIX, expandText) <= limit) lo = mid;
-    else hi = mid - 1;
-  }
-  return lo;
+function sharedObserver(): ResizeObserver | null {
+  if (typeof ResizeObserver === 'undefined') return null;
+  observer ??= new ResizeObserver((entries) => {
+    const changed = new Set<Heights>();
+    for (const e of entries) {
+      const parent = e.target.parentElement;
+      const h = parent ? watched.get(parent) : undefined;
+      if (!h) continue;
+      if ((e.target as HTMLElement).dataset.probe === 'line') h.line = heightOf(e);
+      else h.text = heightOf(e);
+      changed.add(h);
+    }
+    for (const h of changed) h.report(h.line > 0 && h.text > h.line * h.lines + 0.5);
+  });
+  return observer;
 }
 
 /** A long text folded to `maxLines` with a tappable link that unfolds it, and one that folds it again. */
@@ -54,59 +47,67 @@ export function PKExpandableText(p: {
   const collapseText = p.collapseText ?? '收起';
   const maxLines = Math.max(1, p.maxLines ?? 2);
   const [expanded, setExpanded] = useState(p.expanded ?? false);
-  const [cut, setCut] = useState<number | null>(null);
-  const [width, setWidth] = useState(0);
-  const rootRef = useRef<HTMLDivElement>(null);
-  const measureRef = useRef<HTMLDivElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
+  const lineRef = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
-    const el = rootRef.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(([entry]) => {
-      if (entry) setWidth(Math.round(entry.contentRect.width));
-    });
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+    const body = bodyRef.current;
+    const text = textRef.current;
+    const line = lineRef.current;
+    const ro = sharedObserver();
+    if (!body || !text || !line || !ro) return;
+    watched.set(body, { text: 0, line: 0, lines: maxLines, report: setOverflows });
+    ro.observe(text);
+    ro.observe(line);
+    return () => {
+      ro.unobserve(text);
+      ro.unobserve(line);
+      watched.delete(body);
+    };
+    // a new text of the same height brings no resize: observing anew reports its size again
+  }, [p.text, maxLines]);
 
-  useLayoutEffect(() => {
-    const box = measureRef.current;
-    if (!box) return;
-    setCut(measureCut(box, Array.from(p.text), maxLines, expandText));
-  }, [p.text, maxLines, expandText, width]);
-
-  const overflows = cut !== null;
   const linkStyle: CSSProperties = { color: p.linkColor ?? LWPalette.titleText };
   const toggle = () => setExpanded((e) => !e);
-  const shown = overflows && !expanded ? Array.from(p.text).slice(0, cut).join('') : p.text;
+  const link = (
+    <span
+      className={s.link}
+      style={linkStyle}
+      role="button"
+      tabIndex={0}
+      onClick={toggle}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          toggle();
+        }
+      }}
+    >
+      {expanded ? collapseText : expandText}
+    </span>
+  );
+  const folded = !expanded;
 
   return (
-    <div ref={rootRef} className={s.root} style={p.style}>
-      <span>{shown}</span>
-      {overflows && (
-        <>
-          <span>{expanded ? ' ' : FOLD_PREFIX}</span>
-          <span
-            className={s.link}
-            style={linkStyle}
-            role="button"
-            tabIndex={0}
-            onClick={toggle}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                toggle();
-              }
-            }}
-          >
-            {expanded ? collapseText : expandText}
+    <div className={s.root} style={p.style} data-testid="expandable-text">
+      <div
+        ref={bodyRef}
+        className={folded ? `${s.body} ${s.folded}` : s.body}
+        style={{ '--lines': maxLines } as CSSProperties}
+        data-folded={overflows && folded ? 'true' : undefined}
+      >
+        {overflows && folded && (
+          <span className={s.fold}>
+            {FOLD_PREFIX}
+            {link}
           </span>
-        </>
-      )}
-      <div ref={measureRef} className={s.measure} aria-hidden>
-        <span />
-        <span />
-        <span className={s.link} />
+        )}
+        {p.text}
+        {overflows && expanded && <> {link}</>}
+        <span ref={textRef} className={s.probe} data-probe="text" data-text={p.text} aria-hidden />
+        <span ref={lineRef} className={s.probe} data-probe="line" aria-hidden />
       </div>
     </div>
   );

@@ -15,7 +15,7 @@ const PROXY_SETTING_ROUTE = RouteNames.app.proxySetting;
 const TAPS_TO_PROXY = 5;
 
 export function appVersionLine(
-  platform: 'Android' | 'iOS',
+  platform: typeof Platform.versionName,
   version: string | undefined,
   build: string | undefined,
   environment: Environment | undefined,
@@ -31,7 +31,7 @@ export function AppVersionInfo() {
   const taps = useRef(0);
   const press = useLongPress(() => void showChangeEnvironmentDialog());
   const line = appVersionLine(
-    Platform.isIOS ? 'iOS' : 'Android',
+    Platform.versionName,
     version.currentVersion,
     version.buildNumber,
     settings.environment,

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { LWAppBar, LWPrimaryAppBar } from './LWAppBar';
+import { TorvikGlyph, TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { LWAppBar, LWPrimaryAppBar, type LWAppBarProps } from './LWAppBar';
+
+type IconProps = Pick<LWAppBarProps, 'actionIcon' | 'secondActionIcon'>;
 
 const nav = vi.hoisted(() => ({ back: vi.fn() }));
 // The app-bar back asks the page's back guard first.
@@ -77,6 +80,22 @@ describe('LWAppBar', () => {
     fireEvent.click(icons[0]!);
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  ['LWAppBar', (icons: IconProps) => <LWAppBar showBack {...icons} />],
+  ['LWPrimaryAppBar', (icons: IconProps) => <LWPrimaryAppBar title="工作台" {...icons} />],
+])('%s icon buttons', (_, bar) => {
+  it('are named by what their icons do', () => {
+    render(
+      bar({
+        actionIcon: <TorvikIcon code={TorvikGlyph.add} label="我的二维码" />,
+        secondActionIcon: <TorvikIcon code={TorvikGlyph.add} label="添加常用应用" />,
+      }),
+    );
+    expect(screen.getByRole('button', { name: '我的二维码' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '添加常用应用' })).toBeInTheDocument();
   });
 });
 

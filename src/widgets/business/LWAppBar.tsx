@@ -23,11 +23,11 @@ export interface LWAppBarProps {
   scrollController?: RefObject<HTMLElement | null>;
 }
 
-function IconAction(p: { icon: ReactNode; onTap?: () => void; className?: string; label: string }) {
+// The button takes its name from the icon's label ("我的二维码", "筛选"): a name of its own would hide it.
+function IconAction(p: { icon: ReactNode; onTap?: () => void; className?: string }) {
   return (
     <button
       type="button"
-      aria-label={p.label}
       className={p.className ? `${styles.icon} ${p.className}` : styles.icon}
       onClick={() => p.onTap?.()}
     >
@@ -73,10 +73,8 @@ export function LWAppBar(p: LWAppBarProps) {
       <div className={styles.leading}>{start}</div>
       <div className={styles.center}>{title}</div>
       <div className={styles.actions}>
-        {p.secondActionIcon ? (
-          <IconAction icon={p.secondActionIcon} onTap={p.onSecondActionTap} label="second-action" />
-        ) : null}
-        {p.actionIcon ? <IconAction icon={p.actionIcon} onTap={p.onActionTap} label="action" /> : null}
+        {p.secondActionIcon ? <IconAction icon={p.secondActionIcon} onTap={p.onSecondActionTap} /> : null}
+        {p.actionIcon ? <IconAction icon={p.actionIcon} onTap={p.onActionTap} /> : null}
         {p.action ? <div className={styles.action}>{p.action}</div> : null}
       </div>
     </header>
@@ -108,10 +106,9 @@ export function LWPrimaryAppBar(p: LWPrimaryAppBarProps) {
             icon={p.secondActionIcon}
             onTap={p.onSecondActionTap}
             className={styles.iconSecondPrimary}
-            label="second-action"
           />
         ) : null}
-        {p.actionIcon ? <IconAction icon={p.actionIcon} onTap={p.onActionTap} label="action" /> : null}
+        {p.actionIcon ? <IconAction icon={p.actionIcon} onTap={p.onActionTap} /> : null}
       </div>
     </header>
   );

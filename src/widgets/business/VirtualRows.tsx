@@ -1,6 +1,6 @@
 // Rows of a long list drawn only near the screen, inside a scroller that the page owns (the
 // pull-to-refresh list of the page frame), so paging and the footer keep working as before.
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { rpxCss } from '@/assets/theme/designSize';
 import { useLatest } from '@/utils/useLatest';
@@ -9,16 +9,26 @@ import { useLatest } from '@/utils/useLatest';
 // in view and load the next page at once: a screen's height holds it off meanwhile.
 const UNMEASURED = { minHeight: 'calc(100vh + 100px)' };
 
+/** The scroller of the list body around, for rows that do not name their own. */
+export const RowsScroller = createContext<RefObject<HTMLElement | null> | null>(null);
+
 export function VirtualRows<T>(p: {
-  scrollRef: RefObject<HTMLElement | null>;
+  /** The scroller the rows sit in; the list body's around them when not given. */
+  scrollRef?: RefObject<HTMLElement | null>;
   data: readonly T[];
   itemKey: (item: T, index: number) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
   /** Space under each row, in design pixels. */
   gap?: number;
+  /**
+   * Once the rows are measured the scroller gets a scroll event, so that a load-more footer below
+   * them looks again (default true); lists that look only on the user's own scrolling say false.
+   */
+  nudgeFooter?: boolean;
 }) {
   const [parent, setParent] = useState<HTMLElement | null>(null);
-  const { scrollRef } = p;
+  const around = useContext(RowsScroller);
+  const scrollRef = p.scrollRef ?? around;
   const empty = p.data.length === 0;
   // Rows that come after an empty list (a new query, a refresh) are measured anew.
   const [measured, setMeasured] = useState(false);
@@ -30,16 +40,19 @@ export function VirtualRows<T>(p: {
   const hasRows = useLatest(!empty);
   useEffect(() => {
     // The scroller exists once the whole list frame is on screen, after its refs are set.
-    setParent(scrollRef.current);
+    setParent(scrollRef?.current ?? null);
   }, [scrollRef]);
+  const nudge = p.nudgeFooter ?? true;
   useEffect(() => {
     // the footer looks again on its scroller's scroll: rows shorter than the screen load the next page
-    if (measured) parent?.dispatchEvent(new Event('scroll'));
-  }, [measured, parent]);
-  if (!parent) return empty ? null : <div style={UNMEASURED} />;
+    if (measured && nudge) parent?.dispatchEvent(new Event('scroll'));
+  }, [measured, parent, nudge]);
+  // how many rows the list holds, drawn or not
+  const rows = p.data.length;
+  if (!parent) return empty ? null : <div style={UNMEASURED} data-rows={rows} />;
   const gap = rpxCss(p.gap ?? 0);
   return (
-    <div style={measured || empty ? undefined : UNMEASURED}>
+    <div style={measured || empty ? undefined : UNMEASURED} data-rows={rows}>
       <Virtuoso
         customScrollParent={parent}
         data={p.data}
@@ -48,7 +61,10 @@ export function VirtualRows<T>(p: {
         totalListHeightChanged={(h) => {
           if (h > 0 && hasRows.current) setMeasured(true);
         }}
-        itemContent={(i, item) => <div style={{ paddingBottom: gap }}>{p.renderItem(item, i)}</div>}
+        itemContent={(i, item) => (
+          // the rows' own margins stay inside what the list measures
+          <div style={{ display: 'flow-root', paddingBottom: gap }}>{p.renderItem(item, i)}</div>
+        )}
       />
     </div>
   );

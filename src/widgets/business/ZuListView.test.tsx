@@ -14,6 +14,12 @@ const row = (s: string) => <div>{s}</div>;
 describe('ZuListView', () => {
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    // a list taller than its screen, scrolled to the top, until a test says otherwise
+    for (const [k, v] of [
+      ['scrollHeight', 200],
+      ['clientHeight', 100],
+    ] as const)
+      vi.spyOn(HTMLElement.prototype, k, 'get').mockReturnValue(v);
   });
   it('shows only the spinner while loading, even with items', () => {
     render(<ZuListView hasNext isLoading items={['a']} itemBuilder={row} />);
@@ -66,24 +72,20 @@ describe('ZuListView', () => {
     expect(more).toHaveBeenCalledTimes(2);
   });
 
-  it('a reversed list counts its offset from the bottom, towards the oldest rows', () => {
-    const more = vi.fn();
+  it('a reversed list draws its first row, the newest, at the bottom', async () => {
     render(
-      <ZuListView
-        reverse
-        hasNext
-        isLoading={false}
-        items={['a', 'b']}
-        itemBuilder={row}
-        onLoadMoreHndler={more}
-      />,
+      <ZuListView reverse hasNext={false} isLoading={false} items={['newest', 'older']} itemBuilder={row} />,
     );
-    const list = screen.getByTestId('zu-list');
-    // A bottom-anchored scroller reports its offset upwards as a negative scrollTop.
-    scrollTo(list, -70, 200, 100);
-    expect(more).not.toHaveBeenCalled();
-    scrollTo(list, -71, 200, 100);
-    expect(more).toHaveBeenCalledTimes(1);
+    const newest = await screen.findByText('newest');
+    expect(screen.getByText('older').compareDocumentPosition(newest)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+  });
+
+  it('draws only the rows near the screen', () => {
+    const items = Array.from({ length: 10_000 }, (_, i) => `row ${i}`);
+    render(<ZuListView hasNext={false} isLoading={false} items={items} itemBuilder={row} />);
+    expect(screen.getByText('row 0')).toBeInTheDocument();
+    expect(screen.queryByText('row 9999')).toBeNull();
+    expect(screen.getAllByText(/^row /).length).toBeLessThan(100);
   });
 
   it('a short list that cannot scroll asks on the first drag', () => {

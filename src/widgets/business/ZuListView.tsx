@@ -1,9 +1,10 @@
-import { Fragment, useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { Refresher } from '@/core/Refresher';
 import { CircularProgressWidget } from '@/widgets/basic/CircularProgressWidget';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { ReversedVirtualList } from './ReversedVirtualList';
+import { VirtualRows } from './VirtualRows';
 import styles from './ZuListView.module.css';
 
 export interface ZuListViewProps<T> {
@@ -18,8 +19,7 @@ export interface ZuListViewProps<T> {
   scrollController?: RefObject<HTMLDivElement | null>;
   separatorWidget?: ReactNode;
   shrinkWrap?: boolean;
-  /** A reversed list rendering only the rows near the screen (long chats); keyed by `itemKey`. */
-  virtual?: boolean;
+  /** Rows are drawn only near the screen, keyed by `itemKey` (by index when not given). */
   itemKey?: (item: T, index: number) => string | number;
   /** Virtual reversed lists: each new value jumps to the newest row once it is drawn. */
   jumpToNewest?: number;
@@ -32,13 +32,11 @@ export function shouldLoadMore(offset: number, maxExtent: number): boolean {
   return r > 0.7 || Number.isNaN(r);
 }
 
-/** The paged list of server results, fed by its owner on every render. */
+/** The paged list of server results, fed by its owner on every render; only rows near the screen are drawn. */
 export function ZuListView<T>(p: ZuListViewProps<T>) {
   const own = useRef<HTMLDivElement>(null);
   const ref = p.scrollController ?? own;
   const shrink = p.shrinkWrap ? `${styles.scroll} ${styles.shrink}` : styles.scroll;
-  // A reversed list starts at its bottom, where its first row is; its offset grows upwards.
-  const scroller = p.reverse ? `${shrink} ${styles.reverseScroll}` : shrink;
 
   const check = () => {
     if (!p.onLoadMoreHndler || p.hasNext !== true) return;
@@ -64,7 +62,7 @@ export function ZuListView<T>(p: ZuListViewProps<T>) {
         </div>
       </div>
     );
-  } else if (p.reverse && p.virtual) {
+  } else if (p.reverse) {
     body = (
       <ReversedVirtualList
         className={styles.scroll}
@@ -79,22 +77,29 @@ export function ZuListView<T>(p: ZuListViewProps<T>) {
     );
   } else {
     const sep = p.separatorWidget ?? <div className={styles.divider} />;
+    const key = p.itemKey;
     body = (
       <div
-        className={scroller}
+        className={shrink}
         ref={ref}
         data-testid="zu-list"
         onScroll={check}
         onTouchMove={check}
         onWheel={check}
       >
-        <div className={p.reverse ? `${styles.inner} ${styles.reverse}` : styles.inner}>
-          {items.map((item, i) => (
-            <Fragment key={i}>
-              {p.itemBuilder(item, i)}
-              {sep}
-            </Fragment>
-          ))}
+        <div className={styles.inner}>
+          <VirtualRows
+            scrollRef={ref}
+            data={items}
+            itemKey={(item, i) => (key ? key(item, i) : i)}
+            nudgeFooter={false}
+            renderItem={(item, i) => (
+              <>
+                {p.itemBuilder(item, i)}
+                {sep}
+              </>
+            )}
+          />
           <CustomDivider isLoading={p.hasNext} />
         </div>
       </div>

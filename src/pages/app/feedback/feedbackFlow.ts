@@ -1,10 +1,10 @@
 // The submission of the feedback form: all pictures in one upload first, then the post with their ids.
 import { isAxiosError } from 'axios';
 import { API } from '@/request/api';
-import { isMap } from '@/utils/json';
+import { listOf, readJson } from '@/utils/json';
 import { ImageItem, ImageItemType } from '@/entities/imageItem';
 import { logFailure } from '@/plinket_dio/failureText';
-import { readAnswer } from '@/utils/envelope';
+import { accepted, readWith, recordOf } from '@/request/outcome';
 
 export const MAX_PICTURES = 4;
 
@@ -25,15 +25,12 @@ export function deleteImageItem(list: readonly ImageItem[], index: number): Imag
   return [...rest, addTile()];
 }
 
+const readUploadedIds = listOf((e) => String(readJson(e).reqInt('id')));
+
 /** The "id" of each uploaded image as text, in order; null when the answer is not a list of such records. */
 export function uploadedIds(body: unknown): string[] | null {
-  if (!Array.isArray(body)) return null;
-  const ids: string[] = [];
-  for (const e of body) {
-    if (!isMap(e) || typeof e.id !== 'number' || !Number.isInteger(e.id)) return null;
-    ids.push(String(e.id));
-  }
-  return ids;
+  const ids = readWith(body, readUploadedIds);
+  return ids.ok ? ids.value : null;
 }
 
 export type SubmitOutcome =
@@ -42,11 +39,6 @@ export type SubmitOutcome =
 export interface Submitter {
   userId: string;
   phone: string;
-}
-
-function judge(body: unknown): SubmitOutcome {
-  const answer = readAnswer({ data: body });
-  return answer.ok ? { kind: 'done' } : { kind: 'refused', message: answer.message || '提交失败' };
 }
 
 /**
@@ -69,11 +61,11 @@ export async function submitFeedback(
       logFailure('feedbackFlow', e);
       return { kind: 'uploadFailed' };
     }
-    const read = uploadedIds(res.data);
-    if (read == null || read.length !== pictures.length) return { kind: 'uploadFailed' };
-    ids = read;
+    const read = recordOf(res, readUploadedIds);
+    if (!read.ok || read.value.length !== pictures.length) return { kind: 'uploadFailed' };
+    ids = read.value;
   }
   const u = who();
-  const res = await API.getFeedback(u.userId, u.phone, ids, description);
-  return judge(res.data);
+  const sent = await accepted(API.getFeedback(u.userId, u.phone, ids, description), undefined, '提交失败');
+  return sent.ok ? { kind: 'done' } : { kind: 'refused', message: sent.message };
 }

@@ -2,6 +2,7 @@ import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList, type CoreList } from '@/core/useCoreList';
 import { API } from '@/request/api';
+import { recordIfAny } from '@/request/outcome';
 import { Go, RouteNames } from '@/routes/go';
 import { asset } from '@/widgets/basic/assets';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
@@ -35,12 +36,10 @@ export function HelpSearchEntry() {
   );
 }
 
-async function loadTree(isRefresh: boolean, list: CoreList<HelpAndSuggestInfo>): Promise<void> {
-  if (isRefresh) list.setRows([]);
+async function loadTree(_isRefresh: boolean, list: CoreList<HelpAndSuggestInfo>): Promise<void> {
   try {
-    const res = await API.getHelpNode();
-    if (res.data == null) return;
-    list.addRows(HelpAndSuggestInfo.fromJsonList(res.data));
+    const nodes = await recordIfAny(API.getHelpNode(), HelpAndSuggestInfo.fromJsonList);
+    if (nodes?.ok) list.setRows(nodes.value);
   } catch (e) {
     // a failed call was shown by the HTTP layer; an unreadable answer adds nothing
     logFailure('HelpAndSuggestPage', e);

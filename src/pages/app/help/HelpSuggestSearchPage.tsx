@@ -4,6 +4,7 @@ import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList, type CoreList } from '@/core/useCoreList';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { recordIfAny } from '@/request/outcome';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { NoMessage } from '@/widgets/basic/NoMessage';
@@ -18,14 +19,16 @@ import { LWColorScheme } from '@/assets/theme/colors';
 export function HelpSuggestSearchPage() {
   const [searchText, setSearchText] = useState('');
   const text = useRef('');
-  const doRequest = useCallback(async (isRefresh: boolean, l: CoreList<ArticleInfo>) => {
-    if (isRefresh) l.setRows([]);
+  const doRequest = useCallback(async (_isRefresh: boolean, l: CoreList<ArticleInfo>) => {
     try {
-      const res = await API.getHelpArticle(text.current, String(l.pageIndex), String(l.pageSize));
-      if (res.data == null) return;
-      const page = HelpSuggestSearchResp.fromJson(res.data);
-      l.addRows(page.results);
-      l.getPageIndex(page.next);
+      // an unreadable page changes nothing
+      const page = await recordIfAny(
+        API.getHelpArticle(text.current, String(l.pageIndex), String(l.pageSize)),
+        HelpSuggestSearchResp.fromJson,
+      );
+      if (!page?.ok) return;
+      l.addRows(page.value.results);
+      l.getPageIndex(page.value.next);
     } catch (e) {
       // a failed call was shown by the HTTP layer; an unreadable page changes nothing
       logFailure('HelpSuggestSearchPage', e);
@@ -36,7 +39,7 @@ export function HelpSuggestSearchPage() {
   const onSearch = (t: string) => {
     text.current = t;
     setSearchText(t);
-    void showLoading(list.onRefresh());
+    void showLoading(list.onRefresh({ newQuery: true }));
   };
 
   return (

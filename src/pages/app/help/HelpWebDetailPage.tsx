@@ -102,7 +102,7 @@ export function HelpWebDetailPage(p: { args?: HelpWebArgs }) {
     <LWAppBar
       titleText={args.title}
       showBack
-      actionIcon={args.showMenu === true ? <TorvikIcon code={0xe853} size={40} /> : undefined}
+      actionIcon={args.showMenu === true ? <TorvikIcon code={0xe853} size={40} label="更多" /> : undefined}
       onActionTap={() => void HelpWebDialog.showModal(args.url)}
     />
   );

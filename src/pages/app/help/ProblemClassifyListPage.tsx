@@ -22,11 +22,12 @@ export function ProblemClassifyListPage() {
   const [tableArgs] = useState<TableArgs | undefined>(() =>
     routeArgs instanceof TableArgs ? routeArgs : undefined,
   );
+  const nodes = tableArgs?.nodes ?? noRows;
   const list = useCoreList<HelpAndSuggestInfo>({
+    rows: nodes,
     doRequest: async (_r, l) => l.refresh(),
     enableRefreshPull: false,
   });
-  const nodes = tableArgs?.nodes ?? noRows;
 
   const setExpansionStatus = (node: HelpAndSuggestInfo) => {
     const was = node.isSelected;

@@ -1,5 +1,6 @@
 // Records of the help centre: the approved help tree and the article search.
-import { isMap, JsonFormatError, readJson } from '@/utils/json';
+import { Paged } from '@/request/paged';
+import { JsonFormatError, readJson } from '@/utils/json';
 
 /** One node of the help tree: a category ("CATALOG") or an article. */
 export class HelpAndSuggestInfo {
@@ -57,25 +58,10 @@ export class ArticleInfo {
     a.url = r.text('url');
     return a;
   }
-
-  static fromJsonList(json: unknown): ArticleInfo[] {
-    if (!Array.isArray(json)) throw new JsonFormatError('results: expected array');
-    return json.map((e) => ArticleInfo.fromJson(e));
-  }
 }
 
-/** One page of the article search. */
-export class HelpSuggestSearchResp {
-  constructor(
-    public next: string | null,
-    public results: ArticleInfo[],
-  ) {}
-
-  static fromJson(json: unknown): HelpSuggestSearchResp {
-    if (!isMap(json)) throw new JsonFormatError('search page: expected object');
-    const r = readJson(json);
-    r.int('count');
-    r.text('previous');
-    return new HelpSuggestSearchResp(r.text('next') ?? null, ArticleInfo.fromJsonList(json.results));
-  }
-}
+/** One page of the article search; "results" must be present. */
+export type HelpSuggestSearchResp = Paged<ArticleInfo>;
+export const HelpSuggestSearchResp = {
+  fromJson: Paged.reader(ArticleInfo.fromJson, { requireResults: true }),
+};

@@ -7,14 +7,14 @@ import { showToast, showToastForException } from '@/plinket_ui/toast';
 import { useRead } from '@/providers/rootScope';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { API } from '@/request/api';
+import { loginBySms } from '@/request/commonCalls';
+import { accepted } from '@/request/outcome';
 import { Go, RouteNames, useStackEntry, type StackEntry } from '@/routes/go';
-import { isMap } from '@/utils/json';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { AppVersionInfo } from '@/widgets/business/AppVersionInfo';
 import { AliyunCaptchaView, CaptchaController } from './AliyunCaptchaView';
 import { LoginGlyph, LoginIcon } from './loginGlyphs';
 import s from './InputLoginPage.module.css';
-import { readAnswer } from '@/utils/envelope';
 import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LWPalette } from '@/assets/theme/colors';
@@ -176,14 +176,14 @@ export class _InputLoginPageState {
     this.requestingCode = true;
     this.refresh();
     try {
-      const answer = readAnswer(await API.loginAuth(this.captcha, this.phone));
+      const answer = await accepted(API.loginAuth(this.captcha, this.phone), undefined, CODE_NOT_SENT_TEXT);
       if (answer.ok) {
         this._countDown();
         this._showToast('发送成功');
         this.counting = true;
         this.refresh();
       } else {
-        this._showToast(answer.message || CODE_NOT_SENT_TEXT);
+        this._showToast(answer.message);
       }
     } catch {
       // The HTTP wrapper has told the user; the page stays as it was.
@@ -203,10 +203,8 @@ export class _InputLoginPageState {
     this.loggingIn = true;
     this.refresh();
     try {
-      const res = await API.loginBySMS(this.code, this.phone);
-      console.log(`sms login status ${res.status}`);
-      const body = res.data;
-      if (res.status === 403) {
+      const res = await loginBySms(this.code, this.phone, AuthInfoEntity.fromJson);
+      if (res.kind === 'noPrivilege') {
         const phone = this.phone;
         this.setCaptchaUNVisible();
         this.captchaReset();
@@ -215,16 +213,15 @@ export class _InputLoginPageState {
           parameters: { isShowAppBar: 'true', phone },
           from: this.hooks.page,
         });
-      } else if (res.status === 201) {
-        if (!isMap(body)) throw new Error('login answer is not a JSON object');
-        await this.hooks.auth().login(AuthInfoEntity.createFromJSON(body));
+      } else if (res.kind === 'signedIn') {
+        await this.hooks.auth().login(res.value);
         showToast('登录成功');
         this.hooks.close();
       } else {
         this.captchaReset();
-        if (!isMap(body) || typeof body.message !== 'string')
-          throw new Error('login refused without a message');
-        showToastForException(replyText(body.message));
+        // fails as a failed login does
+        if (res.kind === 'unreadable') throw new Error('login answer does not read');
+        showToastForException(replyText(res.message));
       }
     } catch (e) {
       logFailure('sms login', e);

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { readWith, recordOf } from '@/request/outcome';
 import { Go, useStackEntry, type StackEntry } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
-import { isMap } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import { PermAccessWidget } from './PermAccessWidget';
 
 export const APPLY_OK_TEXT = '申请成功';
@@ -15,9 +16,10 @@ const FIELD_KEYS = ['name', 'phone', 'desc'] as const;
 /** The error toast's text for a refused application, or null when the answer cannot be read. */
 export function applyErrorText(body: unknown): string | null {
   let messages: unknown[] = [DEFAULT_ERROR];
-  if (isMap(body)) {
+  const fields = readWith(body, readJson);
+  if (fields.ok) {
     for (const key of FIELD_KEYS) {
-      const v = body[key];
+      const v = fields.value.raw(key);
       if (v === undefined || v === null) continue;
       if (!Array.isArray(v)) return null;
       messages = v;
@@ -39,7 +41,8 @@ async function doRequest(
       Go.backFrom(page);
       return;
     }
-    const text = applyErrorText(res.data);
+    const read = recordOf(res, applyErrorText);
+    const text = read.ok ? read.value : null;
     if (text !== null) showToastForException(text);
     else console.log('permission application: unreadable answer');
   } catch {

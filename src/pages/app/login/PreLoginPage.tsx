@@ -7,10 +7,10 @@ import { showLoading, showToastForException } from '@/plinket_ui/toast';
 import { useRead } from '@/providers/rootScope';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { commonApi as API } from '@/request/apiCommon';
+import { record } from '@/request/outcome';
 import { Go, RouteNames } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
 import { JVerifyService } from '@/services/jverifyService';
-import { isMap } from '@/utils/json';
 import { asset } from '@/widgets/basic/assets';
 import { PKLoadingContainer } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -45,9 +45,9 @@ export function PreLoginPage() {
   const oneClick = useInFlight();
   const lastTap = useRef(0);
 
+  // The page opens on its spinner; a check asked for later puts the spinner back first.
   const judgeSupportOneClick = async () => {
     const seq = ++checkSeq.current;
-    setLoading(true);
     await new Promise((r) => setTimeout(r, CHECK_PAUSE_MS));
     // A failed or silent check counts as "not supported", so the spinner always ends.
     const supported = await JVerifyService.checkSupport().catch(() => undefined);
@@ -70,6 +70,7 @@ export function PreLoginPage() {
     const now = Date.now();
     if (now - lastTap.current < DOUBLE_TAP_MS) {
       lastTap.current = 0;
+      setLoading(true);
       void judgeSupportOneClick();
     } else {
       lastTap.current = now;
@@ -89,9 +90,9 @@ export function PreLoginPage() {
           return undefined;
         });
         if (!token) return;
-        const res = await API.oneClockLogin(token);
-        if (!isMap(res.data)) throw new Error('one-click login answer is not a JSON object');
-        await auth.login(AuthInfoEntity.createFromJSON(res.data));
+        const info = await record(API.oneClockLogin(token), AuthInfoEntity.fromJson);
+        if (!info.ok) throw new Error('one-click login answer is not a JSON object');
+        await auth.login(info.value);
       } catch (e) {
         logFailure('one-click login', e);
       }

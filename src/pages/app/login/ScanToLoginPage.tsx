@@ -6,7 +6,7 @@ import { logFailure } from '@/plinket_dio/failureText';
 import { Request } from '@/plinket_dio/request';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { Go, useStackEntry } from '@/routes/go';
-import { readAnswer } from '@/utils/envelope';
+import { accepted } from '@/request/outcome';
 import { useInFlight } from '@/utils/useInFlight';
 import { ScanQRCode } from '@/widgets/business/scan/ScanQRCode';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -36,10 +36,12 @@ export function ScanToLoginPage() {
     sending.run(async () => {
       if (qrcode === undefined) return;
       try {
-        const answer = readAnswer(
-          await showLoading(Request.post<unknown>(Urls.scanToLogin, { data: { qrcode } })),
+        const answer = await accepted(
+          showLoading(Request.post<unknown>(Urls.scanToLogin, { data: { qrcode } })),
+          undefined,
+          AUTH_FAILED_TEXT,
         );
-        showToast(answer.ok ? AUTH_OK_TEXT : answer.message || AUTH_FAILED_TEXT);
+        showToast(answer.ok ? AUTH_OK_TEXT : answer.message);
         Go.backFrom(page);
       } catch (e) {
         // The HTTP wrapper has shown why; the user may try again or leave.

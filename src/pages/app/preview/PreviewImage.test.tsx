@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Go } from '@/routes/go';
 import { showToast } from '@/plinket_ui/toast';
 import { ImageSaver } from '@/services/platform/filesystem';
 import { PreviewImage } from './PreviewImage';
@@ -24,6 +25,34 @@ describe('PreviewImage', () => {
   ])('opened at %i shows the counter %s', (initialIndex, want) => {
     render(<PreviewImage images={urls} initialIndex={initialIndex} />);
     expect(screen.getByTestId('preview-counter')).toHaveTextContent(want);
+  });
+
+  const gesture = (el: Element, moves: [number, number][], fingers = 1) => {
+    for (let i = 0; i < fingers; i++)
+      fireEvent.pointerDown(el, { clientX: 100, clientY: 300, pointerId: i + 1 });
+    for (const [x, y] of moves) fireEvent.pointerMove(el, { clientX: x, clientY: y, pointerId: 1 });
+    for (let i = 0; i < fingers; i++) fireEvent.pointerUp(el, { pointerId: i + 1 });
+    fireEvent.click(el);
+  };
+
+  it.each([
+    ['a tap closes it', [[103, 302]] as [number, number][], 1, 1],
+    ['a swipe to the next picture does not', [[40, 300]] as [number, number][], 1, 0],
+    ['a pinch does not', [] as [number, number][], 2, 0],
+  ])('%s', (_, moves, fingers, backs) => {
+    const back = vi.spyOn(Go, 'back').mockImplementation(() => {});
+    render(<PreviewImage images={urls} />);
+    gesture(screen.getByTestId('preview-counter').parentElement!.querySelector('img')!, moves, fingers);
+    expect(back).toHaveBeenCalledTimes(backs);
+    back.mockRestore();
+  });
+
+  it('closes once with its close button', () => {
+    const back = vi.spyOn(Go, 'back').mockImplementation(() => {});
+    render(<PreviewImage images={urls} />);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    back.mockRestore();
   });
 
   it('shows the broken picture for an address it must not load', () => {

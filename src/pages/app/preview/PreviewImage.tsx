@@ -1,6 +1,7 @@
-// The app's full-screen image viewer: swiped, zoomable, closed by a tap.
-import { useRef, useState, type RefObject } from 'react';
+// The app's full-screen image viewer: swiped, zoomable, closed by a tap or its close button.
+import { useRef, useState, type MouseEvent, type PointerEvent, type RefObject } from 'react';
 import { ImageViewer, SpinLoading } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
 import { Go, openOverlay } from '@/routes/go';
 import { isHttpUrl, isSafeMediaSource, LocalFiles } from '@/services/platform/filesystem';
 import { asset } from '@/widgets/basic/assets';
@@ -67,37 +68,93 @@ function BottomMenu(p: { url: string }) {
   );
 }
 
+const TAP_SLOP_PX = 10;
+
+/**
+ * Which clicks of the page are taps that close it: one finger that did not travel, so a swipe to
+ * the next picture or a pinch does not.
+ */
+function useCloseTap() {
+  const g = useRef({ x: 0, y: 0, down: 0, still: true });
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      const s = g.current;
+      s.down += 1;
+      if (s.down === 1) {
+        s.x = e.clientX;
+        s.y = e.clientY;
+        s.still = true;
+      } else {
+        s.still = false;
+      }
+    },
+    onPointerMove: (e: PointerEvent) => {
+      const s = g.current;
+      if (s.down > 0 && Math.hypot(e.clientX - s.x, e.clientY - s.y) > TAP_SLOP_PX) s.still = false;
+    },
+    onPointerEnd: () => {
+      g.current.down = Math.max(0, g.current.down - 1);
+    },
+    isTap: () => g.current.still && g.current.down === 0,
+  };
+}
+
 export function PreviewImage(p: PreviewImageProps) {
   const initial = Math.min(Math.max(0, p.initialIndex ?? 0), Math.max(0, p.images.length - 1));
   const [currentIndex, setCurrentIndex] = useState(initial);
-  const longPressed = useRef(false);
   const current = p.images[currentIndex] ?? '';
   const menuAllowed = p.isLocal !== true;
+  // the click after a long press never reaches the page: the hook swallows it
   const longPress = useLongPress(
     menuAllowed
       ? () => {
-          longPressed.current = true;
           if (isHttpUrl(current)) void openOverlay('sheet', () => <BottomMenu url={current} />);
         }
       : undefined,
   );
+  const tap = useCloseTap();
+
+  const closeButton = useRef<HTMLButtonElement>(null);
+
+  // Closing on the click, not on the gallery's own tap at the finger's lift: the click would land on
+  // the page below once this one is closing. In the capture phase, since the gallery keeps its
+  // clicks to itself.
+  const onClickCapture = (e: MouseEvent) => {
+    longPress.onClickCapture(e);
+    if (e.isPropagationStopped()) return;
+    const onButton = e.target instanceof Node && closeButton.current?.contains(e.target) === true;
+    if (onButton || tap.isTap()) Go.back();
+  };
 
   return (
-    <div className={styles.page} {...longPress} data-testid="preview-image">
+    <div
+      className={styles.page}
+      {...longPress}
+      onPointerDown={(e) => {
+        longPress.onPointerDown(e);
+        tap.onPointerDown(e);
+      }}
+      onPointerMove={(e) => {
+        longPress.onPointerMove(e);
+        tap.onPointerMove(e);
+      }}
+      onPointerUp={() => {
+        longPress.onPointerUp();
+        tap.onPointerEnd();
+      }}
+      onPointerCancel={() => {
+        longPress.onPointerCancel();
+        tap.onPointerEnd();
+      }}
+      onClickCapture={onClickCapture}
+      data-testid="preview-image"
+    >
       <div className={styles.gallery}>
         <ImageViewer.Multi
           visible
           images={p.images}
           defaultIndex={initial}
           onIndexChange={setCurrentIndex}
-          onClose={() => {
-            // The release of a long press is no tap.
-            if (longPressed.current) {
-              longPressed.current = false;
-              return;
-            }
-            Go.back();
-          }}
           imageRender={(image, { ref, index }) => (
             <GalleryImage key={`${index}:${image}`} image={image} imgRef={ref} />
           )}
@@ -106,6 +163,9 @@ export function PreviewImage(p: PreviewImageProps) {
       <div className={styles.counter} data-testid="preview-counter">
         {currentIndex + 1}/{p.images.length}
       </div>
+      <button ref={closeButton} type="button" className={styles.close} aria-label="关闭">
+        <CloseOutline />
+      </button>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The page titled "扫码": closes with the decoded text, or with nothing on back. On a PDA the
 // hardware reader's code closes it as well, so the same flow serves phones and PDAs.
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Go } from '@/routes/go';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { startScanReader } from '@/services/scan/scanCodeService';
@@ -17,20 +17,19 @@ export function ScanQRCodePage() {
     Go.back({ result: text ?? undefined });
   });
 
-  // Marks the page once the reader's codes reach it, for checks that drive the reader.
-  const [listening, setListening] = useState(false);
-  useEffect(() => {
+  // Subscribed in the commit that puts the page on screen, so the page is marked as taking the
+  // reader's codes (for checks that drive the reader) from its first frame.
+  useLayoutEffect(() => {
     startScanReader();
     const onCode: ScanListener = (code) => {
       if (code) finish.current(code);
     };
     scanEventBus.on(EventBusEvents.qrcode, onCode);
-    setListening(true);
     return () => scanEventBus.off(EventBusEvents.qrcode, onCode);
   }, []);
 
   return (
-    <div data-reader={listening ? 'on' : undefined} className={s.column}>
+    <div data-reader="on" className={s.column}>
       <LWAppBar titleText="扫码" showBack />
       <div className={s.grow}>
         <ScanQRCode onScanned={(text) => finish.current(text)} />

@@ -11,8 +11,7 @@ import { Go, ROOT_ROUTE } from '@/routes/go';
 import { useRouteParameters } from '@/routes/navigator/entryContext';
 import { showToast } from '@/plinket_ui/toast';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
-import type { Frame } from '@/services/websocket/wsTypes';
-import { textOf } from '@/services/websocket/wsTypes';
+import { frameOutcome, type Frame } from '@/services/websocket/wsTypes';
 import type { ChatMessageEntity } from '@/entities/chatMessageEntity';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -31,7 +30,6 @@ import {
 } from './customerServiceDetailProvider';
 import { DetailContext, DrawerOpenerContext, useDetail } from './detailContext';
 import s from './chatDetail.module.css';
-import { replyText } from '@/plinket_dio/replyText';
 import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 export const INVALID_CHAT_TEXT = '会话信息有误，无法打开聊天';
@@ -132,11 +130,12 @@ function ChatBody() {
 
   useEffect(() => {
     const onTransfer = (frame: Frame) => {
-      if (frame.code === 0) {
+      const transferred = frameOutcome(frame);
+      if (transferred.ok) {
         Go.until(ROOT_ROUTE);
         showToast('会话转接成功');
       } else {
-        showToast(replyText(textOf(frame.message)));
+        showToast(transferred.message);
       }
     };
     WSCustomerService.addListener('messageList', detail.handleMessageList);
@@ -215,7 +214,6 @@ function ChatBody() {
       <div className={s.list} {...closesOnTouch}>
         <ZuListView
           reverse
-          virtual
           shrinkWrap
           hasNext={detail.hasNext}
           isLoading={detail.isFirstLoading}

@@ -8,13 +8,13 @@ import { Urls } from '@/config/urls';
 import { ChangeNotifier } from '@/providers/changeNotifier';
 import { logFailure } from '@/plinket_dio/failureText';
 import { API } from '@/request/api';
+import { accepted } from '@/request/outcome';
 import { ProgressController, showProgressLoading, showToast } from '@/plinket_ui/toast';
 import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';
 import { WSBase, type WSBaseEntity } from '@/services/websocket/wsBase';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
-import type { Frame } from '@/services/websocket/wsTypes';
-import { readAnswer } from '@/utils/envelope';
-import { isMap } from '@/utils/json';
+import { frameData, type Frame } from '@/services/websocket/wsTypes';
+import { readJson } from '@/utils/json';
 import { ZuHandleImage } from '@/widgets/business/media/chooseImage';
 
 export const ContentType = {
@@ -56,6 +56,12 @@ export function memberRankOf(level: string): string {
   if (level === 'MEMBER_L0') return '普卡会员';
   if (level === 'MEMBER_L1') return '银卡会员';
   return '金卡会员';
+}
+
+/** An uploaded medium's id and address ('' for one the answer leaves out). */
+function readMedia(json: unknown): { mediaId: string; mediaUrl: string } {
+  const r = readJson(json);
+  return { mediaId: r.text('media_id', ''), mediaUrl: r.text('media_url', '') };
 }
 
 /** The messages of a history batch that can be read; one that cannot is left out and printed. */
@@ -180,7 +186,7 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
   }
 
   readonly handleMessageList = (frame: Frame): void => {
-    const data = isMap(frame.data) ? frame.data : {};
+    const data = frameData(frame);
     if (data.guestId !== this.guestId) {
       this.notifyListeners();
       return;
@@ -239,8 +245,8 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
   }
 
   readonly handleSingleMessage = (frame: Frame): void => {
-    const data = isMap(frame.data) ? frame.data : undefined;
-    if (!data || data.guestId !== this.guestId) return;
+    const data = frameData(frame);
+    if (data.guestId !== this.guestId) return;
     WSCustomerService.setReadMessage(this.sessionId);
     const message = ChatMessageEntity.fromJson(data);
     if (!this._takeServerCopy(message)) {
@@ -323,15 +329,15 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
   private async _uploadAndSend(front: string, path: string): Promise<void> {
     this.uploading.add(front);
     try {
-      const res = await ZuHandleImage.uploadImageAndVideo(path, true, Urls.uploadImageForSendImage);
-      const a = readAnswer(res);
-      const data = isMap(a.data) ? a.data : {};
-      const mediaId = typeof data.media_id === 'string' ? data.media_id : '';
-      const mediaUrl = typeof data.media_url === 'string' ? data.media_url : '';
-      if (!a.ok || mediaId === '') {
+      const media = await accepted(
+        ZuHandleImage.uploadImageAndVideo(path, true, Urls.uploadImageForSendImage),
+        readMedia,
+      );
+      if (!media.ok || media.value.mediaId === '') {
         this._markFailed(front);
         return;
       }
+      const { mediaId, mediaUrl } = media.value;
       // Kept, so a resend needs no second upload.
       const e = this._find(front);
       if (e) {
@@ -350,13 +356,12 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
 
   private async _sendProductImage(front: string, url: string): Promise<void> {
     try {
-      const res = await API.getImageMediaId(url);
-      const a = readAnswer(res);
-      const mediaId = isMap(a.data) && typeof a.data.media_id === 'string' ? a.data.media_id : '';
-      if (!a.ok || mediaId === '') {
+      const media = await accepted(API.getImageMediaId(url), readMedia);
+      if (!media.ok || media.value.mediaId === '') {
         this._markFailed(front);
         return;
       }
+      const { mediaId } = media.value;
       const e = this._find(front);
       if (e) e.content = mediaId;
       this._write(front, () => WSCustomerService.sendImageMsg(mediaId, url, front, this.sessionId));
@@ -424,10 +429,10 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
 
   async getMemberRank(guestId: string): Promise<void> {
     try {
-      const res = await API.getMemberRank(guestId);
-      const a = readAnswer(res);
-      if (a.ok && isMap(a.data) && isMap(a.data.level) && typeof a.data.level.level === 'string')
-        this.memberRank = memberRankOf(a.data.level.level);
+      const level = await accepted(API.getMemberRank(guestId), (d) =>
+        readJson(d).reqObj('level', (l) => readJson(l).reqText('level')),
+      );
+      if (level.ok) this.memberRank = memberRankOf(level.value);
     } catch (e) {
       // The request layer has shown the failure; the title goes without a rank.
       logFailure('member rank', e);

@@ -6,12 +6,12 @@ import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { CustomerServiceProvider } from '@/providers/customerServiceProvider';
 import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { accepted } from '@/request/outcome';
 import { Go, RouteNames } from '@/routes/go';
 import { showToast } from '@/plinket_ui/toast';
 import { EWebSocketStatus } from '@/services/websocket/websocketStatus';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
-import { readAnswer } from '@/utils/envelope';
-import { isMap } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import { InFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { PKDivider } from '@/widgets/basic/PKDivider';
@@ -75,9 +75,10 @@ export function changeStatus(auth: AuthInfoProvider, status: number): Promise<vo
 
 async function sendStatus(auth: AuthInfoProvider, status: number): Promise<void> {
   try {
-    const res = await API.changeCustomerServiceStatus(status);
-    const a = readAnswer(res);
-    if (!a.ok || !isMap(a.data) || a.data.is_active !== true || !auth.csUserInfo) return;
+    const changed = await accepted(API.changeCustomerServiceStatus(status), (d) =>
+      readJson(d).raw('is_active'),
+    );
+    if (!changed.ok || changed.value !== true || !auth.csUserInfo) return;
     auth.changeCustomerServiceStatus(status);
     showToast(`已切换为${status === 1 ? '在线' : '离线'}状态`);
   } catch (e) {

@@ -1,11 +1,13 @@
 import { useRef } from 'react';
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
-import { CustomerArgs, CustomerInfo, CustomerServiceEntity } from '@/entities/customerAccount';
+import { CustomerArgs, CustomerInfo } from '@/entities/customerAccount';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { acceptedIfAny, readWith, record, recordIfAny, recordOf } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { Go, RouteNames, useStackEntry, type StackEntry } from '@/routes/go';
-import { readAnswer, refusalIn } from '@/utils/envelope';
-import { isMap, type JsonMap } from '@/utils/json';
+import { refusalIn } from '@/utils/envelope';
+import { readJson, type JsonMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
@@ -21,11 +23,24 @@ import { LWColorScheme } from '@/assets/theme/colors';
 const PAGE_SIZE = 50;
 const SWITCH_FAILED = '切换失败';
 
+function rosterEntry(json: unknown): [staffId: string, entry: JsonMap] {
+  const r = readJson(json);
+  return [r.reqText('staff_id'), r.map];
+}
+
 /** Roster entries by "staff_id"; entries without a text "staff_id" are left out. */
+export function readRoster(body: unknown): Map<string, JsonMap> {
+  const page = readWith(
+    body,
+    Paged.reader((e) => readWith(e, rosterEntry)),
+  );
+  const entries = page.ok ? page.value.results : [];
+  return new Map(entries.flatMap((e) => (e.ok ? [e.value] : [])));
+}
+
+/** Adds the roster entries of `body` to `into`. */
 export function indexRoster(body: unknown, into: Map<string, JsonMap>): void {
-  const results = isMap(body) ? body.results : undefined;
-  if (!Array.isArray(results)) return;
-  for (const e of results) if (isMap(e) && typeof e.staff_id === 'string') into.set(e.staff_id, e);
+  for (const [id, e] of readRoster(body)) into.set(id, e);
 }
 
 /** Gives every row the duty state of its roster entry; rows without an entry keep what they had. */
@@ -38,6 +53,12 @@ export function joinRoster(rows: readonly CustomerInfo[], roster: ReadonlyMap<st
   }
 }
 
+/** The roster entry a duty switch answers with, read whole: its "id" and "is_active" must be there. */
+function readDuty(json: unknown): { id: number; isActive: boolean } {
+  const r = readJson(json);
+  return { id: r.reqInt('id'), isActive: r.reqBool('is_active') };
+}
+
 /**
  * The roster entry a duty switch answers with. A refusal ("code" other than 0) or an answer
  * without the entry's "id" and "is_active" changes no row: without an "id" it would match every
@@ -48,10 +69,8 @@ export function rosterUpdate(res: {
 }): { ok: true; id: number; isActive: boolean } | { ok: false; message: string } {
   const refused = refusalIn(res, SWITCH_FAILED);
   if (refused !== null) return { ok: false, message: refused };
-  const body = res.data;
-  if (!isMap(body) || typeof body.id !== 'number' || typeof body.is_active !== 'boolean')
-    return { ok: false, message: SWITCH_FAILED };
-  return { ok: true, id: body.id, isActive: body.is_active };
+  const duty = recordOf(res, readDuty);
+  return duty.ok ? { ok: true, ...duty.value } : { ok: false, message: SWITCH_FAILED };
 }
 
 function showErrorDialog(message: string, from: StackEntry | null): Promise<unknown> {
@@ -72,8 +91,9 @@ function showErrorDialog(message: string, from: StackEntry | null): Promise<unkn
 
 /** "客服列表": the customer-service accounts with their account state and duty switch. */
 export function CustomerServiceListPage() {
+  // the search of the rows on screen, which a load-more goes on with
   const searchText = useRef('');
-  // A search's refresh keeps its filter; a pull-down shows every account.
+  // A search's refresh keeps its filter; a pull-down shows every account once its answer is in.
   const searching = useRef(false);
   const roster = useRef(new Map<string, JsonMap>());
   const mounted = useMounted();
@@ -81,22 +101,31 @@ export function CustomerServiceListPage() {
   const changing = useInFlight();
   const adding = useInFlight();
 
-  const getRoster = async () => indexRoster((await API.getCustomerServiceRoster()).data, roster.current);
+  const getRoster = async () => {
+    const fresh = await record(API.getCustomerServiceRoster(), readRoster);
+    if (fresh.ok) for (const [id, e] of fresh.value) roster.current.set(id, e);
+  };
 
   const list = useCoreList<CustomerInfo>({
     pageSize: PAGE_SIZE,
     doRequest: async (refresh, l) => {
-      if (refresh && !searching.current) searchText.current = '';
+      const text = refresh && !searching.current ? '' : searchText.current;
       searching.current = false;
       try {
-        const res = await API.getCustomerList(searchText.current, String(l.pageSize), String(l.pageIndex));
+        const page = await recordIfAny(
+          API.getCustomerList(text, String(l.pageSize), String(l.pageIndex)),
+          Paged.reader(CustomerInfo.fromJson),
+        );
         await getRoster();
-        const body = res.data;
-        if (body != null) {
-          l.addRows(CustomerServiceEntity.fromJson(body).results ?? []);
+        if (l.isStale()) return;
+        // an unreadable answer leaves the rows and the paging as they were
+        if (page?.ok === false) return;
+        if (page) {
+          searchText.current = text;
+          l.addRows(page.value.results);
           joinRoster(l.rows, roster.current);
         }
-        l.getPageIndex(isMap(body) && typeof body.next === 'string' ? body.next : null);
+        l.getPageIndex(page?.value.next ?? null);
       } catch (e) {
         // shown by the request layer; the rows stay as they were
         logFailure('CustomerServiceListPage doRequest', e);
@@ -107,21 +136,20 @@ export function CustomerServiceListPage() {
   const onSearch = (text: string) => {
     searchText.current = text;
     searching.current = true;
-    void showLoading(list.onRefresh()).catch((e: unknown) =>
+    void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) =>
       logFailure('CustomerServiceListPage onSearch', e),
     );
   };
 
   const signUpForService = async (phone: string) => {
     try {
-      const res = await API.signUpForCustomerService(phone);
-      const a = readAnswer(res);
-      if (a.ok) {
+      const signedUp = await acceptedIfAny(API.signUpForCustomerService(phone), undefined, '');
+      if (signedUp?.ok) {
         showToast('切换成功');
         await getRoster();
         joinRoster(list.rows, roster.current);
-      } else if (res.data != null) {
-        void showErrorDialog(a.message, entry);
+      } else if (signedUp) {
+        void showErrorDialog(signedUp.message, entry);
       }
     } catch (e) {
       logFailure('CustomerServiceListPage signUpForService', e);
@@ -169,7 +197,7 @@ export function CustomerServiceListPage() {
       arguments: new CustomerArgs('serviceList', c),
     });
     // as by a pull-down (unfiltered), but where it was scrolled until the answer is in
-    list.requestRefresh({ keepPlace: true });
+    list.requestRefresh();
   };
 
   return (

@@ -2,10 +2,11 @@ import { useRef, useState, type RefObject } from 'react';
 import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import type { ApiResponse } from '@/request/api';
+import { claimMergePick, closeMergePick, completeMergePick } from '@/request/customerFloorCalls';
+import { recordIfAny, recordOf, type Outcome } from '@/request/outcome';
 import { KVStore } from '@/services/platform/storage';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { isMap, type JsonMap } from '@/utils/json';
+import type { JsonMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { MenuInfo, showPopwindow } from '@/widgets/business/popwindow';
@@ -35,15 +36,6 @@ export async function isShowDialog(): Promise<boolean> {
   return (await KVStore.getString(NOT_TIP_DATE)) !== today();
 }
 
-/** A merge-pick answer: status 200 with "status" true gives its "msg"; "status" false its "err_msg". */
-function judge(res: Awaited<ApiResponse>): { ok: boolean; text: string } | undefined {
-  if (res.status !== 200) return undefined;
-  const body = isMap(res.data) ? res.data : {};
-  const ok = body.status === true;
-  const text = ok ? body.msg : body.err_msg;
-  return { ok, text: typeof text === 'string' ? text : '' };
-}
-
 /** "合单拣货": claim, close and complete the merged pick tasks assigned to the user. */
 /** The bottom button as a view of its own, so its tap handler is never called while rendering. */
 function BottomBar(p: { claimMode: boolean; onTap: () => void }) {
@@ -62,8 +54,9 @@ export function MergePickListPage() {
   const doMergePickCount = () =>
     API.getMergePickCount()
       .then((res) => {
-        if (res.data == null || !mounted.current) return;
-        setCount(MergePickCountResp.fromJson(res.data).data.today_completed_task_count);
+        const counts = recordOf(res, MergePickCountResp.fromJson);
+        if (!counts.ok || !mounted.current) return;
+        setCount(counts.value.data.today_completed_task_count);
       })
       .catch((e: unknown) => logFailure('MergePickListPage doMergePickCount', e));
 
@@ -73,9 +66,11 @@ export function MergePickListPage() {
     doRequest: async (_refresh, l) => {
       void doMergePickCount();
       try {
-        const res = await API.getMergePickList(String(l.pageIndex), String(l.pageSize));
-        if (res.data != null)
-          l.addRows(MergePickResp.fromJson(res.data).data.map((t) => new MergePickInfo(t)));
+        const tasks = await recordIfAny(
+          API.getMergePickList(String(l.pageIndex), String(l.pageSize)),
+          MergePickResp.fromJson,
+        );
+        if (tasks?.ok) l.addRows(tasks.value.data.map((t) => new MergePickInfo(t)));
         if (!l.isStale() && mounted.current) setClaimMode(l.rows.length === 0);
       } catch (e) {
         // shown by the request layer; an unreadable answer leaves the list empty
@@ -87,32 +82,34 @@ export function MergePickListPage() {
   const reload = () => showLoading(list.onRefresh());
 
   /** Sends one changing call under the overlay and shows its answer; true when it succeeded. */
-  const send = async (call: () => ApiResponse, showMsg: boolean): Promise<boolean> => {
-    let res: Awaited<ApiResponse>;
+  const send = async (
+    call: () => Promise<Outcome<string> | undefined>,
+    showMsg: boolean,
+  ): Promise<boolean> => {
+    let j: Outcome<string> | undefined;
     try {
-      res = await showLoading(call());
+      j = await showLoading(call());
     } catch (e) {
       logFailure('MergePickListPage send', e);
       return false;
     }
-    const j = judge(res);
     if (!j) return false;
     if (!j.ok) {
-      if (j.text) showToastForException(j.text);
+      if (j.message) showToastForException(j.message);
       return false;
     }
-    if (showMsg && j.text) showToast(j.text);
+    if (showMsg && j.value) showToast(j.value);
     return true;
   };
 
   const onPicking = () =>
     void run(async () => {
-      if (await send(() => API.getDoMergePick(), false)) await reload();
+      if (await send(claimMergePick, false)) await reload();
     });
 
   const closePick = (id: string) =>
     void run(async () => {
-      if (!(await send(() => API.getDoMergePickClose(id), true))) return;
+      if (!(await send(() => closeMergePick(id), true))) return;
       const row = list.rows.find((r) => r.mergePick.id === id);
       if (row) row.isClosed = true;
       redraw((n) => n + 1);
@@ -125,7 +122,7 @@ export function MergePickListPage() {
 
   const doPickComplete = (picks: JsonMap[]) =>
     void run(async () => {
-      if (!(await send(() => API.getDoMergePickComplete(picks), true))) return;
+      if (!(await send(() => completeMergePick(picks), true))) return;
       setClaimMode(true);
       void reload();
       void doMergePickCount();

@@ -3,8 +3,8 @@ import { Switch } from 'antd-mobile';
 import { AbstractCoreBaseWidget } from '@/core';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { readAnswer } from '@/utils/envelope';
-import { replyText } from '@/plinket_dio/replyText';
+import { saveMergeSwitch } from '@/request/customerFloorCalls';
+import { recordIfAny } from '@/request/outcome';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { MergePickSet, MergePickSetResp } from '../merge_pick/model/mergePick';
@@ -14,22 +14,15 @@ import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 
 /** Reads the merge switch; none when the answer holds no configuration. */
 export async function getMergeSet(): Promise<MergePickSet | undefined> {
-  const res = await API.getMergePickSet();
-  if (res.data == null) return undefined;
-  return MergePickSetResp.fromJson(res.data).data[0];
+  const set = await recordIfAny(API.getMergePickSet(), MergePickSetResp.fromJson);
+  return set?.ok ? set.value.data[0] : undefined;
 }
 
 /** Writes the switch; true when the reply has a body, unless it carries a "code" other than 0. */
 export async function reviseMergeSet(value: boolean): Promise<boolean> {
-  const res = await API.reviseMergePickSet(value);
-  if (res.data === undefined || res.data === null || res.data === '') {
-    showToast('设置失败');
-    return false;
-  }
-  const a = readAnswer(res);
-  if (a.code === undefined || a.ok) return true;
-  showToast(replyText(a.message, '设置失败'));
-  return false;
+  const saved = await saveMergeSwitch(value);
+  if (!saved.ok) showToast(saved.message);
+  return saved.ok;
 }
 
 /** "合单设置": whether orders waiting to be picked up may be merged. */

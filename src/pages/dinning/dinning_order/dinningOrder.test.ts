@@ -8,8 +8,6 @@ import { Request as HttpRequest } from '@/plinket_dio/request';
 import { DinningOrderProvider } from './dinningOrderProvider';
 
 const ORDERS = '/api/plinket_dinning/shop_dinning_orders';
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** Resolves when the provider has finished its fetch. */
 const settled = (p: DinningOrderProvider) =>
@@ -43,8 +41,14 @@ function asked(): string[] {
 }
 const stops: (() => void)[] = [];
 
-beforeEach(() => HttpRequest.setToken(issueSession(userById('10001')!).token));
+beforeEach(() => {
+  // mid-December on the device's clock, whatever its zone: "this month" ends with the year
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 15, 10, 0));
+  HttpRequest.setToken(issueSession(userById('10001')!).token);
+});
 afterEach(() => {
+  vi.useRealTimers();
   HttpRequest.setToken('');
   for (const s of stops.splice(0)) s();
   vi.restoreAllMocks();
@@ -54,10 +58,7 @@ describe('dining orders', () => {
   it("asks for this month's first page and shows the count and the income of all pages", async () => {
     const q = asked();
     const p = await opened();
-    const now = new Date();
-    const start = day(new Date(now.getFullYear(), now.getMonth(), 1));
-    const end = day(new Date(now.getFullYear(), now.getMonth() + 1, 1));
-    expect(q).toEqual([`page=1&page_size=10&created_time_after=${start}&created_time_before=${end}`]);
+    expect(q).toEqual(['page=1&page_size=10&created_time_after=2026-12-01&created_time_before=2027-01-01']);
     expect(p.orders).toHaveLength(10);
     expect([p.reply?.data?.count, p.reply?.data?.totalShopIncome, p.hasNext]).toEqual([14, 2284.5, true]);
   });
@@ -68,8 +69,8 @@ describe('dining orders', () => {
     const items = p.currentItems.map((i) => i);
     (items[1] as FilterItem).value = '138 1234';
     await p.handlerConfirm(items);
-    expect(q.at(-1)).toMatch(
-      /^page=1&page_size=10&created_time_after=\d{4}-\d{2}-01&created_time_before=\d{4}-\d{2}-01&customer_username=138%201234&order_number=$/,
+    expect(q.at(-1)).toBe(
+      'page=1&page_size=10&created_time_after=2026-12-01&created_time_before=2027-01-01&customer_username=138%201234&order_number=',
     );
     expect(p.currentItems).toBe(items);
     await p.freshIncomeList();

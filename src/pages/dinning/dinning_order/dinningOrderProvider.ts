@@ -10,6 +10,7 @@ import { PKUtils } from '@/plinket_utils/pkUtils';
 import { showCustomLoading } from '@/plinket_ui/toast';
 import { PKProvider } from '@/providers/changeNotifier';
 import { API } from '@/request/api';
+import { record, valueOf } from '@/request/outcome';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { PickerDateType } from '@/widgets/basic/DateTimePicker';
 import { DinningOrderEntity, type Results } from './dinningOrderEntity';
@@ -86,8 +87,9 @@ export class DinningOrderProvider extends PKProvider {
     let answer: DinningOrderEntity | undefined;
     try {
       const applied = await this.list.load(page, async () => {
-        const res = await API.getDinningOrders(page, this.pageSize, this.query);
-        answer = DinningOrderEntity.fromJson(res.data);
+        answer = valueOf(
+          await record(API.getDinningOrders(page, this.pageSize, this.query), DinningOrderEntity.fromJson),
+        );
         return { rows: answer.data?.results ?? [], hasMore: false };
       });
       if (applied && answer) {

@@ -4,10 +4,10 @@ import { AbstractCoreBaseWidget } from '@/core';
 import { ChatMessageEntity } from '@/entities/chatMessageEntity';
 import { PKProvider, useNotifier, usePageProvider } from '@/providers/changeNotifier';
 import { API } from '@/request/api';
+import { accepted } from '@/request/outcome';
 import { useRouteParameters } from '@/routes/navigator/entryContext';
 import { showCustomLoading } from '@/plinket_ui/toast';
-import { readAnswer } from '@/utils/envelope';
-import { isMap } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import { ZuListView } from '@/widgets/business/ZuListView';
 import { ChatMessageView } from '@/widgets/business/chat/ChatMessageView';
 import s from './chatHistory.module.css';
@@ -41,10 +41,12 @@ export class ChatHistoryDetailProvider extends PKProvider {
   async _getChatHistoryList(): Promise<void> {
     this.isLoading = true;
     try {
-      const res = await API.getChatHistoryMessage(this.guestId, this.shopId ?? '', this.limit, this.start);
-      const a = readAnswer(res);
-      if (a.ok && isMap(a.data) && Array.isArray(a.data.messages)) {
-        const messages = a.data.messages.map((m: unknown) => ChatMessageEntity.fromJson(m));
+      const a = await accepted(
+        API.getChatHistoryMessage(this.guestId, this.shopId ?? '', this.limit, this.start),
+        (d) => readJson(d).reqList('messages', ChatMessageEntity.fromJson),
+      );
+      if (a.ok) {
+        const messages = a.value;
         this.hasNext = messages.length === this.limit;
         if (messages.length > 0) {
           this.messageList.push(...messages);
@@ -90,7 +92,6 @@ export function ChatHistoryDetailPage() {
       <div className={s.list}>
         <ZuListView
           reverse
-          virtual
           shrinkWrap
           hasNext={p.hasNext}
           isLoading={false}

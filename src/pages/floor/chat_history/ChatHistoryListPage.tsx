@@ -8,9 +8,11 @@ import { useRead } from '@/providers/rootScope';
 import { logFailure } from '@/plinket_dio/failureText';
 import { showCustomLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { record, recordIfAny } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { Go, RouteNames } from '@/routes/go';
 import { useRouteArguments } from '@/routes/navigator/entryContext';
-import { isMap } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKBottomAppBarButton, PKBottomAppBarWithButtons } from '@/widgets/basic/PKBottomAppBar';
@@ -20,6 +22,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ChatListItem, ChatListItemType } from '@/widgets/business/chat/ChatListItem';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ShopFilter } from '@/widgets/business/ShopFilter';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import s from './chatHistory.module.css';
 import { useLatest } from '@/utils/useLatest';
 import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
@@ -29,6 +32,11 @@ const OVERLAY_MS = 10_000;
 
 /** A staff entry of the picker: [name, staff id, phone] as the backend sent them. */
 export type ServiceEntry = [name: unknown, staffId: unknown, phone: unknown];
+
+function serviceEntry(json: unknown): ServiceEntry {
+  const r = readJson(json);
+  return [r.raw('name'), r.raw('staff_id'), r.raw('phone')];
+}
 
 interface Filter {
   shopName: string;
@@ -57,15 +65,9 @@ function ServiceFilter(p: { onSelected: (entry: ServiceEntry | undefined) => voi
   const frame = useCoreFrame();
   const [serviceList, setServiceList] = useState<ServiceEntry[] | undefined>(undefined);
   useEffect(() => {
-    void API.getServiceStaffList().then(
-      (res) => {
-        if (res.data === undefined || res.data === null || res.data === '') return;
-        const results = isMap(res.data) && Array.isArray(res.data.results) ? res.data.results : [];
-        setServiceList(
-          results.map((r: unknown) =>
-            isMap(r) ? [r.name, r.staff_id, r.phone] : [undefined, undefined, undefined],
-          ),
-        );
+    void recordIfAny(API.getServiceStaffList(), Paged.reader(serviceEntry)).then(
+      (page) => {
+        if (page?.ok) setServiceList(page.value.results);
       },
       (e: unknown) => logFailure('staff list', e),
     );
@@ -146,15 +148,25 @@ export function ChatHistoryListPage() {
   const list: CoreList<ChatListEntity> = useCoreList<ChatListEntity>({
     pageSize: PAGE_SIZE,
     enableRefreshPull: false,
-    doRequest: async (_refresh, l) => {
+    doRequest: async (refresh, l) => {
       const f = filterRef.current;
       try {
-        const res = await API.getChatHistoryList(l.pageIndex, PAGE_SIZE, f.shopId, guide ? '' : f.userId);
-        const body = res.data;
-        if (!isMap(body) || !Array.isArray(body.results) || body.results.length === 0) return;
-        const rows = body.results.map((r: unknown) => ChatListEntity.fromJson(r));
-        l.addRows(rows);
-        l.getPageIndex(typeof body.next === 'string' ? body.next : null);
+        const page = await record(
+          API.getChatHistoryList(l.pageIndex, PAGE_SIZE, f.shopId, guide ? '' : f.userId),
+          Paged.reader(ChatListEntity.fromJson, { requireResults: true }),
+        );
+        if (!page.ok) return;
+        if (page.value.results.length === 0) {
+          // an empty page 1 is an answer: no sessions for this filter; an empty later page adds nothing
+          if (refresh) {
+            l.setRows([]);
+            l.setNext(false);
+          }
+          return;
+        }
+        l.addRows(page.value.results);
+        // the next page is counted on from the one loaded; "next" only says that one exists
+        l.advancePage(page.value.next != null);
       } catch (e) {
         logFailure('chat history', e);
       }
@@ -163,15 +175,18 @@ export function ChatHistoryListPage() {
   // The first page and each filter's first page load under an overlay that gives the screen back
   // after 10 s at the latest, and when the page closes.
   const closeOverlay = useRef<(() => void) | undefined>(undefined);
-  const load = useCallback(() => {
-    closeOverlay.current?.();
-    const close = showCustomLoading({ duration: OVERLAY_MS });
-    closeOverlay.current = close;
-    void list.onRefresh().then(close, (e: unknown) => {
-      close();
-      logFailure('chat history', e);
-    });
-  }, [list]);
+  const load = useCallback(
+    (newQuery = false) => {
+      closeOverlay.current?.();
+      const close = showCustomLoading({ duration: OVERLAY_MS });
+      closeOverlay.current = close;
+      void list.onRefresh(newQuery ? { newQuery: true } : undefined).then(close, (e: unknown) => {
+        close();
+        logFailure('chat history', e);
+      });
+    },
+    [list],
+  );
   useEffect(() => {
     load();
     return () => closeOverlay.current?.();
@@ -182,7 +197,7 @@ export function ChatHistoryListPage() {
     const next = { ...filterRef.current, ...change };
     filterRef.current = next;
     setFilter(next);
-    load();
+    load(true);
   };
 
   const drawer = guide ? (
@@ -226,31 +241,40 @@ export function ChatHistoryListPage() {
           onOpen={() => setDrawerKey((k) => k + 1)}
         />
         <div className={s.fill}>
-          {list.rows.length === 0 && !list.refreshing ? (
+          {list.rows.length === 0 && list.loadState === 'answered' && !list.refreshing ? (
             <NoMessage />
           ) : (
             <CoreListBody
               list={list}
               renderView={(rows) =>
-                rows.map((row, i) => (
-                  <div key={`${row.sessionId ?? ''}-${i}`}>
-                    {i > 0 && <PKDivider color={LWColorScheme.lineColor} height={1} indent={132} />}
-                    <ChatListItem
-                      type={ChatListItemType.floorHistoryChatList}
-                      id={row.sessionId}
-                      avatar={row.avatar}
-                      nickName={row.nickName}
-                      shopName={row.shopName}
-                      content={row.summary}
-                      createTime={row.createTime}
-                      onTap={() =>
-                        void Go.push(RouteNames.floor.chatHistoryDetail, {
-                          parameters: historyDetailParameters(row),
-                        })
-                      }
-                    />
-                  </div>
-                ))
+                // before the first answer: the spinner, or a retry once it failed
+                rows.length === 0 ? (
+                  <NoMessage />
+                ) : (
+                  <VirtualRows
+                    data={rows}
+                    itemKey={(row, i) => `${row.sessionId ?? ''}-${i}`}
+                    renderItem={(row, i) => (
+                      <>
+                        {i > 0 && <PKDivider color={LWColorScheme.lineColor} height={1} indent={132} />}
+                        <ChatListItem
+                          type={ChatListItemType.floorHistoryChatList}
+                          id={row.sessionId}
+                          avatar={row.avatar}
+                          nickName={row.nickName}
+                          shopName={row.shopName}
+                          content={row.summary}
+                          createTime={row.createTime}
+                          onTap={() =>
+                            void Go.push(RouteNames.floor.chatHistoryDetail, {
+                              parameters: historyDetailParameters(row),
+                            })
+                          }
+                        />
+                      </>
+                    )}
+                  />
+                )
               }
             />
           )}

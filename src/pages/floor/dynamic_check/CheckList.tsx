@@ -2,12 +2,14 @@
 import { useEffect, type MutableRefObject } from 'react';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList } from '@/core/useCoreList';
+import { useOnOpen } from '@/core/useOnOpen';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { FloorCommonProvider } from '@/providers/floorCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { acceptedIfAny, record } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { Go, useStackEntry } from '@/routes/go';
-import { isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CheckDynamicEntity } from './checkDynamicEntity';
@@ -16,6 +18,9 @@ import s from './dynamicCheck.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
 
 export const PENDING_PAGE_SIZE = 10;
+
+/** A page whose rows `decodeRows` reads. */
+export const rawPage = Paged.reader((v: unknown) => v);
 
 /** Decodes the rows one by one, so that the rows before an unreadable one stay. */
 export function decodeRows(results: unknown): { rows: CheckDynamicEntity[]; error?: unknown } {
@@ -41,13 +46,11 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
     doRequest: async (isRefresh, l) => {
       const last = l.rows.at(-1)?.id;
       const lastId = isRefresh || last === undefined ? '' : String(last);
-      const res = await API.getCheckDynamicList(lastId, PENDING_PAGE_SIZE);
-      if (l.isStale()) return;
-      const body = res.data;
-      if (!isMap(body)) return;
-      l.setNext(body.next !== null && body.next !== undefined);
-      floor.updateDynamicCheckNum(typeof body.count === 'number' ? body.count : 0);
-      l.addRows(decodeRows(body.results).rows);
+      const page = await record(API.getCheckDynamicList(lastId, PENDING_PAGE_SIZE), rawPage);
+      if (l.isStale() || !page.ok) return;
+      l.setNext(page.value.next !== null);
+      floor.updateDynamicCheckNum(page.value.count ?? 0);
+      l.addRows(decodeRows(page.value.results).rows);
     },
   });
 
@@ -55,11 +58,10 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
     if (p.scrollController) p.scrollController.current = list.scrollRef.current;
   });
 
-  useEffect(() => {
+  useOnOpen(() => {
     setTimeout(() => floor.updateDynamicCheckNum(0), 0);
     list.initData();
-    // once per opening of the tab
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const checkFail = () =>
     void showDialog(
@@ -70,7 +72,7 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
           isShowCancel={false}
           confirmTextColor={ConfirmColors.warn}
           confirmTap={() => {
-            list.requestRefresh({ keepPlace: true });
+            list.requestRefresh();
             Go.back();
           }}
         />
@@ -82,11 +84,11 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
     void verdict
       .run(async () => {
         if (post.id === undefined) return;
-        const res = await showLoading(API.checkDynamic(post.id, pass, post.updatedTime));
-        if (!isMap(res.data)) return;
-        if (res.data.code === 0) {
+        const taken = await acceptedIfAny(showLoading(API.checkDynamic(post.id, pass, post.updatedTime)));
+        if (!taken) return;
+        if (taken.ok) {
           showToast(`动态已${pass ? '通过' : '驳回'}`);
-          list.requestRefresh({ keepPlace: true });
+          list.requestRefresh();
         } else checkFail();
       })
       .catch((e: unknown) => logFailure('verdict', e));

@@ -4,15 +4,16 @@ import { RightOutline } from 'antd-mobile-icons';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreFrame } from '@/core/AbstractCoreWidget';
 import { useCoreList } from '@/core/useCoreList';
+import { useOnOpen } from '@/core/useOnOpen';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { record } from '@/request/outcome';
 import { Go } from '@/routes/go';
-import { isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import type { ShopListEntity } from '@/entities/floor_entities/floorEntities';
 import type { CheckDynamicEntity } from './checkDynamicEntity';
-import { decodeRows } from './CheckList';
+import { decodeRows, rawPage } from './CheckList';
 import { ReviewPost, ReviewRows } from './ReviewPostBody';
 import s from './dynamicCheck.module.css';
 import { useLatest } from '@/utils/useLatest';
@@ -34,16 +35,13 @@ export function PublishedList(p: {
     doRequest: async (isRefresh, l) => {
       const want = isRefresh ? 1 : page.current;
       const id = shopRef.current?.id;
-      const res = await API.getPublishedDynamicList(
-        id === undefined ? '' : String(id),
-        want,
-        PUBLISHED_PAGE_SIZE,
+      const answer = await record(
+        API.getPublishedDynamicList(id === undefined ? '' : String(id), want, PUBLISHED_PAGE_SIZE),
+        rawPage,
       );
-      if (l.isStale()) return;
-      const body = res.data;
-      if (!isMap(body)) return;
-      l.setNext(body.next !== null && body.next !== undefined);
-      const { rows, error } = decodeRows(body.results);
+      if (l.isStale() || !answer.ok) return;
+      l.setNext(answer.value.next !== null);
+      const { rows, error } = decodeRows(answer.value.results);
       l.addRows(rows);
       if (!error) page.current = want + 1;
     },
@@ -53,16 +51,14 @@ export function PublishedList(p: {
     if (p.scrollController) p.scrollController.current = list.scrollRef.current;
   });
 
-  useEffect(() => {
-    list.initData();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useOnOpen(() => list.initData());
 
   // A new shop starts the list over from page 1; the first render is the opening load.
   const shown = useRef(p.chooseShop);
   useEffect(() => {
     if (shown.current === p.chooseShop) return;
     shown.current = p.chooseShop;
-    list.requestRefresh();
+    list.requestRefresh({ newQuery: true });
   }, [p.chooseShop, list]);
 
   const deleteDynamic = (id: number | undefined) =>

@@ -10,6 +10,7 @@ import {
   DynamicShoppingWidget,
 } from '@/widgets/business/shopping/DynamicShoppingWidget';
 import { DynamicContentImage, DynamicContentVideo } from '@/widgets/business/shopping/PostMedia';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import type { CheckDynamicEntity } from './checkDynamicEntity';
 import { DynamicHeader } from './DynamicHeader';
 import s from './dynamicCheck.module.css';
@@ -95,9 +96,11 @@ export function ReviewRows(p: {
   if (p.rows.length === 0) return <NoMessage />;
   return (
     <div>
-      {p.rows.map((post, i) => (
-        <div key={`${post.id ?? 'x'}-${i}`}>{p.renderItem(post)}</div>
-      ))}
+      <VirtualRows
+        data={p.rows}
+        itemKey={(post, i) => `${post.id ?? 'x'}-${i}`}
+        renderItem={(post) => p.renderItem(post)}
+      />
       {!p.hasNext && <PKLoadMore status={PKLoadMoreStatus.noMore} />}
     </div>
   );

@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { AbstractCoreBaseWidget, Refresher, RefresherController } from '@/core';
+import { useRef, useState } from 'react';
+import { AbstractCoreBaseWidget, Refresher, RefresherController, useOnOpen } from '@/core';
 import { rpxCss } from '@/assets/theme/designSize';
 import { ShopEntity } from '@/entities/floor_entities/floorEntities';
 import { ShopManagerEntity } from '@/entities/floor_entities/shopManagerEntity';
 import { FloorCommonProvider } from '@/providers/floorCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { record } from '@/request/outcome';
 import { Go, RouteNames, useRouteParameters } from '@/routes/go';
 import { showLoading, showToast } from '@/plinket_ui/toast';
-import { isMap, JsonFormatError, type JsonMap } from '@/utils/json';
+import { readJson, type JsonMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKListItem, PKListItemDivider } from '@/widgets/basic/PKListItem';
@@ -57,39 +58,39 @@ export function ShopDetailPage() {
     if (alive.current) redraw((n) => n + 1);
   };
 
+  // Each read answers whether it read; an unreadable answer stops the loads after it.
   const fetchShopDetail = async () => {
-    const res = await API.getShopDetail(shopId.current ?? '');
-    const s = ShopEntity.fromJson(res.data);
-    if (alive.current) setShop(s);
+    const s = await record(API.getShopDetail(shopId.current ?? ''), ShopEntity.fromJson);
+    if (s.ok && alive.current) setShop(s.value);
+    return s.ok;
   };
   const fetchShopCustomer = async () => {
-    const res = await API.getShopCustomer(shopId.current ?? '');
-    const c = ShopCustomerResp.fromJson(res.data);
-    console.log('shopCustomer-Id=', c.id);
-    if (alive.current) setChannel(c);
+    const c = await record(API.getShopCustomer(shopId.current ?? ''), ShopCustomerResp.fromJson);
+    if (!c.ok) return false;
+    console.log('shopCustomer-Id=', c.value.id);
+    if (alive.current) setChannel(c.value);
+    return true;
   };
   const fetchShopManagers = async () => {
-    const res = await API.getShopManagers(shopId.current ?? '');
-    if (alive.current) setManagers([]);
-    const body = res.data;
-    if (!isMap(body) || !Array.isArray(body.managers)) throw new JsonFormatError('"managers": expected list');
-    const list = body.managers.map((m) => ShopManagerEntity.fromJson(m));
-    if (alive.current) setManagers(list);
+    const list = await record(API.getShopManagers(shopId.current ?? ''), (b) =>
+      readJson(b).reqList('managers', ShopManagerEntity.fromJson),
+    );
+    // an unreadable answer empties the list
+    if (alive.current) setManagers(list.ok ? list.value : []);
   };
   const doRequest = async () => {
-    await fetchShopDetail();
-    await fetchShopCustomer();
+    if (!(await fetchShopDetail())) return;
+    if (!(await fetchShopCustomer())) return;
     await fetchShopManagers();
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     alive.current = true;
     void showLoading(doRequest()).catch((e: unknown) => logFailure('ShopDetailPage doRequest', e));
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load only
-  }, []);
+  });
 
   const updateShopDetail = async (fields: JsonMap) => {
     if (!shop) return;
@@ -117,8 +118,7 @@ export function ShopDetailPage() {
     console.log(v);
     await adding
       .run(async () => {
-        const res = await API.addShopManager(shop.id, v.name, v.phone);
-        console.log(res.data);
+        await API.addShopManager(shop.id, v.name, v.phone);
         showToast('添加成功');
         void fetchShopManagers().catch((e: unknown) => logFailure('ShopDetailPage addShopManager', e));
       })

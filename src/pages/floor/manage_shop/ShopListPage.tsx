@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { AbstractCoreBaseWidget } from '@/core';
+import { useRef, useState } from 'react';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { ShopEntity } from '@/entities/floor_entities/floorEntities';
 import { API } from '@/request/api';
+import { record, type Outcome } from '@/request/outcome';
 import { Go, RouteNames } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
-import { isMap, JsonFormatError } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKListItemDivider } from '@/widgets/basic/PKListItem';
@@ -17,11 +18,8 @@ import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const DEBOUNCE_MS = 300;
 
-export async function fetchShops(): Promise<ShopEntity[]> {
-  const res = await API.getShopList();
-  const body = res.data;
-  if (!isMap(body) || !Array.isArray(body.shops)) throw new JsonFormatError('"shops": expected list');
-  return body.shops.map((x) => ShopEntity.fromJson(x));
+export function fetchShops(): Promise<Outcome<ShopEntity[]>> {
+  return record(API.getShopList(), (b) => readJson(b).reqList('shops', ShopEntity.fromJson));
 }
 
 /** The floor manager's shops, narrowed by number or name 300 ms after the last key. */
@@ -36,7 +34,9 @@ export function ShopListPage() {
 
   const fetchShopList = async () => {
     try {
-      const list = await showLoading(fetchShops());
+      const shopList = await showLoading(fetchShops());
+      if (!shopList.ok) return;
+      const list = shopList.value;
       shopsRef.current = list;
       setShops(list);
       applyFilter();
@@ -45,11 +45,10 @@ export function ShopListPage() {
     }
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     void fetchShopList();
     return () => clearTimeout(timer.current);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load only
-  }, []);
+  });
 
   const onChanged = (text: string) => {
     const next = text.trim();

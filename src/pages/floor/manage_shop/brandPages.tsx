@@ -1,10 +1,11 @@
 // The in-shop brands of a self-run shop: the list, the add form and the edit form.
-import { useCallback, useEffect, useState } from 'react';
-import { AbstractCoreBaseWidget } from '@/core';
+import { useCallback, useState } from 'react';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { API } from '@/request/api';
+import { record } from '@/request/outcome';
 import { Go, RouteNames, useRouteParameters, useStackEntry } from '@/routes/go';
 import { showToast } from '@/plinket_ui/toast';
-import { readJson } from '@/utils/json';
+import { listOf, readJson } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
@@ -55,17 +56,14 @@ export function ShopBrandListPage() {
 
   const load = useCallback(async () => {
     try {
-      const res = await API.getShopBrands(shop.num);
-      if (!Array.isArray(res.data)) return;
-      setBrands(res.data.map((b) => BrandEntity.fromJson(b)));
+      const list = await record(API.getShopBrands(shop.num), listOf(BrandEntity.fromJson));
+      if (list.ok) setBrands(list.value);
     } catch (e) {
       logFailure('brandPages load', e);
     }
   }, [shop.num]);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  useOnOpen(() => void load());
 
   const open = async (go: Promise<unknown>) => {
     await go;

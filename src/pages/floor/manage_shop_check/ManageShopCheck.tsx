@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
 import { ShopListEntity } from '@/entities/floor_entities/floorEntities';
 import { API } from '@/request/api';
+import { accepted, type Call } from '@/request/outcome';
 import { showCustomLoading, showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
-import { readAnswer } from '@/utils/envelope';
+import { listOf } from '@/utils/json';
 import { Search } from '@/utils/search';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -17,23 +18,22 @@ type Flag = 'needHumanAudit' | 'shopWander';
 
 /** Sends one switch; true when the backend took it. A refusal is shown with the server's reason. */
 async function sendSwitch(shop: ShopListEntity, flag: Flag, on: boolean): Promise<boolean> {
-  const judged = (a: ReturnType<typeof readAnswer>, status = 200) => {
-    const ok = status >= 200 && status < 300 && a.ok;
-    if (!ok) showToastForException(a.message || '操作失败');
-    return ok;
+  const judged = async (call: Call) => {
+    const a = await accepted(call, undefined, '操作失败');
+    if (!a.ok) showToastForException(a.message);
+    return a.ok;
   };
   const id = String(shop.id ?? '');
   const status = on ? 1 : 0;
   if (flag === 'needHumanAudit') {
     const cancel = showCustomLoading();
     try {
-      return judged(readAnswer(await API.setShopCheck(id, status)));
+      return await judged(API.setShopCheck(id, status));
     } finally {
       cancel();
     }
   }
-  const res = await showLoading(API.getFloorShopMoment(id, status));
-  return judged(readAnswer(res), res.status);
+  return judged(showLoading(API.getFloorShopMoment(id, status)));
 }
 
 function SwitchBox(p: { label: string; on: boolean | undefined; onTap: () => void }) {
@@ -60,11 +60,10 @@ export function ManageShopCheck() {
 
   useEffect(() => {
     const cancel = showCustomLoading();
-    API.getShopListForDynamicCheck()
-      .then((res) => {
-        const data = readAnswer(res).data;
-        if (!Array.isArray(data)) return;
-        const list = data.map((x) => ShopListEntity.fromJson(x));
+    accepted(API.getShopListForDynamicCheck(), listOf(ShopListEntity.fromJson))
+      .then((shops) => {
+        if (!shops.ok) return;
+        const list = shops.value;
         setAll(list);
         setShown(list);
       })

@@ -1,3 +1,4 @@
+import { Paged } from '@/request/paged';
 import { readJson } from '@/utils/json';
 
 /** One floor-staff entry. */
@@ -22,17 +23,6 @@ export class FloorListInfo {
   }
 }
 
-export class FloorListModel {
-  count?: number;
-  next?: string;
-  results: FloorListInfo[] = [];
-
-  static fromJson(json: unknown): FloorListModel {
-    const r = readJson(json);
-    const e = new FloorListModel();
-    e.count = r.int('count');
-    e.next = r.text('next');
-    e.results = r.list('results', FloorListInfo.fromJson);
-    return e;
-  }
-}
+/** One page of floor staff. */
+export type FloorListModel = Paged<FloorListInfo>;
+export const FloorListModel = { fromJson: Paged.reader(FloorListInfo.fromJson) };

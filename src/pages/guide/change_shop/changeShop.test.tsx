@@ -13,6 +13,7 @@ import { Navigator } from '@/routes/navigator/Navigator';
 import { navigatorState } from '@/routes/navigator/navigatorState';
 import { loadedGuide } from '@/widgets/business/guide/guideTestKit';
 import { ChangeShopPage } from './ChangeShopPage';
+import { ChangeShopProvider } from './changeShopProvider';
 import { GuideShopListEntity } from './guideShopListEntity';
 
 afterEach(async () => {
@@ -119,5 +120,21 @@ describe('shop switching', () => {
       </RootScopeProvider>,
     );
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+});
+
+describe('ChangeShopProvider', () => {
+  it('keeps its shops when an answer has no "shops" list', async () => {
+    await loadedGuide();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const p = new ChangeShopProvider();
+    await p.getShopList();
+    const shown = p.shops.map((s) => s.rowText);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const body of [{}, { shops: null }, { shops: 'A0123' }]) {
+      server.use(http.get(api('/api/guide/shop/list/'), () => HttpResponse.json(body)));
+      await p.getShopList();
+      expect(p.shops.map((s) => s.rowText)).toEqual(shown);
+    }
   });
 });

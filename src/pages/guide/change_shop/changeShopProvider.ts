@@ -15,11 +15,11 @@ export class ChangeShopProvider extends ChangeNotifier {
     void this.getShopList().finally(close);
   }
 
-  /** A failure keeps the list as it was. */
+  /** A failure, or an answer without its "shops" list, keeps the list as it was. */
   async getShopList(): Promise<void> {
     try {
       const res = await API.getGuideShopList();
-      if (res.data != null) this.shops = readJson(res.data).list('shops', GuideShopListEntity.fromJson);
+      if (res.data != null) this.shops = readJson(res.data).reqList('shops', GuideShopListEntity.fromJson);
     } catch (e) {
       logFailure('loading the shop list', e);
     }

@@ -1,5 +1,5 @@
 // "编辑留言": the guide's own note on one sheet, with the shop's quick notes.
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { RemarkInfo } from '@/entities/remarkInfo';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { useRead } from '@/providers/rootScope';
@@ -46,14 +46,10 @@ export function setRemarkStatus(options: RemarkInfo[], tapped: RemarkInfo): void
 export function UpdateNotePage(p: UpdateNoteArgs) {
   const guide = useRead(GuideCommonProvider);
   const [text, setText] = useState(p.guideNote ?? '');
-  const [options, setOptions] = useState<RemarkInfo[]>([]);
+  const [options] = useState(() => guide.guideNotes.map((t, i) => new RemarkInfo(i + 1, t, false)));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { run } = useInFlight();
   const entry = useStackEntry();
-
-  useEffect(() => {
-    setOptions(guide.guideNotes.map((t, i) => new RemarkInfo(i + 1, t, false)));
-  }, [guide]);
 
   const onTapOption = (o: RemarkInfo) => {
     setRemarkStatus(options, o);

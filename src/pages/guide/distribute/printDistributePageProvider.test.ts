@@ -158,6 +158,7 @@ describe('PrintDistributePageProvider', () => {
     await p.printChecked();
     await p.transferOutStorage();
     expect(posts).toHaveLength(0);
-    expect(p.allChecked).toBe(true);
+    // "全选" shows no tick over an empty list
+    expect(p.allChecked).toBe(false);
   });
 });

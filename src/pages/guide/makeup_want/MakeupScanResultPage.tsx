@@ -51,7 +51,8 @@ export function MakeupScanResultPage() {
         setMember(outcome.member);
         l.setRows(outcome.member.receiveList);
       } else if (outcome?.kind === 'refused') {
-        if (outcome.emptyRows) l.setRows([]);
+        // a refusal is an answer too: the rows go, or those shown stay
+        l.setRows(outcome.emptyRows ? [] : l.rows);
         void W.onMessage(entry, outcome.text, 400);
       }
     },

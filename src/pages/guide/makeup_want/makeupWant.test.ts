@@ -5,14 +5,16 @@ import { judgeSearch } from './MakeupScanResultPage';
 import { makeupCountdown } from './MakeupWantWidget';
 
 describe('trial countdown', () => {
-  const now = new Date(2024, 2, 1, 10, 0, 0);
+  // The end is a wall-clock time of the device's zone and the countdown counts real hours, so the
+  // table stays in weeks that no zone's daylight-saving switch falls into.
+  const now = new Date(2024, 0, 8, 10, 0, 0);
   it.each([
-    ['2024-03-01T10:30:00', null],
-    ['2024-03-01T11:05:00', { day: '00', hour: '01' }],
-    ['2024-03-03T10:30:00', { day: '02', hour: '0' }],
-    ['2024-03-13T23:00:00', { day: '12', hour: '13' }],
-    ['2024-03-01T19:59:59.123456', { day: '00', hour: '09' }],
-    ['2024-02-28T10:00:00', null],
+    ['2024-01-08T10:30:00', null],
+    ['2024-01-08T11:05:00', { day: '00', hour: '01' }],
+    ['2024-01-10T10:30:00', { day: '02', hour: '0' }],
+    ['2024-01-20T23:00:00', { day: '12', hour: '13' }],
+    ['2024-01-08T19:59:59.123456', { day: '00', hour: '09' }],
+    ['2024-01-05T10:00:00', null],
     ['不是日期', null],
     [undefined, null],
   ])('ends %j: %j', (end, left) => {

@@ -1,7 +1,7 @@
 // "外仓收退货": after-sales whose goods came back to the out-storage warehouse, by customer phone;
 // the detail confirms the receipt.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AbstractCoreWidget, hideKeyboard, Refresher } from '@/core';
+import { useCallback, useRef, useState } from 'react';
+import { AbstractCoreWidget, hideKeyboard, Refresher, useOnOpen } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { API } from '@/request/api';
 import { query } from '@/request/apiUtil';
@@ -15,8 +15,9 @@ import { PKCard } from '@/widgets/basic/PKCard';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { NoteLine, WBVIPInfo2 } from '@/widgets/business/distribute/distributeViews';
-import { AftersaleLine, LoadFailed } from '../return_product/returnProductViews';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LoadFailed } from '@/widgets/basic/LoadFailed';
+import { AftersaleLine } from '../return_product/returnProductViews';
 import s from './OutStorageReturnPage.module.css';
 import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
@@ -82,7 +83,7 @@ export function OutStorageReturnPage() {
       if (mounted.current && mine === gen.current) setFailed(true);
     }
   }, [mounted]);
-  useEffect(() => void load(), [load]);
+  useOnOpen(() => void load());
 
   const search = (text: string) => {
     phone.current = text;

@@ -1,8 +1,8 @@
 // "外仓待发货" detail: one sheet waiting at the out-storage warehouse; it is shipped with an express
 // company and a waybill number, or handed back to "未提打印".
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { rpxCss, rpx } from '@/assets/theme/designSize';
-import { AbstractCoreWidget } from '@/core';
+import { AbstractCoreWidget, useOnOpen } from '@/core';
 import { DistributeEntity } from '@/entities/guide/distributeEntity';
 import { ExpressCompanyEntity } from '@/entities/guide/expressCompanyEntity';
 import { showLoading, showToast } from '@/plinket_ui/toast';
@@ -151,11 +151,10 @@ export function OutStorageShipDetailPage() {
       })
       .finally(() => mounted.current && setLoading(false));
   };
-  useEffect(() => {
+  useOnOpen(() => {
     void getExpressList().then((list) => (companies.current = list));
     load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const ship = (company: ExpressCompanyEntity | undefined, number: string) =>
     void run(async () => {

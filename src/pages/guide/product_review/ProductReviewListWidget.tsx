@@ -6,6 +6,7 @@ import { HtmlContent } from '@/widgets/basic/HtmlContent';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ImageFitWidget } from '@/widgets/business/ImageWidget';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import {
   lower,
   ProductStatus,
@@ -194,27 +195,31 @@ export function renderListView(p: {
       )
     ) : (
       <>
-        {p.rows.map((row, i) => {
-          const a: RowActions = {
-            onChecked: p.onRefresh,
-            onTap: () =>
-              void goProductDetail(
-                p.shopId,
-                p.displayType,
-                () => p.onCallback(row),
-                beauty
-                  ? { productId: String(row.productId ?? null) }
-                  : { productMainId: String(row.productmainId ?? null), color: String(row.color ?? null) },
-              ),
-            onPassed: () => p.onPassed(row),
-            onRejected: () => p.onRejected(row),
-          };
-          return beauty ? (
-            <ProductBeautyWidget key={i} row={row} a={a} />
-          ) : (
-            <ProductGeneralWidget key={i} row={row} a={a} />
-          );
-        })}
+        <VirtualRows
+          data={p.rows}
+          itemKey={(row, i) => `${row.productId ?? row.productmainId ?? 'x'}-${i}`}
+          renderItem={(row) => {
+            const a: RowActions = {
+              onChecked: p.onRefresh,
+              onTap: () =>
+                void goProductDetail(
+                  p.shopId,
+                  p.displayType,
+                  () => p.onCallback(row),
+                  beauty
+                    ? { productId: String(row.productId ?? null) }
+                    : { productMainId: String(row.productmainId ?? null), color: String(row.color ?? null) },
+                ),
+              onPassed: () => p.onPassed(row),
+              onRejected: () => p.onRejected(row),
+            };
+            return beauty ? (
+              <ProductBeautyWidget row={row} a={a} />
+            ) : (
+              <ProductGeneralWidget row={row} a={a} />
+            );
+          }}
+        />
         {!p.hasNext && <CustomDivider isLoading={false} />}
       </>
     );

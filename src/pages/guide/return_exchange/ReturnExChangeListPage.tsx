@@ -3,8 +3,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreWidget, CoreListBody, hideKeyboard, useCoreList } from '@/core';
-import { QueryListController } from '@/core/queryList';
-import { pageFromNext } from '@/core/paging';
 import { ExchangeArgs } from '@/entities/exchange/exChangeOrderInfo';
 import { CustomerEntity } from '@/entities/guide/customerEntity';
 import {
@@ -39,7 +37,6 @@ import { ExChangeGiftLine, ExChangeLine } from '@/widgets/business/exchange/exch
 import { WBVIPInfo } from '@/widgets/business/guide/WBVIPInfo';
 import { ScanButton } from '@/widgets/business/ScanButton';
 import type { AftersaleInfo } from '@/entities/returns/returnExchangeEntity';
-import { LoadFailed } from '../return_product/returnProductViews';
 import { logFailure } from '@/plinket_dio/failureText';
 import styles from './ReturnExChangeListPage.module.css';
 import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
@@ -247,9 +244,7 @@ async function fetchPage(viewType: string, page: number, phone: string, slots: R
   const res = await API.getReturnExChangeList(
     joinQuery(returnQuery(viewType, page, PAGE_SIZE, phone, slots)),
   );
-  const answer = readReturnExchangePage(res.data);
-  const next = pageFromNext(answer.next);
-  return { rows: answer.results, hasMore: next.hasMore, nextPage: next.hasMore ? next.page : null };
+  return readReturnExchangePage(res.data);
 }
 
 export function ReturnExChangeListPage() {
@@ -259,9 +254,10 @@ export function ReturnExChangeListPage() {
   const mounted = useMounted();
   const { status: exStatus, reload: reloadExStatus } = useExchangeDictionaries(false);
   const [afsStatus, setAfsStatus] = useState<Map<string, string>>();
-  const [failed, setFailed] = useState(false);
-  const [rows] = useState(() => new QueryListController<ReturnExchangeInfo>());
+  // the query of this page's own list; a scan asks with a copy and leaves it alone
   const state = useRef<{ viewType: string; phone: string; slots: ReturnSlots }>(null!);
+  // a search asks the list alone, without the dictionaries
+  const searching = useRef(false);
   if (state.current === null) {
     const code = params.qrcode ?? '';
     const viewType = params.viewType ?? 'ReturnViewType.Shopping';
@@ -284,23 +280,19 @@ export function ReturnExChangeListPage() {
     enableRefreshPull: false,
     doRequest: async (refresh, l) => {
       const s = state.current;
+      if (refresh && !searching.current) {
+        reloadExStatus();
+        loadAftersaleStatus()
+          .then((m) => mounted.current && setAfsStatus(m))
+          .catch((e: unknown) => logFailure('ReturnExChangeListPage aftersale status', e));
+      }
+      searching.current = false;
       try {
-        if (refresh) {
-          reloadExStatus();
-          loadAftersaleStatus()
-            .then((m) => mounted.current && setAfsStatus(m))
-            .catch((e: unknown) => logFailure('ReturnExChangeListPage doRequest', e));
-          await rows.load(1, () => fetchPage(s.viewType, 1, s.phone, s.slots));
-        } else {
-          await rows.loadMore((page) => fetchPage(s.viewType, page, s.phone, s.slots));
-        }
-        setFailed(false);
+        const answer = await fetchPage(s.viewType, l.pageIndex, s.phone, s.slots);
+        l.addRows(answer.results);
+        l.getPageIndex(typeof answer.next === 'string' ? answer.next : null);
       } catch (e) {
-        logFailure('ReturnExChangeListPage doRequest', e);
-        if (refresh) setFailed(true);
-      } finally {
-        l.setRows([...rows.rows]);
-        l.setNext(rows.hasMore);
+        logFailure('ReturnExChangeListPage doRequest', e); // the request layer has shown why; the list stays as it was
       }
     },
   });
@@ -309,41 +301,31 @@ export function ReturnExChangeListPage() {
 
   const onSearch = (phone: string) => {
     state.current.phone = phone;
-    rows.reset();
-    list.setRows([]);
-    list.setNext(false);
-    const s = state.current;
-    void showLoading(rows.load(1, () => fetchPage(s.viewType, 1, s.phone, s.slots)))
-      .then(() => setFailed(false))
-      .catch((e: unknown) => {
-        logFailure('ReturnExChangeListPage onSearch', e);
-        setFailed(true);
-      })
-      .finally(() => {
-        list.setRows([...rows.rows]);
-        list.setNext(rows.hasMore);
-      });
+    searching.current = true;
+    void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) =>
+      logFailure('ReturnExChangeListPage onSearch', e),
+    );
   };
 
   const onScanned = async (code: string) => {
     const viewType = viewTypeOfCode(code);
     const s = state.current;
-    if (viewType === 'ReturnViewType.Exchange') s.slots.exchangeNumber = code;
-    else if (viewType === 'ReturnViewType.Shopping') s.slots.shippingNumber = code;
+    const slots = { ...s.slots };
+    if (viewType === 'ReturnViewType.Exchange') slots.exchangeNumber = code;
+    else if (viewType === 'ReturnViewType.Shopping') slots.shippingNumber = code;
     else {
-      s.slots.distributeNumber = code;
-      s.slots.refundNumber = code;
+      slots.distributeNumber = code;
+      slots.refundNumber = code;
     }
     let found: boolean;
     try {
-      const page = await showLoading(fetchPage(viewType, 1, s.phone, s.slots));
-      found = page.rows.length > 0;
+      const page = await showLoading(fetchPage(viewType, 1, s.phone, slots));
+      found = page.results.length > 0;
     } catch (e) {
       logFailure('ReturnExChangeListPage onScanned', e); // the request layer has shown why
       return;
     }
     if (!found) {
-      s.viewType = 'ReturnViewType.Shopping';
       void showFailureDialog(NOT_FOUND[viewType], 0, entry);
       return;
     }
@@ -365,7 +347,7 @@ export function ReturnExChangeListPage() {
 
   const openExchange = (info: ReturnExchangeInfo, position: number) =>
     void openExchangeDetail('guide', new ExchangeArgs(info.exlineId ?? '', position)).then((changed) => {
-      if (changed) list.requestRefresh({ keepPlace: true });
+      if (changed) list.requestRefresh();
     });
 
   return (
@@ -397,16 +379,7 @@ export function ReturnExChangeListPage() {
           <CoreListBody
             list={list}
             renderView={(shown) => {
-              if (shown.length === 0) {
-                if (list.refreshing) return null;
-                if (failed)
-                  return (
-                    <div className={styles.failed}>
-                      <LoadFailed onRetry={() => list.requestRefresh()} />
-                    </div>
-                  );
-                return <NoMessage text="暂无收退/换货数据" />;
-              }
+              if (shown.length === 0) return <NoMessage text="暂无收退/换货数据" />;
               return (
                 <div onTouchMove={hideKeyboard}>
                   <VirtualRows

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
 import { nextIsTrue } from '@/core/paging';
-import { QueryListController } from '@/core/queryList';
 import { API } from '@/request/api';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { JsonFormatError, readJson } from '@/utils/json';
@@ -75,7 +74,7 @@ async function fetchPage(page: number) {
     throw new JsonFormatError('"results": expected list');
   const rows = r.list('results', ReturnNotRefundInfo.fromJson);
   // Only the text "true" says that another page follows; the page number is counted here.
-  return { rows, hasMore: nextIsTrue(r.raw('next')), nextPage: page + 1, count: r.int('count') ?? 0 };
+  return { rows, hasMore: nextIsTrue(r.raw('next')), count: r.int('count') ?? 0 };
 }
 
 const label = { fontWeight: 500 } as const;
@@ -131,31 +130,23 @@ function ReturnNotRefundCard({ item }: { item: ReturnNotRefundInfo }) {
 }
 
 export function ReturnNotRefundListPage() {
-  const [rows] = useState(() => new QueryListController<ReturnNotRefundInfo>());
   const [count, setCount] = useState(0);
   const list = useCoreList<ReturnNotRefundInfo>({
     pageSize: PAGE_SIZE,
     enableRefreshPull: false,
-    doRequest: async (refresh, l) => {
-      if (refresh) {
-        // The old lines go at once; the empty view shows until page 1 arrives.
-        rows.reset();
-        l.setRows([]);
-      }
+    doRequest: async (_refresh, l) => {
+      let answer: Awaited<ReturnType<typeof fetchPage>>;
       try {
-        const fetch = async (page: number) => {
-          const a = await fetchPage(page);
-          if (!l.isStale()) setCount(a.count);
-          return a;
-        };
-        if (refresh) await rows.load(1, () => fetch(1));
-        else await rows.loadMore(fetch);
+        answer = await fetchPage(l.pageIndex);
       } catch (e) {
-        logFailure('ReturnNotRefundListPage fetch', e); // the request layer has shown why
-      } finally {
-        l.setRows([...rows.rows]);
-        l.setNext(rows.hasMore);
+        logFailure('ReturnNotRefundListPage fetch', e); // the request layer has shown why; the list stays as it was
+        return;
       }
+      if (l.isStale()) return;
+      // the count belongs to the same answer as its rows
+      setCount(answer.count);
+      l.addRows(answer.rows);
+      l.advancePage(answer.hasMore);
     },
   });
   useEffect(() => list.initData(), [list]);
@@ -170,9 +161,7 @@ export function ReturnNotRefundListPage() {
         list={list}
         renderView={(shown) =>
           shown.length === 0 ? (
-            list.refreshing ? null : (
-              <NoMessage />
-            )
+            <NoMessage />
           ) : (
             <div>
               <VirtualRows

@@ -1,7 +1,7 @@
 // "退货详情": the returned goods of one after-sale, checked at the counter; the sheets are printed
 // by a PDA from the QR page, where the return is then confirmed.
-import { useCallback, useEffect, useState } from 'react';
-import { AbstractCoreBaseWidget } from '@/core';
+import { useCallback, useState } from 'react';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
@@ -12,12 +12,12 @@ import { useInFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
 import { PKCard } from '@/widgets/basic/PKCard';
+import { LoadFailed } from '@/widgets/basic/LoadFailed';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { QrPanel } from '@/widgets/business/QrPanel';
 import {
   AftersaleLine,
   confirmReturnWarnDialog,
-  LoadFailed,
   ReturnHeader,
   returnLineMaps,
   VIPInfoCard,
@@ -189,7 +189,7 @@ export function ReturnProductDetailPage() {
         if (mounted.current) setFailed(true);
       });
   }, [aftersId, afsSubNum, mounted]);
-  useEffect(load, [load]);
+  useOnOpen(load);
 
   const print = () =>
     void run(async () => {

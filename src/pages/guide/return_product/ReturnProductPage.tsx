@@ -1,7 +1,7 @@
 // "收退货": the shop's after-sales, narrowed by the customer's phone; a scanned sheet opens its
 // after-sale.
-import { useCallback, useEffect, useState } from 'react';
-import { AbstractCoreWidget } from '@/core';
+import { useCallback, useState } from 'react';
+import { AbstractCoreWidget, useOnOpen } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
@@ -13,8 +13,9 @@ import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ScanButton } from '@/widgets/business/ScanButton';
-import { AftersaleCard, LoadFailed } from './returnProductViews';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LoadFailed } from '@/widgets/basic/LoadFailed';
+import { AftersaleCard } from './returnProductViews';
 import s from './ReturnProductPage.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
 
@@ -61,7 +62,7 @@ export function ReturnProductPage() {
         if (mounted.current) setFailed(true);
       });
   }, [mounted]);
-  useEffect(firstLoad, [firstLoad]);
+  useOnOpen(firstLoad);
 
   const onSearch = (phone: string) =>
     void showLoading(fetchAftersales(phone))

@@ -6,7 +6,8 @@ import { server } from '@mock/node';
 import { api } from '@mock/http';
 import { renderGuideView } from '@/widgets/business/guide/guideTestKit';
 import { OutStorageReturnPage } from '../outstorage_return/OutStorageReturnPage';
-import { ShopIncomePage, ShopRefundPage } from '../shop_reconciliation/ReconciliationPages';
+import { ShopIncomePage } from '../shop_reconciliation/ShopIncomePage';
+import { ShopRefundPage } from '../shop_reconciliation/ShopRefundPage';
 import { ReturnProductPage } from './ReturnProductPage';
 
 // A first load that fails must not pass for an empty list: the page says so and loads again on a tap.

@@ -16,15 +16,6 @@ import { LWPalette } from '@/assets/theme/colors';
 
 const WARN_ICON = 59450;
 
-/** A first load that failed; a tap asks again. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div role="button" tabIndex={0} onClick={onRetry} className={s.reload}>
-      加载失败，点击重试
-    </div>
-  );
-}
-
 export function AftersaleLine({ line }: { line: AftersaleLineEntity }) {
   return (
     <div className={s.line} data-testid="aftersale-line">

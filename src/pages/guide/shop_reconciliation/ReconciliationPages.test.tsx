@@ -3,7 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderGuideView } from '@/widgets/business/guide/guideTestKit';
-import { ShopIncomePage, ShopRefundPage } from './ReconciliationPages';
+import { ShopIncomePage } from './ShopIncomePage';
+import { ShopRefundPage } from './ShopRefundPage';
 
 /** The page opens once the overlay host is listening, as in the app. */
 function Later({ children }: { children: ReactNode }) {

@@ -1,6 +1,7 @@
 // The state of the two reconciliation lists (shop refunds, shop income): the current month by
 // default, the drawer's filters, pages appended in order, the count and the total, and the
-// shipping addresses looked up for the express dialog.
+// shipping addresses looked up for the express dialog. The drawer's items and the query travel
+// with the rows they brought: a load-more pages on with the query of the rows on screen.
 import type { IFilterItem } from '@/components/filter/filterItem';
 import { linksHaveNext } from '@/core/paging';
 import { QueryListController } from '@/core/queryList';
@@ -33,24 +34,43 @@ export function monthQuery([after, before]: [string, string]): string {
   ]);
 }
 
+/** The drawer's items and the filter part of the list query they make. */
+interface ReconciliationQuery {
+  items: IFilterItem[];
+  text: string;
+}
+
 export class ReconciliationProvider<Row> extends PKProvider {
   readonly pageSize = 10;
-  filterItems: IFilterItem[];
-  queryString: string;
   count: number | null = null;
   total: number | null = null;
   shippingAddressData: JsonMap | null = null;
+  /** Page 1 of the query on screen has answered, so an empty list means that nothing matches. */
+  answered = false;
   /** The last first-page load failed, so an empty list does not mean that nothing matches. */
   loadFailed = false;
-  private readonly list = new QueryListController<Row>();
+  private readonly list: QueryListController<Row, ReconciliationQuery>;
 
   constructor(
     private readonly source: ReconciliationSource<Row>,
     private readonly guide: GuideCommonProvider,
   ) {
     super();
-    this.filterItems = source.filterItems(guide);
-    this.queryString = monthQuery(source.monthKeys);
+    this.list = new QueryListController<Row, ReconciliationQuery>(this.defaults());
+  }
+
+  /** The current month, and the drawer's items made anew. */
+  private defaults(): ReconciliationQuery {
+    return { items: this.source.filterItems(this.guide), text: monthQuery(this.source.monthKeys) };
+  }
+
+  /** The drawer's items of the rows on screen. */
+  get filterItems(): IFilterItem[] {
+    return this.list.query.items;
+  }
+  /** The filter part of the query of the rows on screen. */
+  get queryString(): string {
+    return this.list.query.text;
   }
 
   /** The first load, once the page is on screen: the loading overlay cannot change while it renders. */
@@ -65,12 +85,12 @@ export class ReconciliationProvider<Row> extends PKProvider {
     return this.list.hasMore;
   }
 
-  private async page(page: number) {
+  private async page(page: number, query: ReconciliationQuery) {
     const res = await this.source.fetch(
       `${joinQuery([
         ['page', page],
         ['page_size', this.pageSize],
-      ])}&${this.queryString}`,
+      ])}&${query.text}`,
     );
     const r = readJson(res.data);
     if (!Array.isArray(r.raw('results'))) throw new JsonFormatError('"results": expected list');
@@ -82,19 +102,27 @@ export class ReconciliationProvider<Row> extends PKProvider {
     return { rows, hasMore: linksHaveNext(links), nextPage: page + 1, count, total };
   }
 
-  private async load(first: boolean): Promise<void> {
+  /** Page 1 of `query` (the one on screen unless given), or the next page of the one on screen. */
+  private async load(first: { query?: ReconciliationQuery } | null): Promise<void> {
     let meta: { count: number | null; total: number | null } | undefined;
     try {
-      const fetch = async (p: number) => {
-        const a = await this.page(p);
+      const fetch = async (p: number, q: ReconciliationQuery) => {
+        const a = await this.page(p, q);
         meta = a;
         return a;
       };
-      const applied = first ? await this.list.load(1, () => fetch(1)) : await this.list.loadMore(fetch);
+      let applied: boolean;
+      if (first) {
+        const query = first.query ?? this.list.query;
+        applied = await this.list.load(1, () => fetch(1, query), { query });
+      } else applied = await this.list.loadMore(fetch);
       if (applied && meta) {
         this.count = meta.count;
         this.total = meta.total;
-        if (first) this.loadFailed = false;
+        if (first) {
+          this.answered = true;
+          this.loadFailed = false;
+        }
       }
     } catch (e) {
       logFailure('reconciliationProvider fetch', e); // the request layer has shown why; the list keeps what it had
@@ -105,33 +133,35 @@ export class ReconciliationProvider<Row> extends PKProvider {
   }
 
   private withLoading(): Promise<void> {
-    return showLoading(this.load(true));
+    return showLoading(this.load({}));
   }
 
-  private reset(items: IFilterItem[], query: string): void {
-    this.list.reset();
+  /** A new query: its empty list shows at once, with the drawer's items it was made of. */
+  private reset(query: ReconciliationQuery): void {
+    this.list.reset({ query });
     this.count = null;
     this.total = null;
-    this.filterItems = items;
-    this.queryString = query;
+    this.answered = false;
+    this.loadFailed = false;
     this.notifyListeners();
   }
 
   handlerConfirm(items: IFilterItem[]): Promise<void> {
-    this.reset(items, PKUtils.concatFilterParams(items));
+    this.reset({ items, text: PKUtils.concatFilterParams(items) });
     return this.withLoading();
   }
 
   handleCancel(): Promise<void> {
-    this.reset(this.source.filterItems(this.guide), monthQuery(this.source.monthKeys));
+    this.reset(this.defaults());
     return this.withLoading();
   }
 
-  /** Pull-down: back to the current month and the drawer's defaults. */
+  /**
+   * Pull-down: back to the current month and the drawer's defaults, once their answer is in; a
+   * failed one leaves the rows, their filters and their paging as they were.
+   */
   freshList(): Promise<void> {
-    this.filterItems = this.source.filterItems(this.guide);
-    this.queryString = monthQuery(this.source.monthKeys);
-    return this.load(true);
+    return this.load({ query: this.defaults() });
   }
 
   /** Page 1 of the same query again, after a first load failed. */
@@ -140,7 +170,7 @@ export class ReconciliationProvider<Row> extends PKProvider {
   }
 
   getNextList(): Promise<void> {
-    return this.load(false);
+    return this.load(null);
   }
 
   /** Looks up the order's shipping address; the last one found stays for the dialog. */

@@ -33,7 +33,7 @@ export interface ApplyPageState {
 
 export type SummaryLine = readonly [label: string, value: string];
 
-const todayText = () => PKDateUtils.format(new Date(), 'yyyy-MM-dd') as string;
+const todayText = () => PKDateUtils.format(new Date(), 'yyyy-MM-dd');
 
 /** A picked day is taken unless it lies before the day the form was opened. */
 export function isBeforeToday(day: string, today: string): boolean {

@@ -4,7 +4,7 @@ export { CustomerServiceDetailProviderPage } from '@/pages/customer_service/chat
 export { CustomerServiceSettingsPage } from '@/pages/customer_service/settings/CustomerServiceSettingsPage';
 export { CustomerServicePage } from '@/pages/customer_service/CustomerServicePage';
 export { CustomerServiceListPage } from '@/pages/customer_service/list/CustomerServiceListPage';
-export { CustomerServiceDetailPage } from '@/widgets/business/customer_service/CustomerServiceDetailPage';
+export { CustomerServiceDetailPage } from '@/pages/customer_service/detail/CustomerServiceDetailPage';
 export { MergePickListPage } from '@/pages/customer_service/merge_pick/MergePickListPage';
 export { ExpressDeliveryHomePage } from '@/pages/customer_service/delivery/home/ExpressDeliveryHomePage';
 export { DeliveryDistributePage } from '@/pages/customer_service/delivery/distribute/DeliveryDistributePage';

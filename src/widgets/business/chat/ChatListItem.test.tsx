@@ -1,11 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import dayjs from 'dayjs';
 import { ChatListItem, ChatListItemType } from './ChatListItem';
 
-const fmt = (d: dayjs.Dayjs) => d.format('YYYY-MM-DDTHH:mm:ss');
-
 describe('ChatListItem', () => {
+  // the device's clock at 10:00 on 28 December, whatever its zone
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('shows -- without a nickname, the time and the last message with its face', () => {
     const onTap = vi.fn();
     const { container } = render(
@@ -13,7 +17,7 @@ describe('ChatListItem', () => {
         type={ChatListItemType.customerServiceChatList}
         id={3}
         content="好的/::)"
-        createTime={fmt(dayjs().hour(9).minute(5))}
+        createTime="2026-12-28T09:05:00"
         showDot
         onTap={onTap}
       />,
@@ -35,18 +39,10 @@ describe('ChatListItem', () => {
   });
 
   it.each([
-    [dayjs().subtract(1, 'day').hour(12), '昨天'],
-    [
-      dayjs()
-        .year(dayjs().year() - 1)
-        .month(2)
-        .date(3),
-      `${dayjs().year() - 1}-03-03`,
-    ],
+    ['2026-12-27T12:00:00', '昨天'],
+    ['2025-03-03T08:00:00', '2025-03-03'],
   ])('shows %s as %s', (d, want) => {
-    render(
-      <ChatListItem type={ChatListItemType.customerServiceChatList} createTime={fmt(d)} onTap={() => {}} />,
-    );
+    render(<ChatListItem type={ChatListItemType.customerServiceChatList} createTime={d} onTap={() => {}} />);
     expect(screen.getByTestId('chat-time')).toHaveTextContent(want);
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOnOpen } from '@/core/useOnOpen';
 import { CustomerUserRole, RoleInfo, RolesEntity } from '@/entities/customerAccount';
 import { API } from '@/request/api';
 import { Go, useStackEntry } from '@/routes/go';
@@ -63,7 +64,7 @@ export function CustomerServiceRolesDialog(p: {
   const entry = useStackEntry();
   const { run } = useInFlight();
 
-  useEffect(() => {
+  useOnOpen(() => {
     // Only present codes match: a role without one is held by nobody in particular.
     const held = new Set(p.roles.map((r) => r.role_code).filter((c) => c !== undefined));
     void showLoading(
@@ -74,9 +75,7 @@ export function CustomerServiceRolesDialog(p: {
         if (mounted.current) setAll(list);
       })(),
     ).catch((e: unknown) => logFailure('CustomerServiceRolesDialog', e));
-    // loads once, when the dialog opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const addUserRole = () =>
     void run(async () => {

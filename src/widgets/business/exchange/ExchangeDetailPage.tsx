@@ -2,7 +2,7 @@
 // Every action asks first, posts with the line's id and the "updated_time" read last, and reloads.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { AbstractCoreBaseWidget, Refresher, RefresherController } from '@/core';
+import { AbstractCoreBaseWidget, Refresher, RefresherController, useOnOpen } from '@/core';
 import {
   ExChangeOrderInfo,
   ExChangeQRCodeEntity,
@@ -171,9 +171,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
     }
   }, [request, arrowDown, mounted]);
 
-  useEffect(() => {
-    void doReqeust();
-  }, [doReqeust]);
+  useOnOpen(() => void doReqeust());
 
   // The head is measured from its box whenever it changes size.
   const hasLine = info !== undefined;

@@ -92,15 +92,11 @@ function TabPane(p: {
   const list = useCoreList<ExChangeOrderInfo>({
     pageSize: EXCHANGE_PAGE_SIZE,
     enableRefreshPull: variant === 'floor',
-    doRequest: async (refresh, l) => {
+    doRequest: async (_refresh, l) => {
       try {
-        if (refresh) await model.rows.load(1, () => model.fetch(1));
-        else await model.rows.loadMore((page) => model.fetch(page));
+        await model.load(l);
       } catch (e) {
         logFailure('ExchangeListPage doRequest', e);
-      } finally {
-        l.setRows([...model.rows.rows]);
-        l.setNext(model.rows.hasMore);
       }
     },
   });
@@ -113,28 +109,22 @@ function TabPane(p: {
     const handles = p.handles;
     handles.set(model.tab.id, {
       newSearch() {
-        model.rows.reset();
-        list.setRows([]);
-        list.setNext(false);
-        void showLoading(model.rows.load(1, () => model.fetch(1)))
-          .catch((e: unknown) => logFailure('ExchangeListPage newSearch', e))
-          .finally(() => {
-            list.setRows([...model.rows.rows]);
-            list.setNext(model.rows.hasMore);
-          });
+        void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) =>
+          logFailure('ExchangeListPage newSearch', e),
+        );
       },
     });
     return () => void handles.delete(model.tab.id);
   }, [list, model, p.handles]);
 
   const open = (line: ExChangeOrderInfo, position: number) =>
-    openLine(variant, line, position, () => list.requestRefresh({ keepPlace: true }));
+    openLine(variant, line, position, () => list.requestRefresh());
 
   return (
     <CoreListBody
       list={list}
       renderView={(rows) => {
-        if (rows.length === 0) return list.refreshing ? null : <NoMessage text={model.tab.empty} />;
+        if (rows.length === 0) return <NoMessage text={model.tab.empty} />;
         withStatusNames(rows, dicts.status);
         return (
           <div onTouchMove={hideKeyboard}>

@@ -1,7 +1,5 @@
 // "换货单" of one customer: the lines of a scanned member code, opened from the guide's list.
-import { useState } from 'react';
 import { AbstractCoreBaseWidget, CoreListBody, useCoreList } from '@/core';
-import { QueryListController } from '@/core/queryList';
 import type { ExChangeOrderInfo } from '@/entities/exchange/exChangeOrderInfo';
 import { API } from '@/request/api';
 import { query } from '@/request/apiUtil';
@@ -9,7 +7,7 @@ import { useRouteParameters } from '@/routes/go';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { VirtualRows } from '../VirtualRows';
 import { useExchangeDictionaries, withStatusNames } from './exchangeDictionaries';
-import { readExchangePage } from './exchangeListModel';
+import { takeExchangePage } from './exchangeListModel';
 import { GuideExchangeCard, openLine } from './ExchangeListPage';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LWColorScheme } from '@/assets/theme/colors';
@@ -29,23 +27,14 @@ export function ExchangeScanListPage() {
   const userId = useRouteParameters().userId ?? '';
   // Every refresh, the first one included, loads the dictionaries again.
   const dicts = useExchangeDictionaries(false);
-  const [rows] = useState(() => new QueryListController<ExChangeOrderInfo>());
-  const fetch = async (page: number) =>
-    readExchangePage((await API.getExChangeOrderList(memberLinesQuery(page, userId))).data);
-
   const list = useCoreList<ExChangeOrderInfo>({
     pageSize: SCAN_LIST_PAGE_SIZE,
     doRequest: async (refresh, l) => {
+      if (refresh) dicts.reload();
       try {
-        if (refresh) {
-          dicts.reload();
-          await rows.load(1, () => fetch(1));
-        } else await rows.loadMore(fetch);
+        takeExchangePage(l, (await API.getExChangeOrderList(memberLinesQuery(l.pageIndex, userId))).data);
       } catch (e) {
         logFailure('ExchangeScanListPage doRequest', e);
-      } finally {
-        l.setRows([...rows.rows]);
-        l.setNext(rows.hasMore);
       }
     },
   });
@@ -55,7 +44,7 @@ export function ExchangeScanListPage() {
       <CoreListBody
         list={list}
         renderView={(lines) => {
-          if (lines.length === 0) return list.refreshing ? null : <NoMessage text="暂无换货单数据" />;
+          if (lines.length === 0) return <NoMessage text="暂无换货单数据" />;
           withStatusNames(lines, dicts.status);
           return (
             <VirtualRows
@@ -67,9 +56,7 @@ export function ExchangeScanListPage() {
                 <GuideExchangeCard
                   line={line}
                   roles={dicts.roles}
-                  onOpen={(l, position) =>
-                    openLine('guide', l, position, () => list.requestRefresh({ keepPlace: true }))
-                  }
+                  onOpen={(l, position) => openLine('guide', l, position, () => list.requestRefresh())}
                 />
               )}
             />

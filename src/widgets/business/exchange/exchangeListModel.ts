@@ -1,5 +1,5 @@
 // The exchange-line lists of the guide and of the floor manager: the tabs, the query of one
-// request and the rows of one tab, keeping only the answers of the latest query.
+// request and how one answer goes into the list of its tab.
 import {
   EFilterItems,
   FilterItem,
@@ -7,8 +7,7 @@ import {
   type IFilterItem,
 } from '@/components/filter/filterItem';
 import { EFilterOptions } from '@/components/filter/filterOptions';
-import { pageFromNext } from '@/core/paging';
-import { QueryListController } from '@/core/queryList';
+import type { CoreList } from '@/core/useCoreList';
 import { ExChangeOrderEntity, type ExChangeOrderInfo } from '@/entities/exchange/exChangeOrderInfo';
 import { PKUtils } from '@/plinket_utils/pkUtils';
 import { API } from '@/request/api';
@@ -111,11 +110,15 @@ export function lineRequest(variant: ExchangeVariant, id: string) {
   return listRequest(variant, seg(id));
 }
 
-/** A list answer: its lines and where paging goes on. */
-export function readExchangePage(body: unknown) {
+/**
+ * One list answer into its list: the lines appended, then the page that "next" names. An answer
+ * that cannot be read throws before anything is written, so the list stays as it was.
+ */
+export function takeExchangePage(list: CoreList<ExChangeOrderInfo>, body: unknown): void {
   const rows = ExChangeOrderEntity.fromJson(body).results;
-  const next = pageFromNext(readJson(body).raw('next'));
-  return { rows, hasMore: next.hasMore, nextPage: next.page };
+  const next = readJson(body).raw('next');
+  list.addRows(rows);
+  list.getPageIndex(typeof next === 'string' ? next : null);
 }
 
 /** What a floor tab takes over from the page when it is shown. */
@@ -125,9 +128,8 @@ export interface FloorSync {
   ordering: string;
 }
 
-/** The rows and query state of one tab. */
+/** The query state of one tab. */
 export class ExchangeTabList {
-  readonly rows = new QueryListController<ExChangeOrderInfo>();
   search?: string;
   /** Guide: the drawer filter in force on this tab. */
   drawerFilter = '';
@@ -151,10 +153,10 @@ export class ExchangeTabList {
     });
   }
 
-  /** One page of the current query; the query is fixed when the request is sent. */
-  async fetch(page: number) {
-    const res = await listRequest(this.variant, this.query(page));
-    return readExchangePage(res.data);
+  /** The page `list` asks for, of the current query (fixed when the request is sent), into `list`. */
+  async load(list: CoreList<ExChangeOrderInfo>): Promise<void> {
+    const res = await listRequest(this.variant, this.query(list.pageIndex));
+    takeExchangePage(list, res.data);
   }
 
   /** Takes over the page's floor values; true when the list must search again. */

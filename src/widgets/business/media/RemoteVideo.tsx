@@ -1,13 +1,25 @@
 // An inline video still at its own aspect ratio, without controls.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { playableSource } from './videoSource';
 import { LWColorScheme } from '@/assets/theme/colors';
 import { rpxCss } from '@/assets/theme/designSize';
+
+const ratioOf = (v: HTMLVideoElement) =>
+  v.videoWidth > 0 && v.videoHeight > 0 ? v.videoWidth / v.videoHeight : null;
 
 export function RemoteVideo(p: { url: string; className?: string }) {
   const src = playableSource(p.url);
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const [ratio, setRatio] = useState<number | null>(null);
+  const video = useRef<HTMLVideoElement>(null);
+  // A video the browser already knows (a failed or loaded address seen before) may report before
+  // the element is mounted, and React then drops the event.
+  useEffect(() => {
+    const v = video.current;
+    if (!v || !src) return;
+    if (v.error) setFailedSrc(src);
+    else if (ratioOf(v) !== null) setRatio(ratioOf(v));
+  }, [src]);
   if (!src || failedSrc === src) {
     return (
       <div
@@ -18,8 +30,11 @@ export function RemoteVideo(p: { url: string; className?: string }) {
           background: LWColorScheme.black,
           color: LWColorScheme.gray153,
           display: 'flex',
-          alignItems: 'center',
+          // low in the box: the play button of a post's video sits in its middle
+          alignItems: 'flex-end',
           justifyContent: 'center',
+          boxSizing: 'border-box',
+          paddingBottom: rpxCss(12),
           width: '100%',
           height: '100%',
           fontSize: rpxCss(22),
@@ -31,6 +46,7 @@ export function RemoteVideo(p: { url: string; className?: string }) {
   }
   return (
     <video
+      ref={video}
       className={p.className}
       src={src}
       muted
@@ -44,8 +60,8 @@ export function RemoteVideo(p: { url: string; className?: string }) {
         background: LWColorScheme.black,
       }}
       onLoadedMetadata={(e) => {
-        const v = e.currentTarget;
-        if (v.videoWidth > 0 && v.videoHeight > 0) setRatio(v.videoWidth / v.videoHeight);
+        const r = ratioOf(e.currentTarget);
+        if (r !== null) setRatio(r);
       }}
       onError={() => setFailedSrc(src)}
     />

@@ -48,4 +48,17 @@ describe('video views', () => {
     rerender(<RemoteVideo url="blob:https://evil.example/123" />);
     expect(container.querySelector('video')).toBeNull();
   });
+
+  it('RemoteVideo shows the failure of a video that failed before it was drawn', () => {
+    Object.defineProperty(HTMLMediaElement.prototype, 'error', {
+      configurable: true,
+      get: () => ({ code: 4 }),
+    });
+    try {
+      render(<RemoteVideo url="http://cdn.example.com/gone.mp4" />);
+      expect(screen.getByLabelText('视频无法播放')).toBeInTheDocument();
+    } finally {
+      delete (HTMLMediaElement.prototype as { error?: unknown }).error;
+    }
+  });
 });

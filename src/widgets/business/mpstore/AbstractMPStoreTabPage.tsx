@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
-import { AbstractCoreWidget } from '@/core';
+import { AbstractCoreWidget, useOnOpen } from '@/core';
 import { useRouteParameters } from '@/routes/go';
 import { TabCustomView, TabInfo } from '@/widgets/basic/TabCustomView';
 import { mpStoreHeader, MPStoreFamilies, type MPStoreFamily } from './mpStore';
@@ -42,14 +42,11 @@ export function AbstractMPStoreTabPage(p: AbstractMPStoreTabPageProps) {
   // A list loads when first shown, so a tab mounts on its first show and then stays.
   const [shown, setShown] = useState<readonly number[]>([0]);
 
-  const doRequest = useRef(p.doRequest);
-  useEffect(() => {
-    void doRequest
-      .current({ productId, totalCount, setReceiveCount, setUnclaimedCount, setTotalCount })
+  useOnOpen(() => {
+    void p
+      .doRequest({ productId, totalCount, setReceiveCount, setUnclaimedCount, setTotalCount })
       .catch((e: unknown) => logFailure('loading the counts', e));
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const _onTab = (tab: TabInfo) => {
     console.log(`tab=${tab.toString()}`);

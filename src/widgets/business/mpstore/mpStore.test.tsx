@@ -1,8 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Go, routeName } from '@/routes/go';
 import { Navigator } from '@/routes/navigator/Navigator';
+import { useCoreList } from '@/core';
 import { MPStoreInfo } from '@/entities/guide/mpStoreInfo';
 import {
   AbstractMPStorePage,
@@ -24,22 +25,11 @@ afterEach(async () => {
 });
 
 describe('parseUri', () => {
+  // the list base itself, standing on page 4 with more to come
   const list = () => {
-    const l = { pageIndex: 4, hasNext: true };
-    return {
-      l,
-      api: {
-        getPageIndex: (next?: string | null) => {
-          if (!next) Object.assign(l, { pageIndex: 1, hasNext: false });
-          else {
-            const p = new URL(next).searchParams.get('page');
-            if (p) Object.assign(l, { pageIndex: Number(p), hasNext: true });
-            else l.hasNext = false;
-          }
-        },
-        setNext: (b: boolean) => (l.hasNext = b),
-      },
-    };
+    const { result } = renderHook(() => useCoreList<never>({ doRequest: async () => {} }));
+    act(() => result.current.getPageIndex('https://h/api/x/?page=4&page_size=15'));
+    return result.current;
   };
 
   it.each([
@@ -49,8 +39,8 @@ describe('parseUri', () => {
     ['https://h/api/x/?page=three', 4, false],
   ])('next %j gives page %s, hasNext %s', (next, page, hasNext) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { l, api } = list();
-    parseUri(next, api);
+    const l = list();
+    act(() => parseUri(next, l));
     expect([l.pageIndex, l.hasNext]).toEqual([page, hasNext]);
     if (next.endsWith('three')) expect(String(log.mock.calls[0]?.[0])).toMatch(/^e:/);
   });
@@ -132,7 +122,7 @@ describe('claim-list bases', () => {
     expect(screen.queryByText('没有更多数据啦')).toBeNull();
   });
 
-  it('shows the empty view without footer, and ends the refresh when the request fails', async () => {
+  it('shows a retry, not the empty view, without footer, and ends the refresh when the first request fails', async () => {
     const asked: string[] = [];
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(
@@ -145,7 +135,8 @@ describe('claim-list bases', () => {
     );
     expect(screen.getByText('领取时间')).toBeInTheDocument();
     expect(await screen.findByText('刷新失败', {}, { timeout: 3000 })).toBeInTheDocument();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByText('加载失败，点击重试')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByText('没有更多数据啦')).toBeNull();
   });
 });

@@ -48,6 +48,23 @@ const names = () => navigatorState.stack.map((e) => e.name);
 const tap = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
 
 describe('HomeAppListPage', () => {
+  it('the first render starts no shop container; the frame after it does', async () => {
+    scope = new RootScope(
+      [
+        { type: HomeProvider, make: () => new HomeProvider() },
+        { type: GuideCommonProvider, make: () => new GuideCommonProvider() },
+      ],
+      () => () => {},
+    );
+    render(
+      <RootScopeProvider scope={scope}>
+        <Navigator routes={[]} home={<HomeAppListPage />} />
+      </RootScopeProvider>,
+    );
+    expect(scope.has(GuideCommonProvider)).toBe(false);
+    await waitFor(() => expect(scope?.has(GuideCommonProvider)).toBe(true));
+  });
+
   it('without a shop: no banner; guide and lottery apps open the no-access page, others open', async () => {
     await open('10002');
     expect(screen.queryByTestId('shop-banner')).not.toBeInTheDocument();
@@ -59,6 +76,12 @@ describe('HomeAppListPage', () => {
     act(() => Go.back());
     tap('消息订阅');
     await waitFor(() => expect(names()).toEqual(['/', '/message/subscribeMessage']));
+  });
+
+  it('an account granted no app says so under "全部应用"', async () => {
+    await open('10003');
+    expect(screen.getByTestId('all-apps')).toHaveTextContent('暂无应用');
+    expect(screen.getByTestId('common-apps')).toHaveTextContent('添加常用');
   });
 
   it('with a shop: the banner names shop and role; pick-up runs the scan flow, other guide apps open', async () => {

@@ -1,10 +1,10 @@
 // The launcher "工作台": the user's shop, the common apps and every app the backend grants.
-import { memo, useCallback, useEffect, useReducer, useState } from 'react';
-import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { memo, useCallback, useReducer, useState } from 'react';
+import { AbstractCoreWidget, CoreListBody, useCoreList, useOnOpen, type CoreList } from '@/core';
 import type { AppCommonInfo } from '@/entities/appInfoModel';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { HomeProvider } from '@/providers/homeProvider';
-import { useRead } from '@/providers/rootScope';
+import { useRead, useRootScope } from '@/providers/rootScope';
 import { Go, routeName, RouteNames } from '@/routes/go';
 import { PageOpeners } from '@/routes/pageOpeners';
 import { LWPrimaryAppBar } from '@/widgets/business/LWAppBar';
@@ -36,16 +36,21 @@ function needsShop(route: string): boolean {
 // The tab re-renders only on its own redraws, not with every change of the home page around it.
 export const HomeAppListPage = memo(function HomeAppListPage() {
   const homeProvider = useRead(HomeProvider);
-  const guideProvider = useRead(GuideCommonProvider);
+  const scope = useRootScope();
   const [home, setHome] = useState<HomeProvider | undefined>(undefined);
+  // The shop container, with its nine requests, starts with the tiles a frame after the launcher
+  // is drawn: made in the first render, it would hold the start's last frame back.
+  const [guideProvider, setGuide] = useState<GuideCommonProvider | undefined>(undefined);
   const [generation, redraw] = useReducer((n: number) => n + 1, 0);
 
   const doRequest = useCallback(
-    async (isRefresh: boolean) => {
+    async (isRefresh: boolean, l: CoreList<never>) => {
       console.log('doRequest...');
       if (isRefresh) homeProvider.resetAppLists();
       try {
         await homeProvider.doRequestAppList();
+        // the apps live in the container, not in the list: tell the list its query has answered
+        l.setNext(false);
       } catch (e) {
         logFailure('app list', e);
       }
@@ -55,15 +60,14 @@ export const HomeAppListPage = memo(function HomeAppListPage() {
   );
   const list = useCoreList<never>({ doRequest, enableRefreshPull: false });
 
-  useEffect(() => {
+  useOnOpen(() => {
     const id = requestAnimationFrame(() => {
+      setGuide(scope.get(GuideCommonProvider));
       setHome(homeProvider);
       list.initData();
     });
     return () => cancelAnimationFrame(id);
-    // Runs once per page instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const callbackRefresh = async () => {
     await nextFrame();
@@ -88,7 +92,7 @@ export const HomeAppListPage = memo(function HomeAppListPage() {
       await Go.push(routeName(route));
       return;
     }
-    if (guideProvider.shopId === undefined) {
+    if (guideProvider?.shopId === undefined) {
       await Go.push(ROUTE_NO_ACCESS);
       return;
     }

@@ -80,12 +80,17 @@ export function renderItemView(
           case HomeSection.all:
             return (
               <div key={`a${generation}`} data-testid="all-apps">
-                <AppCommonViewWidget
-                  type={0}
-                  list={section.infoList ?? []}
-                  onItemTap={a.onMenuTap}
-                  onItemLongPress={a.onMenuLongPress}
-                />
+                {section.infoList?.length ? (
+                  <AppCommonViewWidget
+                    type={0}
+                    list={section.infoList}
+                    onItemTap={a.onMenuTap}
+                    onItemLongPress={a.onMenuLongPress}
+                  />
+                ) : (
+                  // an account granted nothing yet: the grid alone would leave the page blank
+                  <NoMessage text="暂无应用" />
+                )}
               </div>
             );
           default:

@@ -6,7 +6,7 @@ import { Go, routeName, RouteNames } from '@/routes/go';
 import { AppAdapter } from '@/services/platform/app';
 import { GuardedZone } from '@/services/guardedZone';
 import type { OnNotificationClickedWithNoAction } from '@/plugins/aliyun_plugin/AliyunPlugin';
-import { isMap, type JsonMap } from '@/utils/json';
+import { asMap, type JsonMap } from '@/utils/json';
 import { failureText, logFailure } from '@/plinket_dio/failureText';
 import { cleanUrl } from '@/plinket_dio/redact';
 
@@ -121,8 +121,7 @@ export class HomeStateMixin {
     if (!this.view.isShown()) return;
     const text = event.extras;
     if (text == null || text === '') return;
-    const extras: unknown = JSON.parse(text);
-    if (!isMap(extras)) throw new TypeError('notification extras are not a JSON object');
+    const extras = asMap(JSON.parse(text), 'notification extras');
     if (extras.source === 'customer') this._clickCustomerServicePush(extras);
     else this._clickPush(extras, event.title ?? '');
   }

@@ -18,12 +18,12 @@ const openLegal = (title: string, path: string) =>
 
 /** "青禾Android v1.2.3 (build45) " or "青禾iOS …", followed by the environment name outside production. */
 export function aboutVersionLine(
-  platformAndroid: boolean,
+  platform: typeof Platform.versionName,
   version: string | undefined,
   build: string | undefined,
   env: string,
 ) {
-  return `青禾${platformAndroid ? 'Android' : 'iOS'} ${versionText(version, build, env)}`;
+  return `青禾${platform} ${versionText(version, build, env)}`;
 }
 
 /** "关于青禾": logo, version line and the two legal pages. */
@@ -35,7 +35,7 @@ export function AboutPage() {
       <div className={s.body}>
         <img className={s.logo} src={asset('lib/assets/images/torvik_logo.png')} alt="" />
         <div className={s.versionLine}>
-          {aboutVersionLine(Platform.isAndroid, v.currentVersion, v.buildNumber, env)}
+          {aboutVersionLine(Platform.versionName, v.currentVersion, v.buildNumber, env)}
         </div>
         <div className={s.group}>
           <PKListItemGroup

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { Urls } from '@/config/urls';
-import { Request } from '@/plinket_dio/request';
+import { Request, type Response } from '@/plinket_dio/request';
 import { showToast } from '@/plinket_ui/toast';
 import { CircularProgressWidget } from '@/widgets/basic/CircularProgressWidget';
 import { dateTimePicker, PickerDateType } from '@/widgets/basic/DateTimePicker';
 import { PKListItemGroup, type PKListItemProps } from '@/widgets/basic/PKListItem';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
-import { isMap } from '@/utils/json';
+import { readJson } from '@/utils/json';
+import { readWith, recordOf } from '@/request/outcome';
 import s from '../user.module.css';
 import { useLatest } from '@/utils/useLatest';
 
@@ -22,16 +23,26 @@ export interface MuteRecord {
  * that is missing or of another type; true when all three were read.
  */
 export function readMuteRecord(body: unknown, into: MuteRecord): boolean {
-  if (!isMap(body) || !isMap(body.data)) return false;
-  const d = body.data;
-  if (typeof d.start_time !== 'string') return false;
-  into.startTime = d.start_time;
-  if (typeof d.end_time !== 'string') return false;
-  into.endTime = d.end_time;
-  if (typeof d.is_mute !== 'boolean') return false;
-  into.isMute = d.is_mute;
+  const data = readWith(body, (b) => readJson(b).reqObj('data', readJson));
+  if (!data.ok) return false;
+  const d = data.value;
+  const start = d.raw('start_time');
+  if (typeof start !== 'string') return false;
+  into.startTime = start;
+  const end = d.raw('end_time');
+  if (typeof end !== 'string') return false;
+  into.endTime = end;
+  const mute = d.raw('is_mute');
+  if (typeof mute !== 'boolean') return false;
+  into.isMute = mute;
   return true;
 }
+
+/** Reads the mute record of an answer into `into`; true when all three keys were read. */
+const muteRecordOf = (res: Response<unknown>, into: MuteRecord): boolean => {
+  const read = recordOf(res, (body) => readMuteRecord(body, into));
+  return read.ok && read.value;
+};
 
 const shortTime = (t: string) => t.slice(0, Math.max(0, t.length - 3));
 
@@ -52,7 +63,7 @@ export function UserMessageSettingsPage() {
         (res) => {
           if (!alive.current) return;
           const next = { ...stored.current };
-          readMuteRecord(res.data, next);
+          muteRecordOf(res, next);
           stored.current = next;
           setRec(next);
         },
@@ -81,7 +92,7 @@ export function UserMessageSettingsPage() {
       });
       if (!alive.current) return;
       const next = { ...currentRef.current };
-      confirmed = readMuteRecord(res.data, next);
+      confirmed = muteRecordOf(res, next);
       if (confirmed) {
         stored.current = { ...next };
         setRec(next);

@@ -7,7 +7,7 @@ import { PKListItemGroup } from '@/widgets/basic/PKListItem';
 import { updateName, useUserInfo } from '../../appScope';
 import { showEditDialog } from './EditNameDialog';
 import s from '../user.module.css';
-import { readAnswer } from '@/utils/envelope';
+import { accepted } from '@/request/outcome';
 
 /**
  * Sends the new name; true only when the backend answers "code" 0. Any other answer shows the
@@ -16,7 +16,11 @@ import { readAnswer } from '@/utils/envelope';
 export async function saveName(name: string): Promise<boolean> {
   let answer;
   try {
-    answer = readAnswer(await showLoading(Request.put<unknown>(Urls.userDetail, { name })));
+    answer = await accepted(
+      showLoading(Request.put<unknown>(Urls.userDetail, { name })),
+      undefined,
+      '修改失败',
+    );
   } catch {
     return false; // the HTTP layer has shown why
   }
@@ -25,7 +29,7 @@ export async function saveName(name: string): Promise<boolean> {
     updateName(name);
     return true;
   }
-  showToast(answer.message || '修改失败');
+  showToast(answer.message);
   return false;
 }
 

@@ -6,21 +6,16 @@ import { showToast } from '@/plinket_ui/toast';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { PKCard } from '@/widgets/basic/PKCard';
 import { PKLoadingContainer } from '@/widgets/basic/PKLoading';
-import { isMap } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import { useUserInfo } from '../../appScope';
 import s from '../user.module.css';
-import { okData } from '@/utils/envelope';
+import { accepted } from '@/request/outcome';
 import { LWColorScheme } from '@/assets/theme/colors';
 import { rpxCss } from '@/assets/theme/designSize';
 
 export const QR_REFRESH_MS = 50_000;
 
-function idCodeOf(body: unknown): string | null {
-  const data = okData({ data: body });
-  if (!isMap(data)) return null;
-  const code = data.id_code;
-  return typeof code === 'string' ? code : null;
-}
+const idCodeOf = (data: unknown) => readJson(data).reqText('id_code');
 
 /** The signed-in staff member's identity code as a QR image, renewed every 50 s and on a tap. */
 export function UserQrcodePage() {
@@ -36,15 +31,14 @@ export function UserQrcodePage() {
     if (timer.current) clearInterval(timer.current);
     timer.current = setInterval(() => fetchQrcode.current(), QR_REFRESH_MS);
     const mine = ++latest.current;
-    Request.get<unknown>(Urls.userIDCode).then(
-      (res) => {
+    accepted(Request.get<unknown>(Urls.userIDCode), idCodeOf).then(
+      (code) => {
         if (!alive.current || mine !== latest.current) return;
-        const code = idCodeOf(res.data);
-        if (code == null) {
+        if (!code.ok) {
           showToast('获取验证码失败');
           return;
         }
-        setIdCode(code);
+        setIdCode(code.value);
         setLoading(false);
       },
       () => {}, // shown by the HTTP layer; the timer tries again

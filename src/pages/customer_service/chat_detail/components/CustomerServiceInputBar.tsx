@@ -57,10 +57,15 @@ export function CustomerServiceInputBar(p: { text: string; afterSend: () => void
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const currentItem = detail.handleItem;
 
-  // A pending text (a product link) replaces the field once, then is consumed.
+  // A pending text (a product link) replaces the field once, then is consumed. The field takes it
+  // in the render that brings it; consuming it and the focus wait for the commit.
+  const [pending, setPending] = useState('');
+  if (p.text !== pending) {
+    setPending(p.text);
+    if (p.text !== '') setText(p.text);
+  }
   useEffect(() => {
     if (p.text === '') return;
-    setText(p.text);
     detail.fillInputText('');
     const el = field.current;
     if (el) {

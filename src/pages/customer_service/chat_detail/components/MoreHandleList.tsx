@@ -5,11 +5,11 @@ import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { CustomerServiceProvider } from '@/providers/customerServiceProvider';
 import { useRead, useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { accepted } from '@/request/outcome';
 import { Go, RouteNames } from '@/routes/go';
 import { showToast } from '@/plinket_ui/toast';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
 import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';
-import { readAnswer } from '@/utils/envelope';
 import { asset } from '@/widgets/basic/assets';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
@@ -189,8 +189,7 @@ export function CSAddBlackList(p: { guestId: string; nickName: string }) {
 
 async function addBlackList(guestId: string, reason: string): Promise<void> {
   try {
-    const res = await API.addBlackList(guestId, reason);
-    if (readAnswer(res).ok) showToast('黑名单申请已经提交');
+    if ((await accepted(API.addBlackList(guestId, reason))).ok) showToast('黑名单申请已经提交');
   } catch (e) {
     logFailure('blacklist request', e);
   }

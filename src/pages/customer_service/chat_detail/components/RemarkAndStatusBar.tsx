@@ -1,13 +1,13 @@
 // The bar under the chat's title: the shopper's remark, and ending, reopening or quitting the session.
 import { useEffect, useState } from 'react';
 import { API } from '@/request/api';
+import { accepted, hasBody, record } from '@/request/outcome';
 import { Go, ROOT_ROUTE } from '@/routes/go';
 import { showToast } from '@/plinket_ui/toast';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
-import { readAnswer } from '@/utils/envelope';
-import { isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
+import { readJson } from '@/utils/json';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { CustomerServiceChatWidget } from '../../chat_list/components/CustomExitRemarkDialog';
@@ -45,6 +45,12 @@ function RemarkDialog(p: { remark: string; onSave: (text: string) => void }) {
   );
 }
 
+/** The session's flags, each absent when the answer leaves it out. */
+function readSession(json: unknown): { isActive?: boolean; isMajor?: boolean } {
+  const r = readJson(json);
+  return { isActive: r.bool('is_active'), isMajor: r.bool('is_major') };
+}
+
 export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
   const detail = useDetailRead();
   const [isActive, setIsActive] = useState(true);
@@ -59,10 +65,11 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
     void (async () => {
       let major = true;
       try {
-        const res = await API.getSessionStatus(p.sessionId);
-        if (isMap(res.data)) {
-          if (typeof res.data.is_active === 'boolean' && live) setIsActive(res.data.is_active);
-          if (typeof res.data.is_major === 'boolean') major = res.data.is_major;
+        const session = await record(API.getSessionStatus(p.sessionId), readSession);
+        if (session.ok) {
+          const { isActive: active, isMajor: majorOne } = session.value;
+          if (active !== undefined && live) setIsActive(active);
+          if (majorOne !== undefined) major = majorOne;
           if (live) setIsMajor(major);
         }
       } catch (e) {
@@ -70,8 +77,8 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
       }
       if (live) detail.setIsMajor(major);
       try {
-        const res = await API.getGuestRemark(p.guestId);
-        if (isMap(res.data) && live) setRemark(typeof res.data.remark === 'string' ? res.data.remark : '');
+        const saved = await record(API.getGuestRemark(p.guestId), (b) => readJson(b).text('remark', ''));
+        if (saved.ok && live) setRemark(saved.value);
       } catch (e) {
         logFailure('remark read', e);
       }
@@ -87,9 +94,9 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
         remark={remark}
         onSave={(text) =>
           start(() =>
-            API.saveGuestRemark(p.guestId, text).then(
-              (res) => {
-                if (res.data === undefined || res.data === null || res.data === '') return;
+            hasBody(API.saveGuestRemark(p.guestId, text)).then(
+              (replied) => {
+                if (!replied) return;
                 setRemark(text);
                 showToast('备注成功');
               },
@@ -109,11 +116,10 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
         confirmTap={() => {
           Go.back();
           start(() =>
-            API.changeSessionStatus(p.sessionId, !isActive).then(
-              (res) => {
-                const a = readAnswer(res);
-                if (a.ok) setIsActive(!isActive);
-                else showToast(replyText(a.message));
+            accepted(API.changeSessionStatus(p.sessionId, !isActive)).then(
+              (changed) => {
+                if (changed.ok) setIsActive(!isActive);
+                else showToast(replyText(changed.message));
               },
               (e: unknown) => logFailure('session change', e),
             ),

@@ -2,9 +2,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCoreFrame } from '@/core';
 import { API } from '@/request/api';
+import type { Response } from '@/plinket_dio/request';
+import { recordOf } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { Go } from '@/routes/go';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
-import { isMap, readJson } from '@/utils/json';
+import { listOf, readJson } from '@/utils/json';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
@@ -109,8 +112,9 @@ export function TransferDrawer() {
   useEffect(() => {
     void API.getSessionTransferList().then(
       (res) => {
-        if (!alive.current || !Array.isArray(res.data)) return;
-        setTransferList(res.data.map((r: unknown) => SessionTransferEntity.fromJson(r)));
+        const staff = recordOf(res, listOf(SessionTransferEntity.fromJson));
+        if (!alive.current || !staff.ok) return;
+        setTransferList(staff.value);
       },
       (e: unknown) => logFailure('transfer list', e),
     );
@@ -165,9 +169,9 @@ export function TransferDrawer() {
   );
 }
 
-function shopsOf(body: unknown): ShopListForHelpEntity[] | undefined {
-  if (!isMap(body) || !Array.isArray(body.results)) return undefined;
-  return body.results.map((r: unknown) => ShopListForHelpEntity.fromJson(r));
+function shopsOf(res: Response<unknown>): ShopListForHelpEntity[] | undefined {
+  const page = recordOf(res, Paged.reader(ShopListForHelpEntity.fromJson, { requireResults: true }));
+  return page.ok ? page.value.results : undefined;
 }
 
 export function HelpDrawer() {
@@ -182,7 +186,7 @@ export function HelpDrawer() {
   useEffect(() => {
     void API.getAllShopListForHelp().then(
       (res) => {
-        const shops = shopsOf(res.data);
+        const shops = shopsOf(res);
         if (!alive.current || searched.current || !shops || shops.length === 0) return;
         setShopList(shops);
       },
@@ -194,7 +198,7 @@ export function HelpDrawer() {
     const seq = ++searchSeq.current;
     void API.searchShopForHelp(text).then(
       (res) => {
-        const shops = shopsOf(res.data);
+        const shops = shopsOf(res);
         if (!alive.current || seq !== searchSeq.current || !shops) return;
         searched.current = true;
         setShopList(shops);

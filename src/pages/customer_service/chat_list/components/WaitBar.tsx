@@ -6,10 +6,12 @@ import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { CustomerServiceProvider, WaitType } from '@/providers/customerServiceProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { recordOf } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { showToast } from '@/plinket_ui/toast';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
-import type { Frame } from '@/services/websocket/wsTypes';
-import { isMap, readJson } from '@/utils/json';
+import { frameData, type Frame } from '@/services/websocket/wsTypes';
+import { readJson } from '@/utils/json';
 import { PKDivider } from '@/widgets/basic/PKDivider';
 import { PKLoadingPage } from '@/widgets/business/PKLoadingPage';
 import { ChatListItem, ChatListItemType } from '@/widgets/business/chat/ChatListItem';
@@ -82,7 +84,7 @@ export function WaitBar(p: { onOpenDrawer: () => void }) {
 
   useEffect(() => {
     const onBadge = (frame: Frame) => {
-      const data = isMap(frame.data) ? frame.data : {};
+      const data = frameData(frame);
       const count = typeof data.count === 'number' ? data.count : 0;
       if (data.type === 'wait_count') setWaitCount(count);
       if (data.type === 'assist_count') setAssistCount(count);
@@ -130,10 +132,11 @@ export function WaitDrawer(p: { type: WaitType }) {
     alive.current = true;
     void API.getWaitList(assist)
       .then((res) => {
-        if (!alive.current || !isMap(res.data)) return;
-        const n = typeof res.data.count === 'number' ? res.data.count : 0;
-        if (n > 0 && Array.isArray(res.data.results)) {
-          setWaitList(res.data.results.map((r: unknown) => WaitListEntity.fromJson(r)));
+        const page = recordOf(res, Paged.reader(WaitListEntity.fromJson, { requireResults: true }));
+        if (!alive.current || !page.ok) return;
+        const n = page.value.count ?? 0;
+        if (n > 0) {
+          setWaitList(page.value.results);
           setCount(n);
         }
       })

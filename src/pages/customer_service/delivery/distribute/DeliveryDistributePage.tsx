@@ -49,7 +49,7 @@ export function DeliveryDistributePage() {
           showBack
           actionIcon={
             <span data-reader={takesCodes ? 'on' : undefined}>
-              <TorvikIcon code={SCAN_GLYPH} size={44} />
+              <TorvikIcon code={SCAN_GLYPH} size={44} label="相机扫码" />
             </span>
           }
           onActionTap={scanByCamera}

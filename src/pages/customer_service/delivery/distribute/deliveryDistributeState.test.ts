@@ -181,7 +181,13 @@ describe('a repeat scan', () => {
       'd1',
       '正在进行“打包发货”操作。此时发货单状态为【已发货】,系统已存在【打包发货】记录，操作员是【周雨晴】',
     );
-    expect(deps.showRecord).toHaveBeenCalledWith('周雨晴', expect.stringMatching(/^2026-12-26 \d\d:30:05$/));
+    // the record's UTC time as the device's clock reads it (14:30:05 in Shanghai)
+    const at = new Date('2026-12-26T06:30:05Z');
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(deps.showRecord).toHaveBeenCalledWith(
+      '周雨晴',
+      `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:30:05`,
+    );
     st.qrcodeListener(NUMBER);
     expect(api.getDistributeDetailByNumber).toHaveBeenCalledOnce();
     record.resolve();

@@ -5,10 +5,13 @@ import { CustomerEntity } from '@/entities/guide/customerEntity';
 import { cOperationInfoMap, OperationEntity } from '@/entities/guide/operationEntity';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { cancelPackage, packageDistribute, type PackingOutcome } from '@/request/customerFloorCalls';
+import { record, recordIfAny, type Outcome } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { Alarm } from '@/services/scan/alarm';
 import { CheckQrcode } from '@/utils/checkQrcodeUtils';
 import { parseIso, PKDateUtils } from '@/utils/datetimeUtils';
-import { isMap, JsonFormatError } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import {
   DistributeInfo,
   DistributeInfoResp,
@@ -40,8 +43,10 @@ export const defaultDeps = (d: Pick<DeliveryDeps, 'showRecord' | 'close'>): Deli
   ...d,
 });
 
-function text(body: unknown, key: string): string | undefined {
-  return isMap(body) && typeof body[key] === 'string' ? body[key] : undefined;
+/** Who packed a sheet and when, as its package footprint tells. */
+function readFootprint(json: unknown): { operator: string; time: string } {
+  const r = readJson(json);
+  return { operator: r.text('event_sponsor_name', ''), time: r.text('event_time', '') };
 }
 
 /** The creation time in local time (now when the sheet has none); "" when it does not read. */
@@ -129,12 +134,13 @@ export class DeliveryDistributeState {
     let sheet: DistributeInfo | undefined;
     let failed = false;
     try {
-      const res = await API.getDistributeDetailByNumber(this.number);
-      if (res.data != null) sheet = DistributeInfoResp.fromJson(res.data).results[0];
+      // An unreadable answer finds none.
+      const found = await record(API.getDistributeDetailByNumber(this.number), DistributeInfoResp.fromJson);
+      if (found.ok) sheet = found.value.results[0];
     } catch (e) {
       // A failed request has been shown by the request layer; "找不到发货单" would say the
-      // sheet does not exist. An unreadable answer finds none.
-      failed = !(e instanceof JsonFormatError);
+      // sheet does not exist.
+      failed = true;
       logFailure('deliveryDistributeState doRequest', e);
     }
     if (this.closed) return;
@@ -173,25 +179,22 @@ export class DeliveryDistributeState {
    * is re-sent once, 300 ms later, without the check; a second such answer counts as refused.
    */
   private async _distributeEvent(sheet: DistributeInfo, isCheck: boolean): Promise<DistributeInfo> {
-    let code: unknown;
-    let errMsg: string | undefined;
+    let packed: PackingOutcome | undefined;
     try {
-      const res = await API.distributeEventPackage(
-        sheet.id ?? '',
-        sheet.updated_time ?? null,
-        sheet.order_id ?? null,
-        sheet.order_number ?? null,
+      packed = await packageDistribute(
+        {
+          id: sheet.id ?? '',
+          updatedTime: sheet.updated_time ?? null,
+          orderId: sheet.order_id ?? null,
+          orderNumber: sheet.order_number ?? null,
+        },
         isCheck,
       );
-      if (isMap(res.data)) {
-        code = res.data.code;
-        errMsg = text(res.data, 'err_msg');
-      }
     } catch (e) {
       logFailure('deliveryDistributeState _distributeEvent', e);
     }
     if (this.closed) return sheet;
-    if (code === -2 && isCheck) {
+    if (packed?.ok === false && packed.mayMerge && isCheck) {
       void this.deps.cues.distributeMaybeMerge();
       await this.deps.wait(MERGE_RETRY_MS);
       if (this.closed) return sheet;
@@ -199,11 +202,11 @@ export class DeliveryDistributeState {
       await this.doRefreshDistribute(sheet.id);
       return answer;
     }
-    if (code === 0) {
+    if (packed?.ok) {
       this.status = DistStatus.success;
     } else {
       this.status = DistStatus.failed;
-      this.message = errMsg;
+      this.message = packed?.message || undefined;
     }
     const reloaded = await this.doRefreshDistribute(sheet.id);
     if (this.status === DistStatus.failed) void this.deps.cues.packageFailed();
@@ -215,8 +218,8 @@ export class DeliveryDistributeState {
   async doRefreshDistribute(id: string | undefined): Promise<DistributeInfo | undefined> {
     this.rows = [];
     try {
-      const res = await API.getDistributeDetail(id ?? '');
-      return res.data == null ? undefined : DistributeInfo.fromJson(res.data);
+      const reloaded = await recordIfAny(API.getDistributeDetail(id ?? ''), DistributeInfo.fromJson);
+      return reloaded?.ok ? reloaded.value : undefined;
     } catch (e) {
       logFailure('deliveryDistributeState doRefreshDistribute', e);
       return undefined;
@@ -232,23 +235,23 @@ export class DeliveryDistributeState {
   }
 
   private async doDistributePrintNum(id: string | undefined, statusCode: string | undefined): Promise<void> {
-    let body: unknown;
+    let footprints: Outcome<Paged<{ operator: string; time: string }>> | undefined;
     try {
-      body = (await API.fetchLogForDistributeAndEvent(id ?? '')).data;
+      footprints = await record(API.fetchLogForDistributeAndEvent(id ?? ''), Paged.reader(readFootprint));
     } catch (e) {
       logFailure('deliveryDistributeState doDistributePrintNum', e);
     }
     if (this.closed) return;
     this.gate = DistLoading.idle;
-    if (isMap(body) && body.count === 0) {
+    if (footprints?.ok && footprints.value.count === 0) {
       this.status = DistStatus.success;
       return;
     }
     // A look-up that failed (the request layer has said why) or brought no answer tells nothing
     // of who packed the sheet: it stays a repeat scan, claims no shipment and takes the next code.
-    if (!isMap(body)) return;
-    const first: unknown = Array.isArray(body.results) ? body.results[0] : undefined;
-    const operator = text(first, 'event_sponsor_name') ?? '';
+    if (!footprints?.ok) return;
+    const first = footprints.value.results[0];
+    const operator = first?.operator ?? '';
     this.status = DistStatus.repeat;
     this.gate = DistLoading.busy;
     const label = cOperationInfoMap.get(OperationEntity.package)?.label ?? '';
@@ -261,7 +264,7 @@ export class DeliveryDistributeState {
     API.postLogForDistributeAndEvent(id ?? '', footprint).catch((e: unknown) =>
       logFailure('deliveryDistributeState doDistributePrintNum', e),
     );
-    const at = parseIso(text(first, 'event_time') ?? '');
+    const at = parseIso(first?.time ?? '');
     const time = at ? (PKDateUtils.format(at.local()) ?? '') : '';
     // However the record is closed (its button, the mask, back), the desk takes codes again.
     void this.deps.showRecord(operator, time).then(() => {
@@ -338,21 +341,21 @@ export class DeliveryDistributeState {
   }
 
   private async cancel(sheet: DistributeInfo): Promise<void> {
-    let body: unknown;
+    let cancelled: Outcome<void>;
     try {
-      body = (await API.eventCancelPackage(sheet.id ?? '', sheet.updated_time ?? null)).data;
+      cancelled = await cancelPackage(sheet.id ?? '', sheet.updated_time ?? null);
     } catch (e) {
       logFailure('deliveryDistributeState cancel', e);
       return;
     }
-    if (isMap(body) && body.status === true) {
+    if (cancelled.ok) {
       showToast('已取消发货');
       this.gate = DistLoading.end;
       this.deps.close();
       return;
     }
     showToast('取消发货失败');
-    this.message = text(body, 'err_msg');
+    this.message = cancelled.message || undefined;
     this.status = DistStatus.cancelFailed;
     const reloaded = await this.doRefreshDistribute(sheet.id);
     this.initDistribute(reloaded ?? this.sheet);

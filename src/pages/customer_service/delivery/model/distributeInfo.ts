@@ -1,6 +1,7 @@
 // The distribution sheet as the customer-service backend answers it, and the rows and states of the
 // delivery sheet page.
 import type { CustomerEntity } from '@/entities/guide/customerEntity';
+import { Paged } from '@/request/paged';
 import { item, JsonFormatError, readJson, type JsonMap } from '@/utils/json';
 import { parseIso } from '@/utils/datetimeUtils';
 
@@ -258,17 +259,8 @@ export class DistributeInfo {
 }
 
 /** The answer of the look-up by number. */
-export class DistributeInfoResp {
-  results: DistributeInfo[] = [];
-
-  static fromJson(json: unknown): DistributeInfoResp {
-    const r = readJson(json);
-    r.int('count');
-    const resp = new DistributeInfoResp();
-    resp.results = r.list('results', DistributeInfo.fromJson);
-    return resp;
-  }
-}
+export type DistributeInfoResp = Paged<DistributeInfo>;
+export const DistributeInfoResp = { fromJson: Paged.reader(DistributeInfo.fromJson) };
 
 /** Row types of the delivery sheet page. */
 export const RowType = {

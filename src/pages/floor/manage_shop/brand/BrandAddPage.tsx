@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
 import { API } from '@/request/api';
+import { byStatus } from '@/request/outcome';
 import { Go, useStackEntry } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
-import { readAnswer } from '@/utils/envelope';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { showMessageDialog } from '@/widgets/business/globalDialogWidget';
@@ -27,12 +27,17 @@ export function BrandAddPage() {
 
   const commit = () =>
     run(async () => {
-      const res = await showLoading(API.getBrandAdd(v.shopNum, v.name, v.location));
-      if (res.status === 201) {
+      const added = await byStatus(
+        showLoading(API.getBrandAdd(v.shopNum, v.name, v.location)),
+        [201],
+        undefined,
+        '',
+      );
+      if (added.ok) {
         await showMessageDialog('专柜添加成功', '', true, { from: entry });
         Go.backFrom(entry, { result: true });
       } else {
-        await showMessageDialog('专柜添加失败', readAnswer(res).message, false, { from: entry });
+        await showMessageDialog('专柜添加失败', added.message, false, { from: entry });
       }
     }).catch((e: unknown) => logFailure('BrandAddPage commit', e));
 

@@ -5,6 +5,7 @@ import { ShopEntity } from '@/entities/floor_entities/floorEntities';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { byStatus } from '@/request/outcome';
 import { Go, useRouteParameters, useStackEntry } from '@/routes/go';
 import { isHttpUrl } from '@/services/platform/filesystem';
 import {
@@ -50,11 +51,15 @@ export function BrandLogoUploadPage() {
         onSendProgress: uploadProgress(progress),
       });
       const id = uploadedOf(res, item).id;
-      const patch = await API.getUploadShopLogo(shopId, String(id ?? ''), (sent, total) => {
-        if (total > 0) progress.add(Math.min(1, sent / total));
-      });
-      if (patch.status !== 200) return;
-      Go.backFrom(entry, { result: ShopEntity.fromJson(patch.data).logoImageUrl });
+      const patch = await byStatus(
+        API.getUploadShopLogo(shopId, String(id ?? ''), (sent, total) => {
+          if (total > 0) progress.add(Math.min(1, sent / total));
+        }),
+        [200],
+        ShopEntity.fromJson,
+      );
+      if (!patch.ok) return;
+      Go.backFrom(entry, { result: patch.value.logoImageUrl });
     };
     void run(() => showProgressLoading(progress, work())).catch((e: unknown) => {
       if (e instanceof LogoUploadError) showToastForException(e.message);

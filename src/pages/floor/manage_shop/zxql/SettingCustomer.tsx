@@ -5,6 +5,7 @@ import { UploadImageEntity } from '@/entities/uploadImageEntity';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { byStatus, recordOf, type Call } from '@/request/outcome';
 import type { Response } from '@/plinket_dio/request';
 import { Go, useRouteArguments, useStackEntry } from '@/routes/go';
 import {
@@ -14,7 +15,6 @@ import {
   showToast,
   showToastForException,
 } from '@/plinket_ui/toast';
-import { readAnswer } from '@/utils/envelope';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import type { ImageItem } from '@/entities/imageItem';
@@ -66,7 +66,8 @@ function Note(p: { text: string }) {
 
 /** The uploaded image of `item` in the upload answer, or LogoUploadError. */
 export function uploadedOf(res: Response<unknown>, item: ImageItem): UploadImageEntity {
-  const hit = UploadImageEntity.fromListJson(res.data).find((u) => u.uniqueName === item.uniqueName);
+  const list = recordOf(res, UploadImageEntity.fromListJson);
+  const hit = list.ok ? list.value.find((u) => u.uniqueName === item.uniqueName) : undefined;
   if (!hit) throw new LogoUploadError('logo上传失败');
   return hit;
 }
@@ -87,11 +88,12 @@ export function SettingCustomer() {
     setIsReupload(false);
   };
 
-  const judge = (res: Response<unknown>, ok: number[], text: string) => {
-    if (ok.includes(res.status)) {
+  const judge = async (call: Call, ok: number[], text: string) => {
+    const r = await byStatus(call, ok, undefined, '操作失败');
+    if (r.ok) {
       showToast(text);
       Go.backFrom(entry, { result: true });
-    } else showToastForException(readAnswer(res).message || '操作失败');
+    } else showToastForException(r.message);
   };
 
   const shopId = () => String(resp?.shopId ?? '');
@@ -103,7 +105,7 @@ export function SettingCustomer() {
     });
 
   const doOpenCustomer = async (nickname: string, logo: string) =>
-    judge(await API.shopOpenCustomer(resp, nickname, logo), [200, 201], '开通成功！');
+    judge(API.shopOpenCustomer(resp, nickname, logo), [200, 201], '开通成功！');
 
   const doRequestCustomer = async (
     items: ImageItem[],
@@ -111,7 +113,7 @@ export function SettingCustomer() {
     onProgress?: (s: number, t: number) => void,
   ) =>
     judge(
-      await API.shopUpdateCustomer(items, shopId(), resp?.shopName ?? '', nickname, onProgress),
+      API.shopUpdateCustomer(items, shopId(), resp?.shopName ?? '', nickname, onProgress),
       [200],
       '修改成功！',
     );
@@ -143,7 +145,7 @@ export function SettingCustomer() {
   const onCancel = () => {
     if (!resp || resp.shopId == null) return void showToast('缺少专柜信息');
     void showMessage('提示', '确定要关闭舟行千里？', () =>
-      act(async () => judge(await showLoading(API.shopCloseCustomer(shopId())), [200], '关闭成功！')),
+      act(async () => judge(showLoading(API.shopCloseCustomer(shopId())), [200], '关闭成功！')),
     );
   };
 

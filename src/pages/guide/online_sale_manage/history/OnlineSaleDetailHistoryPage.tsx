@@ -89,7 +89,7 @@ export function OnlineSaleDetailHistoryPage() {
       <CoreListBody
         list={list}
         renderTabView={renderTitle(title)}
-        renderView={(lines) => (list.refreshing && lines.length === 0 ? null : renderHistoryList(lines))}
+        renderView={(lines) => renderHistoryList(lines)}
       />
     </AbstractCoreWidget>
   );

@@ -45,10 +45,15 @@ export function HistoryTableItem(p: { item: HistoryItem }) {
         </span>
       }
       center={
-        <div className={s.center} style={text}>
-          <div className={s.oneLine}>{x.name ?? ''}</div>
-          <div className={s.twoLines}>{`${x.skuAttr ?? ''} | ${x.displayPrice ?? ''}`}</div>
-          <div className={s.oneLine}>{`${x.lwCode ?? ''} | ${x.offer ?? ''}中分类`}</div>
+        // a product the search no longer finds leaves its texts empty, separators and all
+        <div className={s.center} style={text} data-testid="history-product">
+          {x.found && (
+            <>
+              <div className={s.oneLine}>{x.name ?? ''}</div>
+              <div className={s.twoLines}>{`${x.skuAttr ?? ''} | ${x.displayPrice ?? ''}`}</div>
+              <div className={s.oneLine}>{`${x.lwCode ?? ''} | ${x.offer ?? ''}中分类`}</div>
+            </>
+          )}
         </div>
       }
       right={
@@ -106,7 +111,8 @@ export function OnlineSaleHistoryPage() {
           <ZuListView
             items={list.rows}
             hasNext={list.hasNext}
-            isLoading={false}
+            // "no data" only once the first page has answered
+            isLoading={list.loadState === 'waiting'}
             scrollController={controller}
             separatorWidget={<div className={s.gap10} />}
             itemBuilder={(item) => <HistoryTableItem item={item} />}

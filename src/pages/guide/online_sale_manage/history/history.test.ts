@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
+import { createElement } from 'react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { issueSession, userById } from '@mock/db';
 import { api } from '@mock/http';
@@ -14,7 +15,7 @@ import {
   productsById,
   type HistoryItem,
 } from '../model/onlineSaleHistoryEntity';
-import { loadHistoryPage } from './OnlineSaleHistoryPage';
+import { HistoryTableItem, loadHistoryPage } from './OnlineSaleHistoryPage';
 import { loadLogPage, logLine } from './OnlineSaleDetailHistoryPage';
 
 describe('the operation log line', () => {
@@ -60,6 +61,17 @@ describe('the stock history rows', () => {
       action: '置顶',
       name: undefined,
     });
+  });
+
+  it('leaves the product texts of a product the search no longer finds empty, separators too', () => {
+    const [known, , gone] = historyItems(
+      page,
+      productsById({ results: { products: [{ id: 5, name: '兰蔻粉水', lw_code: 'LW1', offer: '21' }] } }),
+    );
+    expect([known!.found, gone!.found]).toEqual([true, false]);
+    render(createElement(HistoryTableItem, { item: gone! }));
+    expect(screen.getByTestId('history-product')).toHaveTextContent(/^$/);
+    expect(screen.getByText('置顶')).toBeInTheDocument();
   });
 
   it('cannot read an operation page without "results" or a product answer without "results"', () => {

@@ -78,6 +78,8 @@ export class OnlineSaleHistoryEntity {
 
 /** One displayed row. */
 export interface HistoryItem {
+  /** false: the search returned no product of the operation's id (a deleted one) */
+  found: boolean;
   time?: string;
   name?: string;
   skuAttr?: string;
@@ -107,6 +109,7 @@ export function historyItems(page: OnlineSaleHistoryEntity, products: Map<number
     const p = x.productId == null ? undefined : products.get(x.productId);
     const r = p ? readJson(p) : undefined;
     return {
+      found: r !== undefined,
       time: PKDateUtils.format(time.local()) ?? undefined,
       action: x.action,
       username: x.username,

@@ -97,15 +97,16 @@ export function OnLineNewSalePage() {
     pageSize: ONLINE_SALE_PAGE_SIZE,
     enableRefreshPull: false,
     doRequest: async (isRefresh, l) => {
-      if (isRefresh) {
-        selection.checkedList = [];
-        selection.isAllChecked = false;
-      }
       try {
         const page = await loadSalePage(filters, l.pageIndex, l.pageSize, guideCommonProvider.shopNum ?? '');
         // an answer of a load that a newer search or refresh overtook is dropped
         if (l.isStale()) return;
         if (page) {
+          // the ticks go with the rows they were made on
+          if (isRefresh) {
+            selection.checkedList = [];
+            selection.isAllChecked = false;
+          }
           l.addRows(page.rows);
           if (page.nextPage == null) l.setNext(false);
           else l.getPageIndex(query([['page', page.nextPage]]));
@@ -129,8 +130,9 @@ export function OnLineNewSalePage() {
 
   /** Every reload a guide starts: back to the top, the rows emptied, page 1 under the overlay. */
   const reload = useCallback(() => {
-    list.resetRefreshPosition();
-    void showLoading(list.onRefresh()).catch((e: unknown) => logFailure('OnLineNewSalePage reload', e));
+    void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) =>
+      logFailure('OnLineNewSalePage reload', e),
+    );
   }, [list]);
 
   const onSearched = (text: string) => {
@@ -165,7 +167,8 @@ export function OnLineNewSalePage() {
   };
   const _handlerQuery = (items: IFilterItem[]) => {
     for (const item of items) {
-      if (item.getFilterType() === EFilterItems.statusFilter) filters.status = item.getValue() || 'all';
+      // a deselected status goes as "", one never chosen as "all"
+      if (item.getFilterType() === EFilterItems.statusFilter) filters.status = item.getValue() ?? 'all';
       else if (item.getKey() === 'stock') {
         filters.minStock = item.getValue() ?? '';
         filters.maxStock = item.getSubValue() ?? '';

@@ -15,6 +15,7 @@ import {
 } from '@/widgets/business/shopping/DynamicShoppingWidget';
 import { DynamicContentImage, DynamicContentVideo } from '@/widgets/business/shopping/PostMedia';
 import { PostImage } from '@/widgets/business/shopping/PostImage';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { Go, type StackEntry } from '@/routes/go';
 import { menuOf, OTHER_BADGE, STATUS_BADGES } from './homeFlow';
 import s from './home.module.css';
@@ -205,16 +206,20 @@ export function ListView(p: { posts: ShoppingDynamicInfo[]; hasNext: boolean; h:
   }
   return (
     <div>
-      {p.posts.map((post, i) => (
-        <div key={`${post.id ?? 'x'}-${i}`}>
-          {post.showYear && (
-            <div className={s.year} data-testid="year-band">
-              {`${post.year ?? ''}年`}
-            </div>
-          )}
-          <ItemView post={post} h={p.h} />
-        </div>
-      ))}
+      <VirtualRows
+        data={p.posts}
+        itemKey={(post, i) => `${post.id ?? 'x'}-${i}`}
+        renderItem={(post) => (
+          <>
+            {post.showYear && (
+              <div className={s.year} data-testid="year-band">
+                {`${post.year ?? ''}年`}
+              </div>
+            )}
+            <ItemView post={post} h={p.h} />
+          </>
+        )}
+      />
       {!p.hasNext && <CustomDivider isLoading={false} />}
     </div>
   );

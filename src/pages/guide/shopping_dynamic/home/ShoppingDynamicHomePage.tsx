@@ -18,6 +18,7 @@ import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
 import { Go, RouteNames, useStackEntry } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
+import { NoMessage } from '@/widgets/basic/NoMessage';
 import { ShoppingLinkModal } from '@/widgets/business/shopping/ShoppingLinkModal';
 import { setYearItem } from './homeFlow';
 import {
@@ -50,6 +51,8 @@ export function ShoppingDynamicHomePage() {
       // without a shop every tab and every pull shows the same "no shop" answer and asks nothing
       if (shopId === '') {
         showToast(NO_SHOP);
+        l.setRows([]);
+        l.setNext(false);
         return;
       }
       const scene = tabRef.current !== 0 ? 'recommend' : '';
@@ -71,6 +74,8 @@ export function ShoppingDynamicHomePage() {
   const initData = () => {
     if (shopId === '') {
       showToast(NO_SHOP);
+      // nothing to ask: the empty list is the answer
+      list.setRows([]);
       return;
     }
     setTimeout(() => {
@@ -130,7 +135,7 @@ export function ShoppingDynamicHomePage() {
     onClickTab: (id) => {
       tabRef.current = id;
       setTab(id);
-      void showLoading(list.onRefresh()).catch((e: unknown) =>
+      void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) =>
         logFailure('ShoppingDynamicHomePage onClickTab', e),
       );
     },
@@ -190,9 +195,12 @@ export function ShoppingDynamicHomePage() {
               tab={tab}
               onClickTab={handlers.onClickTab}
             />
-            {!list.refreshing || rows.length > 0 ? (
+            {rows.length > 0 || list.loadState === 'answered' ? (
               <ListView posts={rows} hasNext={list.hasNext} h={handlers} />
-            ) : null}
+            ) : (
+              // before the first answer of this tab: the spinner, or a retry once it failed
+              <NoMessage />
+            )}
           </>
         )}
       />

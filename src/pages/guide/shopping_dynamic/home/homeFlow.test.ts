@@ -6,10 +6,11 @@ const post = (o: Record<string, unknown>) => ShoppingDynamicInfo.fromJson({ id: 
 
 describe('post home', () => {
   it('marks only the first post of each earlier year', () => {
-    const list = ['2024-05-01', '2024-01-01', '2023-12-01', '2023-02-01', '2022-07-01'].map((d) =>
-      post({ created_time: `${d}T10:00:00+08:00` }),
+    // the years are those of the device's zone: times without an offset fall on the same day in any
+    const list = ['2024-05-01', '2024-01-01', '2023-12-31', '2023-02-01', '2022-07-01'].map((d) =>
+      post({ created_time: `${d}T00:30:00` }),
     );
-    setYearItem(list, new Date('2024-06-01T10:00:00+08:00'));
+    setYearItem(list, new Date(2024, 5, 1, 10));
     expect(list.map((p) => (p.showYear ? p.year : '-'))).toEqual(['-', '-', '2023', '-', '2022']);
   });
 

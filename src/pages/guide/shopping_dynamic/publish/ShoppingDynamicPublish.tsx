@@ -1,9 +1,8 @@
 // "发布动态": up to nine pictures or one video in a reorderable grid, a topic, linked products and a
 // text; publishing uploads the new media under a progress overlay and creates or changes the post.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { PlayOutline, RightOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
 import { AbstractCoreWidget, hideKeyboard } from '@/core/AbstractCoreWidget';
-import { ImageItemType, type ImageItem } from '@/entities/imageItem';
 import {
   DynamicPublish,
   ShoppingDynamicEntity,
@@ -11,26 +10,19 @@ import {
   type ShoppingTopicInfo,
 } from '@/entities/shoppingEntities';
 import type { ShoppingParams } from '@/entities/shoppingParams';
-import { UploadImageEntity } from '@/entities/uploadImageEntity';
-import { ImagePicker, ImageSource } from '@/plinket_image_picker';
 import {
   ProgressController,
   showProgressLoading,
   showToast,
   showToastForException,
 } from '@/plinket_ui/toast';
-import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
 import { Go, RouteNames, useRouteArguments, useStackEntry } from '@/routes/go';
-import { PageOpeners } from '@/routes/pageOpeners';
 import { LogService } from '@/services/logService';
 import { AppAdapter } from '@/services/platform/app';
-import { Platform } from '@/services/platform/platform';
 import { readAnswer } from '@/utils/envelope';
-import { PermissionUtils } from '@/utils/permissionUtils';
-import { showZUBottomSheet, ZUBottomSheetEntity } from '@/utils/showBottomSheet';
 import { useInFlight } from '@/utils/useInFlight';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
@@ -39,49 +31,17 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import {
   DraggableGridViewBuilder,
   PlaceHolderWidget,
-  type DraggableGridHandle,
 } from '@/widgets/business/media/DraggableGridViewBuilder';
-import { readVideoSize } from '@/widgets/business/media/videoPick';
-import { RemoteVideo } from '@/widgets/business/media/RemoteVideo';
 import { PostImage } from '@/widgets/business/shopping/PostImage';
 import { thumbProducts } from '@/widgets/business/shopping/DynamicShoppingWidget';
-import {
-  addImageItem,
-  buildPostBody,
-  checkEmptyContent,
-  imageCountOf,
-  initialMedia,
-  isVideoTooLarge,
-  ItemType,
-  leavingAsks,
-  MAX_IMAGES,
-  mediaEntries,
-  pairUploadedIds,
-  pickedItem,
-  removeImageItem,
-  requestProgress,
-  resetImageItem,
-  setFileEditData,
-  uploadProgress,
-} from './publishFlow';
+import { buildPostBody, checkEmptyContent, imageCountOf, leavingAsks, requestProgress } from './publishFlow';
 import { ShoppingTopicModal } from './ShoppingTopicModal';
+import { usePublishMedia } from './usePublishMedia';
 import s from './publish.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
-import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const FALLBACK_ERROR = '出现错误了，请稍后再试';
-const LIBRARY_TEXT = '您已禁用了应用相册权限，是否要去开启?';
-
-let tileSeq = 0;
-const tileKeys = new WeakMap<ImageItem, string>();
-function keyOf(item: ImageItem): string {
-  let k = tileKeys.get(item);
-  if (!k) {
-    k = `m${++tileSeq}`;
-    tileKeys.set(item, k);
-  }
-  return k;
-}
 
 /** Counts the whole seconds the editor is open while the app is in the foreground. */
 function useTimeCost() {
@@ -112,156 +72,16 @@ export function ShoppingDynamicPublish() {
   const routeArgs = useRouteArguments<unknown>();
   const [editArgs] = useState(() => (routeArgs instanceof DynamicPublish ? routeArgs : undefined));
   const guide = useRead(GuideCommonProvider);
-  const auth = useRead(AuthInfoProvider);
-  const [media, setMediaState] = useState<ImageItem[]>(() =>
-    editArgs ? setFileEditData(editArgs) : initialMedia(),
-  );
-  const mediaRef = useRef(media);
+  const { media, gridRef, initialTiles, onDragAccept, uploadMedia } = usePublishMedia(editArgs);
   const [text, setText] = useState(editArgs?.textDetail ?? '');
   const [products, setProducts] = useState<ShoppingProductInfo[]>(() => [...(editArgs?.products ?? [])]);
   const [topic, setTopic] = useState<ShoppingTopicInfo | undefined>(editArgs?.topic);
-  const gridRef = useRef<DraggableGridHandle>(null);
   const timeCost = useTimeCost();
   const publishing = useInFlight();
   const entry = useStackEntry();
   const trimmedText = text.trim();
   const flags = checkEmptyContent(media, trimmedText);
   const imageCount = imageCountOf(media);
-
-  const setMedia = (next: ImageItem[]) => {
-    mediaRef.current = next;
-    setMediaState(next);
-    gridRef.current?.setSourceList(tilesOf(next));
-  };
-
-  const onImagePreview = (item: ImageItem) => {
-    const pictures = mediaRef.current.filter((i) => i.type === ImageItemType.image);
-    void PageOpeners.previewImage(
-      pictures.map((i) => i.path),
-      { initialIndex: Math.max(0, pictures.indexOf(item)), isLocal: true },
-    );
-  };
-
-  const selectedImages = (source: ImageSource) => {
-    const picker = new ImagePicker();
-    const done = (paths: string[] | null) => {
-      if (!paths) return;
-      let next = resetImageItem(mediaRef.current, ItemType.IMAGE);
-      for (const p of paths) next = addImageItem(next, p);
-      setMedia(next);
-    };
-    const count = MAX_IMAGES - imageCountOf(mediaRef.current);
-    const pick =
-      source === ImageSource.camera
-        ? picker.pickImage({ source, imageQuality: 80 }).then((f) => (f ? [f.path] : null))
-        : picker.pickMultiImage({ count }).then((fs) => (fs ? fs.map((f) => f.path) : null));
-    pick.then(done).catch((e: unknown) => logFailure('pick images', e));
-  };
-
-  const selectedVideo = (source: ImageSource) => {
-    const run = async () => {
-      const file = await new ImagePicker().pickVideo({ source });
-      if (!file) return;
-      if (isVideoTooLarge(await file.length())) {
-        showToast('视频文件不能超出10M');
-        return;
-      }
-      const size = await readVideoSize(file.path);
-      console.log('video initialize...');
-      const next = resetImageItem(mediaRef.current, ItemType.VIDEO);
-      next.push(pickedItem(file.path, ImageItemType.video, size));
-      setMedia(next);
-    };
-    run().catch((e: unknown) => logFailure('pick video', e));
-  };
-
-  const selectedModal = (isVideo: boolean) => {
-    hideKeyboard();
-    const permission = Platform.isIOS ? 'photos' : 'storage';
-    const withPermission = (source: ImageSource) =>
-      void new PermissionUtils().checkPermission(permission, LIBRARY_TEXT, () =>
-        isVideo ? selectedVideo(source) : selectedImages(source),
-      );
-    void showZUBottomSheet([
-      new ZUBottomSheetEntity('相册', () => withPermission(ImageSource.gallery)),
-      new ZUBottomSheetEntity('拍摄', () => withPermission(ImageSource.camera)),
-    ]);
-  };
-
-  const tilesOf = (items: ImageItem[]) => items.map((item) => tileOf(item, imageCountOf(items)));
-
-  function tileOf(item: ImageItem, images: number): ReactElement {
-    const key = keyOf(item);
-    if (item.type === ImageItemType.addImage || item.type === ImageItemType.addVideo) {
-      const isVideo = item.type === ImageItemType.addVideo;
-      const label = isVideo ? '添加视频(0/1)' : `添加图片(${images}/9)`;
-      return (
-        <div key={key} className={s.tile}>
-          <button type="button" className={s.add} onClick={() => selectedModal(isVideo)}>
-            <TorvikIcon code={isVideo ? 59415 : 59414} size={64} color={LWPalette.faintText} />
-            <span>{`+ ${label}`}</span>
-          </button>
-        </div>
-      );
-    }
-    if (item.type === ImageItemType.video) {
-      return (
-        <div key={key} className={s.tile} data-testid="media-tile" data-kind="video">
-          <RemoteVideo url={item.path} />
-          <button
-            type="button"
-            className={s.play}
-            aria-label="播放"
-            onClick={() =>
-              void Go.push(RouteNames.pkWidgets.video_palyer, { parameters: { remoteUrl: item.path } })
-            }
-          >
-            <PlayOutline />
-          </button>
-          <button
-            type="button"
-            className={s.remove}
-            aria-label="删除视频"
-            onClick={() => setMedia(initialMedia())}
-          >
-            <TorvikIcon code={59464} size={32} />
-          </button>
-        </div>
-      );
-    }
-    return (
-      <div key={key} className={s.tile} data-testid="media-tile" data-kind="image">
-        <div className={s.mediaTile} onClick={() => onImagePreview(item)}>
-          <PostImage src={item.path} />
-        </div>
-        <button
-          type="button"
-          className={s.remove}
-          aria-label="删除图片"
-          onClick={() => setMedia(removeImageItem(mediaRef.current, item))}
-        >
-          <TorvikIcon code={59464} size={32} />
-        </button>
-      </div>
-    );
-  }
-
-  // The grid keeps its own copy of the tiles; every change hands it new ones.
-  const [initialTiles] = useState(() => tilesOf(media));
-  useEffect(() => {
-    gridRef.current?.setSourceList(tilesOf(mediaRef.current));
-  });
-
-  const onDragAccept = (tiles: ReactElement[]) => {
-    console.log('onDragAccept...');
-    const byKey = new Map(mediaRef.current.map((i) => [keyOf(i), i]));
-    const next = tiles.flatMap((t) => {
-      const item = byKey.get(String(t.key));
-      return item ? [item] : [];
-    });
-    mediaRef.current = next;
-    setMediaState(next);
-  };
 
   const selectedProduct = async () => {
     const params: ShoppingParams = { products };
@@ -278,20 +98,9 @@ export function ShoppingDynamicPublish() {
   };
 
   const uploadAndSend = async (progress: ProgressController) => {
-    const list = mediaRef.current;
-    const { entries, momentType, pending } = mediaEntries(list);
-    if (pending >= 1) {
-      const res = await API.getUploadImage(list, auth.authInfo.user_id ?? '', {
-        onSendProgress: (sent, total) => progress.add(uploadProgress(sent, total)),
-      });
-      // The answer means every byte went out, whether or not the platform reported progress.
-      progress.add(uploadProgress(1, 1));
-      if (!Array.isArray(res.data)) {
-        showToast('图片/视频上传失败，请重新发布');
-        return;
-      }
-      pairUploadedIds(list, entries, UploadImageEntity.fromListJson(res.data));
-    }
+    const uploaded = await uploadMedia(progress);
+    if (!uploaded) return;
+    const { entries, momentType } = uploaded;
     const body = buildPostBody({
       entries,
       momentType,

@@ -81,7 +81,9 @@ export function ShoppingListPage() {
 
   const onSerach = (text: string) => {
     searchName.current = text;
-    void showLoading(list.onRefresh()).catch((e: unknown) => logFailure('ShoppingListPage onSerach', e));
+    void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) =>
+      logFailure('ShoppingListPage onSerach', e),
+    );
   };
 
   const getPathToTransfer = (id: number | undefined) =>

@@ -1,6 +1,6 @@
 // "添加常用应用": the common apps with delete badges, and every granted app with an add button.
-import { useEffect, useReducer, useRef } from 'react';
-import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { useReducer, useRef } from 'react';
+import { AbstractCoreWidget, CoreListBody, useCoreList, useOnOpen } from '@/core';
 import { AppCellType, AppCommonInfo, CommonInfoModel } from '@/entities/appInfoModel';
 import { HomeProvider } from '@/providers/homeProvider';
 import { useRead } from '@/providers/rootScope';
@@ -25,7 +25,7 @@ export function AppCommonAddPage() {
     }
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     const id = requestAnimationFrame(() => {
       const list: CommonInfoModel[] = [
         new CommonInfoModel(AddSection.common, homeProvider.appCommonList),
@@ -40,9 +40,7 @@ export function AppCommonAddPage() {
       redraw();
     });
     return () => cancelAnimationFrame(id);
-    // Built once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const addAppCommon = async (section: CommonInfoModel | undefined) => {
     if (!section) return;

@@ -59,7 +59,8 @@ export function OnLineNewSaleDetailPage(p: { callbackKey?: OnLineCallbackKey; id
   const list = useCoreList<never>({
     enableRefreshPull: false,
     doRequest: async (_isRefresh, l) => {
-      if (id == null) return;
+      // no product to ask for: the empty view is the answer
+      if (id == null) return l.setNext(false);
       // each step runs only when the one before succeeded; the page is drawn once, at the end
       const detail = (await API.getOnLineNewSaleDetail({ id_list: [id] })).data;
       const entity = detail != null ? firstProduct(detail) : page.productEntity;
@@ -83,6 +84,8 @@ export function OnLineNewSaleDetailPage(p: { callbackKey?: OnLineCallbackKey; id
       }
       if (l.isStale()) return;
       Object.assign(page, { productEntity: entity, requiredCount, startSaleTime });
+      // one page, answered: "no data" may show from now on
+      l.setNext(false);
       redraw();
     },
   });

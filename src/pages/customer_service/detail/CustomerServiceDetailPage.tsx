@@ -8,17 +8,17 @@ import {
   type CustomerUserRole,
 } from '@/entities/customerAccount';
 import { API } from '@/request/api';
+import { accepted, byStatus, record as readRecord, valueOf } from '@/request/outcome';
 import { Go, useRouteArguments, type StackEntry } from '@/routes/go';
 import { showCustomLoading, showLoading, showToast } from '@/plinket_ui/toast';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { isMap } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { NoMessage } from '@/widgets/basic/NoMessage';
-import { CustomerServiceDialogWidget } from './customerServiceDialogWidget';
-import s from './customerService.module.css';
-import { replyText } from '@/plinket_dio/replyText';
+import { CustomerServiceDialogWidget } from '@/widgets/business/customer_service/customerServiceDialogWidget';
+import s from './customerServiceDetail.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
 import { ZUBaseColors } from '@/plinket_ui/theme';
 import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
@@ -32,16 +32,13 @@ function date(text: string | undefined): string {
   }
 }
 
-function messageOf(body: unknown): string {
-  return replyText(isMap(body) && typeof body.message === 'string' ? body.message : undefined, '操作失败');
-}
-
 /** Sends the enable or disable; true when the server confirms the requested state. */
 async function setActive(record: AccountRecord, active: boolean): Promise<boolean> {
   if (record.id == null) return false;
-  const res = await API.setAccountUserActive(record.id, active);
-  const body = res.data;
-  return isMap(body) && body.code === 0 && isMap(body.data) && body.data.is_active === active;
+  const set = await accepted(API.setAccountUserActive(record.id, active), (d) =>
+    readJson(d).raw('is_active'),
+  );
+  return set.ok && set.value === active;
 }
 
 /**
@@ -59,8 +56,11 @@ export function CustomerServiceDetailPage() {
 
   const list = useCoreList<CustomerUserRole>({
     doRequest: async (_r, l) => {
-      const res = await API.getCustomerUserRoles(record?.user_id ?? '');
-      const roles = CustomerUserRoleEntity.fromJson(res.data).results ?? [];
+      const answer = await readRecord(
+        API.getCustomerUserRoles(record?.user_id ?? ''),
+        CustomerUserRoleEntity.fromJson,
+      );
+      const roles = valueOf(answer).results ?? [];
       l.setRows(roles);
       l.getPageIndex(null);
     },
@@ -70,11 +70,11 @@ export function CustomerServiceDetailPage() {
   const roleChange = (question: StackEntry | null, send: () => ReturnType<typeof API.getDelUserRole>) =>
     void changing.run(async () => {
       try {
-        const res = await showLoading(send());
-        if (res.status === 204) {
+        const changed = await byStatus(showLoading(send()), [204], undefined, '操作失败');
+        if (changed.ok) {
           Go.backFrom(question);
           list.requestRefresh();
-        } else showToast(messageOf(res.data));
+        } else showToast(changed.message);
       } catch (e) {
         logFailure('CustomerServiceDetailPage roleChange', e);
       }

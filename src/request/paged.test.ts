@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { item, JsonFormatError } from '@/utils/json';
+import { Paged } from './paged';
+
+const next = 'https://h/api/x/?page=3&page_size=20';
+
+describe('a page of results', () => {
+  it.each([
+    [
+      'with a next page',
+      { count: 41, next, previous: null, results: ['a', 'b'] },
+      ['a', 'b'],
+      next,
+      41,
+      true,
+    ],
+    ['the last page', { count: 2, next: null, results: ['a'] }, ['a'], null, 2, false],
+    ['an empty "next"', { next: '', results: [] }, [], '', undefined, false],
+    ['no "results"', { count: 0 }, [], null, 0, false],
+  ])('%s', (_, json, results, nextLink, count, hasNext) => {
+    const page = Paged.fromJson(json, item.text);
+    expect(page.results).toEqual(results);
+    expect(page.next).toBe(nextLink);
+    expect(page.count).toBe(count);
+    expect(page.hasNext).toBe(hasNext);
+  });
+
+  it.each([
+    ['no map', [1, 2]],
+    ['"results" not a list', { results: {} }],
+    ['an unreadable row', { results: ['a', 2] }],
+    ['"next" not a link', { next: 2, results: [] }],
+    ['"count" not an integer', { count: '2', results: [] }],
+  ])('%s does not read', (_, json) => {
+    expect(() => Paged.fromJson(json, item.text)).toThrow(JsonFormatError);
+  });
+
+  it('may require "results"', () => {
+    expect(() => Paged.fromJson({ count: 0 }, item.text, { requireResults: true })).toThrow(JsonFormatError);
+    expect(Paged.reader(item.int, { requireResults: true })({ results: [1] }).results).toEqual([1]);
+  });
+});
