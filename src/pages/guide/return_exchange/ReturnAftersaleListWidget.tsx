@@ -1,4 +1,5 @@
 // The look-up's card of an after-sale record ("退"); a tap opens its return-product detail.
+import { LWPalette } from '@/assets/theme/colors';
 import type { ReturnExchangeInfo } from '@/entities/returns/returnExchangeEntity';
 import { PKCard } from '@/widgets/basic/PKCard';
 import { ExAftersaleGiftLine } from './widgets/ExAftersaleGiftLine';
@@ -24,7 +25,7 @@ export function AftersaleItemView(p: { info: ReturnExchangeInfo; label: string; 
                 />
               }
               label={p.label}
-              color="#F64243"
+              color={LWPalette.alertRed}
             />
             {info.afsLines.map((l, i) => (
               <div key={i}>

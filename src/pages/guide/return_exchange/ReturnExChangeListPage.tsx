@@ -1,7 +1,7 @@
 // "收退/换货": what a shopper brings back, found by phone or by a scanned code. Every scan that
 // finds something opens this page again for that code alone, so scan pages stack on the home page.
 import { useEffect, useRef, useState } from 'react';
-import { rpxCss } from '@/assets/theme/designSize';
+import { LWColorScheme } from '@/assets/theme/colors';
 import { AbstractCoreWidget, CoreListBody, hideKeyboard, useCoreList } from '@/core';
 import { ExchangeArgs } from '@/entities/exchange/exChangeOrderInfo';
 import {
@@ -32,6 +32,7 @@ import { ScanButton } from '@/widgets/business/ScanButton';
 import { logFailure } from '@/plinket_dio/failureText';
 import { AftersaleItemView } from './ReturnAftersaleListWidget';
 import { ExchangeItemView } from './ReturnExChangeListWidget';
+import styles from './ReturnExChangeListPage.module.css';
 
 const PAGE_SIZE = 10;
 
@@ -164,23 +165,23 @@ export function ReturnExChangeListPage() {
           action={isScan ? undefined : <ScanButton onCode={(code) => onScanned(code)} />}
         />
       }
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className={styles.page}>
         {!isScan && (
           <>
             <CustomSearchBar
               hintText="输入手机号查询"
-              backgroundColor="#FFFFFF"
-              fillColor="#F2F5FC"
+              backgroundColor={LWColorScheme.white}
+              fillColor={LWColorScheme.backgroundColor}
               keyboardType="tel"
               onChanged={() => {}}
               onSubmitted={onSearch}
             />
-            <div style={{ height: rpxCss(1), background: '#E8E8E8', flex: 'none' }} />
+            <div className={styles.divider} />
           </>
         )}
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className={styles.body}>
           <CoreListBody
             list={list}
             renderView={(shown) => {

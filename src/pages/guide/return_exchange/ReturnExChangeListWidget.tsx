@@ -1,11 +1,12 @@
 // The look-up's card of an exchange record ("换"); a tap opens the exchange-line detail, a tap on
 // the log row opens it at its log.
-import { rpxCss } from '@/assets/theme/designSize';
+import { LWBrandColors } from '@/assets/theme/colors';
 import type { ReturnExchangeInfo } from '@/entities/returns/returnExchangeEntity';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { PKCard } from '@/widgets/basic/PKCard';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ExChangeGiftLine, ExChangeLine } from '@/widgets/business/exchange/exchangeLineViews';
+import styles from './returnCards.module.css';
 import { CardHeader, NumberRow } from './widgets/returnCardRows';
 import { REXVIPInfo } from './widgets/REXVIPInfo';
 
@@ -34,7 +35,7 @@ export function ExchangeItemView(p: {
                 />
               }
               label={p.label}
-              color="#1077FE"
+              color={LWBrandColors.brandBlue}
             />
             {info.exLines.map((l, i) => (
               <div key={i}>
@@ -49,22 +50,14 @@ export function ExchangeItemView(p: {
                 role="button"
                 tabIndex={0}
                 data-testid="rex-notes"
-                style={{
-                  borderTop: `${rpxCss(1)} solid #EEEEEE`,
-                  marginTop: rpxCss(10),
-                  padding: `${rpxCss(12)} 0`,
-                  display: 'flex',
-                  alignItems: 'center',
-                  color: '#C69C69',
-                  fontSize: rpxCss(24),
-                }}
+                className={styles.notes}
                 onClick={(e) => {
                   e.stopPropagation();
                   p.onOpen(1);
                 }}
               >
                 <span
-                  style={{ flex: 1 }}
+                  className={styles.notesText}
                 >{`日志:${PKDateUtils.format(note.createdTime, 'yyyy-MM-dd HH:mm:ss') ?? ''} 导购${note.optUserName ?? ''}${note.eventName ?? ''}, ${note.messageDetail ?? ''}`}</span>
                 <TorvikIcon code={NOTES_ICON} size={26} />
               </div>

@@ -1,14 +1,16 @@
-// The customer line of the look-up's cards: member level, name and phone, then "换" or "退".
-import { rpxCss } from '@/assets/theme/designSize';
+// The customer line of the look-up's cards: member level, name and phone, then the kind tag
+// ("换" for kind 0, "退" otherwise).
+import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
 import { CustomerEntity } from '@/entities/guide/customerEntity';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 import { WBVIPInfo } from '@/widgets/business/guide/WBVIPInfo';
+import styles from '../returnCards.module.css';
 import { dash } from './returnCardRows';
 
-/** The "退"/"换" customer line: level, name and phone, then the kind tag. */
 export function REXVIPInfo(p: { level?: string; name?: string; phone?: string; kind: 0 | 1 }) {
   const exchange = p.kind === 0;
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: rpxCss(10), minWidth: 0 }}>
+    <span className={styles.tagRow}>
       <WBVIPInfo
         customer={
           new CustomerEntity({
@@ -19,13 +21,10 @@ export function REXVIPInfo(p: { level?: string; name?: string; phone?: string; k
         }
       />
       <span
+        className={styles.tag}
         style={{
-          flex: 'none',
-          fontSize: rpxCss(22),
-          padding: `0 ${rpxCss(8)}`,
-          borderRadius: rpxCss(4),
-          color: exchange ? '#1077FE' : '#F64243',
-          background: exchange ? '#F0F9FF' : '#FEECEC',
+          color: exchange ? LWBrandColors.brandBlue : LWPalette.alertRed,
+          background: exchange ? ZUBaseColors.blue.shade(1) : LWPalette.refundTint,
         }}
       >
         {exchange ? '换' : '退'}

@@ -1,12 +1,14 @@
 // What the look-up's two cards share: the head row with the status label, the number rows with
 // their times, and the texts of the line rows.
 import type { ReactNode } from 'react';
+import { LWColorScheme } from '@/assets/theme/colors';
 import { rpxCss } from '@/assets/theme/designSize';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { PKSpacerRow } from '@/widgets/basic/PKSpacerRow';
+import styles from '../returnCards.module.css';
 
 export const dash = (v: string | undefined) => (v === undefined || v === '' ? '--' : v);
-export const grey = { color: '#999999', fontSize: rpxCss(24) } as const;
+export const grey = { color: LWColorScheme.gray153, fontSize: rpxCss(24) } as const;
 
 export function NumberRow(p: {
   label: string;
@@ -14,7 +16,7 @@ export function NumberRow(p: {
   time: Parameters<typeof PKDateUtils.format>[0];
 }) {
   return (
-    <div style={{ padding: `${rpxCss(6)} 0`, fontSize: rpxCss(24), color: '#666666' }}>
+    <div className={styles.lineSub}>
       <PKSpacerRow
         left={
           <span>
@@ -30,11 +32,11 @@ export function NumberRow(p: {
 
 export function CardHeader(p: { customer: ReactNode; label: string; color: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: rpxCss(10) }}>
-      <span onClick={(e) => e.stopPropagation()} style={{ minWidth: 0, flex: 1 }}>
+    <div className={styles.cardHead}>
+      <span onClick={(e) => e.stopPropagation()} className={styles.orderNumber}>
         {p.customer}
       </span>
-      <span style={{ color: p.color, fontWeight: 'bold', fontSize: rpxCss(26) }} data-testid="rex-status">
+      <span className={styles.status} style={{ color: p.color }} data-testid="rex-status">
         {p.label}
       </span>
     </div>
