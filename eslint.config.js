@@ -174,6 +174,8 @@ const recordsAtTheBoundary = [
   'src/pages/guide/common/**/*.{ts,tsx}',
   'src/pages/guide/guide_home/**/*.{ts,tsx}',
   'src/pages/guide/guide_manage/**/*.{ts,tsx}',
+  'src/pages/guide/makeup_want/**/*.{ts,tsx}',
+  'src/pages/guide/points_store/**/*.{ts,tsx}',
   'src/pages/lottery/**/*.{ts,tsx}',
   'src/pages/message/**/*.{ts,tsx}',
   'src/pages/parking/**/*.{ts,tsx}',
