@@ -175,6 +175,7 @@ const recordsAtTheBoundary = [
   'src/pages/guide/guide_home/**/*.{ts,tsx}',
   'src/pages/guide/guide_manage/**/*.{ts,tsx}',
   'src/pages/guide/makeup_want/**/*.{ts,tsx}',
+  'src/pages/guide/online_sale_manage/**/*.{ts,tsx}',
   'src/pages/guide/points_store/**/*.{ts,tsx}',
   'src/pages/lottery/**/*.{ts,tsx}',
   'src/pages/message/**/*.{ts,tsx}',
