@@ -178,6 +178,7 @@ const recordsAtTheBoundary = [
   'src/pages/guide/online_sale_manage/**/*.{ts,tsx}',
   'src/pages/guide/points_store/**/*.{ts,tsx}',
   'src/pages/guide/product_review/**/*.{ts,tsx}',
+  'src/pages/guide/shopping_dynamic/**/*.{ts,tsx}',
   'src/pages/lottery/**/*.{ts,tsx}',
   'src/pages/message/**/*.{ts,tsx}',
   'src/pages/parking/**/*.{ts,tsx}',
