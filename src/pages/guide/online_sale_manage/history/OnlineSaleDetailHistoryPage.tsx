@@ -12,6 +12,7 @@ import { JsonFormatError, readJson } from '@/utils/json';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import s from './history.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const PAGE_SIZE = 20;
 
@@ -51,7 +52,10 @@ export function renderTitle(title: string) {
 
 export function renderHistoryList(lines: readonly string[]) {
   return (
-    <div className={s.logBox} style={{ background: lines.length === 0 ? '#FFFFFF' : 'transparent' }}>
+    <div
+      className={s.logBox}
+      style={{ background: lines.length === 0 ? LWColorScheme.white : 'transparent' }}
+    >
       {lines.length === 0 ? (
         <NoMessage />
       ) : (
@@ -82,7 +86,10 @@ export function OnlineSaleDetailHistoryPage() {
     doRequest: (_isRefresh, l) => loadLogPage(l, productId, productMainId),
   });
   return (
-    <AbstractCoreWidget getAppbar={<LWAppBar titleText="操作日志" showBack />} getBackgroundColor="#F2F5FC">
+    <AbstractCoreWidget
+      getAppbar={<LWAppBar titleText="操作日志" showBack />}
+      getBackgroundColor={LWColorScheme.backgroundColor}
+    >
       <CoreListBody
         list={list}
         renderTabView={renderTitle(title)}

@@ -38,6 +38,8 @@ import {
 } from './shoppingChoice';
 import { ShoppingDynamicHomeDialog, ShoppingShareImageDialog } from './shoppingShareDialogs';
 import { logFailure } from '@/plinket_dio/failureText';
+import s from './ShoppingListPage.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export function ShoppingListPage() {
   const args = useRouteArguments<ShoppingParams>();
@@ -167,11 +169,11 @@ export function ShoppingListPage() {
       <CoreListBody
         list={list}
         renderTabView={
-          <div style={{ borderBottom: '1px solid #EEF2F6' }}>
+          <div className={s.listHead}>
             <CustomSearchBar
               hintText="输入商品名查询"
-              backgroundColor="#FFFFFF"
-              fillColor="#F2F5FC"
+              backgroundColor={LWColorScheme.white}
+              fillColor={LWColorScheme.backgroundColor}
               onChanged={() => {}}
               onSubmitted={onSerach}
             />
