@@ -286,6 +286,35 @@ test('the editor validates, refuses big videos, reorders and publishes with a si
   await expect(page.getByTestId('publish-limit')).toHaveText('今日还可以发布1条动态');
 });
 
+test('an upload answer that does not read says the upload failed; publishing again goes through', async ({
+  page,
+}) => {
+  await openPostHome(page);
+  await page.getByRole('button', { name: '发布动态' }).click();
+  await pickImages(page, ['a.png']);
+  await expect(page.getByRole('button', { name: '+ 添加图片(1/9)' })).toBeVisible();
+  const field = page.getByPlaceholder('点击输入专柜最新信息...');
+  await field.fill('新品到店');
+  const before = (await sent(page)).length;
+  // an id that is no number
+  await page.evaluate(() =>
+    window.__demoFailNext?.('/api/plinket_image/upload/', { body: [{ id: '8', unique_name: 'a.png' }] }),
+  );
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '发布' }).click();
+  await expect(toast(page, '图片/视频上传失败，请重新发布')).toBeVisible();
+  await expect(field).toHaveValue('新品到店');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await sent(page)).toHaveLength(before);
+
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('发布动态', { exact: true })).toHaveCount(0);
+  const posts = await sent(page);
+  expect(posts).toHaveLength(before + 1);
+  expect(posts.at(-1)!.body).toMatchObject({ text_detail: '新品到店', moment_type: 'image' });
+});
+
 test('editing a post without new files sends no upload and drops the removed topic', async ({ page }) => {
   const uploads: string[] = [];
   page.on('request', (r) => {

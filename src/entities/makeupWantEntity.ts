@@ -1,6 +1,7 @@
 // The records of the beauty trials: the shop's trial activities, a scanned member's won trials,
 // the chosen members of one trial and the trial log.
 import { MPStoreInfo } from '@/entities/guide/mpStoreInfo';
+import { Paged } from '@/request/paged';
 import { JsonReader } from '@/utils/json';
 
 export class Trial_images_listBean {
@@ -285,22 +286,9 @@ export class ItemInfo extends MPStoreInfo {
   }
 }
 
-export class MakeupWantWinEntity {
-  count?: number;
-  next?: string;
-  previous?: string;
-  results: ItemInfo[] = [];
-
-  static fromJson(json: unknown): MakeupWantWinEntity {
-    const j = new JsonReader(json);
-    const e = new MakeupWantWinEntity();
-    e.count = j.real('count');
-    e.next = j.text('next');
-    e.previous = j.text('previous');
-    e.results = j.reqList('results', ItemInfo.fromJson);
-    return e;
-  }
-}
+/** A page of the members chosen for one trial. */
+export type MakeupWantWinEntity = Paged<ItemInfo>;
+export const MakeupWantWinEntity = { fromJson: Paged.reader(ItemInfo.fromJson, { requireResults: true }) };
 
 /** One entry of the trial log (not the guide workbench's record of the same name). */
 export class OperationInfo {
@@ -340,19 +328,8 @@ export class OperationInfo {
   }
 }
 
-export class MakeupOperationRecordEntity {
-  count?: number;
-  next?: string;
-  previous?: unknown;
-  results: OperationInfo[] = [];
-
-  static fromJson(json: unknown): MakeupOperationRecordEntity {
-    const j = new JsonReader(json);
-    const e = new MakeupOperationRecordEntity();
-    e.count = j.real('count');
-    e.next = j.text('next');
-    e.previous = j.raw('previous');
-    e.results = j.reqList('results', OperationInfo.fromJson);
-    return e;
-  }
-}
+/** A page of the trial log. */
+export type MakeupOperationRecordEntity = Paged<OperationInfo>;
+export const MakeupOperationRecordEntity = {
+  fromJson: Paged.reader(OperationInfo.fromJson, { requireResults: true }),
+};

@@ -1,5 +1,6 @@
 // The redemptions of one points-mall product: the counts and the paged list of members.
 import { MPStoreInfo } from '@/entities/guide/mpStoreInfo';
+import { Paged } from '@/request/paged';
 import { JsonReader } from '@/utils/json';
 
 export class WriteOffInfo {
@@ -62,19 +63,8 @@ export class PointsStoreMallInfo extends MPStoreInfo {
   }
 }
 
-export class PointsStoreMallEntity {
-  count?: number;
-  next?: string;
-  previous?: string;
-  results: PointsStoreMallInfo[] = [];
-
-  static fromJson(json: unknown): PointsStoreMallEntity {
-    const j = new JsonReader(json);
-    const e = new PointsStoreMallEntity();
-    e.count = j.int('count');
-    e.next = j.text('next');
-    e.previous = j.text('previous');
-    e.results = j.reqList('results', PointsStoreMallInfo.fromJson);
-    return e;
-  }
-}
+/** A page of one product's redemptions. */
+export type PointsStoreMallEntity = Paged<PointsStoreMallInfo>;
+export const PointsStoreMallEntity = {
+  fromJson: Paged.reader(PointsStoreMallInfo.fromJson, { requireResults: true }),
+};

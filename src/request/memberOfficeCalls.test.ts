@@ -1,7 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
-import { reviewSmsTask, stopSmsTask } from './memberOfficeCalls';
+import { MakeupScanMemberEntity } from '@/entities/makeupWantEntity';
+import {
+  confirmMakeupPickup,
+  judgeMakeupSearch,
+  reviewSmsTask,
+  searchMakeupMember,
+  stopSmsTask,
+} from './memberOfficeCalls';
+import { UNREADABLE_TEXT } from './outcome';
 
-const api = vi.hoisted(() => ({ getPlinketSmHandler: vi.fn(), getPlinketSmsTaskStatus: vi.fn() }));
+const api = vi.hoisted(() => ({
+  getPlinketSmHandler: vi.fn(),
+  getPlinketSmsTaskStatus: vi.fn(),
+  getMakeupWantScanMember: vi.fn(),
+  getMakeupWantScanConfirm: vi.fn(),
+}));
 vi.mock('./api', () => ({ API: api }));
 
 const answer = (data: unknown, status = 200) => Promise.resolve({ status, headers: {}, data });
@@ -22,5 +35,60 @@ describe('SMS task review', () => {
   it('stopping reads its answer the same way', async () => {
     api.getPlinketSmsTaskStatus.mockReturnValue(answer({ code: 0, message: '已终止' }));
     expect(await stopSmsTask(7)).toEqual({ answered: true, outcome: { ok: true, value: '已终止' } });
+  });
+});
+
+describe('member search answers', () => {
+  const found = { user_id: '30001', user_name: '陈静', state_code: 200, receive_list: [] };
+  it.each([
+    ['no body', 200, null, null],
+    ['status 200 with "state_code" 200', 200, found, 'found'],
+    [
+      '"state_code" as the text "200"',
+      200,
+      { ...found, state_code: '200', state_message: '未中选' },
+      'refused 未中选 keep',
+    ],
+    ['another "state_code"', 200, { state_code: 404, state_message: '未中选' }, 'refused 未中选 keep'],
+    ['status 400', 400, { message: '会员不存在' }, 'refused 会员不存在 empty'],
+    ['another status', 500, { message: '服务繁忙' }, null],
+  ])('%s', (_what, status, body, want) => {
+    const o = judgeMakeupSearch(status, body, MakeupScanMemberEntity.fromJson);
+    const got =
+      o === null
+        ? null
+        : o.kind === 'found'
+          ? 'found'
+          : `refused ${o.text ?? ''} ${o.emptyRows ? 'empty' : 'keep'}`;
+    expect(got).toBe(want);
+  });
+});
+
+describe('the beauty-trial counter', () => {
+  it('a found member that does not read fails the search; a refusal reads', async () => {
+    api.getMakeupWantScanMember.mockReturnValue(answer({ state_code: 200 }));
+    expect(await searchMakeupMember('12', 'M1', MakeupScanMemberEntity.fromJson)).toEqual({
+      ok: false,
+      message: UNREADABLE_TEXT,
+      unreadable: true,
+    });
+    api.getMakeupWantScanMember.mockReturnValue(answer({ message: '会员不存在' }, 400));
+    expect(await searchMakeupMember('12', 'M1', MakeupScanMemberEntity.fromJson)).toEqual({
+      ok: true,
+      value: { kind: 'refused', text: '会员不存在', emptyRows: true },
+    });
+    expect(api.getMakeupWantScanMember).toHaveBeenCalledWith('12', 'M1');
+  });
+
+  it.each([
+    [200, { message: '领取成功' }, { status: 200, message: '领取成功' }],
+    [400, { message: '已领取' }, { status: 400, message: '已领取' }],
+    [400, { message: 3 }, { status: 400, message: undefined }],
+    [200, null, undefined],
+    [201, { message: '领取成功' }, undefined],
+  ])('a hand-out answered %d %j', async (status, body, outcome) => {
+    api.getMakeupWantScanConfirm.mockReturnValue(answer(body, status));
+    expect(await confirmMakeupPickup('12', '30001', [15])).toEqual(outcome);
+    expect(api.getMakeupWantScanConfirm).toHaveBeenCalledWith('12', '30001', [15]);
   });
 });

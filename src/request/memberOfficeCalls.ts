@@ -1,9 +1,10 @@
 // The SMS review calls judged as their page needs: an answer counts only with status 200, and its
 // "message" is shown whether the server took the change or not.
 import { readAnswer } from '../utils/envelope';
+import { isMap } from '../utils/json';
 import { API } from './api';
 import type { ApiResponse } from './apiTypes';
-import { failure, success, type Outcome } from './outcome';
+import { failure, readWith, success, type Outcome, type Reader } from './outcome';
 
 export interface SmsTaskAnswer {
   /** The server answered with status 200: the counts may have changed. */
@@ -25,3 +26,54 @@ export const reviewSmsTask = (taskId: number | string, decision: string) =>
 
 /** Stops an SMS task. */
 export const stopSmsTask = (taskId: number | string) => smsTaskAnswer(API.getPlinketSmsTaskStatus(taskId));
+
+// The beauty trials at the counter: a scanned member's won trials, and handing them out. These
+// answers are judged by their status, and the member record by its own "state_code".
+
+const textAt = (body: unknown, key: string): string | undefined => {
+  const v = isMap(body) ? body[key] : undefined;
+  return typeof v === 'string' ? v : undefined;
+};
+
+/** What a search answer does: a found member, a refusal (400 also empties the rows), or nothing. */
+export type MakeupSearchOutcome<T> =
+  { kind: 'found'; member: T } | { kind: 'refused'; text: string | undefined; emptyRows: boolean } | null;
+
+/** Judges a search answer; a found member is read by `read` (which may throw JsonFormatError). */
+export function judgeMakeupSearch<T>(status: number, body: unknown, read: Reader<T>): MakeupSearchOutcome<T> {
+  if (body == null) return null;
+  if (status === 200) {
+    // Only the number 200 finds the member; "200" as a text does not.
+    if (isMap(body) && body.state_code === 200) return { kind: 'found', member: read(body) };
+    return { kind: 'refused', text: textAt(body, 'state_message'), emptyRows: false };
+  }
+  if (status === 400) return { kind: 'refused', text: textAt(body, 'message'), emptyRows: true };
+  return null;
+}
+
+/** The trials a scanned member has won in the shop; a found member that does not read fails. */
+export async function searchMakeupMember<T>(
+  shopId: string,
+  memberCode: string,
+  read: Reader<T>,
+): Promise<Outcome<MakeupSearchOutcome<T>>> {
+  const res = await API.getMakeupWantScanMember(shopId, memberCode);
+  return readWith(res.data, (body) => judgeMakeupSearch(res.status, body, read));
+}
+
+/** The hand-out's answer: status 200 handed out, 400 refused, each with its "message". */
+export interface MakeupPickupAnswer {
+  status: 200 | 400;
+  message: string | undefined;
+}
+
+/** Hands out the given trials; undefined for a reply without a body or of another status. */
+export async function confirmMakeupPickup(
+  shopId: string,
+  userId: string,
+  trialIds: unknown[],
+): Promise<MakeupPickupAnswer | undefined> {
+  const res = await API.getMakeupWantScanConfirm(shopId, userId, trialIds);
+  if (res.data == null || (res.status !== 200 && res.status !== 400)) return undefined;
+  return { status: res.status, message: textAt(res.data, 'message') };
+}

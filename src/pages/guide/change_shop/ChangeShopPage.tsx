@@ -4,9 +4,10 @@ import { usePageProvider } from '@/providers/changeNotifier';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { switchShop } from '@/request/guideCalls';
+import { byStatus } from '@/request/outcome';
 import { Go, useStackEntry } from '@/routes/go';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
-import { readAnswer, refusalText } from '@/utils/envelope';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
@@ -41,8 +42,7 @@ export function ChangeShopPage() {
   const onSwitch = (shopId: number | undefined) =>
     void switching.run(async () => {
       try {
-        const res = await API.changeShop(shopId);
-        const a = readAnswer(res);
+        const a = await switchShop(shopId);
         if (a.ok) {
           showToast('切换成功');
           // this page only: the guide may have left it while the switch was on its way
@@ -60,9 +60,9 @@ export function ChangeShopPage() {
 
   const _doLeaveRequest = (shopId: number | undefined) =>
     leaving.run(async () => {
-      const res = await API.getLeaveGuider(shopId ?? '');
-      if (res.status === 204) provider.refreshShopData();
-      else showToast(refusalText(res, '离开专柜失败'));
+      const left = await byStatus(API.getLeaveGuider(shopId ?? ''), [204], undefined, '离开专柜失败');
+      if (left.ok) provider.refreshShopData();
+      else showToast(left.message);
     });
 
   const _leaveDialog = (shopId: number | undefined, text: string) => {

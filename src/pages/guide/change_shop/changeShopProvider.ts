@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '@/providers/changeNotifier';
 import { showCustomLoading } from '@/plinket_ui/toast';
-import { API } from '@/request/api';
-import { readJson } from '@/utils/json';
+import { guideShops } from '@/request/guideCalls';
 import { GuideShopListEntity } from './guideShopListEntity';
 import { logFailure } from '@/plinket_dio/failureText';
 
@@ -18,8 +17,9 @@ export class ChangeShopProvider extends ChangeNotifier {
   /** A failure, or an answer without its "shops" list, keeps the list as it was. */
   async getShopList(): Promise<void> {
     try {
-      const res = await API.getGuideShopList();
-      if (res.data != null) this.shops = readJson(res.data).reqList('shops', GuideShopListEntity.fromJson);
+      const shops = await guideShops(GuideShopListEntity.fromJson);
+      if (shops?.ok) this.shops = shops.value;
+      else if (shops) logFailure('loading the shop list', shops.message);
     } catch (e) {
       logFailure('loading the shop list', e);
     }

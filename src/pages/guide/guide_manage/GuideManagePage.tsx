@@ -5,8 +5,8 @@ import { usePageProvider } from '@/providers/changeNotifier';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { byStatus } from '@/request/outcome';
 import { useStackEntry } from '@/routes/go';
-import { refusalText } from '@/utils/envelope';
 import { InFlight } from '@/utils/useInFlight';
 import { showDialog } from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
@@ -51,9 +51,8 @@ export function GuideManagePage() {
     });
 
   const _doAddRequest = async (shopId: string, phone: string) => {
-    const res = await API.getAddGuider(shopId, phone);
-    if (res.status === 201) showToast('添加成功');
-    else showToast(refusalText(res, '添加失败'));
+    const added = await byStatus(API.getAddGuider(shopId, phone), [201], undefined, '添加失败');
+    showToast(added.ok ? '添加成功' : added.message);
   };
 
   const _addGuideDialog = (shopId: string) => {

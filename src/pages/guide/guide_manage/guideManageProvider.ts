@@ -1,8 +1,13 @@
 import { ChangeNotifier } from '@/providers/changeNotifier';
 import { showCustomLoading, showToast } from '@/plinket_ui/toast';
-import { API } from '@/request/api';
-import { readAnswer } from '@/utils/envelope';
-import { isMap, type JsonMap } from '@/utils/json';
+import {
+  setCustomServiceDuty,
+  shopCustomServices,
+  shopGuides,
+  signUpForService,
+  type CustomServiceRecord,
+  type ShopGuide,
+} from '@/request/guideCalls';
 import { logFailure } from '@/plinket_dio/failureText';
 
 /** One row of a staff table; only `isActive` changes, by the switch. */
@@ -17,16 +22,14 @@ export class GuideManageEntity {
   ) {}
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-
 /** The staff of the shop the page opened with: managers, guides, other customer-service staff. */
 export class GuideManageProvider extends ChangeNotifier {
   managers: GuideManageEntity[] = [];
   guides: GuideManageEntity[] = [];
   otherNames: string[] = [];
   otherNamesText: string | undefined;
-  guiderList: JsonMap[] = [];
-  customServiceList: JsonMap[] = [];
+  guiderList: ShopGuide[] = [];
+  customServiceList: CustomServiceRecord[] = [];
 
   constructor(readonly shopId: number | undefined) {
     super();
@@ -41,28 +44,31 @@ export class GuideManageProvider extends ChangeNotifier {
 
   async getGuiderManageData(): Promise<void> {
     try {
-      await this._getGuiderList();
-      await this._getGuilderCustomServiceList();
-      this._handleGuiderData();
+      if (await this._getGuiderList()) {
+        await this._getGuilderCustomServiceList();
+        this._handleGuiderData();
+      }
     } catch (e) {
       logFailure('loading the staff', e);
     }
     this.notifyListeners();
   }
 
-  private async _getGuiderList(): Promise<void> {
-    const res = await API.getGuiderList(this.shopId ?? 0);
-    if (res.data == null) return;
-    if (!Array.isArray(res.data)) throw new TypeError('guide list: expected a list');
-    this.guiderList = res.data.filter(isMap);
+  /** False when the answer does not read: the staff shown stays as it was. */
+  private async _getGuiderList(): Promise<boolean> {
+    const guides = await shopGuides(this.shopId ?? 0);
+    if (guides === undefined) return true;
+    if (!guides.ok) {
+      logFailure('loading the staff', guides.message);
+      return false;
+    }
+    this.guiderList = guides.value;
+    return true;
   }
 
   private async _getGuilderCustomServiceList(): Promise<void> {
-    const res = await API.getGuilderCustomServiceList(this.shopId ?? 0);
-    if (res.data == null) return;
-    // An answer without "results" counts as no records.
-    const results = isMap(res.data) ? res.data.results : undefined;
-    this.customServiceList = Array.isArray(results) ? results.filter(isMap) : [];
+    const records = await shopCustomServices(this.shopId ?? 0);
+    if (records !== undefined) this.customServiceList = records;
   }
 
   initData(): void {
@@ -74,33 +80,26 @@ export class GuideManageProvider extends ChangeNotifier {
   /** Joins each guide with the customer-service record whose "staff_id" is the guide's "user_id". */
   _handleGuiderData(): void {
     this.initData();
-    const byStaff = new Map<unknown, JsonMap>();
-    for (const r of this.customServiceList) byStaff.set(r.staff_id, r);
+    const byStaff = new Map<unknown, CustomServiceRecord>();
+    for (const r of this.customServiceList) byStaff.set(r.staffId, r);
     for (const g of this.guiderList) {
-      const cs = byStaff.get(g.user_id);
-      const row = new GuideManageEntity(
-        g.is_manager === true,
-        text(g.name),
-        text(g.phone),
-        typeof cs?.is_active === 'boolean' ? cs.is_active : undefined,
-        typeof cs?.id === 'number' ? cs.id : undefined,
-      );
+      const cs = byStaff.get(g.userId);
+      const row = new GuideManageEntity(g.isManager, g.name, g.phone, cs?.isActive, cs?.id);
       (row.isManager ? this.managers : this.guides).push(row);
-      byStaff.delete(g.user_id);
+      byStaff.delete(g.userId);
     }
-    for (const r of byStaff.values()) this.otherNames.push(text(r.name) ?? '');
+    for (const r of byStaff.values()) this.otherNames.push(r.name ?? '');
     this.otherNamesText = this.otherNames.join('、');
   }
 
   /** Turns a person's customer-service duty on or off; the answer's row shows the new state. */
   async changeCustomService(id: number, isActive: boolean, isManager: boolean): Promise<void> {
     try {
-      const res = await API.changeCustomService(id, isActive);
-      if (!isMap(res.data)) return;
-      const body = res.data;
-      const row = (isManager ? this.managers : this.guides).find((r) => r.id === body.id);
+      const duty = await setCustomServiceDuty(id, isActive);
+      if (!duty) return;
+      const row = (isManager ? this.managers : this.guides).find((r) => r.id === duty.id);
       if (!row) return;
-      row.isActive = body.is_active === true;
+      row.isActive = duty.isActive;
       showToast('切换成功');
       this.notifyListeners();
     } catch (e) {
@@ -115,15 +114,14 @@ export class GuideManageProvider extends ChangeNotifier {
   async signUpForService(phone: string | undefined): Promise<{ refused: string } | undefined> {
     let refused: { refused: string } | undefined;
     try {
-      const res = await API.signUpForService(phone ?? '', this.shopId ?? 0);
-      const a = readAnswer(res);
-      if (a.ok) {
+      const taken = await signUpForService(phone ?? '', this.shopId ?? 0);
+      if (taken?.ok) {
         console.log('注册成功');
         showToast('切换成功');
         await this._getGuilderCustomServiceList();
         this._handleGuiderData();
-      } else if (res.data != null) {
-        refused = { refused: a.message };
+      } else if (taken) {
+        refused = { refused: taken.message };
       }
     } catch (e) {
       logFailure('sending the registration', e);

@@ -4,6 +4,7 @@ import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
 import { MakeupOperationRecordEntity, type OperationInfo } from '@/entities/makeupWantEntity';
 import { API } from '@/request/api';
+import { recordIfAny, valueOf } from '@/request/outcome';
 import { useRouteParameters } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { NoMessage } from '@/widgets/basic/NoMessage';
@@ -89,9 +90,12 @@ export function MakeupOperationRecordPage() {
   const list = useCoreList<OperationInfo>({
     pageSize: PAGE_SIZE,
     doRequest: async (refresh, l) => {
-      const res = await API.getMakeupWantOperationRecord(shopId, String(l.pageIndex), String(PAGE_SIZE));
-      if (res.data == null) return;
-      const e = MakeupOperationRecordEntity.fromJson(res.data);
+      const answer = await recordIfAny(
+        API.getMakeupWantOperationRecord(shopId, String(l.pageIndex), String(PAGE_SIZE)),
+        MakeupOperationRecordEntity.fromJson,
+      );
+      if (answer === undefined) return;
+      const e = valueOf(answer);
       l.getPageIndex(e.next);
       if (refresh) l.setRows(e.results);
       else l.addRows(e.results);

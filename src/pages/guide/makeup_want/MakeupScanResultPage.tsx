@@ -2,37 +2,14 @@
 import { useState } from 'react';
 import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
 import { MakeupScanMemberEntity, type ReceiveInfo } from '@/entities/makeupWantEntity';
-import { API } from '@/request/api';
+import { confirmMakeupPickup, searchMakeupMember } from '@/request/memberOfficeCalls';
+import { valueOf } from '@/request/outcome';
 import { useRouteParameters, useStackEntry } from '@/routes/go';
-import { isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { WideBlueBar } from '@/widgets/business/ScanMemberBar';
 import { MakeupScanResultWidget as W } from './MakeupScanResultWidget';
 import { logFailure } from '@/plinket_dio/failureText';
-
-const message = (body: unknown, key: string): string | undefined => {
-  const v = isMap(body) ? body[key] : undefined;
-  return typeof v === 'string' ? v : undefined;
-};
-
-/** What a search answer does: a found member, a refusal (400 also empties the rows), or nothing. */
-export type SearchOutcome =
-  | { kind: 'found'; member: MakeupScanMemberEntity }
-  | { kind: 'refused'; text: string | undefined; emptyRows: boolean }
-  | null;
-
-export function judgeSearch(status: number, body: unknown): SearchOutcome {
-  if (body == null) return null;
-  if (status === 200) {
-    // Only the number 200 finds the member; "200" as a text does not.
-    if (isMap(body) && body.state_code === 200)
-      return { kind: 'found', member: MakeupScanMemberEntity.fromJson(body) };
-    return { kind: 'refused', text: message(body, 'state_message'), emptyRows: false };
-  }
-  if (status === 400) return { kind: 'refused', text: message(body, 'message'), emptyRows: true };
-  return null;
-}
 
 export function MakeupScanResultPage() {
   const params = useRouteParameters();
@@ -44,9 +21,12 @@ export function MakeupScanResultPage() {
   const list = useCoreList<ReceiveInfo>({
     enablePull: true,
     doRequest: async (_refresh, l) => {
-      const res = await API.getMakeupWantScanMember(route.shopId, route.memberCode);
-      if (res.data != null) console.log('res=', res.data);
-      const outcome = l.isStale() ? null : judgeSearch(res.status, res.data);
+      const search = await searchMakeupMember(
+        route.shopId,
+        route.memberCode,
+        MakeupScanMemberEntity.fromJson,
+      );
+      const outcome = l.isStale() ? null : valueOf(search);
       if (outcome?.kind === 'found') {
         setMember(outcome.member);
         l.setRows(outcome.member.receiveList);
@@ -64,10 +44,8 @@ export function MakeupScanResultPage() {
       .run(async () => {
         if (!member) return;
         const ids = list.rows.map((r) => r.id);
-        const res = await API.getMakeupWantScanConfirm(route.shopId, member.userId ?? '', ids);
-        if (res.data == null) return;
-        if (res.status === 200) await W.onMessage(entry, message(res.data, 'message'), 200);
-        else if (res.status === 400) await W.onMessage(entry, message(res.data, 'message'), 400);
+        const answer = await confirmMakeupPickup(route.shopId, member.userId ?? '', ids);
+        if (answer) await W.onMessage(entry, answer.message, answer.status);
       })
       .catch((e: unknown) => logFailure('MakeupScanResultPage _onConfirm', e));
 

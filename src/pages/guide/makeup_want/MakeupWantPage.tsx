@@ -5,6 +5,7 @@ import { showToast } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { recordIfAny, valueOf } from '@/request/outcome';
 import { Go, RouteNames } from '@/routes/go';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -25,9 +26,12 @@ export function MakeupWantPage() {
   const list = useCoreList<MakeupInfo>({
     pageSize: PAGE_SIZE,
     doRequest: async (refresh, l) => {
-      const res = await API.getMakeupWantShipList(shop.current ?? '', String(l.pageIndex), String(PAGE_SIZE));
-      if (res.data == null) return;
-      const e = MakeupWantEntity.fromJson(res.data);
+      const answer = await recordIfAny(
+        API.getMakeupWantShipList(shop.current ?? '', String(l.pageIndex), String(PAGE_SIZE)),
+        MakeupWantEntity.fromJson,
+      );
+      if (answer === undefined) return;
+      const e = valueOf(answer);
       l.getPageIndex(e.next);
       if (refresh) l.setRows(e.results);
       else l.addRows(e.results);

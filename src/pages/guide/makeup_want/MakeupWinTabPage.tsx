@@ -1,8 +1,9 @@
 // "中选名单" of one trial: the counts, then the members who have not collected and those who have.
 import { ItemInfo, MakeupWantWinEntity } from '@/entities/makeupWantEntity';
 import { API } from '@/request/api';
+import { recordIfAny, valueOf } from '@/request/outcome';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { JsonReader } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import {
   AbstractMPStorePage,
   addPage,
@@ -32,9 +33,12 @@ export const MakeupWinRecordWidget = { renderItemView };
 export function MakeupWinRecordPage(p: { type: number; productId?: string }) {
   const status = p.type === 0 ? 'unclaimed' : 'receive';
   const doRequest = async (refresh: boolean, st: MPStorePageState<ItemInfo>) => {
-    const res = await API.getMakeupWantWinList(st.productId ?? '', status, String(st.page), '15');
-    if (res.data == null) return;
-    addPage(st, refresh, MakeupWantWinEntity.fromJson(res.data));
+    const page = await recordIfAny(
+      API.getMakeupWantWinList(st.productId ?? '', status, String(st.page), '15'),
+      MakeupWantWinEntity.fromJson,
+    );
+    if (page === undefined) return;
+    addPage(st, refresh, valueOf(page));
   };
   return (
     <AbstractMPStorePage<ItemInfo>
@@ -47,12 +51,17 @@ export function MakeupWinRecordPage(p: { type: number; productId?: string }) {
   );
 }
 
+function receiveCounts(json: unknown) {
+  const j = readJson(json);
+  return { received: j.int('receive_count', 0), unclaimed: j.int('unclaimed_count', 0) };
+}
+
 async function doRequest(st: MPStoreTabPageState): Promise<void> {
-  const res = await API.getMakeupWantReceiveCount(st.productId ?? '');
-  if (res.data == null) return;
-  const j = new JsonReader(res.data);
-  st.setReceiveCount(j.int('receive_count', 0));
-  st.setUnclaimedCount(j.int('unclaimed_count', 0));
+  const answer = await recordIfAny(API.getMakeupWantReceiveCount(st.productId ?? ''), receiveCounts);
+  if (answer === undefined) return;
+  const counts = valueOf(answer);
+  st.setReceiveCount(counts.received);
+  st.setUnclaimedCount(counts.unclaimed);
 }
 
 export function MakeupWinTabPage() {

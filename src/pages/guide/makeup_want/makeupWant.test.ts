@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '@/utils/json';
 import { MakeupScanMemberEntity, MakeupWantEntity, MakeupWantWinEntity } from '@/entities/makeupWantEntity';
-import { judgeSearch } from './MakeupScanResultPage';
 import { makeupCountdown } from './MakeupWantWidget';
 
 describe('trial countdown', () => {
@@ -67,31 +66,5 @@ describe('trial records', () => {
 
   it('a chosen member needs the "user" object', () => {
     expect(() => MakeupWantWinEntity.fromJson({ results: [{ order_date: null }] })).toThrow(JsonFormatError);
-  });
-});
-
-describe('member search answers', () => {
-  const found = { user_id: '30001', user_name: '陈静', state_code: 200, receive_list: [] };
-  it.each([
-    ['no body', 200, null, null],
-    ['status 200 with "state_code" 200', 200, found, 'found'],
-    [
-      '"state_code" as the text "200"',
-      200,
-      { ...found, state_code: '200', state_message: '未中选' },
-      'refused 未中选 keep',
-    ],
-    ['another "state_code"', 200, { state_code: 404, state_message: '未中选' }, 'refused 未中选 keep'],
-    ['status 400', 400, { message: '会员不存在' }, 'refused 会员不存在 empty'],
-    ['another status', 500, { message: '服务繁忙' }, null],
-  ])('%s', (_what, status, body, want) => {
-    const o = judgeSearch(status, body);
-    const got =
-      o === null
-        ? null
-        : o.kind === 'found'
-          ? 'found'
-          : `refused ${o.text ?? ''} ${o.emptyRows ? 'empty' : 'keep'}`;
-    expect(got).toBe(want);
   });
 });

@@ -3,6 +3,7 @@ import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/c
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { recordIfAny, valueOf } from '@/request/outcome';
 import { Go, RouteNames } from '@/routes/go';
 import { PointsStoreEntity, type PointsInfo } from './pointsStoreEntity';
 import { PointsStoreWidget } from './PointsStoreWidget';
@@ -16,9 +17,12 @@ export function PointsStorePage() {
   const list = useCoreList<PointsInfo>({
     pageSize: 15,
     doRequest: async (refresh, l) => {
-      const res = await API.getPointsStoreList(shop.current, l.pageIndex);
-      if (res.data == null) return;
-      const e = PointsStoreEntity.fromJson(res.data);
+      const answer = await recordIfAny(
+        API.getPointsStoreList(shop.current, l.pageIndex),
+        PointsStoreEntity.fromJson,
+      );
+      if (answer === undefined) return;
+      const e = valueOf(answer);
       if (refresh) l.setRows(e.results);
       else l.addRows(e.results);
       l.getPageIndex(e.next);

@@ -1,4 +1,5 @@
 // The shop's products in the points mall.
+import { Paged } from '@/request/paged';
 import { JsonReader } from '@/utils/json';
 
 export class PointsInfo {
@@ -29,22 +30,9 @@ export class PointsInfo {
   }
 }
 
-export class PointsStoreEntity {
-  count?: number;
-  next?: string;
-  previous?: string;
-  results: PointsInfo[] = [];
-
-  static fromJson(json: unknown): PointsStoreEntity {
-    const j = new JsonReader(json);
-    const e = new PointsStoreEntity();
-    e.count = j.int('count');
-    e.next = j.text('next');
-    e.previous = j.text('previous');
-    e.results = j.reqList('results', PointsInfo.fromJson);
-    return e;
-  }
-}
+/** A page of the shop's points-mall products. */
+export type PointsStoreEntity = Paged<PointsInfo>;
+export const PointsStoreEntity = { fromJson: Paged.reader(PointsInfo.fromJson, { requireResults: true }) };
 
 /**
  * The value in points of a price text: yuan × 100, the fraction beyond cents dropped. Worked on

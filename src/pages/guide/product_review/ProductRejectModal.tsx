@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { record } from '@/request/outcome';
 import { Go, openOverlay } from '@/routes/go';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { useMounted } from '@/utils/pkState';
 import { ProductType, RejectInfoResp, type RejectInfo } from './entities/productReviewEntity';
-import { showFailure } from './productReviewRules';
+import { showFailure, showUnreadable } from './productReviewRules';
 import s from './productReview.module.css';
 import { ZUBaseColors } from '@/plinket_ui/theme';
 import { LWBrandColors } from '@/assets/theme/colors';
@@ -85,8 +86,9 @@ export function ProductRejectModalWidget(p: {
   useEffect(() => {
     const doRequest = async () => {
       try {
-        const res = await API.getProductReviewReason(p.shopId);
-        const list = RejectInfoResp.fromJson(res.data).data;
+        const answer = await record(API.getProductReviewReason(p.shopId), RejectInfoResp.fromJson);
+        if (!answer.ok) return showUnreadable(answer.message);
+        const list = answer.value.data;
         if (!mounted.current) return;
         setTemplates(list);
         setRows(initView(list));

@@ -100,4 +100,11 @@ describe('review detail', () => {
     expect(await screen.findByText('成功通过')).toBeInTheDocument();
     expect(navigatorState.stack.map((e) => e.name)).toEqual(['/', '/ProductReviewPage']);
   });
+
+  it('a detail answer that does not read shows the format text and the empty view', async () => {
+    server.use(http.get(api(DETAIL), () => HttpResponse.json({ code: 0, message: '', data: null })));
+    await renderGuideView(<ProductReviewDetail shopId="12" type="general" productId="7" />);
+    expect(await screen.findByText('数据格式有误，请稍后再试')).toBeInTheDocument();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
 });

@@ -3,6 +3,7 @@ import { Swiper } from 'antd-mobile';
 import { AbstractCoreBaseWidget } from '@/core';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { record } from '@/request/outcome';
 import { Go, useStackEntry } from '@/routes/go';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
@@ -20,7 +21,7 @@ import {
   type ProductDetailInfo,
 } from './entities/productReviewEntity';
 import { showConfirm, SquareTitle } from './productReviewDialog';
-import { detailRejectReasons, runReviewAction, showFailure } from './productReviewRules';
+import { detailRejectReasons, runReviewAction, showFailure, showUnreadable } from './productReviewRules';
 import s from './productReview.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
 import { ZUBaseColors } from '@/plinket_ui/theme';
@@ -177,14 +178,17 @@ export function ProductReviewDetail(p: {
   useEffect(() => {
     const doRequest = async () => {
       try {
-        const res = await API.productReviewDetail(
-          values.shopId ?? '',
-          values.color ?? '',
-          values.productId ?? '',
-          values.productMainId ?? '',
+        const answer = await record(
+          API.productReviewDetail(
+            values.shopId ?? '',
+            values.color ?? '',
+            values.productId ?? '',
+            values.productMainId ?? '',
+          ),
+          ProductDetailResp.fromJson,
         );
-        const d = ProductDetailResp.fromJson(res.data).data;
-        if (mounted.current) setDetail(d);
+        if (!answer.ok) return showUnreadable(answer.message);
+        if (mounted.current) setDetail(answer.value.data);
       } catch (e) {
         showFailure(e);
       }

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { CoreListBody, useCoreList } from '@/core';
 import { showLoading } from '@/plinket_ui/toast';
-import { API } from '@/request/api';
+import { API, type ApiResponse } from '@/request/api';
+import { record } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
 import { useInFlight } from '@/utils/useInFlight';
@@ -22,6 +23,7 @@ import {
   rejectTypeOf,
   runReviewAction,
   showFailure,
+  showUnreadable,
 } from './productReviewRules';
 import s from './productReview.module.css';
 import { ZUBaseColors } from '@/plinket_ui/theme';
@@ -133,9 +135,13 @@ export function ProductReviewListPage(p: {
     doRequest: async (isRefresh, l) => {
       if (isRefresh) _mixinRefresh();
       try {
-        const res = await API.productReviewList(p.shopId, p.status, l.pageIndex, l.pageSize);
+        const answer = await record(
+          API.productReviewList(p.shopId, p.status, l.pageIndex, l.pageSize),
+          ProductListResp.fromJson,
+        );
         if (l.isStale()) return;
-        const d = ProductListResp.fromJson(res.data).data;
+        if (!answer.ok) return showUnreadable(answer.message);
+        const d = answer.value.data;
         setDisplayType(d.displayType);
         l.addRows(d.data);
         l.getPageIndex(hasFurtherPage(d) ? `?page=${l.pageIndex + 1}` : null);
@@ -161,7 +167,7 @@ export function ProductReviewListPage(p: {
     list.resetRefreshPosition();
     await showLoading(list.onRefresh());
   };
-  const act = (send: () => Promise<{ data: unknown }>) => run(() => runReviewAction(send, _doResetRequest));
+  const act = (send: () => ApiResponse) => run(() => runReviewAction(send, _doResetRequest));
   const _doBulkPassed = (ids: number[]) => act(() => API.productReviewBulkPass(p.shopId, ids));
   const _doBulkCancelRejected = (ids: number[]) =>
     act(() => API.productReviewBulkCancelReject(p.shopId, ids));

@@ -4,6 +4,7 @@ import { AbstractCoreBaseWidget } from '@/core';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { record } from '@/request/outcome';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TabCustomBar, TabInfo } from '@/widgets/basic/TabCustomView';
 import { PKDateUtils } from '@/utils/datetimeUtils';
@@ -18,7 +19,7 @@ import {
 } from './entities/productReviewEntity';
 import { ProductReviewListPage, type ProductStateKey } from './ProductReviewListPage';
 import { SquareTitle } from './productReviewDialog';
-import { showFailure } from './productReviewRules';
+import { showFailure, showUnreadable } from './productReviewRules';
 import s from './productReview.module.css';
 import { useLatest } from '@/utils/useLatest';
 import { LWColorScheme } from '@/assets/theme/colors';
@@ -99,9 +100,11 @@ export function ProductReviewPage() {
       if (shop === undefined) return;
       const isLatest = latestPromotions();
       try {
-        const res = await API.productReviewActivity(shop);
-        const list = ProductActivityResp.fromJson(res.data).data.promotions;
-        if (mounted.current && isLatest()) setPromotions(list);
+        const answer = await record(API.productReviewActivity(shop), ProductActivityResp.fromJson);
+        if (!mounted.current || !isLatest()) return;
+        if (answer.ok) return setPromotions(answer.value.data.promotions);
+        setPromotions([]);
+        showUnreadable(answer.message);
       } catch (e) {
         if (!mounted.current || !isLatest()) return;
         setPromotions([]);
@@ -113,9 +116,10 @@ export function ProductReviewPage() {
       if (shop === undefined) return;
       const isLatest = latestCounts();
       try {
-        const res = await API.getProductCount(shop);
-        const c = ProductCountResp.fromJson(res.data).data;
-        if (mounted.current && isLatest()) setCounts(c);
+        const answer = await record(API.getProductCount(shop), ProductCountResp.fromJson);
+        if (!mounted.current || !isLatest()) return;
+        if (answer.ok) setCounts(answer.value.data);
+        else showUnreadable(answer.message);
       } catch (e) {
         if (mounted.current && isLatest()) showFailure(e);
       }

@@ -1,7 +1,8 @@
 // The rules the review list, its bulk actions and the detail page share.
 import { isAxiosError } from 'axios';
 import { showLoading, showToastForException } from '@/plinket_ui/toast';
-import { readAnswer } from '@/utils/envelope';
+import type { ApiResponse } from '@/request/api';
+import { accepted } from '@/request/outcome';
 import { JsonFormatError } from '@/utils/json';
 import {
   lower,
@@ -44,13 +45,15 @@ export function detailRejectReasons(detail: ProductDetailInfo, text: string): Re
   });
 }
 
+const UNREADABLE = '数据格式有误，请稍后再试';
+
 /**
  * What the user is told about a failure: nothing for a failed request (the request layer has
  * already shown why), a fixed text for an unreadable answer, else the error's own text.
  */
 export function failureText(e: unknown): string | null {
   if (isAxiosError(e)) return null;
-  if (e instanceof JsonFormatError) return '数据格式有误，请稍后再试';
+  if (e instanceof JsonFormatError) return UNREADABLE;
   if (e instanceof Error && e.message) return e.message;
   return '操作失败，请稍后再试';
 }
@@ -61,18 +64,24 @@ export function showFailure(e: unknown): void {
   if (text) showToastForException(text);
 }
 
+/** An answer that does not read: the fixed text, as for a thrown one. */
+export function showUnreadable(message: string): void {
+  logFailure('productReviewRules showFailure', message);
+  showToastForException(UNREADABLE);
+}
+
 /**
  * One review action under the loading overlay: "code" 0 runs `onOk`; any other answer shows its
  * "message"; a failure its text. Answers whether the action went through.
  */
 export async function runReviewAction(
-  send: () => Promise<{ data: unknown }>,
+  send: () => ApiResponse,
   onOk: () => void | Promise<void>,
 ): Promise<boolean> {
   try {
-    const a = readAnswer(await showLoading(send()));
+    const a = await accepted(showLoading(send()), undefined, '操作失败，请稍后再试');
     if (!a.ok) {
-      showToastForException(a.message || '操作失败，请稍后再试');
+      showToastForException(a.message);
       return false;
     }
   } catch (e) {

@@ -4,6 +4,8 @@ import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList, type CoreList } from '@/core/useCoreList';
 import { API } from '@/request/api';
+import { recordIfAny, valueOf } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { useRouteParameters } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { JsonFormatError, readJson } from '@/utils/json';
@@ -24,20 +26,22 @@ export function logLine(json: unknown): string {
   return `${time}, 商品：${v('sku_attr')}，事件：${v('action')}，发起人：${v('user_name')},${v('phone')}`;
 }
 
+const logPage = Paged.reader(logLine, { requireResults: true });
+
 /** One page of the log into the list; a late answer of an overtaken load is dropped. */
 export async function loadLogPage(
   l: CoreList<string>,
   productId: string,
   productMainId: string,
 ): Promise<void> {
-  const body = (await API.getOnlineSaleDetailHistory(l.pageIndex, PAGE_SIZE, productId, productMainId)).data;
-  if (body == null) return;
-  const r = readJson(body);
-  if (!Array.isArray(r.raw('results'))) throw new JsonFormatError('"results": expected list');
-  const lines = r.list('results', logLine);
-  const next = r.text('next');
+  const answer = await recordIfAny(
+    API.getOnlineSaleDetailHistory(l.pageIndex, PAGE_SIZE, productId, productMainId),
+    logPage,
+  );
+  if (answer === undefined) return;
+  const { results, next } = valueOf(answer);
   if (l.isStale()) return;
-  l.addRows(lines);
+  l.addRows(results);
   if (next) l.getPageIndex(next);
   else l.setNext(false);
 }

@@ -8,6 +8,7 @@ import { showCustomLoading } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { record, valueOf } from '@/request/outcome';
 import { InFlight } from '@/utils/useInFlight';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ZuListView } from '@/widgets/business/ZuListView';
@@ -68,12 +69,12 @@ export function HistoryTableItem(p: { item: HistoryItem }) {
 
 /** One page of operations, joined with their products; a late answer of an overtaken load is dropped. */
 export async function loadHistoryPage(l: CoreList<HistoryItem>, shopId: number | undefined): Promise<void> {
-  const page = OnlineSaleHistoryEntity.fromJson(
-    (await API.getOnlineSaleHistory(l.pageIndex, shopId ?? '')).data,
+  const page = valueOf(
+    await record(API.getOnlineSaleHistory(l.pageIndex, shopId ?? ''), OnlineSaleHistoryEntity.fromJson),
   );
   const ids = page.productIds();
   console.log(`----------${ids.join(',')}----------`);
-  const products = productsById((await API.getOnlineSaleProductInfo(ids)).data);
+  const products = valueOf(await record(API.getOnlineSaleProductInfo(ids), productsById));
   const rows = historyItems(page, products);
   if (l.isStale()) return;
   l.addRows(rows);

@@ -1,4 +1,5 @@
 // The shop's stock change records and the rows the history page shows of them.
+import { Paged } from '@/request/paged';
 import { parseIso, PKDateUtils } from '@/utils/datetimeUtils';
 import { asMap, JsonFormatError, readJson, type JsonMap } from '@/utils/json';
 
@@ -24,50 +25,23 @@ export class Result {
     x.username = r.text('username');
     return x;
   }
-
-  static fromJsonList(list: unknown[]): Result[] {
-    return list.map((v) => Result.fromJson(asMap(v, 'results[]')));
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      product_id: this.productId ?? null,
-      shop_id: this.shopId ?? null,
-      action: this.action ?? null,
-      created_time: this.createdTime ?? null,
-      user_id: this.userId ?? null,
-      username: this.username ?? null,
-    };
-  }
 }
 
 /** One page of the operation list. */
 export class OnlineSaleHistoryEntity {
-  count?: number;
-  next?: string;
-  previous?: string;
-  results: Result[] = [];
+  constructor(readonly page: Paged<Result>) {}
 
   static fromJson(json: unknown): OnlineSaleHistoryEntity {
-    const r = readJson(json);
-    if (!r.has('results')) throw new JsonFormatError('"results": expected list, got nothing');
-    const e = new OnlineSaleHistoryEntity();
-    e.count = r.int('count');
-    e.next = r.text('next');
-    e.previous = r.text('previous');
-    e.results = Result.fromJsonList(r.list('results', (v) => v));
-    return e;
+    return new OnlineSaleHistoryEntity(Paged.fromJson(json, Result.fromJson, { requireResults: true }));
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = {
-      count: this.count ?? null,
-      next: this.next ?? null,
-      previous: this.previous ?? null,
-    };
-    if (this.results) out.results = this.results.map((x) => x.toJson());
-    return out;
+  get results(): Result[] {
+    return this.page.results;
+  }
+
+  /** The link to the next page; null on the last. */
+  get next(): string | null {
+    return this.page.next;
   }
 
   /** The operated products, each once, in the order they first occur. */

@@ -10,11 +10,10 @@ import { useCoreList, type CoreList } from '@/core/useCoreList';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
-import { API } from '@/request/api';
-import { Go, RouteNames } from '@/routes/go';
 import { query } from '@/request/apiUtil';
-import { readAnswer } from '@/utils/envelope';
-import { JsonFormatError } from '@/utils/json';
+import type { Outcome } from '@/request/outcome';
+import { rankOnlineSale, setOnlineSaleStock } from '@/request/productCalls';
+import { Go, RouteNames } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { NoMessage } from '@/widgets/basic/NoMessage';
@@ -40,10 +39,10 @@ import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 const SHOP_NAME = new MenuInfo(1, 'shopName', '商品名');
 const SKU = new MenuInfo(2, 'sku', '货号');
 
-/** The failure of a load as the guide sees it; a failed request has had its own toast. */
-function reportLoadFailure(e: unknown): void {
-  logFailure('OnLineNewSalePage reportLoadFailure', e);
-  if (e instanceof JsonFormatError) showToastForException('数据格式有误，请稍后再试');
+/** A failed request has had its own toast; an answer that does not read is told here. */
+function reportUnreadable(message: string): void {
+  logFailure('OnLineNewSalePage reportLoadFailure', message);
+  showToastForException('数据格式有误，请稍后再试');
 }
 
 function _initFilter(f: OnLineSaleFilters): IFilterItem[] {
@@ -98,10 +97,16 @@ export function OnLineNewSalePage() {
     enableRefreshPull: false,
     doRequest: async (isRefresh, l) => {
       try {
-        const page = await loadSalePage(filters, l.pageIndex, l.pageSize, guideCommonProvider.shopNum ?? '');
+        const answer = await loadSalePage(
+          filters,
+          l.pageIndex,
+          l.pageSize,
+          guideCommonProvider.shopNum ?? '',
+        );
         // an answer of a load that a newer search or refresh overtook is dropped
         if (l.isStale()) return;
-        if (page) {
+        if (answer.ok) {
+          const page = answer.value;
           // the ticks go with the rows they were made on
           if (isRefresh) {
             selection.checkedList = [];
@@ -110,10 +115,12 @@ export function OnLineNewSalePage() {
           l.addRows(page.rows);
           if (page.nextPage == null) l.setNext(false);
           else l.getPageIndex(query([['page', page.nextPage]]));
-        }
+        } else if (answer.unreadable) reportUnreadable(answer.message);
+        // a refusal shows nothing of its own
         selection.carryOver(l.rows);
       } catch (e) {
-        if (!l.isStale()) reportLoadFailure(e);
+        // the request layer has shown why
+        if (!l.isStale()) logFailure('OnLineNewSalePage reportLoadFailure', e);
       }
       redraw();
     },
@@ -213,12 +220,12 @@ export function OnLineNewSalePage() {
     } else void onViewItem(row);
   };
 
-  const afterBatch = (a: { code: number | undefined; message: string }) => {
-    if (a.code !== 0) {
+  const afterBatch = (a: Outcome<string>) => {
+    if (!a.ok) {
       showToastForException(a.message || '操作失败');
       return;
     }
-    showToast(a.message || '操作成功');
+    showToast(a.value || '操作成功');
     reload();
   };
   const _isEmptyList = () => {
@@ -227,25 +234,25 @@ export function OnLineNewSalePage() {
     return true;
   };
   /** A batch request; only HTTP 200 is judged by its "code", other answers say nothing more. */
-  const sendBatch = async (send: () => Promise<{ status: number; data: unknown }>) => {
-    let res;
+  const sendBatch = async (send: () => Promise<Outcome<string> | undefined>) => {
+    let a;
     try {
-      res = await send();
+      a = await send();
     } catch {
       return; // the request layer has said why
     }
-    if (res.status === 200) afterBatch(readAnswer(res));
+    if (a) afterBatch(a);
   };
   const _setProductsUpDown = (top: boolean) =>
     sendBatch(() =>
-      API.getOnLineSaleUpDown(
+      rankOnlineSale(
         selection.checkedList.map((r) => r.product.productmainId ?? null),
         top,
       ),
     );
   const _setProductsUpdateStock = (stock: number) =>
     sendBatch(() =>
-      API.getOnLineSaleUpdateStock(
+      setOnlineSaleStock(
         selection.checkedList.map((r) => r.product.id ?? null),
         stock,
       ),

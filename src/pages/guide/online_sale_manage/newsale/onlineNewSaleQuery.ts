@@ -1,5 +1,6 @@
 // One page of the online-sale list: the product search, then the sell status of that page's ids.
 import { API } from '@/request/api';
+import { acceptedRecord, record, success, type Outcome } from '@/request/outcome';
 import { OnLineSaleInfo, saleStateOfProduct } from '../model/onlineSaleInfo';
 import { OnLineSaleResp, ProductResp } from '../model/onlineSaleResp';
 
@@ -52,22 +53,26 @@ export interface SalePage {
 }
 
 /**
- * Loads one page; null when the search answered a "code" other than 0. Fails when a request
- * fails or an answer cannot be read, so that nothing of a half-read page is shown.
+ * Loads one page; refused when the search answered a "code" other than 0, unreadable when either
+ * answer cannot be read, so that nothing of a half-read page is shown. Fails when a request fails.
  */
 export async function loadSalePage(
   f: OnLineSaleFilters,
   page: number,
   pageSize: number,
   shopNum: string,
-): Promise<SalePage | null> {
-  const res = await API.getOnLineNewSale(searchBody(f, page, pageSize, shopNum));
-  const resp = OnLineSaleResp.fromJson(res.data);
-  if (resp.code !== 0) return null;
+): Promise<Outcome<SalePage>> {
+  const search = await acceptedRecord(
+    API.getOnLineNewSale(searchBody(f, page, pageSize, shopNum)),
+    OnLineSaleResp.fromJson,
+  );
+  if (!search.ok) return search;
+  const resp = search.value;
   const products = resp.results.products;
   const ids = products.flatMap((p) => (p.id == null ? [] : [p.id]));
-  const stock = ProductResp.fromJson((await API.getOnLineSaleProductStock(ids)).data);
-  const byId = new Map(stock.results.map((s) => [s.id, s.stock]));
+  const stock = await record(API.getOnLineSaleProductStock(ids), ProductResp.fromJson);
+  if (!stock.ok) return stock;
+  const byId = new Map(stock.value.results.map((s) => [s.id, s.stock]));
   for (const p of products) {
     const s = byId.get(p.id);
     // an entry without a stock keeps the search's text
@@ -75,8 +80,8 @@ export async function loadSalePage(
   }
   const p = resp.page ?? 0;
   const t = resp.total ?? 0;
-  return {
+  return success({
     rows: products.map((x) => new OnLineSaleInfo(x.id, false, saleStateOfProduct(x), x)),
     nextPage: p * pageSize <= t ? p + 1 : null,
-  };
+  });
 }

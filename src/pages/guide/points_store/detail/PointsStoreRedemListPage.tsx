@@ -5,6 +5,7 @@ import {
   type PointsStoreMallInfo,
 } from '@/entities/pointsStoreMallEntity';
 import { API } from '@/request/api';
+import { recordIfAny, valueOf } from '@/request/outcome';
 import {
   AbstractMPStorePage,
   addPage,
@@ -17,9 +18,12 @@ import { PointStoreRedemWidget } from './PointStoreRedemWidget';
 /** One tab: type 0 not yet collected, type 1 collected. */
 export function PointsStoreRedemPage(p: { type: number; productId?: string }) {
   const doRequest = async (refresh: boolean, st: MPStorePageState<PointsStoreMallInfo>) => {
-    const res = await API.getPointsStoreOffList(st.productId ?? '', String(st.type), String(st.page), '15');
-    if (res.data == null) return;
-    addPage(st, refresh, PointsStoreMallEntity.fromJson(res.data));
+    const page = await recordIfAny(
+      API.getPointsStoreOffList(st.productId ?? '', String(st.type), String(st.page), '15'),
+      PointsStoreMallEntity.fromJson,
+    );
+    if (page === undefined) return;
+    addPage(st, refresh, valueOf(page));
   };
   return (
     <AbstractMPStorePage<PointsStoreMallInfo>
@@ -35,9 +39,12 @@ export function PointsStoreRedemPage(p: { type: number; productId?: string }) {
 }
 
 async function doRequest(st: MPStoreTabPageState): Promise<void> {
-  const res = await API.getPointsWriteOffCount(st.productId ?? '');
-  if (res.data == null) return;
-  const { data } = PointsStoreWriteOffEntity.fromJson(res.data);
+  const answer = await recordIfAny(
+    API.getPointsWriteOffCount(st.productId ?? ''),
+    PointsStoreWriteOffEntity.fromJson,
+  );
+  if (answer === undefined) return;
+  const { data } = valueOf(answer);
   st.setReceiveCount(data.writeoff1Cnt ?? 0);
   st.setUnclaimedCount(data.writeoff0Cnt ?? 0);
   st.setTotalCount(data.totalCnt == null ? '' : String(data.totalCnt));

@@ -16,6 +16,8 @@ import { showLoading, showToast } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { record, valueOf } from '@/request/outcome';
+import { checkPublishAllowance } from '@/request/productCalls';
 import { Go, RouteNames, useStackEntry } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
 import { NoMessage } from '@/widgets/basic/NoMessage';
@@ -56,17 +58,20 @@ export function ShoppingDynamicHomePage() {
         return;
       }
       const scene = tabRef.current !== 0 ? 'recommend' : '';
-      const res = await API.getShoppingDynamicList(shopId, scene, isRefresh ? 1 : l.pageIndex);
+      const answer = await record(
+        API.getShoppingDynamicList(shopId, scene, isRefresh ? 1 : l.pageIndex),
+        ShoppingDynamicListResp.fromJson,
+      );
       if (l.isStale()) return;
-      const resp = ShoppingDynamicListResp.fromJson(res.data);
+      const reply = valueOf(answer);
       setCounts({
-        all: resp.allCount ?? 0,
-        recommend: resp.recommendCount ?? 0,
-        remaining: resp.momentLimit ?? 0,
+        all: reply.allCount ?? 0,
+        recommend: reply.recommendCount ?? 0,
+        remaining: reply.momentLimit ?? 0,
       });
-      l.addRows(resp.data.results);
+      l.addRows(reply.data.results);
       setYearItem(l.rows);
-      const next = resp.data.next;
+      const next = reply.data.next;
       l.getPageIndex(typeof next === 'string' ? next : '');
     },
   });
@@ -79,8 +84,8 @@ export function ShoppingDynamicHomePage() {
       return;
     }
     setTimeout(() => {
-      API.getShopInfo(shopId)
-        .then((res) => setShop(ShoppingResp.fromJson(res.data).data))
+      record(API.getShopInfo(shopId), ShoppingResp.fromJson)
+        .then((card) => (card.ok ? setShop(card.value.data) : logFailure('shop card', card.message)))
         .catch((e: unknown) => logFailure('shop card', e));
     }, 0);
     list.initData();
@@ -108,26 +113,27 @@ export function ShoppingDynamicHomePage() {
     }
     void changing
       .run(async () => {
-        const res = await showLoading(API.getShoppingCheckDynamic(id));
-        if (res.status !== 200) return;
-        const check = PublishDynamicCheck.fromJson(res.data);
-        if (check.code !== 0) {
-          showPublishDialog(check.message, () => void list.onRefresh(), entry);
+        const check = await showLoading(checkPublishAllowance(id, PublishDynamicCheck.fromJson));
+        if (!check) return;
+        if (!check.ok) {
+          if (check.unreadable) logFailure('publish check', check.message);
+          else showPublishDialog(check.message, () => void list.onRefresh(), entry);
           return;
         }
-        if (check.momentsLimit === undefined || check.momentsLimit <= 0) return;
-        setCounts((c) => ({ ...c, remaining: check.momentsLimit ?? 0 }));
+        const limit = check.value.momentsLimit;
+        if (limit === undefined || limit <= 0) return;
+        setCounts((c) => ({ ...c, remaining: limit }));
         void pushToDynamicPublish();
       })
       .catch((e: unknown) => logFailure('publish check', e));
   };
 
   const doRefreshMonmentCount = async () => {
-    const res = await API.getShoppingCheckDynamic(shopId);
-    if (res.status !== 200) return;
-    const check = PublishDynamicCheck.fromJson(res.data);
-    if (check.code !== 0 || check.momentsLimit === undefined) return;
-    setCounts((c) => ({ ...c, remaining: check.momentsLimit ?? 0 }));
+    const check = await checkPublishAllowance(shopId, PublishDynamicCheck.fromJson);
+    if (check && !check.ok && check.unreadable) logFailure('publish allowance', check.message);
+    const limit = check?.ok ? check.value.momentsLimit : undefined;
+    if (limit === undefined) return;
+    setCounts((c) => ({ ...c, remaining: limit }));
     list.requestRefresh();
   };
 

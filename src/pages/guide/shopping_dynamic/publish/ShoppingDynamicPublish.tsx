@@ -18,11 +18,10 @@ import {
 } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
-import { API } from '@/request/api';
+import { publishPost } from '@/request/productCalls';
 import { Go, RouteNames, useRouteArguments, useStackEntry } from '@/routes/go';
 import { LogService } from '@/services/logService';
 import { AppAdapter } from '@/services/platform/app';
-import { readAnswer } from '@/utils/envelope';
 import { useInFlight } from '@/utils/useInFlight';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
@@ -113,27 +112,19 @@ export function ShoppingDynamicPublish() {
       showToast(body.refused);
       return;
     }
-    const res = await API.getShoppingDynamic(
+    const sent = await publishPost(
       editArgs?.momentId,
-      body.shopId,
-      body.text,
-      body.fileIds,
-      body.momentType,
-      body.productIds,
-      body.topicId,
-      (sent, total) => progress.add(requestProgress(sent, total)),
+      body,
+      ShoppingDynamicEntity.fromJson,
+      FALLBACK_ERROR,
+      (done, total) => progress.add(requestProgress(done, total)),
     );
     progress.add(requestProgress(1, 1));
-    if (res.status === 200 || res.status === 201) {
-      const entity = ShoppingDynamicEntity.fromJson(res.data);
-      if (entity.code !== 0) {
-        showToast(entity.message || FALLBACK_ERROR);
-        return;
-      }
-      callback(entity.data.id);
-      return;
-    }
-    showToastForException(readAnswer(res).message || FALLBACK_ERROR);
+    if (sent.kind === 'sent') callback(sent.value.data.id);
+    else if (sent.kind === 'refused') showToast(sent.message);
+    else if (sent.kind === 'failed') showToastForException(sent.message);
+    // as a failed request: the progress closes and the editor keeps what was typed
+    else logFailure('publish', 'the answer does not read');
   };
 
   const onPublish = () =>

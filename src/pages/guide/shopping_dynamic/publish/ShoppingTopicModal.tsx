@@ -4,6 +4,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { ShoppingTopicEntity, type ShoppingTopicInfo } from '@/entities/shoppingEntities';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { record } from '@/request/outcome';
 import { Go, openOverlay } from '@/routes/go';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { EmptyModalView } from '@/widgets/business/EmptyModalView';
@@ -16,9 +17,9 @@ function ShoppingTopicView(p: { onSelect?: (topic: ShoppingTopicInfo) => void })
   useEffect(() => {
     let alive = true;
     const doRequest = async () => {
-      const res = await API.getShoppingTopicList();
-      const topics = ShoppingTopicEntity.fromJson(res.data).data;
-      if (alive) setTopicList((l) => [...l, ...topics]);
+      const topics = await record(API.getShoppingTopicList(), ShoppingTopicEntity.fromJson);
+      if (!topics.ok) return logFailure('topics', topics.message);
+      if (alive) setTopicList((l) => [...l, ...topics.value.data]);
     };
     showLoading(doRequest()).catch((e: unknown) => logFailure('topics', e));
     return () => {

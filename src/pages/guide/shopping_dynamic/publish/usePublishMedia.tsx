@@ -11,9 +11,11 @@ import { showToast, type ProgressController } from '@/plinket_ui/toast';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { recordOf } from '@/request/outcome';
 import { Go, RouteNames } from '@/routes/go';
 import { PageOpeners } from '@/routes/pageOpeners';
 import { Platform } from '@/services/platform/platform';
+import { listOf } from '@/utils/json';
 import { PermissionUtils } from '@/utils/permissionUtils';
 import { showZUBottomSheet, ZUBottomSheetEntity } from '@/utils/showBottomSheet';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -207,11 +209,13 @@ export function usePublishMedia(editArgs: DynamicPublish | undefined) {
       });
       // The answer means every byte went out, whether or not the platform reported progress.
       progress.add(uploadProgress(1, 1));
-      if (!Array.isArray(res.data)) {
+      // an answer that does not read is a failed upload too, so the guide can publish again
+      const uploaded = recordOf(res, listOf(UploadImageEntity.fromJson));
+      if (!uploaded.ok) {
         showToast('图片/视频上传失败，请重新发布');
         return undefined;
       }
-      pairUploadedIds(list, entries, UploadImageEntity.fromListJson(res.data));
+      pairUploadedIds(list, entries, uploaded.value);
     }
     return { entries, momentType };
   };

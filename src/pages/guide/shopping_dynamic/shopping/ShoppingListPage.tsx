@@ -15,8 +15,9 @@ import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { record, valueOf } from '@/request/outcome';
+import { productLink, productShareImage } from '@/request/productCalls';
 import { Go, useRouteArguments, useStackEntry } from '@/routes/go';
-import { isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
@@ -40,13 +41,6 @@ import { logFailure } from '@/plinket_dio/failureText';
 import s from './ShoppingListPage.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
 
-/** "data" of a reply body, or undefined when the body carries no "data" object. */
-function dataOf(body: unknown): Record<string, unknown> | undefined {
-  return isMap(body) && isMap(body.data) ? body.data : undefined;
-}
-
-const textOrUndefined = (v: unknown) => (typeof v === 'string' ? v : undefined);
-
 export function ShoppingListPage() {
   const args = useRouteArguments<ShoppingParams>();
   const guide = useRead(GuideCommonProvider);
@@ -69,9 +63,12 @@ export function ShoppingListPage() {
     pageSize: PAGE_SIZE,
     doRequest: async (isRefresh, l) => {
       const want = isRefresh ? 1 : page.current + 1;
-      const res = await API.getShoppingList(shopNum, searchName.current ?? '', want, PAGE_SIZE);
+      const answer = await record(
+        API.getShoppingList(shopNum, searchName.current ?? '', want, PAGE_SIZE),
+        ShoppingProductResp.fromJson,
+      );
       if (l.isStale()) return;
-      const resp = ShoppingProductResp.fromJson(res.data);
+      const resp = valueOf(answer);
       page.current = want;
       l.addRows(resp.results.products);
       setSelected(l.rows, selectedList);
@@ -88,18 +85,17 @@ export function ShoppingListPage() {
 
   const getPathToTransfer = (id: number | undefined) =>
     share.run(async () => {
-      const res = await showLoading(API.getPathToTransfer(miniProgramProductPath(id)));
-      const data = dataOf(res.data);
-      if (!data) return;
-      const result: BackHandleTypeModel = { value: textOrUndefined(data.url), type: 'sendLink' };
+      const link = await showLoading(productLink(miniProgramProductPath(id)));
+      if (!link.ok) return;
+      const result: BackHandleTypeModel = { value: link.value, type: 'sendLink' };
       Go.backFrom(entry, { result });
     });
 
   const getPlinketImageShare = (product: ShoppingProductInfo) =>
     share.run(async () => {
       const path = miniProgramProductPath(product.id);
-      const res = await showLoading(
-        API.getPlinketImageShare(
+      const image = await showLoading(
+        productShareImage(
           auth.authInfo.user_id ?? '',
           product.id,
           product.name,
@@ -108,9 +104,8 @@ export function ShoppingListPage() {
           product.brandId,
         ),
       );
-      const data = dataOf(res.data);
-      if (!data) return;
-      const url = textOrUndefined(data.image_url);
+      if (!image.ok) return;
+      const url = image.value;
       void ShoppingShareImageDialog.showShareImageDialog(
         url ?? '',
         () => {

@@ -6,9 +6,10 @@ import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList } from '@/core/useCoreList';
 import { OnlineSaleProductEntity } from '@/entities/guide/onlineSaleManageEntity';
 import { API } from '@/request/api';
+import { recordIfAny, valueOf } from '@/request/outcome';
 import { Go, RouteNames, useRouteParameters } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { isMap, JsonFormatError, readJson } from '@/utils/json';
+import { JsonFormatError, readJson } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -44,6 +45,16 @@ function firstStock(body: unknown): number | undefined {
   return first === undefined ? undefined : readJson(first).int('stock');
 }
 
+/** The pick-up backlog of product `id`, rounded; absent when the answer gives no number for it. */
+const pickupCount =
+  (id: string) =>
+  (body: unknown): number | undefined => {
+    const n = readJson(body).obj('data', readJson)?.raw(id);
+    return typeof n === 'number' ? Math.round(n) : undefined;
+  };
+
+const startSaleTimeOf = (body: unknown) => readJson(body).text('start_sale_time');
+
 /** The page; opened by the list with its key, or by route name with the parameter "id". */
 export function OnLineNewSaleDetailPage(p: { callbackKey?: OnLineCallbackKey; id?: string }) {
   const params = useRouteParameters();
@@ -62,25 +73,20 @@ export function OnLineNewSaleDetailPage(p: { callbackKey?: OnLineCallbackKey; id
       // no product to ask for: the empty view is the answer
       if (id == null) return l.setNext(false);
       // each step runs only when the one before succeeded; the page is drawn once, at the end
-      const detail = (await API.getOnLineNewSaleDetail({ id_list: [id] })).data;
-      const entity = detail != null ? firstProduct(detail) : page.productEntity;
-      const stock = (await API.getOnLineSaleProductStock([id])).data;
-      if (stock != null && entity) {
-        entity.stock = firstStock(stock);
+      // an answer without a body keeps what the page shows; one that does not read fails the load
+      const detail = await recordIfAny(API.getOnLineNewSaleDetail({ id_list: [id] }), firstProduct);
+      const entity = detail ? valueOf(detail) : page.productEntity;
+      const stock = await recordIfAny(API.getOnLineSaleProductStock([id]), firstStock);
+      if (stock && entity) {
+        entity.stock = valueOf(stock);
         entity.markShortage();
       }
-      const pickup = (await API.getProductPickupQuantity(id)).data;
-      let requiredCount = page.requiredCount;
-      if (pickup != null) {
-        const data = readJson(pickup).obj('data', (v) => v);
-        const n = isMap(data) ? data[id] : undefined;
-        requiredCount = typeof n === 'number' ? Math.round(n) : undefined;
-      }
+      const pickup = await recordIfAny(API.getProductPickupQuantity(id), pickupCount(id));
+      const requiredCount = pickup ? valueOf(pickup) : page.requiredCount;
       let startSaleTime = page.startSaleTime;
       if (entity?.productmainId != null) {
-        const notify = (await API.getStartSaleNotifyTime(entity.productmainId)).data;
-        if (notify != null)
-          startSaleTime = PKDateUtils.defaultFormatDate(readJson(notify).text('start_sale_time'));
+        const notify = await recordIfAny(API.getStartSaleNotifyTime(entity.productmainId), startSaleTimeOf);
+        if (notify) startSaleTime = PKDateUtils.defaultFormatDate(valueOf(notify));
       }
       if (l.isStale()) return;
       Object.assign(page, { productEntity: entity, requiredCount, startSaleTime });

@@ -2,8 +2,8 @@
 // Each runs once at a time under the loading overlay.
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { readAnswer } from '@/utils/envelope';
-import { isMap } from '@/utils/json';
+import { hasBody } from '@/request/outcome';
+import { rankOnlineSale, setProductStatus, setProductStock } from '@/request/productCalls';
 import type { OnLineCallbackState } from '../../protocol/onlineCallbackState';
 import type { OnlineSaleProductEntity } from '@/entities/guide/onlineSaleManageEntity';
 import { logFailure } from '@/plinket_dio/failureText';
@@ -50,18 +50,12 @@ export function detailActions(d: DetailActionDeps) {
   const changeProductStatus = async (status: string) => {
     const id = d.id;
     if (id == null) return;
-    const res = await attempt(() => API.changeProductStatus(id, status));
+    // undefined: the request failed; null: it went through without a record
+    const record = await attempt(() => setProductStatus(id, status));
     const e = d.page.productEntity;
-    if (res) {
-      const body = res.data;
-      if (isMap(body) && e) {
-        e.status =
-          body.status === 'OPEN' && body.stock === '0'
-            ? 'SHORTAGE'
-            : typeof body.status === 'string'
-              ? body.status
-              : undefined;
-      }
+    if (record !== undefined) {
+      if (record && e)
+        e.status = record.status === 'OPEN' && record.stock === '0' ? 'SHORTAGE' : record.status;
       showToast('操作成功');
       d.callback.onCallback(e);
       _synchronizeRankToES();
@@ -72,15 +66,14 @@ export function detailActions(d: DetailActionDeps) {
   const modifyStock = async (text: string) => {
     const id = d.id;
     if (id == null) return;
-    const res = await attempt(() => API.changeProductStock(id, text));
-    const body = res?.data;
+    const record = await attempt(() => setProductStock(id, text));
     const e = d.page.productEntity;
-    if (!isMap(body) || !e) return;
+    if (!record || !e) return;
     showToast('设置成功');
-    const stock = typeof body.stock === 'string' && /^\d+$/.test(body.stock) ? Number(body.stock) : null;
+    const stock = record.stock !== undefined && /^\d+$/.test(record.stock) ? Number(record.stock) : null;
     if (stock == null) return;
     e.stock = stock;
-    e.status = typeof body.status === 'string' ? body.status : undefined;
+    e.status = record.status;
     e.markShortage();
     d.redraw();
     // every successful change is reported, also one to "0", so the list shows the new stock
@@ -90,11 +83,10 @@ export function detailActions(d: DetailActionDeps) {
   const _setProductsUpDown = async (top: boolean) => {
     const m = mainId();
     if (m == null) return;
-    const res = await attempt(() => API.getOnLineSaleUpDown([m], top));
-    if (!res || res.status !== 200) return;
-    const a = readAnswer(res);
-    if (a.code === 0) {
-      showToast(a.message || '操作成功');
+    const a = await attempt(() => rankOnlineSale([m], top));
+    if (!a) return;
+    if (a.ok) {
+      showToast(a.value || '操作成功');
       // only an accepted pin moves the product out of the opener's list
       d.callback.onCallback(d.page.productEntity, { isRankTopAndBottom: true });
     } else showToastForException(a.message || '操作失败');
@@ -103,8 +95,8 @@ export function detailActions(d: DetailActionDeps) {
   const setStartSaleNotifyTime = async (time: string) => {
     const m = mainId();
     if (m == null) return;
-    const res = await attempt(() => API.setStartSaleNotifyTime(m, time));
-    if (res?.data == null) return;
+    // set once the reply carries a body
+    if (!(await attempt(() => hasBody(API.setStartSaleNotifyTime(m, time))))) return;
     showToast('设置成功');
     d.page.startSaleTime = time;
     d.redraw();
