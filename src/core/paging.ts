@@ -1,4 +1,5 @@
 // How a paged answer says that more rows exist, in the schemes the backends use.
+import { namesAPage, pageNamedBy } from '@/request/paged';
 import { nextPageOf } from './useCoreList';
 import { isMap } from '@/utils/json';
 
@@ -15,8 +16,8 @@ export function hasNextLink(next: unknown): boolean {
  * asking again would load the same page over and over.
  */
 export function pageFromNext(next: unknown): { page: number; hasMore: boolean } {
-  if (typeof next !== 'string' || next === '') return { page: 1, hasMore: false };
-  const page = nextPageOf(next);
+  if (!namesAPage(next)) return { page: 1, hasMore: false };
+  const page = pageNamedBy(next);
   return page == null ? { page: 1, hasMore: false } : { page, hasMore: true };
 }
 

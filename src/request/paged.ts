@@ -2,6 +2,24 @@
 import { readJson } from '../utils/json';
 import type { Reader } from './outcome';
 
+/** "next" names a further page: a non-empty link (what it links to is not read here). */
+export function namesAPage(next: unknown): next is string {
+  return typeof next === 'string' && next !== '';
+}
+
+/** The page number a "next" link asks for ("page" of its query); null when it names none that reads. */
+export function pageNamedBy(next: string): number | null {
+  let page: string | null;
+  try {
+    page = new URL(next, 'http://localhost/').searchParams.get('page');
+  } catch {
+    return null;
+  }
+  if (!page || !/^\d+$/.test(page)) return null;
+  const n = Number(page);
+  return n >= 1 ? n : null;
+}
+
 export interface PagedOptions {
   /** "results" must be present; by default an absent list is no rows. */
   requireResults?: boolean;
@@ -23,7 +41,12 @@ export class Paged<T> {
 
   /** "next" names a further page (a non-empty link; the link itself is not read). */
   get hasNext(): boolean {
-    return this.next !== null && this.next !== '';
+    return namesAPage(this.next);
+  }
+
+  /** The page number "next" asks for; null on the last page or when the link does not read. */
+  get nextPage(): number | null {
+    return namesAPage(this.next) ? pageNamedBy(this.next) : null;
   }
 
   /** Reads one page; each of "results" with `item`. Wrong types throw JsonFormatError. */
