@@ -170,6 +170,8 @@ const recordsAtTheBoundary = [
   'src/pages/enviroment_config/**/*.{ts,tsx}',
   'src/pages/floor/**/*.{ts,tsx}',
   'src/pages/floor_perm/**/*.{ts,tsx}',
+  'src/pages/guide/customer_pickup/**/*.{ts,tsx}',
+  'src/pages/guide/distribute/**/*.{ts,tsx}',
   'src/pages/lottery/**/*.{ts,tsx}',
   'src/pages/message/**/*.{ts,tsx}',
   'src/pages/parking/**/*.{ts,tsx}',
