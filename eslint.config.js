@@ -176,6 +176,7 @@ const recordsAtTheBoundary = [
   'src/pages/message/**/*.{ts,tsx}',
   'src/pages/parking/**/*.{ts,tsx}',
   'src/pages/plinket_admin/**/*.{ts,tsx}',
+  'src/pages/plinket_oa/**/*.{ts,tsx}',
   'src/pages/plinket_sms/**/*.{ts,tsx}',
   'src/pages/printer/**/*.{ts,tsx}',
 ];

@@ -25,3 +25,22 @@ export const reviewSmsTask = (taskId: number | string, decision: string) =>
 
 /** Stops an SMS task. */
 export const stopSmsTask = (taskId: number | string) => smsTaskAnswer(API.getPlinketSmsTaskStatus(taskId));
+
+// The office calls: these answers are judged by whether they carry a body at all.
+import { isEmptyBody, type Call } from './outcome';
+
+/** The "message" of an office answer ('' when none); undefined when the answer had no body. */
+export async function officeMessage(call: Call): Promise<string | undefined> {
+  const res = await call;
+  return isEmptyBody(res.data) ? undefined : readAnswer(res).message;
+}
+
+/**
+ * Approves a group member's application: done when answered 200; another status is refused with
+ * the answer's "message" ('' when none). Undefined when the answer had no body.
+ */
+export async function approveApplication(id: number | string): Promise<Outcome<void> | undefined> {
+  const res = await API.getAcceptApply(id);
+  if (isEmptyBody(res.data)) return undefined;
+  return res.status === 200 ? success(undefined) : failure(readAnswer(res).message);
+}
