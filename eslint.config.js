@@ -174,6 +174,7 @@ const recordsAtTheBoundary = [
   'src/pages/guide/distribute/**/*.{ts,tsx}',
   'src/pages/lottery/**/*.{ts,tsx}',
   'src/pages/message/**/*.{ts,tsx}',
+  'src/pages/operation_manage/**/*.{ts,tsx}',
   'src/pages/parking/**/*.{ts,tsx}',
   'src/pages/plinket_admin/**/*.{ts,tsx}',
   'src/pages/plinket_oa/**/*.{ts,tsx}',

@@ -1,7 +1,7 @@
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
 import { DeploymentStatusLogEntity, dayOverTime, orNull } from './entities/operationManageEntity';
-import { loadFlagPaged } from './pagedByFlag';
+import { flagPage, loadFlagPaged } from './pagedByFlag';
 import s from './operation.module.css';
 
 const W = [170, 170, 130, 130, 150];
@@ -31,8 +31,8 @@ export function DeploymentStatusHistoryPage() {
       loadFlagPaged(
         l,
         (p) => API.getHpaUpdateLogList(p),
-        (m) => DeploymentStatusLogEntity.fromJson(m),
-        (b) => b.next === true,
+        flagPage((m) => DeploymentStatusLogEntity.fromJson(m)),
+        (p) => p.next === true,
       ),
   });
   return (
