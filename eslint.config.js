@@ -160,7 +160,7 @@ const bottomZones = [
   },
 ];
 
-// Pages and business widgets get records, not answer bodies: the request layer reads the envelope
+// Pages, business widgets and the root containers get records, not answer bodies: the request layer reads the envelope
 // and the page-of-results shape once (src/request/outcome.ts, paged.ts and the feature calls beside
 // each family). An area joins this list once its answer-reading lines go through those readers.
 const recordsAtTheBoundary = [
@@ -180,6 +180,7 @@ const recordsAtTheBoundary = [
   'src/pages/plinket_oa/**/*.{ts,tsx}',
   'src/pages/plinket_sms/**/*.{ts,tsx}',
   'src/pages/printer/**/*.{ts,tsx}',
+  'src/providers/**/*.{ts,tsx}',
 ];
 const readersMessage = 'read answers through the request layer (record, accepted, Paged, the family calls)';
 // `code === 0`, `x.code !== 0`, `0 == res.code` and the like
