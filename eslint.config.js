@@ -6,6 +6,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import secrets from './scripts/lint/noWholeCaughtLog.mjs';
+import themeStyle from './scripts/lint/themeStyle.mjs';
 
 // Layers, lowest first: a module may import its own layer and the ones below it, never above.
 // Pages → business widgets → containers/services → basic widgets/utils → request → plinket_dio.
@@ -265,6 +266,13 @@ export default tseslint.config(
     // A test stages a page's opening in a commit of its own, after the overlay hosts beside it.
     files: ['src/**/*.test.tsx'],
     rules: { 'react-hooks/set-state-in-effect': 'off' },
+  },
+  {
+    // Colours are named once in the theme and design lengths written rpxCss(n) (tests assert the values).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/assets/theme/**', 'src/plinket_ui/theme.ts'],
+    plugins: { theme: themeStyle },
+    rules: { 'theme/no-hex-colour': 'error', 'theme/no-rpx-calc': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -13,6 +13,7 @@ import { Popup } from 'antd-mobile';
 import { useWillPop } from '@/routes/go';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import styles from './core.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export interface CoreWidgetProps {
   /** Title of the standard app bar. */
@@ -151,7 +152,7 @@ export function AbstractCoreWidget(p: CoreWidgetProps) {
 
   return (
     <FrameContext.Provider value={frame}>
-      <div className={styles.frame} style={{ background: p.getBackgroundColor ?? '#FFFFFF' }}>
+      <div className={styles.frame} style={{ background: p.getBackgroundColor ?? LWColorScheme.white }}>
         {appBar}
         <div className={styles.main} ref={mainRef}>
           <div className={styles.body}>{p.children}</div>

@@ -9,6 +9,7 @@ import {
 import styles from './Refresher.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
 import { useLatest } from '@/utils/useLatest';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** The pull-to-refresh texts of the whole app. */
 export const RefreshTexts = {
@@ -208,7 +209,7 @@ export function Refresher(p: RefresherProps) {
             : RefreshTexts.pullToRefresh;
   const icon =
     phase === 'refreshing' ? (
-      <SpinLoading style={{ '--size': '18px' }} color="#999999" />
+      <SpinLoading style={{ '--size': '18px' }} color={LWColorScheme.gray153} />
     ) : phase === 'done' ? (
       <CheckCircleOutline />
     ) : phase === 'failed' ? (
@@ -268,7 +269,7 @@ export function LoadMoreFooter(p: { hasMore: boolean; onLoad: () => Promise<unkn
             </>
           ) : loading ? (
             <>
-              <SpinLoading style={{ '--size': '16px' }} color="#999999" />
+              <SpinLoading style={{ '--size': '16px' }} color={LWColorScheme.gray153} />
               <span>{RefreshTexts.loading}</span>
             </>
           ) : (

@@ -5,6 +5,7 @@ import { Go, useStackEntry } from '@/routes/go';
 import { LocalFiles } from '@/services/platform/filesystem';
 import { fitInside } from '@/plinket_image_picker/reencode';
 import styles from './CropScreen.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export interface CropRequest {
   source: string;
@@ -34,7 +35,7 @@ export async function cropToBlob(src: string, area: Area, req: CropRequest): Pro
   canvas.height = size.height;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('裁剪失败');
-  ctx.fillStyle = '#fff';
+  ctx.fillStyle = LWColorScheme.white;
   ctx.fillRect(0, 0, size.width, size.height);
   ctx.drawImage(img, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
   return new Promise((resolve, reject) =>

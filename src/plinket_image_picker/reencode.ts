@@ -1,3 +1,4 @@
+import { LWColorScheme } from '@/assets/theme/colors';
 // Scales a picture down to fit a box and recompresses it as JPEG at a quality of 0–100.
 
 export function fitInside(
@@ -39,7 +40,7 @@ export async function reencodeImage(
     canvas.height = size.height;
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('图片压缩失败');
-    ctx.fillStyle = '#fff';
+    ctx.fillStyle = LWColorScheme.white;
     ctx.fillRect(0, 0, size.width, size.height);
     ctx.drawImage(bitmap, 0, 0, size.width, size.height);
     return await canvasToBlob(canvas, quality);

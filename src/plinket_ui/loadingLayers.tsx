@@ -5,6 +5,9 @@ import { loadingSlot } from './loadingSlot';
 import { progressText } from './progressText';
 import type { LayerContent, LayerEntry, ProgressController } from './toast';
 import styles from './toast.module.css';
+import { ZUBaseColors } from '@/plinket_ui/theme';
+import { LWBrandColors } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 const MASK_COLOR = 'rgba(0, 0, 0, 0.259)';
 
@@ -19,7 +22,11 @@ function ProgressPanel({ progress }: { progress: ProgressController }) {
       <ProgressBar
         className={styles.progressBar}
         percent={value * 100}
-        style={{ '--track-color': '#FFEFEB', '--fill-color': '#1077FE', '--track-width': '4px' }}
+        style={{
+          '--track-color': ZUBaseColors.red.shade(1),
+          '--fill-color': LWBrandColors.brandBlue,
+          '--track-width': '4px',
+        }}
       />
       <div className={styles.progressText}>{progressText(value)}</div>
     </div>
@@ -33,7 +40,7 @@ function LayerBody({ content }: { content: LayerContent }) {
         <div className={styles.layer}>
           <div className={styles.card}>
             <div className={styles.spinnerBox}>
-              <SpinLoading color="white" style={{ '--size': 'calc(var(--rpx) * 46)' }} />
+              <SpinLoading color="white" style={{ '--size': rpxCss(46) }} />
             </div>
             <div className={styles.caption}>{content.caption}</div>
           </div>

@@ -11,6 +11,7 @@ import { asMap, item, listOf, readJson } from '@/utils/json';
 import { readGuideShop } from '@/entities/guideShopInfo';
 import type { AuthInfoProvider } from './authInfoProvider';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWPalette } from '@/assets/theme/colors';
 
 export const GUIDE_INIT_WAIT_MS = 3000;
 
@@ -22,9 +23,9 @@ export type MemberLevelTag = readonly [label: string, color: string];
 function buildMemberLevelMap(): ReadonlyMap<string, MemberLevelTag> {
   const m = new Map<string, MemberLevelTag>();
   const put = (keys: string[], tag: MemberLevelTag) => keys.forEach((k) => m.set(k, tag));
-  put(['MEMBER_L0', '基础会员', '普卡'], ['普卡', '#BBBECD']);
-  put(['MEMBER_L1', '银牌会员', '银卡会员', '银卡'], ['银卡', '#C8C9CD']);
-  put(['MEMBER_L2', '金牌会员', '金卡会员', '金卡'], ['金卡', '#D2B487']);
+  put(['MEMBER_L0', '基础会员', '普卡'], ['普卡', LWPalette.memberBasic]);
+  put(['MEMBER_L1', '银牌会员', '银卡会员', '银卡'], ['银卡', LWPalette.memberSilver]);
+  put(['MEMBER_L2', '金牌会员', '金卡会员', '金卡'], ['金卡', LWPalette.memberGold]);
   return m;
 }
 

@@ -4,6 +4,7 @@ import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { nativePermissions } from '@/services/platform/permissions';
 import { Platform } from '@/services/platform/platform';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export type Permission = 'camera' | 'photos' | 'storage' | 'notification';
 
@@ -111,7 +112,7 @@ function DenyDialog(p: { message: string }) {
       role: 'alertdialog',
       style: {
         width: 280,
-        background: '#fff',
+        background: LWColorScheme.white,
         borderRadius: 4,
         padding: '24px 24px 8px',
         boxSizing: 'border-box',
@@ -119,10 +120,14 @@ function DenyDialog(p: { message: string }) {
     },
     createElement(
       'div',
-      { style: { fontSize: 18, fontWeight: 500, color: '#000', marginBottom: 16 } },
+      { style: { fontSize: 18, fontWeight: 500, color: LWColorScheme.black, marginBottom: 16 } },
       '提示',
     ),
-    createElement('div', { style: { fontSize: 15, color: '#404B55', lineHeight: 1.5 } }, p.message),
+    createElement(
+      'div',
+      { style: { fontSize: 15, color: LWColorScheme.textMainColor, lineHeight: 1.5 } },
+      p.message,
+    ),
     createElement(
       'div',
       { style: { display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 } },

@@ -1,5 +1,6 @@
 import { rgba } from '@/plinket_utils/rgba';
 import { kIsDark } from './brightness';
+import { LWBrandColors, LWColorScheme, LWLightColors, LWPalette } from './colors';
 import { rpx } from './designSize';
 import { PKRadius } from './radius';
 import { buildTextTheme, type TextTheme } from './textTheme';
@@ -52,6 +53,18 @@ export const darkColorScheme: Readonly<LWColorSchemeData> = Object.freeze({
   brightness: 'dark',
 });
 
+/**
+ * The scheme the flat buttons draw from: the light scheme with the brand blue as primary (the
+ * light scheme's own primary is white).
+ */
+export const LWButtonScheme = Object.freeze({
+  primary: LWBrandColors.brandBlue,
+  onPrimary: lightColorScheme.onPrimary,
+  error: lightColorScheme.error,
+  onError: lightColorScheme.onError,
+  background: lightColorScheme.background,
+});
+
 /** The app theme. Its web form is the CSS variables of global.css; these values serve code that needs them. */
 export interface LWThemeData {
   colorScheme: Readonly<LWColorSchemeData>;
@@ -94,37 +107,37 @@ function buildLightTheme(): LWThemeData {
   const dark = kIsDark();
   return Object.freeze({
     colorScheme: dark ? darkColorScheme : lightColorScheme,
-    backgroundColor: '#F2F5FC',
-    scaffoldBackgroundColor: '#F2F5FC',
-    primaryColor: '#FFFFFF',
-    appBarBackground: dark ? '#1077FE' : '#FFFFFF',
-    bottomNavigationBarBackground: '#FFFFFF',
-    indicatorColor: '#FFFFFF',
-    progressIndicatorColor: '#1077FE',
-    hintColor: '#CCCCCC',
+    backgroundColor: LWColorScheme.backgroundColor,
+    scaffoldBackgroundColor: LWColorScheme.backgroundColor,
+    primaryColor: LWColorScheme.white,
+    appBarBackground: dark ? LWBrandColors.brandBlue : LWColorScheme.white,
+    bottomNavigationBarBackground: LWColorScheme.white,
+    indicatorColor: LWColorScheme.white,
+    progressIndicatorColor: LWLightColors.progressColor,
+    hintColor: LWPalette.gray204,
     focusColor: '#0000001F',
     inputHintFontSize: rpx(32),
     inputCounterFontSize: rpx(26),
-    inputCounterColor: '#9E9E9E',
-    cursorColor: '#1077FE',
+    inputCounterColor: LWPalette.gray158,
+    cursorColor: LWBrandColors.brandBlue,
     selectionColor: rgba(179, 215, 255, 0.7),
-    selectionHandleColor: '#1077FE',
-    dialogBackgroundColor: '#FFFFFF',
+    selectionHandleColor: LWBrandColors.brandBlue,
+    dialogBackgroundColor: LWColorScheme.white,
     dividerColor: '#2D2D2F',
-    toggleableActiveColor: '#F82F3F',
+    toggleableActiveColor: LWBrandColors.accentRed,
     splashColor: '#C8C8C866',
     highlightColor: '#CCCCCC40',
     hoverColor: '#69F0AE',
     popupMenuBackground: '#000000',
     popupMenuTextColor: '#FFEB3B',
-    iconColor: '#A6A8A9',
+    iconColor: LWPalette.iconGrey,
     iconSize: rpx(40),
-    cardColor: '#FFFFFF',
-    cardShadowColor: '#000000',
+    cardColor: LWColorScheme.white,
+    cardShadowColor: LWColorScheme.black,
     cardElevation: 1,
     cardMargin: { left: rpx(20), right: rpx(20), top: rpx(10), bottom: rpx(10) },
     cardRadius: PKRadius.big,
-    errorColor: '#FE1A1A',
+    errorColor: LWBrandColors.errorRed,
     textTheme: buildTextTheme(),
     primaryTextTheme: buildTextTheme(),
   });

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { kIsDark } from './brightness';
+import { LWColorScheme, LWPalette } from './colors';
 import { rpx } from './designSize';
 
 type PlainStyle = Pick<CSSProperties, 'color' | 'fontSize' | 'fontWeight'>;
@@ -11,16 +12,16 @@ function style(size: number, weight: number, color: string): PlainStyle {
 /** Four named text styles, computed at each read so they follow the width scale and brightness. */
 export class LWTextTheme {
   static get title1B(): PlainStyle {
-    return style(32, 500, kIsDark() ? '#FFFFFF' : '#373A3E');
+    return style(32, 500, kIsDark() ? LWColorScheme.white : LWPalette.titleText);
   }
   static get text32_5(): PlainStyle {
-    return style(32, 500, '#333333');
+    return style(32, 500, LWPalette.gray51);
   }
   static get text40_4(): PlainStyle {
-    return style(40, 400, '#333333');
+    return style(40, 400, LWPalette.gray51);
   }
   static get text26_4(): PlainStyle {
-    return style(26, 400, '#333333');
+    return style(26, 400, LWPalette.gray51);
   }
 }
 

@@ -9,6 +9,7 @@ import { KeyFilter, KeyIntervalFilter, KeySwitchFilter } from './KeyFilters';
 import { MultipleStatusFilter, StatusFilter } from './StatusFilters';
 import { TimeFilter } from './TimeFilter';
 import styles from './FilterDrawer.module.css';
+import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 
 export interface FilterDrawerProps {
   items: readonly IFilterItem[];
@@ -146,8 +147,8 @@ export function FilterDrawer(p: FilterDrawerProps) {
           <PKBottomAppBarButton
             key="reset"
             text="重置"
-            textColor="#404B55"
-            backgroundColor="#F2F5FC"
+            textColor={LWColorScheme.textMainColor}
+            backgroundColor={LWColorScheme.backgroundColor}
             onTap={() => {
               p.onReset();
               p.close();
@@ -156,8 +157,8 @@ export function FilterDrawer(p: FilterDrawerProps) {
           <PKBottomAppBarButton
             key="confirm"
             text="确认"
-            textColor="#FFFFFF"
-            backgroundColor="var(--lw-error, #fe1a1a)"
+            textColor={LWColorScheme.white}
+            backgroundColor={LWBrandColors.errorRed}
             onTap={() => {
               p.onConfirm(copies);
               p.close();

@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { getRectFromWidget } from '@/widgets/business/popwindow';
+import { LWPalette } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 export const OverlayType = { fullscreen: 'fullscreen' } as const;
 export type OverlayType = (typeof OverlayType)[keyof typeof OverlayType];
@@ -102,7 +104,7 @@ export function OverlayBuilder(p: OverlayBuilderProps) {
               <div
                 style={{
                   height: '100%',
-                  borderTop: 'calc(var(--rpx) * 1) solid #f9f9f9',
+                  borderTop: `${rpxCss(1)} solid ${LWPalette.gray249}`,
                   display: 'flex',
                   flexDirection: 'column',
                 }}

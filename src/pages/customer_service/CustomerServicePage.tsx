@@ -4,6 +4,8 @@ import { PageType } from '@/entities/chatListEntity';
 import { IconItem, IconItemEntity } from '@/entities/iconItem';
 import { Go, RouteNames } from '@/routes/go';
 import { HomePageIconItem } from '@/widgets/business/HomePageIconItem';
+import s from './CustomerServicePage.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export const iconItemRow1: IconItem[] = [
   new IconItem(
@@ -27,8 +29,8 @@ export const cIconItems: IconItemEntity[] = [new IconItemEntity(iconItemRow1)];
 
 export function CustomerServicePage() {
   return (
-    <AbstractCoreBaseWidget getToolbarTitle="客服管理" getBackgroundColor="#F2F5FC">
-      <div style={{ height: '100%', overflowY: 'auto', padding: 'calc(var(--rpx) * 16) 0' }}>
+    <AbstractCoreBaseWidget getToolbarTitle="客服管理" getBackgroundColor={LWColorScheme.backgroundColor}>
+      <div className={s.scroll}>
         {cIconItems.map((e, i) => (
           <HomePageIconItem key={i} entity={e} />
         ))}

@@ -17,6 +17,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { TokenExpiresEntity, type TokenExpiresInfo } from './tokenExpiresEntity';
 import s from './envConfig.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 /** Copies `text` and says whether it worked. */
 export async function copyWithToast(text: string, done = '复制成功'): Promise<void> {
@@ -57,7 +58,7 @@ export function CustomExtTokenInputDialog(p: {
     <InputDialogFrame
       heightRpx={650}
       title="编辑"
-      content={<div style={{ height: 'calc(var(--rpx) * 74)' }} />}
+      content={<div className={s.gap74} />}
       confirmEnabled={text !== ''}
       onCancel={() => Go.back()}
       onConfirm={() => {
@@ -72,9 +73,7 @@ export function CustomExtTokenInputDialog(p: {
       {line('应用app_id', p.appId)}
       {line('默认有效期', p.defaultLifetime)}
       <div className={s.fieldRow}>
-        <span className={s.fieldLabelRight} style={{ width: 'calc(var(--rpx) * 200)' }}>
-          我的有效期:{' '}
-        </span>
+        <span className={s.fieldLabelRight}>我的有效期: </span>
         <div className={s.field}>
           <CustomTextField value={text} keyboardType="numeric" onChanged={setText} />
         </div>
@@ -146,13 +145,13 @@ export function AccountManagePage() {
 
   const userId = auth.authInfo.user_id ?? '';
   return (
-    <AbstractCoreWidget getToolbarTitle="账户管理" getBackgroundColor="#F2F5FC">
+    <AbstractCoreWidget getToolbarTitle="账户管理" getBackgroundColor={LWColorScheme.backgroundColor}>
       <Refresher
         onRefresh={async () => {
           void doRequest();
         }}
       >
-        <div style={{ height: '100%', overflowY: 'auto' }}>
+        <div className={s.scroll}>
           <Section title="我的账户" />
           <div className={s.card}>
             <div className={s.cardLine}>
@@ -168,21 +167,21 @@ export function AccountManagePage() {
                 onClick={() => void copyWithToast(userId)}
               >
                 {userId}
-                <TorvikIcon code={59456} size={32} color="#1077FE" />
+                <TorvikIcon code={59456} size={32} color={LWBrandColors.brandBlue} />
               </span>
             </div>
           </div>
-          <div style={{ height: 'calc(var(--rpx) * 30)' }} />
+          <div className={s.gap30} />
           <div className={s.sticky}>
             <Section title="Token有效期管理" />
             <div className={s.cols}>
-              <div style={{ flex: 2 }}>应用名称&app_id</div>
-              <div style={{ flex: 1 }}>
+              <div className={s.flex2}>应用名称&app_id</div>
+              <div className={s.grow}>
                 默认有效
                 <br />
                 时长(秒)
               </div>
-              <div style={{ flex: 2 }}>我的有效期</div>
+              <div className={s.flex2}>我的有效期</div>
             </div>
           </div>
           {(apps ?? []).map((a, i) => (
@@ -195,15 +194,15 @@ export function AccountManagePage() {
               <div className={s.f1}>{a.expires_in ?? ''}</div>
               <div className={s.f2r}>
                 {a.user_expires_in == null ? (
-                  <span style={{ color: '#E8E8E8' }}>---</span>
+                  <span className={s.noLifetime}>---</span>
                 ) : (
-                  <span style={{ color: '#1077FE' }}>{a.userLifetimeText}</span>
+                  <span className={s.lifetime}>{a.userLifetimeText}</span>
                 )}
                 <button type="button" className={s.iconBtn} aria-label="编辑" onClick={() => edit(a)}>
-                  <TorvikIcon code={59432} size={36} color="#1077FE" />
+                  <TorvikIcon code={59432} size={36} color={LWBrandColors.brandBlue} />
                 </button>
                 <button type="button" className={s.iconBtn} aria-label="恢复默认" onClick={() => reset(a)}>
-                  <TorvikIcon code={59452} size={36} color="#F64243" />
+                  <TorvikIcon code={59452} size={36} color={LWPalette.alertRed} />
                 </button>
               </div>
             </div>

@@ -14,6 +14,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from './envConfig.module.css';
 import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 /** The name of the other environment. */
 export function targetEnvironmentName(current: string): string {
@@ -53,7 +54,7 @@ export function CustomExtInputGuideDialog(p: {
     <InputDialogFrame
       heightRpx={p.offboarding ? 550 : 650}
       title={p.title}
-      content={<div style={{ height: 'calc(var(--rpx) * 74)' }} />}
+      content={<div className={s.gap74} />}
       confirmEnabled={enabled}
       onCancel={() => Go.back()}
       onConfirm={() => {
@@ -92,7 +93,7 @@ function ArrowRow(p: { text: string; onTap: () => void }) {
   return (
     <div role="button" className={`${s.row} ${s.lined}`} onClick={p.onTap}>
       <span className={s.grow}>{p.text}</span>
-      <TorvikIcon code={59444} size={40} color="#B0B4B8" />
+      <TorvikIcon code={59444} size={40} color={LWPalette.faintText} />
     </div>
   );
 }
@@ -134,7 +135,7 @@ export function DevelopConfigPage() {
   };
 
   return (
-    <AbstractCoreWidget getToolbarTitle="开发专用" getBackgroundColor="#F2F5FC">
+    <AbstractCoreWidget getToolbarTitle="开发专用" getBackgroundColor={LWColorScheme.backgroundColor}>
       <div className={s.list}>
         <div
           role="button"
@@ -143,7 +144,7 @@ export function DevelopConfigPage() {
         >
           <span>当前环境:</span>
           <span className={`${s.envName} ${s.grow}`}>{envName}</span>
-          <TorvikIcon code={59466} size={40} color="#B0B4B8" />
+          <TorvikIcon code={59466} size={40} color={LWPalette.faintText} />
         </div>
         <ArrowRow text="账户管理" onTap={() => void Go.push(RouteNames.env.accountManage)} />
         <ArrowRow text="小工具" onTap={() => void Go.push(RouteNames.env.smartTool)} />

@@ -10,6 +10,7 @@ import { CustomSerachClearBar } from '@/widgets/basic/CustomSerachClearBar';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from './envConfig.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 /** The last SMS code sent to a phone; `isError` is set by the page for a refusal. */
 export class SmsCodeModel {
@@ -83,10 +84,9 @@ export function QuerySmsCode() {
   };
 
   return (
-    <AbstractCoreWidget getToolbarTitle="查询短信验证码" getBackgroundColor="#F2F5FC">
+    <AbstractCoreWidget getToolbarTitle="查询短信验证码" getBackgroundColor={LWColorScheme.backgroundColor}>
       <div
-        className={s.lookupPage}
-        style={{ height: '100%' }}
+        className={`${s.lookupPage} ${s.fullHeight}`}
         onClick={(e) => e.target === e.currentTarget && hideKeyboard()}
       >
         <div className={s.smsCard}>
@@ -97,7 +97,7 @@ export function QuerySmsCode() {
           />
           {record == null ? null : record.isError ? (
             <div className={`${s.result} ${s.error}`} data-testid="sms-error">
-              <TorvikIcon code={59450} size={32} color="#FC4E54" />
+              <TorvikIcon code={59450} size={32} color={LWPalette.warningRed} />
               <span>{record.message ?? ''}</span>
             </div>
           ) : (
@@ -111,7 +111,7 @@ export function QuerySmsCode() {
                   aria-label="复制验证码"
                   onClick={() => void copy()}
                 >
-                  <TorvikIcon code={59456} size={40} color="#1077FE" />
+                  <TorvikIcon code={59456} size={40} color={LWBrandColors.brandBlue} />
                 </button>
               </div>
               <div className={s.smsLine}>

@@ -9,6 +9,7 @@ import {
   type LookupResult,
 } from './SmartToolPhoneUserIdWidget';
 import s from './envConfig.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** The text under `key` in the body's "data"; null when "data" is absent or empty. */
 const dataText = (key: string) => (body: unknown) => {
@@ -37,12 +38,15 @@ const BUTTONS: [LookupButton, LookupButton] = [
 /** The mini program's open id of a phone number, and the phone number of an open id. */
 export function SmartToolAppletOpenidPage() {
   return (
-    <AbstractCoreBaseWidget getToolbarTitle="手机号小程序open_id互查" getBackgroundColor="#F2F5FC">
+    <AbstractCoreBaseWidget
+      getToolbarTitle="手机号小程序open_id互查"
+      getBackgroundColor={LWColorScheme.backgroundColor}
+    >
       <SmartToolPhoneUserIdWidget
         buttons={BUTTONS}
         header={
           <div className={s.clientBand}>
-            <span style={{ color: '#919498' }}>客户端:</span>
+            <span className={s.clientLabel}>客户端:</span>
             <span>{`澄川百货plus小程序 ${BuildSettings.miniProgramAppId}`}</span>
           </div>
         }

@@ -3,6 +3,7 @@ import { Go, RouteNames, type RouteName } from '@/routes/go';
 import { PKCard } from '@/widgets/basic/PKCard';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from './envConfig.module.css';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const TOOLS: [string, RouteName][] = [
   ['查询手机号验证码', RouteNames.env.querySmsCode],
@@ -13,7 +14,7 @@ const TOOLS: [string, RouteName][] = [
 /** The look-ups of the developer tools. */
 export function SmartToolPage() {
   return (
-    <AbstractCoreWidget getToolbarTitle="小工具" getBackgroundColor="#F2F5FC">
+    <AbstractCoreWidget getToolbarTitle="小工具" getBackgroundColor={LWColorScheme.backgroundColor}>
       <div className={s.toolCards}>
         {TOOLS.map(([text, route]) => (
           <PKCard
@@ -22,7 +23,7 @@ export function SmartToolPage() {
             child={
               <div className={s.toolRow} role="button">
                 <span>{text}</span>
-                <TorvikIcon code={59444} size={40} color="#B0B4B8" />
+                <TorvikIcon code={59444} size={40} color={LWPalette.faintText} />
               </div>
             }
           />

@@ -7,6 +7,7 @@ import {
   type LookupButton,
   type LookupResult,
 } from './SmartToolPhoneUserIdWidget';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** A member record of the company backend. */
 export class SmartToolUserInfo {
@@ -51,7 +52,10 @@ const BUTTONS: [LookupButton, LookupButton] = [
 /** The user id of a phone number, and the phone number of a user id. */
 export function SmartToolPhoneUserIdPage() {
   return (
-    <AbstractCoreWidget getToolbarTitle="手机号和user_id互查" getBackgroundColor="#F2F5FC">
+    <AbstractCoreWidget
+      getToolbarTitle="手机号和user_id互查"
+      getBackgroundColor={LWColorScheme.backgroundColor}
+    >
       <SmartToolPhoneUserIdWidget buttons={BUTTONS} />
     </AbstractCoreWidget>
   );

@@ -8,6 +8,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { copyWithToast } from './AccountManagePage';
 import s from './envConfig.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
 
 /** What a look-up found: a labelled value, or nothing (`null`). */
 export type LookupResult = { label: string; value: string } | null;
@@ -77,7 +78,7 @@ export function SmartToolPhoneUserIdWidget(p: { header?: ReactNode; buttons: [Lo
           <CustomSerachClearBar hintText="请输入要查的内容" textInputAction="done" onChanged={l.onChanged} />
           {l.error ? (
             <div className={`${s.result} ${s.error}`} data-testid="lookup-error">
-              <TorvikIcon code={59450} size={32} color="#FC4E54" />
+              <TorvikIcon code={59450} size={32} color={LWPalette.warningRed} />
               <span>{l.errorText}</span>
             </div>
           ) : (
@@ -88,7 +89,9 @@ export function SmartToolPhoneUserIdWidget(p: { header?: ReactNode; buttons: [Lo
               onClick={l.value ? () => void copyWithToast(l.value) : undefined}
             >
               <span>{`${l.label}${l.value}`}</span>
-              {l.value !== '' && <TorvikIcon code={59456} size={32} color="#1077FE" label="复制" />}
+              {l.value !== '' && (
+                <TorvikIcon code={59456} size={32} color={LWBrandColors.brandBlue} label="复制" />
+              )}
             </div>
           )}
           <div className={s.lookupButtons}>

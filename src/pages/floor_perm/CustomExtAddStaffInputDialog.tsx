@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { rpxCss } from '@/assets/theme/designSize';
 import { hideKeyboard } from '@/core';
 import type { ShopFloorInfo } from '@/entities/floor_entities/shopFloorEntity';
 import { Go } from '@/routes/go';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { showFloorModal } from './FloorModalView';
+import s from './CustomExtAddStaffInputDialog.module.css';
+import { ZUBaseColors } from '@/plinket_ui/theme';
+import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
 
 const DROP_GLYPH = 59451;
 const CLOSE_GLYPH = 59480;
@@ -13,13 +15,7 @@ const CLOSE_GLYPH = 59480;
 export type AddStaffConfirm = (name: string, phone: string, floors: ShopFloorInfo[]) => void;
 
 function Label(p: { text: string }) {
-  return (
-    <span
-      style={{ flex: 1, textAlign: 'right', fontWeight: 'bold', fontSize: rpxCss(28), whiteSpace: 'pre' }}
-    >
-      {p.text}
-    </span>
-  );
+  return <span className={s.label}>{p.text}</span>;
 }
 
 /** Name, phone and governed floors of a new floor-staff member. */
@@ -39,30 +35,15 @@ export function CustomExtAddStaffInputDialog(p: { title: string; onConfirm: AddS
   };
 
   const row = (label: string, field: React.ReactNode) => (
-    <div style={{ display: 'flex', alignItems: 'center', gap: rpxCss(16), marginTop: rpxCss(32) }}>
+    <div className={s.fieldRow}>
       <Label text={label} />
-      <div style={{ flex: 3, minWidth: 0 }}>{field}</div>
+      <div className={s.field}>{field}</div>
     </div>
   );
 
   return (
-    <div
-      role="dialog"
-      aria-label={p.title}
-      style={{
-        width: rpxCss(590),
-        height: rpxCss(650),
-        borderRadius: rpxCss(16),
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `${rpxCss(40)} ${rpxCss(32)} 0`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ textAlign: 'center', fontWeight: 'bold', fontSize: rpxCss(34), color: '#000000' }}>
-        {p.title}
-      </div>
+    <div role="dialog" aria-label={p.title} className={s.dialog}>
+      <div className={s.title}>{p.title}</div>
       {row(' 姓   名:', <CustomTextField hintText="请输入姓名" onChanged={setName} />)}
       {row('手机号:', <CustomTextField hintText="请输入手机号" keyboardType="tel" onChanged={setPhone} />)}
       {row(
@@ -71,49 +52,21 @@ export function CustomExtAddStaffInputDialog(p: { title: string; onConfirm: AddS
           role="button"
           aria-label="选择管辖楼层"
           onClick={() => void pickFloors()}
+          className={s.floorPicker}
           style={{
-            position: 'relative',
-            minHeight: rpxCss(70),
-            maxHeight: rpxCss(120),
-            overflowY: 'auto',
-            padding: rpxCss(12),
-            border: `1px solid ${floors.length > 0 ? '#2C83F5' : '#D9D9D9'}`,
-            borderRadius: rpxCss(8),
-            boxSizing: 'border-box',
+            border: `1px solid ${floors.length > 0 ? ZUBaseColors.blue.shade(6) : LWPalette.gray217}`,
           }}
         >
-          <span style={{ position: 'absolute', top: rpxCss(4), right: rpxCss(4) }}>
-            <TorvikIcon code={DROP_GLYPH} size={20} color="#A6A8A9" />
+          <span className={s.dropIcon}>
+            <TorvikIcon code={DROP_GLYPH} size={20} color={LWPalette.iconGrey} />
           </span>
           {floors.length === 0 ? (
-            <span style={{ color: '#B3B3B3', fontSize: rpxCss(26) }}>请选择楼层</span>
+            <span className={s.placeholder}>请选择楼层</span>
           ) : (
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: rpxCss(20) }}>
+            <div className={s.floorTags}>
               {floors.map((f, i) => (
-                <span
-                  key={f.id ?? `i${i}`}
-                  data-testid="floor-tag"
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    aspectRatio: '2 / 1',
-                    padding: `0 ${rpxCss(6)}`,
-                    background: '#EAF3FF',
-                    borderRadius: rpxCss(6),
-                    fontSize: rpxCss(24),
-                  }}
-                >
-                  <span
-                    style={{
-                      flex: 1,
-                      textAlign: 'center',
-                      overflow: 'hidden',
-                      whiteSpace: 'nowrap',
-                      textOverflow: 'ellipsis',
-                    }}
-                  >
-                    {f.name ?? ''}
-                  </span>
+                <span key={f.id ?? `i${i}`} data-testid="floor-tag" className={s.floorTag}>
+                  <span className={s.floorName}>{f.name ?? ''}</span>
                   <button
                     type="button"
                     aria-label={`移除${f.name ?? ''}`}
@@ -121,9 +74,9 @@ export function CustomExtAddStaffInputDialog(p: { title: string; onConfirm: AddS
                       e.stopPropagation();
                       setFloors((old) => old.filter((x) => x.id !== f.id));
                     }}
-                    style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
+                    className={s.removeFloor}
                   >
-                    <TorvikIcon code={CLOSE_GLYPH} size={24} color="#A6A8A9" />
+                    <TorvikIcon code={CLOSE_GLYPH} size={24} color={LWPalette.iconGrey} />
                   </button>
                 </span>
               ))}
@@ -131,26 +84,19 @@ export function CustomExtAddStaffInputDialog(p: { title: string; onConfirm: AddS
           )}
         </div>,
       )}
-      <div style={{ flex: 1 }} />
-      <div
-        style={{
-          display: 'flex',
-          borderTop: '1px solid #E8E8E8',
-          height: rpxCss(96),
-          margin: `0 -${rpxCss(32)}`,
-        }}
-      >
+      <div className={s.filler} />
+      <div className={s.buttons}>
         <button
           type="button"
           onClick={() => {
             hideKeyboard();
             Go.back();
           }}
-          style={{ flex: 1, border: 'none', background: 'none', color: '#8B8B8B', fontSize: rpxCss(30) }}
+          className={s.cancel}
         >
           取消
         </button>
-        <div style={{ width: 1, background: '#E8E8E8' }} />
+        <div className={s.buttonDivider} />
         <button
           type="button"
           disabled={!ready}
@@ -160,13 +106,8 @@ export function CustomExtAddStaffInputDialog(p: { title: string; onConfirm: AddS
             Go.back();
             p.onConfirm(name, phone, floors);
           }}
-          style={{
-            flex: 1,
-            border: 'none',
-            background: 'none',
-            color: ready ? '#1077FE' : '#D5D5D5',
-            fontSize: rpxCss(30),
-          }}
+          className={s.confirm}
+          style={{ color: ready ? LWBrandColors.brandBlue : LWPalette.gray213 }}
         >
           确定
         </button>

@@ -8,6 +8,8 @@ import { showLoading } from '@/plinket_ui/toast';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { EmptyModalView } from '@/widgets/business/EmptyModalView';
 import { logFailure } from '@/plinket_dio/failureText';
+import s from './FloorModalView.module.css';
+import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
 
 const BOX_GLYPH = 59442;
 
@@ -42,16 +44,12 @@ export function FloorModalView(p: { chosen: readonly ShopFloorInfo[] }) {
   );
 
   return (
-    <div
-      style={{ background: '#FFFFFF', height: '60vh', display: 'flex', flexDirection: 'column' }}
-      role="dialog"
-      aria-label="选择楼层"
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: '1px solid #E8E8E8' }}>
-        {bar('取消', '#8B8B8B', () => Go.back())}
-        {bar('确定', '#1077FE', () => Go.back({ result: floors.filter((f) => f.isSelected) }))}
+    <div className={s.sheet} role="dialog" aria-label="选择楼层">
+      <div className={s.bar}>
+        {bar('取消', LWPalette.gray139, () => Go.back())}
+        {bar('确定', LWBrandColors.brandBlue, () => Go.back({ result: floors.filter((f) => f.isSelected) }))}
       </div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className={s.list}>
         {floors.length === 0 ? (
           <EmptyModalView text="无楼层数据~" />
         ) : (
@@ -64,22 +62,14 @@ export function FloorModalView(p: { chosen: readonly ShopFloorInfo[] }) {
                 f.isSelected = !f.isSelected;
                 redraw((n) => n + 1);
               }}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                width: '100%',
-                height: rpxCss(96),
-                padding: `0 ${rpxCss(32)}`,
-                border: 'none',
-                borderBottom: '1px solid #F2F3F4',
-                background: '#FFFFFF',
-                fontSize: rpxCss(30),
-                color: '#404B55',
-              }}
+              className={s.floorRow}
             >
               <span>{f.name ?? ''}</span>
-              <TorvikIcon code={BOX_GLYPH} size={40} color={f.isSelected ? '#1077FE' : '#F2F3F4'} />
+              <TorvikIcon
+                code={BOX_GLYPH}
+                size={40}
+                color={f.isSelected ? LWBrandColors.brandBlue : LWPalette.uncheckedGrey}
+              />
             </button>
           ))
         )}

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { AbstractCoreWidget, CoreListBody, useCoreList, type CoreList } from '@/core';
-import { rpxCss } from '@/assets/theme/designSize';
 import type { ShopFloorInfo } from '@/entities/floor_entities/shopFloorEntity';
 import { API } from '@/request/api';
 import { record, valueOf } from '@/request/outcome';
@@ -18,13 +17,21 @@ import { FloorSelection } from './floorSelection';
 import { FloorListModel, type FloorListInfo } from './model/floorListModel';
 import s from './FloorPermListHomePage.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { ZUBaseColors } from '@/plinket_ui/theme';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const PAGE_SIZE = 20;
 const TICKED = 59442;
 const UNTICKED = 59479;
 
 function Tick(p: { on: boolean }) {
-  return <TorvikIcon code={p.on ? TICKED : UNTICKED} size={40} color={p.on ? '#2C83F5' : '#D1EBFF'} />;
+  return (
+    <TorvikIcon
+      code={p.on ? TICKED : UNTICKED}
+      size={40}
+      color={p.on ? ZUBaseColors.blue.shade(6) : ZUBaseColors.blue.shade(2)}
+    />
+  );
 }
 
 function onAddStaffInputDialog(onConfirm: AddStaffConfirm): Promise<unknown> {
@@ -39,8 +46,8 @@ function showBatchDel(count: number, onConfirm: () => void): Promise<unknown> {
       titleText="批量删除楼层"
       confirmTextColor="primary"
       content={
-        <div style={{ textAlign: 'center', fontSize: rpxCss(28), color: '#B3B3B3' }}>
-          确定要删除<span style={{ color: '#2C83F5' }}>{` ${count} `}</span>条楼层数据
+        <div className={s.deleteQuestion}>
+          确定要删除<span className={s.deleteCount}>{` ${count} `}</span>条楼层数据
         </div>
       }
       confirmTap={() => {
@@ -130,7 +137,7 @@ export function FloorPermListHomePage() {
           onActionTap={() => void onAddStaffInputDialog(addFloorStaff)}
         />
       }
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       isWillpop
       onWillPop={() => Promise.resolve(true)}
       getBottomNavigationBar={

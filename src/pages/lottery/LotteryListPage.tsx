@@ -10,6 +10,7 @@ import { ScanMemberBar } from '@/widgets/business/ScanMemberBar';
 import { scanWithPermission } from '@/widgets/business/scanFlow';
 import { LotteryListWidget } from './LotteryListWidget';
 import { LotteryInfoResp, type LotteryInfo } from './model/lotteryInfoResp';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /**
  * The cursor of the next page: the last prize's draw time while "has_next" is true. A page without
@@ -52,7 +53,7 @@ export function LotteryListPage() {
 
   return (
     <AbstractCoreWidget
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getToolbarTitle="直播抽奖"
       getBottomNavigationBar={<ScanMemberBar onTap={scanMember} />}
     >

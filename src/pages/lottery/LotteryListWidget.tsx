@@ -1,5 +1,5 @@
 // A prize card of "直播抽奖": the prize, its dates and its winners.
-import { rpx } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { ImageWidget } from '@/widgets/business/ImageWidget';
 import { getStatusColor, getStatusText, type LotteryInfo } from './model/lotteryInfoResp';
 import s from './lottery.module.css';
@@ -34,15 +34,13 @@ function renderItem(info: LotteryInfo, index: number) {
       <div className={s.prize}>
         <ImageWidget
           image={info.prizeImage ?? ''}
-          width={rpx(210)}
-          height={rpx(210)}
+          width={rpxCss(210)}
+          height={rpxCss(210)}
           preview={false}
           maskType={0}
         />
         <div className={s.prizeText}>
-          <div className={s.name} style={{ minHeight: rpx(120) }}>
-            {info.prizeName ?? ''}
-          </div>
+          <div className={`${s.name} ${s.minHeight120}`}>{info.prizeName ?? ''}</div>
           <div className={s.grey}>{`${info.lotteryedTime} 开奖`}</div>
           <div className={s.grey}>{`需于${info.expiredDate} 前核销`}</div>
         </div>

@@ -14,6 +14,8 @@ import {
   type LotteryWriteOffList,
 } from './model/lotteryWriteOffResp';
 import { logFailure } from '@/plinket_dio/failureText';
+import s from './LotteryWriteOffPage.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** The member's prizes: a failure dialog for a refusal, the record on success (none without "data"). */
 export async function loadWriteOff(
@@ -66,11 +68,11 @@ export function LotteryWriteOffPage() {
       .catch((e: unknown) => logFailure('LotteryWriteOffPage onItemClick', e));
 
   return (
-    <AbstractCoreBaseWidget getToolbarTitle="奖品核销" getBackgroundColor="#F2F5FC">
+    <AbstractCoreBaseWidget getToolbarTitle="奖品核销" getBackgroundColor={LWColorScheme.backgroundColor}>
       {list.length === 0 ? (
         <NoMessage />
       ) : (
-        <div style={{ height: '100%', overflowY: 'auto' }}>
+        <div className={s.scroll}>
           {list.map((d, i) => (
             <div key={i}>{W.renderMember(d, onItemClick)}</div>
           ))}

@@ -1,5 +1,5 @@
 // The scanned member's card of "奖品核销": phone, then each prize with "立即核销" or "已核销".
-import { rpx } from '@/assets/theme/designSize';
+import { rpx, rpxCss } from '@/assets/theme/designSize';
 import type { StackEntry } from '@/routes/go';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { CircleDividerView } from '@/widgets/business/CircleDividerView';
@@ -7,6 +7,7 @@ import { ImageWidget } from '@/widgets/business/ImageWidget';
 import { showOutcomeAndLeave } from '@/widgets/business/outcomeDialog';
 import type { LotteryWriteOffData, LotteryWriteOffList } from './model/lotteryWriteOffResp';
 import s from './lottery.module.css';
+import { LWBrandColors } from '@/assets/theme/colors';
 
 /** The failure dialog; the page closes after it. */
 const onMessage = (page: StackEntry | null, message: string | null | undefined): Promise<void> =>
@@ -21,8 +22,8 @@ function renderPrize(
     <div className={`${s.prizeRow} ${last ? '' : s.prizeRowLine}`} data-testid="lottery-prize">
       <ImageWidget
         image={prize.prizeImage ?? ''}
-        width={rpx(210)}
-        height={rpx(210)}
+        width={rpxCss(210)}
+        height={rpxCss(210)}
         preview={false}
         maskType={0}
       />
@@ -46,7 +47,7 @@ function renderMember(data: LotteryWriteOffData, onItemClick: (p: LotteryWriteOf
     <div className={s.memberCard} data-testid="lottery-member">
       <div className={s.memberHead}>
         <span className={s.avatar}>
-          <TorvikIcon code={59410} size={48} color="#1077FE" />
+          <TorvikIcon code={59410} size={48} color={LWBrandColors.brandBlue} />
         </span>
         <span className={s.phone}>{data.userPhone ?? ''}</span>
       </div>

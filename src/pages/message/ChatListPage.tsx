@@ -13,6 +13,7 @@ import { Glyph, MessageGlyph } from './messageGlyphs';
 import { ChatProvider } from '@/providers/chatProvider';
 import { useWatch } from '@/providers/rootScope';
 import s from './ChatListPage.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 const LOADING_MS = 5000;
 
@@ -85,7 +86,7 @@ export function ChatListPage() {
           onClick={() => WebSocketService.manualReconnect()}
         >
           <span className={s.bannerIcon}>
-            <Glyph code={MessageGlyph.banner} size={32} color="rgb(250, 80, 89)" />
+            <Glyph code={MessageGlyph.banner} size={32} color={LWPalette.noticeRed} />
           </span>
           <span className={s.bannerText}>{tip}</span>
         </div>

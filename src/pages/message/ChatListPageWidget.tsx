@@ -7,6 +7,7 @@ import { PKBadge } from '@/widgets/basic/PKBadge';
 import { avatarOf, lastMessageSummary } from './chatListText';
 import { Glyph, MessageGlyph } from './messageGlyphs';
 import s from './ChatListPage.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 export function ChatItemAvatar(p: { item: ChatItemEntity }) {
   const n = p.item.unreadNum;
@@ -56,7 +57,7 @@ export function ChatItem(p: { item: ChatItemEntity }) {
           {summary !== undefined ? <ChatItemText text={summary} /> : <div className={s.summary} />}
           <div className={s.muteBox}>
             {item.isMuted ? (
-              <Glyph code={MessageGlyph.muted} size={34} color="#D8D9DA" label="免打扰" />
+              <Glyph code={MessageGlyph.muted} size={34} color={LWPalette.mutedGlyph} label="免打扰" />
             ) : null}
           </div>
         </div>

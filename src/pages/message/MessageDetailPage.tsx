@@ -16,6 +16,7 @@ import { ChatProvider } from '@/providers/chatProvider';
 import { useWatch } from '@/providers/rootScope';
 import s from './MessageDetailPage.module.css';
 import { useLatest } from '@/utils/useLatest';
+import { LWPalette } from '@/assets/theme/colors';
 
 const LOAD_MORE_AT = 0.8;
 // Virtuoso counts rows from here: older pages go before it without moving what is on screen.
@@ -150,7 +151,7 @@ export function MessageDetailPage() {
           <Glyph
             code={MessageGlyph.muted}
             size={34}
-            color={kIsDark() ? '#D1E4FE' : '#919498'}
+            color={kIsDark() ? LWPalette.captionTextDark : LWPalette.captionText}
             label="免打扰"
           />
         </span>

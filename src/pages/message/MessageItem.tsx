@@ -14,6 +14,7 @@ import { Glyph, MessageGlyph } from './messageGlyphs';
 import s from './MessageItem.module.css';
 import { cleanUrl } from '@/plinket_dio/redact';
 import { isSafeMediaSource } from '@/services/platform/filesystem';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 /** The time line above a message: none when it shares its minute with the message before it. */
 export function compareTime(time: Date | undefined, previous: MessageItemEntity | undefined): string {
@@ -132,7 +133,7 @@ export function CardMessage(p: { item: MessageItemEntity }) {
           <div className={s.cardLine} />
           <div className={s.cardFooter} role="button" tabIndex={0} onClick={() => void openCardLink(url)}>
             <span className={s.cardMore}>查看详情</span>
-            <Glyph code={MessageGlyph.forward} size={40} color="#042E82" />
+            <Glyph code={MessageGlyph.forward} size={40} color={ZUBaseColors.blue.shade(9)} />
           </div>
         </>
       ) : null}

@@ -20,6 +20,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { VirtualRows } from '@/widgets/business/VirtualRows';
 import s from './operation.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 const NO_LABEL = '暂无可选标签';
 
@@ -82,15 +83,9 @@ export function labelIndexOf(
 function AbTestHeader() {
   return (
     <div className={s.abHeader}>
-      <div className={s.w188} style={{ background: 'rgb(247,247,247)' }}>
-        手机号
-      </div>
-      <div className={s.w374} style={{ background: 'rgb(250,250,250)' }}>
-        标签
-      </div>
-      <div className={s.w188} style={{ background: 'rgb(247,247,247)' }}>
-        操作
-      </div>
+      <div className={`${s.w188} ${s.fillGray247}`}>手机号</div>
+      <div className={`${s.w374} ${s.fillGray250}`}>标签</div>
+      <div className={`${s.w188} ${s.fillGray247}`}>操作</div>
     </div>
   );
 }
@@ -108,11 +103,7 @@ function AbTestSelectLabel(p: {
     }
     void commonSelect<AbTestLabelEntity>(
       p.index,
-      (l) => (
-        <div style={{ textAlign: 'center', fontSize: 'calc(var(--rpx) * 32)', color: '#404B55' }}>
-          {l.label ?? ''}
-        </div>
-      ),
+      (l) => <div className={s.text32MainText}>{l.label ?? ''}</div>,
       40,
       p.labels,
       p.onSelect,
@@ -123,7 +114,7 @@ function AbTestSelectLabel(p: {
       <span className={s.formLabel}>{'标    签:'}</span>
       <div role="button" className={s.labelBox} aria-label="选择标签" onClick={open}>
         <span>{p.labels[p.index]?.label ?? ''}</span>
-        <TorvikIcon code={59451} size={38} color="rgb(166,168,169)" />
+        <TorvikIcon code={59451} size={38} color={LWPalette.iconGrey} />
       </div>
     </div>
   );
@@ -281,9 +272,9 @@ function AbTestItem(p: { entry: AbTestUserEntity }) {
       rightActions={[
         {
           key: 'delete',
-          color: '#F64243',
+          color: LWPalette.alertRed,
           text: (
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+            <span className={s.rowMiddle}>
               <TorvikIcon code={59443} size={32} />
               删除
             </span>
@@ -294,11 +285,9 @@ function AbTestItem(p: { entry: AbTestUserEntity }) {
       ]}
     >
       <div className={s.abRow} data-testid="ab-row">
-        <div className={s.w188} style={{ background: 'rgb(252,252,252)' }}>
-          {p.entry.phone ?? ''}
-        </div>
+        <div className={`${s.w188} ${s.fillGray252}`}>{p.entry.phone ?? ''}</div>
         <div className={s.w374}>{p.entry.label ?? ''}</div>
-        <div className={s.w188} style={{ background: 'rgb(252,252,252)' }}>
+        <div className={`${s.w188} ${s.fillGray252}`}>
           <button type="button" className={s.pill} onClick={edit}>
             编辑
           </button>

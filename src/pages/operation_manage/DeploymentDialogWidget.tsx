@@ -5,9 +5,7 @@ import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customD
 import type { DeploymentItem } from './entities/deploymentEntity';
 import s from './operation.module.css';
 
-const title = (text: string) => (
-  <div style={{ fontWeight: 600, textAlign: 'center', fontSize: 'calc(var(--rpx) * 34)' }}>{text}</div>
-);
+const title = (text: string) => <div className={s.dialogTitle}>{text}</div>;
 
 /** Resolves true when "确认" is tapped; the caller starts the rollback and closes it. */
 export function onShowRollbackConfrim(tag: string, onConfirm: () => void): Promise<unknown> {
@@ -54,7 +52,7 @@ export function CustomExtRollbackDialog(p: {
           </div>
         </div>
       }
-      extra={<div style={{ height: 'calc(var(--rpx) * 70)' }} />}
+      extra={<div className={s.gap70} />}
       isShowCancel={false}
       confirmText={p.confirmText}
       confirmTextColor={ConfirmColors.primary}

@@ -12,6 +12,7 @@ import { DeploymentDetailInfo, DeploymentRollbackEntity } from './entities/deplo
 import { onShowRollbackConfrim, onShowRollbackError, onShowRollbackRecord } from './DeploymentDialogWidget';
 import s from './operation.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 
 /** "yyyy-MM-ddTHH:mm:ss…" as "yyyy-MM-dd HH:mm:ss"; empty when it is not written that way. */
 export function tagTime(text: string | undefined): string {
@@ -60,7 +61,7 @@ export function DeploymentRollbackDetailPage() {
   };
 
   return (
-    <AbstractCoreWidget getToolbarTitle="历史版本" getBackgroundColor="#F2F5FC">
+    <AbstractCoreWidget getToolbarTitle="历史版本" getBackgroundColor={LWColorScheme.backgroundColor}>
       <CoreListBody
         list={list}
         renderTabView={
@@ -97,7 +98,7 @@ export function DeploymentRollbackDetailPage() {
                     aria-label={`回滚到 ${t.tag}`}
                     onClick={() => rollback(t.tag ?? '')}
                   >
-                    <TorvikIcon code={59452} size={40} color="#1077FE" />
+                    <TorvikIcon code={59452} size={40} color={LWBrandColors.brandBlue} />
                   </button>
                 ) : (
                   <div className={s.c1} />

@@ -10,6 +10,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { DeploymentInfo } from './entities/deploymentEntity';
 import s from './operation.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 /** A page of online applications ("results" required); no body is no page. */
 const appsPage = (json: unknown) =>
@@ -47,15 +48,15 @@ export function DeploymentRollbackPage() {
   };
 
   return (
-    <AbstractCoreWidget getToolbarTitle="部署回滚" getBackgroundColor="#F6F7F9">
+    <AbstractCoreWidget getToolbarTitle="部署回滚" getBackgroundColor={LWPalette.softBackground}>
       <CoreListBody
         list={list}
         renderTabView={
           <>
             <CustomSearchBar
               hintText="请输入服务名称查询"
-              backgroundColor="#FFFFFF"
-              fillColor="#F2F5FC"
+              backgroundColor={LWColorScheme.white}
+              fillColor={LWColorScheme.backgroundColor}
               onChanged={() => {}}
               onSubmitted={onSearch}
             />
@@ -69,7 +70,7 @@ export function DeploymentRollbackPage() {
             renderItem={(app) => (
               <div role="button" className={s.appRow} onClick={() => openDetail(app)}>
                 <span className={s.appName}>{app.name ?? ''}</span>
-                <TorvikIcon code={59444} size={40} color="#A6A8A9" />
+                <TorvikIcon code={59444} size={40} color={LWPalette.iconGrey} />
               </div>
             )}
           />

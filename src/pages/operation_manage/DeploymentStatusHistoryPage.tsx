@@ -3,9 +3,11 @@ import { API } from '@/request/api';
 import { DeploymentStatusLogEntity, dayOverTime, orNull } from './entities/operationManageEntity';
 import { flagPage, loadFlagPaged } from './pagedByFlag';
 import s from './operation.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
-const W = [170, 170, 130, 130, 150];
-const cell = (i: number) => ({ width: `calc(var(--rpx) * ${W[i]})` });
+const W = [170, 170, 130, 130, 150] as const;
+const cell = (i: 0 | 1 | 2 | 3 | 4) => ({ width: rpxCss(W[i]) });
 const n = (v: number | undefined) => orNull(v);
 
 function HistoryItem(p: { e: DeploymentStatusLogEntity }) {
@@ -36,7 +38,10 @@ export function DeploymentStatusHistoryPage() {
       ),
   });
   return (
-    <AbstractCoreWidget getToolbarTitle="Deployment Status 操作历史" getBackgroundColor="#F2F5FC">
+    <AbstractCoreWidget
+      getToolbarTitle="Deployment Status 操作历史"
+      getBackgroundColor={LWColorScheme.backgroundColor}
+    >
       <CoreListBody
         list={list}
         renderTabView={

@@ -15,6 +15,7 @@ import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { DeploymentStatusPageProvider } from './deploymentStatusProvider';
 import { orNull, type DeploymentStatusEntity } from './entities/operationManageEntity';
 import s from './operation.module.css';
+import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 
 function MetricsItem(p: { label: string; value: string; color?: string }) {
   return (
@@ -52,9 +53,9 @@ function DeploymentStatusItem(p: {
         />
       </div>
       <div>
-        <MetricsItem label="Min" value={orNull(r.hpa_minreplicas)} color="#1077FE" />
-        <span style={{ marginLeft: 'calc(var(--rpx) * 32)' }}>
-          <MetricsItem label="Max" value={orNull(r.hpa_maxreplicas)} color="#1077FE" />
+        <MetricsItem label="Min" value={orNull(r.hpa_minreplicas)} color={LWBrandColors.brandBlue} />
+        <span className={s.marginLeft32}>
+          <MetricsItem label="Max" value={orNull(r.hpa_maxreplicas)} color={LWBrandColors.brandBlue} />
         </span>
       </div>
       {(r.metrics ?? []).map((m, i) => (
@@ -99,7 +100,7 @@ export function DeploymentStatusPage() {
   const scroll = useRef<HTMLDivElement>(null);
   return (
     <AbstractCoreWidget
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getAppbar={
         <LWAppBar
           titleText="Deployment Status"

@@ -14,6 +14,7 @@ import { ZuListView } from '@/widgets/business/ZuListView';
 import { readList } from './entities/operationManageEntity';
 import s from './operation.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export class EvictedPodsEntity {
   name?: string;
@@ -116,7 +117,7 @@ export function EvictedPodsView(p: { provider: EvictedPodsProvider }) {
   const pods = p.provider.evictedPods;
   return (
     <AbstractCoreWidget
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getAppbar={
         <LWAppBar
           titleText="Evicted Pods"
@@ -136,7 +137,7 @@ export function EvictedPodsView(p: { provider: EvictedPodsProvider }) {
               hasNext={false}
               isLoading={false}
               items={pods}
-              separatorWidget={<div style={{ height: 'calc(var(--rpx) * 12)' }} />}
+              separatorWidget={<div className={s.gap12} />}
               itemBuilder={(pod) => <EvictedPodsCard pod={pod} />}
               onRefreshHandler={() => p.provider.getEvictedPods()}
             />

@@ -4,8 +4,7 @@ import { Paged } from '@/request/paged';
 import { SceneHistoryEntity, dayOverTime, orNull } from './entities/operationManageEntity';
 import { loadFlagPaged } from './pagedByFlag';
 import s from './operation.module.css';
-
-const cell = { width: 'calc(var(--rpx) * 187)', color: '#616161' };
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** The applications of scenes: whether each finished, when it was asked for and applied. */
 export function SceneScalingHistoryPage() {
@@ -20,13 +19,13 @@ export function SceneScalingHistoryPage() {
       ),
   });
   return (
-    <AbstractCoreWidget getToolbarTitle="场景伸缩历史" getBackgroundColor="#F2F5FC">
+    <AbstractCoreWidget getToolbarTitle="场景伸缩历史" getBackgroundColor={LWColorScheme.backgroundColor}>
       <CoreListBody
         list={list}
         renderTabView={
           <div className={s.logHeader}>
             {['Scene_Name', 'Finished', 'Created_Time', 'Apply_Time'].map((t) => (
-              <div key={t} style={cell}>
+              <div key={t} className={s.sceneCell}>
                 {t}
               </div>
             ))}
@@ -39,10 +38,10 @@ export function SceneScalingHistoryPage() {
             emptyText="没有数据"
             renderItem={(h) => (
               <div className={s.logRow} data-testid="scene-history-row">
-                <div style={cell}>{h.scene_name ?? ''}</div>
-                <div style={cell}>{orNull(h.finished)}</div>
-                <div style={cell}>{dayOverTime(h.created_time)}</div>
-                <div style={cell}>{dayOverTime(h.apply_time)}</div>
+                <div className={s.sceneCell}>{h.scene_name ?? ''}</div>
+                <div className={s.sceneCell}>{orNull(h.finished)}</div>
+                <div className={s.sceneCell}>{dayOverTime(h.created_time)}</div>
+                <div className={s.sceneCell}>{dayOverTime(h.apply_time)}</div>
               </div>
             )}
           />

@@ -12,6 +12,7 @@ import { SceneEntity } from './entities/operationManageEntity';
 import { loadFlagPaged } from './pagedByFlag';
 import s from './operation.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const applying = new InFlightByKey<number | undefined>();
 
@@ -75,7 +76,7 @@ export function SceneScalingPage() {
   });
   return (
     <AbstractCoreWidget
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getAppbar={
         <LWAppBar
           titleText="场景伸缩"

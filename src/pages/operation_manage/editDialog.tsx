@@ -22,7 +22,7 @@ export function readLimit(text: string): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-const star = <span style={{ color: '#F64243' }}>*</span>;
+const star = <span className={s.required}>*</span>;
 const limitText = (n: number | undefined) => (n == null ? '' : String(n));
 
 export function DialogContent(p: {
@@ -35,16 +35,14 @@ export function DialogContent(p: {
   const row = (label: string, hint: string, value: string, onChanged: (t: string) => void) => (
     <div className={s.formRow}>
       {star}
-      <span className={s.formLabel} style={{ width: 'auto' }}>
-        {label}
-      </span>
+      <span className={`${s.formLabel} ${s.autoWidth}`}>{label}</span>
       <div className={s.field370}>
         <CustomTextField value={value} keyboardType="numeric" hintText={hint} onChanged={onChanged} />
       </div>
     </div>
   );
   return (
-    <div style={{ height: 'calc(var(--rpx) * 202)' }}>
+    <div className={s.height202}>
       {row('Min:', '请输入最小数值', p.min, p.onMinChanged)}
       {row('Max: ', '请输入最大数值', p.max, p.onMaxChanged)}
     </div>
@@ -90,7 +88,7 @@ export function showEditConfirmDialog(
     <CustomDialog
       titleText="二次确认"
       content={
-        <div className={s.confirmText} style={{ height: 'calc(var(--rpx) * 160)' }}>
+        <div className={`${s.confirmText} ${s.height160}`}>
           {`确定要修改 ${hpaName}\nmin ${oldMin ?? 'null'} -> ${min}\nmax ${oldMax ?? 'null'} -> ${max}`}
         </div>
       }

@@ -2,31 +2,28 @@
 import { useState } from 'react';
 import { isAxiosError } from 'axios';
 import { Switch } from 'antd-mobile';
-import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { showLoading, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { record } from '@/request/outcome';
 import { ParkingResp, type ParkInfo } from './parkingResp';
+import s from './ParkingIndex.module.css';
+import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
 
 function renderEnableView(enable: boolean | undefined, onSwitch: (v: boolean) => void) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        width: rpxCss(200),
-        height: rpxCss(52),
-        gap: rpxCss(10),
-      }}
-    >
-      <span style={{ color: '#B0B4B8', fontSize: rpxCss(28) }}>{enable === true ? '开启' : '关闭'}</span>
+    <div className={s.switchBox}>
+      <span className={s.switchState}>{enable === true ? '开启' : '关闭'}</span>
       <Switch
         aria-label="排队停车领券状态"
         checked={enable === true}
         onChange={onSwitch}
-        style={{ '--checked-color': '#1077FE', '--height': '23px', '--width': '38px', background: '#FAFBFC' }}
+        style={{
+          '--checked-color': LWBrandColors.brandBlue,
+          '--height': '23px',
+          '--width': '38px',
+          background: LWPalette.switchBackground,
+        }}
       />
     </div>
   );
@@ -34,18 +31,9 @@ function renderEnableView(enable: boolean | undefined, onSwitch: (v: boolean) =>
 
 function renderView(enable: boolean | undefined, onSwitch: (v: boolean) => void) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: rpxCss(24), boxSizing: 'border-box' }}>
-      <div
-        style={{
-          background: '#FFFFFF',
-          borderRadius: rpxCss(16),
-          padding: `${rpxCss(30)} ${rpxCss(24)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <span style={{ color: '#404B55', fontSize: rpxCss(30) }}>排队停车领券状态</span>
+    <div className={s.scroll}>
+      <div className={s.card}>
+        <span className={s.label}>排队停车领券状态</span>
         {renderEnableView(enable, onSwitch)}
       </div>
     </div>

@@ -4,6 +4,8 @@ import { Go } from '@/routes/go';
 import { CustomTextField, allowOnly } from '@/widgets/basic/CustomTextField';
 import type { KeyboardType } from '@/widgets/basic/insets';
 import s from './admin.module.css';
+import { LWBrandColors } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 export const InputType = {
   APP_NAME: 'APP_NAME',
@@ -80,7 +82,7 @@ export function CSManageAddDialog(p: { title: string; onConfirm: (f: CSManageFor
         {FIELDS.map((f) => (
           <div key={f.type} className={s.addRow}>
             <span className={s.addLabel}>
-              {f.required && <span style={{ color: '#F64243' }}>*</span>}
+              {f.required && <span className={s.required}>*</span>}
               {f.label}
             </span>
             <div className={s.addField}>
@@ -99,7 +101,7 @@ export function CSManageAddDialog(p: { title: string; onConfirm: (f: CSManageFor
       <div className={s.addButtons}>
         <button
           type="button"
-          style={{ color: '#8B8B8B' }}
+          className={s.cancel}
           onClick={() => {
             blurFocus();
             Go.back();
@@ -110,7 +112,7 @@ export function CSManageAddDialog(p: { title: string; onConfirm: (f: CSManageFor
         <div className={s.vline} />
         <button
           type="button"
-          style={{ color: enabled ? '#1077FE' : '#D1EBFF' }}
+          style={{ color: enabled ? LWBrandColors.brandBlue : ZUBaseColors.blue.shade(2) }}
           disabled={!enabled}
           onClick={onComfrim}
         >

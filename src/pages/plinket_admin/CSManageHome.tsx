@@ -12,6 +12,7 @@ import { AppClientResp, type AppClientInfo } from './appClientResp';
 import { CSManageAddDialog, type CSManageForm } from './CSManageAddDialog';
 import s from './admin.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const FLEX = [1, 4, 4, 3];
 
@@ -44,10 +45,10 @@ function showSecret(secret: string): void {
 
 function renderSectionView() {
   const heads: [string, string][] = [
-    ['', '#F7F7F7'],
-    ['应用名称', '#FAFAFA'],
-    ['app_id', '#F7F7F7'],
-    ['操作', '#FAFAFA'],
+    ['', LWPalette.gray247],
+    ['应用名称', LWPalette.gray250],
+    ['app_id', LWPalette.gray247],
+    ['操作', LWPalette.gray250],
   ];
   return (
     <div className={s.appHead}>
@@ -63,10 +64,16 @@ function renderSectionView() {
 function renderListItemView(a: AppClientInfo) {
   return (
     <div className={s.appRow} data-testid="client-row">
-      <div style={{ flex: FLEX[0], background: '#FCFCFC' }}>{a.id ?? ''}</div>
-      <div style={{ flex: FLEX[1], background: '#FFFFFF' }}>{a.name ?? ''}</div>
-      <div style={{ flex: FLEX[2], background: '#FCFCFC' }}>{a.app_id ?? ''}</div>
-      <div style={{ flex: FLEX[3], background: '#FFFFFF' }}>
+      <div className={s.fillGray252} style={{ flex: FLEX[0] }}>
+        {a.id ?? ''}
+      </div>
+      <div className={s.fillWhite} style={{ flex: FLEX[1] }}>
+        {a.name ?? ''}
+      </div>
+      <div className={s.fillGray252} style={{ flex: FLEX[2] }}>
+        {a.app_id ?? ''}
+      </div>
+      <div className={s.fillWhite} style={{ flex: FLEX[3] }}>
         <button type="button" className={s.secretBtn} onClick={() => showSecret(a.app_secret ?? '')}>
           查看secret
         </button>
@@ -109,7 +116,7 @@ export function CSManageHome() {
 
   return (
     <AbstractCoreWidget
-      getBackgroundColor="#FFFFFF"
+      getBackgroundColor={LWColorScheme.white}
       getAppbar={
         <LWAppBar
           titleText="客户端管理"

@@ -17,12 +17,18 @@ import {
   StaffStatusCell,
 } from '@/widgets/business/customer_service/staffTable';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 /** One page of accounts. */
 export type InterviewControlUserListModel = Paged<UserInfo>;
 export const InterviewControlUserListModel = { fromJson: Paged.reader(UserInfo.fromJson) };
 
-const ROW_BG = ['#F6F7F9', '#FCFCFC', '#F6F7F9', '#FCFCFC'] as const;
+const ROW_BG = [
+  LWPalette.softBackground,
+  LWPalette.gray252,
+  LWPalette.softBackground,
+  LWPalette.gray252,
+] as const;
 
 function renderItemView(u: UserInfo, onTap: (u: UserInfo) => void) {
   return (
@@ -79,7 +85,7 @@ export function InterviewControlUserListPage() {
 
   return (
     <AbstractCoreWidget
-      getBackgroundColor="#FFFFFF"
+      getBackgroundColor={LWColorScheme.white}
       getAppbar={
         <LWAppBar
           titleText="用户列表"

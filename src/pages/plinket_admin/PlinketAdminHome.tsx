@@ -4,6 +4,7 @@ import { IconItem, IconItemEntity } from '@/entities/iconItem';
 import { Go, RouteNames } from '@/routes/go';
 import { HomePageIconItem } from '@/widgets/business/HomePageIconItem';
 import s from './admin.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 function initItems(): IconItemEntity[] {
   return [
@@ -22,7 +23,7 @@ function initItems(): IconItemEntity[] {
 export function PlinketAdminHome() {
   const [rows] = useState(initItems);
   return (
-    <AbstractCoreBaseWidget getToolbarTitle="管理员专用" getBackgroundColor="#F2F5FC">
+    <AbstractCoreBaseWidget getToolbarTitle="管理员专用" getBackgroundColor={LWColorScheme.backgroundColor}>
       <div className={s.home}>
         {rows.map((r, i) => (
           <HomePageIconItem key={i} entity={r} />

@@ -11,6 +11,7 @@ import { PKDateUtils } from '@/utils/datetimeUtils';
 import { usePKRebuild } from '@/utils/pkState';
 import { loadOAPage } from './oaList';
 import s from './oa.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 function Line(p: { label: string; value: string }) {
   return (
@@ -90,7 +91,7 @@ export function ApplyPendingPage() {
   const redraw = usePKRebuild();
 
   return (
-    <AbstractCoreBaseWidget getToolbarTitle="待审批申请" getBackgroundColor="#F2F5FC">
+    <AbstractCoreBaseWidget getToolbarTitle="待审批申请" getBackgroundColor={LWColorScheme.backgroundColor}>
       <CoreListBody
         list={list}
         renderView={(rows) =>

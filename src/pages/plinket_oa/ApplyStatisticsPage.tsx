@@ -8,12 +8,13 @@ import { API } from '@/request/api';
 import { DateSearchBar } from '@/widgets/basic/DateSearchBar';
 import { callPhone, loadOAPage } from './oaList';
 import s from './oa.module.css';
+import { rpxCss } from '@/assets/theme/designSize';
 
-const COL = { flex: '0 0 calc(var(--rpx) * 187)' };
+const COL = { flex: `0 0 ${rpxCss(187)}` };
 
 function HeaderRow() {
   return (
-    <div className={s.head} style={{ background: '#F6F6F6' }}>
+    <div className={`${s.head} ${s.fillGray246}`}>
       {['姓名', '手机号', '时间', '事项'].map((t) => (
         <div key={t} className={s.cell} style={COL}>
           {t}
@@ -26,7 +27,7 @@ function HeaderRow() {
 export function StatisticsListItem(p: { record: ApplyStatisticsItemEntity }) {
   const r = p.record;
   return (
-    <div className={s.row} style={{ minHeight: 'calc(var(--rpx) * 84)' }} data-testid="statistics-row">
+    <div className={`${s.row} ${s.minHeight84}`} data-testid="statistics-row">
       <div className={s.cell} style={COL}>
         {r.userName ?? '--'}
       </div>

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { Radio } from 'antd-mobile';
 import { FilterDrawer } from '@/components/filter/FilterDrawer';
 import { AbstractCoreWidget, useCoreFrame } from '@/core/AbstractCoreWidget';
@@ -13,6 +13,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { callPhone, loadOAPage } from './oaList';
 import { TeamFilterProvider, teamRecordQuery } from './teamFilterProvider';
 import s from './oa.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 const PAGE_SIZE = 30;
 const FLEX = [4, 3, 2];
@@ -60,7 +61,7 @@ function TeamDrawer(p: { provider: TeamFilterProvider; onReset: () => void; onCo
 
 function HeaderRow() {
   return (
-    <div className={s.head} style={{ background: '#FFFFFF' }}>
+    <div className={`${s.head} ${s.fillWhite}`}>
       {['申请人', '时间', '申请事项'].map((t, i) => (
         <div key={t} className={s.cell} style={{ flex: FLEX[i] }}>
           {t}
@@ -74,7 +75,7 @@ export function TeamRecordRow(p: { record: ApplyRecordInfoEntity }) {
   const r = p.record;
   return (
     <div className={s.row} data-testid="team-row">
-      <div className={s.cell} style={{ flex: FLEX[0], flexDirection: 'row', flexWrap: 'wrap' }}>
+      <div className={`${s.cell} ${s.wrapRow}`} style={{ flex: FLEX[0] }}>
         <span>{r.userName ?? '--'}</span>
         {r.userPhone ? (
           <button type="button" className={s.phoneBold} onClick={() => callPhone(r.userPhone ?? '')}>
@@ -130,7 +131,7 @@ export function ApplyTeamStaticPage() {
   return (
     <AbstractCoreWidget
       getAppbar={<TeamAppBar onOpen={() => setDrawerKey((k) => k + 1)} />}
-      getBackgroundColor="#F7F7F7"
+      getBackgroundColor={LWPalette.gray247}
       endDrawerEnableOpenDragGesture={false}
       getEndDrawer={
         <TeamDrawer key={drawerKey} provider={provider} onReset={takeFilter} onConfirm={takeFilter} />
@@ -141,7 +142,7 @@ export function ApplyTeamStaticPage() {
         renderTabView={
           <>
             <Radio.Group value={scope} onChange={(v) => _updateGroupValue(v === 2 ? 2 : 1)}>
-              <div className={s.scope} style={{ '--adm-color-primary': '#1077FE' } as CSSProperties}>
+              <div className={s.scope}>
                 <Radio value={1}>本组内统计</Radio>
                 <Radio value={2}>本组以及所有下级成员统计</Radio>
               </div>

@@ -10,11 +10,12 @@ import { InFlightByKey } from '@/utils/useInFlight';
 import { toastReply } from './apply_page/applyPage';
 import { loadOAPage } from './oaList';
 import s from './oa.module.css';
+import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
 
 const statusColors: Record<EOAStatus, string> = {
-  processing: '#FBAA33',
-  accept: '#26BD51',
-  reject: '#FE1A1A',
+  processing: LWPalette.pendingAmber,
+  accept: LWPalette.approvedGreen,
+  reject: LWBrandColors.errorRed,
 };
 
 function HeaderRow() {

@@ -12,6 +12,7 @@ import { useMounted } from '@/utils/pkState';
 import { officeUser } from './oaList';
 import { OAItem, OAItemEntity } from './OAItem';
 import s from './oa.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const N = RouteNames.plinketOA;
 const go = (name: RouteName) => () => void Go.push(name);
@@ -86,7 +87,7 @@ export function PlinketOAPage() {
     return () => clearTimeout(t);
   }, [auth]);
   return (
-    <AbstractCoreBaseWidget getToolbarTitle="云上墨舟" getBackgroundColor="#F2F5FC">
+    <AbstractCoreBaseWidget getToolbarTitle="云上墨舟" getBackgroundColor={LWColorScheme.backgroundColor}>
       <OaNamePhoneItem />
       <div className={s.panel}>
         {[oAOptions, oA2Options].map((row, i) => (

@@ -9,6 +9,7 @@ import type { SmsHomeKey } from './mixin/smsStateMixin';
 import { PlinketSmsPage } from './PlinketSmsPage';
 import { SmsReviewState } from './plinketSmsWidget';
 import s from './plinketSms.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 interface Counts {
   underReview?: number;
@@ -56,7 +57,7 @@ export function PlinketSmsIndex() {
   };
 
   return (
-    <AbstractCoreBaseWidget getToolbarTitle="霁岚短信列表" getBackgroundColor="#F2F5FC">
+    <AbstractCoreBaseWidget getToolbarTitle="霁岚短信列表" getBackgroundColor={LWColorScheme.backgroundColor}>
       <div className={s.home}>
         <TabCustomBar tabs={tabs} tabHeight={90} fontSize={28} onTap={(t) => _handleOnChange(t.tabId)} />
         {STATES.map((state, i) => (

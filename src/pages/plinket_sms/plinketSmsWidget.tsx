@@ -6,6 +6,8 @@ import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customD
 import { PKCard } from '@/widgets/basic/PKCard';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from './plinketSms.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 export const SmsReviewState = { underReview: 'under_review', toBeSent: 'to_be_sent' } as const;
 export type SmsReviewState = (typeof SmsReviewState)[keyof typeof SmsReviewState];
@@ -86,8 +88,13 @@ export function renderItemView(state: SmsReviewState, t: PlinketSmsInfo, a: SmsC
             {_renderItemLine('提交人员', `${t.userName ?? ''}${t.phone ? `(${t.phone})` : ''}`)}
             {_renderItemLine('发送时间', t.shownSendTime)}
             {_renderItemLine('任务名称', t.name ?? '')}
-            {_renderContentItem('短信内容', '#404B55', `(共${t.contentLen ?? ''}字)`, content)}
-            {words !== '' && _renderContentItem('敏感词汇', '#FE2D1E', '', words)}
+            {_renderContentItem(
+              '短信内容',
+              LWColorScheme.textMainColor,
+              `(共${t.contentLen ?? ''}字)`,
+              content,
+            )}
+            {words !== '' && _renderContentItem('敏感词汇', ZUBaseColors.red.shade(6), '', words)}
           </>
         }
       />

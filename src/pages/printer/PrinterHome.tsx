@@ -10,6 +10,7 @@ import { PaperInfo, PrinterBindResp, PrinterInfo, PrinterModelResp } from './mod
 import { ChoosingBar, PaperRow, ScanBlock, SectionLine, showMessage } from './PrinterHomeWidget';
 import { useStackEntry } from '@/routes/go';
 import { logFailure } from '@/plinket_dio/failureText';
+import s from './PrinterHome.module.css';
 
 const UNREADABLE = '打印机信息读取失败';
 
@@ -104,7 +105,7 @@ export function PrinterHome() {
     body = (
       <>
         <SectionLine label="当前绑定" value={state.bound && printer ? printer.label : '无'} />
-        <div style={{ height: 'calc(var(--rpx) * 200)' }} />
+        <div className={s.gap200} />
         <ScanBlock onScan={onScan} />
       </>
     );
@@ -116,7 +117,7 @@ export function PrinterHome() {
         ) : (
           <SectionLine label="当前绑定" value="无" />
         )}
-        <div style={{ height: 'calc(var(--rpx) * 72)' }} />
+        <div className={s.gap72} />
         <SectionLine label="选择打印类型" value="" />
         {printer.paperList.map((paper, i) => (
           <PaperRow key={i} paper={paper} onChecked={onChecked} />
@@ -134,7 +135,7 @@ export function PrinterHome() {
         choosing ? <ChoosingBar onCancel={() => void load()} onConfirm={onConfirm} /> : undefined
       }
     >
-      <div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>
+      <div className={s.scroll}>{body}</div>
     </AbstractCoreBaseWidget>
   );
 }

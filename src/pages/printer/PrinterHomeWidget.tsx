@@ -5,6 +5,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { Go, type StackEntry } from '@/routes/go';
 import type { PaperInfo } from './model/printerModels';
 import s from './PrinterHome.module.css';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 const UNCHECKED = 59479;
 const CHECKED = 59477;
@@ -45,7 +46,7 @@ export function PaperRow(p: { paper: PaperInfo; onChecked: (paper: PaperInfo) =>
         <TorvikIcon
           code={p.paper.checked ? CHECKED : UNCHECKED}
           size={40}
-          color={p.paper.checked ? '#2C83F5' : '#A8D7FF'}
+          color={p.paper.checked ? ZUBaseColors.blue.shade(6) : ZUBaseColors.blue.shade(3)}
         />
       </button>
       <span>{name}</span>

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import s from './SliderCaptcha.module.css';
 import { useLatest } from '@/utils/useLatest';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 export const SLIDER_PROMPT = '请按住滑块，拖动到最右边';
 export const SLIDER_PASSED = '验证通过';
@@ -96,9 +97,9 @@ export function SliderCaptcha({
 
   const sheet = p.options.styleSheet;
   const colours = {
-    '--nc-scale': sheetColour(sheet, '.nc_scale', 'background', '#e4e8ed'),
-    '--nc-bg': sheetColour(sheet, '.nc_scale div.nc_bg', 'background', '#1bd66e'),
-    '--nc-text2': sheetColour(sheet, '.nc_scale .scale_text2', 'color', '#ffffff'),
+    '--nc-scale': sheetColour(sheet, '.nc_scale', 'background', LWPalette.trackGrey),
+    '--nc-bg': sheetColour(sheet, '.nc_scale div.nc_bg', 'background', LWPalette.captchaPassGreen),
+    '--nc-text2': sheetColour(sheet, '.nc_scale .scale_text2', 'color', LWColorScheme.white),
   } as CSSProperties;
 
   return (

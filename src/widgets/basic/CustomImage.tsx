@@ -17,7 +17,7 @@ export function CustomImage(p: { url?: string | null; fallback: string; size?: n
         width: side,
         height: side,
         objectFit: 'contain',
-        borderRadius: 'calc(var(--rpx) * 8)',
+        borderRadius: rpxCss(8),
         display: 'block',
       }}
       onError={() => {

@@ -2,6 +2,7 @@ import { useRef, useState, type ChangeEvent, type RefObject, type SyntheticEvent
 import { insetsCss, isSubmitKey, type EdgeInsets, type KeyboardType } from './insets';
 import { TorvikGlyph, TorvikIcon } from './torvikIcons';
 import s from './CustomSearchBar.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const DEFAULT_PADDING: EdgeInsets = { left: 16, top: 24, right: 16, bottom: 24 };
 
@@ -27,7 +28,7 @@ export function CustomSearchBar(p: {
   const own = useRef<HTMLInputElement>(null);
   const inputRef = p.focusNode ?? own;
   const last = useRef<Sel>({ text: '', start: 0, end: 0 });
-  const fill = p.fillColor ?? '#FFFFFF';
+  const fill = p.fillColor ?? LWColorScheme.white;
   const enabled = p.enabled !== false;
 
   const notify = (next: Sel) => {
@@ -62,10 +63,18 @@ export function CustomSearchBar(p: {
   return (
     <div
       className={s.bar}
-      style={{ background: p.backgroundColor ?? '#F2F5FC', padding: insetsCss(p.padding ?? DEFAULT_PADDING) }}
+      style={{
+        background: p.backgroundColor ?? LWColorScheme.backgroundColor,
+        padding: insetsCss(p.padding ?? DEFAULT_PADDING),
+      }}
     >
       <div className={s.field} style={{ background: fill }}>
-        <TorvikIcon code={TorvikGlyph.magnifier} size={35} color="#C1C7CE" className={s.magnifier} />
+        <TorvikIcon
+          code={TorvikGlyph.magnifier}
+          size={35}
+          color={LWColorScheme.textLightColor}
+          className={s.magnifier}
+        />
         <input
           ref={inputRef}
           className={s.input}

@@ -2,6 +2,7 @@ import { useRef, useState, type ChangeEvent, type SyntheticEvent } from 'react';
 import { isSubmitKey, type TextInputAction } from './insets';
 import { TorvikGlyph, TorvikIcon } from './torvikIcons';
 import s from './CustomSerachClearBar.module.css';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 type Sel = { text: string; start: number | null; end: number | null };
 
@@ -44,7 +45,7 @@ export function CustomSerachClearBar(p: {
   return (
     <div className={s.box}>
       <span className={s.magnifier}>
-        <TorvikIcon code={TorvikGlyph.magnifier} size={36} color="#C1C7CE" />
+        <TorvikIcon code={TorvikGlyph.magnifier} size={36} color={LWColorScheme.textLightColor} />
       </span>
       <input
         className={s.input}
@@ -72,7 +73,7 @@ export function CustomSerachClearBar(p: {
             onMouseDown={(e) => e.preventDefault()}
             onClick={clear}
           >
-            <TorvikIcon code={TorvikGlyph.cross} size={32} color="#9E9E9E" />
+            <TorvikIcon code={TorvikGlyph.cross} size={32} color={LWPalette.gray158} />
           </button>
         )}
       </span>

@@ -11,6 +11,7 @@ import {
 import { insetsCss, isSubmitKey, type EdgeInsets, type KeyboardType, type TextInputAction } from './insets';
 import s from './CustomTextField.module.css';
 import { rpxCss as r } from '@/assets/theme/designSize';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 /** Rewrites the text of an edit; gets the new and the previous text. */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -98,8 +99,8 @@ export function CustomTextField(p: {
 
   const vars = {
     '--tf-border-width': r(p.borderWidth ?? 1),
-    '--tf-border': p.borderColor ?? '#D9D9D9',
-    '--tf-focus': p.focusedBorderColor ?? '#1077FE',
+    '--tf-border': p.borderColor ?? LWPalette.gray217,
+    '--tf-focus': p.focusedBorderColor ?? LWBrandColors.brandBlue,
   } as CSSProperties;
 
   const common = {
@@ -114,7 +115,7 @@ export function CustomTextField(p: {
     onKeyDown,
   };
   const hintVars = {
-    '--tf-hint-color': p.hintStyle?.color ?? '#B3B3B3',
+    '--tf-hint-color': p.hintStyle?.color ?? LWColorScheme.timeText,
     '--tf-hint-size': p.hintStyle?.fontSize ?? r(28),
     '--tf-hint-lh': p.hintStyle?.lineHeight ?? 1.4,
   } as CSSProperties;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TorvikGlyph, TorvikIcon } from './torvikIcons';
 import s from './PKBadge.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 export const BadgeType = { dot: 'dot', activeNum: 'activeNum', inactiveNum: 'inactiveNum' } as const;
 export type BadgeType = keyof typeof BadgeType;
@@ -21,7 +22,7 @@ export function PKBadge(p: { child: ReactNode; count: number; show?: boolean; ty
         <span
           className={s.count}
           data-testid="pk-badge"
-          style={{ background: p.type === 'inactiveNum' ? '#BBBFC4' : '#F44336' }}
+          style={{ background: p.type === 'inactiveNum' ? LWPalette.badgeInactive : LWPalette.badgeRed }}
         >
           {badgeCountText(p.count)}
         </span>

@@ -1,14 +1,20 @@
 import type { ReactNode } from 'react';
 import s from './PKBottomAppBar.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
-/** `height` is in logical pixels; `elevation` in the toolkit's units. */
-export function PKBottomAppBar(p: { child: ReactNode; color?: string; elevation?: number; height?: number }) {
+/** `height` in logical pixels or as a CSS length; `elevation` in the toolkit's units. */
+export function PKBottomAppBar(p: {
+  child: ReactNode;
+  color?: string;
+  elevation?: number;
+  height?: number | string;
+}) {
   const elevation = p.elevation ?? 8;
   return (
     <div
       className={s.bar}
       style={{
-        background: p.color ?? '#FFFFFF',
+        background: p.color ?? LWColorScheme.white,
         boxShadow: elevation > 0 ? `0 -1px ${elevation}px rgba(0, 0, 0, 0.12)` : 'none',
       }}
     >

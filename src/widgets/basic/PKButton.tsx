@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
 import { rpx, rpxCss as r } from '@/assets/theme/designSize';
 import s from './PKButton.module.css';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { LWButtonScheme } from '@/assets/theme/lightTheme';
+import { rgba } from '@/plinket_utils/rgba';
 
 export const PKButtonColors = {
   primary: 'primary',
@@ -27,14 +30,7 @@ export interface PKButtonSizeInfo {
   height: number;
 }
 
-// The colour scheme in force: the plain light scheme with the app's brand blue and error red.
-const scheme = {
-  primary: '#1077FE',
-  onPrimary: '#FFFFFF',
-  error: '#FE1A1A',
-  onError: '#FFFFFF',
-  background: '#F2F5FC',
-};
+const scheme = LWButtonScheme;
 
 export function getButtonColorInfo(kind: PKButtonColors): PKButtonColorInfo {
   switch (kind) {
@@ -47,12 +43,23 @@ export function getButtonColorInfo(kind: PKButtonColors): PKButtonColorInfo {
     case 'errorReversed':
       return { textColor: scheme.error, backgroundColor: scheme.onError, borderColor: scheme.error };
     case 'toggle':
-      return { textColor: '#212529', backgroundColor: '#F5F5F5', borderColor: '#F5F5F5' };
+      return {
+        textColor: LWPalette.inkText,
+        backgroundColor: LWPalette.gray245,
+        borderColor: LWPalette.gray245,
+      };
     case 'toggleActive':
-      // #F82F3F at 8 % (alpha 20)
-      return { textColor: '#F82F3F', backgroundColor: '#F82F3F14', borderColor: '#F82F3F' };
+      return {
+        textColor: LWBrandColors.accentRed,
+        backgroundColor: rgba(248, 47, 63, 0.08),
+        borderColor: LWBrandColors.accentRed,
+      };
     default:
-      return { textColor: '#404B55', backgroundColor: scheme.background, borderColor: '#C1C7CE' };
+      return {
+        textColor: LWColorScheme.textMainColor,
+        backgroundColor: scheme.background,
+        borderColor: LWColorScheme.textLightColor,
+      };
   }
 }
 

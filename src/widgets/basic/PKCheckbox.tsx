@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import s from './PKCheckbox.module.css';
 import { rpxCss } from '@/assets/theme/designSize';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 /** Shows the flag it is given; a tap asks for the negated flag. */
 export function PKCheckbox(p: {
@@ -27,7 +28,9 @@ export function PKCheckbox(p: {
       disabled={p.disabled}
       style={{
         padding: rpxCss(p.padding ?? 10),
-        color: p.value ? (p.checkedColor ?? '#2C83F5') : (p.uncheckedColor ?? '#D1EBFF'),
+        color: p.value
+          ? (p.checkedColor ?? ZUBaseColors.blue.shade(6))
+          : (p.uncheckedColor ?? ZUBaseColors.blue.shade(2)),
       }}
       onClick={() => p.onChanged(!p.value)}
     >

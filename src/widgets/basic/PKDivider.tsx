@@ -1,4 +1,5 @@
 import { rpxCss } from '@/assets/theme/designSize';
+import { LWColorScheme } from '@/assets/theme/colors';
 /** A divider line on white; lengths in design pixels. */
 export function PKDivider(p: { color: string; height: number; indent?: number; endIndent?: number }) {
   const r = rpxCss;
@@ -6,7 +7,7 @@ export function PKDivider(p: { color: string; height: number; indent?: number; e
     <div
       role="separator"
       style={{
-        background: '#FFFFFF',
+        background: LWColorScheme.white,
         height: r(p.height),
         display: 'flex',
         alignItems: 'center',

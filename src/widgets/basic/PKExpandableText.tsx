@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import s from './PKExpandableText.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 const FOLD_PREFIX = '\u2026 ';
 
@@ -68,7 +69,7 @@ export function PKExpandableText(p: {
     // a new text of the same height brings no resize: observing anew reports its size again
   }, [p.text, maxLines]);
 
-  const linkStyle: CSSProperties = { color: p.linkColor ?? '#373A3E' };
+  const linkStyle: CSSProperties = { color: p.linkColor ?? LWPalette.titleText };
   const toggle = () => setExpanded((e) => !e);
   const link = (
     <span

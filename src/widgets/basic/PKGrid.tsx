@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import s from './PKGrid.module.css';
 import { rpxCss as r } from '@/assets/theme/designSize';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** `width`/`height` in design pixels; a CSS length text is taken as is. */
 export function PKGrid(p: { child?: ReactNode; width: number | string; height: number; color?: string }) {
@@ -10,7 +11,7 @@ export function PKGrid(p: { child?: ReactNode; width: number | string; height: n
       style={{
         width: typeof p.width === 'number' ? r(p.width) : p.width,
         height: r(p.height),
-        background: p.color ?? '#FFFFFF',
+        background: p.color ?? LWColorScheme.white,
       }}
     >
       {p.child}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { TorvikGlyph, TorvikIcon } from './torvikIcons';
 import s from './PKListItem.module.css';
 import { rpxCss } from '@/assets/theme/designSize';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 export interface PKListItemProps {
   title: unknown;
@@ -36,11 +37,14 @@ export function PKListItem(p: PKListItemProps) {
       </div>
       <div className={s.gap} />
       <div className={s.right}>
-        <span className={s.value} style={{ color: tappable ? '#B0B4B8' : '#C1C7CE' }}>
+        <span
+          className={s.value}
+          style={{ color: tappable ? LWPalette.faintText : LWColorScheme.textLightColor }}
+        >
           {p.value ?? ''}
         </span>
         {p.trailing}
-        {tappable && <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color="#D4D8DD" />}
+        {tappable && <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color={LWPalette.arrowGrey} />}
       </div>
     </div>
   );

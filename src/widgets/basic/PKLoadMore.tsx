@@ -1,5 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import s from './CustomDivider.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 export const PKLoadMoreStatus = { loading: 'loading', noMore: 'noMore' } as const;
 export type PKLoadMoreStatus = keyof typeof PKLoadMoreStatus;
@@ -10,7 +12,7 @@ export function PKLoadMore(p: { status?: PKLoadMoreStatus | null }) {
   if (p.status === 'loading') {
     content = (
       <div className={s.row}>
-        <SpinLoading className={s.spinner} style={{ '--color': '#C1C7CE' }} />
+        <SpinLoading className={s.spinner} style={{ '--color': LWColorScheme.textLightColor }} />
         <span className={s.text}>加载中...</span>
       </div>
     );
@@ -18,7 +20,7 @@ export function PKLoadMore(p: { status?: PKLoadMoreStatus | null }) {
     content = (
       <div className={s.row}>
         <span className={s.line} />
-        <span className={s.text} style={{ margin: '0 calc(var(--rpx) * 48)' }}>
+        <span className={s.text} style={{ margin: `0 ${rpxCss(48)}` }}>
           没有更多数据啦
         </span>
         <span className={s.line} />
@@ -26,7 +28,7 @@ export function PKLoadMore(p: { status?: PKLoadMoreStatus | null }) {
     );
   }
   return (
-    <div className={s.box} style={{ height: 'calc(var(--rpx) * 150)' }} data-testid="pk-load-more">
+    <div className={s.box} style={{ height: rpxCss(150) }} data-testid="pk-load-more">
       {content}
     </div>
   );

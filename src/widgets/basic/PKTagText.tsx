@@ -1,4 +1,6 @@
 import { rpxCss as r } from '@/assets/theme/designSize';
+import { LWBrandColors } from '@/assets/theme/colors';
+import { rgba } from '@/plinket_utils/rgba';
 
 /** A small tag; lengths in design pixels. */
 export function PKTagText(p: {
@@ -24,9 +26,8 @@ export function PKTagText(p: {
           marginLeft: p.leftMargin ? r(10) : 0,
           marginRight: p.rightMargin ? r(10) : 0,
           borderRadius: r(4),
-          // #F82F3F at 10 % (alpha 25)
-          background: p.backgroundColor ?? '#F82F3F19',
-          color: p.textColor ?? '#F82F3F',
+          background: p.backgroundColor ?? rgba(248, 47, 63, 0.1),
+          color: p.textColor ?? LWBrandColors.accentRed,
           fontSize: r(p.fontSize ?? 22),
           whiteSpace: 'nowrap',
         }}

@@ -1,6 +1,8 @@
 import { useReducer, type CSSProperties } from 'react';
 import s from './TabCustomView.module.css';
 import { rpxCss as r } from '@/assets/theme/designSize';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 /** One tab; the strip writes `isSelected` (1 or 0) into the caller's objects. */
 export class TabInfo {
@@ -28,8 +30,8 @@ export function TabCustomView(p: {
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // setDefaultColor
-  const selectedColor = p.indicatorColor ?? '#1077FE';
-  const unselectedTextColor = '#404B55';
+  const selectedColor = p.indicatorColor ?? LWBrandColors.brandBlue;
+  const unselectedTextColor = LWColorScheme.textMainColor;
   const unselectedIndicatorColor = 'transparent';
 
   const onTap = (tab: TabInfo) => {
@@ -42,7 +44,7 @@ export function TabCustomView(p: {
   const style: CSSProperties = {
     height: p.tabHeight != null ? r(p.tabHeight) : undefined,
     borderRadius: p.borderRadius != null ? r(p.borderRadius) : undefined,
-    background: `linear-gradient(to bottom, #FFFFFF, ${p.backgroundColor ?? '#FFFFFF'})`,
+    background: `linear-gradient(to bottom, ${LWColorScheme.white}, ${p.backgroundColor ?? LWColorScheme.white})`,
   };
 
   return (
@@ -94,8 +96,8 @@ export function TabCustomBar(p: {
       tabHeight={p.tabHeight}
       fontSize={p.fontSize}
       borderRadius={p.borderRadius}
-      indicatorColor="#2C83F5"
-      backgroundColor="#F6F7F9"
+      indicatorColor={ZUBaseColors.blue.shade(6)}
+      backgroundColor={LWPalette.softBackground}
     />
   );
 }

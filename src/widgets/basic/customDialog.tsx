@@ -3,9 +3,11 @@ import { Go, openOverlay, useStackEntry, type StackEntry } from '@/routes/go';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
 import styles from './customDialog.module.css';
 import { rpxCss as r } from '@/assets/theme/designSize';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
-const WARN = '#FE1A1A';
-const PRIMARY = '#1077FE';
+const WARN = LWBrandColors.errorRed;
+const PRIMARY = LWBrandColors.brandBlue;
 
 export const ConfirmColors = { warn: 'warn', primary: 'primary' } as const;
 export type ConfirmColors = keyof typeof ConfirmColors;
@@ -98,7 +100,12 @@ function ButtonRow(p: {
     >
       {showCancel && (
         <>
-          <button type="button" className={styles.button} style={{ color: '#8B8B8B' }} onClick={p.onCancel}>
+          <button
+            type="button"
+            className={styles.button}
+            style={{ color: LWPalette.gray139 }}
+            onClick={p.onCancel}
+          >
             {p.cancelText}
           </button>
           <div className={styles.vline} />
@@ -107,7 +114,7 @@ function ButtonRow(p: {
       <button
         type="button"
         className={styles.button}
-        style={{ color: (p.confirmEnabled ?? true) ? p.confirmColor : '#D1EBFF' }}
+        style={{ color: (p.confirmEnabled ?? true) ? p.confirmColor : ZUBaseColors.blue.shade(2) }}
         disabled={!(p.confirmEnabled ?? true)}
         onClick={p.onConfirm}
       >
@@ -172,7 +179,7 @@ export function CustomDialog(p: CustomDialogProps) {
     p.contentText != null ? (
       <div
         className={styles.contentText}
-        style={{ color: p.contentColor ?? '#B3B3B3', textAlign: p.contentTextAlign ?? 'center' }}
+        style={{ color: p.contentColor ?? LWColorScheme.timeText, textAlign: p.contentTextAlign ?? 'center' }}
       >
         {String(p.contentText)}
       </div>
@@ -271,7 +278,7 @@ export function PKConfirmDialog(p: {
         <div className={styles.bodyBox} style={{ minHeight: r(10), maxHeight: r(300) }}>
           <div
             className={styles.contentText}
-            style={{ color: '#B3B3B3', textAlign: p.contentTextAlign ?? 'center' }}
+            style={{ color: LWColorScheme.timeText, textAlign: p.contentTextAlign ?? 'center' }}
           >
             {p.content}
           </div>

@@ -7,6 +7,7 @@ import { useRead, useWatch } from '@/providers/rootScope';
 import { SettingsProvider } from '@/providers/settingsProvider';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { rpxCss as r } from '@/assets/theme/designSize';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 /** The question's five pieces; the two environment names are highlighted. */
 export function environmentSwitchTexts(current: Environment | undefined): string[] {
@@ -31,8 +32,8 @@ export function ChangeEnvironmentDialog() {
         <div style={{ paddingBottom: r(64) }}>
           <CustomHighlightText
             texts={environmentSwitchTexts(settings.environment)}
-            style={{ color: '#B3B3B3', fontSize: r(28), fontWeight: 400, lineHeight: 20 / 14 }}
-            highlightStyle={{ color: '#888888', fontWeight: 500 }}
+            style={{ color: LWColorScheme.timeText, fontSize: r(28), fontWeight: 400, lineHeight: 20 / 14 }}
+            highlightStyle={{ color: LWPalette.gray136, fontWeight: 500 }}
           />
         </div>
       }

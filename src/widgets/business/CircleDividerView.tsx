@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { rpx } from '@/assets/theme/designSize';
+import { LWPalette } from '@/assets/theme/colors';
 
 /** Number of dashes drawn across a width, every 20 px from x = 25. */
 export function circleDividerDashCount(width: number): number {
@@ -11,7 +12,7 @@ export function paintCircleDivider(ctx: CanvasRenderingContext2D, width: number,
   const r = Math.min(width, height);
   const cy = rpx(20);
   ctx.clearRect(0, 0, width, circleDividerPaintHeight(width, height));
-  ctx.fillStyle = '#F6F7F9';
+  ctx.fillStyle = LWPalette.softBackground;
   ctx.beginPath();
   // The right half of a circle just left of the left edge.
   ctx.arc(-rpx(5), cy, r, Math.PI / 2, -Math.PI / 2, true);
@@ -20,7 +21,7 @@ export function paintCircleDivider(ctx: CanvasRenderingContext2D, width: number,
   // The left half of a circle on the right edge.
   ctx.arc(width, cy, r, Math.PI / 2, (3 * Math.PI) / 2, false);
   ctx.fill();
-  ctx.strokeStyle = '#E4E8ED';
+  ctx.strokeStyle = LWPalette.trackGrey;
   ctx.lineWidth = 15;
   const n = circleDividerDashCount(width);
   for (let i = 0; i < n; i++) {

@@ -1,5 +1,6 @@
 import { rpxCss } from '@/assets/theme/designSize';
 import { asset } from '@/widgets/basic/assets';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** The empty state of a bottom-sheet list: the empty-box picture and `text`, centred. */
 export function EmptyModalView(p: { text: string }) {
@@ -18,7 +19,9 @@ export function EmptyModalView(p: { text: string }) {
         alt=""
         style={{ width: rpxCss(314), height: rpxCss(260) }}
       />
-      <div style={{ marginTop: rpxCss(64), fontSize: rpxCss(28), color: '#5F7486' }}>{p.text}</div>
+      <div style={{ marginTop: rpxCss(64), fontSize: rpxCss(28), color: LWColorScheme.textSubColor }}>
+        {p.text}
+      </div>
     </div>
   );
 }

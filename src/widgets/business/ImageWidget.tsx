@@ -4,6 +4,8 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { asset } from '@/widgets/basic/assets';
 import styles from './ImageWidget.module.css';
 import { isSafeMediaSource } from '@/services/platform/filesystem';
+import { LWColorScheme } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 export const LOGO_IMAGE = 'lib/assets/images/logo.png';
 
@@ -13,8 +15,11 @@ function assetUrl(path: string): string {
 
 type Fit = CSSProperties['objectFit'];
 
-function size(v: number | undefined): string | undefined {
-  if (v === undefined) return undefined;
+/** Pixels, or a CSS length such as `rpxCss(n)`. */
+type Length = number | string;
+
+function size(v: Length | undefined): string | undefined {
+  if (v === undefined || typeof v === 'string') return v;
   return Number.isFinite(v) ? `${v}px` : '100%';
 }
 
@@ -62,8 +67,8 @@ function openPreview(image: string): void {
 
 export interface ImageWidgetProps {
   image: string;
-  width: number;
-  height: number;
+  width: Length;
+  height: Length;
   preview: boolean;
   /** 0 a faint veil; 1 and others darkened with an icon. */
   maskType: number;
@@ -75,11 +80,13 @@ export function ImageWidget(p: ImageWidgetProps) {
   return (
     <div
       className={styles.frame}
-      style={{ width: size(p.width), height: size(p.height), borderRadius: 'calc(var(--rpx) * 8)' }}
+      style={{ width: size(p.width), height: size(p.height), borderRadius: rpxCss(8) }}
     >
       <FadingPicture image={p.image} fallback={LOGO_IMAGE} fit="contain" fluid={false} />
       <div className={styles.veil} style={{ background: `rgba(0, 0, 0, ${dark ? 0.46 : 0.02})` }}>
-        {dark ? <TorvikIcon code={p.maskType === 1 ? 59420 : 59396} size={104} color="#fff" /> : null}
+        {dark ? (
+          <TorvikIcon code={p.maskType === 1 ? 59420 : 59396} size={104} color={LWColorScheme.white} />
+        ) : null}
       </div>
       <button
         type="button"
@@ -96,8 +103,8 @@ export function ImageWidget(p: ImageWidgetProps) {
 export interface ImageFitWidgetProps {
   image: string;
   /** Infinity takes the width the parent gives. */
-  width: number;
-  height?: number;
+  width: Length;
+  height?: Length;
   errorImage?: string;
   fit?: Fit;
   preview: boolean;
@@ -107,7 +114,7 @@ export interface ImageFitWidgetProps {
 
 /** A picture fitted to its box as asked, with a chosen failure asset. */
 export function ImageFitWidget(p: ImageFitWidgetProps) {
-  const radius = p.borderRadius ?? 'calc(var(--rpx) * 8)';
+  const radius = p.borderRadius ?? rpxCss(8);
   const fluid = p.height === undefined;
   return (
     <div

@@ -1,5 +1,6 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { rpxCss } from '@/assets/theme/designSize';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /**
  * The QR code a PDA scans to print a saved query: `text` drawn at `codeSize` on a white square of
@@ -14,7 +15,7 @@ export function QrPanel(p: { text: string; panelSize?: number; codeSize?: number
       style={{
         width: panel,
         height: panel,
-        background: '#FFFFFF',
+        background: LWColorScheme.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -2,6 +2,7 @@
 import { rpxCss } from '@/assets/theme/designSize';
 import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 
 export const SCAN_GLYPH = 59399;
 
@@ -21,8 +22,8 @@ export function WideBlueBar(p: { text: string; onTap: () => void; icon?: boolean
               height: rpxCss(88),
               border: 'none',
               borderRadius: rpxCss(40),
-              background: '#1077FE',
-              color: '#FFFFFF',
+              background: LWBrandColors.brandBlue,
+              color: LWColorScheme.white,
               fontSize: rpxCss(30),
               display: 'flex',
               alignItems: 'center',
@@ -31,7 +32,7 @@ export function WideBlueBar(p: { text: string; onTap: () => void; icon?: boolean
               opacity: p.disabled ? 0.6 : 1,
             }}
           >
-            {p.icon !== false && <TorvikIcon code={SCAN_GLYPH} size={36} color="#FFFFFF" />}
+            {p.icon !== false && <TorvikIcon code={SCAN_GLYPH} size={36} color={LWColorScheme.white} />}
             {p.text}
           </button>
         </div>

@@ -12,6 +12,7 @@ import { PKBottomAppBarButton, PKBottomAppBarWithButtons } from '@/widgets/basic
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from './LWAppBar';
 import s from './ShopFilter.module.css';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const SCROLL_MS = 3000;
 const CHECK_GLYPH = 59459;
@@ -120,7 +121,7 @@ export function ShopFilterBody(p: ShopFilterProps & { close: () => void }) {
               >
                 <span className={s.num}>{shop.shopNum ?? ''}</span>
                 <span className={s.name}>{shop.name ?? ''}</span>
-                {chosen && <TorvikIcon code={CHECK_GLYPH} size={40} color="#1077FE" />}
+                {chosen && <TorvikIcon code={CHECK_GLYPH} size={40} color={LWBrandColors.brandBlue} />}
               </button>
             );
           })}
@@ -132,8 +133,8 @@ export function ShopFilterBody(p: ShopFilterProps & { close: () => void }) {
           <PKBottomAppBarButton
             key="reset"
             text="重置"
-            textColor="rgb(64, 75, 85)"
-            backgroundColor="rgb(246, 247, 249)"
+            textColor={LWColorScheme.textMainColor}
+            backgroundColor={LWPalette.softBackground}
             onTap={() => choose(undefined)}
           />,
         ]}

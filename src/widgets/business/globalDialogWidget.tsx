@@ -2,6 +2,7 @@ import { Go, type StackEntry } from '@/routes/go';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import styles from './globalDialogWidget.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 export interface MessageDialogOptions {
   /** Runs after the dialog has closed when "确认" is pressed. */
@@ -25,7 +26,11 @@ export function showMessageDialog(
   const failed = success === false;
   const head = (
     <div className={styles.head}>
-      <TorvikIcon code={failed ? 0xe858 : 0xe855} size={74} color={failed ? '#F64243' : '#4FB391'} />
+      <TorvikIcon
+        code={failed ? 0xe858 : 0xe855}
+        size={74}
+        color={failed ? LWPalette.alertRed : LWPalette.successGreen}
+      />
       <div className={styles.title}>{title ?? ''}</div>
       <div className={styles.warn}>{o.warn ? `( ${o.warn} )` : ''}</div>
     </div>

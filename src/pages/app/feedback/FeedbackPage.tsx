@@ -15,6 +15,7 @@ import { readUserInfo } from '../appScope';
 import { addImageItem, addTile, deleteImageItem, MAX_PICTURES, submitFeedback } from './feedbackFlow';
 import s from './feedback.module.css';
 import { useLatest } from '@/utils/useLatest';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const HINT =
   '1. 请输入您遇到的问题以便我们提供更好的帮助；\n' +
@@ -137,7 +138,7 @@ export function FeedbackPage() {
                   aria-label="删除图片"
                   onClick={() => setImages(deleteImageItem(imagesRef.current, i))}
                 >
-                  <TorvikIcon code={0xe848} size={36} color="#FFFFFF" />
+                  <TorvikIcon code={0xe848} size={36} color={LWColorScheme.white} />
                 </button>
               </div>
             ),

@@ -11,6 +11,7 @@ import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
 import { HelpAndSuggestInfo, TableArgs } from './helpAndSuggestInfo';
 import s from './help.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export const HELP_SEARCH_ROUTE = RouteNames.app.helpAndSuggestSearch;
 
@@ -79,7 +80,7 @@ export function HelpAndSuggestPage() {
   return (
     <AbstractCoreWidget
       getToolbarTitle="帮助和建议"
-      getBackgroundColor="#FFFFFF"
+      getBackgroundColor={LWColorScheme.white}
       initData={() => list.initData()}
       getBottomNavigationBar={
         <PKBottomAppBar

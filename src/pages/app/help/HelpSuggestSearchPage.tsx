@@ -13,6 +13,7 @@ import { ArticleInfo, HelpSuggestSearchResp } from './helpAndSuggestInfo';
 import { openArticle } from './ProblemClassifyListPage';
 import s from './help.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** Approved help articles whose title matches the search, page by page. */
 export function HelpSuggestSearchPage() {
@@ -42,7 +43,11 @@ export function HelpSuggestSearchPage() {
   };
 
   return (
-    <AbstractCoreWidget getToolbarTitle="搜索" getBackgroundColor="#FFFFFF" initData={() => list.initData()}>
+    <AbstractCoreWidget
+      getToolbarTitle="搜索"
+      getBackgroundColor={LWColorScheme.white}
+      initData={() => list.initData()}
+    >
       <CoreListBody
         list={list}
         renderTabView={
@@ -64,7 +69,7 @@ export function HelpSuggestSearchPage() {
                   className={s.resultRow}
                   onClick={() => openArticle(a.url, a.title)}
                 >
-                  <TorvikIcon code={TorvikGlyph.magnifier} size={30} color="#C1C7CE" />
+                  <TorvikIcon code={TorvikGlyph.magnifier} size={30} color={LWColorScheme.textLightColor} />
                   <span className={s.resultText}>{a.title ?? ''}</span>
                 </div>
               ))}

@@ -36,7 +36,7 @@ export const HelpWebDialog = {
   /** The sheet of the page's menu: open in the browser, copy the link. */
   showModal(url: string): Promise<unknown> {
     return openOverlay('sheet', () => (
-      <div className={s.sheet} style={{ maxHeight: 'calc(35vh - 56px)' }}>
+      <div className={s.sheet}>
         <div className={s.sheetMenu}>
           <Action
             icon={<TorvikIcon code={0xe806} />}

@@ -2,14 +2,16 @@
 import { useCallback } from 'react';
 import { BuildSettings } from '@/config/buildSettings';
 import { SliderCaptcha, type SliderCaptchaHandle } from '@/plugins/aliyun_captcha/SliderCaptcha';
+import s from './AliyunCaptchaView.module.css';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 export const CAPTCHA_SCENE = 'mTorvik';
 
 const STYLE_SHEET = [
-  '.nc_scale {background: #e4e8ed !important;}',
-  '.nc_scale div.nc_bg {background: #1bd66e !important;}',
-  '.nc_scale .scale_text2 {color: #ffffff !important;}',
-  '.errloading {border: #ff0000 1px solid !important; color: #ef9f06 !important;}',
+  `.nc_scale {background: ${LWPalette.trackGrey} !important;}`,
+  `.nc_scale div.nc_bg {background: ${LWPalette.captchaPassGreen} !important;}`,
+  `.nc_scale .scale_text2 {color: ${LWColorScheme.white} !important;}`,
+  `.errloading {border: ${LWPalette.captchaErrorBorder} 1px solid !important; color: ${LWPalette.captchaErrorText} !important;}`,
 ].join('\n');
 
 export type AliyunCaptchaType = 'slide';
@@ -41,7 +43,7 @@ export function AliyunCaptchaView(p: {
     [controller],
   );
   return (
-    <div style={{ width: '100%', height: 'calc(var(--rpx) * 88)' }}>
+    <div className={s.captchaBox}>
       <SliderCaptcha
         ref={attach}
         options={{

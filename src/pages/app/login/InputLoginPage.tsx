@@ -17,6 +17,7 @@ import { LoginGlyph, LoginIcon } from './loginGlyphs';
 import s from './InputLoginPage.module.css';
 import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWPalette } from '@/assets/theme/colors';
 
 export const CODE_WAIT_SECONDS = 60;
 export const PAGE_TOAST_MS = 5000;
@@ -305,7 +306,7 @@ export function InputLoginPage() {
               Go.back();
             }}
           >
-            <LoginIcon code={LoginGlyph.close} size={50} color="#979797" />
+            <LoginIcon code={LoginGlyph.close} size={50} color={LWPalette.gray151} />
           </button>
         </div>
         <div className={s.block}>
@@ -345,14 +346,14 @@ export function InputLoginPage() {
                 className={s.clear}
                 onClick={() => st.captchaReset()}
               >
-                <LoginIcon code={LoginGlyph.clear} size={28} color="#CCCDCE" />
+                <LoginIcon code={LoginGlyph.clear} size={28} color={LWPalette.clearIcon} />
               </button>
             )}
             <button
               type="button"
               className={s.codeButton}
               disabled={!st.codeButtonActive}
-              style={{ color: st.captcha !== null ? '#313233' : '#C8C9CA' }}
+              style={{ color: st.captcha !== null ? LWPalette.loginReadyText : LWPalette.loginIdleText }}
               onClick={() => void st._getCode()}
             >
               {codeLabel}

@@ -18,6 +18,7 @@ import { HelpWebArgs } from '@/entities/helpWebArgs';
 import { LoginGlyph, LoginIcon } from './loginGlyphs';
 import s from './PreLoginPage.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 export const CONSENT_TEXT = '请先阅读并同意服务协议和隐私政策';
 const CHECK_PAUSE_MS = 300;
@@ -147,7 +148,7 @@ export function PreLoginPage() {
                   <LoginIcon
                     code={agreed ? LoginGlyph.consentOn : LoginGlyph.consentOff}
                     size={36}
-                    color={agreed ? '#2C83F5' : '#A8D7FF'}
+                    color={agreed ? ZUBaseColors.blue.shade(6) : ZUBaseColors.blue.shade(3)}
                   />
                 </button>
                 <div className={s.consentGap} />

@@ -12,6 +12,7 @@ import { ScanQRCode } from '@/widgets/business/scan/ScanQRCode';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { LoginGlyph, LoginIcon } from './loginGlyphs';
 import s from './ScanToLoginPage.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export const AUTH_OK_TEXT = '授权成功';
 export const AUTH_FAILED_TEXT = '授权失败，请重试。';
@@ -56,7 +57,7 @@ export function ScanToLoginPage() {
           <ScanQRCode onScanned={onScanned} />
         ) : (
           <div className={s.confirm}>
-            <LoginIcon code={LoginGlyph.webLogin} size={200} color="var(--lw-main-text, #404B55)" />
+            <LoginIcon code={LoginGlyph.webLogin} size={200} color={LWColorScheme.textMainColor} />
             <div className={s.title}>网页端登录确认</div>
             <button type="button" className={s.authorize} onClick={() => void confirm()}>
               授权登录

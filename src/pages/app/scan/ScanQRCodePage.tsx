@@ -6,6 +6,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { startScanReader } from '@/services/scan/scanCodeService';
 import { EventBusEvents, scanEventBus, type ScanListener } from '@/services/scan/scanEventBus';
 import { ScanQRCode } from '@/widgets/business/scan/ScanQRCode';
+import s from './ScanQRCodePage.module.css';
 
 export function ScanQRCodePage() {
   const closed = useRef(false);
@@ -28,12 +29,9 @@ export function ScanQRCodePage() {
   }, []);
 
   return (
-    <div
-      data-reader="on"
-      style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F5FC' }}
-    >
+    <div data-reader="on" className={s.column}>
       <LWAppBar titleText="扫码" showBack />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={s.grow}>
         <ScanQRCode onScanned={(text) => finish.current(text)} />
       </div>
     </div>

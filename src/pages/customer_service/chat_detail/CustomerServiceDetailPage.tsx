@@ -30,16 +30,17 @@ import {
 } from './customerServiceDetailProvider';
 import { DetailContext, DrawerOpenerContext, useDetail } from './detailContext';
 import s from './chatDetail.module.css';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 export const INVALID_CHAT_TEXT = '会话信息有误，无法打开聊天';
 /** How far a finger moves before a touch counts as a drag rather than a tap. */
 const DRAG_SLOP_PX = 10;
 
 const RANK_COLORS: Record<string, [string, string]> = {
-  普卡会员: ['#6E788F', '#596171'],
-  银卡会员: ['#ACBBCA', '#8D9EB1'],
+  普卡会员: [LWPalette.memberBasicStart, LWPalette.memberBasicEnd],
+  银卡会员: [LWPalette.memberSilverStart, LWPalette.memberSilverEnd],
 };
-const GOLD: [string, string] = ['#E3C994', '#D7BC87'];
+const GOLD: [string, string] = [LWPalette.memberGoldStart, LWPalette.memberGoldEnd];
 
 /** The route's page: checks the route and the staff record, then scopes the conversation state. */
 export function CustomerServiceDetailProviderPage() {
@@ -79,7 +80,7 @@ function CustomerServiceChatDetailPage() {
   return (
     <AbstractCoreWidget
       getAppbar={<ChatTitle nickName={detail.nickName} memberRank={detail.memberRank} />}
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       endDrawerEnableOpenDragGesture={false}
       getEndDrawer={<ChatDrawer key={drawerKey} />}
     >

@@ -3,6 +3,7 @@
 import { Go } from '@/routes/go';
 import { ChatMessageView } from '@/widgets/business/chat/ChatMessageView';
 import type { CustomerServiceDetailProvider } from './customerServiceDetailProvider';
+import s from './chatDemoHooks.module.css';
 
 type HookWindow = Window & { __qinghe?: Record<string, unknown> };
 
@@ -15,7 +16,7 @@ export function installChatDemoHooks(detail: CustomerServiceDetailProvider): () 
       void Go.open({
         name: 'benchStaticChat',
         build: () => (
-          <div style={{ height: '100%', overflowY: 'auto' }} data-testid="static-chat">
+          <div className={s.scroll} data-testid="static-chat">
             {list.map((m, i) => (
               <ChatMessageView
                 key={i}

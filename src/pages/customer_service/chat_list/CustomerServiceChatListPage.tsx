@@ -24,12 +24,15 @@ import { OfflineBar, ReconnectBar, reconnectText } from './components/ReconnectB
 import { WaitBar, WaitDrawer } from './components/WaitBar';
 import s from './chatList.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { ZUBaseColors } from '@/plinket_ui/theme';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 const FIRST_LOAD_MS = 5000;
 
 export const Status = {
-  inline: { status: 1, label: '在线', hint: '（可接收、回复消息）', color: '#14C944' },
-  offline: { status: 3, label: '离线', hint: '（不可接收、回复消息）', color: '#FC4E54' },
+  inline: { status: 1, label: '在线', hint: '（可接收、回复消息）', color: ZUBaseColors.green.shade(6) },
+  offline: { status: 3, label: '离线', hint: '（不可接收、回复消息）', color: LWPalette.warningRed },
 } as const;
 
 export function ChangeStatusDialog(p: { status: number; onChange: (status: number) => void }) {
@@ -110,8 +113,8 @@ function deleteSession(sessionId: number | undefined): void {
 }
 
 const separator = (
-  <div style={{ background: '#FFFFFF' }}>
-    <PKDivider color="#E8E8E8" height={1} indent={132} />
+  <div className={s.separator}>
+    <PKDivider color={LWColorScheme.lineColor} height={1} indent={132} />
   </div>
 );
 
@@ -148,7 +151,11 @@ export function CustomerServiceChatListPage() {
           ))
         }
       >
-        <TorvikIcon code={0xe84f} size={16} color={online ? '#14C944' : '#FC4E54'} />
+        <TorvikIcon
+          code={0xe84f}
+          size={16}
+          color={online ? ZUBaseColors.green.shade(6) : LWPalette.warningRed}
+        />
         {online ? '在线' : '离线'}
         <TorvikIcon code={59421} size={24} />
       </button>
@@ -176,11 +183,11 @@ export function CustomerServiceChatListPage() {
         <LWPrimaryAppBar
           title="舟行千里"
           trailing={statusSwitch}
-          actionIcon={<SetOutline style={{ fontSize: 'calc(var(--rpx) * 44)' }} aria-label="设置" />}
+          actionIcon={<SetOutline style={{ fontSize: rpxCss(44) }} aria-label="设置" />}
           onActionTap={() => void Go.push(RouteNames.customer.customerServiceSettings)}
         />
       }
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       endDrawerEnableOpenDragGesture={false}
       getEndDrawer={<WaitDrawer key={`${cs.waitType}-${drawerKey}`} type={cs.waitType} />}
     >

@@ -20,6 +20,9 @@ import { NoMessage } from '@/widgets/basic/NoMessage';
 import { CustomerServiceDialogWidget } from '@/widgets/business/customer_service/customerServiceDialogWidget';
 import s from './customerServiceDetail.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { ZUBaseColors } from '@/plinket_ui/theme';
+import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 function date(text: string | undefined): string {
   try {
@@ -132,7 +135,11 @@ export function CustomerServiceDetailPage() {
     <button
       type="button"
       className={s.stateBtn}
-      style={{ color: '#FE2D1E', background: '#FFEFEB', borderColor: '#FFAA99' }}
+      style={{
+        color: ZUBaseColors.red.shade(6),
+        background: ZUBaseColors.red.shade(1),
+        borderColor: ZUBaseColors.red.shade(3),
+      }}
       onClick={onStatus}
     >
       停用账户
@@ -141,7 +148,11 @@ export function CustomerServiceDetailPage() {
     <button
       type="button"
       className={s.stateBtn}
-      style={{ color: '#14C944', background: '#E6FFE8', borderColor: '#8BF09C' }}
+      style={{
+        color: ZUBaseColors.green.shade(6),
+        background: ZUBaseColors.green.shade(1),
+        borderColor: ZUBaseColors.green.shade(3),
+      }}
       onClick={onStatus}
     >
       启用账户
@@ -160,14 +171,14 @@ export function CustomerServiceDetailPage() {
   return (
     <AbstractCoreWidget
       getToolbarTitle="用户信息"
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={
         <div className={s.bottomBar}>
-          <button type="button" style={{ background: '#FE2D1E' }} onClick={onClearRoles}>
+          <button type="button" style={{ background: ZUBaseColors.red.shade(6) }} onClick={onClearRoles}>
             清空角色
           </button>
           {active && (
-            <button type="button" style={{ background: '#1077FE' }} onClick={onAddRoles}>
+            <button type="button" style={{ background: LWBrandColors.brandBlue }} onClick={onAddRoles}>
               添加角色
             </button>
           )}
@@ -184,8 +195,13 @@ export function CustomerServiceDetailPage() {
             {info(
               '状态',
               <>
-                <span className={s.stateDot} style={{ background: active ? '#14C944' : '#FE2D1E' }} />
-                <span style={{ color: active ? '#14C944' : '#FE2D1E' }}>{active ? '正常' : '停用'}</span>
+                <span
+                  className={s.stateDot}
+                  style={{ background: active ? ZUBaseColors.green.shade(6) : ZUBaseColors.red.shade(6) }}
+                />
+                <span style={{ color: active ? ZUBaseColors.green.shade(6) : ZUBaseColors.red.shade(6) }}>
+                  {active ? '正常' : '停用'}
+                </span>
                 {control}
               </>,
             )}
@@ -225,7 +241,7 @@ export function CustomerServiceDetailPage() {
                 <CustomDivider isLoading={false} />
               </>
             )}
-            <div style={{ height: 'calc(var(--rpx) * 500)' }} />
+            <div style={{ height: rpxCss(500) }} />
           </>
         )}
       />

@@ -17,6 +17,8 @@ import { CustomerServiceDialogWidget } from '@/widgets/business/customer_service
 import { StaffListHead } from '@/widgets/business/customer_service/staffTable';
 import { CustomerServiceListWidget } from './CustomerServiceListWidget';
 import { logFailure } from '@/plinket_dio/failureText';
+import s from './CustomerServiceListPage.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const PAGE_SIZE = 50;
 const SWITCH_FAILED = '切换失败';
@@ -200,7 +202,7 @@ export function CustomerServiceListPage() {
 
   return (
     <AbstractCoreWidget
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getAppbar={
         <LWAppBar
           titleText="客服列表"
@@ -216,7 +218,7 @@ export function CustomerServiceListPage() {
         list={list}
         renderTabView={<StaffListHead titles={CustomerServiceListWidget.titles} onSearch={onSearch} />}
         renderView={(rows) => (
-          <div style={{ background: '#F6F7F9' }}>
+          <div className={s.listPane}>
             <CoreListRows
               hasNext={list.hasNext}
               rows={rows}

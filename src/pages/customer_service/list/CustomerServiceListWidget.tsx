@@ -3,6 +3,7 @@ import { Switch } from 'antd-mobile';
 import type { CustomerInfo } from '@/entities/customerAccount';
 import { StaffCell, StaffRow, StaffStatusCell } from '@/widgets/business/customer_service/staffTable';
 import s from './customerServiceList.module.css';
+import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
 
 export type SwitchHandler = (serviceId: number | undefined, value: boolean, phone: string) => void;
 
@@ -11,12 +12,12 @@ const TITLES = ['用户名', '手机号', '状态', '客服状态'];
 /** The duty switch; the cell swallows taps so that a tap beside the switch opens nothing. */
 function renderBtnView(c: CustomerInfo, onSwitch: SwitchHandler) {
   return (
-    <StaffCell background="#F6F7F9" onClick={(e) => e.stopPropagation()}>
+    <StaffCell background={LWPalette.softBackground} onClick={(e) => e.stopPropagation()}>
       <span className={s.switchBox}>
         <Switch
           checked={c.service_active === true}
           aria-label={`客服状态 ${c.name ?? ''}`}
-          style={{ '--checked-color': '#1077FE' }}
+          style={{ '--checked-color': LWBrandColors.brandBlue }}
           onChange={(v) => onSwitch(c.service_id, v, c.phone ?? '')}
         />
       </span>
@@ -31,9 +32,9 @@ export const CustomerServiceListWidget = {
   renderItemView(c: CustomerInfo, onTap: (c: CustomerInfo) => void, onSwitch: SwitchHandler) {
     return (
       <StaffRow testId="staff-row" onTap={() => onTap(c)}>
-        <StaffCell background="#FCFCFC">{c.name ?? ''}</StaffCell>
-        <StaffCell background="#F6F7F9">{c.phone ?? ''}</StaffCell>
-        <StaffStatusCell active={c.is_active === true} background="#FCFCFC" />
+        <StaffCell background={LWPalette.gray252}>{c.name ?? ''}</StaffCell>
+        <StaffCell background={LWPalette.softBackground}>{c.phone ?? ''}</StaffCell>
+        <StaffStatusCell active={c.is_active === true} background={LWPalette.gray252} />
         {renderBtnView(c, onSwitch)}
       </StaffRow>
     );

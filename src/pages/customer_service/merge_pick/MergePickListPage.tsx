@@ -13,6 +13,7 @@ import { MenuInfo, showPopwindow } from '@/widgets/business/popwindow';
 import { MergePickCountResp, MergePickInfo, MergePickResp } from './model/mergePick';
 import { MergePickDialog, MergePickListWidget } from './MergePickListWidget';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export const NOT_TIP_DATE = 'notTipDate';
 const PAGE_SIZE = 10;
@@ -144,7 +145,7 @@ export function MergePickListPage() {
   return (
     <AbstractCoreWidget
       getToolbarTitle="合单拣货"
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       initData={() => list.initData()}
       getBottomNavigationBar={
         <BottomBar

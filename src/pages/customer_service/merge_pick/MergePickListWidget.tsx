@@ -14,9 +14,12 @@ import { PKTagText } from '@/widgets/basic/PKTagText';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import type { MergePickInfo, PicktaskInfo } from './model/mergePick';
 import s from './MergePickListPage.module.css';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
+import { rgba } from '@/plinket_utils/rgba';
 
 const MORE = 59475;
-const GREY = '#D4D5D6';
+const GREY = LWPalette.closedText;
 
 type CloseHandler = (anchor: RefObject<HTMLElement | null>, taskId: string) => void;
 
@@ -37,11 +40,11 @@ export function UserVIPInfo(p: {
     <div className={s.user}>
       {level && (
         <span className={s.levelTag}>
-          <PKTagText text={level[0]} backgroundColor={level[1]} textColor="#FFFFFF" />
+          <PKTagText text={level[0]} backgroundColor={level[1]} textColor={LWColorScheme.white} />
           {p.isClosed && <span className={s.veil} />}
         </span>
       )}
-      <span className={s.userName} style={{ color: p.isClosed ? GREY : '#373A3E' }}>
+      <span className={s.userName} style={{ color: p.isClosed ? GREY : LWPalette.titleText }}>
         {name}
       </span>
       {p.isClosed ? (
@@ -58,7 +61,7 @@ export function UserVIPInfo(p: {
             aria-label="更多"
             onClick={() => p.onMore(anchor)}
           >
-            <TorvikIcon code={MORE} size={40} color="#8B8B8B" />
+            <TorvikIcon code={MORE} size={40} color={LWPalette.gray139} />
           </button>
         </>
       )}
@@ -78,9 +81,17 @@ function SeatItem(p: { pkg: PicktaskInfo; index: number; isClosed: boolean }) {
       </span>
       {p.pkg.aftersale_status === true &&
         (closed ? (
-          <PKTagText text="售后" textColor="#FECAC6" backgroundColor="#FBF7F9" />
+          <PKTagText
+            text="售后"
+            textColor={LWPalette.afterSaleClosedText}
+            backgroundColor={LWPalette.afterSaleClosedFill}
+          />
         ) : (
-          <PKTagText text="售后" textColor="#FE2D1E" backgroundColor="#FE2D1E19" />
+          <PKTagText
+            text="售后"
+            textColor={ZUBaseColors.red.shade(6)}
+            backgroundColor={rgba(254, 45, 30, 0.1)}
+          />
         ))}
     </div>
   );
@@ -166,12 +177,8 @@ export const MergePickListWidget = {
   },
 };
 
-const TICKED = (
-  <span className={s.box} style={{ background: '#2C83F5', borderColor: '#2C83F5', color: '#FFFFFF' }}>
-    ✓
-  </span>
-);
-const UNTICKED = <span className={s.box} style={{ borderColor: '#D1EBFF' }} />;
+const TICKED = <span className={`${s.box} ${s.ticked}`}>✓</span>;
+const UNTICKED = <span className={`${s.box} ${s.unticked}`} />;
 
 /** "今日不再提示": only the box takes taps; the tick is the page's and outlives the prompt. */
 function ChooseTipView(p: { tick: { current: boolean } }) {
@@ -181,8 +188,8 @@ function ChooseTipView(p: { tick: { current: boolean } }) {
       <PKCheckbox
         label="今日不再提示"
         value={on}
-        checkedColor="#2C83F5"
-        uncheckedColor="#D1EBFF"
+        checkedColor={ZUBaseColors.blue.shade(6)}
+        uncheckedColor={ZUBaseColors.blue.shade(2)}
         checkedIcon={TICKED}
         uncheckedIcon={UNTICKED}
         onChanged={(v) => {

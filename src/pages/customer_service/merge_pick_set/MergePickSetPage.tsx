@@ -10,6 +10,7 @@ import { useInFlight } from '@/utils/useInFlight';
 import { MergePickSet, MergePickSetResp } from '../merge_pick/model/mergePick';
 import s from './MergePickSetPage.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 
 /** Reads the merge switch; none when the answer holds no configuration. */
 export async function getMergeSet(): Promise<MergePickSet | undefined> {
@@ -46,7 +47,7 @@ export function MergePickSetPage() {
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle="合单设置"
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       initData={() =>
         void showLoading(getMergeSet()).then(
           (r) => {
@@ -67,7 +68,7 @@ export function MergePickSetPage() {
                 checked={value}
                 onChange={onChange}
                 aria-label={record.config_name ?? '合单设置'}
-                style={{ '--checked-color': '#1077FE' }}
+                style={{ '--checked-color': LWBrandColors.brandBlue }}
               />
             </span>
           </div>

@@ -18,6 +18,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ZUButton } from '@/widgets/basic/ZUButton';
 import { ZuListView } from '@/widgets/business/ZuListView';
 import s from './settings.module.css';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 export const SettingsType = { userInfo: 'userInfo', quickResponse: 'quickResponse' } as const;
 export type SettingsType = keyof typeof SettingsType;
@@ -104,7 +105,7 @@ export function QuickResponseItem(p: {
       rightActions={[
         {
           key: 'delete',
-          color: '#F64243',
+          color: LWPalette.alertRed,
           text: (
             <span className={s.action}>
               <DeleteOutline />
@@ -138,7 +139,7 @@ export function QuickResponseItem(p: {
             ))
           }
         >
-          <TorvikIcon code={59432} size={36} color="#1077FE" />
+          <TorvikIcon code={59432} size={36} color={LWBrandColors.brandBlue} />
         </button>
       </div>
     </SwipeAction>
@@ -209,7 +210,7 @@ export function CustomerServiceSettingsPage() {
   const [tabs] = useState(() => [new TabInfo('账号信息', 0, 1), new TabInfo('快捷回复', 1, 0)]);
   const page = settingsType === SettingsType.userInfo ? 0 : 1;
   return (
-    <AbstractCoreBaseWidget getToolbarTitle="设置" getBackgroundColor="#F2F5FC">
+    <AbstractCoreBaseWidget getToolbarTitle="设置" getBackgroundColor={LWColorScheme.backgroundColor}>
       <div className={s.page}>
         <TabCustomView
           tabs={tabs}

@@ -1,10 +1,11 @@
 // "餐饮商户工作台": the guide's shop card and the way to the order list.
-import { rpxCss } from '@/assets/theme/designSize';
 import { IconItem, IconItemEntity } from '@/entities/iconItem';
 import { Go, RouteNames } from '@/routes/go';
 import { AbstractCoreWidget } from '@/core';
 import { HomePageIconItem } from '@/widgets/business/HomePageIconItem';
 import { UserInfoCard } from '@/widgets/business/guide/UserInfoCard';
+import s from './DinningHomePage.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 const entity = new IconItemEntity([
   new IconItem(
@@ -16,12 +17,12 @@ const entity = new IconItemEntity([
 
 export function DinningHomePage() {
   return (
-    <AbstractCoreWidget getToolbarTitle="餐饮商户工作台" getBackgroundColor="#F6F7F9">
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+    <AbstractCoreWidget getToolbarTitle="餐饮商户工作台" getBackgroundColor={LWPalette.softBackground}>
+      <div className={s.scroll}>
         <UserInfoCard />
-        <div style={{ height: rpxCss(16) }} />
+        <div className={s.gap16} />
         <HomePageIconItem entity={entity} />
-        <div style={{ height: rpxCss(16) }} />
+        <div className={s.gap16} />
       </div>
     </AbstractCoreWidget>
   );

@@ -10,6 +10,7 @@ import { ZuListView } from '@/widgets/business/ZuListView';
 import { BottomBar } from '@/widgets/business/shop_income';
 import { DinningOrderProvider } from './dinningOrderProvider';
 import { DinningOrderCard } from './widgets/DinningOrderCard';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const FILTER_GLYPH = 59460;
 
@@ -45,7 +46,7 @@ function DinningOrderView({ provider }: { provider: DinningOrderProvider }) {
           scrollController={scroll}
         />
       }
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={
         <BottomBar count={reply?.data?.count ?? 0} totalAmount={reply?.data?.totalShopIncome ?? 0} />
       }

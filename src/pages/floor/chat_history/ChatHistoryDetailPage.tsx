@@ -12,6 +12,7 @@ import { ZuListView } from '@/widgets/business/ZuListView';
 import { ChatMessageView } from '@/widgets/business/chat/ChatMessageView';
 import s from './chatHistory.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const LIMIT = 20;
 const OVERLAY_MS = 10_000;
@@ -84,8 +85,11 @@ export function ChatHistoryDetailPage() {
     provider.open();
   }, [provider]);
   return (
-    <AbstractCoreBaseWidget getToolbarTitle={nickName ?? '--'} getBackgroundColor="#F2F5FC">
-      <div className={s.list} style={{ height: '100%' }}>
+    <AbstractCoreBaseWidget
+      getToolbarTitle={nickName ?? '--'}
+      getBackgroundColor={LWColorScheme.backgroundColor}
+    >
+      <div className={s.list}>
         <ZuListView
           reverse
           shrinkWrap

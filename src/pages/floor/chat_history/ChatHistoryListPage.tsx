@@ -25,6 +25,7 @@ import { ShopFilter } from '@/widgets/business/ShopFilter';
 import { VirtualRows } from '@/widgets/business/VirtualRows';
 import s from './chatHistory.module.css';
 import { useLatest } from '@/utils/useLatest';
+import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 
 const PAGE_SIZE = 20;
 const OVERLAY_MS = 10_000;
@@ -52,8 +53,8 @@ const resetBar = (onTap: () => void) => (
       <PKBottomAppBarButton
         key="reset"
         text="重置"
-        textColor="#FFFFFF"
-        backgroundColor="#1077FE"
+        textColor={LWColorScheme.white}
+        backgroundColor={LWBrandColors.brandBlue}
         onTap={onTap}
       />,
     ]}
@@ -229,7 +230,7 @@ export function ChatHistoryListPage() {
           scrollController={list.scrollRef}
         />
       }
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       endDrawerEnableOpenDragGesture={false}
       getEndDrawer={drawer}
     >
@@ -255,7 +256,7 @@ export function ChatHistoryListPage() {
                     itemKey={(row, i) => `${row.sessionId ?? ''}-${i}`}
                     renderItem={(row, i) => (
                       <>
-                        {i > 0 && <PKDivider color="#E8E8E8" height={1} indent={132} />}
+                        {i > 0 && <PKDivider color={LWColorScheme.lineColor} height={1} indent={132} />}
                         <ChatListItem
                           type={ChatListItemType.floorHistoryChatList}
                           id={row.sessionId}

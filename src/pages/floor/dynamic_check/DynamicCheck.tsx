@@ -10,6 +10,7 @@ import { ShopFilter } from '@/widgets/business/ShopFilter';
 import { CheckList } from './CheckList';
 import { PublishedList } from './PublishedList';
 import s from './dynamicCheck.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export const SettingsType = { checkList: 'checkList', publishList: 'publishList' } as const;
 export type SettingsType = keyof typeof SettingsType;
@@ -33,7 +34,7 @@ export function DynamicCheck() {
   return (
     <AbstractCoreWidget
       getAppbar={<LWAppBar titleText="动态管理" showBack scrollController={scrollController} />}
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       endDrawerEnableOpenDragGesture={false}
       getEndDrawer={<ShopFilter selectedShopNum={chooseShop?.shopNum} onSelected={setChooseShop} />}
     >

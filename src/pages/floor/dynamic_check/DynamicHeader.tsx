@@ -7,6 +7,8 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { MenuInfo, showPopwindow } from '@/widgets/business/popwindow';
 import { PostImage } from '@/widgets/business/shopping/PostImage';
 import s from './dynamicCheck.module.css';
+import { LWPalette } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 export function DynamicHeader(p: {
   logo: string;
@@ -40,7 +42,7 @@ export function DynamicHeader(p: {
               aria-label="更多操作"
               onClick={() => void showEditWindow()}
             >
-              <TorvikIcon code={0xe853} size={48} color="#BABBBD" />
+              <TorvikIcon code={0xe853} size={48} color={LWPalette.dimIcon} />
             </button>
           )}
         </div>
@@ -55,7 +57,7 @@ export function DynamicHeader(p: {
       {isRecommend && (
         <img
           className={s.ribbon}
-          style={{ right: `calc(var(--rpx) * ${p.onDelete ? 96 : 42})` }}
+          style={{ right: rpxCss(p.onDelete ? 96 : 42) }}
           src={asset('lib/assets/images/guide/guide_recommend.png')}
           alt="推荐"
         />

@@ -91,7 +91,7 @@ export function PublishedList(p: {
         <span>{p.chooseShop?.name ?? '全部专柜'}</span>
         <RightOutline className={s.shopBarIcon} />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={s.grow}>
         <CoreListBody
           list={list}
           renderView={(rows) => (

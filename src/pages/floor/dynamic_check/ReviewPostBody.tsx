@@ -14,6 +14,8 @@ import { VirtualRows } from '@/widgets/business/VirtualRows';
 import type { CheckDynamicEntity } from './checkDynamicEntity';
 import { DynamicHeader } from './DynamicHeader';
 import s from './dynamicCheck.module.css';
+import { LWPalette } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 /** The read-only sheet of a post's products. */
 export function onSelectedProduct(products: ShoppingProductInfo[]): void {
@@ -32,7 +34,7 @@ function ReviewPostBody(p: { post: CheckDynamicEntity; topicSpacer: boolean }) {
       )}
       {post.products.length > 0 && (
         <>
-          <div className={s.band} style={{ height: 'calc(var(--rpx) * 32)' }} />
+          <div className={`${s.band} ${s.gap32}`} />
           <div className={s.productBand}>
             <DynamicShoppingWidget products={post.products} onTap={(l) => onSelectedProduct(l ?? [])} />
           </div>
@@ -44,7 +46,7 @@ function ReviewPostBody(p: { post: CheckDynamicEntity; topicSpacer: boolean }) {
           maxLines={2}
           expandText="展开"
           collapseText="收起"
-          linkColor="#373A3E"
+          linkColor={LWPalette.titleText}
         />
       </div>
       {topic ? (
@@ -52,7 +54,7 @@ function ReviewPostBody(p: { post: CheckDynamicEntity; topicSpacer: boolean }) {
           <DynamicShoppingTopicWidget topic={topic} />
         </div>
       ) : (
-        p.topicSpacer && <div className={s.band} style={{ height: 'calc(var(--rpx) * 10)' }} />
+        p.topicSpacer && <div className={`${s.band} ${s.gap10}`} />
       )}
     </>
   );
@@ -69,10 +71,7 @@ export function ReviewPost(p: {
 }) {
   const { post } = p;
   return (
-    <div
-      data-testid={p.testId}
-      style={{ marginTop: `calc(var(--rpx) * ${post.momentScene === 'recommend' ? 12 : 24})` }}
-    >
+    <div data-testid={p.testId} style={{ marginTop: rpxCss(post.momentScene === 'recommend' ? 12 : 24) }}>
       <DynamicHeader
         logo={post.shop.logoImageUrl ?? ''}
         shopName={post.shop.name ?? '--'}

@@ -1,10 +1,11 @@
 import { AbstractCoreBaseWidget } from '@/core';
-import { rpxCss } from '@/assets/theme/designSize';
 import { FloorCommonProvider } from '@/providers/floorCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { PKLoadingPage } from '@/widgets/business/PKLoadingPage';
 import { HomePageIconItem } from '@/widgets/business/HomePageIconItem';
 import { cIconItems } from './iconItem';
+import s from './FloorHomePage.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 const TITLE = '楼层工作台';
 
@@ -13,8 +14,8 @@ export function FloorHomePage() {
   const floor = useWatch(FloorCommonProvider);
   if (!floor.isLoaded) return <PKLoadingPage title={TITLE} />;
   return (
-    <AbstractCoreBaseWidget getToolbarTitle={TITLE} getBackgroundColor="#F6F7F9">
-      <div style={{ height: '100%', overflowY: 'auto', padding: `${rpxCss(16)} 0` }}>
+    <AbstractCoreBaseWidget getToolbarTitle={TITLE} getBackgroundColor={LWPalette.softBackground}>
+      <div className={s.scroll}>
         {cIconItems().map((g, i) => (
           <HomePageIconItem key={i} entity={g} />
         ))}

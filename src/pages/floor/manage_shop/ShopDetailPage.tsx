@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { AbstractCoreBaseWidget, Refresher, RefresherController, useOnOpen } from '@/core';
-import { rpx, rpxCss } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { ShopEntity } from '@/entities/floor_entities/floorEntities';
 import { ShopManagerEntity } from '@/entities/floor_entities/shopManagerEntity';
 import { FloorCommonProvider } from '@/providers/floorCommonProvider';
@@ -27,13 +27,16 @@ import { ListItemGap, ManagerRow } from './widgets/shopDetailViews';
 import { PKTitle } from './widgets/PKTitle';
 import { showMessage } from './zxql/settingCustomerDialog';
 import { logFailure } from '@/plinket_dio/failureText';
+import styles from './ShopDetailPage.module.css';
+import { ZUBaseColors } from '@/plinket_ui/theme';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const BRAND_GLYPH = 59434;
-const RED = '#FE2D1E';
+const RED = ZUBaseColors.red.shade(6);
 
 export function channelStatus(c: ShopCustomerResp | undefined): { text: string; color: string } {
   if (!c || c.isActive == null) return { text: '未开通', color: RED };
-  return c.isActive ? { text: '已开通', color: '#2C83F5' } : { text: '已关闭', color: RED };
+  return c.isActive ? { text: '已开通', color: ZUBaseColors.blue.shade(6) } : { text: '已关闭', color: RED };
 }
 
 /** One shop: its data with the edit dialogs, its logo, its chat channel and its managers. */
@@ -173,9 +176,9 @@ export function ShopDetailPage() {
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle="专柜详情"
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={
-        <div style={{ background: '#FFFFFF', padding: `${rpxCss(16)} ${rpxCss(32)}` }}>
+        <div className={styles.top}>
           <ZUButton
             text="添加店长"
             icon={TorvikGlyph.add}
@@ -189,7 +192,7 @@ export function ShopDetailPage() {
         <NoMessage />
       ) : (
         <Refresher onRefresh={doRequest} controller={controller}>
-          <div style={{ height: '100%', overflowY: 'auto' }}>
+          <div className={styles.scroll}>
             {isBrandShop && (
               <button
                 type="button"
@@ -198,30 +201,11 @@ export function ShopDetailPage() {
                     parameters: { shopId: String(shop.id), shopNum: shop.shopNum, shopName: shop.name },
                   })
                 }
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: rpxCss(16),
-                  width: '100%',
-                  height: rpxCss(100),
-                  padding: `0 ${rpxCss(32)}`,
-                  border: 'none',
-                  background: '#FFFFFF',
-                }}
+                className={styles.brandsRow}
               >
                 <TorvikIcon code={BRAND_GLYPH} size={36} color="rgb(24, 144, 255)" />
-                <span
-                  style={{
-                    flex: 1,
-                    textAlign: 'left',
-                    fontSize: rpxCss(32),
-                    fontWeight: 500,
-                    color: 'rgb(64, 75, 85)',
-                  }}
-                >
-                  品牌管理
-                </span>
-                <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color="#D4D8DD" />
+                <span className={styles.brandsLabel}>品牌管理</span>
+                <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color={LWPalette.arrowGrey} />
               </button>
             )}
             <PKTitle title="专柜信息" />
@@ -277,13 +261,13 @@ export function ShopDetailPage() {
               onTap={() => void uploadLogo()}
               trailing={
                 logo == null || logo === '' ? (
-                  <span style={{ color: RED, fontSize: rpxCss(28) }}>去上传</span>
+                  <span className={styles.upload}>去上传</span>
                 ) : (
                   <span data-testid="shop-logo" data-src={logo}>
                     <ImageFitWidget
                       image={logo}
-                      width={rpx(98)}
-                      height={rpx(98)}
+                      width={rpxCss(98)}
+                      height={rpxCss(98)}
                       fit="contain"
                       errorImage={LOGO_IMAGE}
                       preview={false}
@@ -297,7 +281,11 @@ export function ShopDetailPage() {
               title="舟行千里"
               height={80}
               onTap={showCustomer}
-              trailing={<span style={{ color: status.color, fontSize: rpxCss(28) }}>{status.text}</span>}
+              trailing={
+                <span className={styles.status} style={{ color: status.color }}>
+                  {status.text}
+                </span>
+              }
             />
             <ListItemGap />
             <PKTitle title="店长" legend />

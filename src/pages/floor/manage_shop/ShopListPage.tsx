@@ -14,6 +14,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { filterShops } from './shopListFilter';
 import s from './ShopListPage.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const DEBOUNCE_MS = 300;
 
@@ -64,7 +65,7 @@ export function ShopListPage() {
 
   return (
     <AbstractCoreBaseWidget
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getAppbar={
         <LWAppBar
           titleText="专柜管理"
@@ -91,7 +92,7 @@ export function ShopListPage() {
                   }
                 >
                   <span className={s.title}>{`${shop.shopNum}    ${shop.name}`}</span>
-                  <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color="#D4D8DD" />
+                  <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color={LWPalette.arrowGrey} />
                 </button>
               </div>
             ))}

@@ -1,7 +1,6 @@
 // The in-shop brands of a self-run shop: the list, the add form and the edit form.
 import { useCallback, useState } from 'react';
 import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
-import { rpxCss } from '@/assets/theme/designSize';
 import { API } from '@/request/api';
 import { record } from '@/request/outcome';
 import { Go, RouteNames, useRouteParameters, useStackEntry } from '@/routes/go';
@@ -15,6 +14,8 @@ import { ZUButton, type ZUButtonStyle } from '@/widgets/basic/ZUButton';
 import { ListItem } from './widgets/ListItem';
 import { PKTitle } from './widgets/PKTitle';
 import { logFailure } from '@/plinket_dio/failureText';
+import s from './brandPages.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export class BrandEntity {
   name?: string;
@@ -41,18 +42,7 @@ const big = (type: ZUButtonStyle['type']): ZUButtonStyle => ({
 });
 
 function BottomBar(p: { children: React.ReactNode }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        gap: rpxCss(24),
-        padding: `${rpxCss(16)} ${rpxCss(32)}`,
-        background: '#FFFFFF',
-      }}
-    >
-      {p.children}
-    </div>
-  );
+  return <div className={s.buttonRow}>{p.children}</div>;
 }
 
 export function ShopBrandListPage() {
@@ -83,10 +73,10 @@ export function ShopBrandListPage() {
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle="店内品牌"
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={
         <BottomBar>
-          <div style={{ flex: 1 }}>
+          <div className={s.grow}>
             <ZUButton
               text="添加品牌"
               icon={59435}
@@ -103,20 +93,16 @@ export function ShopBrandListPage() {
         </BottomBar>
       }
     >
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div className={s.scroll}>
         <PKTitle title={`专柜：${shop.name}`} />
-        <div style={{ background: '#FFFFFF' }}>
-          {brands.length === 0 && (
-            <div style={{ padding: rpxCss(40), textAlign: 'center', color: '#B3B3B3', fontSize: rpxCss(28) }}>
-              暂无品牌
-            </div>
-          )}
+        <div className={s.card}>
+          {brands.length === 0 && <div className={s.empty}>暂无品牌</div>}
           {brands.map((b, i) => (
             <div key={b.id} data-testid="brand-row">
               {i > 0 && <PKListItemDivider indent={24} />}
               <ListItem
                 title={b.name ?? ''}
-                content={<span style={{ color: '#8B8B8B' }}>{b.nameEn ?? ''}</span>}
+                content={<span className={s.nameEn}>{b.nameEn ?? ''}</span>}
                 contentFlex={2}
                 onTap={() =>
                   void open(
@@ -158,7 +144,7 @@ function BrandForm(p: { start: BrandNames; onChanged: (v: BrandNames) => void })
     ['英文名', '请输入英文名', 'nameEn'],
   ];
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div className={s.card}>
       {rows.map(([title, hint, k], i) => (
         <div key={k}>
           {i > 0 && <PKListItemDivider indent={24} />}
@@ -222,11 +208,11 @@ function BrandFormPage(p: { title: string; start: BrandNames; actions: FormActio
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle={p.title}
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={
         <BottomBar>
           {p.actions.map((a) => (
-            <div key={a.text} style={{ flex: 1, opacity: busy ? 0.6 : 1 }}>
+            <div key={a.text} className={s.grow} style={{ opacity: busy ? 0.6 : 1 }}>
               <ZUButton text={a.text} style={big(a.type)} onPressed={() => act(a)} />
             </div>
           ))}

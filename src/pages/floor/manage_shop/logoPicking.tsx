@@ -10,6 +10,9 @@ import { PermissionUtils } from '@/utils/permissionUtils';
 import { showZUBottomSheet, ZUBottomSheetEntity } from '@/utils/showBottomSheet';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { logFailure } from '@/plinket_dio/failureText';
+import s from './logoPicking.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 const LIBRARY_TEXT = '您已禁用了应用相册权限，是否要去开启?';
 const ADD_GLYPH = 59435;
@@ -74,48 +77,31 @@ export function AddLogoTile(p: { onTap: () => void }) {
         justifyContent: 'center',
         gap: rpxCss(16),
         border: 'none',
-        background: '#FFFFFF',
+        background: LWColorScheme.white,
       }}
     >
-      <span
-        style={{
-          display: 'inline-flex',
-          padding: rpxCss(16),
-          borderRadius: '50%',
-          background: '#EAF3FF',
-        }}
-      >
-        <TorvikIcon code={ADD_GLYPH} size={40} color="#2C83F5" />
+      <span className={s.uploadIcon}>
+        <TorvikIcon code={ADD_GLYPH} size={40} color={ZUBaseColors.blue.shade(6)} />
       </span>
-      <span style={{ fontSize: rpxCss(26), color: '#B3B3B3' }}>点击上传</span>
+      <span className={s.uploadHint}>点击上传</span>
     </button>
   );
 }
 
 export function LogoPreview(p: { path: string; fit: 'contain' | 'fill'; onRemove: () => void }) {
   return (
-    <div style={{ ...square, position: 'relative', background: '#FFFFFF' }} data-testid="logo-preview">
+    <div
+      style={{ ...square, position: 'relative', background: LWColorScheme.white }}
+      data-testid="logo-preview"
+    >
       <img
         src={LocalFiles.displayUrl(p.path)}
         alt=""
-        style={{ width: '100%', height: '100%', objectFit: p.fit, borderRadius: square.borderRadius }}
+        className={s.picture}
+        style={{ objectFit: p.fit, borderRadius: square.borderRadius }}
       />
-      <button
-        type="button"
-        aria-label="移除logo"
-        onClick={p.onRemove}
-        style={{
-          position: 'absolute',
-          top: rpxCss(-12),
-          right: rpxCss(-12),
-          display: 'inline-flex',
-          padding: rpxCss(6),
-          border: 'none',
-          borderRadius: '50%',
-          background: '#A6A8A9',
-        }}
-      >
-        <TorvikIcon code={CLOSE_GLYPH} size={24} color="#FFFFFF" />
+      <button type="button" aria-label="移除logo" onClick={p.onRemove} className={s.remove}>
+        <TorvikIcon code={CLOSE_GLYPH} size={24} color={LWColorScheme.white} />
       </button>
     </div>
   );

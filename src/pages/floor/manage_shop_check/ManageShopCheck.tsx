@@ -11,6 +11,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ZuListView } from '@/widgets/business/ZuListView';
 import s from './ManageShopCheck.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const BOX_GLYPH = 59442;
 type Flag = 'needHumanAudit' | 'shopWander';
@@ -39,7 +40,11 @@ function SwitchBox(p: { label: string; on: boolean | undefined; onTap: () => voi
   return (
     <button type="button" className={s.switch} aria-pressed={p.on !== false} onClick={p.onTap}>
       <span>{p.label}</span>
-      <TorvikIcon code={BOX_GLYPH} size={40} color={p.on === false ? '#D4D8DD' : '#1077FE'} />
+      <TorvikIcon
+        code={BOX_GLYPH}
+        size={40}
+        color={p.on === false ? LWPalette.arrowGrey : LWBrandColors.brandBlue}
+      />
     </button>
   );
 }
@@ -96,7 +101,7 @@ export function ManageShopCheck() {
   };
 
   return (
-    <AbstractCoreBaseWidget getToolbarTitle="逛逛管理" getBackgroundColor="#F2F5FC">
+    <AbstractCoreBaseWidget getToolbarTitle="逛逛管理" getBackgroundColor={LWColorScheme.backgroundColor}>
       <div className={s.column}>
         <CustomSearchBar hintText="柜号和专柜名" onChanged={onSearch} />
         <div className={s.fill}>

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { SwipeAction } from 'antd-mobile';
-import { rpxCss } from '@/assets/theme/designSize';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import s from './ChangeShopItem.module.css';
+import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
 
 /** One shop row: its text and the current-shop mark; swiping reveals "离开专柜". */
 export function ChangeShopItem(p: {
@@ -18,13 +19,9 @@ export function ChangeShopItem(p: {
       rightActions={[
         {
           key: 'leave',
-          color: '#FF4329',
+          color: LWPalette.tagRed,
           // A quarter of the 750-wide row.
-          text: (
-            <span style={{ display: 'inline-block', width: rpxCss(187.5), textAlign: 'center' }}>
-              离开专柜
-            </span>
-          ),
+          text: <span className={s.leaveLabel}>离开专柜</span>,
           onClick: () => p.onLeave(p.shopId, p.text),
         },
       ]}
@@ -40,30 +37,12 @@ export function ChangeShopItem(p: {
           downX.current = null;
           if (!moved) p.onTap(p.shopId);
         }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: rpxCss(100),
-          padding: `0 ${rpxCss(32)}`,
-          background: '#FFFFFF',
-          borderBottom: `${rpxCss(1)} solid #E8E8E8`,
-          cursor: 'pointer',
-        }}
+        className={s.item}
       >
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            color: '#404B55',
-            fontSize: rpxCss(28),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'pre',
-          }}
-        >
-          {p.text}
-        </span>
-        {p.isCurrentShop && <TorvikIcon code={0xe843} size={40} color="#1077FE" label="当前专柜" />}
+        <span className={s.name}>{p.text}</span>
+        {p.isCurrentShop && (
+          <TorvikIcon code={0xe843} size={40} color={LWBrandColors.brandBlue} label="当前专柜" />
+        )}
       </div>
     </SwipeAction>
   );

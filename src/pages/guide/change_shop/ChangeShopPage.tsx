@@ -1,4 +1,3 @@
-import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreBaseWidget } from '@/core';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { usePageProvider } from '@/providers/changeNotifier';
@@ -15,13 +14,15 @@ import { showErrorDialog } from '../common/showErrorDialog';
 import { ChangeShopItem } from './ChangeShopItem';
 import { ChangeShopProvider } from './changeShopProvider';
 import { logFailure } from '@/plinket_dio/failureText';
+import styles from './ChangeShopPage.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 function LeaveContent(p: { text: string }) {
   return (
-    <div style={{ textAlign: 'center', fontSize: rpxCss(28) }}>
-      <div style={{ color: '#B3B3B3' }}>确定要离开专柜</div>
-      <div style={{ height: rpxCss(16) }} />
-      <div style={{ color: '#404B55', whiteSpace: 'pre-wrap' }}>{p.text}</div>
+    <div className={styles.leaveBody}>
+      <div className={styles.leaveQuestion}>确定要离开专柜</div>
+      <div className={styles.gap16} />
+      <div className={styles.leaveShop}>{p.text}</div>
     </div>
   );
 }
@@ -69,11 +70,7 @@ export function ChangeShopPage() {
     void showDialog(
       () => (
         <CustomDialog
-          title={
-            <div style={{ fontWeight: 'bold', fontSize: rpxCss(34), color: '#404B55', textAlign: 'center' }}>
-              离开专柜
-            </div>
-          }
+          title={<div className={styles.dialogTitle}>离开专柜</div>}
           content={<LeaveContent text={text} />}
           confirmText="离开"
           confirmTap={() => {
@@ -90,11 +87,11 @@ export function ChangeShopPage() {
   };
 
   return (
-    <AbstractCoreBaseWidget getToolbarTitle="切换专柜" getBackgroundColor="#F2F5FC">
+    <AbstractCoreBaseWidget getToolbarTitle="切换专柜" getBackgroundColor={LWColorScheme.backgroundColor}>
       {provider.shops.length === 0 ? (
         <NoMessage />
       ) : (
-        <div style={{ height: '100%', overflowY: 'auto' }}>
+        <div className={styles.scroll}>
           {provider.shops.map((s, i) => (
             <ChangeShopItem
               key={s.id ?? `row-${i}`}

@@ -24,6 +24,8 @@ import {
 import { WBDistributeShippingMethod } from '@/widgets/business/guide/WBDistributeShippingMethod';
 import { WBVIPInfo } from '@/widgets/business/guide/WBVIPInfo';
 import { CustomerPickupPageProvider } from './customerPickupPageProvider';
+import styles from './CustomerPickupPage.module.css';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 function DistributeLine(p: { line: DistributeLineEntity; provider: CustomerPickupPageProvider }) {
   const { line, provider } = p;
@@ -41,7 +43,7 @@ function DistributeCard(p: { sheet: DistributeEntity; provider: CustomerPickupPa
   const { sheet, provider } = p;
   const lines = sheet.distributelines ?? [];
   const status = useDistributeStatusLabel(sheet.distributeStatus);
-  const text = { fontSize: rpxCss(30), color: 'rgb(33, 37, 41)' };
+  const text = { fontSize: rpxCss(30), color: LWPalette.inkText };
   return (
     <div className={s.card} data-testid="distribute-card">
       <div className={s.top} style={{ borderBottom: 'none' }}>
@@ -51,7 +53,7 @@ function DistributeCard(p: { sheet: DistributeEntity; provider: CustomerPickupPa
         <span className={s.gap30} />
         <WBDistributeShippingMethod shippingMethod={sheet.shippingMethod} />
       </div>
-      <div style={{ marginTop: rpxCss(30) }}>
+      <div className={styles.footer}>
         {lines.map((l, i) => (
           <DistributeLine key={l.id ?? i} line={l} provider={provider} />
         ))}
@@ -82,18 +84,18 @@ export function CustomerPickupPage() {
   const bottom = provider.loading ? undefined : (
     <PKBottomAppBar
       child={
-        <div style={{ display: 'flex', alignItems: 'center', height: '100%', paddingLeft: rpxCss(20) }}>
+        <div className={styles.selectAllRow}>
           <DistributeCheckbox
             label="全选"
             value={provider.allChecked}
             onChanged={(v) => provider.switchCheckedAll(v)}
           />
-          <span style={{ fontSize: rpxCss(30), flex: 1 }}>全选</span>
-          <div style={{ width: '50%' }}>
+          <span className={styles.selectAll}>全选</span>
+          <div className={styles.halfWidth}>
             <PKBottomAppBarButton
               text="确认提货"
-              textColor="#FFFFFF"
-              backgroundColor="rgb(248, 47, 63)"
+              textColor={LWColorScheme.white}
+              backgroundColor={LWBrandColors.accentRed}
               onTap={() => void provider.pickup()}
             />
           </div>
@@ -105,27 +107,17 @@ export function CustomerPickupPage() {
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle="客人自提"
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={bottom}
     >
       {provider.loading ? (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={styles.empty}>
           <PKLoading />
         </div>
       ) : provider.results.length === 0 ? (
         <NoMessage />
       ) : (
-        <div
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: rpxCss(20),
-            padding: `${rpxCss(20)} 0`,
-            boxSizing: 'border-box',
-          }}
-        >
+        <div className={styles.list}>
           {provider.results.map((d, i) => (
             <DistributeCard key={d.id ?? i} sheet={d} provider={provider} />
           ))}

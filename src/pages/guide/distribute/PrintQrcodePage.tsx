@@ -4,6 +4,7 @@ import { Go, ROOT_ROUTE, useRouteParameters } from '@/routes/go';
 import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
 import { QrPanel } from '@/widgets/business/QrPanel';
 import s from './PrintQrcodePage.module.css';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 export function PrintQrcodePage() {
   const params = useRouteParameters();
@@ -13,14 +14,14 @@ export function PrintQrcodePage() {
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle="打印发货单"
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={
         <PKBottomAppBar
           child={
             <PKBottomAppBarButton
               text="返回"
-              textColor="#373A3E"
-              backgroundColor="#FFFFFF"
+              textColor={LWPalette.titleText}
+              backgroundColor={LWColorScheme.white}
               onTap={() => (backToHome === '1' ? Go.until(ROOT_ROUTE) : Go.back())}
             />
           }

@@ -13,6 +13,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import s from './UpdateNotePage.module.css';
 import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 
 /** The list that opened the editor; it fetches the edited sheet again after a save. */
 export interface SheetReloader {
@@ -108,8 +109,8 @@ export function UpdateNotePage(p: UpdateNoteArgs) {
         child={
           <PKBottomAppBarButton
             text="确定"
-            textColor="#FFFFFF"
-            backgroundColor="#1077FE"
+            textColor={LWColorScheme.white}
+            backgroundColor={LWBrandColors.brandBlue}
             onTap={() => void doRequest()}
           />
         }

@@ -1,6 +1,6 @@
 // Whether the shop still has the product of a line; shows how many pieces wait for pick-up.
 import { useEffect, useState, type CSSProperties } from 'react';
-import { rpx, rpxCss } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { LWTextTheme } from '@/assets/theme/textTheme';
 import type { DistributeLineEntity } from '@/entities/guide/distributeLineEntity';
 import { StockStatus, cStockStatusInfo } from '@/entities/guide/stockStatus';
@@ -11,6 +11,8 @@ import { PKCheckboxButton } from '@/widgets/basic/PKButton';
 import { ImageWidget } from '@/widgets/business/ImageWidget';
 import { lineSubText } from '@/widgets/business/distribute/distributeViews';
 import { logFailure } from '@/plinket_dio/failureText';
+import s from './UpdateProductStockDialog.module.css';
+import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
 
 const one: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -39,7 +41,7 @@ export function UpdateProductStockDialog(p: { line: DistributeLineEntity }) {
     };
   }, [line]);
 
-  const grey = 'rgb(127, 127, 127)';
+  const grey = LWPalette.gray127;
   return (
     <CustomDialog
       width={710}
@@ -51,29 +53,25 @@ export function UpdateProductStockDialog(p: { line: DistributeLineEntity }) {
       confirmTextColor="primary"
       confirmTap={() => Go.back({ result: chosen })}
       content={
-        <div style={{ textAlign: 'left' }}>
+        <div className={s.body}>
           <div style={LWTextTheme.text32_5}>{line.title ?? ''}</div>
-          <div style={{ display: 'flex', gap: rpxCss(20), marginTop: rpxCss(30), alignItems: 'center' }}>
+          <div className={s.product}>
             <ImageWidget
               image={line.mainImage ?? ''}
-              width={rpx(140)}
-              height={rpx(140)}
+              width={rpxCss(140)}
+              height={rpxCss(140)}
               preview={false}
               maskType={0}
             />
-            <div style={{ minWidth: 0, flex: 1 }}>
+            <div className={s.productText}>
               <div style={{ ...one, fontSize: rpxCss(26), color: grey }}>{line.skuAttr ?? ''}</div>
-              <div style={{ ...one, fontSize: rpxCss(30), fontWeight: 500, color: '#F82F3F' }}>
+              <div style={{ ...one, fontSize: rpxCss(30), fontWeight: 500, color: LWBrandColors.accentRed }}>
                 {`¥${line.retailPrice ?? ''}`}
               </div>
               <div style={{ ...one, fontSize: rpxCss(26), color: grey }}>{lineSubText(line)}</div>
             </div>
           </div>
-          <div
-            role="radiogroup"
-            aria-label="库存状态"
-            style={{ display: 'flex', justifyContent: 'space-between', marginTop: rpxCss(30) }}
-          >
+          <div role="radiogroup" aria-label="库存状态" className={s.stockOptions}>
             {Object.values(StockStatus).map((status) => (
               <PKCheckboxButton
                 key={status}
@@ -86,20 +84,7 @@ export function UpdateProductStockDialog(p: { line: DistributeLineEntity }) {
         </div>
       }
       extra={
-        <div
-          style={{
-            height: rpxCss(70),
-            background: '#FFEBE9',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: rpxCss(26),
-            color: '#373A3E',
-            lineHeight: 1.3,
-          }}
-        >
-          {`本单品线上已售 且尚未提货共计 ${pickupCountText(count)} 件`}
-        </div>
+        <div className={s.pickupNotice}>{`本单品线上已售 且尚未提货共计 ${pickupCountText(count)} 件`}</div>
       }
     />
   );

@@ -1,4 +1,3 @@
-import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreBaseWidget } from '@/core';
 import { showToastForException } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
@@ -6,6 +5,8 @@ import { useRead } from '@/providers/rootScope';
 import { HomePageIconItem } from '@/widgets/business/HomePageIconItem';
 import { UserInfoCard } from '@/widgets/business/guide/UserInfoCard';
 import { cIconItems } from './guideHomeIcons';
+import s from './GuideHomePage.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const NO_SHOP = '您当前不属于任何专柜，请联系店长或者楼层添加至对应专柜';
 
@@ -19,14 +20,14 @@ export function GuideHomePage() {
     return false;
   };
   return (
-    <AbstractCoreBaseWidget getToolbarTitle="导购工作台" getBackgroundColor="#F2F5FC">
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+    <AbstractCoreBaseWidget getToolbarTitle="导购工作台" getBackgroundColor={LWColorScheme.backgroundColor}>
+      <div className={s.scroll}>
         <UserInfoCard />
-        <div style={{ height: rpxCss(16) }} />
+        <div className={s.gap16} />
         {cIconItems().map((row, i) => (
           <HomePageIconItem key={i} entity={row} beforeTap={hasShopId} />
         ))}
-        <div style={{ height: rpxCss(16) }} />
+        <div className={s.gap16} />
       </div>
     </AbstractCoreBaseWidget>
   );

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { rpxCss } from '@/assets/theme/designSize';
 import { blurFocus, InputDialogFrame } from '@/components/input_dialog/InputDialogFrame';
 import { Go } from '@/routes/go';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
+import s from './CustomAddInputDialog.module.css';
 
 /** One phone field; "确定" only once something is typed. Confirming hands the text over and closes. */
 export function CustomAddInputDialog(p: {
@@ -25,12 +25,10 @@ export function CustomAddInputDialog(p: {
         p.onConfirm(text);
       }}
     >
-      <div style={{ padding: `0 ${rpxCss(32)} ${rpxCss(24)}`, width: '100%', boxSizing: 'border-box' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontWeight: 'bold', fontSize: rpxCss(26), color: '#404B55', whiteSpace: 'pre' }}>
-            {'手机号: '}
-          </span>
-          <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={s.form}>
+        <div className={s.phoneRow}>
+          <span className={s.phoneLabel}>{'手机号: '}</span>
+          <div className={s.phoneField}>
             <CustomTextField
               showBorder
               keyboardType="tel"
@@ -48,9 +46,7 @@ export function CustomAddInputDialog(p: {
             />
           </div>
         </div>
-        <div style={{ color: '#FF4329', fontSize: rpxCss(28), marginTop: rpxCss(24) }}>
-          *确认导购已经办理入职，未入职的导购在此无法添加到专柜列表
-        </div>
+        <div className={s.notice}>*确认导购已经办理入职，未入职的导购在此无法添加到专柜列表</div>
       </div>
     </InputDialogFrame>
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreBaseWidget } from '@/core';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { usePageProvider } from '@/providers/changeNotifier';
@@ -18,6 +17,8 @@ import { CustomAddInputDialog } from './CustomAddInputDialog';
 import { GuideManageProvider, type GuideManageEntity } from './guideManageProvider';
 import { OtherUserTable, ShopInfo, UserTable } from './GuideManageWidget';
 import { logFailure } from '@/plinket_dio/failureText';
+import s from './GuideManagePage.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** The staff of the current shop: managers, guides, other customer-service staff; adds a guide. */
 export function GuideManagePage() {
@@ -76,7 +77,7 @@ export function GuideManagePage() {
   const empty = provider.managers.length === 0 && provider.guides.length === 0;
   return (
     <AbstractCoreBaseWidget
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getAppbar={
         <LWAppBar
           titleText="导购管理"
@@ -89,7 +90,7 @@ export function GuideManagePage() {
       {empty ? (
         <NoMessage />
       ) : (
-        <div style={{ height: '100%', overflowY: 'auto' }}>
+        <div className={s.scroll}>
           <ShopInfo />
           {provider.managers.length > 0 && (
             <UserTable title="店长" users={provider.managers} onSwitch={onSwitch} />
@@ -100,7 +101,7 @@ export function GuideManagePage() {
           {provider.otherNamesText ? (
             <OtherUserTable title="其他客服人员" text={provider.otherNamesText} />
           ) : null}
-          <div style={{ height: rpxCss(100) }} />
+          <div className={s.gap100} />
         </div>
       )}
     </AbstractCoreBaseWidget>

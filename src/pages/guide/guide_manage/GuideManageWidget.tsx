@@ -6,17 +6,19 @@ import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { asset } from '@/widgets/basic/assets';
 import type { GuideManageEntity } from './guideManageProvider';
+import s from './GuideManageWidget.module.css';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const rgb = (r: number, g: number, b: number) => `rgb(${r}, ${g}, ${b})`;
 
 export const GuideManagStyle = {
-  tableHeaderText: { fontSize: rpxCss(28), fontWeight: 500, color: rgb(37, 37, 37), lineHeight: 1.5 },
-  tableItemText: { fontSize: rpxCss(26), color: rgb(97, 97, 97), lineHeight: 36 / 26 },
-  tableTitleText: { fontSize: rpxCss(30), fontWeight: 500, color: rgb(37, 37, 37), lineHeight: 38 / 30 },
-  shopInfoTitleText: { fontSize: rpxCss(32), fontWeight: 500, color: rgb(37, 37, 37), lineHeight: 1.25 },
-  shopInfoNumberText: { fontSize: rpxCss(32), color: rgb(193, 199, 206) },
-  tableItemBorder: `${rpxCss(1)} solid ${rgb(246, 247, 249)}`,
-  tableHeaderBorder: `${rpxCss(1)} solid ${rgb(232, 232, 232)}`,
+  tableHeaderText: { fontSize: rpxCss(28), fontWeight: 500, color: LWPalette.gray37, lineHeight: 1.5 },
+  tableItemText: { fontSize: rpxCss(26), color: LWPalette.gray97, lineHeight: 36 / 26 },
+  tableTitleText: { fontSize: rpxCss(30), fontWeight: 500, color: LWPalette.gray37, lineHeight: 38 / 30 },
+  shopInfoTitleText: { fontSize: rpxCss(32), fontWeight: 500, color: LWPalette.gray37, lineHeight: 1.25 },
+  shopInfoNumberText: { fontSize: rpxCss(32), color: LWColorScheme.textLightColor },
+  tableItemBorder: `${rpxCss(1)} solid ${LWPalette.softBackground}`,
+  tableHeaderBorder: `${rpxCss(1)} solid ${LWColorScheme.lineColor}`,
 } as const satisfies Record<string, CSSProperties | string>;
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
@@ -25,23 +27,9 @@ const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', w
 export function ShopInfo() {
   const guide = useWatch(GuideCommonProvider);
   return (
-    <div
-      style={{
-        height: rpxCss(158),
-        background: '#FFFFFF',
-        borderRadius: `0 0 ${rpxCss(24)} ${rpxCss(24)}`,
-        marginBottom: rpxCss(12),
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: rpxCss(32),
-      }}
-    >
-      <img
-        src={asset('lib/assets/images/guide/guide_manage_shop.png')}
-        alt=""
-        style={{ width: rpxCss(90) }}
-      />
-      <div style={{ width: rpxCss(480), marginLeft: rpxCss(24), display: 'flex', flexDirection: 'column' }}>
+    <div className={s.shopInfo}>
+      <img src={asset('lib/assets/images/guide/guide_manage_shop.png')} alt="" className={s.shopIcon} />
+      <div className={s.shopText}>
         <span style={{ ...GuideManagStyle.shopInfoTitleText, ...oneLine }}>{guide.shopName ?? ''}</span>
         <span style={{ ...GuideManagStyle.shopInfoNumberText, ...oneLine, marginTop: rpxCss(10) }}>
           {guide.shopNum ?? ''}
@@ -53,17 +41,8 @@ export function ShopInfo() {
 
 export function CustomTitle(p: { title: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: rpxCss(60) }}>
-      <span
-        style={{
-          width: rpxCss(6),
-          height: rpxCss(24),
-          borderRadius: rpxCss(3),
-          background: '#1077FE',
-          marginLeft: rpxCss(24),
-          marginRight: rpxCss(20),
-        }}
-      />
+    <div className={s.sectionTitle}>
+      <span className={s.sectionMark} />
       <span style={GuideManagStyle.tableTitleText}>{p.title}</span>
     </div>
   );
@@ -71,17 +50,7 @@ export function CustomTitle(p: { title: string }) {
 
 function _renderItem(content: ReactNode, grey = 247, style: CSSProperties = GuideManagStyle.tableHeaderText) {
   return (
-    <div
-      role="cell"
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: rgb(grey, grey, grey),
-      }}
-    >
+    <div role="cell" className={s.cell} style={{ background: rgb(grey, grey, grey) }}>
       {typeof content === 'string' ? <span style={{ ...style, ...oneLine }}>{content}</span> : content}
     </div>
   );
@@ -98,10 +67,8 @@ export function UserTable(p: {
       <CustomTitle title={p.title} />
       <div
         role="row"
+        className={s.tableHead}
         style={{
-          display: 'flex',
-          height: rpxCss(86),
-          marginTop: rpxCss(18),
           borderTop: GuideManagStyle.tableHeaderBorder,
           borderBottom: GuideManagStyle.tableHeaderBorder,
         }}
@@ -114,17 +81,18 @@ export function UserTable(p: {
         <div
           key={i}
           role="row"
-          style={{ display: 'flex', height: rpxCss(100), borderBottom: GuideManagStyle.tableItemBorder }}
+          className={s.tableRow}
+          style={{ borderBottom: GuideManagStyle.tableItemBorder }}
         >
           {_renderItem(u.name ?? '', 252, GuideManagStyle.tableItemText)}
           {_renderItem(u.phone ?? '', 255, GuideManagStyle.tableItemText)}
           {_renderItem(
-            <div style={{ transform: 'scale(0.78)' }}>
+            <div className={s.switchBox}>
               <Switch
                 aria-label={`${u.name ?? ''}客服状态`}
                 checked={u.isActive === true}
                 onChange={(on) => p.onSwitch(u, on)}
-                style={{ '--checked-color': '#1077FE', '--height': '31px', '--width': '51px' }}
+                style={{ '--checked-color': LWBrandColors.brandBlue, '--height': '31px', '--width': '51px' }}
               />
             </div>,
             252,

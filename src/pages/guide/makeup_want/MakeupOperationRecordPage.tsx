@@ -7,6 +7,8 @@ import { API } from '@/request/api';
 import { useRouteParameters } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { NoMessage } from '@/widgets/basic/NoMessage';
+import s from './MakeupOperationRecordPage.module.css';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const PAGE_SIZE = 30;
 
@@ -18,7 +20,7 @@ const cell = (o: CSSProperties): CSSProperties => ({
   justifyContent: 'center',
   textAlign: 'center',
   overflow: 'hidden',
-  color: '#404B55',
+  color: LWColorScheme.textMainColor,
   ...o,
 });
 
@@ -30,9 +32,9 @@ function _renderChildView(text: string) {
         height: rpxCss(80),
         fontWeight: 'bold',
         fontSize: rpxCss(28),
-        borderTop: `${rpxCss(1)} solid #E8E8E8`,
-        borderBottom: `${rpxCss(1)} solid #E8E8E8`,
-        background: '#FFFFFF',
+        borderTop: `${rpxCss(1)} solid ${LWColorScheme.lineColor}`,
+        borderBottom: `${rpxCss(1)} solid ${LWColorScheme.lineColor}`,
+        background: LWColorScheme.white,
       })}
     >
       {text}
@@ -48,8 +50,8 @@ function _renderItemChildView(text: string, o: { bold?: boolean }) {
         height: rpxCss(100),
         fontSize: rpxCss(o.bold ? 26 : 22),
         fontWeight: o.bold ? 'bold' : undefined,
-        background: o.bold ? '#FFFFFF' : '#FAFAFA',
-        borderBottom: `${rpxCss(1)} solid #E8E8E8`,
+        background: o.bold ? LWColorScheme.white : LWPalette.gray250,
+        borderBottom: `${rpxCss(1)} solid ${LWColorScheme.lineColor}`,
         padding: `0 ${rpxCss(8)}`,
       })}
     >
@@ -60,7 +62,7 @@ function _renderItemChildView(text: string, o: { bold?: boolean }) {
 
 function renderSectionView() {
   return (
-    <div role="row" style={{ display: 'flex' }}>
+    <div role="row" className={s.logRow}>
       {_renderChildView('时间')}
       {_renderChildView('事件')}
       {_renderChildView('操作人')}
@@ -70,7 +72,7 @@ function renderSectionView() {
 
 function renderItemView(info: OperationInfo) {
   return (
-    <div role="row" style={{ display: 'flex' }} data-testid="makeup-log-row">
+    <div role="row" className={s.logRow} data-testid="makeup-log-row">
       {_renderItemChildView(PKDateUtils.dateFormatTDate(info.createTime), {})}
       {_renderItemChildView(info.message ?? '', { bold: true })}
       {_renderItemChildView(info.userName ?? '', {})}

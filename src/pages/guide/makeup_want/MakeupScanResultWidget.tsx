@@ -1,5 +1,5 @@
 // The scanned member, the won trials and the outcome dialog of the trial pick-up.
-import { rpx } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import type { StackEntry } from '@/routes/go';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -8,6 +8,7 @@ import { showOutcomeAndLeave } from '@/widgets/business/outcomeDialog';
 import type { MakeupScanMemberEntity, ReceiveInfo } from '@/entities/makeupWantEntity';
 import { plain } from './MakeupWantWidget';
 import s from './makeup.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 const ORNAMENT = 59454;
 
@@ -23,9 +24,9 @@ function renderUserView(member: MakeupScanMemberEntity) {
     <div className={s.member} data-testid="makeup-member">
       <div className={s.memberName}>{`${member.userName ?? ''} ${member.encryptionPhone ?? ''}`}</div>
       <div className={s.caption}>
-        <TorvikIcon code={ORNAMENT} size={20} color="#F5B63C" />
+        <TorvikIcon code={ORNAMENT} size={20} color={LWPalette.ornamentGold} />
         <span>中选结果</span>
-        <TorvikIcon code={ORNAMENT} size={20} color="#F5B63C" />
+        <TorvikIcon code={ORNAMENT} size={20} color={LWPalette.ornamentGold} />
       </div>
     </div>
   );
@@ -33,19 +34,15 @@ function renderUserView(member: MakeupScanMemberEntity) {
 
 function renderItemView(info: ReceiveInfo) {
   return (
-    <div
-      className={s.content}
-      style={{ background: '#FFFFFF', padding: rpx(20) }}
-      data-testid="makeup-receive"
-    >
+    <div className={`${s.content} ${s.receiveBox}`} data-testid="makeup-receive">
       <div className={s.left}>
         <ImageFitWidget
           image={info.trialImagesList[0]?.imageUrl ?? ''}
-          width={rpx(140)}
-          height={rpx(180)}
+          width={rpxCss(140)}
+          height={rpxCss(180)}
           fit="fill"
           errorImage={LOGO_IMAGE}
-          borderRadius={`${rpx(10)}px`}
+          borderRadius={rpxCss(10)}
           preview={false}
         />
       </div>

@@ -12,6 +12,7 @@ import { ScanMemberBar } from '@/widgets/business/ScanMemberBar';
 import { scanWithPermission } from '@/widgets/business/scanFlow';
 import { MakeupWantWidget } from './MakeupWantWidget';
 import { useLatest } from '@/utils/useLatest';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const PAGE_SIZE = 30;
 const RECORD_GLYPH = 59472;
@@ -51,7 +52,7 @@ export function MakeupWantPage() {
 
   return (
     <AbstractCoreWidget
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getAppbar={
         <LWAppBar
           titleText="美妆种草机"

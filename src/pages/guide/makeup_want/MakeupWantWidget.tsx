@@ -1,5 +1,5 @@
 // The trial card of "美妆种草机": period and countdown, product, pieces and applicants.
-import { rpx } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { parseWithPattern } from '@/utils/datetimeUtils';
 import { ImageWidget } from '@/widgets/business/ImageWidget';
 import type { MakeupInfo } from '@/entities/makeupWantEntity';
@@ -32,7 +32,7 @@ function renderTimeView(info: MakeupInfo) {
   const left = makeupCountdown(info.applyEndTime);
   if (!left) return <span className={s.grey}>活动已结束</span>;
   return (
-    <span data-testid="makeup-countdown" style={{ display: 'flex', alignItems: 'center' }}>
+    <span data-testid="makeup-countdown" className={s.countdown}>
       <span className={s.grey}>距活动结束:</span>
       <span className={s.chip}>{left.day}</span>
       <span className={s.grey}>天</span>
@@ -53,8 +53,8 @@ function renderItem(info: MakeupInfo, onTapSelectRecord: (id: string, totalCount
         <div className={s.left}>
           <ImageWidget
             image={info.trialImagesList[0]?.imageUrl ?? ''}
-            width={rpx(188)}
-            height={rpx(188)}
+            width={rpxCss(188)}
+            height={rpxCss(188)}
             preview={false}
             maskType={0}
           />

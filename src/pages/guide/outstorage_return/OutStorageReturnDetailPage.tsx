@@ -1,7 +1,6 @@
 // "退货详情" of an out-storage return: the goods are checked and their receipt confirmed after the
 // backend's warning.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreWidget } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { showLoading, showToast } from '@/plinket_ui/toast';
@@ -22,8 +21,8 @@ import { WBVIPInfo2 } from '@/widgets/business/distribute/distributeViews';
 import { AftersaleLine, confirmReturnWarnDialog, ReturnHeader } from '../return_product/returnProductViews';
 import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
-
-const RED = 'rgb(248, 47, 63)';
+import s from './OutStorageReturnDetailPage.module.css';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 /** The lines the warning and the confirmation post, one per after-sale line in order. */
 export function outStorageReturnLines(a: AftersaleEntity) {
@@ -130,20 +129,16 @@ export function OutStorageReturnDetailPage() {
     });
 
   const appBar = <LWAppBar titleText="退货详情" showBack />;
-  const center = (child: ReactNode) => (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {child}
-    </div>
-  );
+  const center = (child: ReactNode) => <div className={s.centred}>{child}</div>;
   if (state === 'loading')
     return (
-      <AbstractCoreWidget getAppbar={appBar} getBackgroundColor="#F2F5FC">
+      <AbstractCoreWidget getAppbar={appBar} getBackgroundColor={LWColorScheme.backgroundColor}>
         {center(<PKLoading />)}
       </AbstractCoreWidget>
     );
   if (state === 'error' || !aftersale)
     return (
-      <AbstractCoreWidget getAppbar={appBar} getBackgroundColor="#F2F5FC">
+      <AbstractCoreWidget getAppbar={appBar} getBackgroundColor={LWColorScheme.backgroundColor}>
         <NoMessage text="数据异常，请稍后重试" />
       </AbstractCoreWidget>
     );
@@ -151,21 +146,21 @@ export function OutStorageReturnDetailPage() {
   return (
     <AbstractCoreWidget
       getAppbar={appBar}
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={
         <PKBottomAppBar
           child={
-            <div style={{ display: 'flex', width: '100%' }}>
+            <div className={s.fullRow}>
               <PKBottomAppBarButton
                 text="返回"
-                textColor="#252525"
-                backgroundColor="#FFFFFF"
+                textColor={LWPalette.gray37}
+                backgroundColor={LWColorScheme.white}
                 onTap={() => Go.back()}
               />
               <PKBottomAppBarButton
                 text="确认收退货"
-                textColor="#FFFFFF"
-                backgroundColor="#F82F3F"
+                textColor={LWColorScheme.white}
+                backgroundColor={LWBrandColors.accentRed}
                 onTap={onConfirm}
               />
             </div>
@@ -173,7 +168,7 @@ export function OutStorageReturnDetailPage() {
         />
       }
     >
-      <div style={{ overflowY: 'auto', height: '100%' }}>
+      <div className={s.scroll}>
         <ReturnHeader count={a.afsLines.length} />
         <PKCard child={<WBVIPInfo2 customer={a.customerEntity} />} />
         <PKCard child={<span>买家留言：{a.note ?? ''}</span>} />
@@ -182,11 +177,9 @@ export function OutStorageReturnDetailPage() {
         <PKCard
           child={
             <>
-              <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpxCss(20) }}>
-                <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                  售后单：{a.number ?? ''}
-                </span>
-                <span style={{ color: RED, fontWeight: 500 }}>
+              <div className={s.afterSaleHead}>
+                <span className={s.ellipsis}>售后单：{a.number ?? ''}</span>
+                <span className={s.afterSaleState}>
                   {a.status !== undefined ? (statusMap.get(a.status) ?? '') : ''}
                 </span>
               </div>
@@ -196,7 +189,7 @@ export function OutStorageReturnDetailPage() {
             </>
           }
         />
-        <div style={{ height: rpxCss(40) }} />
+        <div className={s.gap} />
       </div>
     </AbstractCoreWidget>
   );

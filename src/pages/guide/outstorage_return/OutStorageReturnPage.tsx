@@ -1,7 +1,6 @@
 // "外仓收退货": after-sales whose goods came back to the out-storage warehouse, by customer phone;
 // the detail confirms the receipt.
 import { useCallback, useRef, useState } from 'react';
-import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreWidget, hideKeyboard, Refresher, useOnOpen } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { API } from '@/request/api';
@@ -19,11 +18,13 @@ import { NoteLine, WBVIPInfo2 } from '@/widgets/business/distribute/distributeVi
 import { logFailure } from '@/plinket_dio/failureText';
 import { LoadFailed } from '@/widgets/basic/LoadFailed';
 import { AftersaleLine } from '../return_product/returnProductViews';
+import s from './OutStorageReturnPage.module.css';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 function OutStorageAftersaleCard(p: { aftersale: AftersaleEntity; onTap: (id: number | undefined) => void }) {
   const a = p.aftersale;
   return (
-    <div data-testid="outstorage-aftersale" style={{ marginBottom: rpxCss(20) }}>
+    <div data-testid="outstorage-aftersale" className={s.afterSale}>
       <PKCard
         onTap={() => p.onTap(a.id)}
         child={
@@ -34,21 +35,14 @@ function OutStorageAftersaleCard(p: { aftersale: AftersaleEntity; onTap: (id: nu
             {a.afsLines.map((l, i) => (
               <AftersaleLine key={l.id ?? i} line={l} />
             ))}
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                fontSize: rpxCss(24),
-                color: '#666666',
-              }}
-            >
-              <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {a.number ?? ''}
-              </span>
+            <div className={s.afterSaleHead}>
+              <span className={s.ellipsis}>{a.number ?? ''}</span>
               <span>{PKDateUtils.format(a.createdDateTime, 'MM-dd HH:mm') ?? ''}</span>
             </div>
-            {a.note ? <NoteLine text={`买家：${a.note}`} color="rgb(35, 186, 130)" /> : null}
-            {a.operatorNote ? <NoteLine text={`客服：${a.operatorNote}`} color="rgb(248, 47, 63)" /> : null}
+            {a.note ? <NoteLine text={`买家：${a.note}`} color={LWPalette.noteGreen} /> : null}
+            {a.operatorNote ? (
+              <NoteLine text={`客服：${a.operatorNote}`} color={LWBrandColors.accentRed} />
+            ) : null}
           </>
         }
       />
@@ -104,8 +98,8 @@ export function OutStorageReturnPage() {
   const appBar = <LWAppBar titleText="外仓收退货" showBack />;
   if (!list)
     return (
-      <AbstractCoreWidget getAppbar={appBar} getBackgroundColor="#F2F5FC">
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <AbstractCoreWidget getAppbar={appBar} getBackgroundColor={LWColorScheme.backgroundColor}>
+        <div className={s.centred}>
           {failed ? (
             <LoadFailed
               onRetry={() => {
@@ -120,29 +114,22 @@ export function OutStorageReturnPage() {
       </AbstractCoreWidget>
     );
   return (
-    <AbstractCoreWidget getAppbar={appBar} getBackgroundColor="#F2F5FC">
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <AbstractCoreWidget getAppbar={appBar} getBackgroundColor={LWColorScheme.backgroundColor}>
+      <div className={s.page}>
         <CustomSearchBar
           hintText="请输入手机号"
-          backgroundColor="#FFFFFF"
-          fillColor="#F2F5FC"
+          backgroundColor={LWColorScheme.white}
+          fillColor={LWColorScheme.backgroundColor}
           keyboardType="tel"
           onChanged={(t) => t === '' && search('')}
           onSubmitted={search}
         />
-        <div style={{ flex: 1, minHeight: 0 }} onTouchMove={hideKeyboard}>
+        <div className={s.body} onTouchMove={hideKeyboard}>
           {list.length === 0 ? (
             <NoMessage />
           ) : (
             <Refresher onRefresh={load}>
-              <div
-                style={{
-                  padding: `${rpxCss(20)} 0`,
-                  height: '100%',
-                  overflowY: 'auto',
-                  boxSizing: 'border-box',
-                }}
-              >
+              <div className={s.list}>
                 {list.map((a, i) => (
                   <OutStorageAftersaleCard key={a.id ?? i} aftersale={a} onTap={open} />
                 ))}

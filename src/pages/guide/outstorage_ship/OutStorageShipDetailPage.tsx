@@ -27,8 +27,9 @@ import { VIPInfoCard } from '../return_product/returnProductViews';
 import { OutStorageLine } from './OutStorageShipPage';
 import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
+import styles from './OutStorageShipDetailPage.module.css';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
-const RED = 'rgb(248, 47, 63)';
 const CANCEL_EVENT = 'cancel_wait_outstorage_package';
 const PACKAGED = 'outstorage_package';
 
@@ -64,31 +65,28 @@ function ShipDialog(p: {
   const [index, setIndex] = useState(p.preset.index);
   const [number, setNumber] = useState(p.preset.number);
   const company = p.companies[index];
-  const label = { color: '#404B55', fontSize: rpxCss(28), margin: `${rpxCss(20)} 0 ${rpxCss(10)}` };
+  const label = {
+    color: LWColorScheme.textMainColor,
+    fontSize: rpxCss(28),
+    margin: `${rpxCss(20)} 0 ${rpxCss(10)}`,
+  };
   return (
     <CustomInputDialog
       confirmTextColor="primary"
       cancelTap={() => {}}
       confirmTap={() => p.onConfirm(company, number)}
       content={
-        <div style={{ padding: `${rpxCss(30)} ${rpxCss(40)}` }}>
-          <div style={{ textAlign: 'center', fontSize: rpxCss(32), fontWeight: 500 }}>确认快递信息</div>
+        <div className={styles.expressForm}>
+          <div className={styles.expressTitle}>确认快递信息</div>
           <div style={label}>快递公司</div>
           <button
             type="button"
             aria-label="快递公司"
-            style={{
-              width: '100%',
-              border: 'none',
-              background: '#F7F7F7',
-              padding: rpxCss(20),
-              textAlign: 'left',
-              fontSize: rpxCss(28),
-            }}
+            className={styles.companyField}
             onClick={() =>
               void commonSelect(
                 index,
-                (c: ExpressCompanyEntity) => <div style={{ textAlign: 'center' }}>{c.name}</div>,
+                (c: ExpressCompanyEntity) => <div className={styles.companyOption}>{c.name}</div>,
                 rpx(60),
                 p.companies,
                 (i) => {
@@ -101,7 +99,7 @@ function ShipDialog(p: {
             {company?.name ?? '请选择快递公司'}
           </button>
           <div style={label}>运单号</div>
-          <div style={{ background: '#F7F7F7', padding: `0 ${rpxCss(20)}` }}>
+          <div className={styles.waybillBox}>
             <CustomTextField value={number} hintText="请输入快递单号" onChanged={setNumber} />
           </div>
         </div>
@@ -247,17 +245,13 @@ export function OutStorageShipDetailPage() {
     );
 
   const appBar = <LWAppBar titleText="外仓待发货" showBack />;
-  const center = (child: ReactNode) => (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {child}
-    </div>
-  );
+  const center = (child: ReactNode) => <div className={styles.centred}>{child}</div>;
   if (loading) return <AbstractCoreWidget getAppbar={appBar}>{center(<PKLoading />)}</AbstractCoreWidget>;
   if (error || !sheet)
     return (
-      <AbstractCoreWidget getAppbar={appBar} getBackgroundColor="#F2F5FC">
+      <AbstractCoreWidget getAppbar={appBar} getBackgroundColor={LWColorScheme.backgroundColor}>
         {center(
-          <div role="button" tabIndex={0} onClick={load} style={{ color: '#999999', textAlign: 'center' }}>
+          <div role="button" tabIndex={0} onClick={load} className={styles.reload}>
             数据格式错误,请返回重试
           </div>,
         )}
@@ -270,22 +264,22 @@ export function OutStorageShipDetailPage() {
   return (
     <AbstractCoreWidget
       getAppbar={appBar}
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={
         showBar ? (
           <PKBottomAppBar
             child={
-              <div style={{ display: 'flex', width: '100%' }}>
+              <div className={styles.fullRow}>
                 <PKBottomAppBarButton
                   text="取消外仓待发货"
-                  textColor="#252525"
-                  backgroundColor="#FFFFFF"
+                  textColor={LWPalette.gray37}
+                  backgroundColor={LWColorScheme.white}
                   onTap={openCancel}
                 />
                 <PKBottomAppBarButton
                   text="外仓发货"
-                  textColor="#FFFFFF"
-                  backgroundColor="#F82F3F"
+                  textColor={LWColorScheme.white}
+                  backgroundColor={LWBrandColors.accentRed}
                   onTap={openShip}
                 />
               </div>
@@ -294,13 +288,13 @@ export function OutStorageShipDetailPage() {
         ) : undefined
       }
     >
-      <div style={{ overflowY: 'auto', height: '100%' }}>
-        <div style={{ textAlign: 'center', padding: `${rpxCss(40)} 0` }}>
-          <div style={{ fontSize: rpxCss(30) }}>{packaged ? '已发货' : '此发货单包含'}</div>
-          <div style={{ fontSize: rpxCss(72), color: RED }} data-testid="ship-count">
+      <div className={styles.scroll}>
+        <div className={styles.summary}>
+          <div className={styles.summaryTitle}>{packaged ? '已发货' : '此发货单包含'}</div>
+          <div className={styles.shipCount} data-testid="ship-count">
             {(sheet.distributelines ?? []).length}
           </div>
-          <div style={{ color: '#999999', fontSize: rpxCss(26) }}>
+          <div className={styles.summaryNote}>
             件商品，{packaged ? '若有误请取消发货' : '若有售后请取消外仓待发货'}
           </div>
         </div>
@@ -312,18 +306,16 @@ export function OutStorageShipDetailPage() {
         <PKCard
           child={
             <>
-              <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpxCss(20) }}>
-                <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                  发货单：{sheet.number ?? ''}
-                </span>
-                <span style={{ color: RED, fontWeight: 500 }} data-testid="ship-status">
+              <div className={styles.sheetHead}>
+                <span className={styles.ellipsis}>发货单：{sheet.number ?? ''}</span>
+                <span className={styles.sheetState} data-testid="ship-status">
                   {guide.distributeStatusMap.get(sheet.distributeStatus ?? '') ?? ''}
                 </span>
               </div>
               {shipped && (
-                <div style={{ display: 'flex', justifyContent: 'space-between' }} data-testid="shipped-row">
+                <div className={styles.shippedRow} data-testid="shipped-row">
                   <span>{sheet.shippedTime}</span>
-                  <span style={{ color: RED }}>{sheet.shippedExpress}</span>
+                  <span className={styles.shippedExpress}>{sheet.shippedExpress}</span>
                 </div>
               )}
               {(sheet.distributelines ?? []).map((l, i) => (
@@ -332,7 +324,7 @@ export function OutStorageShipDetailPage() {
             </>
           }
         />
-        <div style={{ height: rpxCss(40) }} />
+        <div className={styles.gap} />
       </div>
     </AbstractCoreWidget>
   );

@@ -27,13 +27,15 @@ import { WBDistributeShippingMethod } from '@/widgets/business/guide/WBDistribut
 import { editGuideNote } from '../distribute/UpdateNotePage';
 import { OutStorageProvider } from './outStorageProvider';
 import { logFailure } from '@/plinket_dio/failureText';
+import styles from './OutStorageShipPage.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const FILTER_ICON = 59460;
 
 /** A line of an out-storage sheet; the shipping detail shows the same rows. */
 export function OutStorageLine(p: { sheet: DistributeEntity; line: DistributeLineEntity }) {
   return (
-    <div style={{ padding: `${rpxCss(10)} 0` }} data-testid="distribute-line">
+    <div className={styles.padded} data-testid="distribute-line">
       <LineText line={p.line} look={LineLooks.outStorage} />
     </div>
   );
@@ -55,8 +57,8 @@ export function OutStorageItemCard(p: {
         onTap={openDetail}
         child={
           <>
-            <div style={{ display: 'flex', alignItems: 'center', gap: rpxCss(20) }}>
-              <span style={{ flex: 1, minWidth: 0, display: 'flex' }} onClick={(e) => e.stopPropagation()}>
+            <div className={styles.sheetHead}>
+              <span className={styles.tick} onClick={(e) => e.stopPropagation()}>
                 <WBVIPInfo2 customer={sheet.customerEntity} />
               </span>
               <WBDistributeShippingMethod shippingMethod={sheet.shippingMethod} />
@@ -68,14 +70,7 @@ export function OutStorageItemCard(p: {
               <span className={s.fade}>{sheet.number ?? ''}</span>
               <span>{PKDateUtils.formatFromString(sheet.createdTime, 'MM-dd HH:mm') ?? ''}</span>
             </div>
-            <div
-              style={{
-                borderTop: `${rpxCss(1)} solid #EEEEEE`,
-                marginTop: rpxCss(10),
-                paddingTop: rpxCss(6),
-              }}
-              onClick={(e) => e.stopPropagation()}
-            >
+            <div className={styles.sheetSide} onClick={(e) => e.stopPropagation()}>
               {getNotes(sheet, {
                 spacing: `${rpxCss(10)} 0`,
                 onGuideTap: () => void editGuideNote(sheet, 1, provider),
@@ -136,8 +131,8 @@ function OutStorageShipView({ provider }: { provider: OutStorageProvider }) {
 
   if (provider.loading) {
     return (
-      <AbstractCoreWidget getAppbar={appBar} getBackgroundColor="#F2F5FC">
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <AbstractCoreWidget getAppbar={appBar} getBackgroundColor={LWColorScheme.backgroundColor}>
+        <div className={styles.centred}>
           <PKLoading />
         </div>
       </AbstractCoreWidget>
@@ -147,7 +142,7 @@ function OutStorageShipView({ provider }: { provider: OutStorageProvider }) {
   return (
     <AbstractCoreWidget
       getAppbar={appBar}
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getFloatingActionButton={
         <button
           type="button"
@@ -156,20 +151,7 @@ function OutStorageShipView({ provider }: { provider: OutStorageProvider }) {
             console.log('_onBtnRefres....');
             list.requestRefresh();
           }}
-          style={{
-            marginBottom: rpxCss(100),
-            width: 40,
-            height: 40,
-            border: 'none',
-            borderRadius: rpxCss(16),
-            background: 'rgba(255, 255, 255, 0.9)',
-            boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
-            color: '#373A3E',
-            fontSize: 20,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={styles.refresh}
         >
           <RedoOutline />
         </button>
@@ -180,7 +162,7 @@ function OutStorageShipView({ provider }: { provider: OutStorageProvider }) {
         renderTabView={
           <CustomSearchBar
             hintText="请输入货号"
-            backgroundColor="#FFFFFF"
+            backgroundColor={LWColorScheme.white}
             onChanged={() => {}}
             onSubmitted={(text) =>
               void provider.getOutStorageByShopSku(text ?? '').then(() => list.setNext(provider.hasMore))
@@ -191,7 +173,7 @@ function OutStorageShipView({ provider }: { provider: OutStorageProvider }) {
           sheets.length === 0 ? (
             <NoMessage />
           ) : (
-            <div onTouchMove={hideKeyboard} style={{ padding: `${rpxCss(10)} 0` }}>
+            <div onTouchMove={hideKeyboard} className={styles.padded}>
               <VirtualRows
                 scrollRef={list.scrollRef}
                 data={sheets}

@@ -7,6 +7,7 @@ import { Go, RouteNames } from '@/routes/go';
 import { PointsStoreEntity, type PointsInfo } from './pointsStoreEntity';
 import { PointsStoreWidget } from './PointsStoreWidget';
 import { useLatest } from '@/utils/useLatest';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export function PointsStorePage() {
   const guide = useWatch(GuideCommonProvider);
@@ -28,7 +29,7 @@ export function PointsStorePage() {
     void Go.push(RouteNames.guide.pointsStoreRedemList, { parameters: { productId, totalCount } });
 
   return (
-    <AbstractCoreWidget getToolbarTitle="积分商城核对" getBackgroundColor="#F2F5FC">
+    <AbstractCoreWidget getToolbarTitle="积分商城核对" getBackgroundColor={LWColorScheme.backgroundColor}>
       <CoreListBody
         list={list}
         renderView={(rows) => (

@@ -1,87 +1,50 @@
 // A product row of "积分商城核对": picture, sale state, value in points, stock and "兑换列表".
-import { rpx, rpxCss } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { ImageWidget } from '@/widgets/business/ImageWidget';
 import { pointsValue, type PointsInfo } from './pointsStoreEntity';
+import s from './PointsStoreWidget.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 function renderTag(open: boolean) {
   return (
-    <span
-      style={{
-        background: open ? '#4FB391' : '#F64243',
-        color: '#FFFFFF',
-        fontSize: rpxCss(20),
-        padding: `${rpxCss(2)} ${rpxCss(8)}`,
-        borderRadius: rpxCss(4),
-        marginRight: rpxCss(10),
-        flex: 'none',
-      }}
-    >
+    <span className={s.saleTag} style={{ background: open ? LWPalette.successGreen : LWPalette.alertRed }}>
       {open ? '上架' : '下架'}
     </span>
   );
 }
 
-const label = { color: '#B0B4B8', fontSize: rpxCss(26) } as const;
-const value = { color: '#404B55', fontSize: rpxCss(26), marginLeft: rpxCss(8) } as const;
-
 function renderItem(info: PointsInfo, onTapSelectRecord: (productId: string, totalCount: string) => void) {
   return (
-    <div
-      data-testid="points-product"
-      style={{
-        display: 'flex',
-        background: '#FFFFFF',
-        padding: rpxCss(24),
-        borderBottom: `${rpxCss(1)} solid #E8E8E8`,
-      }}
-    >
-      <div style={{ flex: '2 1 0', minWidth: 0 }}>
+    <div data-testid="points-product" className={s.product}>
+      <div className={s.picture}>
         <ImageWidget
           image={info.imageUrl ?? ''}
-          width={rpx(188)}
-          height={rpx(188)}
+          width={rpxCss(188)}
+          height={rpxCss(188)}
           preview={false}
           maskType={0}
         />
       </div>
-      <div style={{ flex: '5 1 0', minWidth: 0, marginLeft: rpxCss(24) }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className={s.details}>
+        <div className={s.titleRow}>
           {renderTag(info.status === 'OPEN')}
-          <span
-            style={{
-              color: '#404B55',
-              fontSize: rpxCss(28),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {info.title ?? ''}
-          </span>
+          <span className={s.title}>{info.title ?? ''}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', height: rpxCss(100), marginTop: rpxCss(20) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={s.infoRow}>
+          <div className={s.figures}>
             <div>
-              <span style={label}>价值</span>
-              <span style={value}>{`${pointsValue(info.retailPrice)} 积分`}</span>
+              <span className={s.label}>价值</span>
+              <span className={s.value}>{`${pointsValue(info.retailPrice)} 积分`}</span>
             </div>
             <div>
-              <span style={label}>库存</span>
-              <span style={value}>{info.stock == null ? '' : String(info.stock)}</span>
+              <span className={s.label}>库存</span>
+              <span className={s.value}>{info.stock == null ? '' : String(info.stock)}</span>
             </div>
           </div>
           <button
             type="button"
             onClick={() => onTapSelectRecord(info.productId == null ? '' : String(info.productId), '')}
-            style={{
-              width: rpxCss(180),
-              height: rpxCss(60),
-              border: 'none',
-              borderRadius: rpxCss(8),
-              background: '#1077FE',
-              color: '#FFFFFF',
-              fontSize: rpxCss(26),
-            }}
+            className={s.recordsButton}
           >
             兑换列表
           </button>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { rpx } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { Go, openOverlay } from '@/routes/go';
@@ -9,6 +9,8 @@ import { useMounted } from '@/utils/pkState';
 import { ProductType, RejectInfoResp, type RejectInfo } from './entities/productReviewEntity';
 import { showFailure } from './productReviewRules';
 import s from './productReview.module.css';
+import { ZUBaseColors } from '@/plinket_ui/theme';
+import { LWBrandColors } from '@/assets/theme/colors';
 
 const TICKED = 0xe832;
 const UNTICKED = 0xe857;
@@ -63,7 +65,7 @@ function Tick(p: { row: InputInfo; onTap: () => void }) {
       <TorvikIcon
         code={p.row.isChecked ? TICKED : UNTICKED}
         size={40}
-        color={p.row.isChecked ? '#2C83F5' : '#D1EBFF'}
+        color={p.row.isChecked ? ZUBaseColors.blue.shade(6) : ZUBaseColors.blue.shade(2)}
       />
       <span>{p.row.label ?? ''}</span>
     </button>
@@ -111,7 +113,7 @@ export function ProductRejectModalWidget(p: {
   return (
     <div
       className={s.sheet}
-      style={{ maxHeight: rpx(sheetHeight(window.innerHeight)) }}
+      style={{ maxHeight: rpxCss(sheetHeight(window.innerHeight)) }}
       role="dialog"
       aria-label="审核驳回"
     >
@@ -162,7 +164,7 @@ export function ProductRejectModalWidget(p: {
             type="button"
             className={s.confirm}
             disabled={!hasContent}
-            style={{ background: hasContent ? '#1077FE' : '#D1EBFF' }}
+            style={{ background: hasContent ? LWBrandColors.brandBlue : ZUBaseColors.blue.shade(2) }}
             onClick={_onComfrim}
           >
             确定

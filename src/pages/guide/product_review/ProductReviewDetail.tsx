@@ -22,6 +22,8 @@ import {
 import { showConfirm, SquareTitle } from './productReviewDialog';
 import { detailRejectReasons, runReviewAction, showFailure } from './productReviewRules';
 import s from './productReview.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 /** Handed by the opener; the page sets `needRefresh` when an action changed the product. */
 export interface ProductRefreshKey {
@@ -31,7 +33,7 @@ export interface ProductRefreshKey {
 const ERROR_IMAGE = 'lib/assets/images/image_loading_error.png';
 const DOTS = {
   '--dot-color': 'rgba(0, 0, 0, 0.36)',
-  '--active-dot-color': '#000000',
+  '--active-dot-color': LWColorScheme.black,
   '--dot-size': '10px',
   '--active-dot-size': '10px',
   '--dot-spacing': '3px',
@@ -266,10 +268,10 @@ export function ProductReviewDetail(p: {
           <div className={s.detailBar}>
             <BottomButton
               text={pending ? '通过' : '撤销驳回'}
-              color="#2C83F5"
+              color={ZUBaseColors.blue.shade(6)}
               onTap={pending ? _onPassed : _onCancelRejected}
             />
-            <BottomButton text="驳回" color="#FF5A47" onTap={_onRejected} />
+            <BottomButton text="驳回" color={ZUBaseColors.red.shade(5)} onTap={_onRejected} />
           </div>
         }
       />
@@ -279,7 +281,7 @@ export function ProductReviewDetail(p: {
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle="商品详情"
-      getBackgroundColor="#FFFFFF"
+      getBackgroundColor={LWColorScheme.white}
       getBottomNavigationBar={bar}
     >
       {body}

@@ -24,6 +24,8 @@ import {
   showFailure,
 } from './productReviewRules';
 import s from './productReview.module.css';
+import { ZUBaseColors } from '@/plinket_ui/theme';
+import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
 
 /** What the review page reloads above its lists: promotions and counts. */
 export interface ProductStateMixin {
@@ -55,13 +57,38 @@ function renderBottomMenuView(
   const buttons: MenuButton[] =
     status === lower(ProductStatus.PENDING)
       ? [
-          { text: '全部通过', color: '#80BFFF', disabledColor: '#DAEFFF', onTap: all },
-          { text: '通过选中商品', color: '#57A5FF', disabledColor: '#CDE9FF', onTap: passed },
-          { text: '驳回选中商品', color: '#1077FE', disabledColor: '#BEE3FF', onTap: rejected },
+          {
+            text: '全部通过',
+            color: ZUBaseColors.blue.shade(4),
+            disabledColor: LWPalette.passAllDisabled,
+            onTap: all,
+          },
+          {
+            text: '通过选中商品',
+            color: ZUBaseColors.blue.shade(5),
+            disabledColor: LWPalette.passCheckedDisabled,
+            onTap: passed,
+          },
+          {
+            text: '驳回选中商品',
+            color: LWBrandColors.brandBlue,
+            disabledColor: LWPalette.rejectDisabled,
+            onTap: rejected,
+          },
         ]
       : [
-          { text: '驳回选中商品', color: '#57A5FF', disabledColor: '#CDE9FF', onTap: rejected },
-          { text: '撤销驳回选中商品', color: '#1077FE', disabledColor: '#BEE3FF', onTap: cancel },
+          {
+            text: '驳回选中商品',
+            color: ZUBaseColors.blue.shade(5),
+            disabledColor: LWPalette.passCheckedDisabled,
+            onTap: rejected,
+          },
+          {
+            text: '撤销驳回选中商品',
+            color: LWBrandColors.brandBlue,
+            disabledColor: LWPalette.rejectDisabled,
+            onTap: cancel,
+          },
         ];
   return (
     <PKBottomAppBar
@@ -207,7 +234,7 @@ export function ProductReviewListPage(p: {
 
   const some = !isEmpty && hasChecked;
   return (
-    <div className={s.pane} style={{ position: 'static', height: '100%' }}>
+    <div className={`${s.pane} ${s.listPane}`}>
       <div className={s.paneList}>
         <CoreListBody
           list={list}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { rpx } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { Go } from '@/routes/go';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { HtmlContent } from '@/widgets/basic/HtmlContent';
@@ -16,6 +16,7 @@ import {
 } from './entities/productReviewEntity';
 import { ProductReviewDetail, type ProductRefreshKey } from './ProductReviewDetail';
 import s from './productReview.module.css';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 const TICKED = 0xe832;
 const UNTICKED = 0xe857;
@@ -46,7 +47,11 @@ function CheckedView(p: { row: ProductReviewInfo; onChecked: () => void }) {
         p.onChecked();
       }}
     >
-      <TorvikIcon code={on ? TICKED : UNTICKED} size={44} color={on ? '#2C83F5' : '#A8D7FF'} />
+      <TorvikIcon
+        code={on ? TICKED : UNTICKED}
+        size={44}
+        color={on ? ZUBaseColors.blue.shade(6) : ZUBaseColors.blue.shade(3)}
+      />
     </button>
   );
 }
@@ -73,8 +78,8 @@ function ProductPart(p: { row: ProductReviewInfo; a: RowActions; imageHeight: nu
     <div className={s.product}>
       <ImageFitWidget
         image={p.row.image ?? ''}
-        width={rpx(310)}
-        height={rpx(p.imageHeight)}
+        width={rpxCss(310)}
+        height={rpxCss(p.imageHeight)}
         fit="contain"
         preview
       />

@@ -21,6 +21,7 @@ import { SquareTitle } from './productReviewDialog';
 import { showFailure } from './productReviewRules';
 import s from './productReview.module.css';
 import { useLatest } from '@/utils/useLatest';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const STATUSES = [ProductStatus.PENDING, ProductStatus.PASSED, ProductStatus.REJECTED].map(lower);
 const PANE_NAMES = ['待审核', '审核通过', '审核驳回'];
@@ -207,7 +208,7 @@ export function ProductReviewPage() {
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle="商品核对"
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getFloatingActionButton={fab}
     >
       {shopId === undefined ? (

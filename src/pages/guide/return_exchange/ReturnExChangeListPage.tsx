@@ -1,7 +1,7 @@
 // "收退/换货": what a shopper brings back, found by phone or by a scanned code. Every scan that
 // finds something opens this page again for that code alone, so scan pages stack on the home page.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { rpx, rpxCss } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreWidget, CoreListBody, hideKeyboard, useCoreList } from '@/core';
 import { ExchangeArgs } from '@/entities/exchange/exChangeOrderInfo';
 import { CustomerEntity } from '@/entities/guide/customerEntity';
@@ -38,6 +38,9 @@ import { WBVIPInfo } from '@/widgets/business/guide/WBVIPInfo';
 import { ScanButton } from '@/widgets/business/ScanButton';
 import type { AftersaleInfo } from '@/entities/returns/returnExchangeEntity';
 import { logFailure } from '@/plinket_dio/failureText';
+import styles from './ReturnExChangeListPage.module.css';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 const NOTES_ICON = 59444;
 const PAGE_SIZE = 10;
@@ -50,13 +53,13 @@ const NOT_FOUND: Record<ReturnViewType, string> = {
 };
 
 const dash = (v: string | undefined) => (v === undefined || v === '' ? '--' : v);
-const grey = { color: '#999999', fontSize: rpxCss(24) } as const;
+const grey = { color: LWColorScheme.gray153, fontSize: rpxCss(24) } as const;
 
 /** The "退"/"换" customer line: level, name and phone, then the kind tag. */
 function REXVIPInfo(p: { level?: string; name?: string; phone?: string; kind: 0 | 1 }) {
   const exchange = p.kind === 0;
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: rpxCss(10), minWidth: 0 }}>
+    <span className={styles.tagRow}>
       <WBVIPInfo
         customer={
           new CustomerEntity({
@@ -67,13 +70,10 @@ function REXVIPInfo(p: { level?: string; name?: string; phone?: string; kind: 0 
         }
       />
       <span
+        className={styles.tag}
         style={{
-          flex: 'none',
-          fontSize: rpxCss(22),
-          padding: `0 ${rpxCss(8)}`,
-          borderRadius: rpxCss(4),
-          color: exchange ? '#1077FE' : '#F64243',
-          background: exchange ? '#F0F9FF' : '#FEECEC',
+          color: exchange ? LWBrandColors.brandBlue : LWPalette.alertRed,
+          background: exchange ? ZUBaseColors.blue.shade(1) : LWPalette.refundTint,
         }}
       >
         {exchange ? '换' : '退'}
@@ -85,12 +85,18 @@ function REXVIPInfo(p: { level?: string; name?: string; phone?: string; kind: 0 
 function AftersaleProduct({ line }: { line: AftersaleInfo }) {
   const offer = line.offer ?? '';
   return (
-    <div style={{ display: 'flex', gap: rpxCss(20), padding: `${rpxCss(12)} 0` }} data-testid="afs-line">
+    <div className={styles.line} data-testid="afs-line">
       <span onClick={(e) => e.stopPropagation()}>
-        <ImageWidget image={line.mainImage ?? ''} width={rpx(144)} height={rpx(144)} preview maskType={0} />
+        <ImageWidget
+          image={line.mainImage ?? ''}
+          width={rpxCss(144)}
+          height={rpxCss(144)}
+          preview
+          maskType={0}
+        />
       </span>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: rpxCss(6), minWidth: 0 }}>
-        <span style={{ fontSize: rpxCss(28), color: '#333333' }}>
+      <div className={styles.lineText}>
+        <span className={styles.lineTitle}>
           {line.title ?? ''}【{line.skuAttr ?? ''}】
         </span>
         <span style={grey}>
@@ -106,7 +112,7 @@ function AftersaleProduct({ line }: { line: AftersaleInfo }) {
 
 function NumberRow(p: { label: string; value?: string; time: Parameters<typeof PKDateUtils.format>[0] }) {
   return (
-    <div style={{ padding: `${rpxCss(6)} 0`, fontSize: rpxCss(24), color: '#666666' }}>
+    <div className={styles.lineSub}>
       <PKSpacerRow
         left={
           <span>
@@ -122,11 +128,11 @@ function NumberRow(p: { label: string; value?: string; time: Parameters<typeof P
 
 function Header(p: { customer: ReactNode; label: string; color: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: rpxCss(10) }}>
-      <span onClick={(e) => e.stopPropagation()} style={{ minWidth: 0, flex: 1 }}>
+    <div className={styles.cardHead}>
+      <span onClick={(e) => e.stopPropagation()} className={styles.orderNumber}>
         {p.customer}
       </span>
-      <span style={{ color: p.color, fontWeight: 'bold', fontSize: rpxCss(26) }} data-testid="rex-status">
+      <span className={styles.status} style={{ color: p.color }} data-testid="rex-status">
         {p.label}
       </span>
     </div>
@@ -151,13 +157,13 @@ function AftersaleCard(p: { info: ReturnExchangeInfo; label: string; onTap: () =
                 />
               }
               label={p.label}
-              color="#F64243"
+              color={LWPalette.alertRed}
             />
             {info.afsLines.map((l, i) => (
               <div key={i}>
                 {l.isGift && (
-                  <div style={{ padding: `${rpxCss(8)} 0` }}>
-                    <div style={{ fontSize: rpxCss(28) }}>{l.title ?? ''}</div>
+                  <div className={styles.lineBox}>
+                    <div className={styles.lineName}>{l.title ?? ''}</div>
                     <div style={grey}>└【{l.offer ?? ''}】赠品</div>
                   </div>
                 )}
@@ -192,7 +198,7 @@ function ExchangeCard(p: { info: ReturnExchangeInfo; label: string; onOpen: (pos
                 />
               }
               label={p.label}
-              color="#1077FE"
+              color={LWBrandColors.brandBlue}
             />
             {info.exLines.map((l, i) => (
               <div key={i}>
@@ -207,22 +213,14 @@ function ExchangeCard(p: { info: ReturnExchangeInfo; label: string; onOpen: (pos
                 role="button"
                 tabIndex={0}
                 data-testid="rex-notes"
-                style={{
-                  borderTop: `${rpxCss(1)} solid #EEEEEE`,
-                  marginTop: rpxCss(10),
-                  padding: `${rpxCss(12)} 0`,
-                  display: 'flex',
-                  alignItems: 'center',
-                  color: '#C69C69',
-                  fontSize: rpxCss(24),
-                }}
+                className={styles.notes}
                 onClick={(e) => {
                   e.stopPropagation();
                   p.onOpen(1);
                 }}
               >
                 <span
-                  style={{ flex: 1 }}
+                  className={styles.notesText}
                 >{`日志:${PKDateUtils.format(note.createdTime, 'yyyy-MM-dd HH:mm:ss') ?? ''} 导购${note.optUserName ?? ''}${note.eventName ?? ''}, ${note.messageDetail ?? ''}`}</span>
                 <TorvikIcon code={NOTES_ICON} size={26} />
               </div>
@@ -361,23 +359,23 @@ export function ReturnExChangeListPage() {
           action={isScan ? undefined : <ScanButton onCode={(code) => onScanned(code)} />}
         />
       }
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className={styles.page}>
         {!isScan && (
           <>
             <CustomSearchBar
               hintText="输入手机号查询"
-              backgroundColor="#FFFFFF"
-              fillColor="#F2F5FC"
+              backgroundColor={LWColorScheme.white}
+              fillColor={LWColorScheme.backgroundColor}
               keyboardType="tel"
               onChanged={() => {}}
               onSubmitted={onSearch}
             />
-            <div style={{ height: rpxCss(1), background: '#E8E8E8', flex: 'none' }} />
+            <div className={styles.divider} />
           </>
         )}
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className={styles.body}>
           <CoreListBody
             list={list}
             renderView={(shown) => {

@@ -1,6 +1,6 @@
 // "已退货未退款": lines whose goods the shop has taken back and whose refund is still to come.
 import { useEffect, useState } from 'react';
-import { rpx, rpxCss } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
 import { nextIsTrue } from '@/core/paging';
 import { API } from '@/request/api';
@@ -14,6 +14,8 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { BottomBar } from '@/widgets/business/shop_income';
 import { logFailure } from '@/plinket_dio/failureText';
+import s from './ReturnNotRefundListPage.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const PAGE_SIZE = 10;
 
@@ -76,25 +78,12 @@ async function fetchPage(page: number) {
 }
 
 const label = { fontWeight: 500 } as const;
-const grey = { color: '#B3B3B3', fontSize: rpxCss(24) } as const;
+const grey = { color: LWColorScheme.timeText, fontSize: rpxCss(24) } as const;
 
 function ReturnNotRefundCard({ item }: { item: ReturnNotRefundInfo }) {
   return (
-    <div data-testid="not-refund-card" style={{ margin: `${rpxCss(20)} ${rpxCss(20)} 0` }}>
-      <div
-        style={{
-          height: rpxCss(133),
-          background: 'linear-gradient(#FFFFFF, #F6F7F9)',
-          borderRadius: `${rpxCss(16)} ${rpxCss(16)} 0 0`,
-          padding: `0 ${rpxCss(24)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: rpxCss(8),
-          fontSize: rpxCss(26),
-          color: '#404B55',
-        }}
-      >
+    <div data-testid="not-refund-card" className={s.card}>
+      <div className={s.cardHead}>
         <div>
           <span style={label}>确收时间:</span>
           {item.confirmReturnTime}
@@ -104,21 +93,17 @@ function ReturnNotRefundCard({ item }: { item: ReturnNotRefundInfo }) {
           {item.confirmerName ?? ''} {item.confirmerUsername ?? ''}
         </div>
       </div>
-      <div
-        style={{
-          background: '#FFFFFF',
-          borderRadius: `0 0 ${rpxCss(16)} ${rpxCss(16)}`,
-          padding: rpxCss(24),
-          fontSize: rpxCss(26),
-          color: '#404B55',
-        }}
-      >
-        <div style={{ display: 'flex', gap: rpxCss(20) }}>
-          <ImageWidget image={item.mainImage ?? ''} width={rpx(144)} height={rpx(144)} preview maskType={0} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: rpxCss(6), minWidth: 0 }}>
-            <span style={{ fontWeight: 500, whiteSpace: 'pre-wrap' }}>
-              {`${item.title ?? ''}  [${item.skuAttr ?? ''}]`}
-            </span>
+      <div className={s.cardBody}>
+        <div className={s.lineRow}>
+          <ImageWidget
+            image={item.mainImage ?? ''}
+            width={rpxCss(144)}
+            height={rpxCss(144)}
+            preview
+            maskType={0}
+          />
+          <div className={s.lineText}>
+            <span className={s.lineTitle}>{`${item.title ?? ''}  [${item.skuAttr ?? ''}]`}</span>
             <span style={grey}>└ {item.barcode ?? '--'}(条码)</span>
             <span style={grey}>└ {item.lwCode ?? '--'}(澄川)</span>
           </div>
@@ -127,10 +112,10 @@ function ReturnNotRefundCard({ item }: { item: ReturnNotRefundInfo }) {
           ['退款单号:', item.aftersaleNumber, item.createdTime],
           ['订单编号:', item.orderNumber, item.orderCreatedTime],
         ].map(([l, v, t]) => (
-          <div key={l} style={{ marginTop: rpxCss(12) }}>
+          <div key={l} className={s.infoRow}>
             <PKSpacerRow
               left={
-                <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                <span className={s.infoValue}>
                   {l}
                   {v ?? ''}
                 </span>
@@ -169,7 +154,7 @@ export function ReturnNotRefundListPage() {
   return (
     <AbstractCoreWidget
       getAppbar={<LWAppBar titleText="已退货未退款" showBack />}
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={<BottomBar count={count} />}
     >
       <CoreListBody

@@ -1,7 +1,6 @@
 // "退货详情": the returned goods of one after-sale, checked at the counter; the sheets are printed
 // by a PDA from the QR page, where the return is then confirmed.
 import { useCallback, useState } from 'react';
-import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
@@ -27,8 +26,10 @@ import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
+import s from './ReturnProductDetailPage.module.css';
+import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 
-const RED = '#F82F3F';
+const RED = LWBrandColors.accentRed;
 
 /** After "退货成功": back to the look-up when it is open, else to the return list. */
 export function leaveAfterReturn() {
@@ -42,7 +43,7 @@ function showSuccessDialog(from: StackEntry | null): Promise<unknown> {
     () => (
       <CustomDialog
         titleText="提示"
-        content={<div style={{ textAlign: 'center', color: '#999999' }}>退货成功</div>}
+        content={<div className={s.doneText}>退货成功</div>}
         isShowCancel={false}
         confirmText="返回"
         confirmTextColor="primary"
@@ -137,13 +138,13 @@ export function ReturnProductQrcodePage(p: ReturnQrcodeArgs) {
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle="退货详情"
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={
         <PKBottomAppBar
           child={
             <PKBottomAppBarButton
               text="已打印，确认退货"
-              textColor="#FFFFFF"
+              textColor={LWColorScheme.white}
               backgroundColor={RED}
               onTap={onConfirm}
             />
@@ -151,11 +152,9 @@ export function ReturnProductQrcodePage(p: ReturnQrcodeArgs) {
         />
       }
     >
-      <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: rpxCss(200) }}
-      >
-        <span style={{ color: 'rgb(127, 127, 127)', fontSize: rpxCss(30) }}>请用PDA扫码，打印发货单</span>
-        <div style={{ height: rpxCss(50) }} />
+      <div className={s.scanPrompt}>
+        <span className={s.scanHint}>请用PDA扫码，打印发货单</span>
+        <div className={s.gap} />
         <QrPanel text={p.qrcode} />
       </div>
     </AbstractCoreBaseWidget>
@@ -213,10 +212,8 @@ export function ReturnProductDetailPage() {
 
   if (!aftersale) {
     return (
-      <AbstractCoreBaseWidget getToolbarTitle="退货详情" getBackgroundColor="#F2F5FC">
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {failed ? <LoadFailed onRetry={load} /> : <PKLoading />}
-        </div>
+      <AbstractCoreBaseWidget getToolbarTitle="退货详情" getBackgroundColor={LWColorScheme.backgroundColor}>
+        <div className={s.centred}>{failed ? <LoadFailed onRetry={load} /> : <PKLoading />}</div>
       </AbstractCoreBaseWidget>
     );
   }
@@ -225,13 +222,13 @@ export function ReturnProductDetailPage() {
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle="退货详情"
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={
         <PKBottomAppBar
           child={
             <PKBottomAppBarButton
               text="确认退货并打印发货单"
-              textColor="#FFFFFF"
+              textColor={LWColorScheme.white}
               backgroundColor={RED}
               onTap={print}
             />
@@ -248,18 +245,16 @@ export function ReturnProductDetailPage() {
       {card(<span>售后备注：{aftersale.operatorNote ?? ''}</span>)}
       {card(
         <>
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpxCss(20) }}>
-            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              售后单：{aftersale.number ?? ''}
-            </span>
-            <span style={{ color: RED, fontWeight: 500 }}>{status}</span>
+          <div className={s.afterSaleHead}>
+            <span className={s.ellipsis}>售后单：{aftersale.number ?? ''}</span>
+            <span className={s.afterSaleState}>{status}</span>
           </div>
           {aftersale.afsLines.map((l, i) => (
             <AftersaleLine key={l.id ?? i} line={l} />
           ))}
         </>,
       )}
-      <div style={{ height: rpxCss(60) }} />
+      <div className={s.bottomGap} />
     </AbstractCoreBaseWidget>
   );
 }

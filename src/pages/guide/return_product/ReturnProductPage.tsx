@@ -16,6 +16,8 @@ import { ScanButton } from '@/widgets/business/ScanButton';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LoadFailed } from '@/widgets/basic/LoadFailed';
 import { AftersaleCard } from './returnProductViews';
+import s from './ReturnProductPage.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 async function fetchAftersales(phone: string): Promise<AftersaleEntity[]> {
   const res = await API.getShopAftersales(phone);
@@ -69,10 +71,11 @@ export function ReturnProductPage() {
 
   if (!list) {
     return (
-      <AbstractCoreWidget getAppbar={<LWAppBar titleText="收退货" showBack />} getBackgroundColor="#F2F5FC">
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {failed ? <LoadFailed onRetry={firstLoad} /> : <PKLoading />}
-        </div>
+      <AbstractCoreWidget
+        getAppbar={<LWAppBar titleText="收退货" showBack />}
+        getBackgroundColor={LWColorScheme.backgroundColor}
+      >
+        <div className={s.centred}>{failed ? <LoadFailed onRetry={firstLoad} /> : <PKLoading />}</div>
       </AbstractCoreWidget>
     );
   }
@@ -85,18 +88,18 @@ export function ReturnProductPage() {
           action={<ScanButton onCode={(code) => openByDistribute(code, entry)} />}
         />
       }
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className={s.page}>
         <CustomSearchBar
           hintText="请输入顾客手机号"
-          backgroundColor="#FFFFFF"
-          fillColor="#F2F5FC"
+          backgroundColor={LWColorScheme.white}
+          fillColor={LWColorScheme.backgroundColor}
           keyboardType="tel"
           onChanged={() => {}}
           onSubmitted={onSearch}
         />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div className={s.list}>
           {list.length === 0 ? (
             <NoMessage />
           ) : (

@@ -1,5 +1,4 @@
 // The rows, cards and dialogs of a return: shared by the return detail and the out-storage pages.
-import { rpxCss } from '@/assets/theme/designSize';
 import type { AftersaleEntity, AftersaleLineEntity } from '@/entities/guide/orderEntity';
 import type { JsonMap } from '@/request/apiTypes';
 import { Go, RouteNames, type StackEntry } from '@/routes/go';
@@ -12,16 +11,18 @@ import { useWatch } from '@/providers/rootScope';
 import { WBDistributeShippingMethod } from '@/widgets/business/guide/WBDistributeShippingMethod';
 import { WBVIPInfo } from '@/widgets/business/guide/WBVIPInfo';
 import type { CustomerEntity } from '@/entities/guide/customerEntity';
+import s from './returnProductViews.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 const WARN_ICON = 59450;
 
 export function AftersaleLine({ line }: { line: AftersaleLineEntity }) {
   return (
-    <div style={{ padding: `${rpxCss(12)} 0` }} data-testid="aftersale-line">
-      <div style={{ color: '#333333', fontWeight: 500, fontSize: rpxCss(28) }}>
+    <div className={s.line} data-testid="aftersale-line">
+      <div className={s.lineTitle}>
         {line.title ?? ''}【{line.skuAttr ?? ''}】
       </div>
-      <div style={{ color: '#999999', fontSize: rpxCss(24) }}>
+      <div className={s.lineSub}>
         {line.isGift === true
           ? `└【${line.offer ?? ''}】赠品`
           : `└【${line.offer ?? ''}】${line.lwCode ?? ''}`}
@@ -42,8 +43,8 @@ export function AftersaleCard(p: { aftersale: AftersaleEntity; onTap?: () => voi
         onTap={open}
         child={
           <>
-            <div style={{ display: 'flex', alignItems: 'center', gap: rpxCss(20) }}>
-              <span style={{ flex: 1, minWidth: 0 }} onClick={(e) => e.stopPropagation()}>
+            <div className={s.sheetHead}>
+              <span className={s.ellipsis} onClick={(e) => e.stopPropagation()}>
                 <WBVIPInfo customer={a.customerEntity} />
               </span>
               <WBDistributeShippingMethod shippingMethod={a.orderEntity.shippingMethod} />
@@ -51,14 +52,7 @@ export function AftersaleCard(p: { aftersale: AftersaleEntity; onTap?: () => voi
             {a.afsLines.map((l, i) => (
               <AftersaleLine key={l.id ?? i} line={l} />
             ))}
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                fontSize: rpxCss(24),
-                color: '#666666',
-              }}
-            >
+            <div className={s.sheetRow}>
               <span>{a.number ?? ''}</span>
               <span>{PKDateUtils.format(a.createdDateTime, 'MM-dd HH:mm') ?? ''}</span>
             </div>
@@ -74,15 +68,11 @@ export function VIPInfoCard(p: { customer: CustomerEntity; shippingMethod?: stri
   return (
     <PKCard
       child={
-        <div
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: rpxCss(20) }}
-        >
-          <span style={{ flex: 1, minWidth: 0 }}>
+        <div className={s.sheetFoot}>
+          <span className={s.ellipsis}>
             <WBVIPInfo customer={p.customer} />
           </span>
-          <span style={{ color: '#999999', fontSize: rpxCss(26) }}>
-            {guide.shippingMethodMap.get(p.shippingMethod ?? '') ?? ''}
-          </span>
+          <span className={s.note}>{guide.shippingMethodMap.get(p.shippingMethod ?? '') ?? ''}</span>
         </div>
       }
     />
@@ -113,15 +103,12 @@ export function confirmReturnWarnDialog(
     () => (
       <CustomDialog
         title={
-          <div style={{ paddingTop: rpxCss(30), textAlign: 'center' }}>
-            <TorvikIcon code={WARN_ICON} size={74} color="#FFBA52" />
+          <div className={s.warningIcon}>
+            <TorvikIcon code={WARN_ICON} size={74} color={LWPalette.warningAmber} />
           </div>
         }
         content={
-          <div
-            style={{ textAlign: 'center', color: '#000000', fontWeight: 500, lineHeight: 1.5 }}
-            data-testid="return-warning"
-          >
+          <div className={s.warning} data-testid="return-warning">
             {message ?? ''}
           </div>
         }
@@ -140,12 +127,12 @@ export function confirmReturnWarnDialog(
 /** The head of a return's detail: how many goods came back. */
 export function ReturnHeader({ count }: { count: number }) {
   return (
-    <div style={{ textAlign: 'center', padding: `${rpxCss(40)} 0` }}>
-      <div style={{ fontSize: rpxCss(30) }}>收到退货</div>
-      <div style={{ fontSize: rpxCss(72), color: '#F82F3F' }} data-testid="return-count">
+    <div className={s.summary}>
+      <div className={s.summaryTitle}>收到退货</div>
+      <div className={s.returnCount} data-testid="return-count">
         {count}
       </div>
-      <div style={{ color: '#999999', fontSize: rpxCss(26) }}>件商品，请核对商品并确认退货</div>
+      <div className={s.note}>件商品，请核对商品并确认退货</div>
     </div>
   );
 }

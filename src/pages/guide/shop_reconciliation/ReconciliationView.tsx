@@ -15,6 +15,8 @@ import { ZuListView } from '@/widgets/business/ZuListView';
 import { BottomBar, CustomListItem, ShopStyle, showShippingDialog } from '@/widgets/business/shop_income';
 import type { ReconciliationProvider } from './reconciliationProvider';
 import { LoadFailed } from '@/widgets/basic/LoadFailed';
+import s from './ReconciliationView.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const FILTER_ICON = 59460;
 
@@ -39,10 +41,7 @@ export const withWeek = (t: string | undefined) => {
 };
 
 export const card = (child: ReactNode, testId: string) => (
-  <div
-    data-testid={testId}
-    style={{ background: '#FFFFFF', margin: `${rpxCss(20)} 0 0`, padding: `${rpxCss(20)} ${rpxCss(20)}` }}
-  >
+  <div data-testid={testId} className={s.card}>
     {child}
   </div>
 );
@@ -59,12 +58,7 @@ export function openShipping(provider: ReconciliationProvider<unknown>, orderId:
 
 function FilterAction(p: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="筛选"
-      style={{ border: 'none', background: 'transparent', padding: '0 14px', height: 44, color: 'inherit' }}
-      onClick={p.onTap}
-    >
+    <button type="button" aria-label="筛选" className={s.filterButton} onClick={p.onTap}>
       <TorvikIcon code={FILTER_ICON} size={44} />
     </button>
   );
@@ -104,7 +98,7 @@ export function ReconciliationView<Row>(p: {
           scrollController={scroll}
         />
       }
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={<BottomBar count={provider.count} totalAmount={provider.total} />}
     >
       {provider.rows.length === 0 ? (

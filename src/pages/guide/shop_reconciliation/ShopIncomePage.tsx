@@ -1,5 +1,4 @@
 // "线上购物对账-专柜收入": the shop's income, an order per card with its delivery sheets.
-import { rpxCss } from '@/assets/theme/designSize';
 import { ShopIncomeListItemEntity, type Distributes } from '@/entities/guide/shopReconciliation';
 import { usePageProvider } from '@/providers/changeNotifier';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
@@ -17,12 +16,15 @@ import { ProductDialog } from './ProductDialog';
 import { ReconciliationProvider } from './reconciliationProvider';
 import { incomeSource } from './reconciliationSources';
 import { card, divided, openShipping, ReconciliationView, Row, withWeek } from './ReconciliationView';
+import s from './ShopIncomePage.module.css';
+import { LWBrandColors } from '@/assets/theme/colors';
 
 function DeliveryCard({ d }: { d: Distributes }) {
   const status = useWatch(GuideCommonProvider).distributeStatusMap.get(d.distributeStatus ?? '') ?? '';
   return (
     <div
-      style={{ borderBottom: ShopStyle.greyDivider, padding: `${rpxCss(10)} 0` }}
+      className={s.deliveryCard}
+      style={{ borderBottom: ShopStyle.greyDivider }}
       data-testid="delivery-card"
     >
       <CustomListItem
@@ -38,7 +40,14 @@ function DeliveryCard({ d }: { d: Distributes }) {
           </span>
         }
         right={
-          <span style={{ ...ShopStyle.defaultText, color: '#FE1A1A', whiteSpace: 'pre', textAlign: 'right' }}>
+          <span
+            style={{
+              ...ShopStyle.defaultText,
+              color: LWBrandColors.errorRed,
+              whiteSpace: 'pre',
+              textAlign: 'right',
+            }}
+          >
             {`${d.aftersaleStatus === true ? '售后' : ''}   ${status}`}
           </span>
         }

@@ -13,6 +13,7 @@ import {
 import { ReconciliationProvider } from './reconciliationProvider';
 import { refundSource } from './reconciliationSources';
 import { card, divided, openShipping, ReconciliationView, Row, withWeek } from './ReconciliationView';
+import { LWBrandColors } from '@/assets/theme/colors';
 
 function ShopRefundCard(p: { item: ShopRefundItem; provider: ReconciliationProvider<ShopRefundItem> }) {
   const { item } = p;
@@ -23,7 +24,7 @@ function ShopRefundCard(p: { item: ShopRefundItem; provider: ReconciliationProvi
         phone={o?.user?.username}
         name={o?.user?.name}
         sum={
-          <span style={{ ...ShopStyle.boldIncome, color: '#FE1A1A' }}>
+          <span style={{ ...ShopStyle.boldIncome, color: LWBrandColors.errorRed }}>
             - ¥ {amountText(item.totalShopIncomeRefund ?? 0)}
           </span>
         }

@@ -1,14 +1,16 @@
 // The prizes a shop drew in its live-stream lotteries, with their winners.
 import { parseIso, PKDateUtils } from '@/utils/datetimeUtils';
 import { JsonReader } from '@/utils/json';
+import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 export const LotteryStatus = { unreceived: 'unreceived', received: 'received', invalid: 'invalid' } as const;
 export type LotteryStatus = keyof typeof LotteryStatus;
 
 const LABELS: Record<LotteryStatus, { text: string; color: string }> = {
-  unreceived: { text: '未核销', color: '#1077FE' },
-  received: { text: '已核销', color: '#FE2D1E' },
-  invalid: { text: '已失效', color: '#B0B4B8' },
+  unreceived: { text: '未核销', color: LWBrandColors.brandBlue },
+  received: { text: '已核销', color: ZUBaseColors.red.shade(6) },
+  invalid: { text: '已失效', color: LWPalette.faintText },
 };
 
 /** Any other text, and none, counts as not yet written off. */

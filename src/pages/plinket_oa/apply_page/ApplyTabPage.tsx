@@ -5,6 +5,7 @@ import { ApplyMultiplePage } from './ApplyMultiplePage';
 import { ApplySinglePage } from './ApplySinglePage';
 import { ApplySpecialPage } from './ApplySpecialPage';
 import s from './applyPage.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const FORMS = [ApplySinglePage, ApplyMultiplePage, ApplySpecialPage];
 
@@ -17,7 +18,7 @@ export function ApplyTabPage() {
   ]);
   const [current, setCurrent] = useState(0);
   return (
-    <AbstractCoreBaseWidget getToolbarTitle="申请" getBackgroundColor="#F2F5FC">
+    <AbstractCoreBaseWidget getToolbarTitle="申请" getBackgroundColor={LWColorScheme.backgroundColor}>
       <div className={s.tabs}>
         <TabCustomView tabs={tabs} tabHeight={100} onTap={(t) => setCurrent(t.tabId)} />
         {FORMS.map((Form, i) => (

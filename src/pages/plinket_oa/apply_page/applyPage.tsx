@@ -1,6 +1,6 @@
 // The base of the three leave forms: their values, rows, pickers, explanation and confirmation.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { rpx } from '@/assets/theme/designSize';
+import { rpx, rpxCss } from '@/assets/theme/designSize';
 import { hideKeyboard } from '@/core/AbstractCoreWidget';
 import { EOA_TIMES, OffReasonEntity, oaTimeLabel, readOffReasons } from '@/entities/oaEntity';
 import { showToast } from '@/plinket_ui/toast';
@@ -213,7 +213,7 @@ export function ApplyForm(p: {
           />
         </div>
       </div>
-      <div style={{ height: `calc(var(--rpx) * ${PADDING_BOTTOM})` }} />
+      <div style={{ height: rpxCss(PADDING_BOTTOM) }} />
       <button type="button" className={s.confirm} disabled={p.busy} onClick={p.onConfirm}>
         确定
       </button>

@@ -6,6 +6,8 @@ import { ChatHistoryListStyle } from './chatHistoryListStyle';
 import { FaceText } from './faces/FaceText';
 import { FallbackImage } from './FallbackImage';
 import styles from './ChatListItem.module.css';
+import { LWPalette } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 export const ChatListItemType = {
   customerServiceChatList: 'customerServiceChatList',
@@ -36,11 +38,7 @@ export function ChatListItem(p: ChatListItemProps) {
     </span>
   );
   const time = (
-    <span
-      className={styles.time}
-      style={{ ...grey, fontSize: 'calc(var(--rpx) * 24)' }}
-      data-testid="chat-time"
-    >
+    <span className={styles.time} style={{ ...grey, fontSize: rpxCss(24) }} data-testid="chat-time">
       {PKDateUtils.formatChatListTime(p.createTime ?? '')}
     </span>
   );
@@ -58,7 +56,7 @@ export function ChatListItem(p: ChatListItemProps) {
       rightActions={[
         {
           key: 'delete',
-          color: '#F64243',
+          color: LWPalette.alertRed,
           text: (
             <span className={styles.action}>
               <DeleteOutline />

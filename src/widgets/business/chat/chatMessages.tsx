@@ -15,6 +15,9 @@ import { FaceText } from './faces/FaceText';
 import { FallbackImage } from './FallbackImage';
 import styles from './chatMessages.module.css';
 import { isSafeMediaSource } from '@/services/platform/filesystem';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
+import { rpxCss } from '@/assets/theme/designSize';
 
 export const VIDEO_PLAYER_ROUTE = '/pkWidgets/pkVideoPlayer';
 const BROKEN = 'lib/assets/images/broken.png';
@@ -95,9 +98,9 @@ function StatusMark(p: { errcode: number; onResend?: () => void }) {
       }}
     >
       {p.errcode === -1 ? (
-        <SpinLoading color="#999999" style={{ '--size': 'calc(var(--rpx) * 30)' }} />
+        <SpinLoading color={LWColorScheme.gray153} style={{ '--size': rpxCss(30) }} />
       ) : (
-        <MediaGlyph code={0xe83a} size={30} color="#FE1A1A" />
+        <MediaGlyph code={0xe83a} size={30} color={LWBrandColors.errorRed} />
       )}
     </button>
   );
@@ -130,7 +133,13 @@ export function TextMessage(p: TextMessageProps) {
   const text = p.content ?? '';
   const errcode = p.errcode ?? 0;
   const video = text !== '' && isVideoLink(text);
-  const color = p.isMine ? (video ? '#2F77FE' : '#373A3E') : video ? '#2C83F5' : 'rgb(64, 75, 85)';
+  const color = p.isMine
+    ? video
+      ? LWPalette.videoBlue
+      : LWPalette.titleText
+    : video
+      ? ZUBaseColors.blue.shade(6)
+      : LWColorScheme.textMainColor;
   const longPress = useLongPress(() => {
     console.debug('长按消息内容');
     p.onSelect?.(p.contentId ?? -1);
@@ -181,7 +190,7 @@ export function TextMessage(p: TextMessageProps) {
       {p.showOperation === true && (
         <div
           className={styles.menu}
-          style={p.isMine ? { bottom: 'calc(var(--rpx) * 100)' } : { top: 'calc(var(--rpx) * 100)' }}
+          style={p.isMine ? { bottom: rpxCss(100) } : { top: rpxCss(100) }}
           role="menu"
         >
           <div className={styles.menuBox}>
@@ -213,7 +222,7 @@ function Picture(p: { src: string; onTap: () => void; network: boolean }) {
     <>
       {phase === 'loading' && p.network && (
         <div className={styles.pictureLoading}>
-          <SpinLoading color="rgb(16, 119, 254)" style={{ '--size': 'calc(var(--rpx) * 40)' }} />
+          <SpinLoading color={LWBrandColors.brandBlue} style={{ '--size': rpxCss(40) }} />
         </div>
       )}
       <img

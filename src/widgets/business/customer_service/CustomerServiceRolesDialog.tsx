@@ -11,6 +11,7 @@ import { PKCheckbox } from '@/widgets/basic/PKCheckbox';
 import s from './customerService.module.css';
 import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const filledBox = (
   <span
@@ -19,8 +20,8 @@ const filledBox = (
       width: '1em',
       height: '1em',
       borderRadius: 3,
-      background: '#1077FE',
-      color: '#FFFFFF',
+      background: LWBrandColors.brandBlue,
+      color: LWColorScheme.white,
       fontSize: '0.8em',
       alignItems: 'center',
       justifyContent: 'center',
@@ -36,7 +37,7 @@ const emptyBox = (
       display: 'inline-block',
       width: '1em',
       height: '1em',
-      border: '2px solid #F2F3F4',
+      border: `2px solid ${LWPalette.uncheckedGrey}`,
       borderRadius: 3,
       boxSizing: 'border-box',
     }}
@@ -98,8 +99,8 @@ export function CustomerServiceRolesDialog(p: {
           <label key={r.id ?? i} className={s.roleCell}>
             <PKCheckbox
               value={r.selected}
-              checkedColor="#1077FE"
-              uncheckedColor="#F2F3F4"
+              checkedColor={LWBrandColors.brandBlue}
+              uncheckedColor={LWPalette.uncheckedGrey}
               checkedIcon={filledBox}
               uncheckedIcon={emptyBox}
               disabled={!canTick(r)}
@@ -117,7 +118,7 @@ export function CustomerServiceRolesDialog(p: {
       <div className={s.rolesButtons}>
         <button
           type="button"
-          style={{ color: '#8B8B8B' }}
+          style={{ color: LWPalette.gray139 }}
           onClick={() => {
             (document.activeElement as HTMLElement | null)?.blur?.();
             Go.back();
@@ -126,7 +127,7 @@ export function CustomerServiceRolesDialog(p: {
           取消
         </button>
         <div className={s.vline} />
-        <button type="button" style={{ color: '#1077FE' }} onClick={addUserRole}>
+        <button type="button" style={{ color: LWBrandColors.brandBlue }} onClick={addUserRole}>
           {p.confirmText}
         </button>
       </div>

@@ -8,8 +8,10 @@ import { showMessageDialog as showResultDialog } from '@/widgets/business/global
 import { CustomerServiceAddDialog } from './CustomerServiceAddDialog';
 import { CustomerServiceRolesDialog } from './CustomerServiceRolesDialog';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
-const spacer50 = <div style={{ height: 'calc(var(--rpx) * 50)' }} />;
+const spacer50 = <div style={{ height: rpxCss(50) }} />;
 
 export const CustomerServiceDialogWidget = {
   /** The add form titled `title`; a tap outside closes it without adding. */
@@ -74,9 +76,9 @@ export const CustomerServiceDialogWidget = {
       <CustomDialog
         titleText="删除角色"
         content={
-          <div style={{ textAlign: 'center', color: '#B3B3B3', fontSize: 'calc(var(--rpx) * 28)' }}>
+          <div style={{ textAlign: 'center', color: LWColorScheme.timeText, fontSize: rpxCss(28) }}>
             确定删除
-            <span style={{ color: '#404B55', fontWeight: 500 }}>{` ${roleName} `}</span>
+            <span style={{ color: LWColorScheme.textMainColor, fontWeight: 500 }}>{` ${roleName} `}</span>
             么？
           </div>
         }

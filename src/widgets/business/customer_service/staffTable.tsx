@@ -3,8 +3,10 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import s from './staffTable.module.css';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
-const HEAD_BG = ['#F7F7F7', '#FAFAFA'];
+const HEAD_BG = [LWPalette.gray247, LWPalette.gray250];
 
 export function StaffHeader(p: { titles: readonly string[] }) {
   return (
@@ -42,7 +44,10 @@ export function StaffCell(p: {
 export function StaffStatusCell(p: { active: boolean; background: string }) {
   return (
     <StaffCell background={p.background}>
-      <span className={s.dot} style={{ background: p.active ? '#14C944' : '#FE2D1E' }} />
+      <span
+        className={s.dot}
+        style={{ background: p.active ? ZUBaseColors.green.shade(6) : ZUBaseColors.red.shade(6) }}
+      />
       {p.active ? '正常' : '停用'}
     </StaffCell>
   );
@@ -55,8 +60,8 @@ export function StaffListHead(p: { titles: readonly string[]; onSearch: (text: s
       <div className={s.searchStrip}>
         <CustomSearchBar
           hintText="请输入手机号查询"
-          backgroundColor="#FFFFFF"
-          fillColor="#F2F5FC"
+          backgroundColor={LWColorScheme.white}
+          fillColor={LWColorScheme.backgroundColor}
           keyboardType="tel"
           onChanged={() => {}}
           onSubmitted={p.onSearch}

@@ -18,6 +18,8 @@ import { callPhone } from '@/widgets/business/guide/phoneActions';
 import { getShortageTag } from '@/widgets/business/guide/shortageTag';
 import { vipNameText } from '@/widgets/business/guide/WBVIPInfo';
 import s from './distributeViews.module.css';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 const EMPTY_CIRCLE = 0xe857;
 const CHECKED_CIRCLE = 59477;
@@ -25,9 +27,9 @@ const PRINT_COUNT = 59476;
 const EDIT = 59444;
 
 export const NoteColors = {
-  buyer: 'rgb(35, 186, 130)',
-  service: 'rgb(248, 47, 63)',
-  guide: 'rgb(202, 163, 116)',
+  buyer: LWPalette.noteGreen,
+  service: LWBrandColors.accentRed,
+  guide: LWPalette.goldText,
 } as const;
 
 /** The round tick of sheets, lines and "全选". */
@@ -38,8 +40,8 @@ export function DistributeCheckbox(p: { value: boolean; onChanged: (v: boolean) 
         label={p.label}
         value={p.value}
         onChanged={p.onChanged}
-        checkedColor="#2C83F5"
-        uncheckedColor="#BCBEC0"
+        checkedColor={ZUBaseColors.blue.shade(6)}
+        uncheckedColor={LWPalette.checkboxOff}
         uncheckedIcon={<TorvikIcon code={EMPTY_CIRCLE} size={40} />}
         checkedIcon={<TorvikIcon code={CHECKED_CIRCLE} size={40} />}
       />
@@ -104,7 +106,7 @@ export function WBVIPInfo2(p: {
       style={p.padding !== undefined ? { padding: p.padding } : undefined}
       onClick={() => handleClickPhone(c.customerUsername, p.onlyThisCustomer)}
     >
-      {tag && <PKTagText text={tag[0]} backgroundColor={tag[1]} textColor="#FFFFFF" />}
+      {tag && <PKTagText text={tag[0]} backgroundColor={tag[1]} textColor={LWColorScheme.white} />}
       <span className={s.vipText}>{line}</span>
     </button>
   );
@@ -117,7 +119,7 @@ export function PrintCountBadge(p: { count: number | undefined; onTap?: () => vo
     <span style={{ display: 'inline-flex', flex: 'none' }}>
       <PKBadgeIcon
         icon={PRINT_COUNT}
-        iconColor="rgb(188, 190, 192)"
+        iconColor={LWPalette.checkboxOff}
         badgeText={String(p.count)}
         onTap={p.onTap}
         label={`已打印${p.count}次`}
@@ -146,7 +148,7 @@ export function GuideNoteRow(p: {
       {note !== '' ? (
         <>
           <span className={s.note} style={{ color: NoteColors.guide }}>{`导购：${note}`}</span>
-          <TorvikIcon code={EDIT} size={40} color="#D4D8DD" />
+          <TorvikIcon code={EDIT} size={40} color={LWPalette.arrowGrey} />
         </>
       ) : (
         <>
@@ -157,7 +159,7 @@ export function GuideNoteRow(p: {
             <span className={s.note} style={{ color: 'rgb(140, 140, 140)' }}>
               添加留言
             </span>
-            <TorvikIcon code={EDIT} size={28} color="#D4D8DD" />
+            <TorvikIcon code={EDIT} size={28} color={LWPalette.arrowGrey} />
           </span>
         </>
       )}
@@ -208,9 +210,9 @@ export interface LineLook {
 }
 
 export const LineLooks = {
-  print: { titleSize: 28, titleColor: '#55595C', subSize: 26, subColor: '#919498' },
-  pickup: { titleSize: 30, titleColor: 'rgb(33, 37, 41)', subSize: 30, subColor: 'rgb(127, 127, 127)' },
-  outStorage: { titleSize: 28, titleColor: 'rgb(33, 37, 41)', subSize: 26, subColor: 'rgb(127, 127, 127)' },
+  print: { titleSize: 28, titleColor: LWPalette.labelText, subSize: 26, subColor: LWPalette.captionText },
+  pickup: { titleSize: 30, titleColor: LWPalette.inkText, subSize: 30, subColor: LWPalette.gray127 },
+  outStorage: { titleSize: 28, titleColor: LWPalette.inkText, subSize: 26, subColor: LWPalette.gray127 },
 } as const satisfies Record<string, LineLook>;
 
 /** The text rows of a line: tags and title, the category row, and any rows the caller adds. */

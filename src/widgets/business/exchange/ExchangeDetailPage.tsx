@@ -37,6 +37,7 @@ import { ExChangeLineView } from './exchangeLineViews';
 import { lineRequest, type ExchangeVariant } from './exchangeListModel';
 import s from './exchangeDetail.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 
 /** Handed to the detail by the list that opens it; set once an action changed the line. */
 export interface MainCallbackHandle {
@@ -327,7 +328,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
                 '拒绝换货',
                 '未联客人不可关闭换货，是否确认拒绝换货',
                 () => event((id, stamp) => API.getExChangeEventCancel(id, stamp, text)),
-                '#FE1A1A',
+                LWBrandColors.errorRed,
               ),
           },
         );
@@ -377,7 +378,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle="换货单详情"
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getFloatingActionButton={
         <button
           type="button"
@@ -389,11 +390,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
         </button>
       }
       getBottomNavigationBar={
-        <ActionBar
-          line={info}
-          iconColor={variant === 'guide' ? '#1077FE' : 'var(--adm-color-primary, #1077FE)'}
-          onAction={getButtonAction}
-        />
+        <ActionBar line={info} iconColor={LWBrandColors.brandBlue} onAction={getButtonAction} />
       }
     >
       <Refresher

@@ -41,6 +41,8 @@ import {
   type ExchangeVariant,
 } from './exchangeListModel';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 const SCAN_ICON = 59474;
 const FILTER_ICON = 59460;
@@ -331,7 +333,7 @@ export function ExchangeListPage({ variant }: { variant: ExchangeVariant }) {
           action={variant === 'guide' ? guideActions : <FloorActions sort={sort} onSort={onSort} />}
         />
       }
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getEndDrawer={
         variant === 'floor' ? <ShopFilter selectedShopNum={shopNum} onSelected={onShop} /> : undefined
       }
@@ -340,13 +342,13 @@ export function ExchangeListPage({ variant }: { variant: ExchangeVariant }) {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <CustomSearchBar
           hintText="输入手机号查询"
-          backgroundColor="#FFFFFF"
-          fillColor="#F2F5FC"
+          backgroundColor={LWColorScheme.white}
+          fillColor={LWColorScheme.backgroundColor}
           keyboardType="tel"
           onChanged={() => {}}
           onSubmitted={onSubmitted}
         />
-        <div style={{ height: 'calc(var(--rpx) * 1)', background: '#E8E8E8', flex: 'none' }} />
+        <div style={{ height: rpxCss(1), background: LWColorScheme.lineColor, flex: 'none' }} />
         <TabCustomView tabs={tabs} tabHeight={100} onTap={onTab} />
         {models.map((m) => (
           <div key={m.tab.id} hidden={m.tab.id !== current} role="tabpanel" style={{ flex: 1, minHeight: 0 }}>

@@ -10,8 +10,10 @@ import { useInFlight } from '@/utils/useInFlight';
 import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
 import { QrPanel } from '../QrPanel';
 import { replyText } from '@/plinket_dio/replyText';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
-const r = (n: number) => `calc(var(--rpx) * ${n})`;
+const r = (n: number) => rpxCss(n);
 
 export function ExchangeQrcodePage() {
   const args = useRouteArguments<ExchangeQrcodeArgs>();
@@ -43,22 +45,22 @@ export function ExchangeQrcodePage() {
     type === QrcodeType.SH ? (
       <PKBottomAppBarButton
         text="已打印，确认收到换货"
-        textColor="#FFFFFF"
-        backgroundColor="#F82F3F"
+        textColor={LWColorScheme.white}
+        backgroundColor={LWBrandColors.accentRed}
         onTap={() => confirm(() => API.getExChangeEventConfirm(id, stamp))}
       />
     ) : type === QrcodeType.ZT ? (
       <PKBottomAppBarButton
         text="已打印，确认现场换货"
-        textColor="#FFFFFF"
-        backgroundColor="#F82F3F"
+        textColor={LWColorScheme.white}
+        backgroundColor={LWBrandColors.accentRed}
         onTap={() => confirm(() => API.getExChangeEventCusSelfMention(id, stamp), '换货自提成功')}
       />
     ) : (
       <PKBottomAppBarButton
         text="返回"
-        textColor="#404B55"
-        backgroundColor="#FFFFFF"
+        textColor={LWColorScheme.textMainColor}
+        backgroundColor={LWColorScheme.white}
         onTap={() => Go.back()}
       />
     );
@@ -66,7 +68,7 @@ export function ExchangeQrcodePage() {
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle={args?.title ?? ''}
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={<PKBottomAppBar child={button} />}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -80,15 +82,20 @@ export function ExchangeQrcodePage() {
               alignItems: 'center',
             }}
           >
-            <span style={{ color: '#404B55', fontSize: r(32), fontWeight: 600 }}>打印换货单数量</span>
-            <span style={{ color: '#F64243', fontSize: r(64), fontWeight: 600 }} data-testid="print-count">
+            <span style={{ color: LWColorScheme.textMainColor, fontSize: r(32), fontWeight: 600 }}>
+              打印换货单数量
+            </span>
+            <span
+              style={{ color: LWPalette.alertRed, fontSize: r(64), fontWeight: 600 }}
+              data-testid="print-count"
+            >
               1
             </span>
           </div>
         ) : (
           <div style={{ height: r(200) }} />
         )}
-        <span style={{ color: 'rgb(127, 127, 127)', fontSize: r(30) }}>请用PDA扫码，打印换货单</span>
+        <span style={{ color: LWPalette.gray127, fontSize: r(30) }}>请用PDA扫码，打印换货单</span>
         <div style={{ height: r(50) }} />
         <QrPanel text={args?.qrcode ?? ''} />
       </div>

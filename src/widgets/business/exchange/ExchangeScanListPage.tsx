@@ -10,6 +10,7 @@ import { useExchangeDictionaries, withStatusNames } from './exchangeDictionaries
 import { takeExchangePage } from './exchangeListModel';
 import { GuideExchangeCard, openLine } from './ExchangeListPage';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export const SCAN_LIST_PAGE_SIZE = 50;
 
@@ -39,7 +40,7 @@ export function ExchangeScanListPage() {
   });
 
   return (
-    <AbstractCoreBaseWidget getToolbarTitle="换货单" getBackgroundColor="#F2F5FC">
+    <AbstractCoreBaseWidget getToolbarTitle="换货单" getBackgroundColor={LWColorScheme.backgroundColor}>
       <CoreListBody
         list={list}
         renderView={(lines) => {

@@ -3,9 +3,11 @@
 import type { ExChangeNotes, ExChangeOrderInfo } from '@/entities/exchange/exChangeOrderInfo';
 import { PageOpeners } from '@/routes/pageOpeners';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { rpx } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { ImageFitWidget } from '../ImageWidget';
 import s from './exchangeDetail.module.css';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 export const THUMB_ERROR_IMAGE = 'lib/assets/images/thumb_error_img.png';
 
@@ -24,7 +26,7 @@ function Item(p: { label: string; value: string; color?: string }) {
   return (
     <div className={s.item}>
       <span className={s.label}>{p.label}:</span>
-      <span className={s.value} style={{ color: p.color ?? 'var(--lw-text-main, #404B55)' }}>
+      <span className={s.value} style={{ color: p.color ?? LWColorScheme.textMainColor }}>
         {p.value}
       </span>
     </div>
@@ -47,7 +49,7 @@ export function ReasonBlock({ line, onCopy, onModifyAddress }: ReasonBlockProps)
     <div className={s.reason} data-testid="exchange-reason">
       {line.exlineStatus === 'pending_return' && <Item label="回寄单号" value={line.cusShippingnumberText} />}
       <Item label="申请原因" value={line.applyReason ?? ''} />
-      <Item label="问题描述" value={line.applyReasonDetail ?? ''} color="#F64243" />
+      <Item label="问题描述" value={line.applyReasonDetail ?? ''} color={LWPalette.alertRed} />
       {images.length > 0 && (
         <div className={s.images}>
           {images.map((url, i) => (
@@ -62,8 +64,8 @@ export function ReasonBlock({ line, onCopy, onModifyAddress }: ReasonBlockProps)
             >
               <ImageFitWidget
                 image={url}
-                width={rpx(100)}
-                height={rpx(100)}
+                width={rpxCss(100)}
+                height={rpxCss(100)}
                 errorImage={THUMB_ERROR_IMAGE}
                 fit="cover"
                 preview={false}
@@ -110,8 +112,8 @@ export function LogRow(p: { note: ExChangeNotes; roles: ReadonlyMap<string, stri
           data-event={p.note.event ?? ''}
           style={
             approve
-              ? { color: '#23BA82', background: '#E9F9F2' }
-              : { color: '#1077FE', background: '#F0F9FF' }
+              ? { color: LWPalette.noteGreen, background: LWPalette.noteGreenTint }
+              : { color: LWBrandColors.brandBlue, background: ZUBaseColors.blue.shade(1) }
           }
         >
           {p.note.eventName ?? ''}

@@ -13,10 +13,12 @@ import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { isMap, readJson } from '@/utils/json';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 const FAILURE_ICON = 0xe858;
 const modal = { barrierDismissible: false };
-const gap = <div style={{ height: 'calc(var(--rpx) * 74)' }} />;
+const gap = <div style={{ height: rpxCss(74) }} />;
 
 /** A question; "确定" closes it and then runs `confirm`. */
 export function onMessageDialog(title: string, content: string, confirm: () => void, contentColor?: string) {
@@ -110,14 +112,14 @@ export function showFailureDialog(text: string, spaceBelow = 0, from?: StackEntr
   return showDialog(
     () => (
       <CustomDialog
-        title={<TorvikIcon code={FAILURE_ICON} size={74} color="#F64243" />}
+        title={<TorvikIcon code={FAILURE_ICON} size={74} color={LWPalette.alertRed} />}
         content={
           <div
             style={{
               textAlign: 'center',
-              fontSize: 'calc(var(--rpx) * 28)',
-              color: '#B3B3B3',
-              paddingBottom: `calc(var(--rpx) * ${spaceBelow})`,
+              fontSize: rpxCss(28),
+              color: LWColorScheme.timeText,
+              paddingBottom: rpxCss(spaceBelow),
             }}
           >
             {text}

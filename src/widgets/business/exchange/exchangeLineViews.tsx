@@ -1,6 +1,6 @@
 // The cards and product rows of an exchange line: the lists, the detail heads and the look-up.
 import type { ReactNode } from 'react';
-import { rpx } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { CustomerEntity } from '@/entities/guide/customerEntity';
 import type { ExChangeNotes, ExChangeOrderInfo } from '@/entities/exchange/exChangeOrderInfo';
 import { PKDateUtils } from '@/utils/datetimeUtils';
@@ -49,7 +49,13 @@ export function ExChangeLine({ line }: { line: ExChangeOrderInfo }) {
     <div className={s.product} data-testid="exchange-product">
       {/* A tap on the picture opens the gallery, not the card. */}
       <span onClick={(e) => e.stopPropagation()}>
-        <ImageWidget image={line.mainImage ?? ''} width={rpx(144)} height={rpx(144)} preview maskType={0} />
+        <ImageWidget
+          image={line.mainImage ?? ''}
+          width={rpxCss(144)}
+          height={rpxCss(144)}
+          preview
+          maskType={0}
+        />
       </span>
       <ProductColumn line={line} />
     </div>

@@ -3,6 +3,7 @@ import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { Go, RouteNames } from '@/routes/go';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** "店长" for a manager, "店员" for a guide, "导购信息不存在" without a guide record. */
 export function roleText(guide: Pick<GuideCommonProvider, 'hasGuide' | 'isManager'>): string {
@@ -10,7 +11,7 @@ export function roleText(guide: Pick<GuideCommonProvider, 'hasGuide' | 'isManage
   return guide.isManager ? '店长' : '店员';
 }
 
-const medium = { color: '#404B55', fontSize: rpxCss(28), fontWeight: 500 } as const;
+const medium = { color: LWColorScheme.textMainColor, fontSize: rpxCss(28), fontWeight: 500 } as const;
 
 /** The current shop and the user's role in it; a tap on the shop opens the shop switch. */
 export function UserInfoCard() {
@@ -18,7 +19,7 @@ export function UserInfoCard() {
   return (
     <div
       data-testid="guide-user-card"
-      style={{ height: rpxCss(156), background: '#FFFFFF', display: 'flex', alignItems: 'center' }}
+      style={{ height: rpxCss(156), background: LWColorScheme.white, display: 'flex', alignItems: 'center' }}
     >
       <div
         role="button"
@@ -49,16 +50,16 @@ export function UserInfoCard() {
           >
             {guide.shopName ?? ''}
           </span>
-          <TorvikIcon code={0xe84a} size={32} color="#C1C7CE" />
+          <TorvikIcon code={0xe84a} size={32} color={LWColorScheme.textLightColor} />
         </div>
         <span
           data-testid="guide-shop-num"
-          style={{ color: '#C1C7CE', fontSize: rpxCss(24), marginTop: rpxCss(8) }}
+          style={{ color: LWColorScheme.textLightColor, fontSize: rpxCss(24), marginTop: rpxCss(8) }}
         >
           {guide.shopNum ?? ''}
         </span>
       </div>
-      <div style={{ width: rpxCss(1), height: rpxCss(100), background: '#E8E8E8' }} />
+      <div style={{ width: rpxCss(1), height: rpxCss(100), background: LWColorScheme.lineColor }} />
       <div data-testid="guide-role" style={{ ...medium, width: rpxCss(250), textAlign: 'center' }}>
         {roleText(guide)}
       </div>

@@ -1,6 +1,7 @@
 import { rpxCss } from '@/assets/theme/designSize';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
+import { LWPalette } from '@/assets/theme/colors';
 
 /** The label of a shipping-method code; the code itself without a label; nothing without a code. */
 export function shippingMethodLabel(
@@ -13,7 +14,7 @@ export function shippingMethodLabel(
 export function WBDistributeShippingMethod(p: { shippingMethod?: string | null }) {
   const guide = useWatch(GuideCommonProvider);
   return (
-    <span style={{ color: 'rgb(127, 127, 127)', fontSize: rpxCss(30) }}>
+    <span style={{ color: LWPalette.gray127, fontSize: rpxCss(30) }}>
       {shippingMethodLabel(guide.shippingMethodMap, p.shippingMethod)}
     </span>
   );

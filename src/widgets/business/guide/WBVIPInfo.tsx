@@ -6,8 +6,9 @@ import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { PKTagText } from '@/widgets/basic/PKTagText';
 import { showPhoneDialog } from './phoneActions';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
-const FADE = 'linear-gradient(to right, #000 85%, transparent)';
+const FADE = `linear-gradient(to right, ${LWColorScheme.black} 85%, transparent)`;
 
 /** The display name, a blank unless it is empty, then the username. */
 export function vipNameText(c: CustomerEntity): string {
@@ -50,12 +51,20 @@ export function WBVIPInfo(p: { customer: CustomerEntity }) {
         minWidth: 0,
       }}
     >
-      {tag && <PKTagText text={tag[0]} backgroundColor={tag[1]} textColor="#FFFFFF" leftMargin rightMargin />}
+      {tag && (
+        <PKTagText
+          text={tag[0]}
+          backgroundColor={tag[1]}
+          textColor={LWColorScheme.white}
+          leftMargin
+          rightMargin
+        />
+      )}
       <span
         ref={textRef}
         data-fades={fades}
         style={{
-          color: '#373A3E',
+          color: LWPalette.titleText,
           fontSize: rpxCss(30),
           fontWeight: 500,
           whiteSpace: 'nowrap',

@@ -1,6 +1,8 @@
 // An inline video still at its own aspect ratio, without controls.
 import { useEffect, useRef, useState } from 'react';
 import { playableSource } from './videoSource';
+import { LWColorScheme } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 const ratioOf = (v: HTMLVideoElement) =>
   v.videoWidth > 0 && v.videoHeight > 0 ? v.videoWidth / v.videoHeight : null;
@@ -25,17 +27,17 @@ export function RemoteVideo(p: { url: string; className?: string }) {
         role="img"
         aria-label="视频无法播放"
         style={{
-          background: '#000',
-          color: '#999',
+          background: LWColorScheme.black,
+          color: LWColorScheme.gray153,
           display: 'flex',
           // low in the box: the play button of a post's video sits in its middle
           alignItems: 'flex-end',
           justifyContent: 'center',
           boxSizing: 'border-box',
-          paddingBottom: 'calc(var(--rpx) * 12)',
+          paddingBottom: rpxCss(12),
           width: '100%',
           height: '100%',
-          fontSize: 'calc(var(--rpx) * 22)',
+          fontSize: rpxCss(22),
         }}
       >
         视频无法播放
@@ -51,7 +53,12 @@ export function RemoteVideo(p: { url: string; className?: string }) {
       loop
       playsInline
       preload="metadata"
-      style={{ width: '100%', aspectRatio: ratio ?? undefined, objectFit: 'contain', background: '#000' }}
+      style={{
+        width: '100%',
+        aspectRatio: ratio ?? undefined,
+        objectFit: 'contain',
+        background: LWColorScheme.black,
+      }}
       onLoadedMetadata={(e) => {
         const r = ratioOf(e.currentTarget);
         if (r !== null) setRatio(r);

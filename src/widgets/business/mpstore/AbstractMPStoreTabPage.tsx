@@ -5,6 +5,7 @@ import { useRouteParameters } from '@/routes/go';
 import { TabCustomView, TabInfo } from '@/widgets/basic/TabCustomView';
 import { mpStoreHeader, MPStoreFamilies, type MPStoreFamily } from './mpStore';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 /** What a claim tab page's count request reads and sets. */
 export interface MPStoreTabPageState {
@@ -23,7 +24,7 @@ export interface AbstractMPStoreTabPageProps {
   listPage: (type: number, productId: string | undefined) => ReactNode;
 }
 
-const indicatorColor = '#FE1A1A';
+const indicatorColor = LWBrandColors.errorRed;
 
 /**
  * The two-tab claim page: the count header, "未领取名单" and "已领取名单", and under them the two
@@ -54,13 +55,16 @@ export function AbstractMPStoreTabPage(p: AbstractMPStoreTabPageProps) {
   };
 
   return (
-    <AbstractCoreWidget getToolbarTitle={MPStoreFamilies[p.family].title} getBackgroundColor="#F2F5FC">
+    <AbstractCoreWidget
+      getToolbarTitle={MPStoreFamilies[p.family].title}
+      getBackgroundColor={LWColorScheme.backgroundColor}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div
           data-testid="mp-store-header"
           style={{
-            background: '#FEF8E1',
-            color: '#EF721D',
+            background: LWPalette.noticeFill,
+            color: LWPalette.noticeText,
             textAlign: 'center',
             padding: `${rpxCss(15)} 0`,
             whiteSpace: 'pre-wrap',

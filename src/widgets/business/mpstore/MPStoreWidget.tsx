@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 function _renderSectionChildView(background: string, text: string, flex: number) {
   return (
@@ -12,7 +13,7 @@ function _renderSectionChildView(background: string, text: string, flex: number)
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#252525',
+        color: LWPalette.gray37,
         fontSize: rpxCss(28),
         fontWeight: 'bold',
       }}
@@ -29,15 +30,15 @@ export function renderSection(dateHead: string) {
       role="row"
       style={{
         display: 'flex',
-        background: '#F7F7F7',
-        borderTop: `${rpxCss(1)} solid #E8E8E8`,
-        borderBottom: `${rpxCss(1)} solid #E8E8E8`,
+        background: LWPalette.gray247,
+        borderTop: `${rpxCss(1)} solid ${LWColorScheme.lineColor}`,
+        borderBottom: `${rpxCss(1)} solid ${LWColorScheme.lineColor}`,
       }}
     >
-      {_renderSectionChildView('#F7F7F7', '序号', 1)}
-      {_renderSectionChildView('#FAFAFA', '姓名', 2)}
-      {_renderSectionChildView('#F7F7F7', '手机号', 2)}
-      {_renderSectionChildView('#F7F7F7', dateHead, 3)}
+      {_renderSectionChildView(LWPalette.gray247, '序号', 1)}
+      {_renderSectionChildView(LWPalette.gray250, '姓名', 2)}
+      {_renderSectionChildView(LWPalette.gray247, '手机号', 2)}
+      {_renderSectionChildView(LWPalette.gray247, dateHead, 3)}
     </div>
   );
 }
@@ -64,9 +65,9 @@ export function ClaimRow(p: { cells: readonly [string, string, ReactNode, string
             justifyContent: 'center',
             textAlign: 'center',
             overflow: 'hidden',
-            background: i === 0 ? '#F7F7F7' : '#FFFFFF',
-            borderBottom: `${rpxCss(1)} solid #E8E8E8`,
-            color: '#616161',
+            background: i === 0 ? LWPalette.gray247 : LWColorScheme.white,
+            borderBottom: `${rpxCss(1)} solid ${LWColorScheme.lineColor}`,
+            color: LWPalette.gray97,
             fontSize: rpxCss(26),
           }}
         >

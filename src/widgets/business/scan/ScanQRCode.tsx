@@ -7,6 +7,8 @@ import { PermissionUtils } from '@/utils/permissionUtils';
 import { MediaGlyph } from '@/widgets/business/media/glyphs';
 import { createCameraScanner, type CameraScanner } from '@/services/scan/cameraScanner';
 import styles from './ScanQRCode.module.css';
+import { ZUBaseColors } from '@/plinket_ui/theme';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const TORCH = 59418;
 const ALBUM = 59417;
@@ -30,7 +32,7 @@ function ActionButton(p: {
         p.onTap();
       }}
     >
-      <MediaGlyph code={p.code} size={60} color={on ? 'rgb(44, 131, 245)' : '#fff'} />
+      <MediaGlyph code={p.code} size={60} color={on ? ZUBaseColors.blue.shade(6) : LWColorScheme.white} />
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { rpxCss } from '@/assets/theme/designSize';
 import { formatReal } from '@/utils/formatReal';
 import { ShopStyle } from './ShopStyle';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** The shortest decimal form that reads back as the number, always with a fraction (100 → 100.0). */
 export const amountText = formatReal;
@@ -16,7 +17,7 @@ export function BottomBar(p: { count?: number | null; totalAmount?: number | nul
   return (
     <div
       style={{
-        background: '#FFFFFF',
+        background: LWColorScheme.white,
         boxShadow: `0 ${rpxCss(-6)} ${rpxCss(20)} ${rpxCss(2)} rgba(0, 0, 0, 0.12)`,
         padding: `${rpxCss(20)} 0 calc(env(safe-area-inset-bottom, 0px) + 10px) ${rpxCss(20)}`,
       }}

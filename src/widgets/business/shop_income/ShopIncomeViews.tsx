@@ -9,6 +9,7 @@ import { CustomDialog, showDialog, useCloseSelf } from '@/widgets/basic/customDi
 import { copyWithToast, showPhoneDialog } from '../guide/phoneActions';
 import { CustomListItem } from './CustomListItem';
 import { ShopStyle } from './ShopStyle';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export { PhoneDialog } from '../guide/phoneActions';
 
@@ -116,7 +117,7 @@ export function ShippingDialog(p: { address: ShippingAddressMap }) {
     <CustomDialog
       titleText="快递信息"
       contentText={line}
-      contentColor="#404B55"
+      contentColor={LWColorScheme.textMainColor}
       minHeight={200}
       cancelText="关闭"
       confirmText="复制信息"

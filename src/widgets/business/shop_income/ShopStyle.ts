@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const text = (size: number, color: string, o: CSSProperties = {}): CSSProperties => ({
   fontSize: rpxCss(size),
@@ -10,15 +11,15 @@ const text = (size: number, color: string, o: CSSProperties = {}): CSSProperties
 
 /** Text styles and the divider of the shop income and refund cards. */
 export const ShopStyle = {
-  defaultText: text(26, '#404B55'),
-  boldText: text(26, '#404B55', { fontWeight: 600 }),
+  defaultText: text(26, LWColorScheme.textMainColor),
+  boldText: text(26, LWColorScheme.textMainColor, { fontWeight: 600 }),
   grayText: text(26, 'rgba(0, 0, 0, 0.5)'),
-  productDescText: text(26, 'rgb(127, 127, 127)', { lineHeight: 1.3 }),
-  productNameText: text(30, 'rgb(33, 37, 41)', { lineHeight: 1.3 }),
+  productDescText: text(26, LWPalette.gray127, { lineHeight: 1.3 }),
+  productNameText: text(30, LWPalette.inkText, { lineHeight: 1.3 }),
   /** Amounts; the refund cards recolour it red (#FE1A1A). */
-  boldIncome: text(40, '#28A745', { fontWeight: 500 }),
-  redUnderLineText: text(26, '#FE1A1A', { textDecoration: 'underline' }),
-  yellowUnderLineText: text(26, 'rgb(202, 163, 116)', { textDecoration: 'underline' }),
+  boldIncome: text(40, LWPalette.saleOpenGreen, { fontWeight: 500 }),
+  redUnderLineText: text(26, LWBrandColors.errorRed, { textDecoration: 'underline' }),
+  yellowUnderLineText: text(26, LWPalette.goldText, { textDecoration: 'underline' }),
   /** A border of 1 design pixel. */
-  greyDivider: `${rpxCss(1)} solid rgb(245, 245, 245)`,
+  greyDivider: `${rpxCss(1)} solid ${LWPalette.gray245}`,
 } as const;

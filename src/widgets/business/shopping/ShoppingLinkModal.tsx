@@ -10,6 +10,9 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { EmptyModalView } from '../EmptyModalView';
 import { PostImage } from './PostImage';
 import s from './shopping.module.css';
+import { ZUBaseColors } from '@/plinket_ui/theme';
+import { LWColorScheme } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 export type ProductCallback = (isSelect: boolean, product: ShoppingProductInfo) => void;
 
@@ -34,13 +37,13 @@ export function CheckedItemView(p: {
           <img
             src={asset('lib/assets/images/customer_service/choose_icon.png')}
             alt=""
-            style={{ width: 'calc(var(--rpx) * 44)', height: 'calc(var(--rpx) * 44)' }}
+            style={{ width: rpxCss(44), height: rpxCss(44) }}
           />
         ) : (
           <span className={s.mark}>{product.selectedIndex ?? ''}</span>
         )
       ) : (
-        <TorvikIcon code={59479} size={44} color="#D1EBFF" />
+        <TorvikIcon code={59479} size={44} color={ZUBaseColors.blue.shade(2)} />
       )}
     </button>
   );
@@ -72,7 +75,7 @@ export function ShoppingProductItemView(p: {
         <PostImage src={product.image} fit="cover" />
         {product.status === 'CLOSE' && (
           <div className={s.closed} aria-label="已下架">
-            <TorvikIcon code={59420} size={128} color="#FFFFFF" />
+            <TorvikIcon code={59420} size={128} color={LWColorScheme.white} />
           </div>
         )}
         {p.isModal && <span className={s.index}>{product.selectedIndex ?? p.index + 1}</span>}

@@ -6,6 +6,7 @@ import { useLongPress } from '@/widgets/business/media/useLongPress';
 import { Glyph, HomeGlyph } from '../homeGlyphs';
 import s from './appList.module.css';
 import { isSafeMediaSource } from '@/services/platform/filesystem';
+import { LWBrandColors } from '@/assets/theme/colors';
 
 export const LOGO = 'lib/assets/images/logo.png';
 export const DEL_ICON = 'lib/assets/images/home/del_icon.png';
@@ -85,7 +86,7 @@ function AddTile(p: { onAddTap?: () => void }) {
   return (
     <div className={s.tile} role="button" aria-label="添加常用" onClick={() => p.onAddTap?.()}>
       <div className={s.addBox}>
-        <Glyph code={HomeGlyph.addTile} size={44} color="#1077FE" />
+        <Glyph code={HomeGlyph.addTile} size={44} color={LWBrandColors.brandBlue} />
       </div>
       <div className={s.name}>添加常用</div>
     </div>

@@ -17,6 +17,7 @@ import {
   showCommonPopwindow,
 } from './HomeAppListWidget';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export const ROUTE_QRCODE = RouteNames.app.userQrcode;
 export const ROUTE_ADD = RouteNames.home.homeAppCommonAdd;
@@ -141,7 +142,7 @@ export const HomeAppListPage = memo(function HomeAppListPage() {
           onSecondActionTap={guard(addCommon)}
         />
       }
-      getBackgroundColor="var(--lw-page-background, #F2F5FC)"
+      getBackgroundColor={LWColorScheme.backgroundColor}
     >
       <CoreListBody
         list={list}

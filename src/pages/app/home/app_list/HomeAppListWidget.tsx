@@ -11,6 +11,7 @@ import { getRectFromWidget } from '@/widgets/business/popwindow';
 import { Glyph, HomeGlyph } from '../homeGlyphs';
 import { AppCommonViewWidget, type TileKey } from './AppCommonViewWidget';
 import s from './appList.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** "店长", "店员", or nothing without a guide record. */
 export function guideRole(guide: Pick<GuideCommonProvider, 'hasGuide' | 'isManager'>): string {
@@ -136,7 +137,7 @@ function PopMenu(p: { left: number; top: number; items: MenuItem[]; close: (v?: 
             className={s.menuItem}
             onClick={() => p.close(m.value)}
           >
-            <Glyph code={m.glyph} size={32} color="#FFFFFF" />
+            <Glyph code={m.glyph} size={32} color={LWColorScheme.white} />
             <span>{m.text}</span>
           </button>
         ))}

@@ -8,6 +8,7 @@ import { HelpWebArgs, HELP_DETAIL_ROUTE } from '@/entities/helpWebArgs';
 import { useAppVersion, useEnvironmentName } from '../../appScope';
 import { versionText } from '../versionText';
 import s from '../user.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export const SERVICE_AGREEMENT_PATH = '/plinket_h5/#/torvik/service_agreement';
 export const PRIVACY_POLICY_PATH = '/plinket_h5/#/torvik/privacy_policy';
@@ -30,7 +31,7 @@ export function AboutPage() {
   const v = useAppVersion();
   const env = useEnvironmentName();
   return (
-    <AbstractCoreBaseWidget getToolbarTitle="关于青禾" getBackgroundColor="#F2F5FC">
+    <AbstractCoreBaseWidget getToolbarTitle="关于青禾" getBackgroundColor={LWColorScheme.backgroundColor}>
       <div className={s.body}>
         <img className={s.logo} src={asset('lib/assets/images/torvik_logo.png')} alt="" />
         <div className={s.versionLine}>

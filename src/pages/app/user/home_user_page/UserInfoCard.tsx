@@ -3,6 +3,7 @@ import { asset } from '@/widgets/basic/assets';
 import { TorvikGlyph, TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { useUserInfo } from '../../appScope';
 import s from '../user.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 /** Who is signed in, with the way to the profile and to the personal QR code. */
 export function UserInfoCard() {
@@ -15,7 +16,7 @@ export function UserInfoCard() {
           <div className={s.name}>{user.name}</div>
           <div className={s.phone}>{`手机号: ${user.phone}`}</div>
         </div>
-        <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color="#D4D8DD" />
+        <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color={LWPalette.arrowGrey} />
       </div>
       <div className={s.divider} />
       <div className={s.qrRow} role="button" onClick={() => void Go.push(RouteNames.app.userQrcode)}>

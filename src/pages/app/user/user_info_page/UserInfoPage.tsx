@@ -46,7 +46,7 @@ export function UserInfoPage() {
     <div className={s.page}>
       <LWAppBar titleText="个人信息" showBack />
       <div className={s.body}>
-        <div className={s.group} style={{ marginTop: 'calc(var(--rpx) * 24)' }}>
+        <div className={`${s.group} ${s.nextGroup}`}>
           <PKListItemGroup
             items={[
               { title: '姓名', value: user.name, onTap: () => void onEditName() },

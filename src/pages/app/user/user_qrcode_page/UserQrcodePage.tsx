@@ -10,6 +10,8 @@ import { readJson } from '@/utils/json';
 import { useUserInfo } from '../../appScope';
 import s from '../user.module.css';
 import { accepted } from '@/request/outcome';
+import { LWColorScheme } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 export const QR_REFRESH_MS = 50_000;
 
@@ -57,7 +59,7 @@ export function UserQrcodePage() {
     <div className={s.page}>
       <LWAppBar titleText="我的二维码" showBack />
       <div className={s.body}>
-        <div style={{ margin: 'calc(var(--rpx) * 24)' }}>
+        <div className={s.qrMargin}>
           <PKCard
             child={
               <div className={s.qrCard}>
@@ -72,11 +74,11 @@ export function UserQrcodePage() {
                         level="L"
                         marginSize={0}
                         bgColor="transparent"
-                        fgColor="#000000"
+                        fgColor={LWColorScheme.black}
                         data-testid="qr-image"
                         style={{
-                          width: 'calc(var(--rpx) * 520)',
-                          height: 'calc(var(--rpx) * 520)',
+                          width: rpxCss(520),
+                          height: rpxCss(520),
                           padding: 10,
                         }}
                       />

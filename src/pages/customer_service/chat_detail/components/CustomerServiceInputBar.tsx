@@ -17,6 +17,8 @@ import { ContentType, InputBarItemType, NETWORK_TROUBLE_TEXT } from '../customer
 import { useDetail } from '../detailContext';
 import { MoreHandleList } from './MoreHandleList';
 import s from './inputBar.module.css';
+import { LWPalette } from '@/assets/theme/colors';
+import { rpxCss } from '@/assets/theme/designSize';
 
 export const inputBarItemIconMap: Readonly<Record<InputBarItemType, { index: number; icon: number }>> = {
   quickResponse: { index: 0, icon: 0xe823 },
@@ -110,13 +112,16 @@ export function CustomerServiceInputBar(p: { text: string; afterSend: () => void
       {item === InputBarItemType.more ? (
         // the glyph's code point is taken by another drawing in the shared map
         <AddCircleOutline
-          style={{ fontSize: 'calc(var(--rpx) * 54)', color: item === currentItem ? '#2D7DFE' : '#696C70' }}
+          style={{
+            fontSize: rpxCss(54),
+            color: item === currentItem ? LWPalette.activeBlue : LWPalette.noteText,
+          }}
         />
       ) : (
         <TorvikIcon
           code={inputBarItemIconMap[item].icon}
           size={54}
-          color={item === currentItem ? '#2D7DFE' : '#696C70'}
+          color={item === currentItem ? LWPalette.activeBlue : LWPalette.noteText}
         />
       )}
     </button>

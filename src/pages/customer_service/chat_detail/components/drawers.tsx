@@ -19,6 +19,8 @@ import { useDetailRead } from '../detailContext';
 import { requireConnected } from './MoreHandleList';
 import s from './statusBar.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 export class SessionTransferEntity {
   staffId?: string;
@@ -59,7 +61,7 @@ const SMALL_SECONDARY = {
   status: 'normal',
 } as const;
 
-const divider = <PKDivider color="#E8E8E8" height={1} />;
+const divider = <PKDivider color={LWColorScheme.lineColor} height={1} />;
 
 /** Runs `fn` only while the drawer that asked is still open. */
 function useAlive() {
@@ -143,7 +145,10 @@ export function TransferDrawer() {
         separatorWidget={divider}
         itemBuilder={(c) => (
           <div className={s.row} data-testid="transfer-row">
-            <span className={s.state} style={{ color: c.status === 1 ? '#14C944' : '#FE2D1E' }}>
+            <span
+              className={s.state}
+              style={{ color: c.status === 1 ? ZUBaseColors.green.shade(6) : ZUBaseColors.red.shade(6) }}
+            >
               <TorvikIcon code={0xe84f} size={12} />
               {c.status === 1 ? '在线' : '离线'}
             </span>

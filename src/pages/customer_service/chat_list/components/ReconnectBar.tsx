@@ -3,6 +3,7 @@ import { WebSocketService } from '@/services/websocket/websocketService';
 import { EWebSocketStatus } from '@/services/websocket/websocketStatus';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from '../chatList.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 export const BAD_NETWORK_TEXT = '当前网络不可用，请检查你的网络设置';
 export const ABANDON_TEXT = '消息服务连接已断开，点击重试';
@@ -10,7 +11,7 @@ export const ABANDON_TEXT = '消息服务连接已断开，点击重试';
 export function ReconnectBar(p: { text: string }) {
   return (
     <button type="button" className={s.reconnectBar} onClick={() => WebSocketService.manualReconnect()}>
-      <TorvikIcon code={0xe83a} size={32} color="#FA5059" />
+      <TorvikIcon code={0xe83a} size={32} color={LWPalette.noticeRed} />
       <span>{p.text}</span>
     </button>
   );
@@ -26,7 +27,7 @@ export function reconnectText(status: EWebSocketStatus): string | undefined {
 export function OfflineBar() {
   return (
     <div className={s.offlineBar}>
-      <TorvikIcon code={0xe83a} size={32} color="#A0A8B3" />
+      <TorvikIcon code={0xe83a} size={32} color={LWPalette.quietText} />
       <span>您当前为离线状态，暂不接收任何消息</span>
     </div>
   );

@@ -20,6 +20,7 @@ import { useLongPress } from '@/widgets/business/media/useLongPress';
 import { requireConnected } from '../../chat_detail/components/MoreHandleList';
 import s from '../chatList.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export const ACCEPT_SENT_TEXT = '请求已发出，请耐心等待会话接入～';
 
@@ -116,7 +117,7 @@ export function WaitBar(p: { onOpenDrawer: () => void }) {
   );
 }
 
-const separator = <PKDivider color="#E8E8E8" height={1} indent={132} />;
+const separator = <PKDivider color={LWColorScheme.lineColor} height={1} indent={132} />;
 
 export function WaitDrawer(p: { type: WaitType }) {
   const frame = useCoreFrame();

@@ -9,6 +9,7 @@ import { DistLoading, DistStatus } from '../model/distributeInfo';
 import { useDeskScanner } from '../readerGate';
 import { defaultDeps, DeliveryDistributeState } from './deliveryDistributeState';
 import { DeliveryDistributeDialogWidget, DeliveryDistributeWidget } from './DeliveryDistributeWidget';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const SCAN_GLYPH = 59402;
 
@@ -54,7 +55,7 @@ export function DeliveryDistributePage() {
           onActionTap={scanByCamera}
         />
       }
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       // A page closed before it was first drawn (as while its code loads) ships nothing.
       initData={() => {
         if (top) void state.start(params.distribute ?? '');

@@ -1,6 +1,6 @@
 // The rows of the delivery sheet page by type, its bottom bar and its two dialogs.
 import type { ReactNode } from 'react';
-import { rpx } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
@@ -43,8 +43,8 @@ function ProductItem(p: { line: DistributeLine }) {
     <div className={s.product}>
       <ImageWidget
         image={l.main_image ?? ''}
-        width={rpx(130)}
-        height={rpx(130)}
+        width={rpxCss(130)}
+        height={rpxCss(130)}
         preview={false}
         maskType={0}
       />
@@ -61,7 +61,7 @@ function ProductView(p: { row: DistributeModel }) {
   const r = p.row;
   const seat = r.storageInfo?.seat_number;
   return (
-    <div style={{ marginTop: 'calc(var(--rpx) * 10)' }} data-testid="delivery-products">
+    <div className={s.products} data-testid="delivery-products">
       <PKCard
         child={
           <>
@@ -83,7 +83,7 @@ function ProductView(p: { row: DistributeModel }) {
             <div className={s.gap10} />
             <div className={s.bottomLine}>
               <span>{r.createdText ?? ''}</span>
-              <span style={{ textAlign: 'right' }}>{r.expressOrder?.waybill ?? ''}</span>
+              <span className={s.waybillCell}>{r.expressOrder?.waybill ?? ''}</span>
             </div>
           </>
         }

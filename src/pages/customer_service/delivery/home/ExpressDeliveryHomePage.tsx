@@ -10,6 +10,7 @@ import { PKCard } from '@/widgets/basic/PKCard';
 import { useDeskScanner } from '../readerGate';
 import s from '../delivery.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const DELIVERY_IMAGE = 'lib/assets/images/customer/delivery_image.png';
 
@@ -45,7 +46,7 @@ export function ExpressDeliveryHomePage() {
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle="快递发货"
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       initData={() => {
         reader.current = new ScanCodeService();
         Alarm.init().catch((e: unknown) => logFailure('ExpressDeliveryHomePage onDistribute', e));

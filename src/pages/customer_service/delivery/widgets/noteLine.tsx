@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { NoteColors, NoteLine } from '@/widgets/business/distribute/distributeViews';
 import type { DistributeModel } from '../model/distributeInfo';
+import { rpxCss } from '@/assets/theme/designSize';
 
-const SPACING = 'calc(var(--rpx) * 10) 0 0';
+const SPACING = `${rpxCss(10)} 0 0`;
 
 /** The buyer's, the guide's and the service's note of a row, each only when it is not empty. */
 export function getNotes(row: DistributeModel): ReactNode[] {

@@ -6,6 +6,7 @@ import { showPhoneDialog } from '@/widgets/business/guide/phoneActions';
 import { CustomListItem } from '@/widgets/business/shop_income';
 import { DinningStyle } from '../../style/dinningIncomeStyle';
 import type { Results } from '../dinningOrderEntity';
+import s from './DinningOrderCard.module.css';
 
 /** The order time with its weekday, local time; empty when it is missing or unreadable. */
 export function orderTime(text: string | null | undefined): string {
@@ -32,31 +33,19 @@ export function DinningOrderCard(p: { order: Results }) {
   const o = p.order;
   const phone = o.customerUsername ?? '';
   return (
-    <div
-      data-testid="dinning-order"
-      style={{ background: '#FFFFFF', padding: rpxCss(24), marginTop: rpxCss(12) }}
-    >
+    <div data-testid="dinning-order" className={s.card}>
       <CustomListItem
         ratio={1}
         left={
-          <span
-            role="button"
-            tabIndex={0}
-            onClick={() => void showPhoneDialog(phone)}
-            style={{ fontWeight: 'bold', fontSize: rpxCss(32), color: 'rgb(51, 51, 51)' }}
-          >
+          <span role="button" tabIndex={0} onClick={() => void showPhoneDialog(phone)} className={s.phone}>
             {phone}
           </span>
         }
-        right={
-          <span style={{ fontWeight: 'bold', fontSize: rpxCss(36), color: 'rgb(38, 189, 81)' }}>
-            {`+¥${o.payAmountActual ?? ''}`}
-          </span>
-        }
+        right={<span className={s.amountPaid}>{`+¥${o.payAmountActual ?? ''}`}</span>}
       />
       <LabelRow label="下单时间" value={orderTime(o.createdTime)} />
       <LabelRow label="订单号" value={o.number ?? ''} />
-      <div style={{ height: rpxCss(1), background: 'rgb(232, 232, 232)' }} />
+      <div className={s.line} />
       <LabelRow label="消费总额" value={`¥${o.payAmountOrigin ?? ''}`} valueStyle={amount} />
       <LabelRow label="专柜优惠" value={`¥${o.discountDinning ?? ''}`} valueStyle={amount} />
       <LabelRow label="澄川优惠" value={`¥${o.discountLw ?? ''}`} valueStyle={amount} />

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
-import { rpxCss } from '@/assets/theme/designSize';
 import { API } from '@/request/api';
 import { byStatus } from '@/request/outcome';
 import { Go, useStackEntry } from '@/routes/go';
@@ -9,6 +8,8 @@ import { useInFlight } from '@/utils/useInFlight';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { showMessageDialog } from '@/widgets/business/globalDialogWidget';
 import { logFailure } from '@/plinket_dio/failureText';
+import s from './BrandAddPage.module.css';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const FIELDS = [
   { key: 'name', label: '专柜名称', hint: '请输入专柜名称' },
@@ -43,46 +44,29 @@ export function BrandAddPage() {
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle="添加专柜"
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={
-        <div style={{ background: '#FFFFFF', padding: `${rpxCss(16)} ${rpxCss(32)}` }}>
+        <div className={s.bottom}>
           <button
             type="button"
             disabled={!ready || busy}
             onClick={() => void commit()}
-            style={{
-              width: '100%',
-              height: rpxCss(88),
-              border: 'none',
-              borderRadius: 2,
-              color: '#FFFFFF',
-              fontSize: rpxCss(32),
-              background: ready ? '#1077FE' : '#CACBCC',
-            }}
+            className={s.submit}
+            style={{ background: ready ? LWBrandColors.brandBlue : LWPalette.disabledFill }}
           >
             添加
           </button>
         </div>
       }
     >
-      <div style={{ background: '#F6F7F9', height: '100%' }}>
-        <div style={{ padding: `${rpxCss(20)} ${rpxCss(32)}`, color: '#FE2D1E', fontSize: rpxCss(26) }}>
-          仅限添加药店专柜
-        </div>
+      <div className={s.form}>
+        <div className={s.notice}>仅限添加药店专柜</div>
         {FIELDS.map((f, i) => (
           <div key={f.key}>
-            {i > 0 && <div style={{ height: 1, background: '#E8E8E8' }} />}
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                height: rpxCss(100),
-                padding: `0 ${rpxCss(32)}`,
-                background: '#FFFFFF',
-              }}
-            >
-              <span style={{ width: rpxCss(160), fontSize: rpxCss(28), color: '#404B55' }}>{f.label}</span>
-              <div style={{ flex: 1 }}>
+            {i > 0 && <div className={s.line} />}
+            <div className={s.field}>
+              <span className={s.fieldLabel}>{f.label}</span>
+              <div className={s.fieldInput}>
                 <CustomTextField
                   showBorder={false}
                   hintText={f.hint}

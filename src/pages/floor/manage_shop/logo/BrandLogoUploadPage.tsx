@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
-import { rpx, rpxCss } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { ShopEntity } from '@/entities/floor_entities/floorEntities';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { useRead } from '@/providers/rootScope';
@@ -19,13 +19,13 @@ import { ImageFitWidget, LOGO_IMAGE } from '@/widgets/business/ImageWidget';
 import { AddLogoTile, LogoPreview, logoItem, selectLogo, uploadProgress } from '../logoPicking';
 import { ActionBar, actionButtonStyle, LogoUploadError, uploadedOf } from '../zxql/SettingCustomer';
 import { logFailure } from '@/plinket_dio/failureText';
+import s from './BrandLogoUploadPage.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 function Section(p: { title: string; children: React.ReactNode }) {
   return (
-    <div style={{ padding: `${rpxCss(32)} ${rpxCss(32)} 0` }}>
-      <div style={{ fontSize: rpxCss(30), fontWeight: 500, color: '#404B55', marginBottom: rpxCss(24) }}>
-        {p.title}
-      </div>
+    <div className={s.section}>
+      <div className={s.sectionTitle}>{p.title}</div>
       {p.children}
     </div>
   );
@@ -70,19 +70,19 @@ export function BrandLogoUploadPage() {
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle="上传专柜logo"
-      getBackgroundColor="#F6F7F9"
+      getBackgroundColor={LWPalette.softBackground}
       getBottomNavigationBar={
         <ActionBar buttons={[{ text: '提交', style: actionButtonStyle, onTap: onConfrim }]} />
       }
     >
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div className={s.scroll}>
         {logoUrl && (
           <Section title="当前专柜logo">
             <span data-testid="current-logo">
               <ImageFitWidget
                 image={logoUrl}
-                width={rpx(220)}
-                height={rpx(220)}
+                width={rpxCss(220)}
+                height={rpxCss(220)}
                 fit="cover"
                 errorImage={LOGO_IMAGE}
                 preview={false}

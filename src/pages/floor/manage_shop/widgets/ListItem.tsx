@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { rpxCss } from '@/assets/theme/designSize';
 import { TorvikGlyph, TorvikIcon } from '@/widgets/basic/torvikIcons';
+import s from './ListItem.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 /** A row of the shop pages: a one-line title and a content view in the given proportion. */
 export function ListItem(p: {
@@ -14,31 +15,17 @@ export function ListItem(p: {
     <div
       role={p.onTap ? 'button' : undefined}
       onClick={p.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: rpxCss(104),
-        padding: `0 ${rpxCss(32)}`,
-        background: '#FFFFFF',
-        fontSize: rpxCss(28),
-        color: '#404B55',
-        cursor: p.onTap ? 'pointer' : undefined,
-      }}
+      className={s.item}
+      style={{ cursor: p.onTap ? 'pointer' : undefined }}
     >
-      <span
-        style={{
-          flex: p.titleFlex ?? 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <span className={s.title} style={{ flex: p.titleFlex ?? 1 }}>
         {p.title}
       </span>
-      <span style={{ width: rpxCss(16) }} />
-      <div style={{ flex: p.contentFlex, minWidth: 0 }}>{p.content}</div>
-      {p.onTap && <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color="#D4D8DD" />}
+      <span className={s.gap} />
+      <div className={s.content} style={{ flex: p.contentFlex }}>
+        {p.content}
+      </div>
+      {p.onTap && <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color={LWPalette.arrowGrey} />}
     </div>
   );
 }

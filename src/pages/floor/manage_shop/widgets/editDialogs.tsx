@@ -12,6 +12,8 @@ import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import type { KeyboardType } from '@/widgets/basic/insets';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import s from './editDialogs.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
 const DROP_GLYPH = 59451;
 
@@ -23,15 +25,8 @@ export interface LocationResult {
 function Label(p: { text: string; width?: number; align?: 'right' }) {
   return (
     <span
-      style={{
-        flex: 'none',
-        width: p.width != null ? rpxCss(p.width) : undefined,
-        textAlign: p.align,
-        marginRight: rpxCss(16),
-        fontSize: rpxCss(26),
-        fontWeight: 500,
-        color: 'rgb(64, 75, 85)',
-      }}
+      className={s.label}
+      style={{ width: p.width != null ? rpxCss(p.width) : undefined, textAlign: p.align }}
     >
       {p.text}
     </span>
@@ -39,11 +34,7 @@ function Label(p: { text: string; width?: number; align?: 'right' }) {
 }
 
 function Row(p: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: rpxCss(70), marginTop: rpxCss(24) }}>
-      {p.children}
-    </div>
-  );
+  return <div className={s.row}>{p.children}</div>;
 }
 
 function Field(p: {
@@ -53,7 +44,7 @@ function Field(p: {
   onChanged: (t: string) => void;
 }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div className={s.body}>
       <CustomTextField
         defaultValue={p.value}
         hintText={p.hint}
@@ -65,9 +56,7 @@ function Field(p: {
 }
 
 function Note(p: { text: string }) {
-  return (
-    <div style={{ marginTop: rpxCss(12), fontSize: rpxCss(24), color: 'rgb(176, 180, 184)' }}>{p.text}</div>
-  );
+  return <div className={s.hint}>{p.text}</div>;
 }
 
 function LocationContent(p: {
@@ -87,11 +76,7 @@ function LocationContent(p: {
     if (floors.length === 0) return;
     void commonSelect(
       Math.max(0, floorIndex),
-      (f: (typeof floors)[number]) => (
-        <div style={{ textAlign: 'center', fontSize: rpxCss(32), fontWeight: 400, color: '#404B55' }}>
-          {f.name ?? ''}
-        </div>
-      ),
+      (f: (typeof floors)[number]) => <div className={s.floorOption}>{f.name ?? ''}</div>,
       44,
       floors,
       (i) => {
@@ -107,26 +92,9 @@ function LocationContent(p: {
     <div>
       <Row>
         <Label text="选择楼层:" />
-        <button
-          type="button"
-          aria-label="选择楼层"
-          onClick={pick}
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            height: rpxCss(70),
-            padding: `0 ${rpxCss(16)}`,
-            border: '1px solid rgb(217, 217, 217)',
-            borderRadius: rpxCss(8),
-            background: '#FFFFFF',
-            fontSize: rpxCss(28),
-            color: '#404B55',
-          }}
-        >
+        <button type="button" aria-label="选择楼层" onClick={pick} className={s.floorPicker}>
           <span>{name}</span>
-          <TorvikIcon code={DROP_GLYPH} size={24} color="rgb(166, 168, 169)" />
+          <TorvikIcon code={DROP_GLYPH} size={24} color={LWPalette.iconGrey} />
         </button>
       </Row>
       <Row>

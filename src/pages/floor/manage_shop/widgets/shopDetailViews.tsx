@@ -1,35 +1,26 @@
-import { rpxCss } from '@/assets/theme/designSize';
 import type { ShopManagerEntity } from '@/entities/floor_entities/shopManagerEntity';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { MANAGER_GLYPH } from './PKTitle';
+import s from './shopDetailViews.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export function ListItemGap() {
-  return <div style={{ height: rpxCss(20) }} />;
+  return <div className={s.gap} />;
 }
 
 /** One manager: the mark shows only for a manager whose current shop this is. */
 export function ManagerRow(p: { manager: ShopManagerEntity }) {
   const m = p.manager;
   return (
-    <div
-      data-testid="manager-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: rpxCss(16),
-        height: rpxCss(88),
-        padding: `0 ${rpxCss(32)}`,
-        background: '#FFFFFF',
-      }}
-    >
+    <div data-testid="manager-row" className={s.managerRow}>
       <TorvikIcon
         code={MANAGER_GLYPH}
         size={30}
-        color={m.isCurrentShop === true ? 'rgb(193, 199, 206)' : '#FFFFFF'}
+        color={m.isCurrentShop === true ? LWColorScheme.textLightColor : LWColorScheme.white}
         label={m.isCurrentShop === true ? '当前专柜店长' : undefined}
       />
-      <span style={{ flex: 1, fontSize: rpxCss(30), color: '#404B55' }}>{m.name ? m.name : '--'}</span>
-      <span style={{ fontSize: rpxCss(28), color: 'rgb(145, 148, 152)' }}>{m.phone ?? ''}</span>
+      <span className={s.managerName}>{m.name ? m.name : '--'}</span>
+      <span className={s.managerPhone}>{m.phone ?? ''}</span>
     </div>
   );
 }

@@ -22,11 +22,17 @@ import type { ShopCustomerResp } from '../../model/shopCustomerResp';
 import { AddLogoTile, LogoPreview, logoItem, selectLogo, uploadProgress } from '../logoPicking';
 import { showMessage } from './settingCustomerDialog';
 import { logFailure } from '@/plinket_dio/failureText';
+import styles from './SettingCustomer.module.css';
+import { ZUBaseColors } from '@/plinket_ui/theme';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
-const BLUE = '#2C83F5';
+const BLUE = ZUBaseColors.blue.shade(6);
 
-export const actionButtonStyle = { background: BLUE, color: '#FFFFFF' } as const;
-export const actionCloseButtonStyle = { background: '#FF5A47', color: '#FFFFFF' } as const;
+export const actionButtonStyle = { background: BLUE, color: LWColorScheme.white } as const;
+export const actionCloseButtonStyle = {
+  background: ZUBaseColors.red.shade(5),
+  color: LWColorScheme.white,
+} as const;
 
 /** Raised when the upload answer does not list the picked logo: the logo did not arrive. */
 export class LogoUploadError extends Error {}
@@ -39,7 +45,7 @@ export function ActionBar(p: {
   }[];
 }) {
   return (
-    <div style={{ display: 'flex' }}>
+    <div className={styles.actions}>
       {p.buttons.map((b) => (
         <button
           key={b.text}
@@ -55,11 +61,7 @@ export function ActionBar(p: {
 }
 
 function Note(p: { text: string }) {
-  return (
-    <div style={{ margin: `${rpxCss(12)} 0 ${rpxCss(24)}`, fontSize: rpxCss(24), color: '#B3B3B3' }}>
-      {p.text}
-    </div>
-  );
+  return <div className={styles.hint}>{p.text}</div>;
 }
 
 /** The uploaded image of `item` in the upload answer, or LogoUploadError. */
@@ -150,7 +152,7 @@ export function SettingCustomer() {
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle="舟行千里信息"
-      getBackgroundColor="#F6F7F9"
+      getBackgroundColor={LWPalette.softBackground}
       getBottomNavigationBar={
         modify ? (
           <ActionBar
@@ -164,36 +166,18 @@ export function SettingCustomer() {
         )
       }
     >
-      <div style={{ height: '100%', overflowY: 'auto', padding: rpxCss(32), boxSizing: 'border-box' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: rpxCss(24) }}>
-          <span style={{ fontSize: rpxCss(28), color: '#404B55' }}>专柜名称</span>
-          <div style={{ flex: 1, background: '#FFFFFF', borderRadius: rpxCss(8) }}>
+      <div className={styles.scroll}>
+        <div className={styles.nameRow}>
+          <span className={styles.nameLabel}>专柜名称</span>
+          <div className={styles.nameField}>
             <CustomTextField defaultValue={name} onChanged={setName} />
           </div>
         </div>
         <Note text="(注:专柜名称是展示在客人微信聊天列表中的名称)" />
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: rpxCss(24),
-            fontSize: rpxCss(28),
-            color: '#404B55',
-          }}
-        >
+        <div className={styles.logoRow}>
           <span>新专柜logo</span>
           {isReupload === true && (
-            <button
-              type="button"
-              onClick={() => selectLogo(onRefreshPath)}
-              style={{
-                border: 'none',
-                background: 'none',
-                color: BLUE,
-                textDecoration: 'underline',
-                fontSize: rpxCss(28),
-              }}
-            >
+            <button type="button" onClick={() => selectLogo(onRefreshPath)} className={styles.logoButton}>
               重新上传
             </button>
           )}

@@ -26,6 +26,8 @@ import { PrintDistributePageProvider } from '../printDistributePageProvider';
 import { DistributeCard } from '../widgets/DistributeCard';
 import s from './PrintDistributePage.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 const menu = (key: string, title: string, options: [label: string, value: string][]) =>
   new MenuFilter(
@@ -168,8 +170,8 @@ function PrintDistributeNewPage({ provider }: { provider: PrintDistributePagePro
               <CustomSearchBar
                 hintText="请输入澄川码"
                 keyboardType="tel"
-                backgroundColor="#FFFFFF"
-                fillColor="#F2F5FC"
+                backgroundColor={LWColorScheme.white}
+                fillColor={LWColorScheme.backgroundColor}
                 focusNode={searchFocus}
                 onChanged={() => console.log('value....')}
                 onSubmitted={onSearch}
@@ -220,21 +222,21 @@ function BottomBar({ provider }: { provider: PrintDistributePageProvider }) {
             {guide.isOutStorageShop && (
               <PKBottomAppBarButton
                 text="转外仓"
-                textColor="#FFFFFF"
-                backgroundColor="#80BFFF"
+                textColor={LWColorScheme.white}
+                backgroundColor={ZUBaseColors.blue.shade(4)}
                 onTap={() => void provider.transferOutStorage()}
               />
             )}
             <PKBottomAppBarButton
               text="打印前15"
-              textColor="#FFFFFF"
-              backgroundColor="#57A5FF"
+              textColor={LWColorScheme.white}
+              backgroundColor={ZUBaseColors.blue.shade(5)}
               onTap={() => void provider.print15()}
             />
             <PKBottomAppBarButton
               text="打单"
-              textColor="#FFFFFF"
-              backgroundColor="#1077FE"
+              textColor={LWColorScheme.white}
+              backgroundColor={LWBrandColors.brandBlue}
               onTap={() => void provider.printChecked()}
             />
           </div>

@@ -24,6 +24,8 @@ import { showUpdateProductStockDialog } from '../UpdateProductStockDialog';
 import { editGuideNote } from '../UpdateNotePage';
 import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
+import styles from './DistributeCard.module.css';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const tagStyle = {
   background: 'rgb(246, 232, 253)',
@@ -35,7 +37,7 @@ function Row(p: { left: string; right?: string }) {
   return (
     <div className={s.row}>
       <span className={s.fade}>{p.left}</span>
-      {p.right !== undefined && <span style={{ flex: 'none' }}>{p.right}</span>}
+      {p.right !== undefined && <span className={styles.right}>{p.right}</span>}
     </div>
   );
 }
@@ -82,7 +84,12 @@ export function DistributeLine(p: {
             line.orderType === 'points_mall' ? (
               <span
                 className={s.tag}
-                style={{ width: rpxCss(48), padding: 0, background: 'rgb(35, 186, 130)', color: '#FFFFFF' }}
+                style={{
+                  width: rpxCss(48),
+                  padding: 0,
+                  background: LWPalette.noteGreen,
+                  color: LWColorScheme.white,
+                }}
               >
                 积
               </span>
@@ -90,9 +97,7 @@ export function DistributeLine(p: {
           }
           extra={
             deliver !== null ? (
-              <div style={{ fontSize: rpxCss(26), color: '#363839', marginTop: rpxCss(6) }}>
-                {`发货时间：预计${deliver}前发货`}
-              </div>
+              <div className={styles.deliverTime}>{`发货时间：预计${deliver}前发货`}</div>
             ) : undefined
           }
         />
@@ -146,7 +151,7 @@ export function DistributeCard(p: {
         )}
         {!twice && <Row left="下单时间" right={orderTimeText(sheet.orderCreatedTime)} />}
         {twice && sheet.tailPaytime && <Row left="尾款支付时间" right={orderTimeText(sheet.tailPaytime)} />}
-        <div style={{ paddingBottom: rpxCss(14) }}>
+        <div className={styles.lines}>
           {getNotes(sheet, {
             spacing: `${rpxCss(10)} 0`,
             onGuideTap: () => void editGuideNote(sheet, 0, provider),

@@ -10,6 +10,7 @@ import { JsonFormatError, readJson } from '@/utils/json';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import s from './history.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const PAGE_SIZE = 20;
 
@@ -47,7 +48,10 @@ export function renderTitle(title: string) {
 
 export function renderHistoryList(lines: readonly string[]) {
   return (
-    <div className={s.logBox} style={{ background: lines.length === 0 ? '#FFFFFF' : 'transparent' }}>
+    <div
+      className={s.logBox}
+      style={{ background: lines.length === 0 ? LWColorScheme.white : 'transparent' }}
+    >
       {lines.length === 0 ? (
         <NoMessage />
       ) : (
@@ -78,7 +82,10 @@ export function OnlineSaleDetailHistoryPage() {
     doRequest: (_isRefresh, l) => loadLogPage(l, productId, productMainId),
   });
   return (
-    <AbstractCoreWidget getAppbar={<LWAppBar titleText="操作日志" showBack />} getBackgroundColor="#F2F5FC">
+    <AbstractCoreWidget
+      getAppbar={<LWAppBar titleText="操作日志" showBack />}
+      getBackgroundColor={LWColorScheme.backgroundColor}
+    >
       <CoreListBody
         list={list}
         renderTabView={renderTitle(title)}

@@ -20,11 +20,12 @@ import {
 import { OnlineSaleStyle, TableLayout } from '../widgets/onlineSaleStyle';
 import s from './history.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 export function TableHeader() {
   return (
     <TableLayout
-      style={{ height: rpxCss(64), background: 'rgb(247, 247, 247)' }}
+      style={{ height: rpxCss(64), background: LWPalette.gray247 }}
       left={<span style={OnlineSaleStyle.greyText}>时间</span>}
       center={<span style={OnlineSaleStyle.greyText}>单品编号/商品名/属性</span>}
       right={<span style={OnlineSaleStyle.greyText}>事件/操作人</span>}
@@ -37,7 +38,7 @@ export function HistoryTableItem(p: { item: HistoryItem }) {
   const text = OnlineSaleStyle.defaultText;
   return (
     <TableLayout
-      style={{ minHeight: rpxCss(180), background: '#FFFFFF' }}
+      style={{ minHeight: rpxCss(180), background: LWColorScheme.white }}
       left={
         <span style={{ ...OnlineSaleStyle.greyText, textAlign: 'center', padding: `0 ${rpxCss(10)}` }}>
           {x.time ?? ''}
@@ -102,18 +103,18 @@ export function OnlineSaleHistoryPage() {
   return (
     <AbstractCoreWidget
       getAppbar={<LWAppBar titleText="线上库存变更历史" showBack scrollController={controller} />}
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
     >
       <div className={s.page}>
         <TableHeader />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className={s.list}>
           <ZuListView
             items={list.rows}
             hasNext={list.hasNext}
             // "no data" only once the first page has answered
             isLoading={list.loadState === 'waiting'}
             scrollController={controller}
-            separatorWidget={<div style={{ height: rpxCss(10) }} />}
+            separatorWidget={<div className={s.gap10} />}
             itemBuilder={(item) => <HistoryTableItem item={item} />}
             onRefreshHandler={() => list.onRefresh()}
             onLoadMoreHndler={() =>

@@ -1,4 +1,4 @@
-import { rpx } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
 import { Tick } from './OnLineNewSaleWidget';
 import s from './onlineNewSale.module.css';
@@ -14,7 +14,7 @@ export function OnLineNewSaleBottomWidget(p: {
 }) {
   return (
     <PKBottomAppBar
-      height={rpx(200)}
+      height={rpxCss(200)}
       child={
         <div className={s.bottom}>
           <div>

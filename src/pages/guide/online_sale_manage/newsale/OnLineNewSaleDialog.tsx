@@ -17,7 +17,7 @@ function _InputContent(p: { count: number; onChanged: (text: string) => void }) 
     <div>
       <div className={s.dialogRow}>
         <span>库存数量:</span>
-        <div style={{ flex: 1 }}>
+        <div className={s.grow}>
           <CustomTextField
             showBorder
             keyboardType="numeric"

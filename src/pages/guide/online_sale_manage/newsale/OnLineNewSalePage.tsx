@@ -35,6 +35,7 @@ import {
   type OnLineSaleFilters,
 } from './onlineNewSaleQuery';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 
 const SHOP_NAME = new MenuInfo(1, 'shopName', '商品名');
 const SKU = new MenuInfo(2, 'sku', '货号');
@@ -49,7 +50,7 @@ function _initFilter(f: OnLineSaleFilters): IFilterItem[] {
   return [
     new FilterItem(EFilterItems.statusFilter, '请选择上下架状态', f.status, {
       keyForBackend: 'status',
-      titleColor: '#1077FE',
+      titleColor: LWBrandColors.brandBlue,
       filterOptionsType: EFilterOptions.onLineSaleStatus,
     }),
     new FilterItem(EFilterItems.keyIntervalValue, '库存区间', f.minStock, {
@@ -265,7 +266,7 @@ export function OnLineNewSalePage() {
   return (
     <AbstractCoreWidget
       getAppbar={<OnLineNewSaleAppBar />}
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       endDrawerEnableOpenDragGesture={false}
       getEndDrawer={
         <SaleFilterDrawer

@@ -1,6 +1,6 @@
 // The search row, the manage strip and the rows of the online-sale list.
 import { memo, type ReactNode, type RefObject } from 'react';
-import { rpx } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import { useCoreFrame } from '@/core/AbstractCoreWidget';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -9,9 +9,19 @@ import type { MenuInfo } from '@/widgets/business/popwindow';
 import { VirtualRows } from '@/widgets/business/VirtualRows';
 import type { OnLineSaleInfo, SaleState } from '../model/onlineSaleInfo';
 import s from './onlineNewSale.module.css';
+import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
-const ROW_BACKGROUND: Record<SaleState, string> = { 0: '#FFFFFF', 1: '#FEFBFC', 2: '#FFFCF6' };
-const STOCK_COLOR: Record<SaleState, string> = { 0: '#373A3E', 1: '#E5625E', 2: '#D96C00' };
+const ROW_BACKGROUND: Record<SaleState, string> = {
+  0: LWColorScheme.white,
+  1: LWPalette.lowStockBackground,
+  2: LWPalette.noStockBackground,
+};
+const STOCK_COLOR: Record<SaleState, string> = {
+  0: LWPalette.titleText,
+  1: LWPalette.lowStockText,
+  2: LWPalette.noStockText,
+};
 
 export const TICKED = 0xe832;
 export const UNTICKED = 0xe857;
@@ -22,7 +32,7 @@ export function Tick(p: { checked: boolean }) {
     <TorvikIcon
       code={p.checked ? TICKED : UNTICKED}
       size={44}
-      color={p.checked ? '#1077FE' : '#A8D7FF'}
+      color={p.checked ? LWBrandColors.brandBlue : ZUBaseColors.blue.shade(3)}
       label={p.checked ? '已选中' : '未选中'}
     />
   );
@@ -47,7 +57,7 @@ export function SearchRow({
       <div className={s.searchBox}>
         <button type="button" ref={anchor} className={s.searchType} onClick={p.onType}>
           {p.searchType.title}
-          <TorvikIcon code={0xe83b} size={20} color="#8C9399" />
+          <TorvikIcon code={0xe83b} size={20} color={LWPalette.hintSlate} />
         </button>
         <span className={s.vline} />
         <div className={s.field}>
@@ -123,8 +133,8 @@ export const SaleRow = memo(function SaleRow(p: RowProps) {
       <div className={s.image} onClick={(e) => e.stopPropagation()}>
         <ImageWidget
           image={product.image ?? ''}
-          width={rpx(140)}
-          height={rpx(140)}
+          width={rpxCss(140)}
+          height={rpxCss(140)}
           preview
           maskType={p.saleState}
         />

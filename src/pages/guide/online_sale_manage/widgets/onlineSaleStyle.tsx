@@ -3,7 +3,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
 import { rgba } from '@/plinket_utils/rgba';
+import { LWPalette } from '@/assets/theme/colors';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import s from './onlineSaleStyle.module.css';
 
 const grey85 = rgba(85, 85, 85, 1);
 
@@ -11,7 +13,7 @@ export const OnlineSaleStyle = {
   defaultText: { fontSize: rpxCss(22), color: grey85, lineHeight: 1.2 },
   startSaleText: { fontSize: rpxCss(34), color: grey85, fontWeight: 500, lineHeight: 1.2 },
   detailTitleText: { fontSize: rpxCss(28), color: grey85, lineHeight: 1.2 },
-  greyText: { fontSize: rpxCss(22), color: rgba(204, 204, 204, 1) },
+  greyText: { fontSize: rpxCss(22), color: LWPalette.gray204 },
 } satisfies Record<string, CSSProperties>;
 
 /** Left view in a 180-wide column, the centre filling the rest, the right in its own column. */
@@ -35,7 +37,7 @@ export function TableLayout(p: {
   return (
     <div style={{ display: 'flex', alignItems: p.align ?? 'center', ...p.style }}>
       <div style={column(180)}>{p.left}</div>
-      <div style={{ flex: 1, minWidth: 0, padding: `0 ${rpxCss(8)}` }}>{p.center}</div>
+      <div className={s.center}>{p.center}</div>
       <div style={column(p.rightWidth ?? 180)}>{p.right}</div>
     </div>
   );
@@ -44,18 +46,7 @@ export function TableLayout(p: {
 /** The history glyph of the online-sale app bars, named for screen readers. */
 export function AppBarIcon(p: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={p.label}
-      onClick={p.onTap}
-      style={{
-        border: 0,
-        background: 'none',
-        padding: `0 ${rpxCss(24)} 0 0`,
-        display: 'inline-flex',
-        color: 'inherit',
-      }}
-    >
+    <button type="button" aria-label={p.label} onClick={p.onTap} className={s.iconButton}>
       <TorvikIcon code={0xe850} size={48} />
     </button>
   );

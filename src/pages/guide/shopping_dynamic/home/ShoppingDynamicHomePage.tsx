@@ -31,6 +31,7 @@ import {
   type HomeHandlers,
 } from './ShopingDynamicHomeWidget';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const NO_SHOP = '未获取到专柜信息，请稍后再试';
 
@@ -178,7 +179,7 @@ export function ShoppingDynamicHomePage() {
   return (
     <AbstractCoreWidget
       getToolbarTitle="逛逛"
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       initData={initData}
       getFloatingActionButton={list.rows.length > 0 ? <FloatButton onPublish={addPubDynamic} /> : undefined}
     >

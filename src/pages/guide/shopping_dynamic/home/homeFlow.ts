@@ -2,6 +2,8 @@
 import type { ShoppingDynamicInfo } from '@/entities/shoppingEntities';
 import { parseIsoTime } from '@/entities/shoppingEntities';
 import { MenuInfo } from '@/widgets/business/popwindow';
+import { ZUBaseColors } from '@/plinket_ui/theme';
+import { LWPalette } from '@/assets/theme/colors';
 
 /** Marks the first post of each year other than the running one, starting from this year. */
 export function setYearItem(list: readonly ShoppingDynamicInfo[], now: Date = new Date()): void {
@@ -32,8 +34,28 @@ export function menuOf(post: ShoppingDynamicInfo): MenuInfo[] {
 }
 
 export const STATUS_BADGES: Record<string, { text: string; color: string; fill: string; border: string }> = {
-  published: { text: '已发布', color: '#14C944', fill: '#E6FFE8', border: '#8BF09C' },
-  reject: { text: '驳回', color: '#FE2D1E', fill: '#FFEFEB', border: '#FFAA99' },
-  in_review: { text: '审核中', color: '#FE8700', fill: '#FFF7E6', border: '#FFCE7A' },
+  published: {
+    text: '已发布',
+    color: ZUBaseColors.green.shade(6),
+    fill: ZUBaseColors.green.shade(1),
+    border: ZUBaseColors.green.shade(3),
+  },
+  reject: {
+    text: '驳回',
+    color: ZUBaseColors.red.shade(6),
+    fill: ZUBaseColors.red.shade(1),
+    border: ZUBaseColors.red.shade(3),
+  },
+  in_review: {
+    text: '审核中',
+    color: LWPalette.reviewingText,
+    fill: LWPalette.reviewingFill,
+    border: LWPalette.reviewingBorder,
+  },
 };
-export const OTHER_BADGE = { text: '', color: '#14C944', fill: '#E6FFE8', border: '#8BF09C' };
+export const OTHER_BADGE = {
+  text: '',
+  color: ZUBaseColors.green.shade(6),
+  fill: ZUBaseColors.green.shade(1),
+  border: ZUBaseColors.green.shade(3),
+};

@@ -39,6 +39,7 @@ import { ShoppingTopicModal } from './ShoppingTopicModal';
 import { usePublishMedia } from './usePublishMedia';
 import s from './publish.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 const FALLBACK_ERROR = '出现错误了，请稍后再试';
 
@@ -205,12 +206,8 @@ export function ShoppingDynamicPublish() {
             tiles={initialTiles}
             gridLayout={{ crossAxisCount: 3, mainAxisSpacing: '8px', crossAxisSpacing: '8px' }}
             completion={{ onDragAccept }}
-            feedbackBuilder={(tiles, i) => <div style={{ width: 150, height: 150 }}>{tiles[i]}</div>}
-            placeHolderBuilder={() => (
-              <PlaceHolderWidget
-                child={<div style={{ width: '100%', aspectRatio: 1, background: '#fff' }} />}
-              />
-            )}
+            feedbackBuilder={(tiles, i) => <div className={s.dragTile}>{tiles[i]}</div>}
+            placeHolderBuilder={() => <PlaceHolderWidget child={<div className={s.placeHolder} />} />}
           />
         </div>
         <div className={s.gap} />
@@ -220,7 +217,7 @@ export function ShoppingDynamicPublish() {
           data-testid="products-row"
           onClick={() => void selectedProduct()}
         >
-          <TorvikIcon code={59419} size={36} color="#5F7486" />
+          <TorvikIcon code={59419} size={36} color={LWColorScheme.textSubColor} />
           <span className={s.rowLabel}>{`关联商品(${products.length})`}</span>
           <span className={s.rowRight}>
             {products.length === 0
@@ -239,7 +236,7 @@ export function ShoppingDynamicPublish() {
           data-testid="topic-row-editor"
           onClick={() => void ShoppingTopicModal.showModal((t) => setTopic(t))}
         >
-          <TorvikIcon code={59416} size={36} color="#5F7486" />
+          <TorvikIcon code={59416} size={36} color={LWColorScheme.textSubColor} />
           <span className={s.rowLabel}>话题</span>
           <span className={s.rowRight}>
             {topic ? (

@@ -9,6 +9,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { EmptyModalView } from '@/widgets/business/EmptyModalView';
 import s from './publish.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 function ShoppingTopicView(p: { onSelect?: (topic: ShoppingTopicInfo) => void }) {
   const [topicList, setTopicList] = useState<ShoppingTopicInfo[]>([]);
@@ -26,7 +27,7 @@ function ShoppingTopicView(p: { onSelect?: (topic: ShoppingTopicInfo) => void })
   }, []);
 
   return (
-    <div className={s.topicSheet} style={{ maxHeight: 'calc(80vh - 56px)', height: 'calc(80vh - 56px)' }}>
+    <div className={s.topicSheet}>
       <div className={s.topicHeader}>
         选择话题
         <button type="button" className={s.topicClose} aria-label="关闭" onClick={() => Go.back()}>
@@ -49,7 +50,7 @@ function ShoppingTopicView(p: { onSelect?: (topic: ShoppingTopicInfo) => void })
               }}
             >
               <span className={s.topicBadge}>
-                <TorvikIcon code={59416} size={32} color="#5F7486" />
+                <TorvikIcon code={59416} size={32} color={LWColorScheme.textSubColor} />
               </span>
               <span className={s.topicTitle}>{t.title ?? ''}</span>
               {t.isNewTopic() && <span className={s.newTag}>新</span>}

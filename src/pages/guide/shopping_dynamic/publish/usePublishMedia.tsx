@@ -38,6 +38,7 @@ import {
 } from './publishFlow';
 import s from './publish.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWPalette } from '@/assets/theme/colors';
 
 const LIBRARY_TEXT = '您已禁用了应用相册权限，是否要去开启?';
 
@@ -131,7 +132,7 @@ export function usePublishMedia(editArgs: DynamicPublish | undefined) {
       return (
         <div key={key} className={s.tile}>
           <button type="button" className={s.add} onClick={() => selectedModal(isVideo)}>
-            <TorvikIcon code={isVideo ? 59415 : 59414} size={64} color="#B0B4B8" />
+            <TorvikIcon code={isVideo ? 59415 : 59414} size={64} color={LWPalette.faintText} />
             <span>{`+ ${label}`}</span>
           </button>
         </div>
@@ -164,7 +165,7 @@ export function usePublishMedia(editArgs: DynamicPublish | undefined) {
     }
     return (
       <div key={key} className={s.tile} data-testid="media-tile" data-kind="image">
-        <div style={{ width: '100%', height: '100%' }} onClick={() => onImagePreview(item)}>
+        <div className={s.mediaTile} onClick={() => onImagePreview(item)}>
           <PostImage src={item.path} />
         </div>
         <button

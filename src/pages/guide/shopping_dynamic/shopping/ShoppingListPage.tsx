@@ -37,6 +37,8 @@ import {
 } from './shoppingChoice';
 import { ShoppingDynamicHomeDialog, ShoppingShareImageDialog } from './shoppingShareDialogs';
 import { logFailure } from '@/plinket_dio/failureText';
+import s from './ShoppingListPage.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** "data" of a reply body, or undefined when the body carries no "data" object. */
 function dataOf(body: unknown): Record<string, unknown> | undefined {
@@ -172,11 +174,11 @@ export function ShoppingListPage() {
       <CoreListBody
         list={list}
         renderTabView={
-          <div style={{ borderBottom: '1px solid #EEF2F6' }}>
+          <div className={s.listHead}>
             <CustomSearchBar
               hintText="输入商品名查询"
-              backgroundColor="#FFFFFF"
-              fillColor="#F2F5FC"
+              backgroundColor={LWColorScheme.white}
+              fillColor={LWColorScheme.backgroundColor}
               onChanged={() => {}}
               onSubmitted={onSerach}
             />

@@ -4,8 +4,9 @@ import { Go, openOverlay, type StackEntry } from '@/routes/go';
 import { asset } from '@/widgets/basic/assets';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from './shoppingShare.module.css';
+import { LWPalette } from '@/assets/theme/colors';
 
-const ICON_COLORS = ['#9D98E0', '#3D81F0'];
+const ICON_COLORS = [LWPalette.sharePurple, LWPalette.shareBlue];
 
 export const ShoppingDynamicHomeDialog = {
   /** Entry i shows icons[i] and labels[i]; a tap closes the sheet, then calls `callback(i)`. */
@@ -28,7 +29,7 @@ export const ShoppingDynamicHomeDialog = {
               }}
             >
               <span className={s.entryIcon}>
-                <TorvikIcon code={icons[i] ?? 0} size={50} color={ICON_COLORS[i] ?? '#3D81F0'} />
+                <TorvikIcon code={icons[i] ?? 0} size={50} color={ICON_COLORS[i] ?? LWPalette.shareBlue} />
               </span>
               <span className={s.entryLabel}>{label}</span>
             </button>
@@ -77,24 +78,18 @@ export const ShoppingShareImageDialog = {
       'sheet',
       () => (
         <div className={s.imageSheet} data-testid="share-image-sheet">
-          <div style={{ flex: 15 }} />
+          <div className={s.shareGapTop} />
           <div className={s.imageBox}>
             <ShareImage url={imageUrl} />
           </div>
-          <div style={{ flex: 8 }} />
+          <div className={s.shareGapBottom} />
           <div className={s.panel}>
-            <button
-              type="button"
-              className={s.textBtn}
-              style={{ color: '#919498' }}
-              onClick={() => Go.back()}
-            >
+            <button type="button" className={`${s.textBtn} ${s.cancelText}`} onClick={() => Go.back()}>
               取消
             </button>
             <button
               type="button"
-              className={s.textBtn}
-              style={{ color: '#2C83F5' }}
+              className={`${s.textBtn} ${s.confirmText}`}
               onClick={() => {
                 Go.back();
                 callback(1);

@@ -3,6 +3,7 @@ import type { AppCommonInfo, CommonInfoModel } from '@/entities/appInfoModel';
 import { Glyph, HomeGlyph } from '../../homeGlyphs';
 import { AppCommonViewWidget, AppIcon } from '../AppCommonViewWidget';
 import s from './appCommonAdd.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export const AddSection = { common: 0, line: 1, title: 2, app: 3 } as const;
 
@@ -31,7 +32,7 @@ function CommonView(p: { section: CommonInfoModel; a: AppCommonAddActions }) {
           已添加<span data-testid="added-count">({list?.length ?? 0})</span>
         </span>
         <button type="button" className={s.settingBtn} onClick={p.a.onSetting}>
-          <Glyph code={HomeGlyph.setting} size={24} color="#FFFFFF" />
+          <Glyph code={HomeGlyph.setting} size={24} color={LWColorScheme.white} />
           设置
         </button>
       </div>

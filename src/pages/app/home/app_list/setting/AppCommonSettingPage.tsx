@@ -11,6 +11,7 @@ import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { renderListView } from './AppCommonSettingWidget';
 import s from './appCommonSetting.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export const SORT_FAILED_TEXT = '排序失败';
 
@@ -74,9 +75,9 @@ export function AppCommonSettingPage() {
           }
         />
       }
-      getBackgroundColor="var(--lw-page-background, #F2F5FC)"
+      getBackgroundColor={LWColorScheme.backgroundColor}
     >
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div className={s.scroll}>
         {renderListView(list, {
           onSort,
           onDelApp: (i, e) =>

@@ -29,6 +29,7 @@ import {
 } from '../../widgets/online_sale_detail/detailViews';
 import { detailActions, type DetailState } from './onlineNewSaleDetailActions';
 import s from '../../widgets/online_sale_detail/detail.module.css';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** The first product of the detail answer; an empty answer is unreadable. */
 function firstProduct(body: unknown): OnlineSaleProductEntity {
@@ -115,7 +116,7 @@ export function OnLineNewSaleDetailPage(p: { callbackKey?: OnLineCallbackKey; id
           action={<AppBarIcon label="操作日志" onTap={_onLineSaleHistory} />}
         />
       }
-      getBackgroundColor="#F2F5FC"
+      getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={
         e ? (
           <div className={s.bottomBar}>

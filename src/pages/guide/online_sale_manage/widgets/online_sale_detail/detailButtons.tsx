@@ -8,11 +8,12 @@ import { dateTimePicker } from '@/widgets/basic/DateTimePicker';
 import { ButtonRow, CustomButton } from './detailViews';
 import s from './detail.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { LWPalette } from '@/assets/theme/colors';
 
-const GREEN = '#28A745';
-const RED = '#DC3545';
-const AMBER = '#FFC107';
-const GREY = '#CCCCCC';
+const GREEN = LWPalette.saleOpenGreen;
+const RED = LWPalette.saleClosedRed;
+const AMBER = LWPalette.saleShortageAmber;
+const GREY = LWPalette.gray204;
 
 function ConfirmDialog(p: { title: string; text: string; minHeight?: number; onConfirm: () => void }) {
   // closes its own entry, so a second tap on a closing dialog cannot close the page below
@@ -113,8 +114,8 @@ function InventoryDialog(p: {
             <span>{p.stock ?? ''}</span>
           </div>
           <div className={s.dialogRow}>
-            <span style={{ flex: 'none' }}>新库存：</span>
-            <div style={{ flex: 1 }}>
+            <span className={s.stockLabel}>新库存：</span>
+            <div className={s.stockField}>
               <CustomTextField
                 showBorder
                 defaultValue={p.text.current}

@@ -1,7 +1,7 @@
 // The views of the online-sale detail page: product card, stock numbers, start-sale notice, the
 // fixed remark block and the button every action uses.
 import type { ReactNode } from 'react';
-import { rpx, rpxCss } from '@/assets/theme/designSize';
+import { rpxCss } from '@/assets/theme/designSize';
 import type { OnlineSaleProductEntity } from '@/entities/guide/onlineSaleManageEntity';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { copyWithToast } from '@/widgets/business/guide/phoneActions';
@@ -9,12 +9,14 @@ import { ImageWidget } from '@/widgets/business/ImageWidget';
 import { CustomListItem } from '@/widgets/business/shop_income/CustomListItem';
 import { OnlineSaleStyle, TableLayout } from '../onlineSaleStyle';
 import s from './detail.module.css';
+import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
+import { ZUBaseColors } from '@/plinket_ui/theme';
 
 /** The word and colour of a shelf status; anything but "SHORTAGE" and "CLOSE" reads as on sale. */
 export function _setStatusTextAndColor(status: string | undefined): [string, string] {
-  if (status === 'SHORTAGE') return ['暂时缺货', '#FFC107'];
-  if (status === 'CLOSE') return ['下架', '#DC3545'];
-  return ['上架', '#28A745'];
+  if (status === 'SHORTAGE') return ['暂时缺货', LWPalette.saleShortageAmber];
+  if (status === 'CLOSE') return ['下架', LWPalette.saleClosedRed];
+  return ['上架', LWPalette.saleOpenGreen];
 }
 
 export function ProductInfoCard(p: { productEntity: OnlineSaleProductEntity }) {
@@ -26,7 +28,9 @@ export function ProductInfoCard(p: { productEntity: OnlineSaleProductEntity }) {
       <TableLayout
         align="flex-start"
         rightWidth={80}
-        left={<ImageWidget image={e.image ?? ''} width={rpx(162)} height={rpx(162)} preview maskType={0} />}
+        left={
+          <ImageWidget image={e.image ?? ''} width={rpxCss(162)} height={rpxCss(162)} preview maskType={0} />
+        }
         center={
           <div className={s.info}>
             <button
@@ -96,7 +100,7 @@ export function CustomButton(p: { text: string; color?: string; onTap?: () => vo
     <button
       type="button"
       className={s.button}
-      style={{ background: p.color ?? '#1077FE' }}
+      style={{ background: p.color ?? LWBrandColors.brandBlue }}
       onClick={() => p.onTap?.()}
     >
       {p.text}
@@ -116,12 +120,12 @@ export function RemarkSettings() {
       <div className={s.remarkTitle}>
         <span className={s.bar} />
         选择备注设置
-        <span style={{ color: '#999999', fontSize: rpxCss(24) }}>(该款多色共3个sku)</span>
+        <span className={s.skuNote}>(该款多色共3个sku)</span>
       </div>
       <div className={s.remarkGrid}>
         {[0, 1, 2, 3].map((i) => (
           <div key={i} className={s.remarkCell}>
-            <TorvikIcon code={0xe857} size={36} color="#A8D7FF" />
+            <TorvikIcon code={0xe857} size={36} color={ZUBaseColors.blue.shade(3)} />
             推荐大一码
           </div>
         ))}
