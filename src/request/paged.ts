@@ -1,5 +1,6 @@
-// The page-of-results shape the paged lists answer with: "count", "next", "previous", "results".
-import { readJson } from '../utils/json';
+// The page-of-results shape the paged lists answer with: "count", "next", "previous", "results",
+// and how the other paging schemes of the backends say that more rows exist.
+import { isMap, readJson } from '../utils/json';
 import type { Reader } from './outcome';
 
 /** "next" names a further page: a non-empty link (what it links to is not read here). */
@@ -18,6 +19,32 @@ export function pageNamedBy(next: string): number | null {
   if (!page || !/^\d+$/.test(page)) return null;
   const n = Number(page);
   return n >= 1 ? n : null;
+}
+
+/** "next" names a further page when it is present and not the empty text (the value is not read). */
+export function hasNextLink(next: unknown): boolean {
+  return next !== null && next !== undefined && next !== '';
+}
+
+/**
+ * The page to send next and whether more rows exist, read from "next": none (null or empty) gives
+ * page 1 and no more; a readable "page" gives that page. An unreadable "next" ends paging, since
+ * asking again would load the same page over and over.
+ */
+export function pageFromNext(next: unknown): { page: number; hasMore: boolean } {
+  if (!namesAPage(next)) return { page: 1, hasMore: false };
+  const page = pageNamedBy(next);
+  return page == null ? { page: 1, hasMore: false } : { page, hasMore: true };
+}
+
+/** Lists that count their pages themselves: more rows while "links" has a "next". */
+export function linksHaveNext(links: unknown): boolean {
+  return isMap(links) && hasNextLink(links.next);
+}
+
+/** Lists whose "next" is the text "true" while more pages exist. */
+export function nextIsTrue(next: unknown): boolean {
+  return next === 'true';
 }
 
 export interface PagedOptions {
