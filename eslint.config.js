@@ -161,10 +161,12 @@ const bottomZones = [
   },
 ];
 
-// Pages and business widgets get records, not answer bodies: the request layer reads the envelope
-// and the page-of-results shape once (src/request/outcome.ts, paged.ts and the feature calls beside
-// each family). An area joins this list once its answer-reading lines go through those readers.
+// Pages, business widgets, the list base and the root containers get records, not answer bodies:
+// the request layer reads the envelope and the page-of-results shape once (src/request/outcome.ts,
+// paged.ts and the feature calls beside each family). An area joins this list once its
+// answer-reading lines go through those readers.
 const recordsAtTheBoundary = [
+  'src/core/**/*.{ts,tsx}',
   'src/pages/app/**/*.{ts,tsx}',
   'src/pages/customer_service/**/*.{ts,tsx}',
   'src/pages/dinning/**/*.{ts,tsx}',
@@ -187,12 +189,17 @@ const recordsAtTheBoundary = [
   'src/pages/guide/return_product/**/*.{ts,tsx}',
   'src/pages/guide/shop_reconciliation/**/*.{ts,tsx}',
   'src/pages/guide/shopping_dynamic/**/*.{ts,tsx}',
+  'src/pages/guide/customer_pickup/**/*.{ts,tsx}',
+  'src/pages/guide/distribute/**/*.{ts,tsx}',
   'src/pages/lottery/**/*.{ts,tsx}',
   'src/pages/message/**/*.{ts,tsx}',
+  'src/pages/operation_manage/**/*.{ts,tsx}',
   'src/pages/parking/**/*.{ts,tsx}',
   'src/pages/plinket_admin/**/*.{ts,tsx}',
+  'src/pages/plinket_oa/**/*.{ts,tsx}',
   'src/pages/plinket_sms/**/*.{ts,tsx}',
   'src/pages/printer/**/*.{ts,tsx}',
+  'src/providers/**/*.{ts,tsx}',
   'src/widgets/business/**/*.{ts,tsx}',
 ];
 const readersMessage = 'read answers through the request layer (record, accepted, Paged, the family calls)';

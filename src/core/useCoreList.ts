@@ -3,6 +3,7 @@ import { showLoading } from '@/plinket_ui/toast';
 import { ChangeNotifier } from '@/utils/changeNotifier';
 import { RefresherController } from './Refresher';
 import { logFailure } from '@/plinket_dio/failureText';
+import { namesAPage, pageNamedBy } from '@/request/paged';
 
 /**
  * What a list has of its current query: page 1 still on its way (or not yet asked), page 1
@@ -69,17 +70,7 @@ export interface CoreListOptions<Row> {
 }
 
 /** The page number that "next" names; null when there is none to read. */
-export function nextPageOf(next: string): number | null {
-  let page: string | null;
-  try {
-    page = new URL(next, 'http://localhost/').searchParams.get('page');
-  } catch {
-    return null;
-  }
-  if (!page || !/^\d+$/.test(page)) return null;
-  const n = Number(page);
-  return n >= 1 ? n : null;
-}
+export const nextPageOf = pageNamedBy;
 
 class ListCore<Row> extends ChangeNotifier {
   gen = 0;
@@ -203,11 +194,11 @@ class ListHandle<Row> implements CoreList<Row> {
   }
   getPageIndex(next?: string | null): void {
     if (!this.write()) return;
-    if (next == null || next === '') {
+    if (!namesAPage(next)) {
       this.core.pageIndex = 1;
       this.core.hasNext = false;
     } else {
-      const page = nextPageOf(next);
+      const page = pageNamedBy(next);
       // An unreadable "next" ends paging; keeping hasNext would load the same page again and again.
       if (page == null) this.core.hasNext = false;
       else {

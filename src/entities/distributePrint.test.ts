@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  allLines,
-  buildPrintBody,
-  checkedLines,
-  everySheetChecked,
-  readPrintAnswer,
-} from './distributePrint';
+import { allLines, buildPrintBody, checkedLines, everySheetChecked } from './distributePrint';
 import { DistributeEntity } from './guide/distributeEntity';
 
 const sheet = (id: string, lines: [string, boolean][]) =>
@@ -79,25 +73,5 @@ describe('buildPrintBody', () => {
     expect(JSON.parse(buildPrintBody([d], allLines).json)).toEqual({
       null: { distribute_number: null, distribute_updated_time: null, distributelines: [[null, null]] },
     });
-  });
-});
-
-describe('readPrintAnswer', () => {
-  it.each([
-    [
-      { status: true, query_result_id: 'q1' },
-      { ok: true, queryResultId: 'q1' },
-    ],
-    [
-      { status: true, query_result_id: 12 },
-      { ok: true, queryResultId: undefined },
-    ],
-    [
-      { status: 'true', err_msg: '已打印' },
-      { ok: false, errMsg: '已打印' },
-    ],
-    [null, { ok: false, errMsg: '' }],
-  ])('%j', (body, want) => {
-    expect(readPrintAnswer(body)).toMatchObject(want);
   });
 });

@@ -1,5 +1,4 @@
 // The body of a distribution print and its answer, shared by the print list and customer pick-up.
-import { isMap } from '@/utils/json';
 import type { DistributeEntity } from './guide/distributeEntity';
 import type { DistributeLineEntity } from './guide/distributeLineEntity';
 import { logFailure } from '@/plinket_dio/failureText';
@@ -48,25 +47,6 @@ export function everySheetChecked(sheets: readonly DistributeEntity[]): boolean 
 
 export function setAllChecked(sheets: readonly DistributeEntity[], value: boolean): void {
   for (const d of sheets) for (const l of d.distributelines ?? []) l.checked = value;
-}
-
-/** The answer of the print endpoints: "status", "err_msg" and the saved query's id. */
-export interface PrintAnswer {
-  ok: boolean;
-  errMsg: string;
-  msg: string;
-  /** Only a text counts as an id. */
-  queryResultId: string | undefined;
-}
-
-export function readPrintAnswer(body: unknown): PrintAnswer {
-  const m = isMap(body) ? body : {};
-  return {
-    ok: m.status === true,
-    errMsg: typeof m.err_msg === 'string' ? m.err_msg : '',
-    msg: typeof m.msg === 'string' ? m.msg : '',
-    queryResultId: typeof m.query_result_id === 'string' ? m.query_result_id : undefined,
-  };
 }
 
 /** Fetches one sheet again and updates the first loaded sheet with its id; false when none changed. */

@@ -6,9 +6,9 @@ import {
   TeamMembersEntity,
   oaStatusLabel,
   oaTimeLabel,
-  readOAPage,
   readOAUser,
 } from './oaEntity';
+import { Paged } from '@/request/paged';
 
 describe('office records', () => {
   it.each([
@@ -42,8 +42,8 @@ describe('office records', () => {
 
   it('refuses a member list whose user ids are numbers', () => {
     const body = { next: null, results: [{ user_id: 20001, user_name: '陈思远' }] };
-    expect(() => readOAPage(body, TeamMembersEntity.fromJson)).toThrow(JsonFormatError);
-    const ok = readOAPage(
+    expect(() => Paged.fromJson(body, TeamMembersEntity.fromJson)).toThrow(JsonFormatError);
+    const ok = Paged.fromJson(
       { next: null, results: [{ user_id: '20001', user_name: '陈思远' }] },
       TeamMembersEntity.fromJson,
     );

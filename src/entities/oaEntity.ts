@@ -43,6 +43,11 @@ export class OffReasonEntity {
   }
 }
 
+/** The leave types of an answer: its "result" list (none when absent). */
+export function readOffReasons(json: unknown): OffReasonEntity[] {
+  return readJson(json).list('result', OffReasonEntity.fromJson);
+}
+
 /** One member of the user's group; "user_id" is a text. */
 export class TeamMembersEntity {
   userId?: string;
@@ -130,14 +135,8 @@ export class ApplyStatisticsItemEntity {
   }
 }
 
-/** A paged office list: the entries of "results" and the "next" link (null on the last page). */
-export function readOAPage<T>(body: unknown, row: (v: unknown) => T): { next: string | null; results: T[] } {
-  const r = readJson(body);
-  return { next: r.text('next') ?? null, results: r.list('results', row) };
-}
-
 /** A reply that carries no body (the office service answered nothing). */
-export function hasBody(body: unknown): boolean {
+function hasBody(body: unknown): boolean {
   return body !== undefined && body !== null && body !== '';
 }
 

@@ -4,14 +4,14 @@ import { ChangeNotifier } from './changeNotifier';
 // the family of calls only: the whole catalogue would ride in the root's chunk
 import { devOpsApi as API } from '@/request/apiDevOps';
 import { showLoading } from '@/plinket_ui/toast';
-import { JsonReader } from '@/utils/json';
+import { recordIfAny } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { AbTestLabelEntity, AbTestUserEntity } from '@/entities/abTestEntity';
 import { logFailure } from '@/plinket_dio/failureText';
 
-/** The reply's "results"; a reply without that list throws, so the read ends without change. */
-function results<T>(body: unknown, read: (v: unknown) => T): T[] {
-  return new JsonReader(body).reqList('results', read);
-}
+// A reply without "results" reads as nothing, so the read ends without change.
+const labelPage = Paged.reader(AbTestLabelEntity.fromJson, { requireResults: true });
+const userPage = Paged.reader(AbTestUserEntity.fromJson, { requireResults: true });
 
 export class ABTestProvider extends ChangeNotifier {
   labels: AbTestLabelEntity[] = [];
@@ -19,12 +19,13 @@ export class ABTestProvider extends ChangeNotifier {
 
   async getABTestLable(): Promise<void> {
     try {
-      const res = await API.getAbTestLableList();
-      if (res.data == null) {
+      const page = await recordIfAny(API.getAbTestLableList(), labelPage);
+      if (!page) {
         console.log('请求失败');
         return;
       }
-      this.labels = results(res.data, (v) => AbTestLabelEntity.fromJson(v));
+      if (!page.ok) return;
+      this.labels = page.value.results;
       this.notifyListeners();
     } catch (e) {
       logFailure('abTestProvider getABTestLable', e);
@@ -33,12 +34,13 @@ export class ABTestProvider extends ChangeNotifier {
 
   async getABTestList(): Promise<void> {
     try {
-      const res = await showLoading(API.getAbTestUserList());
-      if (res.data == null) {
+      const page = await showLoading(recordIfAny(API.getAbTestUserList(), userPage));
+      if (!page) {
         console.log('请求失败');
         return;
       }
-      this.users = results(res.data, (v) => AbTestUserEntity.fromJson(v));
+      if (!page.ok) return;
+      this.users = page.value.results;
       this.notifyListeners();
     } catch (e) {
       logFailure('abTestProvider getABTestList', e);

@@ -8,10 +8,11 @@ import { KVStore } from '@/services/platform/storage';
 import { BuildSettings } from '@/config/buildSettings';
 import { Urls } from '@/config/urls';
 import { Request } from '@/plinket_dio/request';
+import { acceptedRecord, hasBody } from '@/request/outcome';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { openOverlay } from '@/routes/go';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
-import { isMap } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import { logFailure } from '@/plinket_dio/failureText';
 import { nextTask } from '@/utils/nextTask';
 
@@ -30,6 +31,21 @@ export function _getVersion(text: string | null | undefined): string | undefined
   if (!SEMVER.test(t)) throw new Error(`not a semantic version: ${text}`);
   return t;
 }
+
+/** The release answer's envelope with "data" and "force_update" as they came: judged once "code" is 0. */
+function readReleaseAnswer(json: unknown) {
+  const r = readJson(json);
+  const code = r.raw('code');
+  const message = r.raw('message');
+  return {
+    code: typeof code === 'number' ? code : undefined,
+    message: typeof message === 'string' ? message : undefined,
+    data: r.raw('data'),
+    force: r.raw('force_update'),
+  };
+}
+
+const textOr = <T>(v: unknown, def: T): string | T => (typeof v === 'string' ? v : def);
 
 export function isNewer(latest: string | undefined, current: string | undefined): boolean {
   return latest !== undefined && current !== undefined && compareVersions(latest, current) > 0;
@@ -95,26 +111,26 @@ export class AppVersionProvider extends ChangeNotifier {
         this.currentVersion ?? '',
       )}`;
       const res = await Request.get<unknown>(Urls.getAppVersion + query, { needToken: false });
-      const body = res.data;
-      if (body === null || body === undefined || body === '') {
+      const answer = (await hasBody(res)) ? await acceptedRecord(res, readReleaseAnswer) : undefined;
+      if (answer === undefined) {
         this.latestVersion = this.currentVersion;
-      } else if (!isMap(body)) {
+      } else if (!answer.ok && answer.unreadable) {
         // A gateway's page or a list is no release answer: saying "up to date" would be false.
         throw new Error('the release answer is no JSON object');
-      } else if (body.code === 0) {
-        const data = body.data;
+      } else if (answer.ok) {
+        const { data, force } = answer.value;
         if (!Array.isArray(data)) throw new Error('"data" is not a list');
         if (data.length > 0) {
-          const first: unknown = data[0];
-          if (!isMap(first)) throw new Error('release is not an object');
-          const firstVersion = typeof first.version === 'string' ? first.version : undefined;
+          // each release must be an object
+          const first = readJson(data[0]);
+          const firstVersion = textOr(first.raw('version'), undefined);
           this.latestVersion = _getVersion(firstVersion);
-          this.releaseLog = typeof first.release_log === 'string' ? first.release_log : undefined;
-          for (const r of data) {
-            if (!isMap(r)) throw new Error('release is not an object');
-            const version = typeof r.version === 'string' ? r.version : '';
+          this.releaseLog = textOr(first.raw('release_log'), undefined);
+          for (const release of data) {
+            const r = readJson(release);
+            const version = textOr(r.raw('version'), '');
             if (version !== firstVersion && this.history.length < MAX_HISTORY) {
-              this.history.push([version, typeof r.release_log === 'string' ? r.release_log : '']);
+              this.history.push([version, textOr(r.raw('release_log'), '')]);
             }
           }
           this.downloadUrl =
@@ -122,7 +138,6 @@ export class AppVersionProvider extends ChangeNotifier {
               ? undefined
               : `${BuildSettings.staticHost}/app/mtorvik/torvik-release-v${this.latestVersion}.apk`;
         }
-        const force = body.force_update;
         if (typeof force !== 'boolean') throw new Error('"force_update" is missing');
         this.forceUpdate = force && isNewer(this.latestVersion, this.currentVersion);
       } else {

@@ -14,7 +14,7 @@ import { showToast } from '@/plinket_ui/toast';
 import { AliyunPushService } from '@/services/aliyunPushService';
 import { WebSocketService } from '@/services/websocket/websocketService';
 import { GuardedZone } from '@/services/guardedZone';
-import { isMap } from '@/utils/json';
+import { asMap } from '@/utils/json';
 import { LWWatermark } from '@/plugins/watermark/LWWatermark';
 import { ChatProvider } from './chatProvider';
 import { CustomerServiceProvider } from './customerServiceProvider';
@@ -123,8 +123,7 @@ export class AuthInfoProvider extends ChangeNotifier {
     const devToken = (await KVStore.getString('devToken')) ?? '';
     const stored = (await KVStore.getString('authInfo')) ?? '';
     if (devToken !== '' && stored !== '') {
-      const json: unknown = JSON.parse(stored);
-      if (!isMap(json)) throw new Error('stored login record is not a JSON object');
+      const json = asMap(JSON.parse(stored), 'stored login record');
       const record = AuthInfoEntity.createFromJSON({ ...json, access_token: devToken });
       this.authInfo = record;
       await KVStore.setString('authInfo', record.toJSONString());

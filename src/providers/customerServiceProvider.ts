@@ -3,6 +3,8 @@
 import { ChatListEntity, CSQuickResponseEntity } from '@/entities/chatListEntity';
 // the family of calls only: the whole catalogue would ride in the root's chunk
 import { customerServiceApi as API } from '@/request/apiCustomerService';
+import { recordIfAny } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { showToast, showToastForException } from '@/plinket_ui/toast';
 import { GuardedZone } from '@/services/guardedZone';
 import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';
@@ -10,7 +12,7 @@ import { WSBase, type WSBaseEntity } from '@/services/websocket/wsBase';
 import { WaitType, WSCustomerService } from '@/services/websocket/wsCustomerService';
 import type { Frame } from '@/services/websocket/wsTypes';
 import { refusalIn } from '@/utils/envelope';
-import { isMap, JsonFormatError } from '@/utils/json';
+import { JsonFormatError } from '@/utils/json';
 import type { AuthInfoProvider } from './authInfoProvider';
 import { ChangeNotifier } from './changeNotifier';
 import { logFailure } from '@/plinket_dio/failureText';
@@ -53,13 +55,9 @@ export class CustomerServiceProvider extends ChangeNotifier {
     try {
       const data = frame.data;
       if (!Array.isArray(data)) throw new JsonFormatError('chatList frame without a "data" list');
-      let unread = false;
-      const rows = data.map((row: unknown) => {
-        if (!isMap(row) || row.isRead !== true) unread = true;
-        return ChatListEntity.fromJson(row);
-      });
+      const rows = data.map((row: unknown) => ChatListEntity.fromJson(row));
       this.chatListData = rows;
-      this.changeCSBadge(unread);
+      this.changeCSBadge(rows.some((r) => r.isRead !== true));
       this.notifyListeners();
     } catch (e) {
       GuardedZone.onError(e);
@@ -97,11 +95,16 @@ export class CustomerServiceProvider extends ChangeNotifier {
 
   async getQuickResponseList(): Promise<void> {
     try {
-      const res = await API.getQuickResponseList();
-      if (res.data === undefined || res.data === null || res.data === '') return;
-      if (!isMap(res.data) || !Array.isArray(res.data.results))
-        throw new JsonFormatError('quick replies without "results"');
-      this.quickResponseList = res.data.results.map((r: unknown) => CSQuickResponseEntity.fromJson(r));
+      const page = await recordIfAny(
+        API.getQuickResponseList(),
+        Paged.reader(CSQuickResponseEntity.fromJson, { requireResults: true }),
+      );
+      if (!page) return;
+      if (!page.ok) {
+        logFailure('getQuickResponseList', page.message);
+        return;
+      }
+      this.quickResponseList = page.value.results;
       this.notifyListeners();
     } catch (e) {
       logFailure('getQuickResponseList', e);

@@ -5,7 +5,9 @@ import { AuthInfoEntity } from '@/entities/authInfoEntity';
 import { FloorEntity, ShopListEntity } from '@/entities/floor_entities/floorEntities';
 import { Urls } from '@/config/urls';
 import { Request } from '@/plinket_dio/request';
-import { isMap, JsonFormatError } from '@/utils/json';
+import { record, valueOf } from '@/request/outcome';
+import { Paged } from '@/request/paged';
+import { readJson } from '@/utils/json';
 import type { AuthInfoProvider } from './authInfoProvider';
 
 export class FloorCommonProvider extends ChangeNotifier {
@@ -65,18 +67,20 @@ export class FloorCommonProvider extends ChangeNotifier {
   }
 
   private async _fetchCommonData(): Promise<void> {
-    const res = await Request.get(Urls.floorList);
-    const body = res.data;
-    if (!isMap(body) || !Array.isArray(body.results)) return;
-    this.floors = body.results.map((f) => FloorEntity.fromJson(f));
+    const page = await record(
+      Request.get(Urls.floorList),
+      Paged.reader(FloorEntity.fromJson, { requireResults: true }),
+    );
+    if (!page.ok) return;
+    this.floors = page.value.results;
     this.notifyListeners();
   }
 
   private async _getShopList(gen: number): Promise<void> {
-    const res = await Request.get(Urls.shopList);
-    const body = res.data;
-    if (!isMap(body) || !Array.isArray(body.shops)) throw new JsonFormatError('"shops": expected list');
-    const shops = body.shops.map((s) => ShopListEntity.fromJson(s));
+    // a list that does not read fails the load
+    const shops = valueOf(
+      await record(Request.get(Urls.shopList), (b) => readJson(b).reqList('shops', ShopListEntity.fromJson)),
+    );
     if (gen !== this._loginGen) return;
     this.shops = shops;
     this.shopIds = shops.map((s) => `${s.id ?? ''},`).join('');

@@ -5,8 +5,10 @@ import { AuthInfoEntity } from '@/entities/authInfoEntity';
 import { Urls } from '@/config/urls';
 import { Request } from '@/plinket_dio/request';
 import { seg } from '@/request/apiUtil';
+import { hasBody, recordOf, valueOf, type Reader } from '@/request/outcome';
 import { GuardedZone } from '@/services/guardedZone';
-import { asMap, isMap, item, readJson } from '@/utils/json';
+import { asMap, item, listOf, readJson } from '@/utils/json';
+import { readGuideShop } from '@/entities/guideShopInfo';
 import type { AuthInfoProvider } from './authInfoProvider';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LWPalette } from '@/assets/theme/colors';
@@ -34,10 +36,12 @@ function labelMap(body: unknown, what: string): Map<string, string> {
   return m;
 }
 
-function optText(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return undefined;
+/** Express partner code to name, in the order of "results" (required). */
+function expressMap(body: unknown): Map<string, string> {
+  const express = new Map<string, string>();
+  for (const e of readJson(body).reqList('results', readJson))
+    express.set(e.reqText('code'), e.reqText('name'));
+  return express;
 }
 
 export class GuideCommonProvider extends ChangeNotifier {
@@ -132,21 +136,18 @@ export class GuideCommonProvider extends ChangeNotifier {
       logFailure('loading the guide constants', e);
       return;
     }
-    const body = (i: number): unknown => answers[i]?.data;
+    // the i-th answer read by `read`; one that does not read throws
+    const read = <T>(i: number, reader: Reader<T>): T =>
+      valueOf(recordOf(answers[i] ?? { data: undefined }, reader));
+    const labels = (what: string) => (body: unknown) => labelMap(body, what);
     try {
-      this.distributeStatusMap = labelMap(body(0), 'distribute status');
-      this.aftersaleStatusMap = labelMap(body(1), 'aftersale status');
-      this.shippingMethodMap = labelMap(body(2), 'shipping methods');
-      const notes = body(3);
-      if (!Array.isArray(notes)) throw new TypeError('guide notes: expected a list');
-      this.guideNotes = notes.map(item.text);
-      const partners = readJson(body(4));
-      if (!partners.has('results')) throw new TypeError('express partners: "results" missing');
-      const express = new Map<string, string>();
-      for (const e of partners.list('results', readJson)) express.set(e.reqText('code'), e.reqText('name'));
-      this.expressCompanyMap = express;
-      this.orderTypeMap = labelMap(body(5), 'order types');
-      this.paymentTypeMap = labelMap(body(6), 'payment types');
+      this.distributeStatusMap = read(0, labels('distribute status'));
+      this.aftersaleStatusMap = read(1, labels('aftersale status'));
+      this.shippingMethodMap = read(2, labels('shipping methods'));
+      this.guideNotes = read(3, listOf(item.text));
+      this.expressCompanyMap = read(4, expressMap);
+      this.orderTypeMap = read(5, labels('order types'));
+      this.paymentTypeMap = read(6, labels('payment types'));
     } catch (e) {
       logFailure('applying the guide constants', e);
       return;
@@ -168,8 +169,9 @@ export class GuideCommonProvider extends ChangeNotifier {
 
   private async _getGuideName(gen: number): Promise<void> {
     const r = await Request.get(Urls.getGuideName, { isCustomError: true });
+    const named = await hasBody(r);
     if (gen !== this._refreshGen) return;
-    if (r.status === 200 && r.data !== undefined && r.data !== null && r.data !== '') this.hasGuide = true;
+    if (r.status === 200 && named) this.hasGuide = true;
     else if (r.status === 404) this.hasGuide = false;
     this.notifyListeners();
   }
@@ -177,15 +179,14 @@ export class GuideCommonProvider extends ChangeNotifier {
   private async _getShopInfo(gen: number): Promise<void> {
     const r = await Request.get(Urls.getShopInfo);
     if (gen !== this._refreshGen) return;
-    const body = r.data;
-    const guide = isMap(body) ? body.guide : undefined;
-    if (isMap(guide)) {
-      this.isManager = guide.is_manager === true;
-      const shop = guide.shop;
-      if (isMap(shop)) {
-        this.shopName = optText(shop.name);
-        this.shopNum = optText(shop.shop_num);
-        this.shopId = typeof shop.id === 'number' && Number.isInteger(shop.id) ? shop.id : undefined;
+    const guide = recordOf(r, readGuideShop);
+    if (guide.ok && guide.value) {
+      this.isManager = guide.value.isManager;
+      const shop = guide.value.shop;
+      if (shop) {
+        this.shopName = shop.name;
+        this.shopNum = shop.shopNum;
+        this.shopId = shop.id;
         this._onGuideInfo();
       }
     }
@@ -194,7 +195,8 @@ export class GuideCommonProvider extends ChangeNotifier {
     if (this.shopId === undefined) return;
     const c = await Request.get(Urls.shopConfig + seg(this.shopId));
     if (gen !== this._refreshGen) return;
-    const type = isMap(c.data) ? c.data.order_address_type : undefined;
+    const config = recordOf(c, (b) => readJson(b).raw('order_address_type'));
+    const type = config.ok ? config.value : undefined;
     this.isOutStorageShop = type === 'only_outstorage' || type === 'mix_storage';
     this.notifyListeners();
   }

@@ -2,6 +2,7 @@
 // sections the launcher draws. Nothing is stored on the device.
 import { PKProvider } from './changeNotifier';
 import { commonApi as API } from '@/request/apiCommon';
+import { acceptedRecord, OutcomeError, record, valueOf, type Outcome } from '@/request/outcome';
 import type { Response } from '@/plinket_dio/request';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import {
@@ -41,9 +42,9 @@ export class HomeProvider extends PKProvider {
     const allPending = API.getAllAppList();
     // When the first fails, the second's answer is never read: keep its failure from going unhandled.
     allPending.catch(() => undefined);
-    const mine = AppInfoRespEntity.fromJson((await minePending).data);
+    const mine = valueOf(await record(minePending, AppInfoRespEntity.fromJson));
     this.addAllAppCommonList(mine.data);
-    const all = AppInfoRespEntity.fromJson((await allPending).data);
+    const all = valueOf(await record(allPending, AppInfoRespEntity.fromJson));
     this.addAllAppSourceList(all.data);
   }
 
@@ -85,8 +86,9 @@ export class HomeProvider extends PKProvider {
     return this.appCommonList.some((c) => c.sameApp(cell));
   }
 
-  doAddCommonApp(id: number | undefined): Promise<AppCommonResp> {
-    return API.getAddMyAppCommon(id).then((r) => AppCommonResp.fromJson(r.data));
+  /** Taken when "code" is 0. */
+  doAddCommonApp(id: number | undefined): Promise<Outcome<AppCommonResp>> {
+    return acceptedRecord(API.getAddMyAppCommon(id), AppCommonResp.fromJson);
   }
 
   doDeleteCommonApp(id: number | undefined): Promise<Response<unknown>> {
@@ -99,8 +101,10 @@ export class HomeProvider extends PKProvider {
 
   /** Makes the app of `cell` a common app; an app that was common moves to the end. */
   async addAppCommonList(cell: AppCommonInfo | undefined): Promise<void> {
-    const resp = await showLoading(this.doAddCommonApp(cell?.appId));
-    if (resp.code !== 0) {
+    const added = await showLoading(this.doAddCommonApp(cell?.appId));
+    // an answer that does not read fails as a failed request does
+    if (!added.ok && added.unreadable) throw new OutcomeError(added.message);
+    if (!added.ok) {
       showToast('添加失败');
       return;
     }

@@ -6,16 +6,15 @@ import { AuthInfoEntity, AuthStatus, CSUserInfoEntity } from '@/entities/authInf
 import { Urls } from '@/config/urls';
 import { Request, PlinketDioConfig } from '@/plinket_dio/request';
 import { logFailure } from '@/plinket_dio/failureText';
+import { accepted } from '@/request/outcome';
 import { KVStore } from '@/services/platform/storage';
-import { isMap } from '@/utils/json';
+import { asMap, readJson } from '@/utils/json';
 import { readStoredEnvironment } from './storedEnvironment';
 
 /** The stored login record, or nothing when the text is no readable record with "expired_at". */
 function readStoredRecord(stored: string): AuthInfoEntity | undefined {
   try {
-    const json: unknown = JSON.parse(stored);
-    if (!isMap(json)) throw new Error('not a JSON object');
-    const record = AuthInfoEntity.loadFromJSON(json);
+    const record = AuthInfoEntity.loadFromJSON(asMap(JSON.parse(stored), 'stored login record'));
     if (record.expired_at === undefined) throw new Error('no "expired_at"');
     return record;
   } catch (e) {
@@ -40,7 +39,7 @@ export function judgeStored(stored: string): StoredLogin {
 
 /** The backend's answer to a token it no longer knows. */
 const isUnauthorized = (e: unknown): boolean =>
-  isMap(e) && isMap(e.response) && (e.response as { status?: unknown }).status === 401;
+  typeof e === 'object' && e !== null && (e as { response?: { status?: unknown } }).response?.status === 401;
 
 /** The account check's verdict and, for an accepted account, the name and the staff record. */
 export interface CheckOutcome {
@@ -51,13 +50,21 @@ export interface CheckOutcome {
   staff?: CSUserInfoEntity;
 }
 
+/** The staff record of an active customer-service account; undefined for any other account. */
+const activeStaff = (data: unknown): CSUserInfoEntity | undefined =>
+  readJson(data).raw('is_active') === true ? CSUserInfoEntity.fromJson(data) : undefined;
+
+/** The signed-in user's name, when the account's "data" gives one as text ('' for no "data"). */
+const accountName = (data: unknown): { name: string | undefined } => {
+  if (data === null || data === undefined) return { name: '' };
+  const name = readJson(data).raw('name');
+  return { name: typeof name === 'string' ? name : undefined };
+};
+
 export async function fetchStaffRecord(): Promise<CSUserInfoEntity | undefined> {
   try {
-    const res = await Request.get<unknown>(Urls.changeStatus);
-    const body = res.data;
-    if (!isMap(body) || body.code !== 0 || !isMap(body.data) || body.data.is_active !== true)
-      return undefined;
-    return CSUserInfoEntity.fromJson(body.data);
+    const staff = await accepted(Request.get<unknown>(Urls.changeStatus), activeStaff);
+    return staff.ok ? staff.value : undefined;
   } catch (e) {
     logFailure('getCustomerServiceInfo', e);
     return undefined;
@@ -71,17 +78,13 @@ export async function fetchStaffRecord(): Promise<CSUserInfoEntity | undefined> 
 export async function checkAccount(live: () => boolean): Promise<CheckOutcome | undefined> {
   const outcome: CheckOutcome = { status: AuthStatus.reject, expired: false };
   try {
-    const res = await Request.get<unknown>(Urls.userDetail);
-    const body = res.data;
-    if (isMap(body) && body.code === 0) {
-      const data = body.data;
-      if (data === null || data === undefined || isMap(data)) {
-        if (!live()) return undefined;
-        outcome.staff = await fetchStaffRecord();
-        outcome.status = AuthStatus.approve;
-        if (data === null || data === undefined) outcome.name = '';
-        else if (typeof data.name === 'string') outcome.name = data.name;
-      }
+    // an account that is refused, or whose "data" is no record, is rejected
+    const account = await accepted(Request.get<unknown>(Urls.userDetail), accountName);
+    if (account.ok) {
+      if (!live()) return undefined;
+      outcome.staff = await fetchStaffRecord();
+      outcome.status = AuthStatus.approve;
+      outcome.name = account.value.name;
     }
   } catch (e) {
     logFailure('account check', e);

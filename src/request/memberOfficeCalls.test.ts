@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MakeupScanMemberEntity } from '@/entities/makeupWantEntity';
 import {
+  approveApplication,
   confirmMakeupPickup,
   judgeMakeupSearch,
+  officeMessage,
   reviewSmsTask,
   searchMakeupMember,
   stopSmsTask,
@@ -90,5 +92,33 @@ describe('the beauty-trial counter', () => {
     api.getMakeupWantScanConfirm.mockReturnValue(answer(body, status));
     expect(await confirmMakeupPickup('12', '30001', [15])).toEqual(outcome);
     expect(api.getMakeupWantScanConfirm).toHaveBeenCalledWith('12', '30001', [15]);
+  });
+});
+
+describe('office answers', () => {
+  // the approval call joins the mocked catalogue here, beside its tests
+  const getAcceptApply = vi.fn();
+  Object.assign(api, { getAcceptApply });
+
+  it.each([
+    [{ message: '申请成功' }, '申请成功'],
+    [{ code: 1, message: '已申请' }, '已申请'],
+    [{ id: 3 }, ''],
+    ['<html>', ''],
+    ['', undefined],
+    [null, undefined],
+  ])('%j has the message %j', async (body, message) => {
+    expect(await officeMessage(answer(body))).toBe(message);
+  });
+
+  it.each([
+    [200, { message: '审批成功' }, { ok: true, value: undefined }],
+    [202, { message: '处理中' }, { ok: false, message: '处理中' }],
+    [202, '<html>', { ok: false, message: '' }],
+    [200, '', undefined],
+  ])('an approval answered %d, %j', async (status, body, outcome) => {
+    getAcceptApply.mockReturnValue(answer(body, status));
+    expect(await approveApplication(9)).toEqual(outcome);
+    expect(getAcceptApply).toHaveBeenCalledWith(9);
   });
 });

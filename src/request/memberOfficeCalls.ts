@@ -1,10 +1,10 @@
-// The SMS review calls judged as their page needs: an answer counts only with status 200, and its
+// The member-office calls. The SMS review calls are judged as their page needs: an answer counts only with status 200, and its
 // "message" is shown whether the server took the change or not.
 import { readAnswer } from '../utils/envelope';
 import { isMap } from '../utils/json';
 import { API } from './api';
 import type { ApiResponse } from './apiTypes';
-import { failure, readWith, success, type Outcome, type Reader } from './outcome';
+import { failure, isEmptyBody, readWith, success, type Call, type Outcome, type Reader } from './outcome';
 
 export interface SmsTaskAnswer {
   /** The server answered with status 200: the counts may have changed. */
@@ -76,4 +76,22 @@ export async function confirmMakeupPickup(
   const res = await API.getMakeupWantScanConfirm(shopId, userId, trialIds);
   if (res.data == null || (res.status !== 200 && res.status !== 400)) return undefined;
   return { status: res.status, message: textAt(res.data, 'message') };
+}
+
+// The office calls: these answers are judged by whether they carry a body at all.
+
+/** The "message" of an office answer ('' when none); undefined when the answer had no body. */
+export async function officeMessage(call: Call): Promise<string | undefined> {
+  const res = await call;
+  return isEmptyBody(res.data) ? undefined : readAnswer(res).message;
+}
+
+/**
+ * Approves a group member's application: done when answered 200; another status is refused with
+ * the answer's "message" ('' when none). Undefined when the answer had no body.
+ */
+export async function approveApplication(id: number | string): Promise<Outcome<void> | undefined> {
+  const res = await API.getAcceptApply(id);
+  if (isEmptyBody(res.data)) return undefined;
+  return res.status === 200 ? success(undefined) : failure(readAnswer(res).message);
 }

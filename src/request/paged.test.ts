@@ -39,4 +39,17 @@ describe('a page of results', () => {
     expect(() => Paged.fromJson({ count: 0 }, item.text, { requireResults: true })).toThrow(JsonFormatError);
     expect(Paged.reader(item.int, { requireResults: true })({ results: [1] }).results).toEqual([1]);
   });
+
+  it.each([
+    [next, 3],
+    ['/api/x/?page_size=20&page=12', 12],
+    ['https://h/api/x/?page_size=20', null],
+    ['https://h/api/x/?page=0', null],
+    ['https://h/api/x/?page=2a', null],
+    ['http://[bad', null],
+    [null, null],
+    ['', null],
+  ])('"next" %j asks for page %j', (link, page) => {
+    expect(Paged.fromJson({ next: link, results: [] }, item.text).nextPage).toBe(page);
+  });
 });

@@ -1,6 +1,51 @@
-// The page-of-results shape the paged lists answer with: "count", "next", "previous", "results".
-import { readJson } from '../utils/json';
+// The page-of-results shape the paged lists answer with: "count", "next", "previous", "results",
+// and how the other paging schemes of the backends say that more rows exist.
+import { isMap, readJson } from '../utils/json';
 import type { Reader } from './outcome';
+
+/** "next" names a further page: a non-empty link (what it links to is not read here). */
+export function namesAPage(next: unknown): next is string {
+  return typeof next === 'string' && next !== '';
+}
+
+/** The page number a "next" link asks for ("page" of its query); null when it names none that reads. */
+export function pageNamedBy(next: string): number | null {
+  let page: string | null;
+  try {
+    page = new URL(next, 'http://localhost/').searchParams.get('page');
+  } catch {
+    return null;
+  }
+  if (!page || !/^\d+$/.test(page)) return null;
+  const n = Number(page);
+  return n >= 1 ? n : null;
+}
+
+/** "next" names a further page when it is present and not the empty text (the value is not read). */
+export function hasNextLink(next: unknown): boolean {
+  return next !== null && next !== undefined && next !== '';
+}
+
+/**
+ * The page to send next and whether more rows exist, read from "next": none (null or empty) gives
+ * page 1 and no more; a readable "page" gives that page. An unreadable "next" ends paging, since
+ * asking again would load the same page over and over.
+ */
+export function pageFromNext(next: unknown): { page: number; hasMore: boolean } {
+  if (!namesAPage(next)) return { page: 1, hasMore: false };
+  const page = pageNamedBy(next);
+  return page == null ? { page: 1, hasMore: false } : { page, hasMore: true };
+}
+
+/** Lists that count their pages themselves: more rows while "links" has a "next". */
+export function linksHaveNext(links: unknown): boolean {
+  return isMap(links) && hasNextLink(links.next);
+}
+
+/** Lists whose "next" is the text "true" while more pages exist. */
+export function nextIsTrue(next: unknown): boolean {
+  return next === 'true';
+}
 
 export interface PagedOptions {
   /** "results" must be present; by default an absent list is no rows. */
@@ -23,7 +68,12 @@ export class Paged<T> {
 
   /** "next" names a further page (a non-empty link; the link itself is not read). */
   get hasNext(): boolean {
-    return this.next !== null && this.next !== '';
+    return namesAPage(this.next);
+  }
+
+  /** The page number "next" asks for; null on the last page or when the link does not read. */
+  get nextPage(): number | null {
+    return namesAPage(this.next) ? pageNamedBy(this.next) : null;
   }
 
   /** Reads one page; each of "results" with `item`. Wrong types throw JsonFormatError. */

@@ -44,7 +44,7 @@ export function CustomExtRollbackDialog(p: {
               <div key={i} className={s.resultEntry}>
                 <div>
                   <span className={s.square} />
-                  {it.code === 0 ? '【成功消息】' : '【错误消息】'}
+                  {it.succeeded ? '【成功消息】' : '【错误消息】'}
                 </div>
                 <div className={s.resultDetail}>{`${it.resourceName ?? ''}${it.msg ?? ''}`}</div>
               </div>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
+import { rollbackApp } from '@/request/devOpsCalls';
+import { record } from '@/request/outcome';
 import { Go, useRouteParameters, useStackEntry } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
 import { useInFlight } from '@/utils/useInFlight';
-import { isMap } from '@/utils/json';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { DeploymentDetailInfo, DeploymentRollbackEntity } from './entities/deploymentEntity';
@@ -28,37 +29,24 @@ export function DeploymentRollbackDetailPage() {
 
   const list = useCoreList<DeploymentDetailInfo>({
     doRequest: async (_r, l) => {
-      const res = await API.getDeploymentAppInfoList(appId);
-      let tags: DeploymentDetailInfo[] = [];
-      if (res.data != null) {
-        try {
-          tags = DeploymentDetailInfo.fromJsonList(res.data);
-        } catch (e) {
-          logFailure('DeploymentRollbackDetailPage doRequest', e);
-          return;
-        }
-      }
-      l.setRows(tags);
+      // no body is no tags
+      const tags = await record(API.getDeploymentAppInfoList(appId), (b) =>
+        b === null || b === undefined ? [] : DeploymentDetailInfo.fromJsonList(b),
+      );
+      if (!tags.ok) return;
+      l.setRows(tags.value);
       l.getPageIndex(null);
     },
   });
 
   const doRollback = async (tag: string) => {
-    const res = await API.getDeploymentAppRollback(appId, tag);
-    if (res.status === 200) {
-      let entity: DeploymentRollbackEntity;
-      try {
-        entity = DeploymentRollbackEntity.fromJson(res.data);
-      } catch (e) {
-        logFailure('DeploymentRollbackDetailPage doRollback', e);
-        return;
-      }
+    const done = await rollbackApp(appId, tag, DeploymentRollbackEntity.fromJson);
+    if (done.ok) {
+      const entity = done.value;
       void onShowRollbackRecord(entity.total, entity.data, () => list.requestRefresh(), entry);
-    } else {
-      const body = res.data;
-      const message =
-        isMap(body) && typeof body.message === 'string' ? body.message : `回滚失败(${res.status})`;
-      void onShowRollbackError(message, entry);
+    } else if (!done.unreadable) {
+      // a 200 that does not read shows nothing
+      void onShowRollbackError(done.message, entry);
     }
   };
 

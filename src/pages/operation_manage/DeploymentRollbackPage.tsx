@@ -1,14 +1,22 @@
 import { useRef } from 'react';
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
+import { record } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { Go, RouteNames } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
-import { DeploymentEntity, type DeploymentInfo } from './entities/deploymentEntity';
+import { DeploymentInfo } from './entities/deploymentEntity';
 import s from './operation.module.css';
-import { failureText, logFailure } from '@/plinket_dio/failureText';
+import { logFailure } from '@/plinket_dio/failureText';
 import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
+
+/** A page of online applications ("results" required); no body is no page. */
+const appsPage = (json: unknown) =>
+  json === null || json === undefined
+    ? null
+    : Paged.fromJson(json, DeploymentInfo.fromJson, { requireResults: true });
 
 function openDetail(app: DeploymentInfo): void {
   void Go.push(RouteNames.operation.deploymentRollbackDetail, {
@@ -22,17 +30,13 @@ export function DeploymentRollbackPage() {
   const list = useCoreList<DeploymentInfo>({
     pageSize: 15,
     doRequest: async (_isRefresh, l) => {
-      const res = await API.getDeploymentAppList(keyword.current, l.pageIndex);
-      const body = res.data as { next?: unknown } | null;
-      if (body != null) {
-        try {
-          l.addRows(DeploymentEntity.fromJson(body).results);
-        } catch (e) {
-          console.log('e:', failureText(e));
-          return;
-        }
+      const page = await record(API.getDeploymentAppList(keyword.current, l.pageIndex), appsPage);
+      if (!page.ok) {
+        console.log('e:', page.message);
+        return;
       }
-      l.getPageIndex(typeof body?.next === 'string' ? body.next : null);
+      if (page.value) l.addRows(page.value.results);
+      l.getPageIndex(page.value?.next ?? null);
     },
   });
 

@@ -1,7 +1,7 @@
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
 import { DeploymentStatusLogEntity, dayOverTime, orNull } from './entities/operationManageEntity';
-import { loadFlagPaged } from './pagedByFlag';
+import { flagPage, loadFlagPaged } from './pagedByFlag';
 import s from './operation.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
 import { rpxCss } from '@/assets/theme/designSize';
@@ -33,8 +33,8 @@ export function DeploymentStatusHistoryPage() {
       loadFlagPaged(
         l,
         (p) => API.getHpaUpdateLogList(p),
-        (m) => DeploymentStatusLogEntity.fromJson(m),
-        (b) => b.next === true,
+        flagPage((m) => DeploymentStatusLogEntity.fromJson(m)),
+        (p) => p.next === true,
       ),
   });
   return (

@@ -1,10 +1,11 @@
 import { AbstractCoreWidget } from '@/core';
 import { API } from '@/request/api';
+import { record } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { PKProvider, usePageProvider } from '@/providers/changeNotifier';
 import { showCustomLoading, showToast } from '@/plinket_ui/toast';
 import { InFlight } from '@/utils/useInFlight';
-import { JsonReader, isMap, type JsonMap } from '@/utils/json';
+import { JsonReader, readJson, type JsonMap } from '@/utils/json';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -43,10 +44,12 @@ export class EvictedPodsProvider extends PKProvider {
     console.log('重新请求');
     const close = showCustomLoading();
     try {
-      const res = await API.getEvictedPods();
-      const body = res.data;
-      if (!isMap(body)) throw new Error('evicted pods: no body');
-      const pods = readList(body.data, (m) => EvictedPodsEntity.fromJson(m), 'data');
+      const answer = await record(API.getEvictedPods(), (b) =>
+        readList(readJson(b).raw('data'), (m) => EvictedPodsEntity.fromJson(m), 'data'),
+      );
+      // an unreadable reply keeps the list
+      if (!answer.ok) return;
+      const pods = answer.value;
       // A reply without pods means the cluster has none now: the list empties.
       this.evictedPods = pods.length > 0 ? pods : null;
       this.notifyListeners();

@@ -1,5 +1,6 @@
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
+import { Paged } from '@/request/paged';
 import { SceneHistoryEntity, dayOverTime, orNull } from './entities/operationManageEntity';
 import { loadFlagPaged } from './pagedByFlag';
 import s from './operation.module.css';
@@ -13,8 +14,8 @@ export function SceneScalingHistoryPage() {
       loadFlagPaged(
         l,
         (p) => API.getSceneApplyHistory(p),
-        (m) => SceneHistoryEntity.fromJson(m),
-        (b) => b.next != null,
+        Paged.reader(SceneHistoryEntity.fromJson),
+        (p) => p.next !== null,
       ),
   });
   return (

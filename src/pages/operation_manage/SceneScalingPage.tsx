@@ -1,10 +1,10 @@
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
+import { applyScalingScene } from '@/request/devOpsCalls';
+import { Paged } from '@/request/paged';
 import { Go, RouteNames } from '@/routes/go';
 import { showToast, showToastForException } from '@/plinket_ui/toast';
 import { InFlightByKey } from '@/utils/useInFlight';
-import { refusalIn } from '@/utils/envelope';
-import { isMap } from '@/utils/json';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -21,14 +21,12 @@ export function applyScene(id: number | undefined): Promise<void> {
   return applying
     .run(id, async () => {
       if (id == null) return;
-      const res = await API.applyScene(id);
-      const refused = refusalIn(res, '应用失败');
-      if (refused !== null) {
-        showToastForException(refused);
+      const applied = await applyScalingScene(id);
+      if (!applied.ok) {
+        showToastForException(applied.message);
         return;
       }
-      const name = isMap(res.data) && typeof res.data.scene_name === 'string' ? res.data.scene_name : '';
-      showToast(`场景  ${name}  应用成功!`);
+      showToast(`场景  ${applied.value}  应用成功!`);
     })
     .then(
       () => undefined,
@@ -72,8 +70,8 @@ export function SceneScalingPage() {
       loadFlagPaged(
         l,
         (p) => API.getSceneList(p),
-        (m) => SceneEntity.fromJson(m),
-        (b) => b.next != null,
+        Paged.reader(SceneEntity.fromJson),
+        (p) => p.next !== null,
       ),
   });
   return (

@@ -1,19 +1,17 @@
 // The page state of "Deployment Status": every autoscaler, the filtered view of them, and the
 // refresh, redeploy and limits calls.
 import { API } from '@/request/api';
+import { updateHpaLimits } from '@/request/devOpsCalls';
+import { accepted, recordIfAny } from '@/request/outcome';
 import { PKProvider } from '@/providers/changeNotifier';
 import type { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { InFlight, InFlightByKey } from '@/utils/useInFlight';
-import { isMap } from '@/utils/json';
+import { listOf } from '@/utils/json';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
 import { DeploymentStatusEntity } from './entities/operationManageEntity';
 import { readLimit, showEditConfirmDialog, showEditDialog } from './editDialog';
 import { logFailure } from '@/plinket_dio/failureText';
-
-function messageOf(body: unknown): string {
-  return isMap(body) && typeof body.message === 'string' ? body.message : '';
-}
 
 export class DeploymentStatusPageProvider extends PKProvider {
   all: DeploymentStatusEntity[] = [];
@@ -32,14 +30,12 @@ export class DeploymentStatusPageProvider extends PKProvider {
     this.loading = true;
     this.notifyListeners();
     try {
-      const res = await API.getHpaStatus();
-      if (res.data == null) {
+      const answer = await recordIfAny(API.getHpaStatus(), listOf(DeploymentStatusEntity.fromJson));
+      if (!answer) {
         console.log('请求失败');
-      } else {
-        if (!Array.isArray(res.data)) throw new Error('status reply is not a list');
-        const list = res.data.map((e) => DeploymentStatusEntity.fromJson(e));
-        this.all = list;
-        this.shown = list;
+      } else if (answer.ok) {
+        this.all = answer.value;
+        this.shown = answer.value;
       }
     } catch (e) {
       logFailure('deploymentStatusProvider handleOnRefreshList', e);
@@ -61,16 +57,15 @@ export class DeploymentStatusPageProvider extends PKProvider {
   async handleOnRefreshSingle(hpaName: string, o: { isShowToast?: boolean } = {}): Promise<void> {
     await this.refreshing.run(hpaName, async () => {
       try {
-        const res = await showLoading(API.hpaRefresh(hpaName));
-        const body = res.data;
-        if (isMap(body) && body.code === 0) {
+        const refreshed = await accepted(showLoading(API.hpaRefresh(hpaName)), undefined, '');
+        if (refreshed.ok) {
           const row = this.shown.find((r) => r.hpa_name === hpaName);
           if (!row) return;
-          row.updateFromJson(body.data);
+          row.updateFromJson(refreshed.value);
           this.notifyListeners();
           if (o.isShowToast) showToast('刷新成功');
         } else {
-          showToastForException(`刷新失败：${messageOf(body)}`);
+          showToastForException(`刷新失败：${refreshed.message}`);
         }
       } catch (e) {
         logFailure('deploymentStatusProvider handleOnRefreshSingle', e);
@@ -83,13 +78,12 @@ export class DeploymentStatusPageProvider extends PKProvider {
       const yes = await showConfirmDialog(`确定要重新部署 ${appName} ？`, '重新部署');
       if (yes !== true) return;
       try {
-        const res = await showLoading(API.hpaRedeploy(appName));
-        const body = res.data;
-        if (isMap(body) && body.code === 0) {
+        const redeployed = await accepted(showLoading(API.hpaRedeploy(appName)), undefined, '');
+        if (redeployed.ok) {
           showToast('重新部署成功');
           void this.handleOnRefreshSingle(hpaName);
         } else {
-          showToastForException(`重新部署失败：${messageOf(body)}`);
+          showToastForException(`重新部署失败：${redeployed.message}`);
         }
       } catch (e) {
         logFailure('deploymentStatusProvider handleOnRedeploy', e);
@@ -121,7 +115,7 @@ export class DeploymentStatusPageProvider extends PKProvider {
   ): Promise<void> {
     await this.updating.run(record.hpa_name ?? '', async () => {
       try {
-        const res = await API.hpaUpdate({
+        const reply = await updateHpaLimits({
           hpa_name: record.hpa_name,
           min_replicas: min,
           max_replicas: max,
@@ -130,7 +124,7 @@ export class DeploymentStatusPageProvider extends PKProvider {
           name: this.auth?.name ?? '',
           phone: this.auth?.authInfo.phone ?? '',
         });
-        showToast(typeof res.data === 'string' ? res.data : JSON.stringify(res.data));
+        showToast(reply);
       } catch (e) {
         logFailure('deploymentStatusProvider handleOnEdit', e);
         return;

@@ -2,9 +2,10 @@ import { useRef } from 'react';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList, type CoreList } from '@/core/useCoreList';
-import { ApplyRecordInfoEntity, hasBody, oaTimeLabel } from '@/entities/oaEntity';
+import { ApplyRecordInfoEntity, oaTimeLabel } from '@/entities/oaEntity';
 import { showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { approveApplication } from '@/request/memberOfficeCalls';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { usePKRebuild } from '@/utils/pkState';
@@ -63,13 +64,12 @@ export async function acceptApply(
   sending.add(id);
   redraw();
   try {
-    const res = await API.getAcceptApply(id);
-    if (!hasBody(res.data)) {
+    const approved = await approveApplication(id);
+    if (!approved) {
       console.log('请求失败');
       return;
     }
-    console.log(`statusCode=${res.status}`);
-    if (res.status === 200) {
+    if (approved.ok) {
       showToast('已审批');
       list.setRows(list.rows.filter((r) => r.id !== id));
     }

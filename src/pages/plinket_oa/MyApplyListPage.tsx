@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList } from '@/core/useCoreList';
-import { EOAStatus, MyApplyListItemEntity, hasBody, oaStatusLabel, oaTimeLabel } from '@/entities/oaEntity';
+import { EOAStatus, MyApplyListItemEntity, oaStatusLabel, oaTimeLabel } from '@/entities/oaEntity';
 import { API } from '@/request/api';
 import { Go } from '@/routes/go';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
@@ -74,9 +74,7 @@ export function MyApplyListPage() {
   const _deleteMyApply = (id: number) =>
     deleting.run(id, async () => {
       try {
-        const res = await API.deleteMyApply(id);
-        toastReply(res);
-        if (hasBody(res.data)) setTimeout(() => list.requestRefresh(), 0);
+        if (await toastReply(API.deleteMyApply(id))) setTimeout(() => list.requestRefresh(), 0);
       } catch {
         // refused or not delivered: the request layer has reported it; no reload
       }

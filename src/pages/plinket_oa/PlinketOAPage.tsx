@@ -5,9 +5,11 @@ import { showToast } from '@/plinket_ui/toast';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { recordIfAny } from '@/request/outcome';
 import { Go, RouteNames } from '@/routes/go';
 import type { RouteName } from '@/routes/routeNames';
 import { useMounted } from '@/utils/pkState';
+import { officeUser } from './oaList';
 import { OAItem, OAItemEntity } from './OAItem';
 import s from './oa.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
@@ -28,19 +30,22 @@ export const oA2Options: readonly OAItemEntity[] = [
 
 /** Makes sure the office service knows the signed-in user; runs on every opening. */
 export async function initOAUser(staffName: string | undefined, phone: string | undefined): Promise<void> {
-  let known: ReturnType<typeof readOAUser>;
+  let found: Awaited<ReturnType<typeof officeUser>>;
   try {
-    known = readOAUser((await API.getUserName()).data);
+    found = await officeUser();
   } catch {
     return; // the request layer has reported it; no user is created on a failed look-up
   }
+  // nor on an answer that does not read
+  if (found?.ok === false) return;
+  const known = found?.value;
   if (known && (known.userName != null || known.phone != null)) {
     console.log('用户已经注册', known);
     return;
   }
   try {
-    const res = await API.usersApplyInit(phone ?? '', staffName || '匿名');
-    if (readOAUser(res.data) == null) showToast('用户初始化失败，请稍后重试');
+    const created = await recordIfAny(API.usersApplyInit(phone ?? '', staffName || '匿名'), readOAUser);
+    if (created === undefined) showToast('用户初始化失败，请稍后重试');
   } catch {
     // reported by the request layer
   }
@@ -52,9 +57,10 @@ export function OaNamePhoneItem() {
   const mounted = useMounted();
   useEffect(() => {
     const t = setTimeout(() => {
-      API.getUserName()
-        .then((res) => {
-          if (mounted.current) setUser(readOAUser(res.data));
+      officeUser()
+        .then((found) => {
+          // an answer that does not read leaves the card as it is
+          if (mounted.current && found?.ok !== false) setUser(found?.value ?? null);
         })
         .catch(() => {});
     }, 0);

@@ -1,7 +1,9 @@
 // Loading one page of an office list into the list base.
 import { UrlLauncher } from '@/services/platform/urlLauncher';
-import { TeamMembersEntity, hasBody, readOAPage } from '@/entities/oaEntity';
+import { TeamMembersEntity, readOAUser } from '@/entities/oaEntity';
 import { API } from '@/request/api';
+import { recordIfAny, valueOf } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import type { Response } from '@/plinket_dio/request';
 import type { CoreList } from '@/core/useCoreList';
 
@@ -18,13 +20,14 @@ export async function loadOAPage<Row>(
   row: (v: unknown) => Row,
   paging: 'count' | 'next',
 ): Promise<void> {
-  const res = await send(isRefresh ? 1 : list.pageIndex);
+  const answer = await recordIfAny(send(isRefresh ? 1 : list.pageIndex), Paged.reader(row));
   if (list.isStale()) return;
-  if (!hasBody(res.data)) {
+  if (!answer) {
     console.log('请求失败');
     return;
   }
-  const page = readOAPage(res.data, row);
+  // an answer that does not read rejects, as a failed request
+  const page = valueOf(answer);
   list.addRows(page.results);
   if (paging === 'count') list.advancePage(page.next !== null);
   else list.getPageIndex(page.next);
@@ -38,15 +41,18 @@ export function callPhone(phone: string): void {
   });
 }
 
+/** The office user record; undefined when the answer had no body. */
+export const officeUser = () => recordIfAny(API.getUserName(), readOAUser);
+
 /** The whole group in one page; null when the answer had no body or could not be read. */
 export async function loadTeamMembers(): Promise<TeamMembersEntity[] | null> {
   try {
-    const res = await API.getAllTeamMembers();
-    if (!hasBody(res.data)) {
+    const page = await recordIfAny(API.getAllTeamMembers(), Paged.reader(TeamMembersEntity.fromJson));
+    if (!page) {
       console.log('请求失败');
       return null;
     }
-    return readOAPage(res.data, TeamMembersEntity.fromJson).results;
+    return page.ok ? page.value.results : null;
   } catch {
     return null;
   }

@@ -5,12 +5,12 @@ import {
   FilterItemForTime,
   type IFilterItem,
 } from '@/components/filter/filterItem';
-import { OffReasonEntity, TeamMembersEntity, hasBody } from '@/entities/oaEntity';
+import { OffReasonEntity, TeamMembersEntity, readOffReasons } from '@/entities/oaEntity';
 import { PKUtils } from '@/plinket_utils/pkUtils';
 import { showCustomLoading } from '@/plinket_ui/toast';
 import { PKProvider } from '@/providers/changeNotifier';
 import { API } from '@/request/api';
-import { readJson } from '@/utils/json';
+import { recordIfAny } from '@/request/outcome';
 import { loadTeamMembers } from './oaList';
 
 export class TeamFilterProvider extends PKProvider {
@@ -50,8 +50,8 @@ export class TeamFilterProvider extends PKProvider {
 
   private async _getOffReason(): Promise<void> {
     try {
-      const res = await API.getOffReason();
-      if (hasBody(res.data)) this.offReasons = readJson(res.data).list('result', OffReasonEntity.fromJson);
+      const reasons = await recordIfAny(API.getOffReason(), readOffReasons);
+      if (reasons?.ok) this.offReasons = reasons.value;
     } catch {
       // the options keep what they held
     }

@@ -3,7 +3,6 @@ import {
   buildPrintBody,
   checkedLines,
   everySheetChecked,
-  readPrintAnswer,
   selectedSheets,
   setAllChecked,
 } from '@/entities/distributePrint';
@@ -11,8 +10,10 @@ import { DistributeEntity } from '@/entities/guide/distributeEntity';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { PKProvider } from '@/providers/changeNotifier';
 import { API } from '@/request/api';
+import { confirmCustomerPickup, printSheets } from '@/request/distributeCalls';
+import { record, valueOf } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { Go, RouteNames, type StackEntry } from '@/routes/go';
-import { isMap, JsonReader } from '@/utils/json';
 import { InFlight } from '@/utils/useInFlight';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
 import { replyText } from '@/plinket_dio/replyText';
@@ -35,8 +36,11 @@ export class CustomerPickupPageProvider extends PKProvider {
   /** The member's sheets; a failed look-up says so and closes the page. */
   async load(): Promise<void> {
     try {
-      const res = await API.getCustomerPickupList(this.memberCode);
-      this.results = new JsonReader(res.data).list('results', DistributeEntity.fromJson);
+      const sheets = await record(
+        API.getCustomerPickupList(this.memberCode),
+        Paged.reader(DistributeEntity.fromJson),
+      );
+      this.results = valueOf(sheets).results;
       this.loading = false;
       this.notifyListeners();
     } catch (e) {
@@ -68,22 +72,20 @@ export class CustomerPickupPageProvider extends PKProvider {
         const yes = await showConfirmDialog(`确认提货 ${sheets.length} 单，每单 2 联`, '确认提货');
         if (yes !== true) return;
         const body = buildPrintBody(sheets, checkedLines);
-        const printed = readPrintAnswer((await showLoading(API.printDistributesGuide(body.json))).data);
+        const printed = await showLoading(printSheets(body.json));
         if (!printed.ok) {
           showToast('打印发货单失败');
           return;
         }
-        const res = await showLoading(API.customerPickupConfirm(printed.queryResultId ?? null));
-        const confirm = isMap(res.data) ? res.data : {};
-        if (confirm.status !== true) {
-          const err = typeof confirm.err_msg === 'string' ? confirm.err_msg : undefined;
-          const msg = typeof confirm.msg === 'string' ? confirm.msg : undefined;
-          showToastForException(replyText(err || msg, '提货失败'));
+        const queryResultId = printed.value;
+        const confirmed = await showLoading(confirmCustomerPickup(queryResultId ?? null));
+        if (!confirmed.ok) {
+          showToastForException(replyText(confirmed.message, '提货失败'));
           return;
         }
-        showToast(replyText(typeof confirm.msg === 'string' ? confirm.msg : undefined, '提货成功'));
+        showToast(replyText(confirmed.value, '提货成功'));
         void Go.push(RouteNames.guide.printQrcode, {
-          parameters: { qrcode: printed.queryResultId ?? '', count: String(sheets.length), backToHome: '1' },
+          parameters: { qrcode: queryResultId ?? '', count: String(sheets.length), backToHome: '1' },
           from: this.page,
         });
       })

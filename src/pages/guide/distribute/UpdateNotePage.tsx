@@ -4,10 +4,9 @@ import { RemarkInfo } from '@/entities/remarkInfo';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { useRead } from '@/providers/rootScope';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
-import { API } from '@/request/api';
+import { saveGuideNote } from '@/request/distributeCalls';
 import { Go, useStackEntry } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { isMap } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
 import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -59,14 +58,13 @@ export function UpdateNotePage(p: UpdateNoteArgs) {
 
   const doRequest = () =>
     run(async () => {
-      const res = await showLoading(API.updateGuideNote(p.distributeId, p.updatedTime, text));
-      const body = isMap(res.data) ? res.data : {};
-      if (body.status === true) {
-        showToast(replyText(typeof body.msg === 'string' ? body.msg : undefined, '保存成功'));
+      const saved = await showLoading(saveGuideNote(p.distributeId, p.updatedTime, text));
+      if (saved.ok) {
+        showToast(replyText(saved.value, '保存成功'));
         void p.container.updateSingleDistribute(p.distributeId);
         Go.backFrom(entry);
       } else {
-        showToast(replyText(typeof body.err_msg === 'string' ? body.err_msg : undefined, '保存失败'));
+        showToast(replyText(saved.message, '保存失败'));
       }
     }).catch((e: unknown) => logFailure('UpdateNotePage doRequest', e));
 

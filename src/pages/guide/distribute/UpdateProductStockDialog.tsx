@@ -4,9 +4,8 @@ import { rpxCss } from '@/assets/theme/designSize';
 import { LWTextTheme } from '@/assets/theme/textTheme';
 import type { DistributeLineEntity } from '@/entities/guide/distributeLineEntity';
 import { StockStatus, cStockStatusInfo } from '@/entities/guide/stockStatus';
-import { API } from '@/request/api';
+import { productPickupQuantity } from '@/request/distributeCalls';
 import { Go } from '@/routes/go';
-import { isMap } from '@/utils/json';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { PKCheckboxButton } from '@/widgets/basic/PKButton';
 import { ImageWidget } from '@/widgets/business/ImageWidget';
@@ -31,11 +30,9 @@ export function UpdateProductStockDialog(p: { line: DistributeLineEntity }) {
     let alive = true;
     const id = line.productId;
     if (id === undefined) return;
-    API.getProductPickupQuantity(id).then(
-      (res) => {
-        const data = isMap(res.data) ? res.data.data : undefined;
-        const v = isMap(data) ? data[String(id)] : undefined;
-        if (alive && typeof v === 'number') setCount(v);
+    productPickupQuantity(id).then(
+      (v) => {
+        if (alive && v !== undefined) setCount(v);
       },
       (e: unknown) => logFailure('UpdateProductStockDialog', e),
     );

@@ -9,13 +9,11 @@ import {
 import { EFilterOptions } from '@/components/filter/filterOptions';
 import { TimeBtn } from '@/components/filter/timeBtn';
 import { QueryListController } from '@/core/queryList';
-import { hasNextLink } from '@/core/paging';
 import {
   allLines,
   buildPrintBody,
   checkedLines,
   everySheetChecked,
-  readPrintAnswer,
   reloadSheet,
   selectedSheets,
   setAllChecked,
@@ -28,9 +26,11 @@ import { PKProvider } from '@/providers/changeNotifier';
 import type { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { API } from '@/request/api';
 import { queryWith } from '@/request/apiUtil';
+import { checkOutStorageTransfer, printSheets } from '@/request/distributeCalls';
+import { accepted, record, valueOf } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { Go, RouteNames, type StackEntry } from '@/routes/go';
 import { InFlight, InFlightByKey } from '@/utils/useInFlight';
-import { isMap, JsonReader } from '@/utils/json';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
 import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
@@ -127,14 +127,13 @@ export class PrintDistributePageProvider extends PKProvider {
   }
 
   private async _page(page: number) {
-    const res = await API.getDistributeList(this.listQuery(page));
-    try {
-      const j = new JsonReader(res.data);
-      return { rows: j.list('results', DistributeEntity.fromJson), hasMore: hasNextLink(j.raw('next')) };
-    } catch (e) {
-      showToastForException(UNREADABLE);
-      throw e;
-    }
+    const sheets = await record(
+      API.getDistributeList(this.listQuery(page)),
+      Paged.reader(DistributeEntity.fromJson),
+    );
+    if (!sheets.ok) showToastForException(UNREADABLE);
+    const { results, hasNext } = valueOf(sheets);
+    return { rows: results, hasMore: hasNext };
   }
 
   /** The page's request hook: the route's number goes into "发货单号" before every page request. */
@@ -233,13 +232,12 @@ export class PrintDistributePageProvider extends PKProvider {
       return Promise.resolve();
     }
     return this._guarded(this.printing, async () => {
-      const res = await API.transferOutStorageCheck(sheets.map((d) => d.id ?? ''));
-      const body = isMap(res.data) ? res.data : {};
-      if (body.status !== true) {
+      const check = await checkOutStorageTransfer(sheets.map((d) => d.id ?? ''));
+      if (!check.ok) {
         showToastForException('转外仓操作失败，未知错误');
         return;
       }
-      if (body.if_contains_self_service_dis !== false) {
+      if (check.value) {
         const yes = await showConfirmDialog(
           '自提订单【置为外仓发货】，默认由外仓直邮给客人，需先与客人沟通并备注收件人信息~请确认是否已备注？',
           '提示',
@@ -261,15 +259,12 @@ export class PrintDistributePageProvider extends PKProvider {
   private async _send(body: { json: string; count: number }, outStorage: boolean): Promise<void> {
     const close = showCustomLoading({ duration: PRINT_LOADING_MS });
     try {
-      const res = outStorage
-        ? await API.printDistributesOutStorage(body.json)
-        : await API.printDistributesGuide(body.json);
-      const answer = readPrintAnswer(res.data);
-      if (!answer.ok) {
-        showToastForException(replyText(answer.errMsg));
-      } else if (answer.queryResultId !== undefined) {
+      const printed = await printSheets(body.json, outStorage);
+      if (!printed.ok) {
+        showToastForException(replyText(printed.message));
+      } else if (printed.value !== undefined) {
         void Go.push(RouteNames.guide.printQrcode, {
-          parameters: { qrcode: answer.queryResultId, count: String(body.count) },
+          parameters: { qrcode: printed.value, count: String(body.count) },
           from: this.entry,
         });
       }
@@ -280,8 +275,8 @@ export class PrintDistributePageProvider extends PKProvider {
 
   clearPrint(distributeId: string, updatedTime: string): Promise<void> {
     return this._guarded(this.clearing.of(distributeId), async () => {
-      const res = await API.cancelPrint(distributeId, updatedTime);
-      if (!isMap(res.data) || res.data.code !== 0) return;
+      const cleared = await accepted(API.cancelPrint(distributeId, updatedTime));
+      if (!cleared.ok) return;
       const sheet = this.sheets.find((d) => d.id === distributeId);
       if (sheet) sheet.printTimes = 0;
       showToast('清除打印次数成功');

@@ -1,5 +1,5 @@
 // Records of the rollback pages: the application list, the image tags and a rollback's outcome.
-import { JsonReader, type JsonMap } from '@/utils/json';
+import { JsonReader } from '@/utils/json';
 import { readList } from './operationManageEntity';
 
 export class DeploymentInfo {
@@ -13,25 +13,6 @@ export class DeploymentInfo {
     const e = new DeploymentInfo();
     e.id = r.int('id');
     e.name = r.text('name');
-    return e;
-  }
-
-  static fromJsonList(v: unknown): DeploymentInfo[] {
-    return readList(v, (m: JsonMap) => DeploymentInfo.fromJson(m), 'results');
-  }
-}
-
-/** One page of online applications; "results" is required. */
-export class DeploymentEntity {
-  results: DeploymentInfo[] = [];
-
-  static fromJson(json: unknown): DeploymentEntity {
-    const r = new JsonReader(json);
-    r.int('count');
-    r.text('next');
-    r.text('previous');
-    const e = new DeploymentEntity();
-    e.results = DeploymentInfo.fromJsonList(r.raw('results'));
     return e;
   }
 }
@@ -55,13 +36,17 @@ export class DeploymentDetailInfo {
 
 export class DeploymentItem {
   code?: number;
+  /** The resource was rolled back: its "code" is 0. */
+  succeeded = false;
   msg?: string;
   resourceName?: string;
 
   static fromJson(json: unknown): DeploymentItem {
     const r = new JsonReader(json);
     const e = new DeploymentItem();
-    e.code = r.int('code');
+    const result = r.int('code');
+    e.code = result;
+    e.succeeded = result === 0;
     e.msg = r.text('msg');
     e.resourceName = r.text('resourceName');
     return e;

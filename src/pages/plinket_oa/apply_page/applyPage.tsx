@@ -2,20 +2,20 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { rpx, rpxCss } from '@/assets/theme/designSize';
 import { hideKeyboard } from '@/core/AbstractCoreWidget';
-import { EOA_TIMES, OffReasonEntity, hasBody, oaTimeLabel, readOAUser } from '@/entities/oaEntity';
+import { EOA_TIMES, OffReasonEntity, oaTimeLabel, readOffReasons } from '@/entities/oaEntity';
 import { showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import type { Response } from '@/plinket_dio/request';
+import { officeMessage } from '@/request/memberOfficeCalls';
+import { recordIfAny, type Call } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { commonSelect } from '@/widgets/basic/CommonSelect';
 import { dateSelect } from '@/widgets/basic/DateSelect';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { readAnswer } from '@/utils/envelope';
-import { readJson } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
+import { officeUser } from '../oaList';
 import s from './applyPage.module.css';
 
 export const PADDING_BOTTOM = 40;
@@ -40,14 +40,15 @@ export function isBeforeToday(day: string, today: string): boolean {
   return day < today;
 }
 
-/** Logs an answer without a body, toasts the "message" of any other. */
-export function toastReply(res: Response<unknown>): void {
-  if (!hasBody(res.data)) {
+/** Logs an answer without a body, toasts the "message" of any other; whether it had a body. */
+export async function toastReply(call: Call): Promise<boolean> {
+  const message = await officeMessage(call);
+  if (message === undefined) {
     console.log('请求失败');
-    return;
+    return false;
   }
-  const message = readAnswer(res).message;
   if (message !== '') showToast(message);
+  return true;
 }
 
 /** The values and loads of one form; they live as long as the tab page. */
@@ -115,8 +116,8 @@ export function useApplyPage(loads: { userName: boolean; offReasons: boolean }) 
 
 async function getUserName(set: (p: Partial<ApplyPageState>) => void): Promise<void> {
   try {
-    const user = readOAUser((await API.getUserName()).data);
-    set({ userName: user?.userName ?? '' });
+    const user = await officeUser();
+    if (user?.ok !== false) set({ userName: user?.value?.userName ?? '' });
   } catch {
     // reported by the request layer, or an unreadable record: the name row stays empty
   }
@@ -124,12 +125,12 @@ async function getUserName(set: (p: Partial<ApplyPageState>) => void): Promise<v
 
 async function getOffReason(set: (p: Partial<ApplyPageState>) => void): Promise<void> {
   try {
-    const res = await API.getOffReason();
-    if (!hasBody(res.data)) {
+    const reasons = await recordIfAny(API.getOffReason(), readOffReasons);
+    if (!reasons) {
       console.log('请求失败');
       return;
     }
-    set({ offReasons: readJson(res.data).list('result', OffReasonEntity.fromJson), reasonIndex: 0 });
+    if (reasons.ok) set({ offReasons: reasons.value, reasonIndex: 0 });
   } catch {
     // the leave types stay as they were
   }
@@ -167,18 +168,14 @@ export function ApplyRow(p: { label: string; mark: boolean; value: string; onTap
  */
 export function useApplySubmit(remark: string) {
   const { busy, run } = useInFlight();
-  const submit = (
-    missing: string | null,
-    summary: () => readonly SummaryLine[],
-    send: () => Promise<Response<unknown>>,
-  ) => {
+  const submit = (missing: string | null, summary: () => readonly SummaryLine[], send: () => Call) => {
     if (busy) return;
     if (remark === '') return void showToast('请输入申请理由');
     if (missing) return void showToast(missing);
     confirmNewApplyDialog(summary(), () => {
       void run(async () => {
         try {
-          toastReply(await send());
+          await toastReply(send());
         } catch {
           // reported by the request layer; the form keeps its values
         }

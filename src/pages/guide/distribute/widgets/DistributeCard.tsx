@@ -3,10 +3,9 @@ import { rpxCss } from '@/assets/theme/designSize';
 import type { DistributeEntity } from '@/entities/guide/distributeEntity';
 import type { DistributeLineEntity } from '@/entities/guide/distributeLineEntity';
 import { showLoading, showToast } from '@/plinket_ui/toast';
-import { API } from '@/request/api';
+import { saveProductStockStatus } from '@/request/distributeCalls';
 import { Go } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { isMap } from '@/utils/json';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { WBDistributeShippingMethod } from '@/widgets/business/guide/WBDistributeShippingMethod';
 import {
@@ -46,13 +45,12 @@ function Row(p: { left: string; right?: string }) {
 async function changeStock(provider: PrintDistributePageProvider, line: DistributeLineEntity) {
   const status = await showUpdateProductStockDialog(line);
   if (status === undefined || status === line.stockStatus) return;
-  const res = await showLoading(API.updateProductStockStatus(line.productId, status));
-  const body = isMap(res.data) ? res.data : {};
-  if (body.status === true) {
-    showToast(replyText(typeof body.msg === 'string' ? body.msg : undefined, '操作成功'));
+  const saved = await showLoading(saveProductStockStatus(line.productId, status));
+  if (saved.ok) {
+    showToast(replyText(saved.value, '操作成功'));
     provider.updateProductStockStatus(line.productId, status);
   } else {
-    showToast(replyText(typeof body.err_msg === 'string' ? body.err_msg : undefined));
+    showToast(replyText(saved.message));
   }
 }
 
