@@ -1,7 +1,6 @@
 // The sheets waiting to ship from the out-storage warehouse, searched by article number and filtered.
 import { EFilterItems, FilterItem, SwtichInfo, type IFilterItem } from '@/components/filter/filterItem';
 import { EFilterOptions } from '@/components/filter/filterOptions';
-import { pageFromNext } from '@/core/paging';
 import { QueryListController } from '@/core/queryList';
 import { reloadSheet } from '@/entities/distributePrint';
 import { DistributeEntity } from '@/entities/guide/distributeEntity';
@@ -11,7 +10,7 @@ import { PKProvider } from '@/providers/changeNotifier';
 import { API } from '@/request/api';
 import { queryWith } from '@/request/apiUtil';
 import { record, valueOf } from '@/request/outcome';
-import { Paged } from '@/request/paged';
+import { Paged, pageFromNext } from '@/request/paged';
 import { logFailure } from '@/plinket_dio/failureText';
 
 export function defaultOutStorageFilters(): IFilterItem[] {

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
-import { nextIsTrue } from '@/core/paging';
+import { nextIsTrue } from '@/request/paged';
 import { API } from '@/request/api';
 import { record, valueOf } from '@/request/outcome';
 import { PKDateUtils } from '@/utils/datetimeUtils';

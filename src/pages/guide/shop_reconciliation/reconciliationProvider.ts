@@ -3,7 +3,7 @@
 // shipping addresses looked up for the express dialog. The drawer's items and the query travel
 // with the rows they brought: a load-more pages on with the query of the rows on screen.
 import type { IFilterItem } from '@/components/filter/filterItem';
-import { linksHaveNext } from '@/core/paging';
+import { linksHaveNext } from '@/request/paged';
 import { QueryListController } from '@/core/queryList';
 import { PKUtils } from '@/plinket_utils/pkUtils';
 import { showLoading } from '@/plinket_ui/toast';
