@@ -175,12 +175,19 @@ const recordsAtTheBoundary = [
   'src/pages/floor_perm/**/*.{ts,tsx}',
   'src/pages/guide/change_shop/**/*.{ts,tsx}',
   'src/pages/guide/common/**/*.{ts,tsx}',
+  'src/pages/guide/ex_change_order/**/*.{ts,tsx}',
   'src/pages/guide/guide_home/**/*.{ts,tsx}',
   'src/pages/guide/guide_manage/**/*.{ts,tsx}',
   'src/pages/guide/makeup_want/**/*.{ts,tsx}',
   'src/pages/guide/online_sale_manage/**/*.{ts,tsx}',
+  'src/pages/guide/outstorage_return/**/*.{ts,tsx}',
+  'src/pages/guide/outstorage_ship/**/*.{ts,tsx}',
   'src/pages/guide/points_store/**/*.{ts,tsx}',
   'src/pages/guide/product_review/**/*.{ts,tsx}',
+  'src/pages/guide/return_exchange/**/*.{ts,tsx}',
+  'src/pages/guide/return_not_refund/**/*.{ts,tsx}',
+  'src/pages/guide/return_product/**/*.{ts,tsx}',
+  'src/pages/guide/shop_reconciliation/**/*.{ts,tsx}',
   'src/pages/guide/shopping_dynamic/**/*.{ts,tsx}',
   'src/pages/guide/customer_pickup/**/*.{ts,tsx}',
   'src/pages/guide/distribute/**/*.{ts,tsx}',
@@ -193,6 +200,7 @@ const recordsAtTheBoundary = [
   'src/pages/plinket_sms/**/*.{ts,tsx}',
   'src/pages/printer/**/*.{ts,tsx}',
   'src/providers/**/*.{ts,tsx}',
+  'src/widgets/business/**/*.{ts,tsx}',
 ];
 const readersMessage = 'read answers through the request layer (record, accepted, Paged, the family calls)';
 // `code === 0`, `x.code !== 0`, `0 == res.code` and the like

@@ -1,6 +1,7 @@
 // Account records shared by the staff administration and the platform's access control: a staff
 // account, an access-control user, the reply of adding an account and the argument of the detail page.
-import { JsonReader } from '@/utils/json';
+import { Paged } from '@/request/paged';
+import { isMap, JsonReader } from '@/utils/json';
 
 /** The six fields the account detail page reads of either record; `is_active` it writes. */
 export interface AccountRecord {
@@ -87,6 +88,11 @@ export class CustomerAddEntity {
     e.data = r.obj('data', (v) => CustomerInfo.fromJson(v));
     return e;
   }
+
+  /** The reply to an add, whatever its status: a body that is no record reads as an empty one. */
+  static fromReply(json: unknown): CustomerAddEntity {
+    return isMap(json) ? CustomerAddEntity.fromJson(json) : new CustomerAddEntity();
+  }
 }
 
 export type CustomerSource = 'serviceList' | 'userList';
@@ -168,14 +174,6 @@ export class RoleInfo {
   }
 }
 
-export class RolesEntity {
-  results?: RoleInfo[];
-
-  static fromJson(json: unknown): RolesEntity {
-    const r = new JsonReader(json);
-    r.int('count');
-    const e = new RolesEntity();
-    e.results = r.has('results') ? r.list('results', (v) => RoleInfo.fromJson(v)) : undefined;
-    return e;
-  }
-}
+/** The page of every role of the system. */
+export type RolesEntity = Paged<RoleInfo>;
+export const RolesEntity = { fromJson: Paged.reader(RoleInfo.fromJson) };

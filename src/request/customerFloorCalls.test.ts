@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  addUserRoles,
   cancelPackage,
   claimMergePick,
   completeMergePick,
@@ -13,6 +14,7 @@ const api = vi.hoisted(() => ({
   reviseMergePickSet: vi.fn(),
   distributeEventPackage: vi.fn(),
   eventCancelPackage: vi.fn(),
+  getAddUserRole: vi.fn(),
 }));
 vi.mock('./api', () => ({ API: api }));
 
@@ -88,5 +90,18 @@ describe('the delivery desk', () => {
   ])('cancelling answers %j', async (body, outcome) => {
     api.eventCancelPackage.mockReturnValue(answer(body));
     expect(await cancelPackage('d1', 't1')).toEqual(outcome);
+  });
+});
+
+describe('adding roles', () => {
+  it.each([
+    [201, { message: '添加成功' }, { ok: true, value: '添加成功' }],
+    [201, '', { ok: true, value: '操作成功' }],
+    [200, { message: '添加成功', errmsg: '角色不存在' }, { ok: false, message: '角色不存在' }],
+    [200, { code: 0 }, { ok: false, message: '出现错误了，请稍后再试' }],
+  ])('status %d, %j', async (status, body, outcome) => {
+    api.getAddUserRole.mockReturnValue(answer(body, status));
+    expect(await addUserRoles('20001', ['1'])).toEqual(outcome);
+    expect(api.getAddUserRole).toHaveBeenCalledWith('20001', ['1']);
   });
 });

@@ -75,3 +75,13 @@ export async function cancelPackage(distributeId: Id, updatedTime: string | null
   if (isMap(res.data) && res.data.status === true) return success(undefined);
   return failure(textAt(res.data, 'err_msg'));
 }
+
+/**
+ * Gives the user the roles: status 201 is done, with its "message" or "操作成功"; any other status
+ * is refused with its "errmsg", or the request layer's failure text.
+ */
+export async function addUserRoles(userId: unknown, roleIds: unknown[]): Promise<Outcome<string>> {
+  const res = await API.getAddUserRole(userId, roleIds);
+  if (res.status === 201) return success(replyText(textAt(res.data, 'message'), '操作成功'));
+  return failure(replyText(textAt(res.data, 'errmsg')));
+}

@@ -1,6 +1,7 @@
 // Exchange lines as the exchange backend sends them: the guide's and the floor manager's pages,
 // and the return and exchange look-up, read the same records.
 import type { Dayjs } from 'dayjs';
+import { Paged } from '@/request/paged';
 import { parseIso } from '@/utils/datetimeUtils';
 import { isMap, JsonFormatError, readJson, type JsonMap, type JsonReader } from '@/utils/json';
 
@@ -222,21 +223,11 @@ export class ExChangeOrderInfo {
   }
 }
 
-/** The paged list answer; the pages read "next" from the answer themselves. */
-export class ExChangeOrderEntity {
-  results: ExChangeOrderInfo[] = [];
-
-  static fromJson(json: unknown): ExChangeOrderEntity {
-    const r = readJson(json);
-    r.int('count');
-    r.text('next');
-    r.text('previous');
-    if (!r.has('results')) throw new JsonFormatError('"results": missing');
-    const e = new ExChangeOrderEntity();
-    e.results = r.list('results', ExChangeOrderInfo.fromJson);
-    return e;
-  }
-}
+/** The paged list answer: "results" must be a list. */
+export type ExChangeOrderEntity = Paged<ExChangeOrderInfo>;
+export const ExChangeOrderEntity = {
+  fromJson: Paged.reader(ExChangeOrderInfo.fromJson, { requireResults: true }),
+};
 
 /** The status dictionary: status code to display name. */
 export class ExChangeLineStatusEntity {

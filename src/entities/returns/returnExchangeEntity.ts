@@ -3,7 +3,8 @@
 import type { Dayjs } from 'dayjs';
 import { ExChangeNotes, ExChangeOrderInfo } from '@/entities/exchange/exChangeOrderInfo';
 import { parseIso } from '@/utils/datetimeUtils';
-import { JsonFormatError, readJson, type JsonReader } from '@/utils/json';
+import { Paged } from '@/request/paged';
+import { isMap, JsonFormatError, readJson, type JsonReader } from '@/utils/json';
 import { ParseNumbers } from '@/utils/stringParserExtension';
 
 function reqDate(r: JsonReader, key: string): Dayjs {
@@ -103,10 +104,13 @@ export class ReturnExchangeInfo {
 }
 
 /** The look-up's page; an answer without a "results" list cannot be read. */
-export function readReturnExchangePage(body: unknown): { results: ReturnExchangeInfo[]; next: unknown } {
-  const r = readJson(body);
-  if (!Array.isArray(r.raw('results'))) throw new JsonFormatError('"results": expected list');
-  return { results: r.list('results', ReturnExchangeInfo.fromJson), next: r.raw('next') };
+export const readReturnExchangePage = Paged.reader(ReturnExchangeInfo.fromJson, { requireResults: true });
+
+/** The after-sale status dictionary, the whole body: code to label; entries that are no text are left out. */
+export function readStatusLabels(body: unknown): Map<string, string> {
+  const labels = new Map<string, string>();
+  if (isMap(body)) for (const [k, v] of Object.entries(body)) if (typeof v === 'string') labels.set(k, v);
+  return labels;
 }
 
 export type ReturnViewType =

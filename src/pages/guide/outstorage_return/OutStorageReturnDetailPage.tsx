@@ -7,8 +7,9 @@ import { showLoading, showToast } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { confirmOutStorageReturn, refundTypeInfo } from '@/request/exchangeCalls';
+import { byStatus } from '@/request/outcome';
 import { Go, useRouteParameters, useStackEntry, type StackEntry } from '@/routes/go';
-import { isMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
@@ -19,7 +20,6 @@ import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { WBVIPInfo2 } from '@/widgets/business/distribute/distributeViews';
 import { AftersaleLine, confirmReturnWarnDialog, ReturnHeader } from '../return_product/returnProductViews';
-import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
 import s from './OutStorageReturnDetailPage.module.css';
 import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
@@ -51,9 +51,6 @@ function showDone(from: StackEntry | null): Promise<unknown> {
   );
 }
 
-const errText = (body: unknown) =>
-  replyText(isMap(body) && typeof body.err_msg === 'string' ? body.err_msg : undefined, '操作失败');
-
 export function OutStorageReturnDetailPage() {
   const params = useRouteParameters();
   const id = params.aftersaleId ?? '';
@@ -65,12 +62,11 @@ export function OutStorageReturnDetailPage() {
   const entry = useStackEntry();
 
   const load = useCallback(() => {
-    API.getOutStorageReturnDetail(id)
-      .then((res) => {
-        if (res.status !== 200) throw new Error(`status ${res.status}`);
-        const a = AftersaleEntity.fromJson(res.data);
+    byStatus(API.getOutStorageReturnDetail(id), [200], AftersaleEntity.fromJson)
+      .then((read) => {
+        if (!read.ok) throw new Error(read.message);
         if (!mounted.current) return;
-        setAftersale(a);
+        setAftersale(read.value);
         setState('shown');
       })
       .catch((e: unknown) => {
@@ -86,15 +82,15 @@ export function OutStorageReturnDetailPage() {
         showToast('数据异常，请退出重试');
         return;
       }
-      let res;
+      let confirmed;
       try {
-        res = await showLoading(API.getOutStorageReturnConfirm(outStorageReturnLines(a)));
+        confirmed = await showLoading(confirmOutStorageReturn(outStorageReturnLines(a)));
       } catch {
         return;
       }
-      if (res.status !== 200) return;
-      if (!isMap(res.data) || res.data.code !== 0) {
-        showToast(errText(res.data));
+      if (!confirmed) return;
+      if (!confirmed.ok) {
+        showToast(confirmed.message);
         return;
       }
       await showDone(entry);
@@ -104,15 +100,13 @@ export function OutStorageReturnDetailPage() {
   const onConfirm = () =>
     void run(async () => {
       if (!aftersale) return;
-      let res;
+      let message;
       try {
-        res = await showLoading(API.getExReturnInfo(outStorageReturnLines(aftersale)));
+        message = await showLoading(refundTypeInfo(outStorageReturnLines(aftersale)));
       } catch {
         return;
       }
-      if (res.status !== 200) return;
-      const body: unknown = res.data;
-      const message = isMap(body) && typeof body.message === 'string' ? body.message : '';
+      if (message === undefined) return;
       let go = false;
       await confirmReturnWarnDialog(
         message,

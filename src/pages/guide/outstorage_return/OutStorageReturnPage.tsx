@@ -4,10 +4,11 @@ import { useCallback, useRef, useState } from 'react';
 import { AbstractCoreWidget, hideKeyboard, Refresher, useOnOpen } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { API } from '@/request/api';
+import { record, valueOf } from '@/request/outcome';
 import { query } from '@/request/apiUtil';
 import { Go, RouteNames } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { JsonFormatError } from '@/utils/json';
+import { listOf } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { NoMessage } from '@/widgets/basic/NoMessage';
@@ -51,14 +52,14 @@ function OutStorageAftersaleCard(p: { aftersale: AftersaleEntity; onTap: (id: nu
 }
 
 async function fetchReturns(phone: string): Promise<AftersaleEntity[]> {
-  const res = await API.getOutStorageReturnList(
+  const call = API.getOutStorageReturnList(
     query([
       ['customer_username', phone],
       ['distribute_number', ''],
     ]),
   );
-  if (!Array.isArray(res.data)) throw new JsonFormatError('expected a list of after-sales');
-  return (res.data as unknown[]).map((v) => AftersaleEntity.fromJson(v));
+  // an answer that does not read rejects, as a failed request does
+  return valueOf(await record(call, listOf(AftersaleEntity.fromJson)));
 }
 
 export function OutStorageReturnPage() {

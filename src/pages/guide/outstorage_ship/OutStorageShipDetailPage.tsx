@@ -9,9 +9,10 @@ import { showLoading, showToast } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
+import { cancelOutStorageSheet, shipOutStorageSheet } from '@/request/exchangeCalls';
+import { record, valueOf } from '@/request/outcome';
 import { Go, useRouteParameters, useStackEntry, type StackEntry } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { isMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { commonSelect } from '@/widgets/basic/CommonSelect';
@@ -25,7 +26,6 @@ import { getExpressList } from '@/widgets/business/exchange/exchangeDialogs';
 import { copyWithToast } from '@/widgets/business/guide/phoneActions';
 import { VIPInfoCard } from '../return_product/returnProductViews';
 import { OutStorageLine } from './OutStorageShipPage';
-import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
 import styles from './OutStorageShipDetailPage.module.css';
 import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
@@ -140,9 +140,9 @@ export function OutStorageShipDetailPage() {
   const load = () => {
     setLoading(true);
     setError(false);
-    API.getOutStorageShipDetail(shipId)
-      .then((res) => {
-        const s = DistributeEntity.fromJson(res.data);
+    record(API.getOutStorageShipDetail(shipId), DistributeEntity.fromJson)
+      .then((read) => {
+        const s = valueOf(read);
         if (mounted.current) setSheet(s);
       })
       .catch((e: unknown) => {
@@ -167,14 +167,16 @@ export function OutStorageShipDetailPage() {
         showToast('请输入运单号');
         return;
       }
-      let res;
+      let shippedNow;
       try {
-        res = await showLoading(
-          API.getOutStorageShipConfirm(
-            sheet.id ?? '',
-            sheet.updatedTime ?? null,
-            String(sheet.orderId ?? ''),
-            sheet.orderNumber ?? null,
+        shippedNow = await showLoading(
+          shipOutStorageSheet(
+            {
+              id: sheet.id ?? '',
+              updatedTime: sheet.updatedTime ?? null,
+              orderId: String(sheet.orderId ?? ''),
+              orderNumber: sheet.orderNumber ?? null,
+            },
             company.code,
             number,
           ),
@@ -182,12 +184,9 @@ export function OutStorageShipDetailPage() {
       } catch {
         return;
       }
-      if (res.status !== 200) return;
-      const body: unknown = res.data;
-      if (!isMap(body) || body.code !== 0) {
-        showToast(
-          replyText(isMap(body) && typeof body.err_msg === 'string' ? body.err_msg : undefined, '操作失败'),
-        );
+      if (!shippedNow) return;
+      if (!shippedNow.ok) {
+        showToast(shippedNow.message);
         return;
       }
       showToast('外仓已邮寄');
@@ -211,17 +210,14 @@ export function OutStorageShipDetailPage() {
   const cancel = () =>
     void run(async () => {
       if (!sheet) return;
-      let res;
+      let cancelled;
       try {
-        res = await showLoading(API.getOutStorageShipCancel(sheet.id ?? '', sheet.updatedTime ?? null));
+        cancelled = await showLoading(cancelOutStorageSheet(sheet.id ?? '', sheet.updatedTime ?? null));
       } catch {
         return;
       }
-      const body: unknown = res.data;
-      if (res.status !== 200 || !isMap(body) || body.status !== true) {
-        showToast(
-          replyText(isMap(body) && typeof body.err_msg === 'string' ? body.err_msg : undefined, '操作失败'),
-        );
+      if (!cancelled.ok) {
+        showToast(cancelled.message);
         return;
       }
       await showCancelDone(entry);

@@ -1,7 +1,6 @@
 // The sheets waiting to ship from the out-storage warehouse, searched by article number and filtered.
 import { EFilterItems, FilterItem, SwtichInfo, type IFilterItem } from '@/components/filter/filterItem';
 import { EFilterOptions } from '@/components/filter/filterOptions';
-import { pageFromNext } from '@/core/paging';
 import { QueryListController } from '@/core/queryList';
 import { reloadSheet } from '@/entities/distributePrint';
 import { DistributeEntity } from '@/entities/guide/distributeEntity';
@@ -10,7 +9,8 @@ import { showLoading, showToastForException } from '@/plinket_ui/toast';
 import { PKProvider } from '@/providers/changeNotifier';
 import { API } from '@/request/api';
 import { queryWith } from '@/request/apiUtil';
-import { JsonReader } from '@/utils/json';
+import { record, valueOf } from '@/request/outcome';
+import { Paged, pageFromNext } from '@/request/paged';
 import { logFailure } from '@/plinket_dio/failureText';
 
 export function defaultOutStorageFilters(): IFilterItem[] {
@@ -73,16 +73,14 @@ export class OutStorageProvider extends PKProvider {
 
   private async _page(page: number) {
     this.query = this._query(page);
-    const res = await API.getOutStorageShipList(this.query);
-    try {
-      const j = new JsonReader(res.data);
-      const rows = j.list('results', DistributeEntity.fromJson);
-      const next = pageFromNext(j.raw('next'));
-      return { rows, hasMore: next.hasMore, nextPage: next.page };
-    } catch (e) {
-      showToastForException('外仓发货单读取失败');
-      throw e;
-    }
+    const answer = await record(
+      API.getOutStorageShipList(this.query),
+      Paged.reader(DistributeEntity.fromJson),
+    );
+    if (!answer.ok) showToastForException('外仓发货单读取失败');
+    const { results, next } = valueOf(answer);
+    const after = pageFromNext(next);
+    return { rows: results, hasMore: after.hasMore, nextPage: after.page };
   }
 
   /** Page 1 for a refresh (the answer replaces the list), else the page "next" named. */

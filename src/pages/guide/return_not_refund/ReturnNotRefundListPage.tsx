@@ -2,10 +2,11 @@
 import { useEffect, useState } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
-import { nextIsTrue } from '@/core/paging';
+import { nextIsTrue } from '@/request/paged';
 import { API } from '@/request/api';
+import { record, valueOf } from '@/request/outcome';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { JsonFormatError, readJson } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKSpacerRow } from '@/widgets/basic/PKSpacerRow';
@@ -66,15 +67,26 @@ export class ReturnNotRefundInfo {
   }
 }
 
-async function fetchPage(page: number) {
-  const res = await API.getReturnNotRefundList(String(page), String(PAGE_SIZE));
-  const r = readJson(res.data);
-  const results = r.raw('results');
-  if (results !== undefined && results !== null && !Array.isArray(results))
-    throw new JsonFormatError('"results": expected list');
-  const rows = r.list('results', ReturnNotRefundInfo.fromJson);
-  // Only the text "true" says that another page follows; the page number is counted here.
-  return { rows, hasMore: nextIsTrue(r.raw('next')), count: r.int('count') ?? 0 };
+/** One page of lines: its count (0 when absent), and whether a further page follows. */
+export class ReturnNotRefundResp {
+  constructor(
+    readonly rows: ReturnNotRefundInfo[],
+    readonly hasMore: boolean,
+    readonly count: number,
+  ) {}
+
+  static fromJson(json: unknown): ReturnNotRefundResp {
+    const r = readJson(json);
+    const rows = r.list('results', ReturnNotRefundInfo.fromJson);
+    // Only the text "true" says that another page follows; the page number is counted here.
+    return new ReturnNotRefundResp(rows, nextIsTrue(r.raw('next')), r.int('count') ?? 0);
+  }
+}
+
+/** One page; an answer without a readable body rejects, as a failed request does. */
+async function fetchPage(page: number): Promise<ReturnNotRefundResp> {
+  const call = API.getReturnNotRefundList(String(page), String(PAGE_SIZE));
+  return valueOf(await record(call, ReturnNotRefundResp.fromJson));
 }
 
 const label = { fontWeight: 500 } as const;
@@ -135,7 +147,7 @@ export function ReturnNotRefundListPage() {
     pageSize: PAGE_SIZE,
     enableRefreshPull: false,
     doRequest: async (_refresh, l) => {
-      let answer: Awaited<ReturnType<typeof fetchPage>>;
+      let answer: ReturnNotRefundResp;
       try {
         answer = await fetchPage(l.pageIndex);
       } catch (e) {

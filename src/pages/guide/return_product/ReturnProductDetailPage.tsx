@@ -5,8 +5,9 @@ import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { confirmShopReturn, refundTypeInfo, saveReturnPrint } from '@/request/exchangeCalls';
+import { record, valueOf, type Outcome } from '@/request/outcome';
 import { Go, RouteNames, useRouteParameters, useStackEntry, type StackEntry } from '@/routes/go';
-import { isMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
@@ -24,7 +25,6 @@ import {
 } from './returnProductViews';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
-import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
 import s from './ReturnProductDetailPage.module.css';
 import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
@@ -54,12 +54,6 @@ function showSuccessDialog(from: StackEntry | null): Promise<unknown> {
   );
 }
 
-function failureText(body: unknown, key: 'detail' | 'message'): string {
-  if (!isMap(body)) return replyText(undefined);
-  const v = key === 'detail' ? (body.detail ?? body.message) : body.message;
-  return replyText(typeof v === 'string' ? v : undefined);
-}
-
 /**
  * Asks "refund_type_info" for the warning, then confirms the return. Resolves true once the
  * return is confirmed. Lines are required: without any, nothing is sent.
@@ -67,8 +61,7 @@ function failureText(body: unknown, key: 'detail' | 'message'): string {
 export async function confirmReturn(
   aftersale: AftersaleEntity,
   afsSubNum: string,
-  confirmCall: (lines: ReturnType<typeof returnLineMaps>) => ReturnType<typeof API.confirmReturn> = (l) =>
-    API.confirmReturn(l),
+  confirmCall: (lines: ReturnType<typeof returnLineMaps>) => Promise<Outcome<void>> = confirmShopReturn,
   /** The page asking: the warning opens only while it is still on top once the check answers. */
   from?: StackEntry | null,
 ): Promise<boolean> {
@@ -78,15 +71,15 @@ export async function confirmReturn(
   }
   let info;
   try {
-    info = await showLoading(API.getExReturnInfo(returnLineMaps(aftersale, afsSubNum)));
+    info = await showLoading(refundTypeInfo(returnLineMaps(aftersale, afsSubNum)));
   } catch {
     return false; // the request layer has shown why
   }
-  if (info.status !== 200) return false;
-  const confirmed = await new Promise<boolean>((resolve) => {
+  if (info === undefined) return false;
+  const warned = await new Promise<boolean>((resolve) => {
     let decided = false;
     void confirmReturnWarnDialog(
-      failureText(info.data, 'message'),
+      info,
       () => {
         decided = true;
         Go.back();
@@ -102,22 +95,16 @@ export async function confirmReturn(
       if (!decided) resolve(false);
     });
   });
-  if (!confirmed) return false;
-  let res;
+  if (!warned) return false;
+  let confirmed;
   try {
-    res = await showLoading(confirmCall(returnLineMaps(aftersale, afsSubNum)));
+    confirmed = await showLoading(confirmCall(returnLineMaps(aftersale, afsSubNum)));
   } catch {
     showToastForException('未知错误');
     return false;
   }
-  if (res.status === 200) {
-    const body: unknown = res.data;
-    if (isMap(body) && body.code === 0) return true;
-    showToastForException(failureText(body, 'message'));
-    return false;
-  }
-  showToastForException(failureText(res.data, 'detail'));
-  return false;
+  if (!confirmed.ok) showToastForException(confirmed.message);
+  return confirmed.ok;
 }
 
 export interface ReturnQrcodeArgs {
@@ -179,9 +166,9 @@ export function ReturnProductDetailPage() {
 
   const load = useCallback(() => {
     setFailed(false);
-    API.getShopAftersale(aftersId, afsSubNum)
-      .then((res) => {
-        const a = AftersaleEntity.fromJson(res.data);
+    record(API.getShopAftersale(aftersId, afsSubNum), AftersaleEntity.fromJson)
+      .then((read) => {
+        const a = valueOf(read);
         if (mounted.current) setAftersale(a);
       })
       .catch((e: unknown) => {
@@ -196,18 +183,17 @@ export function ReturnProductDetailPage() {
       if (!aftersale) return;
       const ids = aftersale.afsLines.map((l) => l.distributeId);
       if (ids.length === 0 || ids.some((id) => id === undefined || id === '')) return;
-      let res;
+      let saved;
       try {
-        res = await showLoading(API.saveAftersalePrint(ids as string[]));
+        saved = await showLoading(saveReturnPrint(ids as string[]));
       } catch {
         return;
       }
-      const body: unknown = res.data;
-      if (!isMap(body) || body.status !== true) {
-        showToast('打印发货单失败');
+      if (!saved.ok) {
+        showToast(saved.message);
         return;
       }
-      void openQrcodePage({ qrcode: String(body.query_result_id ?? ''), afsSubNum, aftersale });
+      void openQrcodePage({ qrcode: saved.value, afsSubNum, aftersale });
     });
 
   if (!aftersale) {

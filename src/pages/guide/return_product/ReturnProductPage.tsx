@@ -5,8 +5,10 @@ import { AbstractCoreWidget, useOnOpen } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import { readWith, record, valueOf } from '@/request/outcome';
+import { Paged } from '@/request/paged';
 import { Go, RouteNames, useStackEntry, type StackEntry } from '@/routes/go';
-import { isMap, JsonFormatError } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { NoMessage } from '@/widgets/basic/NoMessage';
@@ -19,30 +21,33 @@ import { AftersaleCard } from './returnProductViews';
 import s from './ReturnProductPage.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
 
+const readAftersales = Paged.reader(AftersaleEntity.fromJson, { requireResults: true });
+
+/** The shop's after-sales; an answer that does not read rejects, as a failed request does. */
 async function fetchAftersales(phone: string): Promise<AftersaleEntity[]> {
-  const res = await API.getShopAftersales(phone);
-  const body: unknown = res.data;
-  if (!isMap(body) || !Array.isArray(body.results)) throw new JsonFormatError('"results": expected list');
-  return body.results.map((r) => AftersaleEntity.fromJson(r));
+  return valueOf(await record(API.getShopAftersales(phone), readAftersales)).results;
 }
+
+/** A found after-sale's id as text ('' when it has none); an entry that is no record finds none. */
+const foundId = (json: unknown) => readWith(json, (j) => String(readJson(j).raw('id') ?? ''));
 
 /** Opens the sheet's after-sale once found, only while `page` (the list) is still on top. */
 async function openByDistribute(code: string, page: StackEntry | null) {
-  let body: unknown;
+  let found;
   try {
-    body = (await API.getShopAftersalesByDistribute(code)).data;
+    found = await record(API.getShopAftersalesByDistribute(code), Paged.reader(foundId));
   } catch {
     return;
   }
-  if (!isMap(body)) return;
-  if (body.count === 0) {
+  if (!found.ok) return;
+  if (found.value.count === 0) {
     showToast('扫码无效，请扫发货单二维码');
     return;
   }
-  const first: unknown = Array.isArray(body.results) ? body.results[0] : undefined;
-  if (!isMap(first)) return;
+  const first = found.value.results[0];
+  if (!first?.ok) return;
   void Go.push(RouteNames.guide.returnProductDetail, {
-    parameters: { aftersId: String(first.id ?? '') },
+    parameters: { aftersId: first.value },
     from: page,
   });
 }

@@ -3,7 +3,7 @@
 // shipping addresses looked up for the express dialog. The drawer's items and the query travel
 // with the rows they brought: a load-more pages on with the query of the rows on screen.
 import type { IFilterItem } from '@/components/filter/filterItem';
-import { linksHaveNext } from '@/core/paging';
+import { linksHaveNext } from '@/request/paged';
 import { QueryListController } from '@/core/queryList';
 import { PKUtils } from '@/plinket_utils/pkUtils';
 import { showLoading } from '@/plinket_ui/toast';
@@ -12,9 +12,15 @@ import type { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { API } from '@/request/api';
 import type { ApiResponse } from '@/request/apiTypes';
 import { joinQuery } from '@/request/apiUtil';
+import { readWith, record, valueOf } from '@/request/outcome';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { isMap, JsonFormatError, readJson, type JsonMap } from '@/utils/json';
+import { asMap, readJson, type JsonMap } from '@/utils/json';
 import { logFailure } from '@/plinket_dio/failureText';
+
+/** The addresses of the look-up by order, under "data"; none when "data" is absent. */
+function readAddresses(json: unknown): JsonMap | undefined {
+  return readJson(json).obj('data', asMap);
+}
 
 export interface ReconciliationSource<Row> {
   /** The list request with its full query (after "?"). */
@@ -85,21 +91,26 @@ export class ReconciliationProvider<Row> extends PKProvider {
     return this.list.hasMore;
   }
 
+  /** One page: "results" must be a list; "links" says whether another follows. */
+  private readPage(json: unknown) {
+    const r = readJson(json);
+    const rows = r.reqList('results', (v) => this.source.readRow(v));
+    const count = r.int('count') ?? null;
+    const total = r.real(this.source.totalKey) ?? null;
+    // The count and total belong to the same answer as its rows.
+    return { rows, hasMore: linksHaveNext(r.raw('links')), count, total };
+  }
+
+  /** Page `page` of `query`; an answer that does not read rejects, as a failed request does. */
   private async page(page: number, query: ReconciliationQuery) {
-    const res = await this.source.fetch(
+    const call = this.source.fetch(
       `${joinQuery([
         ['page', page],
         ['page_size', this.pageSize],
       ])}&${query.text}`,
     );
-    const r = readJson(res.data);
-    if (!Array.isArray(r.raw('results'))) throw new JsonFormatError('"results": expected list');
-    const rows = r.list('results', (v) => this.source.readRow(v));
-    const count = r.int('count') ?? null;
-    const total = r.real(this.source.totalKey) ?? null;
-    const links = r.raw('links');
-    // The count and total belong to the same answer as its rows.
-    return { rows, hasMore: linksHaveNext(links), nextPage: page + 1, count, total };
+    const answer = valueOf(await record(call, (json) => this.readPage(json)));
+    return { ...answer, nextPage: page + 1 };
   }
 
   /** Page 1 of `query` (the one on screen unless given), or the next page of the one on screen. */
@@ -177,14 +188,13 @@ export class ReconciliationProvider<Row> extends PKProvider {
   async getShippingAddress(orderId: number | undefined): Promise<JsonMap | undefined> {
     if (orderId === undefined) return undefined;
     try {
-      const res = await showLoading(API.getShippingAddress(String(orderId)));
-      const body: unknown = res.data;
-      if (isMap(body) && isMap(body.data)) this.shippingAddressData = body.data;
+      const found = await showLoading(record(API.getShippingAddress(String(orderId)), readAddresses));
+      if (found.ok && found.value) this.shippingAddressData = found.value;
     } catch (e) {
       logFailure('reconciliationProvider getShippingAddress', e);
     }
     this.notifyListeners();
-    const address = this.shippingAddressData?.[String(orderId)];
-    return isMap(address) ? address : undefined;
+    const address = readWith(this.shippingAddressData?.[String(orderId)], asMap);
+    return address.ok ? address.value : undefined;
   }
 }

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { useOnOpen } from '@/core/useOnOpen';
 import { CustomerUserRole, RoleInfo, RolesEntity } from '@/entities/customerAccount';
 import { API } from '@/request/api';
+import { addUserRoles } from '@/request/customerFloorCalls';
+import { record, valueOf } from '@/request/outcome';
 import { Go, useStackEntry } from '@/routes/go';
 import { showLoading, showToast } from '@/plinket_ui/toast';
-import { isMap } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { PKCheckbox } from '@/widgets/basic/PKCheckbox';
 import s from './customerService.module.css';
-import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
@@ -47,10 +47,6 @@ const emptyBox = (
 /** A role the request cannot name (no id) cannot be ticked. */
 const canTick = (r: RoleInfo) => r.id !== undefined;
 
-function text(body: unknown, key: string): string {
-  return isMap(body) && typeof body[key] === 'string' ? body[key] : '';
-}
-
 /** Every role of the system, the held ones ticked; "确认" adds the ticked ones (it never removes). */
 export function CustomerServiceRolesDialog(p: {
   titleText: string;
@@ -69,8 +65,7 @@ export function CustomerServiceRolesDialog(p: {
     const held = new Set(p.roles.map((r) => r.role_code).filter((c) => c !== undefined));
     void showLoading(
       (async () => {
-        const res = await API.getUserRoles();
-        const list = RolesEntity.fromJson(res.data).results ?? [];
+        const list = valueOf(await record(API.getUserRoles(), RolesEntity.fromJson)).results;
         for (const r of list) r.selected = canTick(r) && r.role_code !== undefined && held.has(r.role_code);
         if (mounted.current) setAll(list);
       })(),
@@ -81,11 +76,9 @@ export function CustomerServiceRolesDialog(p: {
     void run(async () => {
       const ids = all.filter((r) => r.selected && canTick(r)).map((r) => String(r.id));
       try {
-        const res = await showLoading(API.getAddUserRole(p.userId, ids));
-        if (res.status === 201) {
-          showToast(replyText(text(res.data, 'message'), '操作成功'));
-          Go.backFrom(entry, { result: true });
-        } else showToast(replyText(text(res.data, 'errmsg')));
+        const added = await showLoading(addUserRoles(p.userId, ids));
+        showToast(added.ok ? added.value : added.message);
+        if (added.ok) Go.backFrom(entry, { result: true });
       } catch (e) {
         logFailure('CustomerServiceRolesDialog addUserRole', e);
       }

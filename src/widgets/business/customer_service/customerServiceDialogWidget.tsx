@@ -2,7 +2,7 @@
 import { CustomerAddEntity, type CustomerUserRole } from '@/entities/customerAccount';
 import { showLoading } from '@/plinket_ui/toast';
 import type { StackEntry } from '@/routes/go';
-import { isMap } from '@/utils/json';
+import { recordOf } from '@/request/outcome';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { showMessageDialog as showResultDialog } from '@/widgets/business/globalDialogWidget';
 import { CustomerServiceAddDialog } from './CustomerServiceAddDialog';
@@ -43,17 +43,20 @@ export const CustomerServiceDialogWidget = {
     titles: { ok: string; failed: string },
     from?: StackEntry | null,
   ): Promise<boolean> {
-    let status: number;
-    let entity: CustomerAddEntity;
+    let res;
     try {
-      const res = await showLoading(send());
-      status = res.status;
-      entity = isMap(res.data) ? CustomerAddEntity.fromJson(res.data) : new CustomerAddEntity();
+      res = await showLoading(send());
     } catch (e) {
       logFailure('customerServiceDialogWidget send', e);
       return false;
     }
-    if (status === 201) {
+    const reply = recordOf(res, CustomerAddEntity.fromReply);
+    if (!reply.ok) {
+      logFailure('customerServiceDialogWidget reply', reply.message);
+      return false;
+    }
+    const entity = reply.value;
+    if (res.status === 201) {
       await CustomerServiceDialogWidget.showMessageDialog(
         titles.ok,
         `用户:${entity.data?.name ?? ''}`,

@@ -12,10 +12,16 @@ import {
   type ExChangeEvent,
 } from '@/entities/exchange/exChangeOrderInfo';
 import { showLoading, showToast } from '@/plinket_ui/toast';
-import { API } from '@/request/api';
-import type { ApiResponse } from '@/request/apiTypes';
+import {
+  approveExchangeLine,
+  cancelExchangeLine,
+  commentExchangeLine,
+  expressExchangeLine,
+  readdressExchangeLine,
+  saveExchangePrint,
+  type LineChange,
+} from '@/request/exchangeCalls';
 import { Go, useRouteArguments, useRouteParameters, useStackEntry } from '@/routes/go';
-import { readAnswer } from '@/utils/envelope';
 import { useMounted } from '@/utils/pkState';
 import { InFlight } from '@/utils/useInFlight';
 import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
@@ -34,7 +40,7 @@ import { loadRoles, loadStatus } from './exchangeDictionaries';
 import { LogRow, ReasonBlock } from './exchangeDetailViews';
 import { ExchangeQrcodePage } from './ExchangeQrcodePage';
 import { ExChangeLineView } from './exchangeLineViews';
-import { lineRequest, type ExchangeVariant } from './exchangeListModel';
+import { loadLine, type ExchangeVariant } from './exchangeListModel';
 import s from './exchangeDetail.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
@@ -133,12 +139,11 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
     if (!exChangeId) return false;
     const gen = ++loadGen.current;
     try {
-      const [line, status, userRoles] = await Promise.all([
-        lineRequest(variant, exChangeId),
+      const [read, status, userRoles] = await Promise.all([
+        loadLine(variant, exChangeId),
         loadStatus(),
         loadRoles(),
       ]);
-      const read = ExChangeOrderInfo.fromJson(line.data);
       read.statusName = status.nameOf(read.exlineStatus);
       if (gen !== loadGen.current || !mounted.current) return false;
       latest.current = read;
@@ -216,21 +221,17 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
   };
 
   /** Posts one event; true when the backend took it. A second tap while it runs does nothing. */
-  const post = async (call: () => ApiResponse): Promise<boolean> =>
+  const post = async (call: () => LineChange): Promise<boolean> =>
     (await guard.run(async () => {
-      let res;
+      let posted;
       try {
-        res = await showLoading(call());
+        posted = await showLoading(call());
       } catch {
         return false; // the request layer has shown why
       }
-      if (res.data == null || res.data === '') return false;
-      const a = readAnswer(res);
-      if (a.code !== 0) {
-        showToast(a.message || '操作失败');
-        return false;
-      }
-      return true;
+      if (!posted) return false;
+      if (!posted.ok) showToast(posted.message);
+      return posted.ok;
     })) ?? false;
 
   const onCallback = () => {
@@ -239,7 +240,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
   };
 
   /** Posts one event of the shown line; true once it was accepted and the detail reloads. */
-  const save = async (call: (id: string, stamp: string) => ApiResponse, after?: () => void) => {
+  const save = async (call: (id: string, stamp: string) => LineChange, after?: () => void) => {
     const line = latest.current;
     if (!line) return false;
     const ok = await post(() => call(line.id, line.updatedTime));
@@ -249,33 +250,25 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
     }
     return ok;
   };
-  const event = (call: (id: string, stamp: string) => ApiResponse) => void save(call);
+  const event = (call: (id: string, stamp: string) => LineChange) => void save(call);
 
   const printOrder = (title: string, type: QrcodeType) => {
     const line = latest.current;
     if (!line) return;
     void (async () => {
       const saved = await guard.run(async () => {
-        let res;
+        let entity;
         try {
-          res = await showLoading(API.getExChangeCreateQrCode(line.id));
+          entity = await showLoading(saveExchangePrint(line.id, ExChangeQRCodeEntity.fromJson));
         } catch {
           return undefined;
         }
-        if (res.data == null || res.data === '') return undefined;
-        let entity: ExChangeQRCodeEntity;
-        try {
-          entity = ExChangeQRCodeEntity.fromJson(res.data);
-        } catch (e) {
-          logFailure('ExchangeDetailPage printOrder', e);
-          showToast('打印失败，请稍后再试');
+        if (!entity) return undefined;
+        if (!entity.ok) {
+          showToast(entity.message);
           return undefined;
         }
-        if (entity.code !== 0) {
-          showToast(entity.message || '打印失败，请稍后再试');
-          return undefined;
-        }
-        return entity;
+        return entity.value;
       });
       if (!saved) return;
       const result = await Go.open<boolean>(
@@ -302,7 +295,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
           '通过审核',
           '例如“已与顾客沟通，想换成大码卫衣，运费用户承担”，此备注客人无法看到',
           '请输入与用户沟通的结果',
-          { onSubmit: (text) => save((id, stamp) => API.getExChangeEventApprove(id, stamp, text)) },
+          { onSubmit: (text) => save((id, stamp) => approveExchangeLine(id, stamp, text)) },
         );
       case 'comment':
         return void onTextInputDialog(
@@ -312,7 +305,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
           {
             onSubmit: (text) =>
               save(
-                (id, stamp) => API.getExChangeEventComment(id, stamp, text),
+                (id, stamp) => commentExchangeLine(id, stamp, text),
                 () => (position.current = 1),
               ),
           },
@@ -327,7 +320,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
               void onMessageDialog(
                 '拒绝换货',
                 '未联客人不可关闭换货，是否确认拒绝换货',
-                () => event((id, stamp) => API.getExChangeEventCancel(id, stamp, text)),
+                () => event((id, stamp) => cancelExchangeLine(id, stamp, text)),
                 LWBrandColors.errorRed,
               ),
           },
@@ -341,8 +334,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
             const models = list.map((c) => new ExpressModel(c.code ?? '', c.name ?? ''));
             void onExpressTextInputDialog(
               models,
-              (_name, code, number) =>
-                save((id, stamp) => API.getExChangeEventGuideExpress(id, stamp, code, number)),
+              (_name, code, number) => save((id, stamp) => expressExchangeLine(id, stamp, code, number)),
               entry,
             );
           });
@@ -369,7 +361,7 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
           void onAddressTextInputDialog(name, phone, address, async (n, ph, addr) => {
             const line = latest.current;
             if (!line) return false;
-            const ok = await post(() => API.getExchangeModifyAddress(line.id, line.updatedTime, n, ph, addr));
+            const ok = await post(() => readdressExchangeLine(line.id, line.updatedTime, n, ph, addr));
             if (ok) void doReqeust();
             return ok;
           })

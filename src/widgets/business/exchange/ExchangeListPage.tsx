@@ -5,16 +5,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showFilterDrawer } from '@/components/filter/FilterDrawer';
 import type { IFilterItem } from '@/components/filter/filterItem';
 import { AbstractCoreWidget, CoreListBody, hideKeyboard, useCoreFrame, useCoreList } from '@/core';
-import {
-  ExChangeOrderEntity,
-  ExchangeArgs,
-  type ExChangeOrderInfo,
-} from '@/entities/exchange/exChangeOrderInfo';
+import { ExchangeArgs, type ExChangeOrderInfo } from '@/entities/exchange/exChangeOrderInfo';
 import type { ShopListEntity } from '@/entities/floor_entities/floorEntities';
 import { showLoading } from '@/plinket_ui/toast';
 import { FloorCommonProvider } from '@/providers/floorCommonProvider';
 import { useRead } from '@/providers/rootScope';
-import { API } from '@/request/api';
 import { query } from '@/request/apiUtil';
 import { Go, RouteNames, useStackEntry, type StackEntry } from '@/routes/go';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
@@ -36,6 +31,7 @@ import {
   EXCHANGE_PAGE_SIZE,
   EXCHANGE_TABS,
   ExchangeTabList,
+  guideLinePage,
   orderingOf,
   SortEnum,
   type ExchangeVariant,
@@ -175,8 +171,7 @@ export async function onScanned(code: string, page: StackEntry | null): Promise<
   }
   let first: ExChangeOrderInfo | undefined;
   try {
-    const res = await showLoading(API.getExChangeOrderList(query([['exline_number', code]])));
-    first = ExChangeOrderEntity.fromJson(res.data).results[0];
+    first = (await showLoading(guideLinePage(query([['exline_number', code]])))).results[0];
     if (!first) {
       void showFailureDialog('找不到换货单', 0, page);
       return;

@@ -3,13 +3,11 @@
 import { AbstractCoreBaseWidget } from '@/core';
 import { QrcodeType, type ExchangeQrcodeArgs } from '@/entities/exchange/exChangeOrderInfo';
 import { showLoading, showToast } from '@/plinket_ui/toast';
-import { API } from '@/request/api';
+import { confirmExchangeLine, selfMentionExchangeLine, type LineChange } from '@/request/exchangeCalls';
 import { Go, useRouteArguments, useStackEntry } from '@/routes/go';
-import { readAnswer } from '@/utils/envelope';
 import { useInFlight } from '@/utils/useInFlight';
 import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
 import { QrPanel } from '../QrPanel';
-import { replyText } from '@/plinket_dio/replyText';
 import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 import { rpxCss } from '@/assets/theme/designSize';
 
@@ -21,18 +19,17 @@ export function ExchangeQrcodePage() {
   const entry = useStackEntry();
   const type = args?.type ?? QrcodeType.PRINT;
 
-  const confirm = (post: () => ReturnType<typeof API.getExChangeEventConfirm>, done?: string) =>
+  const confirm = (post: () => LineChange, done?: string) =>
     void run(async () => {
-      let res;
+      let confirmed;
       try {
-        res = await showLoading(post());
+        confirmed = await showLoading(post());
       } catch {
         return; // the request layer has shown why
       }
-      if (res.data == null || res.data === '') return;
-      const a = readAnswer(res);
-      if (a.code !== 0) {
-        showToast(replyText(a.message));
+      if (!confirmed) return;
+      if (!confirmed.ok) {
+        showToast(confirmed.message);
         return;
       }
       if (done) showToast(done);
@@ -47,14 +44,14 @@ export function ExchangeQrcodePage() {
         text="已打印，确认收到换货"
         textColor={LWColorScheme.white}
         backgroundColor={LWBrandColors.accentRed}
-        onTap={() => confirm(() => API.getExChangeEventConfirm(id, stamp))}
+        onTap={() => confirm(() => confirmExchangeLine(id, stamp))}
       />
     ) : type === QrcodeType.ZT ? (
       <PKBottomAppBarButton
         text="已打印，确认现场换货"
         textColor={LWColorScheme.white}
         backgroundColor={LWBrandColors.accentRed}
-        onTap={() => confirm(() => API.getExChangeEventCusSelfMention(id, stamp), '换货自提成功')}
+        onTap={() => confirm(() => selfMentionExchangeLine(id, stamp), '换货自提成功')}
       />
     ) : (
       <PKBottomAppBarButton

@@ -1,13 +1,12 @@
 // "换货单" of one customer: the lines of a scanned member code, opened from the guide's list.
 import { AbstractCoreBaseWidget, CoreListBody, useCoreList } from '@/core';
 import type { ExChangeOrderInfo } from '@/entities/exchange/exChangeOrderInfo';
-import { API } from '@/request/api';
 import { query } from '@/request/apiUtil';
 import { useRouteParameters } from '@/routes/go';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { VirtualRows } from '../VirtualRows';
 import { useExchangeDictionaries, withStatusNames } from './exchangeDictionaries';
-import { takeExchangePage } from './exchangeListModel';
+import { guideLinePage, takeExchangePage } from './exchangeListModel';
 import { GuideExchangeCard, openLine } from './ExchangeListPage';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LWColorScheme } from '@/assets/theme/colors';
@@ -32,7 +31,7 @@ export function ExchangeScanListPage() {
     doRequest: async (refresh, l) => {
       if (refresh) dicts.reload();
       try {
-        takeExchangePage(l, (await API.getExChangeOrderList(memberLinesQuery(l.pageIndex, userId))).data);
+        takeExchangePage(l, await guideLinePage(memberLinesQuery(l.pageIndex, userId)));
       } catch (e) {
         logFailure('ExchangeScanListPage doRequest', e);
       }

@@ -7,11 +7,11 @@ import {
   ExpressModel,
 } from '@/components/input_dialog/CustomExtInputDialogs';
 import { ExpressCompanyEntity } from '@/entities/guide/expressCompanyEntity';
-import { API } from '@/request/api';
+import { expressPartners } from '@/request/exchangeCalls';
 import { Go, type StackEntry } from '@/routes/go';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
-import { isMap, readJson } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 import { rpxCss } from '@/assets/theme/designSize';
@@ -66,20 +66,15 @@ export function onTextInputDialog(
 
 /** The express partners; empty when there are none or the request failed. */
 export async function getExpressList(): Promise<ExpressCompanyEntity[]> {
-  const list: ExpressCompanyEntity[] = [];
   try {
-    const res = await API.getOutStorageExpress();
-    const body: unknown = res.data;
-    const results = isMap(body) ? body.results : undefined;
-    if (!Array.isArray(results)) return list;
-    for (const entry of results) {
-      const r = readJson(entry);
-      list.push(new ExpressCompanyEntity({ code: r.text('code'), name: r.text('name') }));
-    }
+    return await expressPartners((json) => {
+      const r = readJson(json);
+      return new ExpressCompanyEntity({ code: r.text('code'), name: r.text('name') });
+    });
   } catch (e) {
     logFailure('exchangeDialogs getExpressList', e);
+    return [];
   }
-  return list;
 }
 
 /**

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ExChangeLineStatusEntity, readUserRoles } from '@/entities/exchange/exChangeOrderInfo';
 import { API } from '@/request/api';
+import { record, valueOf } from '@/request/outcome';
 import { useMounted } from '@/utils/pkState';
 import { logFailure } from '@/plinket_dio/failureText';
 
@@ -10,14 +11,13 @@ export interface ExchangeDictionaries {
   roles?: Map<string, string>;
 }
 
+/** The status names; an answer that does not read rejects, as a failed request does. */
 export async function loadStatus(): Promise<ExChangeLineStatusEntity> {
-  const res = await API.getExChangeLineStatus();
-  return ExChangeLineStatusEntity.fromJson(res.data);
+  return valueOf(await record(API.getExChangeLineStatus(), ExChangeLineStatusEntity.fromJson));
 }
 
 export async function loadRoles(): Promise<Map<string, string>> {
-  const res = await API.getExChangeUserRoles();
-  return readUserRoles(res.data);
+  return valueOf(await record(API.getExChangeUserRoles(), readUserRoles));
 }
 
 /**

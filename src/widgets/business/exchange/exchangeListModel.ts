@@ -8,11 +8,12 @@ import {
 } from '@/components/filter/filterItem';
 import { EFilterOptions } from '@/components/filter/filterOptions';
 import type { CoreList } from '@/core/useCoreList';
-import { ExChangeOrderEntity, type ExChangeOrderInfo } from '@/entities/exchange/exChangeOrderInfo';
+import { ExChangeOrderEntity, ExChangeOrderInfo } from '@/entities/exchange/exChangeOrderInfo';
 import { PKUtils } from '@/plinket_utils/pkUtils';
 import { API } from '@/request/api';
 import { joinQuery, queryWith, seg } from '@/request/apiUtil';
-import { readJson } from '@/utils/json';
+import { record, valueOf } from '@/request/outcome';
+import type { Paged } from '@/request/paged';
 
 export type ExchangeVariant = 'guide' | 'floor';
 
@@ -101,24 +102,27 @@ export function exchangeListQuery(variant: ExchangeVariant, q: ExchangeQueryPart
 }
 
 /** The list endpoint of a variant, given a query or one line id. */
-export function listRequest(variant: ExchangeVariant, tail: string) {
+function listRequest(variant: ExchangeVariant, tail: string) {
   return variant === 'guide' ? API.getExChangeOrderList(tail) : API.getExChangeFloorOrderList(tail);
 }
 
-/** One line of a variant; the id goes into the path as one segment. */
-export function lineRequest(variant: ExchangeVariant, id: string) {
-  return listRequest(variant, seg(id));
+/**
+ * One page of lines of the guide's list endpoint; an answer that does not read rejects with
+ * OutcomeError, as a failed request does.
+ */
+export async function guideLinePage(tail: string): Promise<ExChangeOrderEntity> {
+  return valueOf(await record(API.getExChangeOrderList(tail), ExChangeOrderEntity.fromJson));
 }
 
-/**
- * One list answer into its list: the lines appended, then the page that "next" names. An answer
- * that cannot be read throws before anything is written, so the list stays as it was.
- */
-export function takeExchangePage(list: CoreList<ExChangeOrderInfo>, body: unknown): void {
-  const rows = ExChangeOrderEntity.fromJson(body).results;
-  const next = readJson(body).raw('next');
-  list.addRows(rows);
-  list.getPageIndex(typeof next === 'string' ? next : null);
+/** One line of a variant, the id in the path as one segment; an unreadable line rejects likewise. */
+export async function loadLine(variant: ExchangeVariant, id: string): Promise<ExChangeOrderInfo> {
+  return valueOf(await record(listRequest(variant, seg(id)), ExChangeOrderInfo.fromJson));
+}
+
+/** One page into its list: the lines appended, then the page that "next" names. */
+export function takeExchangePage(list: CoreList<ExChangeOrderInfo>, page: Paged<ExChangeOrderInfo>): void {
+  list.addRows(page.results);
+  list.getPageIndex(page.next);
 }
 
 /** What a floor tab takes over from the page when it is shown. */
@@ -155,8 +159,11 @@ export class ExchangeTabList {
 
   /** The page `list` asks for, of the current query (fixed when the request is sent), into `list`. */
   async load(list: CoreList<ExChangeOrderInfo>): Promise<void> {
-    const res = await listRequest(this.variant, this.query(list.pageIndex));
-    takeExchangePage(list, res.data);
+    const tail = this.query(list.pageIndex);
+    takeExchangePage(
+      list,
+      valueOf(await record(listRequest(this.variant, tail), ExChangeOrderEntity.fromJson)),
+    );
   }
 
   /** Takes over the page's floor values; true when the list must search again. */

@@ -1,5 +1,6 @@
 // Media steps of the customer-service chat: picking a picture or video, and uploading it.
 import { API } from '@/request/api';
+import { record, valueOf } from '@/request/outcome';
 import { Request, type Response } from '@/plinket_dio/request';
 import { lastSegment, UploadFiles } from '@/request/uploadFiles';
 import { UploadImageEntity } from '@/entities/uploadImageEntity';
@@ -75,8 +76,11 @@ export class ZuHandleImage {
     item: ImageItem,
     onSendProgress?: (sent: number, total: number) => void,
   ): Promise<string> {
-    const res = await API.getUploadImage([item], uploader, { onSendProgress });
-    const list = UploadImageEntity.fromListJson(res.data);
+    const uploaded = await record(
+      API.getUploadImage([item], uploader, { onSendProgress }),
+      UploadImageEntity.fromListJson,
+    );
+    const list = valueOf(uploaded);
     return list[list.length - 1]?.image ?? '';
   }
 }
