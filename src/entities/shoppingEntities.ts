@@ -1,6 +1,7 @@
 // Shop posts ("动态"), their files, topics and linked products, as the post backend sends them.
 // The product and topic rows are shared by the guide's post pages, the floor review and the chat.
 import { JsonFormatError, readJson, type JsonReader } from '../utils/json';
+import { mapInSlices } from '../utils/slices';
 
 function reqList<T>(r: JsonReader, key: string, item: (v: unknown) => T): T[] {
   const v = r.raw(key);
@@ -174,9 +175,21 @@ export class ShoppingDynamicList {
 
   static froomJson(json: unknown): ShoppingDynamicList {
     const r = readJson(json);
+    return ShoppingDynamicList.withPosts(r, reqList(r, 'results', ShoppingDynamicInfo.fromJson));
+  }
+
+  /** `froomJson` for a page that may hold thousands of posts: they are read in slices. */
+  static async readInSlices(json: unknown): Promise<ShoppingDynamicList> {
+    const r = readJson(json);
+    const results = r.raw('results');
+    if (!Array.isArray(results)) throw new JsonFormatError('"results": expected list');
+    return ShoppingDynamicList.withPosts(r, await mapInSlices(results, ShoppingDynamicInfo.fromJson));
+  }
+
+  private static withPosts(r: JsonReader, results: ShoppingDynamicInfo[]): ShoppingDynamicList {
     const l = new ShoppingDynamicList();
     l.next = r.raw('next') ?? undefined;
-    l.results = reqList(r, 'results', ShoppingDynamicInfo.fromJson);
+    l.results = results;
     r.int('count');
     return l;
   }
@@ -191,12 +204,23 @@ export class ShoppingDynamicListResp {
 
   static fromJson(json: unknown): ShoppingDynamicListResp {
     const r = readJson(json);
+    return ShoppingDynamicListResp.withData(r, r.reqObj('data', ShoppingDynamicList.froomJson));
+  }
+
+  /** `fromJson` for an answer that may hold thousands of posts: they are read in slices. */
+  static async readInSlices(json: unknown): Promise<ShoppingDynamicListResp> {
+    const r = readJson(json);
+    const data = await ShoppingDynamicList.readInSlices(r.reqObj('data', (v) => v));
+    return ShoppingDynamicListResp.withData(r, data);
+  }
+
+  private static withData(r: JsonReader, data: ShoppingDynamicList): ShoppingDynamicListResp {
     const x = new ShoppingDynamicListResp();
     x.message = r.text('message');
     x.momentLimit = r.int('moment_limit');
     x.recommendCount = r.int('recommend_count');
     x.allCount = r.int('all_count');
-    x.data = r.reqObj('data', ShoppingDynamicList.froomJson);
+    x.data = data;
     r.int('code');
     return x;
   }

@@ -1,5 +1,6 @@
 // The page-of-results shape the paged lists answer with: "count", "next", "previous", "results".
-import { readJson } from '../utils/json';
+import { readJson, type JsonReader } from '../utils/json';
+import { mapInSlices } from '../utils/slices';
 import type { Reader } from './outcome';
 
 export interface PagedOptions {
@@ -30,6 +31,23 @@ export class Paged<T> {
   static fromJson<T>(json: unknown, item: Reader<T>, o: PagedOptions = {}): Paged<T> {
     const r = readJson(json);
     const results = o.requireResults ? r.reqList('results', item) : r.list('results', item);
+    return Paged.withResults(r, results);
+  }
+
+  /** `fromJson` for a page that may hold thousands of rows: they are read in slices. */
+  static async readInSlices<T>(json: unknown, item: Reader<T>, o: PagedOptions = {}): Promise<Paged<T>> {
+    const r = readJson(json);
+    const raw = r.raw('results');
+    const results = Array.isArray(raw)
+      ? await mapInSlices(raw, (v) => item(v))
+      : // no list: as fromJson (no rows, or the error)
+        o.requireResults
+        ? r.reqList('results', item)
+        : r.list('results', item);
+    return Paged.withResults(r, results);
+  }
+
+  private static withResults<T>(r: JsonReader, results: T[]): Paged<T> {
     return new Paged({ results, next: r.text('next'), previous: r.text('previous'), count: r.int('count') });
   }
 

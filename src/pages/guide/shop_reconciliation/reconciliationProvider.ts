@@ -15,6 +15,7 @@ import { joinQuery } from '@/request/apiUtil';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { isMap, JsonFormatError, readJson, type JsonMap } from '@/utils/json';
 import { logFailure } from '@/plinket_dio/failureText';
+import { mapInSlices } from '@/utils/slices';
 
 export interface ReconciliationSource<Row> {
   /** The list request with its full query (after "?"). */
@@ -93,8 +94,10 @@ export class ReconciliationProvider<Row> extends PKProvider {
       ])}&${query.text}`,
     );
     const r = readJson(res.data);
-    if (!Array.isArray(r.raw('results'))) throw new JsonFormatError('"results": expected list');
-    const rows = r.list('results', (v) => this.source.readRow(v));
+    const results = r.raw('results');
+    if (!Array.isArray(results)) throw new JsonFormatError('"results": expected list');
+    // an answer may hold thousands of rows: read in slices, the page stays responsive
+    const rows = await mapInSlices(results, (v) => this.source.readRow(v));
     const count = r.int('count') ?? null;
     const total = r.real(this.source.totalKey) ?? null;
     const links = r.raw('links');

@@ -57,7 +57,8 @@ export function ShoppingDynamicHomePage() {
       const scene = tabRef.current !== 0 ? 'recommend' : '';
       const res = await API.getShoppingDynamicList(shopId, scene, isRefresh ? 1 : l.pageIndex);
       if (l.isStale()) return;
-      const resp = ShoppingDynamicListResp.fromJson(res.data);
+      const resp = await ShoppingDynamicListResp.readInSlices(res.data);
+      if (l.isStale()) return;
       setCounts({
         all: resp.allCount ?? 0,
         recommend: resp.recommendCount ?? 0,
