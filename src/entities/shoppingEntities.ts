@@ -136,6 +136,8 @@ export class ShoppingDynamicInfo {
   isShowInPd?: boolean;
   showYear = false;
   year?: string;
+  /** The year of `createdTime` in the device's zone, found as the post is read: the year bands look at every post. */
+  createdYear?: number;
 
   static fromJson(json: unknown): ShoppingDynamicInfo {
     const r = readJson(json);
@@ -143,6 +145,7 @@ export class ShoppingDynamicInfo {
     d.id = r.int('id');
     d.textDetail = r.text('text_detail');
     d.createdTime = r.text('created_time');
+    d.createdYear = parseIsoTime(d.createdTime)?.getFullYear();
     d.momentType = r.text('moment_type');
     d.momentScene = r.text('moment_scene');
     d.operations = r.has('operations') ? r.list('operations', (v) => v) : undefined;
