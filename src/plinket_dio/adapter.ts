@@ -122,7 +122,7 @@ export function xhrAdapter(config: InternalAxiosRequestConfig): Promise<AxiosRes
       // all is in: no time-out runs while the body is decoded, a cancel still ends the request
       clearTimers();
       const stopped = new Error('settled');
-      decodeBlob(xhr.response as Blob, type, () => {
+      decodeBlob((xhr.response as Blob | null) ?? new Blob(), type, () => {
         if (settled) throw stopped;
       }).then(
         (data) => settle(data, resHeaders),
