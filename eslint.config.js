@@ -40,8 +40,14 @@ const everywhere = ['./go.ts', './routeNames.ts', './navigator', './pageOpeners.
 const above = (i) => layers.slice(i + 1).flat();
 
 // Folders of layer i or below that sit inside a higher one (src/services/platform inside
-// src/services), and leaves every layer may use (the listener primitive, the JSON and envelope readers).
-const leaves = ['src/utils/changeNotifier.ts', 'src/utils/json.ts', 'src/utils/envelope.ts'];
+// src/services), and leaves every layer may use (the listener primitive, the JSON and envelope
+// readers, work in slices, which the HTTP adapter needs for long answers too).
+const leaves = [
+  'src/utils/changeNotifier.ts',
+  'src/utils/json.ts',
+  'src/utils/envelope.ts',
+  'src/utils/slices.ts',
+];
 const lowerInside = (i, from) =>
   [...layers.slice(0, i + 1).flat(), ...leaves]
     .filter((f) => f.startsWith(from + '/'))

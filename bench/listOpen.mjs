@@ -72,9 +72,10 @@ function openAndWait([tap, row, quiet]) {
 /**
  * One opening of `page` with `rows` rows in its answer. `context` is signed in as the page's user
  * and answered by the demo handlers; `demoRows` sets the row count of those answers. With
- * `profileTo`, the CPU profile of the opening is written to that file (for DevTools).
+ * `profileTo`, the CPU profile of the opening is written to that file (for DevTools); with `traceTo`,
+ * a timeline trace of it (tasks with their script, style, layout and paint).
  */
-export async function openWithRows(context, url, page, rows, demoRows, profileTo) {
+export async function openWithRows(context, url, page, rows, demoRows, profileTo, traceTo) {
   // notifications allowed, so that no prompt for them stands over the launcher
   await context.grantPermissions(['notifications']);
   const tab = await context.newPage();
@@ -100,7 +101,14 @@ export async function openWithRows(context, url, page, rows, demoRows, profileTo
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
+  const browser = context.browser();
+  if (traceTo)
+    await browser.startTracing(tab, {
+      path: traceTo,
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'toplevel'],
+    });
   const r = await tab.evaluate(openAndWait, [page.tap, page.row, QUIET_MS]);
+  if (traceTo) await browser.stopTracing();
   if (profileTo) writeFileSync(profileTo, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   demoRows(page.path, 0);
   await tab.close();

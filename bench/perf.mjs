@@ -9,7 +9,7 @@
 import { build, createServer as createViteServer } from 'vite';
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
@@ -30,6 +30,11 @@ const PRE_LOGIN_WAIT_MS = 300;
 // build too, interleaved with this one's, for a before/after table (the list rows are left out).
 const BEFORE = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : undefined;
 const VERBOSE = !!process.env.BENCH_VERBOSE;
+// BENCH_ONLY=<groups, comma-separated>: only those rows (start, signedIn, lists, detail, sale); for
+// lists, BENCH_LISTS=<page names, comma-separated> narrows them to those pages.
+const ONLY = process.env.BENCH_ONLY?.split(',').map((g) => g.trim());
+const wanted = (group) => !ONLY || ONLY.includes(group);
+const LISTS = process.env.BENCH_LISTS?.split(',').map((g) => g.trim());
 
 const configured = {
   VITE_DEMO: '0',
@@ -47,7 +52,9 @@ async function buildWith(env, dir, from = root) {
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
-    await build({ root: from, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+    // source maps for the kept profiles, not named in the scripts, so the pages load the same bytes
+    const sourcemap = process.env.BENCH_PROFILE || process.env.BENCH_TRACE ? 'hidden' : false;
+    await build({ root: from, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true, sourcemap } });
   } finally {
     process.env = saved;
   }
@@ -65,9 +72,10 @@ const hostedEnv = {
   VITE_MINI_PROGRAM_APP_ID: 'app_1000000002',
 };
 
+const needsDemo = !BEFORE && (wanted('detail') || wanted('sale'));
 rmSync(out, { recursive: true, force: true });
 await buildWith(configured, join(out, 'app'));
-if (!BEFORE) await buildWith({ VITE_DEMO: '1' }, join(out, 'demo'));
+if (needsDemo) await buildWith({ VITE_DEMO: '1' }, join(out, 'demo'));
 await buildWith(hostedEnv, join(out, 'hosted'));
 if (BEFORE) {
   await buildWith(configured, join(out, 'before-app'), BEFORE);
@@ -143,7 +151,7 @@ const servers = {
   hosted: await serve(join(out, 'hosted'), 0, tls),
 };
 // The demo backend's service worker needs a trusted origin: plain localhost.
-if (!BEFORE) servers.demo = await serve(join(out, 'demo'), 0);
+if (needsDemo) servers.demo = await serve(join(out, 'demo'), 0);
 if (BEFORE) {
   servers.beforeApp = await serve(join(out, 'before-app'), 0, tls);
   servers.beforeHosted = await serve(join(out, 'before-hosted'), 0, tls);
@@ -280,35 +288,37 @@ const startJobs = (url, tag = '') => ({
 });
 const lessWait = (r) => ({ ...r, ms: r.ms - PRE_LOGIN_WAIT_MS });
 
-const start = await interleaved({
-  bareCold: () => coldVisit(BARE, 'bare'),
-  bareWarm: () => warmVisit(BARE, 'bare'),
-  ...startJobs(APP),
-  ...(BEFORE ? startJobs(BEFORE_APP, 'Before') : {}),
-});
-const was = (k, f = 'ms') => start[`${k}Before`]?.[f];
-row('first visit: consent dialog visible', start.bareCold.ms, start.consent.ms, 1.2, was('consent'));
-row(
-  `later visit, signed out: login page visible (cold), less ${PRE_LOGIN_WAIT_MS} ms`,
-  start.bareCold.ms,
-  start.loginCold.ms,
-  1.5,
-  was('loginCold'),
-);
-row(
-  `later visit, signed out: login page visible (warm), less ${PRE_LOGIN_WAIT_MS} ms`,
-  start.bareWarm.ms,
-  start.loginWarm.ms,
-  1.5,
-  was('loginWarm'),
-);
-row(
-  'long tasks until the login page (TBT)',
-  start.bareCold.tbt,
-  start.loginCold.tbt,
-  1.3,
-  was('loginCold', 'tbt'),
-);
+if (wanted('start')) {
+  const start = await interleaved({
+    bareCold: () => coldVisit(BARE, 'bare'),
+    bareWarm: () => warmVisit(BARE, 'bare'),
+    ...startJobs(APP),
+    ...(BEFORE ? startJobs(BEFORE_APP, 'Before') : {}),
+  });
+  const was = (k, f = 'ms') => start[`${k}Before`]?.[f];
+  row('first visit: consent dialog visible', start.bareCold.ms, start.consent.ms, 1.2, was('consent'));
+  row(
+    `later visit, signed out: login page visible (cold), less ${PRE_LOGIN_WAIT_MS} ms`,
+    start.bareCold.ms,
+    start.loginCold.ms,
+    1.5,
+    was('loginCold'),
+  );
+  row(
+    `later visit, signed out: login page visible (warm), less ${PRE_LOGIN_WAIT_MS} ms`,
+    start.bareWarm.ms,
+    start.loginWarm.ms,
+    1.5,
+    was('loginWarm'),
+  );
+  row(
+    'long tasks until the login page (TBT)',
+    start.bareCold.tbt,
+    start.loginCold.tbt,
+    1.3,
+    was('loginCold', 'tbt'),
+  );
+}
 
 // ---- message detail: the cost of one change with few rows and with many ----
 
@@ -428,7 +438,8 @@ async function answerFromDemo(route) {
     headers: r.headers(),
     body: body && !['GET', 'HEAD'].includes(r.method()) ? body : undefined,
   });
-  const res = await getResponse(httpHandlers, request);
+  // a handler that needs the browser (the demo video's file) fails here: its request fails too
+  const res = await getResponse(httpHandlers, request).catch(() => undefined);
   if (!res) return route.abort();
   await new Promise((w) => setTimeout(w, LATENCY_MS));
   return route.fulfill({
@@ -481,31 +492,33 @@ async function warmish(url, want, o) {
   return r;
 }
 
-try {
-  const signedIn = await interleaved({
-    bare: () => warmVisit(BARE, 'bare'),
-    app: () => signedInVisit(HOSTED),
-    ...(BEFORE ? { before: () => signedInVisit(BEFORE_HOSTED) } : {}),
-  });
-  // The requests before the launcher shows: the account check, then the two menu lists together;
-  // each answer is held back one latency here.
-  const trips = 2 * LATENCY_MS;
-  row(
-    'later visit, signed in: launcher visible, less 2 round trips',
-    signedIn.bare.ms,
-    signedIn.app.ms - trips,
-    2,
-    signedIn.before && signedIn.before.ms - trips,
-  );
-} catch (e) {
-  console.log(`signed-in visit not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
-}
+if (wanted('signedIn'))
+  try {
+    const signedIn = await interleaved({
+      bare: () => warmVisit(BARE, 'bare'),
+      app: () => signedInVisit(HOSTED),
+      ...(BEFORE ? { before: () => signedInVisit(BEFORE_HOSTED) } : {}),
+    });
+    // The requests before the launcher shows: the account check, then the two menu lists together;
+    // each answer is held back one latency here.
+    const trips = 2 * LATENCY_MS;
+    row(
+      'later visit, signed in: launcher visible, less 2 round trips',
+      signedIn.bare.ms,
+      signedIn.app.ms - trips,
+      2,
+      signedIn.before && signedIn.before.ms - trips,
+    );
+  } catch (e) {
+    console.log(`signed-in visit not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+  }
 
 // ---- list pages: opening with 100 rows in the answer and with 10,000 ----
 
 const { demoRows } = await vite.ssrLoadModule('/mock/handlers/demoRows.ts');
 
 for (const list of LIST_PAGES) {
+  if (!wanted('lists') || (LISTS && !LISTS.includes(list.what))) continue;
   const open = (rows) => async () => {
     const s = signedInAs(list.phone);
     const context = await newContext({ api: answerFromDemo, storage: s.storage });
@@ -513,7 +526,18 @@ for (const list of LIST_PAGES) {
       // BENCH_PROFILE=<folder> keeps the CPU profile of each page's last opening, for DevTools
       const profile =
         process.env.BENCH_PROFILE && join(process.env.BENCH_PROFILE, `${list.what} ${rows}.cpuprofile`);
-      return await openWithRows(context, HOSTED, list, rows, demoRows, profile || undefined);
+      // BENCH_TRACE=<folder> keeps a timeline trace of it instead (tasks with their layout and paint)
+      const trace =
+        process.env.BENCH_TRACE && join(process.env.BENCH_TRACE, `${list.what} ${rows}.trace.json`);
+      return await openWithRows(
+        context,
+        HOSTED,
+        list,
+        rows,
+        demoRows,
+        profile || undefined,
+        trace || undefined,
+      );
     } finally {
       await context.close();
       s.done();
@@ -538,6 +562,14 @@ await vite.close();
 async function finish() {
   await browser.close();
   for (const s of Object.values(servers)) s.close();
+  if (process.env.BENCH_PROFILE) {
+    const maps = join(process.env.BENCH_PROFILE, 'maps');
+    rmSync(maps, { recursive: true, force: true });
+    cpSync(join(out, 'hosted', 'assets'), maps, {
+      recursive: true,
+      filter: (f) => f.endsWith('.map') || statSync(f).isDirectory(),
+    });
+  }
   rmSync(out, { recursive: true, force: true });
 
   const f = (n) => `${Math.round(n)} ms`;
@@ -561,28 +593,30 @@ if (BEFORE) {
   process.exit(0);
 }
 
-const lists = await interleaved({
-  push25: () => pushToScreen(25),
-  push1000: () => pushToScreen(1000),
-  more90: () => loadMoreStep(90),
-  more1000: () => loadMoreStep(1000),
-});
-rows.push({
-  what: 'message detail: one push reaches the screen, 25 vs 1000 rows',
-  bare: lists.push25.ms,
-  app: lists.push1000.ms,
-  goal: 1.2,
-  base: '25 rows',
-  other: '1000',
-});
-rows.push({
-  what: 'message detail: one load-more step, 90 vs 1000 rows',
-  bare: lists.more90.ms,
-  app: lists.more1000.ms,
-  goal: 1.2,
-  base: '90 rows',
-  other: '1000',
-});
+if (wanted('detail')) {
+  const lists = await interleaved({
+    push25: () => pushToScreen(25),
+    push1000: () => pushToScreen(1000),
+    more90: () => loadMoreStep(90),
+    more1000: () => loadMoreStep(1000),
+  });
+  rows.push({
+    what: 'message detail: one push reaches the screen, 25 vs 1000 rows',
+    bare: lists.push25.ms,
+    app: lists.push1000.ms,
+    goal: 1.2,
+    base: '25 rows',
+    other: '1000',
+  });
+  rows.push({
+    what: 'message detail: one load-more step, 90 vs 1000 rows',
+    bare: lists.more90.ms,
+    app: lists.more1000.ms,
+    goal: 1.2,
+    base: '90 rows',
+    other: '1000',
+  });
+}
 
 // ---- online-sale list: the cost of appending a page as the list grows to 1000 rows ----
 
@@ -631,18 +665,19 @@ async function onlineSaleAppends() {
   return { early: median(times.slice(0, 10 - first)), late: median(times.slice(40 - first)) };
 }
 
-try {
-  const sale = await onlineSaleAppends();
-  rows.push({
-    what: 'online-sale list: append a page of 20, pages ≤10 vs 41–50',
-    bare: sale.early,
-    app: sale.late,
-    goal: 1.5,
-    base: 'p≤10',
-    other: 'p41–50',
-  });
-} catch (e) {
-  console.log(`online-sale list not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
-}
+if (wanted('sale'))
+  try {
+    const sale = await onlineSaleAppends();
+    rows.push({
+      what: 'online-sale list: append a page of 20, pages ≤10 vs 41–50',
+      bare: sale.early,
+      app: sale.late,
+      goal: 1.5,
+      base: 'p≤10',
+      other: 'p41–50',
+    });
+  } catch (e) {
+    console.log(`online-sale list not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+  }
 
 await finish();

@@ -285,17 +285,49 @@ export async function answersWith(page: Page, path: string, fields: Record<strin
           Object.entries(v).map(([k, x]) => [k, k in fields && x !== null ? fields[k] : put(x)]),
         );
       };
+      const changed = (body: string) => {
+        try {
+          return JSON.stringify(put(JSON.parse(body)));
+        } catch {
+          return body;
+        }
+      };
+      const mine = (x: XMLHttpRequest) => !!urls.get(x)?.includes(path);
+      // an answer taken as text
       const text = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'responseText')!;
       Object.defineProperty(XMLHttpRequest.prototype, 'responseText', {
         configurable: true,
         get(this: XMLHttpRequest) {
           const body = text.get!.call(this) as string;
-          if (!urls.get(this)?.includes(path)) return body;
-          try {
-            return JSON.stringify(put(JSON.parse(body)));
-          } catch {
-            return body;
-          }
+          return mine(this) ? changed(body) : body;
+        },
+      });
+      // an answer taken as a Blob: changed before the page's load handler sees it
+      const blobs = new WeakMap<XMLHttpRequest, Blob>();
+      const response = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'response')!;
+      Object.defineProperty(XMLHttpRequest.prototype, 'response', {
+        configurable: true,
+        get(this: XMLHttpRequest) {
+          return blobs.get(this) ?? (response.get!.call(this) as unknown);
+        },
+      });
+      const onload = Object.getOwnPropertyDescriptor(XMLHttpRequestEventTarget.prototype, 'onload')!;
+      Object.defineProperty(XMLHttpRequest.prototype, 'onload', {
+        configurable: true,
+        get(this: XMLHttpRequest) {
+          return onload.get!.call(this) as unknown;
+        },
+        set(this: XMLHttpRequest, handler: ((this: XMLHttpRequest, e: ProgressEvent) => void) | null) {
+          const wrapped = handler
+            ? function (this: XMLHttpRequest, e: ProgressEvent) {
+                if (this.responseType !== 'blob' || !mine(this)) return handler.call(this, e);
+                void (response.get!.call(this) as Blob).text().then((body) => {
+                  blobs.set(this, new Blob([changed(body)]));
+                  handler.call(this, e);
+                });
+              }
+            : null;
+          onload.set!.call(this, wrapped);
         },
       });
     },

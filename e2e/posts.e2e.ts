@@ -158,11 +158,15 @@ test('a long post text folds to two lines ending in "… 展开", unfolds and fo
 test('a post list of 10,000 draws only the rows near the screen and scrolls through them', async ({
   page,
 }) => {
+  const workers: string[] = [];
+  page.on('worker', (w) => workers.push(w.url()));
   await loginAs(page);
   await page.evaluate(() => window.__demoRows?.('/api/plinket_wander/moment/?', 10_000));
   await openRoute(page, '/guidePlatform/shoppingDynamicHome');
   const route = page.locator('[data-route="/guidePlatform/shoppingDynamicHome"]');
   await expect(windowedList(route)).toHaveAttribute('data-rows', '10000');
+  // the long answer was decoded off the page's thread
+  expect(workers.filter((u) => /decodeWorker/.test(u))).toHaveLength(1);
   expect(await route.getByTestId('post-card').count()).toBeLessThan(40);
   await scrollList(route);
   await expect(route.getByTestId('post-card').last()).toBeVisible();

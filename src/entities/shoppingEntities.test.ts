@@ -33,6 +33,30 @@ describe('post records', () => {
     expect(r.momentLimit).toBe(2);
   });
 
+  it.each([
+    [
+      'many posts',
+      {
+        moment_limit: 2,
+        all_count: 600,
+        data: { next: 'n', results: Array.from({ length: 600 }, (_, i) => post({ id: i })) },
+      },
+    ],
+    ['no "data"', { code: 0 }],
+    ['no "results"', { data: { next: null } }],
+    ['a post without files', { data: { results: [post(), { id: 2 }] } }],
+  ])('a list reply read in slices reads as one read at once: %s', async (_, json) => {
+    let want: unknown;
+    try {
+      want = ShoppingDynamicListResp.fromJson(json);
+    } catch (e) {
+      want = e;
+    }
+    const got = await ShoppingDynamicListResp.readInSlices(json).catch((e: unknown) => e);
+    if (want instanceof JsonFormatError) expect(got).toBeInstanceOf(JsonFormatError);
+    else expect(got).toEqual(want);
+  });
+
   it('operations: absent stays absent, an empty list is kept', () => {
     expect(ShoppingDynamicInfo.fromJson(post()).operations).toBeUndefined();
     expect(ShoppingDynamicInfo.fromJson(post({ operations: [] })).operations).toEqual([]);

@@ -1,6 +1,7 @@
 // Shop posts ("动态"), their files, topics and linked products, as the post backend sends them.
 // The product and topic rows are shared by the guide's post pages, the floor review and the chat.
 import { JsonFormatError, readJson, type JsonReader } from '../utils/json';
+import { mapInSlices } from '../utils/slices';
 
 function reqList<T>(r: JsonReader, key: string, item: (v: unknown) => T): T[] {
   const v = r.raw(key);
@@ -135,6 +136,8 @@ export class ShoppingDynamicInfo {
   isShowInPd?: boolean;
   showYear = false;
   year?: string;
+  /** The year of `createdTime` in the device's zone, found as the post is read: the year bands look at every post. */
+  createdYear?: number;
 
   static fromJson(json: unknown): ShoppingDynamicInfo {
     const r = readJson(json);
@@ -142,6 +145,7 @@ export class ShoppingDynamicInfo {
     d.id = r.int('id');
     d.textDetail = r.text('text_detail');
     d.createdTime = r.text('created_time');
+    d.createdYear = parseIsoTime(d.createdTime)?.getFullYear();
     d.momentType = r.text('moment_type');
     d.momentScene = r.text('moment_scene');
     d.operations = r.has('operations') ? r.list('operations', (v) => v) : undefined;
@@ -174,9 +178,21 @@ export class ShoppingDynamicList {
 
   static froomJson(json: unknown): ShoppingDynamicList {
     const r = readJson(json);
+    return ShoppingDynamicList.withPosts(r, reqList(r, 'results', ShoppingDynamicInfo.fromJson));
+  }
+
+  /** `froomJson` for a page that may hold thousands of posts: they are read in slices. */
+  static async readInSlices(json: unknown): Promise<ShoppingDynamicList> {
+    const r = readJson(json);
+    const results = r.raw('results');
+    if (!Array.isArray(results)) throw new JsonFormatError('"results": expected list');
+    return ShoppingDynamicList.withPosts(r, await mapInSlices(results, ShoppingDynamicInfo.fromJson));
+  }
+
+  private static withPosts(r: JsonReader, results: ShoppingDynamicInfo[]): ShoppingDynamicList {
     const l = new ShoppingDynamicList();
     l.next = r.raw('next') ?? undefined;
-    l.results = reqList(r, 'results', ShoppingDynamicInfo.fromJson);
+    l.results = results;
     r.int('count');
     return l;
   }
@@ -191,12 +207,23 @@ export class ShoppingDynamicListResp {
 
   static fromJson(json: unknown): ShoppingDynamicListResp {
     const r = readJson(json);
+    return ShoppingDynamicListResp.withData(r, r.reqObj('data', ShoppingDynamicList.froomJson));
+  }
+
+  /** `fromJson` for an answer that may hold thousands of posts: they are read in slices. */
+  static async readInSlices(json: unknown): Promise<ShoppingDynamicListResp> {
+    const r = readJson(json);
+    const data = await ShoppingDynamicList.readInSlices(r.reqObj('data', (v) => v));
+    return ShoppingDynamicListResp.withData(r, data);
+  }
+
+  private static withData(r: JsonReader, data: ShoppingDynamicList): ShoppingDynamicListResp {
     const x = new ShoppingDynamicListResp();
     x.message = r.text('message');
     x.momentLimit = r.int('moment_limit');
     x.recommendCount = r.int('recommend_count');
     x.allCount = r.int('all_count');
-    x.data = r.reqObj('data', ShoppingDynamicList.froomJson);
+    x.data = data;
     r.int('code');
     return x;
   }

@@ -11,6 +11,8 @@ import {
 import './axiosTypes';
 import { requestUrl } from './requestUrl';
 import { ERR_CONNECT_TIMEOUT, ERR_RECEIVE_TIMEOUT, ERR_SEND_TIMEOUT } from './errorKind';
+import { decode } from './bodyText';
+import { decodeBlob, decodesAside } from './responseBody';
 
 function parseHeaders(raw: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -24,17 +26,6 @@ function parseHeaders(raw: string): Record<string, string> {
   return out;
 }
 
-/** A JSON body is decoded; any other body stays text. */
-function decode(text: string, contentType: string | undefined): unknown {
-  if (!contentType || !/[/+]json\b/i.test(contentType)) return text;
-  if (text.trim() === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
-
 export function xhrAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
@@ -43,10 +34,13 @@ export function xhrAdapter(config: InternalAxiosRequestConfig): Promise<AxiosRes
     let timer: ReturnType<typeof setTimeout> | undefined;
     let sendTimer: ReturnType<typeof setTimeout> | undefined;
 
-    const clear = () => {
+    const clearTimers = () => {
       if (timer !== undefined) clearTimeout(timer);
       if (sendTimer !== undefined) clearTimeout(sendTimer);
       timer = sendTimer = undefined;
+    };
+    const clear = () => {
+      clearTimers();
       config.signal?.removeEventListener?.('abort', onCancel);
     };
     const fail = (e: AxiosError) => {
@@ -71,7 +65,9 @@ export function xhrAdapter(config: InternalAxiosRequestConfig): Promise<AxiosRes
     }
 
     xhr.open((config.method ?? 'get').toUpperCase(), url, true);
-    xhr.responseType = 'text';
+    // as a Blob the answer's bytes skip the page's thread, and a long one is decoded aside
+    const asBlob = decodesAside();
+    xhr.responseType = asBlob ? 'blob' : 'text';
     if (config.withCredentials !== undefined) xhr.withCredentials = config.withCredentials;
 
     const data: unknown = config.data;
@@ -88,13 +84,12 @@ export function xhrAdapter(config: InternalAxiosRequestConfig): Promise<AxiosRes
     xhr.onprogress = () => {
       if (!settled) armReceive();
     };
-    xhr.onload = () => {
+    const settle = (data: unknown, resHeaders: Record<string, string>) => {
       if (settled) return;
       settled = true;
       clear();
-      const resHeaders = parseHeaders(xhr.getAllResponseHeaders());
       const response: AxiosResponse = {
-        data: decode(xhr.responseText, resHeaders['content-type']),
+        data,
         status: xhr.status,
         statusText: xhr.statusText,
         headers: AxiosHeaders.from(resHeaders),
@@ -115,6 +110,26 @@ export function xhrAdapter(config: InternalAxiosRequestConfig): Promise<AxiosRes
           ),
         );
       }
+    };
+    xhr.onload = () => {
+      if (settled) return;
+      const resHeaders = parseHeaders(xhr.getAllResponseHeaders());
+      const type = resHeaders['content-type'];
+      if (!asBlob) {
+        settle(decode(xhr.responseText, type), resHeaders);
+        return;
+      }
+      // all is in: no time-out runs while the body is decoded, a cancel still ends the request
+      clearTimers();
+      const stopped = new Error('settled');
+      decodeBlob((xhr.response as Blob | null) ?? new Blob(), type, () => {
+        if (settled) throw stopped;
+      }).then(
+        (data) => settle(data, resHeaders),
+        (e: unknown) => {
+          if (e !== stopped) fail(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr));
+        },
+      );
     };
     xhr.onerror = () => fail(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr));
     xhr.onabort = () => fail(new AxiosError('Request aborted', AxiosError.ECONNABORTED, config, xhr));

@@ -9,6 +9,7 @@ import {
   OutcomeError,
   record,
   recordIfAny,
+  recordInSlices,
   UNREADABLE_TEXT,
   valueOf,
 } from './outcome';
@@ -86,6 +87,13 @@ describe('a body read as a record', () => {
     ['no body', null, UNREADABLE],
   ])('%s', async (_, body, outcome) => {
     expect(await record(answer(body), nameOf)).toEqual(outcome);
+    // read in slices, the same outcome
+    expect(await recordInSlices(answer(body), async (json) => nameOf(json))).toEqual(outcome);
+  });
+
+  it('a fault of a reader in slices is a fault, not an outcome', async () => {
+    const fault = new TypeError('bug');
+    await expect(recordInSlices(answer({}), () => Promise.reject(fault))).rejects.toBe(fault);
   });
 
   it('does not judge the status or "code": the body is the record', async () => {

@@ -40,13 +40,18 @@ export function valueOf<T>(o: Outcome<T>): T {
   return o.value;
 }
 
+/** JsonFormatError as a failed outcome; any other error is a fault and propagates. */
+function unreadable(e: unknown): Outcome<never> {
+  if (e instanceof JsonFormatError) return { ok: false, message: UNREADABLE_TEXT, unreadable: true };
+  throw e;
+}
+
 /** `read(json)`, with JsonFormatError as a failed outcome; any other error is a fault and propagates. */
 export function readWith<T>(json: unknown, read: Reader<T>): Outcome<T> {
   try {
     return success(read(json));
   } catch (e) {
-    if (e instanceof JsonFormatError) return { ok: false, message: UNREADABLE_TEXT, unreadable: true };
-    throw e;
+    return unreadable(e);
   }
 }
 
@@ -61,6 +66,19 @@ export function isEmptyBody(body: unknown): boolean {
  */
 export async function record<T>(call: Call, read: Reader<T>): Promise<Outcome<T>> {
   return recordOf(await call, read);
+}
+
+/** `record` with a reader that reads in slices (an answer of thousands of rows). */
+export async function recordInSlices<T>(
+  call: Call,
+  read: (json: unknown) => Promise<T>,
+): Promise<Outcome<T>> {
+  const body = (await call).data;
+  try {
+    return success(await read(body));
+  } catch (e) {
+    return unreadable(e);
+  }
 }
 
 /** `record` of an answer already received. */

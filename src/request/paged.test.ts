@@ -53,3 +53,27 @@ describe('a page of results', () => {
     expect(Paged.fromJson({ next: link, results: [] }, item.text).nextPage).toBe(page);
   });
 });
+
+describe('a page read in slices', () => {
+  const rows = Array.from({ length: 500 }, (_, i) => `row ${i}`);
+  it.each([
+    ['many rows', { count: 500, next, results: rows }, false],
+    ['no "results"', { count: 0 }, false],
+    ['no "results", required', { count: 0 }, true],
+    ['"results" not a list', { results: {} }, false],
+    ['an unreadable row', { results: [...rows, 2] }, false],
+    ['"next" not a link', { next: 2, results: rows }, false],
+    ['no map', [1, 2], false],
+  ])('reads as the page read at once: %s', async (_, json, requireResults) => {
+    const o = { requireResults };
+    let want: unknown;
+    try {
+      want = Paged.fromJson(json, item.text, o);
+    } catch (e) {
+      want = e;
+    }
+    const got = await Paged.readInSlices(json, item.text, o).catch((e: unknown) => e);
+    if (want instanceof JsonFormatError) expect(got).toBeInstanceOf(JsonFormatError);
+    else expect(got).toEqual(want);
+  });
+});

@@ -1,6 +1,7 @@
 // The page-of-results shape the paged lists answer with: "count", "next", "previous", "results",
 // and how the other paging schemes of the backends say that more rows exist.
-import { isMap, readJson } from '../utils/json';
+import { isMap, readJson, type JsonReader } from '../utils/json';
+import { mapInSlices } from '../utils/slices';
 import type { Reader } from './outcome';
 
 /** "next" names a further page: a non-empty link (what it links to is not read here). */
@@ -80,6 +81,23 @@ export class Paged<T> {
   static fromJson<T>(json: unknown, item: Reader<T>, o: PagedOptions = {}): Paged<T> {
     const r = readJson(json);
     const results = o.requireResults ? r.reqList('results', item) : r.list('results', item);
+    return Paged.withResults(r, results);
+  }
+
+  /** `fromJson` for a page that may hold thousands of rows: they are read in slices. */
+  static async readInSlices<T>(json: unknown, item: Reader<T>, o: PagedOptions = {}): Promise<Paged<T>> {
+    const r = readJson(json);
+    const raw = r.raw('results');
+    const results = Array.isArray(raw)
+      ? await mapInSlices(raw, (v) => item(v))
+      : // no list: as fromJson (no rows, or the error)
+        o.requireResults
+        ? r.reqList('results', item)
+        : r.list('results', item);
+    return Paged.withResults(r, results);
+  }
+
+  private static withResults<T>(r: JsonReader, results: T[]): Paged<T> {
     return new Paged({ results, next: r.text('next'), previous: r.text('previous'), count: r.int('count') });
   }
 

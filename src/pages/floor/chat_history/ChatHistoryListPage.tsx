@@ -8,7 +8,7 @@ import { useRead } from '@/providers/rootScope';
 import { logFailure } from '@/plinket_dio/failureText';
 import { showCustomLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { record, recordIfAny } from '@/request/outcome';
+import { recordIfAny, recordInSlices } from '@/request/outcome';
 import { Paged } from '@/request/paged';
 import { Go, RouteNames } from '@/routes/go';
 import { useRouteArguments } from '@/routes/navigator/entryContext';
@@ -151,9 +151,9 @@ export function ChatHistoryListPage() {
     doRequest: async (refresh, l) => {
       const f = filterRef.current;
       try {
-        const page = await record(
+        const page = await recordInSlices(
           API.getChatHistoryList(l.pageIndex, PAGE_SIZE, f.shopId, guide ? '' : f.userId),
-          Paged.reader(ChatListEntity.fromJson, { requireResults: true }),
+          (json) => Paged.readInSlices(json, ChatListEntity.fromJson, { requireResults: true }),
         );
         if (!page.ok) return;
         if (page.value.results.length === 0) {

@@ -12,10 +12,11 @@ import type { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { API } from '@/request/api';
 import type { ApiResponse } from '@/request/apiTypes';
 import { joinQuery } from '@/request/apiUtil';
-import { readWith, record, valueOf } from '@/request/outcome';
+import { readWith, record, recordInSlices, valueOf } from '@/request/outcome';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { asMap, readJson, type JsonMap } from '@/utils/json';
+import { asMap, JsonFormatError, readJson, type JsonMap } from '@/utils/json';
 import { logFailure } from '@/plinket_dio/failureText';
+import { mapInSlices } from '@/utils/slices';
 
 /** The addresses of the look-up by order, under "data"; none when "data" is absent. */
 function readAddresses(json: unknown): JsonMap | undefined {
@@ -92,9 +93,12 @@ export class ReconciliationProvider<Row> extends PKProvider {
   }
 
   /** One page: "results" must be a list; "links" says whether another follows. */
-  private readPage(json: unknown) {
+  private async readPage(json: unknown) {
     const r = readJson(json);
-    const rows = r.reqList('results', (v) => this.source.readRow(v));
+    const results = r.raw('results');
+    if (!Array.isArray(results)) throw new JsonFormatError('"results": expected list');
+    // an answer may hold thousands of rows: read in slices, the page stays responsive
+    const rows = await mapInSlices(results, (v) => this.source.readRow(v));
     const count = r.int('count') ?? null;
     const total = r.real(this.source.totalKey) ?? null;
     // The count and total belong to the same answer as its rows.
@@ -109,8 +113,7 @@ export class ReconciliationProvider<Row> extends PKProvider {
         ['page_size', this.pageSize],
       ])}&${query.text}`,
     );
-    const answer = valueOf(await record(call, (json) => this.readPage(json)));
-    return { ...answer, nextPage: page + 1 };
+    return { ...valueOf(await recordInSlices(call, (json) => this.readPage(json))), nextPage: page + 1 };
   }
 
   /** Page 1 of `query` (the one on screen unless given), or the next page of the one on screen. */

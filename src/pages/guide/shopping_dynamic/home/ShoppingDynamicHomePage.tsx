@@ -16,7 +16,7 @@ import { showLoading, showToast } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { record, valueOf } from '@/request/outcome';
+import { record, recordInSlices, valueOf } from '@/request/outcome';
 import { checkPublishAllowance } from '@/request/productCalls';
 import { Go, RouteNames, useStackEntry } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
@@ -58,9 +58,10 @@ export function ShoppingDynamicHomePage() {
         return;
       }
       const scene = tabRef.current !== 0 ? 'recommend' : '';
-      const answer = await record(
+      // an answer may hold thousands of posts: read in slices, the page stays responsive
+      const answer = await recordInSlices(
         API.getShoppingDynamicList(shopId, scene, isRefresh ? 1 : l.pageIndex),
-        ShoppingDynamicListResp.fromJson,
+        ShoppingDynamicListResp.readInSlices,
       );
       if (l.isStale()) return;
       const reply = valueOf(answer);

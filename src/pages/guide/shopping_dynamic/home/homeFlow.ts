@@ -9,7 +9,7 @@ import { LWPalette } from '@/assets/theme/colors';
 export function setYearItem(list: readonly ShoppingDynamicInfo[], now: Date = new Date()): void {
   let year = now.getFullYear();
   for (const p of list) {
-    const y = (parseIsoTime(p.createdTime) ?? now).getFullYear();
+    const y = p.createdYear ?? (parseIsoTime(p.createdTime) ?? now).getFullYear();
     if (y === year) {
       p.showYear = false;
     } else {

@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AxiosHeaders, isCancel, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { decode } from './bodyText';
+import { decodeJob, type DecodeAnswer, type DecodeRequest } from './decodeJob';
+
+/** A worker that runs the real decoding job on this thread, its messages cloned as between threads. */
+class ThreadWorker {
+  static made = 0;
+  static failing: 'start' | 'later' | undefined;
+  onmessage: ((e: { data: DecodeAnswer }) => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  constructor() {
+    if (ThreadWorker.failing === 'start') throw new Error('no module workers');
+    ThreadWorker.made++;
+  }
+  postMessage(req: DecodeRequest): void {
+    if (ThreadWorker.failing === 'later') {
+      setTimeout(() => this.onerror?.(), 0);
+      return;
+    }
+    void decodeJob(req).then((answers) => {
+      for (const a of answers) setTimeout(() => this.onmessage?.({ data: structuredClone(a) }), 0);
+    });
+  }
+  terminate(): void {}
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i, name: `专柜退款 ${i} 🧧`, price: i / 7, tags: [i, null] }));
+/** A body well past the length decoded on the page's thread. */
+const LONG = 6000;
+
+async function fresh() {
+  vi.resetModules();
+  return import('./responseBody');
+}
+
+const blob = (text: string | Uint8Array) => new Blob([text as BlobPart]);
+const never = () => {};
+
+beforeEach(() => {
+  ThreadWorker.made = 0;
+  ThreadWorker.failing = undefined;
+  vi.stubGlobal('Worker', ThreadWorker);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('decodeBlob', () => {
+  const utf16 = (text: string) => {
+    const bytes = new Uint8Array(2 + text.length * 2);
+    bytes.set([0xff, 0xfe]);
+    for (let i = 0; i < text.length; i++) {
+      bytes[2 + 2 * i] = text.charCodeAt(i) & 0xff;
+      bytes[3 + 2 * i] = text.charCodeAt(i) >> 8;
+    }
+    return bytes;
+  };
+  const long = JSON.stringify({ code: 0, data: { count: LONG, results: rows(LONG) } });
+  it.each([
+    ['an envelope with data.results', long, JSON_TYPE],
+    ['an array at the top', JSON.stringify(rows(LONG)), 'application/json'],
+    ['a "+json" type', JSON.stringify(rows(LONG)), 'application/problem+json'],
+    ['JSON that does not parse, which stays text', `${long.slice(0, -1)},`, JSON_TYPE],
+    ['a blank JSON body, which is null', ' \n'.repeat(200_000), JSON_TYPE],
+    ['a body of another type, which stays text', long, 'text/plain'],
+  ])('a long answer decoded aside is what the page thread makes of it: %s', async (_name, text, type) => {
+    const { decodeBlob, ASIDE_BYTES } = await fresh();
+    expect(new Blob([text]).size).toBeGreaterThan(ASIDE_BYTES);
+    const value = await decodeBlob(blob(text), type, never);
+    expect(value).toStrictEqual(decode(text, type));
+    expect(ThreadWorker.made).toBe(1);
+  });
+
+  it('decodes by the byte order mark, as the browser does', async () => {
+    const { decodeBlob } = await fresh();
+    const text = JSON.stringify(rows(LONG));
+    expect(await decodeBlob(blob(utf16(text)), JSON_TYPE, never)).toStrictEqual(JSON.parse(text));
+  });
+
+  it('one worker for all answers; a short answer is decoded without it', async () => {
+    const { decodeBlob } = await fresh();
+    expect(await decodeBlob(blob('{"a":[1,2]}'), JSON_TYPE, never)).toStrictEqual({ a: [1, 2] });
+    expect(ThreadWorker.made).toBe(0);
+    const text = JSON.stringify(rows(LONG));
+    await Promise.all([decodeBlob(blob(text), JSON_TYPE, never), decodeBlob(blob(text), JSON_TYPE, never)]);
+    expect(ThreadWorker.made).toBe(1);
+  });
+
+  it.each(['start', 'later'] as const)(
+    'a worker that fails (%s) leaves decoding on the page thread, with the same value',
+    async (failing) => {
+      const { decodeBlob, decodesAside } = await fresh();
+      ThreadWorker.failing = failing;
+      const text = JSON.stringify(rows(LONG));
+      expect(await decodeBlob(blob(text), JSON_TYPE, never)).toStrictEqual(JSON.parse(text));
+      expect(decodesAside()).toBe(false);
+    },
+  );
+
+  it('is not used where there are no workers', async () => {
+    vi.stubGlobal('Worker', undefined);
+    const { decodesAside } = await fresh();
+    expect(decodesAside()).toBe(false);
+  });
+
+  it('what `check` throws ends the work', async () => {
+    const { decodeBlob } = await fresh();
+    const stop = new Error('cancelled');
+    const p = decodeBlob(blob(JSON.stringify(rows(LONG))), JSON_TYPE, () => {
+      throw stop;
+    });
+    await expect(p).rejects.toBe(stop);
+  });
+});
+
+/** A stand-in request driven by the test: the answer comes as a Blob when one was asked for. */
+class BlobXhr {
+  static last: BlobXhr | undefined;
+  static DONE = 4;
+  static HEADERS_RECEIVED = 2;
+  readyState = 0;
+  status = 0;
+  statusText = '';
+  responseType = '';
+  response: unknown = null;
+  responseText = '';
+  withCredentials = false;
+  upload = {} as XMLHttpRequestUpload;
+  type = JSON_TYPE;
+  onreadystatechange: (() => void) | null = null;
+  onprogress: (() => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  constructor() {
+    BlobXhr.last = this;
+  }
+  open(): void {}
+  setRequestHeader(): void {}
+  send(): void {}
+  abort(): void {}
+  getAllResponseHeaders(): string {
+    return `content-type: ${this.type}`;
+  }
+  finish(status: number, body: string): void {
+    this.readyState = 4;
+    this.status = status;
+    this.statusText = status === 200 ? 'OK' : 'Internal Server Error';
+    if (this.responseType === 'blob') this.response = new Blob([body]);
+    else this.responseText = body;
+    this.onload?.();
+  }
+}
+
+describe('the adapter with answers decoded aside', () => {
+  beforeEach(() => vi.stubGlobal('XMLHttpRequest', BlobXhr));
+
+  async function send(signal?: AbortSignal) {
+    const { xhrAdapter } = await import('./adapter');
+    const config = {
+      url: 'https://api.demo.qinghe.test/rows/',
+      method: 'get',
+      headers: new AxiosHeaders(),
+      signal,
+    } as InternalAxiosRequestConfig;
+    const p = xhrAdapter(config).then(
+      (r) => r,
+      (e: unknown) => e as AxiosError,
+    );
+    return { p, xhr: BlobXhr.last! };
+  }
+
+  it('a long answer comes back as the same value', async () => {
+    vi.resetModules();
+    const { p, xhr } = await send();
+    expect(xhr.responseType).toBe('blob');
+    const text = JSON.stringify({ data: { results: rows(LONG) } });
+    xhr.finish(200, text);
+    expect(await p).toMatchObject({ status: 200, data: JSON.parse(text) as object });
+  });
+
+  it('a refused long answer still carries its decoded body', async () => {
+    vi.resetModules();
+    const { p, xhr } = await send();
+    const text = JSON.stringify({ message: '失败', rows: rows(LONG) });
+    xhr.finish(500, text);
+    const e = (await p) as AxiosError;
+    expect(e.response?.status).toBe(500);
+    expect(e.response?.data).toStrictEqual(JSON.parse(text));
+  });
+
+  it('a cancel while the answer is decoded ends the request as cancelled', async () => {
+    vi.resetModules();
+    const abort = new AbortController();
+    const { p, xhr } = await send(abort.signal);
+    xhr.finish(200, JSON.stringify(rows(LONG)));
+    abort.abort();
+    expect(isCancel(await p)).toBe(true);
+  });
+});
