@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { rpxCss } from '@/assets/theme/designSize';
 import { ShopFloorEntity, type ShopFloorInfo } from '@/entities/floor_entities/shopFloorEntity';
 import { API } from '@/request/api';
 import { record } from '@/request/outcome';
@@ -33,12 +32,8 @@ export function FloorModalView(p: { chosen: readonly ShopFloorInfo[] }) {
     };
   }, [p.chosen]);
 
-  const bar = (text: string, color: string, onTap: () => void) => (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: rpxCss(24), fontSize: rpxCss(30), color }}
-    >
+  const bar = (text: string, className: string | undefined, onTap: () => void) => (
+    <button type="button" className={`${s.barButton} ${className}`} onClick={onTap}>
       {text}
     </button>
   );
@@ -46,8 +41,8 @@ export function FloorModalView(p: { chosen: readonly ShopFloorInfo[] }) {
   return (
     <div className={s.sheet} role="dialog" aria-label="选择楼层">
       <div className={s.bar}>
-        {bar('取消', LWPalette.gray139, () => Go.back())}
-        {bar('确定', LWBrandColors.brandBlue, () => Go.back({ result: floors.filter((f) => f.isSelected) }))}
+        {bar('取消', s.cancel, () => Go.back())}
+        {bar('确定', s.confirm, () => Go.back({ result: floors.filter((f) => f.isSelected) }))}
       </div>
       <div className={s.list}>
         {floors.length === 0 ? (

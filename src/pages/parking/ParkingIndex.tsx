@@ -8,7 +8,6 @@ import { API } from '@/request/api';
 import { record } from '@/request/outcome';
 import { ParkingResp, type ParkInfo } from './parkingResp';
 import s from './ParkingIndex.module.css';
-import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
 
 function renderEnableView(enable: boolean | undefined, onSwitch: (v: boolean) => void) {
   return (
@@ -18,12 +17,7 @@ function renderEnableView(enable: boolean | undefined, onSwitch: (v: boolean) =>
         aria-label="排队停车领券状态"
         checked={enable === true}
         onChange={onSwitch}
-        style={{
-          '--checked-color': LWBrandColors.brandBlue,
-          '--height': '23px',
-          '--width': '38px',
-          background: LWPalette.switchBackground,
-        }}
+        className={s.switch}
       />
     </div>
   );

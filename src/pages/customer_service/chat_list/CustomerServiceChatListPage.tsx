@@ -26,7 +26,6 @@ import s from './chatList.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
 import { ZUBaseColors } from '@/plinket_ui/theme';
 import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
-import { rpxCss } from '@/assets/theme/designSize';
 
 const FIRST_LOAD_MS = 5000;
 
@@ -183,7 +182,7 @@ export function CustomerServiceChatListPage() {
         <LWPrimaryAppBar
           title="舟行千里"
           trailing={statusSwitch}
-          actionIcon={<SetOutline style={{ fontSize: rpxCss(44) }} aria-label="设置" />}
+          actionIcon={<SetOutline className={s.settingsIcon} aria-label="设置" />}
           onActionTap={() => void Go.push(RouteNames.customer.customerServiceSettings)}
         />
       }

@@ -21,8 +21,7 @@ import { CustomerServiceDialogWidget } from '@/widgets/business/customer_service
 import s from './customerServiceDetail.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
 import { ZUBaseColors } from '@/plinket_ui/theme';
-import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
-import { rpxCss } from '@/assets/theme/designSize';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 function date(text: string | undefined): string {
   try {
@@ -132,33 +131,15 @@ export function CustomerServiceDetailPage() {
 
   const active = record?.is_active === true;
   const control = active ? (
-    <button
-      type="button"
-      className={s.stateBtn}
-      style={{
-        color: ZUBaseColors.red.shade(6),
-        background: ZUBaseColors.red.shade(1),
-        borderColor: ZUBaseColors.red.shade(3),
-      }}
-      onClick={onStatus}
-    >
+    <button type="button" className={`${s.stateBtn} ${s.stop}`} onClick={onStatus}>
       停用账户
     </button>
   ) : isUser ? (
-    <button
-      type="button"
-      className={s.stateBtn}
-      style={{
-        color: ZUBaseColors.green.shade(6),
-        background: ZUBaseColors.green.shade(1),
-        borderColor: ZUBaseColors.green.shade(3),
-      }}
-      onClick={onStatus}
-    >
+    <button type="button" className={`${s.stateBtn} ${s.start}`} onClick={onStatus}>
       启用账户
     </button>
   ) : (
-    <span className={s.stateBtn} style={{ border: 'none' }} />
+    <span className={`${s.stateBtn} ${s.noState}`} />
   );
 
   const info = (label: string, value: ReactNode) => (
@@ -174,11 +155,11 @@ export function CustomerServiceDetailPage() {
       getBackgroundColor={LWColorScheme.backgroundColor}
       getBottomNavigationBar={
         <div className={s.bottomBar}>
-          <button type="button" style={{ background: ZUBaseColors.red.shade(6) }} onClick={onClearRoles}>
+          <button type="button" className={s.clearRoles} onClick={onClearRoles}>
             清空角色
           </button>
           {active && (
-            <button type="button" style={{ background: LWBrandColors.brandBlue }} onClick={onAddRoles}>
+            <button type="button" className={s.addRoles} onClick={onAddRoles}>
               添加角色
             </button>
           )}
@@ -241,7 +222,7 @@ export function CustomerServiceDetailPage() {
                 <CustomDivider isLoading={false} />
               </>
             )}
-            <div style={{ height: rpxCss(500) }} />
+            <div className={s.tailSpace} />
           </>
         )}
       />

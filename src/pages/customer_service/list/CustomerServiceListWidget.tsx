@@ -3,7 +3,7 @@ import { Switch } from 'antd-mobile';
 import type { CustomerInfo } from '@/entities/customerAccount';
 import { StaffCell, StaffRow, StaffStatusCell } from '@/widgets/business/customer_service/staffTable';
 import s from './customerServiceList.module.css';
-import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
+import { LWPalette } from '@/assets/theme/colors';
 
 export type SwitchHandler = (serviceId: number | undefined, value: boolean, phone: string) => void;
 
@@ -17,7 +17,7 @@ function renderBtnView(c: CustomerInfo, onSwitch: SwitchHandler) {
         <Switch
           checked={c.service_active === true}
           aria-label={`客服状态 ${c.name ?? ''}`}
-          style={{ '--checked-color': LWBrandColors.brandBlue }}
+          className={s.switch}
           onChange={(v) => onSwitch(c.service_id, v, c.phone ?? '')}
         />
       </span>

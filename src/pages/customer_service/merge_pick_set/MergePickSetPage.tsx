@@ -10,7 +10,7 @@ import { useInFlight } from '@/utils/useInFlight';
 import { MergePickSet, MergePickSetResp } from '../merge_pick/model/mergePick';
 import s from './MergePickSetPage.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
-import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 /** Reads the merge switch; none when the answer holds no configuration. */
 export async function getMergeSet(): Promise<MergePickSet | undefined> {
@@ -68,7 +68,7 @@ export function MergePickSetPage() {
                 checked={value}
                 onChange={onChange}
                 aria-label={record.config_name ?? '合单设置'}
-                style={{ '--checked-color': LWBrandColors.brandBlue }}
+                className={s.toggle}
               />
             </span>
           </div>

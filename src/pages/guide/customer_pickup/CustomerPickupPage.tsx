@@ -25,12 +25,12 @@ import { WBDistributeShippingMethod } from '@/widgets/business/guide/WBDistribut
 import { WBVIPInfo } from '@/widgets/business/guide/WBVIPInfo';
 import { CustomerPickupPageProvider } from './customerPickupPageProvider';
 import styles from './CustomerPickupPage.module.css';
-import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 
 function DistributeLine(p: { line: DistributeLineEntity; provider: CustomerPickupPageProvider }) {
   const { line, provider } = p;
   return (
-    <div className={s.lineRow} style={{ marginBottom: rpxCss(10) }} data-testid="distribute-line">
+    <div className={`${s.lineRow} ${styles.spacedLine}`} data-testid="distribute-line">
       <LineTick line={line} onToggled={() => provider.manualUpdate()} />
       <div className={s.lineBlock}>
         <LineText line={line} look={LineLooks.pickup} />
@@ -43,10 +43,9 @@ function DistributeCard(p: { sheet: DistributeEntity; provider: CustomerPickupPa
   const { sheet, provider } = p;
   const lines = sheet.distributelines ?? [];
   const status = useDistributeStatusLabel(sheet.distributeStatus);
-  const text = { fontSize: rpxCss(30), color: LWPalette.inkText };
   return (
     <div className={s.card} data-testid="distribute-card">
-      <div className={s.top} style={{ borderBottom: 'none' }}>
+      <div className={`${s.top} ${styles.flatTop}`}>
         <SheetTick sheet={sheet} onToggled={() => provider.manualUpdate()} />
         <WBVIPInfo customer={sheet.customerEntity} />
         <PrintCountBadge count={sheet.printTimes} />
@@ -58,12 +57,12 @@ function DistributeCard(p: { sheet: DistributeEntity; provider: CustomerPickupPa
           <DistributeLine key={l.id ?? i} line={l} provider={provider} />
         ))}
       </div>
-      <div className={s.block} style={{ marginTop: rpxCss(20), paddingBottom: rpxCss(24) }}>
-        <div className={s.row} style={text}>
+      <div className={`${s.block} ${styles.summary}`}>
+        <div className={`${s.row} ${styles.summaryRow}`}>
           <span className={s.fade}>{sheet.number ?? ''}</span>
           <span>{PKDateUtils.formatFromString(sheet.createdTime, 'MM-dd HH:mm') ?? ''}</span>
         </div>
-        <div style={{ ...text, marginTop: rpxCss(10) }}>{status}</div>
+        <div className={styles.status}>{status}</div>
         {getNotes(sheet, { spacing: `${rpxCss(30)} 0 0` })}
       </div>
     </div>

@@ -7,7 +7,7 @@ import { useWatch } from '@/providers/rootScope';
 import { asset } from '@/widgets/basic/assets';
 import type { GuideManageEntity } from './guideManageProvider';
 import s from './GuideManageWidget.module.css';
-import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const rgb = (r: number, g: number, b: number) => `rgb(${r}, ${g}, ${b})`;
 
@@ -92,7 +92,7 @@ export function UserTable(p: {
                 aria-label={`${u.name ?? ''}客服状态`}
                 checked={u.isActive === true}
                 onChange={(on) => p.onSwitch(u, on)}
-                style={{ '--checked-color': LWBrandColors.brandBlue, '--height': '31px', '--width': '51px' }}
+                className={s.switch}
               />
             </div>,
             252,

@@ -66,7 +66,7 @@ export function OutStorageItemCard(p: {
             {(sheet.distributelines ?? []).map((l, i) => (
               <OutStorageLine key={l.id ?? i} sheet={sheet} line={l} />
             ))}
-            <div className={s.row} style={{ fontSize: rpxCss(28) }}>
+            <div className={s.row}>
               <span className={s.fade}>{sheet.number ?? ''}</span>
               <span>{PKDateUtils.formatFromString(sheet.createdTime, 'MM-dd HH:mm') ?? ''}</span>
             </div>

@@ -11,7 +11,6 @@ import { useUserInfo } from '../../appScope';
 import s from '../user.module.css';
 import { accepted } from '@/request/outcome';
 import { LWColorScheme } from '@/assets/theme/colors';
-import { rpxCss } from '@/assets/theme/designSize';
 
 export const QR_REFRESH_MS = 50_000;
 
@@ -76,11 +75,7 @@ export function UserQrcodePage() {
                         bgColor="transparent"
                         fgColor={LWColorScheme.black}
                         data-testid="qr-image"
-                        style={{
-                          width: rpxCss(520),
-                          height: rpxCss(520),
-                          padding: 10,
-                        }}
+                        className={s.qrImage}
                       />
                     )}
                   />

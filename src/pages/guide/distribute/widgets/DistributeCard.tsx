@@ -25,7 +25,6 @@ import { editGuideNote } from '../UpdateNotePage';
 import { replyText } from '@/plinket_dio/replyText';
 import { logFailure } from '@/plinket_dio/failureText';
 import styles from './DistributeCard.module.css';
-import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const tagStyle = {
   background: 'rgb(246, 232, 253)',
@@ -82,17 +81,7 @@ export function DistributeLine(p: {
           look={LineLooks.print}
           lead={
             line.orderType === 'points_mall' ? (
-              <span
-                className={s.tag}
-                style={{
-                  width: rpxCss(48),
-                  padding: 0,
-                  background: LWPalette.noteGreen,
-                  color: LWColorScheme.white,
-                }}
-              >
-                积
-              </span>
+              <span className={`${s.tag} ${styles.pointsTag}`}>积</span>
             ) : undefined
           }
           extra={

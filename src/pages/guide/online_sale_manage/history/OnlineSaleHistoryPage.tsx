@@ -21,12 +21,12 @@ import {
 import { OnlineSaleStyle, TableLayout } from '../widgets/onlineSaleStyle';
 import s from './history.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
-import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { LWColorScheme } from '@/assets/theme/colors';
 
 export function TableHeader() {
   return (
     <TableLayout
-      style={{ height: rpxCss(64), background: LWPalette.gray247 }}
+      className={s.header}
       left={<span style={OnlineSaleStyle.greyText}>时间</span>}
       center={<span style={OnlineSaleStyle.greyText}>单品编号/商品名/属性</span>}
       right={<span style={OnlineSaleStyle.greyText}>事件/操作人</span>}
@@ -39,7 +39,7 @@ export function HistoryTableItem(p: { item: HistoryItem }) {
   const text = OnlineSaleStyle.defaultText;
   return (
     <TableLayout
-      style={{ minHeight: rpxCss(180), background: LWColorScheme.white }}
+      className={s.item}
       left={
         <span style={{ ...OnlineSaleStyle.greyText, textAlign: 'center', padding: `0 ${rpxCss(10)}` }}>
           {x.time ?? ''}

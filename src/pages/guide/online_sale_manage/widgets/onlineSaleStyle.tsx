@@ -24,6 +24,7 @@ export function TableLayout(p: {
   /** design pixels, 180 when absent */
   rightWidth?: number;
   align?: CSSProperties['alignItems'];
+  className?: string;
   style?: CSSProperties;
 }) {
   const column = (width: number): CSSProperties => ({
@@ -35,7 +36,7 @@ export function TableLayout(p: {
     alignItems: p.align === 'flex-start' ? 'flex-start' : 'center',
   });
   return (
-    <div style={{ display: 'flex', alignItems: p.align ?? 'center', ...p.style }}>
+    <div className={p.className} style={{ display: 'flex', alignItems: p.align ?? 'center', ...p.style }}>
       <div style={column(180)}>{p.left}</div>
       <div className={s.center}>{p.center}</div>
       <div style={column(p.rightWidth ?? 180)}>{p.right}</div>
