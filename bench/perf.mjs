@@ -428,7 +428,8 @@ async function answerFromDemo(route) {
     headers: r.headers(),
     body: body && !['GET', 'HEAD'].includes(r.method()) ? body : undefined,
   });
-  const res = await getResponse(httpHandlers, request);
+  // a handler that needs the browser (the demo's video clip) answers nothing here
+  const res = await getResponse(httpHandlers, request).catch(() => undefined);
   if (!res) return route.abort();
   await new Promise((w) => setTimeout(w, LATENCY_MS));
   return route.fulfill({
