@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { kIsDark } from '@/assets/theme/brightness';
-import { hideKeyboard } from '@/core';
+import { hideKeyboard } from '@/core/AbstractCoreWidget';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { ChatProvider } from '@/providers/chatProvider';
 import { CustomerServiceProvider } from '@/providers/customerServiceProvider';
