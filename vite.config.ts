@@ -165,6 +165,32 @@ const START_CHUNKS: readonly (readonly [string, readonly string[]])[] = [
   ['app', ['src/routes/modules/pages/appPages.ts']],
 ];
 
+/**
+ * Chunks whose functions nearly all run before the first screen: V8 compiles them while they stream
+ * in, on a background thread, instead of each on the main thread at its first call (Chromium's
+ * compile hint; other engines read a comment). Not the launcher's: most of it runs later, and its
+ * eager code costs the main thread more to take over than its lazy compiles do.
+ */
+const EAGER_CHUNKS: ReadonlySet<string> = new Set(['shell', 'login', 'root']);
+const EAGER_HINT = '//# allFunctionsCalledOnLoad';
+
+// The hint counts only as the file's first line: added last, after the minifier (which drops
+// comments) and after the preload map that the build puts at the top of a chunk.
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const c of Object.values(bundle))
+          if (c.type === 'chunk' && EAGER_CHUNKS.has(c.name)) c.code = `${EAGER_HINT}\n${c.code}`;
+      },
+    },
+  };
+}
+
 type ModuleInfo = { importedIds: readonly string[]; code: string | null };
 type ModuleGraph = { getModuleInfo(id: string): ModuleInfo | null };
 
@@ -254,7 +280,13 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = isDemoBuild(env);
   return {
-    plugins: [react(), withoutFetchAdapter(), dropDemoWorker(demo), contentSecurityPolicy(env, demo)],
+    plugins: [
+      react(),
+      withoutFetchAdapter(),
+      dropDemoWorker(demo),
+      contentSecurityPolicy(env, demo),
+      compileHints(),
+    ],
     resolve: {
       alias: { '@': resolve(import.meta.dirname, 'src'), '@mock': resolve(import.meta.dirname, 'mock') },
     },

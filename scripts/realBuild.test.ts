@@ -1,5 +1,6 @@
 // A build for real hosts holds none of the demo backend: no service worker, no demo hook chunk, no
-// demo host, whatever folder it is built into.
+// demo host, whatever folder it is built into; its start chunks carry the compile hint, and the
+// launcher's leaves out what it does not draw.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -80,5 +81,17 @@ describe('a build for real hosts', () => {
     }
     // the hosts it was given are the ones it talks to
     expect(readFileSync(join(withHosts, 'index.html'), 'utf8')).toContain('https://api.example.com');
+    // the start's own chunks open with the compile hint, which counts only on the first line
+    const hinted = files(withHosts)
+      .filter((f) => f.endsWith('.js'))
+      .filter((f) => readFileSync(f, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'))
+      .map((f) => relative(withHosts, f).replace(/-[\w-]{8}\.js$/, ''));
+    expect(hinted.sort()).toEqual(['assets/login', 'assets/root', 'assets/shell']);
+    // the launcher's chunk holds neither the windowed rows nor the end drawer's sliding panel
+    const launcher = files(withHosts).filter((f) => /assets[\\/]home-[\w-]{8}\.js$/.test(f));
+    expect(launcher).toHaveLength(1);
+    const code = readFileSync(launcher[0]!, 'utf8');
+    expect(code).not.toContain('virtuoso');
+    expect(code).not.toContain('adm-popup');
   }, 180_000);
 });

@@ -51,7 +51,7 @@ async function boot(): Promise<void> {
   installDesignSize();
   // A stored consent (on iOS, no gate at all) means the root comes next: its chunks, containers and
   // a stored login's account check start before the first render.
-  if (Platform.isIOS || new PrivacyData().peekShow() === false) startRoot();
+  const rootStarted = Platform.isIOS || new PrivacyData().peekShow() === false ? startRoot() : undefined;
   TextZoomAdapter.fixAtOne().catch(quietly('TextZoom'));
   if (Platform.isIOS) {
     // Only the loading of the services is awaited, so that they are set up before the root.
@@ -62,6 +62,9 @@ async function boot(): Promise<void> {
     AliyunPushService.initPlatformState().catch(quietly('initPlatformState'));
     JVerifyService.initPlatformState().catch(quietly('JVerify initPlatformState'));
   }
+  // The account check of a stored login leaves before the first render, which would otherwise run
+  // ahead of the HTTP client's chunk; the launcher waits for the check, the spinner does not.
+  await rootStarted;
   // The entry's own evaluation is one long task already: the root starts in the next.
   await new Promise<void>((r) => nextTask(r));
   const el = document.getElementById('root');

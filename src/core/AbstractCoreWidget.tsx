@@ -9,11 +9,17 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Popup } from 'antd-mobile';
 import { useWillPop } from '@/routes/go';
+import { once, preloaded } from '@/utils/lazyModule';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import styles from './core.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
+
+// Closed, the drawer shows nothing: it comes with its own chunk while the page is drawn.
+const EndDrawer = preloaded(
+  once(() => import('./EndDrawer')),
+  (m) => m.EndDrawer,
+);
 
 export interface CoreWidgetProps {
   /** Title of the standard app bar. */
@@ -167,17 +173,9 @@ export function AbstractCoreWidget(p: CoreWidgetProps) {
           <div className={styles.bottomBar}>{p.getBottomNavigationBar}</div>
         )}
         {p.getEndDrawer != null && (
-          <Popup
-            // inside the page's layer, so dialogs opened from the drawer stack above it
-            getContainer={null}
-            visible={drawerOpen}
-            position="right"
-            onMaskClick={frame.closeEndDrawer}
-            onClose={frame.closeEndDrawer}
-            closeOnSwipe
-          >
-            <div className={styles.drawer}>{p.getEndDrawer}</div>
-          </Popup>
+          <EndDrawer open={drawerOpen} onClose={frame.closeEndDrawer}>
+            {p.getEndDrawer}
+          </EndDrawer>
         )}
       </div>
     </FrameContext.Provider>

@@ -1,8 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
-import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { ListLoadContext } from '@/widgets/basic/listLoadState';
-import { NoMessage } from '@/widgets/basic/NoMessage';
-import { RowsScroller, VirtualRows } from '@/widgets/business/VirtualRows';
+import { RowsScroller } from '@/widgets/business/rowsScroller';
 import { LoadMoreFooter, Refresher } from './Refresher';
 import type { CoreList } from './useCoreList';
 import styles from './core.module.css';
@@ -37,27 +35,5 @@ export function CoreListBody<Row>(p: {
         </Refresher>
       </div>
     </div>
-  );
-}
-
-/**
- * The rows of a list page: "暂无数据" (or `emptyText`) when its query answered none (a spinner before
- * the answer), else the rows near the screen and, once no further page exists, "没有更多数据啦"
- * after the last.
- */
-export function CoreListRows<Row>(p: {
-  rows: readonly Row[];
-  hasNext: boolean;
-  renderItem: (row: Row, index: number) => ReactNode;
-  keyOf?: (row: Row, index: number) => string | number;
-  /** in place of "暂无数据" */
-  emptyText?: string;
-}) {
-  if (p.rows.length === 0) return <NoMessage text={p.emptyText} />;
-  return (
-    <>
-      <VirtualRows data={p.rows} itemKey={(row, i) => p.keyOf?.(row, i) ?? i} renderItem={p.renderItem} />
-      {!p.hasNext && <CustomDivider isLoading={false} />}
-    </>
   );
 }

@@ -6,7 +6,8 @@ export {
   type CoreWidgetProps,
   type CoreFrame,
 } from './AbstractCoreWidget';
-export { CoreListBody, CoreListRows } from './CoreListBody';
+export { CoreListBody } from './CoreListBody';
+export { CoreListRows } from './CoreListRows';
 export {
   useCoreList,
   nextPageOf,

@@ -6,7 +6,8 @@ import { server } from '@mock/node';
 import { api, paged } from '@mock/http';
 import { deferred } from '@/test/deferred';
 import userEvent from '@testing-library/user-event';
-import { CoreListBody, CoreListRows } from './CoreListBody';
+import { CoreListBody } from './CoreListBody';
+import { CoreListRows } from './CoreListRows';
 import { useCoreList, type CoreList, type CoreListOptions } from './useCoreList';
 
 let list!: CoreList<string>;

@@ -31,14 +31,21 @@ const prepareRoot = once(() =>
  * With the consent already stored the root comes next: its state containers start as soon as its
  * chunk is there, ahead of its first render, so that their first reads (the settings) are done by
  * then and the first render shows the page rather than the settings spinner. They start in a task
- * after the chunk's own, which is long enough already.
+ * after the chunk's own, which is long enough already. Settles, never failing, once a stored
+ * login's account check has been begun (at once without a record).
  */
-export function startRoot(): void {
+export function startRoot(): Promise<void> {
   // A stored login's account check leaves once the HTTP client's chunk has run, ahead of the root's:
   // the launcher waits for its answer and then the staff record's.
-  if (KVStore.peek('authInfo') !== null) loadStoredLogin().then((m) => m.beginStoredLogin(), quietly);
+  const login =
+    KVStore.peek('authInfo') !== null
+      ? loadStoredLogin()
+          .then((m) => m.beginStoredLogin())
+          .catch(quietly)
+      : Promise.resolve();
   preloadRoot();
   prepareRoot().catch(quietly);
+  return login;
 }
 
 /** The launcher for a stored record, the pre-login page for none. */

@@ -1,16 +1,16 @@
 // Rows of a long list drawn only near the screen, inside a scroller that the page owns (the
 // pull-to-refresh list of the page frame), so paging and the footer keep working as before.
-import { createContext, useContext, useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { rpxCss } from '@/assets/theme/designSize';
 import { useLatest } from '@/utils/useLatest';
+import { RowsScroller } from './rowsScroller';
+
+export { RowsScroller };
 
 // Until its rows are measured the list has no height, so the load-more footer below it would stand
 // in view and load the next page at once: a screen's height holds it off meanwhile.
 const UNMEASURED = { minHeight: 'calc(100vh + 100px)' };
-
-/** The scroller of the list body around, for rows that do not name their own. */
-export const RowsScroller = createContext<RefObject<HTMLElement | null> | null>(null);
 
 export function VirtualRows<T>(p: {
   /** The scroller the rows sit in; the list body's around them when not given. */

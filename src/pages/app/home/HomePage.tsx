@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { kIsDark } from '@/assets/theme/brightness';
-import { hideKeyboard } from '@/core';
+import { hideKeyboard } from '@/core/AbstractCoreWidget';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { ChatProvider } from '@/providers/chatProvider';
 import { CustomerServiceProvider } from '@/providers/customerServiceProvider';
@@ -118,41 +118,45 @@ export function HomePage() {
 
   useEffect(() => {
     view.shown = true;
-    mixin.handleIncomingLinks();
-    void mixin.handleInitialUri();
     AliyunPushService.onNotificationClick = mixin.handleClickNotification;
-    const offLifecycle = AppAdapter.onStateChange((active) => {
-      scope.get(SettingsProvider).switchAppLifecycleState(active ? 'resumed' : 'paused');
-      if (!active) return;
-      scope.get(ChatProvider).refreshList();
-      if (scope.has(CustomerServiceProvider)) {
-        void scope.get(CustomerServiceProvider).refreshChatList();
-      }
-    });
     const startUp = setTimeout(() => {
       loadTabs().catch((e: unknown) => logFailure('HomePage tabs', e));
       initWebSocket();
       void checkNotificationPermissions().catch((e: unknown) => logFailure('HomePage', e));
       LWWatermark.addWatermark();
     }, 0);
+    let offLifecycle: (() => void) | undefined;
+    let offDemo: (() => void) | undefined;
+    // A sign-in's first render runs its effects before the screen is drawn: the link and app-state
+    // listeners (and their plugins' code) start a frame later, once the launcher shows.
     const frame = requestAnimationFrame(() => {
+      mixin.handleIncomingLinks();
+      void mixin.handleInitialUri();
+      offLifecycle = AppAdapter.onStateChange((active) => {
+        scope.get(SettingsProvider).switchAppLifecycleState(active ? 'resumed' : 'paused');
+        if (!active) return;
+        scope.get(ChatProvider).refreshList();
+        if (scope.has(CustomerServiceProvider)) {
+          void scope.get(CustomerServiceProvider).refreshChatList();
+        }
+      });
       scope.get(GuideCommonProvider).setHomeGuide(async (shop) => {
         await new Promise((r) => setTimeout(r, GUIDE_LINK_DELAY_MS));
         mixin.uinLink(shop.shopId, shop.shopNum);
       });
+      // the bundler's constant, so that a build for real hosts holds no demo chunk; the hooks come
+      // once the listeners they feed are there
+      if (__DEMO__) {
+        void import('./homeDemoHooks').then((m) => {
+          if (view.shown) offDemo = m.installHomeDemoHooks();
+        });
+      }
     });
-    let offDemo: (() => void) | undefined;
-    // the bundler's constant, so that a build for real hosts holds no demo chunk
-    if (__DEMO__) {
-      void import('./homeDemoHooks').then((m) => {
-        if (view.shown) offDemo = m.installHomeDemoHooks();
-      });
-    }
     return () => {
       view.shown = false;
       clearTimeout(startUp);
       cancelAnimationFrame(frame);
-      offLifecycle();
+      offLifecycle?.();
       mixin.cancelLinks();
       offDemo?.();
     };

@@ -48,7 +48,7 @@ export async function vibration(): Promise<void> {
   if (await HapticsAdapter.hasVibrator()) await HapticsAdapter.vibrate(500);
 }
 
-/** Listens while the calling view is mounted; the newest `action` runs. */
+/** Listens while the calling view is mounted, from the frame after it is drawn; the newest `action` runs. */
 export function useShakeSensor(action: () => void): void {
   const latest = useRef(action);
   useEffect(() => {
@@ -56,7 +56,11 @@ export function useShakeSensor(action: () => void): void {
   });
   useEffect(() => {
     const sensor = new ShakeSensor();
-    sensor.addSensorsListener(() => latest.current());
-    return () => sensor.dealloc();
+    // the sensor's plugin loads a frame later: the view that listens is drawn first
+    const frame = requestAnimationFrame(() => sensor.addSensorsListener(() => latest.current()));
+    return () => {
+      cancelAnimationFrame(frame);
+      sensor.dealloc();
+    };
   }, []);
 }

@@ -1,6 +1,10 @@
 // The launcher "工作台": the user's shop, the common apps and every app the backend grants.
 import { memo, useCallback, useReducer, useState } from 'react';
-import { AbstractCoreWidget, CoreListBody, useCoreList, useOnOpen, type CoreList } from '@/core';
+// The list base by its modules, not its index: the launcher's chunk takes only what it draws.
+import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
+import { CoreListBody } from '@/core/CoreListBody';
+import { useCoreList, type CoreList } from '@/core/useCoreList';
+import { useOnOpen } from '@/core/useOnOpen';
 import type { AppCommonInfo } from '@/entities/appInfoModel';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { HomeProvider } from '@/providers/homeProvider';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
 import { Platform } from '@/services/platform/platform';
 import { MotionAdapter } from '@/services/platform/motion';
-import { ShakeSensor } from './shakeSensor';
+import { ShakeSensor, useShakeSensor } from './shakeSensor';
 
 afterEach(() => Platform.setOverrideForTest(null));
 
@@ -38,5 +39,27 @@ describe('ShakeSensor', () => {
     s.dealloc();
     MotionAdapter.simulate({ x: 30, y: 30, z: 9.8 });
     expect(action).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useShakeSensor', () => {
+  it('listens from the frame after the view is drawn until it unmounts', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const action = vi.fn();
+    function Shaken() {
+      useShakeSensor(action);
+      return null;
+    }
+    const view = render(<Shaken />);
+    MotionAdapter.simulate({ x: 30, y: 30, z: 9.8 });
+    expect(action).not.toHaveBeenCalled();
+    act(() => frames.forEach((f) => f(0)));
+    MotionAdapter.simulate({ x: 30, y: 30, z: 9.8 });
+    expect(action).toHaveBeenCalledTimes(1);
+    view.unmount();
+    MotionAdapter.simulate({ x: 30, y: 30, z: 9.8 });
+    expect(action).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 });
