@@ -1,17 +1,13 @@
 // The merge-pick and delivery-desk calls judged as their pages need: these answers carry a
 // "status" flag or a "code" of their own, with the reason in "err_msg".
 import { replyText } from '../plinket_dio/replyText';
-import { isMap, type JsonMap } from '../utils/json';
+import { isMap, textIn, type JsonMap } from '../utils/json';
 import { readAnswer } from '../utils/envelope';
 import { API } from './api';
 import type { ApiResponse } from './apiTypes';
 import { failure, isEmptyBody, success, type Outcome } from './outcome';
 
 type Id = number | string;
-
-function textAt(body: unknown, key: string): string {
-  return isMap(body) && typeof body[key] === 'string' ? body[key] : '';
-}
 
 /**
  * A merge-pick change: status 200 with "status" true is done, with its "msg"; "status" false is
@@ -21,7 +17,7 @@ async function mergePickChange(call: ApiResponse): Promise<Outcome<string> | und
   const res = await call;
   if (res.status !== 200) return undefined;
   const done = isMap(res.data) && res.data.status === true;
-  return done ? success(textAt(res.data, 'msg')) : failure(textAt(res.data, 'err_msg'));
+  return done ? success(textIn(res.data, 'msg') ?? '') : failure(textIn(res.data, 'err_msg') ?? '');
 }
 
 /** Claims the merged pick tasks waiting for the user. */
@@ -66,14 +62,14 @@ export async function packageDistribute(
   );
   const code = isMap(res.data) ? res.data.code : undefined;
   if (code === 0) return { ok: true };
-  return { ok: false, mayMerge: code === -2, message: textAt(res.data, 'err_msg') };
+  return { ok: false, mayMerge: code === -2, message: textIn(res.data, 'err_msg') ?? '' };
 }
 
 /** Cancels a sheet's shipping: done when "status" is true; refused with its "err_msg" otherwise. */
 export async function cancelPackage(distributeId: Id, updatedTime: string | null): Promise<Outcome<void>> {
   const res = await API.eventCancelPackage(distributeId, updatedTime);
   if (isMap(res.data) && res.data.status === true) return success(undefined);
-  return failure(textAt(res.data, 'err_msg'));
+  return failure(textIn(res.data, 'err_msg') ?? '');
 }
 
 /**
@@ -82,6 +78,6 @@ export async function cancelPackage(distributeId: Id, updatedTime: string | null
  */
 export async function addUserRoles(userId: unknown, roleIds: unknown[]): Promise<Outcome<string>> {
   const res = await API.getAddUserRole(userId, roleIds);
-  if (res.status === 201) return success(replyText(textAt(res.data, 'message'), '操作成功'));
-  return failure(replyText(textAt(res.data, 'errmsg')));
+  if (res.status === 201) return success(replyText(textIn(res.data, 'message'), '操作成功'));
+  return failure(replyText(textIn(res.data, 'errmsg')));
 }

@@ -1,15 +1,11 @@
 // The distribution calls judged as the print list and the customer pick-up need: these answers
 // carry a "status" flag, with the reason in "err_msg" and the server's own words in "msg".
-import { isMap } from '../utils/json';
+import { isMap, textIn } from '../utils/json';
 import { API } from './api';
 import type { ApiResponse } from './apiTypes';
 import { failure, success, type Outcome } from './outcome';
 
 type Stamp = string | null | undefined;
-
-function textAt(body: unknown, key: string): string {
-  return isMap(body) && typeof body[key] === 'string' ? body[key] : '';
-}
 
 const done = (body: unknown) => isMap(body) && body.status === true;
 
@@ -25,8 +21,8 @@ export interface PrintAnswer {
 export function readPrintAnswer(body: unknown): PrintAnswer {
   return {
     ok: done(body),
-    errMsg: textAt(body, 'err_msg'),
-    msg: textAt(body, 'msg'),
+    errMsg: textIn(body, 'err_msg') ?? '',
+    msg: textIn(body, 'msg') ?? '',
     queryResultId: isMap(body) && typeof body.query_result_id === 'string' ? body.query_result_id : undefined,
   };
 }
@@ -54,7 +50,7 @@ export async function printSheets(
  */
 export async function checkOutStorageTransfer(distributeIds: string[]): Promise<Outcome<boolean>> {
   const res = await API.transferOutStorageCheck(distributeIds);
-  if (!done(res.data)) return failure(textAt(res.data, 'err_msg'));
+  if (!done(res.data)) return failure(textIn(res.data, 'err_msg') ?? '');
   return success(!isMap(res.data) || res.data.if_contains_self_service_dis !== false);
 }
 
@@ -64,10 +60,10 @@ export async function checkOutStorageTransfer(distributeIds: string[]): Promise<
  */
 async function flagged(
   call: ApiResponse,
-  reason: (body: unknown) => string = (b) => textAt(b, 'err_msg'),
+  reason: (body: unknown) => string = (b) => textIn(b, 'err_msg') ?? '',
 ): Promise<Outcome<string>> {
   const res = await call;
-  return done(res.data) ? success(textAt(res.data, 'msg')) : failure(reason(res.data));
+  return done(res.data) ? success(textIn(res.data, 'msg') ?? '') : failure(reason(res.data));
 }
 
 /** Saves the guide's note on a sheet. */
@@ -80,7 +76,10 @@ export const saveProductStockStatus = (productId: number | null | undefined, sta
 
 /** Confirms the pick-up of a saved print query; a refusal gives its "err_msg", else its "msg". */
 export const confirmCustomerPickup = (queryResultId: unknown) =>
-  flagged(API.customerPickupConfirm(queryResultId), (b) => textAt(b, 'err_msg') || textAt(b, 'msg'));
+  flagged(
+    API.customerPickupConfirm(queryResultId),
+    (b) => (textIn(b, 'err_msg') ?? '') || (textIn(b, 'msg') ?? ''),
+  );
 
 /**
  * How many pieces of the product sold online still wait for pick-up: the number under its id in

@@ -3,7 +3,7 @@
 // "detail", "message" or "err_msg", and the print and cancel calls by a "status" flag.
 import { FALLBACK_TEXT, replyText } from '../plinket_dio/replyText';
 import { readAnswer } from '../utils/envelope';
-import { isMap } from '../utils/json';
+import { isMap, textIn } from '../utils/json';
 import { API } from './api';
 import type { ApiResponse, JsonMap } from './apiTypes';
 import {
@@ -20,10 +20,6 @@ import {
 
 type Id = number | string;
 type Stamp = string | null;
-
-function textAt(body: unknown, key: string): string | undefined {
-  return isMap(body) && typeof body[key] === 'string' ? body[key] : undefined;
-}
 
 /**
  * An event posted on an exchange line: a reply without a body changes nothing (undefined); "code" 0
@@ -97,7 +93,7 @@ export async function expressPartners<T>(read: Reader<T>): Promise<T[]> {
  */
 export async function refundTypeInfo(lines: JsonMap[]): Promise<string | undefined> {
   const res = await API.getExReturnInfo(lines);
-  return res.status === 200 ? (textAt(res.data, 'message') ?? '') : undefined;
+  return res.status === 200 ? (textIn(res.data, 'message') ?? '') : undefined;
 }
 
 /**
@@ -109,7 +105,7 @@ export async function confirmShopReturn(lines: JsonMap[]): Promise<Outcome<void>
   const res = await API.confirmReturn(lines);
   const body = res.data;
   if (res.status === 200) {
-    return readAnswer(res).ok ? success(undefined) : failure(replyText(textAt(body, 'message')));
+    return readAnswer(res).ok ? success(undefined) : failure(replyText(textIn(body, 'message')));
   }
   const reason = isMap(body) ? (body.detail ?? body.message) : undefined;
   return failure(replyText(typeof reason === 'string' ? reason : undefined));
@@ -134,7 +130,7 @@ async function outStorageChange(call: ApiResponse): Promise<Outcome<void> | unde
   const res = await call;
   if (res.status !== 200) return undefined;
   if (readAnswer(res).ok) return success(undefined);
-  return failure(replyText(textAt(res.data, 'err_msg'), '操作失败'));
+  return failure(replyText(textIn(res.data, 'err_msg'), '操作失败'));
 }
 
 /** Confirms that the goods of an out-storage return came back. */
@@ -165,5 +161,5 @@ export const shipOutStorageSheet = (
 export async function cancelOutStorageSheet(id: Id, stamp: Stamp): Promise<Outcome<void>> {
   const res = await API.getOutStorageShipCancel(id, stamp);
   if (res.status === 200 && isMap(res.data) && res.data.status === true) return success(undefined);
-  return failure(replyText(textAt(res.data, 'err_msg'), '操作失败'));
+  return failure(replyText(textIn(res.data, 'err_msg'), '操作失败'));
 }

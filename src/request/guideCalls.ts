@@ -1,11 +1,9 @@
 // The guide's shops and the shop's staff, judged as their pages need. The staff records are read
 // leniently, as the staff table always took them: a field of another type counts as absent, and
 // an entry that is no record is skipped.
-import { isMap, JsonFormatError, readJson, type JsonMap } from '../utils/json';
+import { isMap, JsonFormatError, readJson, textOrNone, type JsonMap } from '../utils/json';
 import { API } from './api';
 import { accepted, acceptedIfAny, isEmptyBody, recordIfAny, type Outcome, type Reader } from './outcome';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 /** The guide's shops, each of "shops" read by `read`; undefined when the reply has no body. */
 export const guideShops = <T>(read: Reader<T>): Promise<Outcome<T[]> | undefined> =>
@@ -32,14 +30,19 @@ export interface CustomServiceRecord {
 }
 
 function guideOf(g: JsonMap): ShopGuide {
-  return { userId: g.user_id, name: text(g.name), phone: text(g.phone), isManager: g.is_manager === true };
+  return {
+    userId: g.user_id,
+    name: textOrNone(g.name),
+    phone: textOrNone(g.phone),
+    isManager: g.is_manager === true,
+  };
 }
 
 function customServiceOf(r: JsonMap): CustomServiceRecord {
   return {
     id: typeof r.id === 'number' ? r.id : undefined,
     staffId: r.staff_id,
-    name: text(r.name),
+    name: textOrNone(r.name),
     isActive: typeof r.is_active === 'boolean' ? r.is_active : undefined,
   };
 }

@@ -1,7 +1,7 @@
 // The member-office calls. The SMS review calls are judged as their page needs: an answer counts only with status 200, and its
 // "message" is shown whether the server took the change or not.
 import { readAnswer } from '../utils/envelope';
-import { isMap } from '../utils/json';
+import { isMap, textIn } from '../utils/json';
 import { API } from './api';
 import type { ApiResponse } from './apiTypes';
 import { failure, isEmptyBody, readWith, success, type Call, type Outcome, type Reader } from './outcome';
@@ -30,11 +30,6 @@ export const stopSmsTask = (taskId: number | string) => smsTaskAnswer(API.getPli
 // The beauty trials at the counter: a scanned member's won trials, and handing them out. These
 // answers are judged by their status, and the member record by its own "state_code".
 
-const textAt = (body: unknown, key: string): string | undefined => {
-  const v = isMap(body) ? body[key] : undefined;
-  return typeof v === 'string' ? v : undefined;
-};
-
 /** What a search answer does: a found member, a refusal (400 also empties the rows), or nothing. */
 export type MakeupSearchOutcome<T> =
   { kind: 'found'; member: T } | { kind: 'refused'; text: string | undefined; emptyRows: boolean } | null;
@@ -45,9 +40,9 @@ export function judgeMakeupSearch<T>(status: number, body: unknown, read: Reader
   if (status === 200) {
     // Only the number 200 finds the member; "200" as a text does not.
     if (isMap(body) && body.state_code === 200) return { kind: 'found', member: read(body) };
-    return { kind: 'refused', text: textAt(body, 'state_message'), emptyRows: false };
+    return { kind: 'refused', text: textIn(body, 'state_message'), emptyRows: false };
   }
-  if (status === 400) return { kind: 'refused', text: textAt(body, 'message'), emptyRows: true };
+  if (status === 400) return { kind: 'refused', text: textIn(body, 'message'), emptyRows: true };
   return null;
 }
 
@@ -75,7 +70,7 @@ export async function confirmMakeupPickup(
 ): Promise<MakeupPickupAnswer | undefined> {
   const res = await API.getMakeupWantScanConfirm(shopId, userId, trialIds);
   if (res.data == null || (res.status !== 200 && res.status !== 400)) return undefined;
-  return { status: res.status, message: textAt(res.data, 'message') };
+  return { status: res.status, message: textIn(res.data, 'message') };
 }
 
 // The office calls: these answers are judged by whether they carry a body at all.

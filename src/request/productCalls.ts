@@ -3,7 +3,7 @@
 // with its new record, and a post's publish check and send are judged by status, then by "code".
 import { replyText } from '../plinket_dio/replyText';
 import { readAnswer } from '../utils/envelope';
-import { asMap, isMap, readJson } from '../utils/json';
+import { asMap, isMap, readJson, textOrNone } from '../utils/json';
 import { API } from './api';
 import type { ApiResponse, SendProgress } from './apiTypes';
 import {
@@ -15,8 +15,6 @@ import {
   type Outcome,
   type Reader,
 } from './outcome';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 /**
  * Status 200 with "code" 0 is taken, with another "code" refused, each with the server's "message"
@@ -48,7 +46,7 @@ export interface SaleRecord {
 /** The record of a change's answer; null when the answer carries none. */
 async function saleRecord(call: ApiResponse): Promise<SaleRecord | null> {
   const body = (await call).data;
-  return isMap(body) ? { status: text(body.status), stock: text(body.stock) } : null;
+  return isMap(body) ? { status: textOrNone(body.status), stock: textOrNone(body.stock) } : null;
 }
 
 /** Puts one product on ("OPEN") or off ("CLOSE") sale. */
@@ -118,7 +116,7 @@ export async function publishPost<T extends EnvelopeRecord>(
 }
 
 /** The text `key` of an answer's "data" object (absent when no text); no such object does not read. */
-const dataText = (key: string) => (body: unknown) => text(readJson(body).reqObj('data', asMap)[key]);
+const dataText = (key: string) => (body: unknown) => textOrNone(readJson(body).reqObj('data', asMap)[key]);
 
 /** The short link the chat sends for a product page of the mini program. */
 export const productLink = (path: string): Promise<Outcome<string | undefined>> =>

@@ -127,6 +127,13 @@ export class JsonReader {
 
 export const readJson = (json: unknown): JsonReader => new JsonReader(json);
 
+/** `v` when it is a text, else undefined: a lenient field that may be absent or of another type. */
+export const textOrNone = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** The text under `key` of a body that may not be a record; undefined when it holds none. */
+export const textIn = (body: unknown, key: string): string | undefined =>
+  isMap(body) ? textOrNone(body[key]) : undefined;
+
 /** Item readers for `list`. */
 export const item = {
   text(v: unknown): string {
