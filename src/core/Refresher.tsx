@@ -66,8 +66,11 @@ export class RefresherController {
 }
 
 export interface RefresherProps {
-  /** Pull-down handler; the header shows until it settles and then for 1 s more. */
-  onRefresh?: () => Promise<unknown>;
+  /**
+   * Pull-down handler; the header shows until it settles and then for 1 s more. It answers whether
+   * an answer was read: "刷新成功" then, "刷新失败" when it answers false or rejects.
+   */
+  onRefresh?: () => Promise<boolean>;
   /** Pull-down allowed; true when `onRefresh` is given unless said otherwise. */
   enablePullDown?: boolean;
   /** Refresh by itself when first shown. */
@@ -108,7 +111,7 @@ export function Refresher(p: RefresherProps) {
       void (async () => {
         let failed = false;
         try {
-          await latestRef.current.onRefresh?.();
+          failed = (await latestRef.current.onRefresh?.()) === false;
         } catch (e) {
           logFailure('Refresher', e);
           failed = true;

@@ -208,6 +208,91 @@ describe('useCoreList', () => {
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 
+  it('overlapping refreshes that bring nothing put back the paging shown before the first of them', async () => {
+    const q = queryPage();
+    render(<ListPage doRequest={q.doRequest} enableRefreshPull={false} />);
+    act(() => list.requestRefresh());
+    await act(async () => q.last().resolve(['a', 'b']));
+    const more = list.loadMore();
+    await act(async () => q.last().resolve(['c', 'd']));
+    await more;
+    // a pull, then a refresh on return from a detail before the pull has answered; neither answers
+    let pulled!: Promise<boolean>;
+    act(() => void (pulled = list.onRefresh()));
+    act(() => list.requestRefresh());
+    await act(async () => q.answers.at(-2)!.resolve(null));
+    await act(async () => q.last().resolve(null));
+    expect([list.rows, list.pageIndex, list.hasNext, list.refreshing]).toEqual([
+      ['a', 'b', 'c', 'd'],
+      3,
+      true,
+      false,
+    ]);
+    expect(await pulled).toBe(false);
+    const next = list.loadMore();
+    await act(async () => q.last().resolve(['e']));
+    await next;
+    expect(q.asked.at(-1)).toBe('all:3');
+    expect(list.rows).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
+  it('answers whether a refresh read an answer; one overtaken answers as the newer one does', async () => {
+    const q = queryPage();
+    render(<ListPage doRequest={q.doRequest} enableRefreshPull={false} />);
+    let r = list.onRefresh();
+    await act(async () => q.last().resolve(['a']));
+    expect(await r).toBe(true);
+    r = list.onRefresh();
+    await act(async () => q.last().resolve(null));
+    expect(await r).toBe(false);
+    // a failure of an overtaken refresh is dropped with it
+    const old = list.onRefresh();
+    const fresh = list.onRefresh({ newQuery: true });
+    await act(async () => q.answers.at(-2)!.reject(new Error('time-out')));
+    await act(async () => q.last().resolve([]));
+    expect([await old, await fresh]).toEqual([true, true]);
+    expect([list.rows, list.loadState]).toEqual([[], 'answered']);
+    // a request that rejects fails its refresh
+    const failing = expect(list.onRefresh()).rejects.toThrow('offline');
+    await act(async () => q.last().reject(new Error('offline')));
+    await failing;
+    expect(list.refreshing).toBe(false);
+  });
+
+  it('shows "刷新失败" after a pull whose request brought nothing, "刷新成功" after an answer', async () => {
+    vi.useFakeTimers();
+    const q = queryPage();
+    render(<ListPage doRequest={q.doRequest} enableRefreshPull={false} />);
+    for (const [answer, text] of [
+      [null, '刷新失败'],
+      [['a'], '刷新成功'],
+    ] as const) {
+      act(() => list.requestRefresh());
+      await act(async () => q.last().resolve(answer && [...answer]));
+      await act(() => vi.advanceTimersByTimeAsync(1010));
+      expect(screen.getByRole('status')).toHaveTextContent(text);
+      await act(() => vi.advanceTimersByTimeAsync(700));
+    }
+  });
+
+  it('asks the next page once when two load-mores start at once', async () => {
+    const q = queryPage();
+    render(<ListPage doRequest={q.doRequest} enableRefreshPull={false} />);
+    act(() => list.requestRefresh());
+    await act(async () => q.last().resolve(['a']));
+    const first = list.loadMore();
+    const second = list.loadMore();
+    await act(async () => q.last().resolve(['b']));
+    await Promise.all([first, second]);
+    expect(q.asked).toEqual(['all:1', 'all:2']);
+    expect(list.rows).toEqual(['a', 'b']);
+    // once it has settled, the page after it loads
+    const third = list.loadMore();
+    await act(async () => q.last().resolve(['c']));
+    await third;
+    expect(q.asked).toEqual(['all:1', 'all:2', 'all:3']);
+  });
+
   it('counts the pages itself for answers that only say whether more exists', async () => {
     let more = true;
     const asked: number[] = [];
@@ -261,7 +346,7 @@ describe('useCoreList', () => {
 
   it('keeps the refresh indicator for 1 s after the answer', async () => {
     vi.useFakeTimers();
-    render(<ListPage doRequest={async () => {}} enableRefreshPull={false} />);
+    render(<ListPage doRequest={async (_r, l) => l.setRows([])} enableRefreshPull={false} />);
     expect(screen.queryByRole('status')).toBeNull();
     act(() => list.requestRefresh());
     await act(() => vi.advanceTimersByTimeAsync(990));

@@ -50,9 +50,13 @@ export interface CoreList<Row> {
    * `newQuery` empties the list at once.
    */
   initData(o?: { newQuery?: boolean }): void;
-  /** Page 1 without the header (the pull-down handler); `newQuery` as for `requestRefresh`. */
-  onRefresh(o?: { newQuery?: boolean }): Promise<void>;
-  /** The load-more handler. */
+  /**
+   * Page 1 without the header (the pull-down handler); `newQuery` as for `requestRefresh`. Answers
+   * whether an answer was read: false when the request brought nothing (it failed, and the page
+   * reported why). A refresh that a newer one overtook answers as that one does.
+   */
+  onRefresh(o?: { newQuery?: boolean }): Promise<boolean>;
+  /** The load-more handler; a call while one runs for the same query sends nothing. */
   loadMore(): Promise<void>;
   readonly controller: RefresherController;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
@@ -84,10 +88,14 @@ class ListCore<Row> extends ChangeNotifier {
   readonly scrollRef: RefObject<HTMLDivElement | null> = { current: null };
   doRequest: CoreListOptions<Row>['doRequest'] = async () => {};
   /**
-   * The paging of the rows on screen while a refresh asks for page 1 of the same query; restored
-   * when the refresh brings nothing, dropped at its first write.
+   * The paging of the rows on screen while refreshes ask for page 1 of the same query: saved by the
+   * first of them, restored when the last brings nothing, dropped at the first write.
    */
   held: { pageIndex: number; hasNext: boolean } | null = null;
+  /** The newest refresh and what it will answer. */
+  latest: { gen: number; answered: Promise<boolean> } | null = null;
+  /** The generation whose load-more is on its way, if one is. */
+  moreGen: number | null = null;
   enablePull = true;
   enableRefreshPull = true;
 
@@ -160,6 +168,9 @@ class ListHandle<Row> implements CoreList<Row> {
     return this.core.scrollRef;
   }
 
+  /** This request wrote an answer. */
+  wrote = false;
+
   isStale(): boolean {
     return this.gen != null && this.gen !== this.core.gen;
   }
@@ -172,6 +183,7 @@ class ListHandle<Row> implements CoreList<Row> {
       this.core.rows = [];
     }
     this.core.loadState = 'answered';
+    this.wrote = true;
     return true;
   }
   setRows(rows: Row[]): void {
@@ -231,38 +243,65 @@ class ListHandle<Row> implements CoreList<Row> {
         void showLoading(this.onRefresh()).catch((e: unknown) => logFailure('useCoreList', e));
     }, 0);
   }
-  async onRefresh(o: { newQuery?: boolean } = {}): Promise<void> {
+  onRefresh(o: { newQuery?: boolean } = {}): Promise<boolean> {
     const core = this.core;
     if (o.newQuery) core.startQuery();
     const gen = ++core.gen;
-    core.held = { pageIndex: core.pageIndex, hasNext: core.hasNext };
+    // Overlapping refreshes: what comes back when none answers is what was shown before the first.
+    core.held ??= { pageIndex: core.pageIndex, hasNext: core.hasNext };
     core.pageIndex = 1;
     core.refreshing = true;
     if (core.loadState === 'failed') core.loadState = 'waiting';
     core.notify();
+    const handle = new ListHandle(core, gen);
+    let request: Promise<void>;
     try {
-      await core.doRequest(true, new ListHandle(core, gen));
-    } finally {
-      if (gen === core.gen) {
-        if (core.held) {
-          // nothing came back: the list stays as it was
-          core.pageIndex = core.held.pageIndex;
-          core.hasNext = core.held.hasNext;
-          core.held = null;
-          if (core.loadState === 'waiting') core.loadState = 'failed';
-        }
-        core.refreshing = false;
-        core.notify();
-      }
+      request = core.doRequest(true, handle);
+    } catch (e) {
+      request = Promise.reject(e);
     }
+    const answered = this.settle(gen, handle, request);
+    core.latest = { gen, answered };
+    return answered;
+  }
+  private async settle(gen: number, handle: ListHandle<Row>, request: Promise<void>): Promise<boolean> {
+    const core = this.core;
+    let failure: { e: unknown } | null = null;
+    try {
+      await request;
+    } catch (e) {
+      failure = { e };
+    }
+    if (gen !== core.gen) {
+      // overtaken: its answer or failure is dropped, and the refresh on screen tells the outcome
+      const newer = core.latest;
+      return newer && newer.gen > gen ? newer.answered : false;
+    }
+    if (core.held) {
+      // nothing came back: the list stays as it was
+      core.pageIndex = core.held.pageIndex;
+      core.hasNext = core.held.hasNext;
+      core.held = null;
+      if (core.loadState === 'waiting') core.loadState = 'failed';
+    }
+    core.refreshing = false;
+    core.notify();
+    if (failure) throw failure.e;
+    return handle.wrote;
   }
   /** Rejects when the load brought nothing (a failed request), so that the footer waits for a tap. */
   async loadMore(): Promise<void> {
     const core = this.core;
-    if (core.refreshing || !core.hasNext) return;
+    // the page number moves only with the answer: a second call now would ask the same page again
+    if (core.refreshing || !core.hasNext || core.moreGen === core.gen) return;
     const gen = core.gen;
+    core.moreGen = gen;
     const before = [core.rows, core.pageIndex, core.hasNext] as const;
-    await core.doRequest(false, new ListHandle(core, gen));
+    try {
+      await core.doRequest(false, new ListHandle(core, gen));
+    } finally {
+      if (core.moreGen === gen) core.moreGen = null;
+    }
     const after = [core.rows, core.pageIndex, core.hasNext] as const;
     if (core.alive && gen === core.gen && before.every((v, i) => v === after[i])) {
       throw new Error('the next page brought nothing');
