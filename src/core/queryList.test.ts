@@ -40,6 +40,20 @@ describe('QueryListController', () => {
     expect(c.hasMore).toBe(false);
   });
 
+  it.each([
+    ['a reset', (c: QueryListController<string>) => c.reset()],
+    ['a newer first page', (c: QueryListController<string>) => void c.load(1, async () => page([], false))],
+  ])('drops the failure of a request that %s overtook, as it drops its answer', async (_, overtake) => {
+    const c = new QueryListController<string>();
+    const old = deferred<QueryPage<string>>();
+    const pull = c.load(1, () => old.promise);
+    overtake(c);
+    await c.load(1, async () => page([], false));
+    old.reject(new Error('time-out'));
+    expect(await pull).toBe(false);
+    expect([c.rows, c.hasMore, c.reloading]).toEqual([[], false, false]);
+  });
+
   it('sends no load-more while a first page is on its way, and a failed load changes nothing', async () => {
     const c = new QueryListController<string>();
     await c.load(1, async () => page(['a']));

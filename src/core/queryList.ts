@@ -53,8 +53,10 @@ export class QueryListController<Row, Q = void> {
    * Loads `page` through `fetch`. Page 1 starts a new generation and replaces the rows when it
    * arrives; another page is appended, but only when no reset or first-page load started since
    * it was sent. Answers whether the answer was applied; a failed fetch rejects and changes nothing.
-   * `o.query`: the query page 1 asks for, which becomes the query on screen with its answer (a
-   * pull that goes back to the defaults keeps the filtered rows and their query when it fails).
+   * The answer or failure of a request that a reset or a newer first page overtook is dropped
+   * alike: false. `o.query`: the query page 1 asks for, which becomes the query on screen with its
+   * answer (a pull that goes back to the defaults keeps the filtered rows and their query when it
+   * fails).
    */
   async load(page: number, fetch: () => Promise<QueryPage<Row>>, o?: { query: Q }): Promise<boolean> {
     const first = page <= 1;
@@ -66,7 +68,13 @@ export class QueryListController<Row, Q = void> {
     }
     const gen = this.gen;
     try {
-      const answer = await fetch();
+      let answer: QueryPage<Row>;
+      try {
+        answer = await fetch();
+      } catch (e) {
+        if (gen !== this.gen) return false;
+        throw e;
+      }
       if (gen !== this.gen) return false;
       this.rows = first ? answer.rows : [...this.rows, ...answer.rows];
       if (first && o) this.query = o.query;

@@ -32,18 +32,21 @@ export class ABTestProvider extends ChangeNotifier {
     }
   }
 
-  async getABTestList(): Promise<void> {
+  /** Answers whether an answer was read; the list stays as it was otherwise. */
+  async getABTestList(): Promise<boolean> {
     try {
       const page = await showLoading(recordIfAny(API.getAbTestUserList(), userPage));
       if (!page) {
         console.log('请求失败');
-        return;
+        return false;
       }
-      if (!page.ok) return;
+      if (!page.ok) return false;
       this.users = page.value.results;
       this.notifyListeners();
+      return true;
     } catch (e) {
       logFailure('abTestProvider getABTestList', e);
+      return false;
     }
   }
 }

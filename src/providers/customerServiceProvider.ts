@@ -93,21 +93,24 @@ export class CustomerServiceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getQuickResponseList(): Promise<void> {
+  /** Answers whether an answer was read; the list stays as it was otherwise. */
+  async getQuickResponseList(): Promise<boolean> {
     try {
       const page = await recordIfAny(
         API.getQuickResponseList(),
         Paged.reader(CSQuickResponseEntity.fromJson, { requireResults: true }),
       );
-      if (!page) return;
+      if (!page) return false;
       if (!page.ok) {
         logFailure('getQuickResponseList', page.message);
-        return;
+        return false;
       }
       this.quickResponseList = page.value.results;
       this.notifyListeners();
+      return true;
     } catch (e) {
       logFailure('getQuickResponseList', e);
+      return false;
     }
   }
 

@@ -89,12 +89,15 @@ export function AccountManagePage() {
   const mounted = useMounted();
   const { run } = useInFlight();
 
+  /** Answers whether an answer was read; the page keeps what it shows otherwise. */
   const doRequest = async () => {
     try {
       const tokens = await record(API.getTokenList(), TokenExpiresEntity.fromJson);
       if (tokens.ok && mounted.current) setApps(tokens.value.data);
+      return tokens.ok;
     } catch (e) {
       logFailure('AccountManagePage doRequest', e);
+      return false;
     }
   };
 
@@ -146,11 +149,7 @@ export function AccountManagePage() {
   const userId = auth.authInfo.user_id ?? '';
   return (
     <AbstractCoreWidget getToolbarTitle="账户管理" getBackgroundColor={LWColorScheme.backgroundColor}>
-      <Refresher
-        onRefresh={async () => {
-          void doRequest();
-        }}
-      >
+      <Refresher onRefresh={doRequest}>
         <div className={s.scroll}>
           <Section title="我的账户" />
           <div className={s.card}>

@@ -2,7 +2,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Refresher } from '@/core/Refresher';
 import { Go, RouteNames } from '@/routes/go';
-import { WebSocketService } from '@/services/websocket/websocketService';
+import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';
 import { WSPush } from '@/services/websocket/wsPush';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { CircularProgressWidget } from '@/widgets/basic/CircularProgressWidget';
@@ -38,6 +38,8 @@ export function ChatListPage() {
   const onRefresh = async () => {
     if (networkTip(chat.status) !== '') WebSocketService.manualReconnect();
     WSPush.refreshChatList();
+    // the list comes back by the socket: asked only while it is open
+    return WebSocketService.status === EWebSocketStatus.connected;
   };
 
   const rows = chat.data;

@@ -25,11 +25,14 @@ import { LWPalette } from '@/assets/theme/colors';
 const NO_LABEL = '暂无可选标签';
 
 /** Both lists again, right after the current work of the interface. */
-function initABTestList(provider: ABTestProvider): void {
-  setTimeout(() => {
-    void provider.getABTestList();
-    void provider.getABTestLable();
-  }, 0);
+/** Answers whether the list's answer was read. */
+function initABTestList(provider: ABTestProvider): Promise<boolean> {
+  return new Promise((done) =>
+    setTimeout(() => {
+      done(provider.getABTestList());
+      void provider.getABTestLable();
+    }, 0),
+  );
 }
 
 /**
@@ -302,13 +305,13 @@ export function AbTestPage() {
   const provider = useWatch(ABTestProvider);
   const [keyword, setKeyword] = useState('');
   const scroll = useRef<HTMLDivElement>(null);
-  useEffect(() => initABTestList(provider), [provider]);
+  useEffect(() => void initABTestList(provider), [provider]);
   const rows = filterByPhone(provider.users, keyword);
 
   const add = async () => {
     hideKeyboard();
     const added = await showDialog<boolean>(() => <AbTestAddDialog />, { barrierDismissible: false });
-    if (added === true) initABTestList(provider);
+    if (added === true) void initABTestList(provider);
   };
 
   return (
@@ -330,11 +333,7 @@ export function AbTestPage() {
         />
         <AbTestHeader />
         <div className={s.fill}>
-          <Refresher
-            onRefresh={async () => {
-              initABTestList(provider);
-            }}
-          >
+          <Refresher onRefresh={() => initABTestList(provider)}>
             <div className={s.scroll} ref={scroll}>
               {rows.length === 0 ? (
                 <NoMessage text="暂时没有数据" />

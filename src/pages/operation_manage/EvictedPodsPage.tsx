@@ -40,7 +40,8 @@ export class EvictedPodsProvider extends PKProvider {
   evictedPods: EvictedPodsEntity[] | null = null;
   private readonly clearing = new InFlight();
 
-  async getEvictedPods(): Promise<void> {
+  /** Answers whether an answer was read. */
+  async getEvictedPods(): Promise<boolean> {
     console.log('重新请求');
     const close = showCustomLoading();
     try {
@@ -48,13 +49,15 @@ export class EvictedPodsProvider extends PKProvider {
         readList(readJson(b).raw('data'), (m) => EvictedPodsEntity.fromJson(m), 'data'),
       );
       // an unreadable reply keeps the list
-      if (!answer.ok) return;
+      if (!answer.ok) return false;
       const pods = answer.value;
       // A reply without pods means the cluster has none now: the list empties.
       this.evictedPods = pods.length > 0 ? pods : null;
       this.notifyListeners();
+      return true;
     } catch (e) {
       logFailure('EvictedPodsPage getEvictedPods', e);
+      return false;
     } finally {
       close();
     }

@@ -26,19 +26,24 @@ export class DeploymentStatusPageProvider extends PKProvider {
     super();
   }
 
-  async handleOnRefreshList(): Promise<void> {
+  /** Answers whether an answer was read; the list stays as it was otherwise. */
+  async handleOnRefreshList(): Promise<boolean> {
     this.loading = true;
     this.notifyListeners();
     try {
       const answer = await recordIfAny(API.getHpaStatus(), listOf(DeploymentStatusEntity.fromJson));
       if (!answer) {
         console.log('请求失败');
-      } else if (answer.ok) {
+        return false;
+      }
+      if (answer.ok) {
         this.all = answer.value;
         this.shown = answer.value;
       }
+      return answer.ok;
     } catch (e) {
       logFailure('deploymentStatusProvider handleOnRefreshList', e);
+      return false;
     } finally {
       this.loading = false;
       this.notifyListeners();

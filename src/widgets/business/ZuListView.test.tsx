@@ -102,7 +102,7 @@ describe('ZuListView', () => {
     [true, 1],
     [false, 0],
   ])('a pull with a refresh handler %s refreshes %i times', (withHandler, calls) => {
-    const refresh = vi.fn(() => Promise.resolve());
+    const refresh = vi.fn(() => Promise.resolve(true));
     render(
       <ZuListView
         hasNext={false}

@@ -14,7 +14,8 @@ export interface ZuListViewProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   /** Called on every scroll past 70 %; the owner ignores calls while a page is loading. */
   onLoadMoreHndler?: () => void;
-  onRefreshHandler?: () => Promise<unknown>;
+  /** Answers whether an answer was read (the header says "刷新失败" on false or a rejection). */
+  onRefreshHandler?: () => Promise<boolean>;
   reverse?: boolean;
   scrollController?: RefObject<HTMLDivElement | null>;
   separatorWidget?: ReactNode;

@@ -25,7 +25,8 @@ export function ProblemClassifyListPage() {
   const nodes = tableArgs?.nodes ?? noRows;
   const list = useCoreList<HelpAndSuggestInfo>({
     rows: nodes,
-    doRequest: async (_r, l) => l.refresh(),
+    // the nodes came with the page: a pull only redraws them
+    doRequest: async (_r, l) => l.setRows(nodes),
     enableRefreshPull: false,
   });
 

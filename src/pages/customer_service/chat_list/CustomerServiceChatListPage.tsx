@@ -10,6 +10,7 @@ import { accepted } from '@/request/outcome';
 import { Go, RouteNames } from '@/routes/go';
 import { showToast } from '@/plinket_ui/toast';
 import { EWebSocketStatus } from '@/services/websocket/websocketStatus';
+import { SocketLink } from '@/services/websocket/socketLink';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
 import { readJson } from '@/utils/json';
 import { InFlight } from '@/utils/useInFlight';
@@ -174,6 +175,8 @@ export function CustomerServiceChatListPage() {
       WSCustomerService.getWaitHelp(shopId);
     }
     await new Promise((r) => setTimeout(r, 1000));
+    // the lists come back by the socket: asked only while it is open
+    return SocketLink.status === EWebSocketStatus.connected;
   };
 
   return (

@@ -76,7 +76,8 @@ export class DinningOrderProvider extends PKProvider {
       `&created_time_before=${day(PKDateUtils.thisMonthEnd)}`;
   }
 
-  private async _getDinningOrderData(page: number): Promise<void> {
+  /** Answers false when the request failed; an overtaken one is dropped, not failed. */
+  private async _getDinningOrderData(page: number): Promise<boolean> {
     this.loading = true;
     const close = showCustomLoading();
     if (page === 1) {
@@ -97,8 +98,10 @@ export class DinningOrderProvider extends PKProvider {
         // The page moves on only once its answer is in, so a failed load asks for it again.
         this.page = page;
       }
+      return true;
     } catch (e) {
       logFailure('dinningOrderProvider _getDinningOrderData', e);
+      return false;
     } finally {
       close();
       this.loading = false;
@@ -107,25 +110,25 @@ export class DinningOrderProvider extends PKProvider {
   }
 
   /** The first load, and the pull-down: back to this month and page 1; a drawer filter is dropped. */
-  freshIncomeList(): Promise<void> {
+  freshIncomeList(): Promise<boolean> {
     this._initData();
     return this._getDinningOrderData(1);
   }
 
   /** The next page, while the shown answer has a "next" link and nothing is loading. */
-  getNextIncomeList(): Promise<void> | undefined {
+  getNextIncomeList(): Promise<boolean> | undefined {
     if (!this.hasNext || this.loading) return undefined;
     return this._getDinningOrderData(this.page + 1);
   }
 
-  handlerConfirm(items: IFilterItem[]): Promise<void> {
+  handlerConfirm(items: IFilterItem[]): Promise<boolean> {
     this._initData();
     this.query = PKUtils.concatFilterParams(items);
     this.currentItems = items;
     return this._getDinningOrderData(1);
   }
 
-  handleCancel(): Promise<void> {
+  handleCancel(): Promise<boolean> {
     this._initData();
     return this._getDinningOrderData(1);
   }

@@ -77,12 +77,11 @@ export function ShopDetailPage() {
     );
     // an unreadable answer empties the list
     if (alive.current) setManagers(list.ok ? list.value : []);
+    return list.ok;
   };
-  const doRequest = async () => {
-    if (!(await fetchShopDetail())) return;
-    if (!(await fetchShopCustomer())) return;
-    await fetchShopManagers();
-  };
+  /** Answers whether every answer read. */
+  const doRequest = async () =>
+    (await fetchShopDetail()) && (await fetchShopCustomer()) && (await fetchShopManagers());
 
   useOnOpen(() => {
     alive.current = true;

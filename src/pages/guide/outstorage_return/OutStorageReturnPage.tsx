@@ -71,6 +71,7 @@ export function OutStorageReturnPage() {
   // Only the answer of the latest request is shown.
   const gen = useRef(0);
 
+  /** Answers false when the request failed; the failure of one a newer load overtook is dropped. */
   const load = useCallback(async () => {
     const mine = ++gen.current;
     try {
@@ -79,9 +80,12 @@ export function OutStorageReturnPage() {
         setFailed(false);
         setList(rows);
       }
+      return true;
     } catch (e) {
       logFailure('OutStorageReturnPage load', e); // the request layer has shown why; the list keeps what it had
-      if (mounted.current && mine === gen.current) setFailed(true);
+      if (mine !== gen.current) return true;
+      if (mounted.current) setFailed(true);
+      return false;
     }
   }, [mounted]);
   useOnOpen(() => void load());

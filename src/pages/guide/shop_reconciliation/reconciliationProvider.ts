@@ -116,8 +116,11 @@ export class ReconciliationProvider<Row> extends PKProvider {
     return { ...valueOf(await recordInSlices(call, (json) => this.readPage(json))), nextPage: page + 1 };
   }
 
-  /** Page 1 of `query` (the one on screen unless given), or the next page of the one on screen. */
-  private async load(first: { query?: ReconciliationQuery } | null): Promise<void> {
+  /**
+   * Page 1 of `query` (the one on screen unless given), or the next page of the one on screen.
+   * Answers false when the request failed; an overtaken one is dropped, not failed.
+   */
+  private async load(first: { query?: ReconciliationQuery } | null): Promise<boolean> {
     let meta: { count: number | null; total: number | null } | undefined;
     try {
       const fetch = async (p: number, q: ReconciliationQuery) => {
@@ -138,16 +141,18 @@ export class ReconciliationProvider<Row> extends PKProvider {
           this.loadFailed = false;
         }
       }
+      return true;
     } catch (e) {
       logFailure('reconciliationProvider fetch', e); // the request layer has shown why; the list keeps what it had
       if (first) this.loadFailed = true;
+      return false;
     } finally {
       this.notifyListeners();
     }
   }
 
-  private withLoading(): Promise<void> {
-    return showLoading(this.load({}));
+  private async withLoading(): Promise<void> {
+    await showLoading(this.load({}));
   }
 
   /** A new query: its empty list shows at once, with the drawer's items it was made of. */
@@ -174,7 +179,7 @@ export class ReconciliationProvider<Row> extends PKProvider {
    * Pull-down: back to the current month and the drawer's defaults, once their answer is in; a
    * failed one leaves the rows, their filters and their paging as they were.
    */
-  freshList(): Promise<void> {
+  freshList(): Promise<boolean> {
     return this.load({ query: this.defaults() });
   }
 
@@ -183,8 +188,8 @@ export class ReconciliationProvider<Row> extends PKProvider {
     return this.withLoading();
   }
 
-  getNextList(): Promise<void> {
-    return this.load(null);
+  async getNextList(): Promise<void> {
+    await this.load(null);
   }
 
   /** Looks up the order's shipping address; the last one found stays for the dialog. */
