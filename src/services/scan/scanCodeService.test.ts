@@ -157,6 +157,43 @@ describe('a code read while nobody listens', () => {
   });
 });
 
+describe('a code kept while nobody listens', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a stray Enter', ['']],
+    ['key repeats of Enter', ['', '', '']],
+    ['a CR/LF suffix', ['\r', '\n', '\r\n']],
+    ['no code at all', [null, undefined, ' ']],
+  ])('is not replaced by %s', async (_, blanks) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    scanEventBus.emit(EventBusEvents.qrcode, '202612260001-000101');
+    for (const b of blanks) scanEventBus.emit(EventBusEvents.qrcode, b);
+    const desk = vi.fn();
+    scanEventBus.on(EventBusEvents.qrcode, desk);
+    await Promise.resolve();
+    expect(desk.mock.calls).toEqual([['202612260001-000101']]);
+    // and with no code before them, none is kept
+    scanEventBus.off(EventBusEvents.qrcode);
+    for (const b of blanks) scanEventBus.emit(EventBusEvents.qrcode, b);
+    const next = vi.fn();
+    scanEventBus.on(EventBusEvents.qrcode, next);
+    await Promise.resolve();
+    expect(next).not.toHaveBeenCalled();
+  });
+
+  it('keeps the code the reader typed, not the Enter pressed again after it', async () => {
+    Platform.setOverrideForTest('android');
+    const reader = new ScanCodeService();
+    for (const k of ['M', '8', '8', 'Enter', 'Enter', 'Enter']) press(k);
+    const page = vi.fn();
+    scanEventBus.on(EventBusEvents.qrcode, page);
+    await Promise.resolve();
+    expect(page.mock.calls).toEqual([['M88']]);
+    reader.dispose();
+  });
+});
+
 describe('ScanEventBus', () => {
   it('is one instance and calls the newest listener first', () => {
     expect(new ScanEventBus()).toBe(scanEventBus);

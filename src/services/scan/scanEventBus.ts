@@ -9,6 +9,8 @@ export type ScanListener = (code: string | null | undefined) => void;
 
 let instance: ScanEventBus | null = null;
 
+const isBlank = (code: string | null | undefined) => code == null || code.trim() === '';
+
 /** How long a code read while nobody listens waits for the page that is opening. */
 export const EARLY_CODE_KEEP_MS = 3000;
 
@@ -59,7 +61,9 @@ export class ScanEventBus {
   emit(eventName: EventBusEvents, code: string | null | undefined): void {
     const list = this._emap.get(eventName);
     if (!list || list.length === 0) {
-      this.early = { eventName, code, at: Date.now() };
+      // A stray Enter, a key repeat or the reader's CR/LF after a code brings no code: the one
+      // kept stays for the page that is opening.
+      if (!isBlank(code)) this.early = { eventName, code, at: Date.now() };
       return;
     }
     this.early = null;
