@@ -45,4 +45,34 @@ describe('ChatListItem', () => {
     render(<ChatListItem type={ChatListItemType.customerServiceChatList} createTime={d} onTap={() => {}} />);
     expect(screen.getByTestId('chat-time')).toHaveTextContent(want);
   });
+
+  it.each([
+    ['a date alone', '2026-12-28', ''],
+    ['a space for the "T"', '2026-12-28 09:05:00', ''],
+    ['without seconds', '2026-12-28T09:05', ''],
+    ['text', '刚刚', ''],
+    // a short zone reads as the instant it names
+    ['"+08"', '2026-12-28T09:05:00+08', '09:05'],
+  ])('a row whose time is %s shows %j, and the rows beside it stay', (_, text, want) => {
+    render(
+      <>
+        <ChatListItem
+          type={ChatListItemType.customerServiceChatList}
+          nickName="甲"
+          createTime={text}
+          onTap={() => {}}
+        />
+        <ChatListItem
+          type={ChatListItemType.customerServiceChatList}
+          nickName="乙"
+          createTime="2026-12-27T12:00:00"
+          onTap={() => {}}
+        />
+      </>,
+    );
+    const [first, second] = screen.getAllByTestId('chat-time');
+    expect(first!.textContent).toBe(want);
+    expect(second).toHaveTextContent('昨天');
+    expect(screen.getByText('甲')).toBeInTheDocument();
+  });
 });

@@ -1,6 +1,7 @@
 // The one row of every chat-conversation list.
 import { SwipeAction } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
+import { FormatError } from '@/plinket_utils/formatError';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { ChatHistoryListStyle } from './chatHistoryListStyle';
 import { FaceText } from './faces/FaceText';
@@ -30,6 +31,16 @@ export interface ChatListItemProps {
   onDelete?: () => void;
 }
 
+/** The row's time: a "createTime" that does not read shows none, as a row without one does. */
+function rowTime(createTime: string | null | undefined): string {
+  try {
+    return PKDateUtils.formatChatListTime(createTime);
+  } catch (e) {
+    if (e instanceof FormatError) return '';
+    throw e;
+  }
+}
+
 export function ChatListItem(p: ChatListItemProps) {
   const grey = { ...ChatHistoryListStyle.listItemGreyText };
   const nick = (
@@ -39,7 +50,7 @@ export function ChatListItem(p: ChatListItemProps) {
   );
   const time = (
     <span className={styles.time} style={{ ...grey, fontSize: rpxCss(24) }} data-testid="chat-time">
-      {PKDateUtils.formatChatListTime(p.createTime ?? '')}
+      {rowTime(p.createTime)}
     </span>
   );
   const message = (
