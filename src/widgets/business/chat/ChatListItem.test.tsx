@@ -53,7 +53,7 @@ describe('ChatListItem', () => {
     ['text', '刚刚', ''],
     // a short zone reads as the instant it names
     ['"+08"', '2026-12-28T09:05:00+08', '09:05'],
-  ])('a row whose time is %s shows %j, and the rows beside it stay', (_, text, want) => {
+  ])('a row whose time is %s (%s) shows %j, and the rows beside it stay', (_, text, want) => {
     render(
       <>
         <ChatListItem
