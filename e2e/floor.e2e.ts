@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAs } from './helpers';
+import { loginAs, pullListDown } from './helpers';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -66,6 +66,25 @@ test('the shop list filters by number or name, case ignored, after typing stops'
   await expect(rows).toHaveCount(40);
   await page.getByPlaceholder('搜索柜号或柜名').fill('没有这个柜');
   await expect(page.getByText('暂时没有数据')).toBeVisible();
+});
+
+test('a pull on the shop detail says "刷新失败" when an answer does not read, and keeps what it shows', async ({
+  page,
+}) => {
+  await openShop(page, '临时快闪店', /临时快闪店/);
+  const shop = page.locator('[data-route^="/floorPlatform/shopList/shopDetail"]');
+  const phone = shop.getByRole('button', { name: /^电话/ });
+  const before = await phone.textContent();
+  // the chat channel's answer is a list, not the channel
+  await page.evaluate(() => window.__demoFailNext!('/api/plinket_customer_service/shop_info/', { body: [] }));
+  await pullListDown(page, shop.getByText('专柜信息'));
+  await expect(shop.getByText('刷新失败')).toBeVisible({ timeout: 5000 });
+  await expect(shop.getByText('刷新成功')).toHaveCount(0);
+  await expect(phone).toHaveText(before!);
+  await expect(shop.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+  // answered, the next pull says so
+  await pullListDown(page, shop.getByText('专柜信息'));
+  await expect(shop.getByText('刷新成功')).toBeVisible({ timeout: 5000 });
 });
 
 test('shop detail edits phone, WeChat and location, and adds a manager', async ({ page }) => {

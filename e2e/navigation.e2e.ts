@@ -84,6 +84,7 @@ test('a pull-down with the network failing keeps the rows and their paging', asy
   await expect(page.getByText('刷新中…')).toBeVisible();
   await expect(rows).toHaveCount(count);
   await failed;
+  await expect(list.getByText('刷新失败')).toBeVisible({ timeout: 5000 });
   await expect(page.getByText('刷新中…')).toBeHidden({ timeout: 5000 });
   expect(asked.at(-1)?.get('page')).toBe('1');
   // the same rows, the same end of the list, and no "no data"
