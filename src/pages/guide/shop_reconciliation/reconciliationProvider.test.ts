@@ -81,4 +81,34 @@ describe('ReconciliationProvider', () => {
     await p.handlerConfirm([phoneItem('137')]);
     expect([p.rows, phoneOf(p.filterItems), p.hasMore, p.loadFailed]).toEqual([[], '137', false, true]);
   });
+
+  it('a pull overtaken by a new filter that answers no rows: its late failure leaves "no data", not a failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const b = backend();
+    let release!: (e: Error) => void;
+    const fetch = b.source.fetch;
+    const p = new ReconciliationProvider(b.source, {} as GuideCommonProvider);
+    await p.start();
+    b.source.fetch = () => new Promise((_, reject) => (release = reject));
+    const pull = p.freshList();
+    b.source.fetch = async (q) => {
+      const a = await fetch(q);
+      return { ...a, data: { count: 0, links: { next: null }, results: [] } };
+    };
+    await p.handlerConfirm([phoneItem('136')]);
+    expect([p.rows, p.answered, p.loadFailed]).toEqual([[], true, false]);
+    release(new Error('time-out'));
+    expect(await pull).toBe(true);
+    expect([p.rows, p.answered, p.loadFailed, phoneOf(p.filterItems)]).toEqual([[], true, false, '136']);
+  });
+
+  it('a pull answers whether its answer was read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const b = backend();
+    const p = new ReconciliationProvider(b.source, {} as GuideCommonProvider);
+    await p.start();
+    expect(await p.freshList()).toBe(true);
+    b.state.fail = true;
+    expect(await p.freshList()).toBe(false);
+  });
 });
