@@ -24,8 +24,7 @@ import { LWPalette } from '@/assets/theme/colors';
 
 const NO_LABEL = '暂无可选标签';
 
-/** Both lists again, right after the current work of the interface. */
-/** Answers whether the list's answer was read. */
+/** Both lists again, right after the current work of the interface; answers whether the users' list read. */
 function initABTestList(provider: ABTestProvider): Promise<boolean> {
   return new Promise((done) =>
     setTimeout(() => {
