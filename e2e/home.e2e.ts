@@ -134,7 +134,7 @@ test('the settings page reorders the common apps and posts the order', async ({ 
   const first = (await rows.nth(0).boundingBox())!;
   const second = (await rows.nth(1).boundingBox())!;
   await pressUntil(page, rows.nth(0), () =>
-    expect(page.locator('[data-dragging]')).toContainText('在线商品'),
+    expect(page.locator('[data-dragging]')).toContainText('导购工作台'),
   );
   await page.mouse.move(first.x + first.width / 2, second.y + second.height, { steps: 8 });
   await page.mouse.up();

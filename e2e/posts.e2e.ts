@@ -223,9 +223,8 @@ test('the editor validates, refuses big videos, reorders and publishes with a si
   const tiles = page.locator('[data-testid="media-tile"] img');
   const before = await tiles.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
   const b = (await page.getByTestId('grid-tile').nth(1).boundingBox())!;
-  // the lifted picture leaves a placeholder in its place
   await pressUntil(page, page.getByTestId('grid-tile').nth(0), () =>
-    expect(page.getByTestId('grid-placeholder')).toHaveCount(1),
+    expect(page.getByTestId('grid-dragged')).toBeVisible(),
   );
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
   await page.mouse.up();
