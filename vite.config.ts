@@ -335,7 +335,19 @@ export default defineConfig(({ command, mode }) => {
       globals: false,
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
-      server: { deps: { inline: ['antd-mobile'] } },
+      // antd-mobile as its one-file build, which Node loads once per worker: through its index of
+      // modules (which import their CSS, so the runner must transform them) each test file spent
+      // more on it than on its tests
+      alias: [
+        {
+          find: /^antd-mobile$/,
+          replacement: resolve(
+            import.meta.dirname,
+            'node_modules/antd-mobile/bundle/antd-mobile.cjs.development.js',
+          ),
+        },
+      ],
+      server: { deps: { inline: [/\/antd-mobile\/es\//] } },
       testTimeout: 15000,
       // the users' zone for every test worker, whatever the machine's
       env: { TZ: 'Asia/Shanghai' },
