@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { GRANTED } from './e2e/permissions';
 
 // The system Chromium: CHROMIUM_PATH, else `chromium` on PATH. No browser is ever downloaded.
 function chromiumPath(): string {
@@ -43,6 +44,7 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     baseURL: `http://localhost:${PORT}`,
     serviceWorkers: 'allow',
+    permissions: [...GRANTED],
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -50,6 +50,23 @@ const originOf = (url: string | undefined): string | null => {
   }
 };
 
+/** The settings a build for real backends cannot do without: the company backend of each environment. */
+const REAL_BUILD_NEEDS = ['VITE_PROD_API_HOST', 'VITE_DEV_API_HOST'] as const;
+
+/**
+ * Stops a build for real backends that names no backend: it would draw the app and send every call
+ * to the host it is served from.
+ */
+function requireBackendHosts(env: Record<string, string>): void {
+  const missing = REAL_BUILD_NEEDS.filter((name) => !originOf(env[name]?.trim()));
+  if (missing.length === 0) return;
+  throw new Error(
+    `A build for real backends (VITE_DEMO=0) needs ${missing.join(' and ')}: the origin of the ` +
+      'company backend, e.g. https://api.example.com (see "Pointing a build at real backends" in ' +
+      'README.md and .env.example). For the demo backend leave VITE_DEMO empty or set it to 1.',
+  );
+}
+
 /**
  * The Content-Security-Policy of index.html, from the build settings: the app itself, the API,
  * operations and websocket hosts, the web host for frames; 'wasm-unsafe-eval' for the scanner.
@@ -276,9 +293,10 @@ function startChunks(): (id: string, graph: ModuleGraph) => string | null {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = isDemoBuild(env);
+  if (command === 'build' && !demo) requireBackendHosts(env);
   return {
     plugins: [
       react(),
@@ -317,7 +335,19 @@ export default defineConfig(({ mode }) => {
       globals: false,
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
-      server: { deps: { inline: ['antd-mobile'] } },
+      // antd-mobile as its one-file build, which Node loads once per worker: through its index of
+      // modules (which import their CSS, so the runner must transform them) each test file spent
+      // more on it than on its tests
+      alias: [
+        {
+          find: /^antd-mobile$/,
+          replacement: resolve(
+            import.meta.dirname,
+            'node_modules/antd-mobile/bundle/antd-mobile.cjs.development.js',
+          ),
+        },
+      ],
+      server: { deps: { inline: [/\/antd-mobile\/es\//] } },
       testTimeout: 15000,
       // the users' zone for every test worker, whatever the machine's
       env: { TZ: 'Asia/Shanghai' },

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answersWith, loginAs, rowGaps } from './helpers';
+import { answersWith, loginAs, longPress, rowGaps } from './helpers';
 
 const STAFF = '13800002222';
 /** A shopping guide who also chats with shoppers. */
@@ -104,22 +104,15 @@ test('waiting guests: "等待客人  (3)" accepts the next one, the drawer lists
   await expect(page.getByRole('button', { name: '等待客人  (2)' })).toBeVisible();
 
   const assists = page.getByRole('button', { name: '等待协助  (2)' });
-  const openQueue = async () => {
-    const b = (await assists.boundingBox())!;
-    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
-  };
-  await openQueue();
   const drawer = page.getByTestId('wait-drawer');
+  await longPress(page, assists, () => expect(drawer.getByText('等待协助列表')).toBeVisible());
   await expect(drawer.getByText('等待协助列表')).toBeVisible();
   await expect(drawer.getByText('等待人数（2）')).toBeVisible();
   // the home is the bottom page: the system back closes its drawer instead of leaving the app
   await page.goBack();
   await expect(drawer.getByText('等待协助列表')).toBeHidden();
   await expect(assists).toBeVisible();
-  await openQueue();
+  await longPress(page, assists, () => expect(drawer.getByText('等待协助列表')).toBeVisible());
   await expect(drawer.getByText('等待人数（2）')).toBeVisible();
   await drawer.getByRole('button', { name: /郑小雨/ }).click();
   await expect(page.getByText('请求已发出，请耐心等待会话接入～')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { blankCamera, loginAs, readerScans } from './helpers';
+import { blankCamera, guideShopKnown, loginAs, readerScans } from './helpers';
+import { granted } from './permissions';
 
 // A camera exists (the reader tests point it at a blank wall), so the scan page opens.
 test.use({
@@ -53,6 +54,7 @@ async function nextQuery(page: Page, act: () => Promise<void>, path = LIST): Pro
 }
 
 async function open(page: Page, route: string): Promise<void> {
+  await guideShopKnown(page);
   await page.evaluate((r) => window.__demoOpenRoute?.(r), route);
 }
 
@@ -308,7 +310,7 @@ test.describe('out-storage shipping list', () => {
 });
 
 test.describe('scanning on a PDA: customer pick-up and printer binding', () => {
-  test.use({ permissions: ['camera'] });
+  test.use({ permissions: granted('camera') });
 
   /** The camera sees a blank wall; codes come from the reader, typed as key presses and Enter. */
   test.beforeEach(async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { blankCamera, loginAs, readerScans } from './helpers';
+import { blankCamera, guideShopKnown, loginAs, readerScans } from './helpers';
+import { granted } from './permissions';
 
 const GUIDE = '/guidePlatform/exChangeOrder';
 const FLOOR = '/floorPlatform/fexChangeOrder';
@@ -19,6 +20,7 @@ const DRAWER_KEYS = [
 ];
 
 async function open(page: Page, route: string): Promise<void> {
+  await guideShopKnown(page);
   await page.evaluate((r) => window.__demoOpenRoute?.(r), route);
 }
 
@@ -299,7 +301,7 @@ test.describe('guide exchange list', () => {
 });
 
 test.describe('guide exchange scanning', () => {
-  test.use({ permissions: ['camera'] });
+  test.use({ permissions: granted('camera') });
 
   test.beforeEach(async ({ page }) => {
     await blankCamera(page, { listed: true });

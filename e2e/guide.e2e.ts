@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAs, openSmsLogin, smsLogin, homeTabs, dismissNotificationPrompt } from './helpers';
+import { loginAs, openSmsLogin, smsLogin, homeTabs } from './helpers';
+import { granted } from './permissions';
 
 const GUIDE = '13800001111';
 const NO_SHOP_GUIDE = '13800003333';
@@ -11,7 +12,7 @@ test.use({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
-  permissions: ['camera'],
+  permissions: granted('camera'),
 });
 
 const CONSTANTS = [
@@ -73,7 +74,6 @@ test('the constants load once; logging out and in again reloads only shop and ro
   await openSmsLogin(page);
   await smsLogin(page, GUIDE);
   await expect(homeTabs(page)).toBeVisible({ timeout: 15_000 });
-  await dismissNotificationPrompt(page);
   await expect.poll(() => CONTEXT.every((p) => paths.slice(before).includes(p))).toBe(true);
   for (const p of CONSTANTS) expect(paths.filter((x) => x === p)).toHaveLength(1);
 });

@@ -7,6 +7,7 @@ import { deflateSync } from 'node:zlib';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { QRCodeSVG } from 'qrcode.react';
+import { granted } from './permissions';
 
 /** The SMS code the demo backend accepts for every seeded phone. */
 export const DEMO_SMS_CODE = '1234';
@@ -56,21 +57,48 @@ export async function smsLogin(page: Page, phone: string, code = DEMO_SMS_CODE):
 /** The signed-in home page's tab bar. */
 export const homeTabs = (page: Page) => page.getByRole('tab', { name: '我的' });
 
-/** Closes the notification prompt the home page may show after a login. */
-export async function dismissNotificationPrompt(page: Page): Promise<void> {
-  const prompt = page.getByRole('dialog', { name: '开启消息通知' });
-  await prompt.waitFor({ timeout: 2000 }).catch(() => {});
-  if (await prompt.isVisible()) await prompt.getByRole('button', { name: '关闭' }).click();
-  await expect(prompt).toHaveCount(0);
-}
-
 /** Signs in as a seeded user with the demo code and waits for the home page. */
 export async function loginAs(page: Page, phone = '13800001111'): Promise<void> {
   await openApp(page);
   await openSmsLogin(page);
   await smsLogin(page, phone);
   await expect(homeTabs(page)).toBeVisible({ timeout: 15_000 });
-  await dismissNotificationPrompt(page);
+}
+
+/**
+ * Presses on `target` and holds until `shows` passes (the press has opened its menu or started its
+ * drag), however long the app takes to see a long press; the finger stays down.
+ */
+export async function pressUntil(page: Page, target: Locator, shows: () => Promise<void>): Promise<void> {
+  const b = (await target.boundingBox())!;
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  await page.mouse.down();
+  await shows();
+}
+
+/** A long press on `target`, lifted once `shows` passes. */
+export async function longPress(page: Page, target: Locator, shows: () => Promise<void>): Promise<void> {
+  await pressUntil(page, target, shows);
+  await page.mouse.up();
+}
+
+/**
+ * Waits until the signed-in guide's shop is known, as the launcher's banner shows it: a guide's page
+ * opened before that (which a tap cannot do) would find no shop.
+ */
+export async function guideShopKnown(page: Page): Promise<void> {
+  await expect(page.getByTestId('shop-banner')).toHaveCount(1);
+}
+
+/**
+ * Sends a request of its own from the page and waits until the browser reports it: a request the
+ * app had sent before it has been reported by then. The proof that one was not sent.
+ */
+export async function requestsSeen(page: Page): Promise<void> {
+  const mark = `/?requests-seen=${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  const seen = page.waitForRequest((r) => r.url().endsWith(mark));
+  await page.evaluate((url) => void fetch(url).catch(() => {}), mark);
+  await seen;
 }
 
 /** Pulls the list down by touch, from `y` by `distance` CSS pixels. */
@@ -236,7 +264,7 @@ export function cameraShowing(text: string, extraPermissions: string[] = []) {
         `--use-file-for-fake-video-capture=${qrVideo(text)}`,
       ],
     },
-    permissions: ['camera', ...extraPermissions],
+    permissions: granted('camera', ...extraPermissions),
   };
 }
 

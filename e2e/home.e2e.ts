@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedGrants, seedMenus } from '../mock/fixtures/menu';
 import { seedUsers } from '../mock/fixtures/users';
-import { loginAs } from './helpers';
+import { loginAs, longPress, pressUntil } from './helpers';
 
 const GUIDE = '13800001111';
 const STAFF = '13800002222';
@@ -45,13 +45,9 @@ async function hooks(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__qinghe?.home !== undefined);
 }
 
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const b = (await target.boundingBox())!;
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
+/** A long press on a tile, lifted once its menu shows. */
+const pressTile = (page: Page, tile: Locator) =>
+  longPress(page, tile, () => expect(page.getByRole('menu')).toBeVisible());
 
 const common = (page: Page) => page.getByTestId('common-apps');
 const allApps = (page: Page) => page.getByTestId('all-apps');
@@ -94,7 +90,7 @@ test('long press: "设为常用" posts the menu id and puts the tile before "添
   const adds = menuCalls(page, 'POST', '/api/plinket_torvik/menu/my/');
   await openLauncher(page, GUIDE);
 
-  await longPress(page, allApps(page).getByRole('button', { name: '发货单打印' }));
+  await pressTile(page, allApps(page).getByRole('button', { name: '发货单打印' }));
   await page.getByRole('menuitem', { name: '设为常用' }).click();
   await expect
     .poll(() => tileNames(common(page)))
@@ -102,24 +98,24 @@ test('long press: "设为常用" posts the menu id and puts the tile before "添
   expect(adds).toEqual([{ menu_id: 103 }]);
 
   // a common app offers only "取消常用" in the all-apps grid
-  await longPress(page, allApps(page).getByRole('button', { name: '发货单打印' }));
+  await pressTile(page, allApps(page).getByRole('button', { name: '发货单打印' }));
   await expect(page.getByRole('menuitem')).toHaveText(['取消常用']);
   await page.getByTestId('app-menu-barrier').click({ position: { x: 5, y: 5 } });
   await expect(page.getByRole('menu')).toHaveCount(0);
   // the launcher is the bottom page: the system back closes its menu instead of leaving the app
-  await longPress(page, allApps(page).getByRole('button', { name: '发货单打印' }));
+  await pressTile(page, allApps(page).getByRole('button', { name: '发货单打印' }));
   await page.goBack();
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(allApps(page).getByRole('button', { name: '发货单打印' })).toBeVisible();
 
   // the backend answers {"code":1} for an app it does not pin
-  await longPress(page, allApps(page).getByRole('button', { name: '抽奖核销' }));
+  await pressTile(page, allApps(page).getByRole('button', { name: '抽奖核销' }));
   await page.getByRole('menuitem', { name: '设为常用' }).click();
   await expect(page.getByText('添加失败')).toBeVisible();
   expect(await tileNames(common(page))).toEqual(['导购工作台', '在线商品', '发货单打印', '添加常用']);
 
   // a default common app is kept: the DELETE is answered 200, not 204
-  await longPress(page, common(page).getByRole('button', { name: '导购工作台' }));
+  await pressTile(page, common(page).getByRole('button', { name: '导购工作台' }));
   await expect(page.getByRole('menuitem')).toHaveText(['取消常用', '排序']);
   await page.getByRole('menuitem', { name: '取消常用' }).click();
   await expect(page.getByText('移除失败')).toBeVisible();
@@ -129,7 +125,7 @@ test('long press: "设为常用" posts the menu id and puts the tile before "添
 test('the settings page reorders the common apps and posts the order', async ({ page }) => {
   const orders = menuCalls(page, 'POST', '/api/plinket_torvik/menu/my/order/');
   await openLauncher(page, GUIDE);
-  await longPress(page, common(page).getByRole('button', { name: '在线商品' }));
+  await pressTile(page, common(page).getByRole('button', { name: '在线商品' }));
   await page.getByRole('menuitem', { name: '排序' }).click();
   await expect(page.getByText('工作台设置')).toBeVisible();
 
@@ -137,9 +133,9 @@ test('the settings page reorders the common apps and posts the order', async ({ 
   await expect(rows).toHaveCount(2);
   const first = (await rows.nth(0).boundingBox())!;
   const second = (await rows.nth(1).boundingBox())!;
-  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
+  await pressUntil(page, rows.nth(0), () =>
+    expect(page.locator('[data-dragging]')).toContainText('导购工作台'),
+  );
   await page.mouse.move(first.x + first.width / 2, second.y + second.height, { steps: 8 });
   await page.mouse.up();
   await expect(rows.nth(0)).toContainText('在线商品');
@@ -268,4 +264,19 @@ test('the app bar names its icon buttons by what they do', async ({ page }) => {
   await expect(bar.getByRole('button', { name: /action/ })).toHaveCount(0);
   await bar.getByRole('button', { name: '我的二维码' }).click();
   await expect.poll(() => topRoute(page)).toBe('/app/user/userQrcodePage');
+});
+
+test.describe('with notifications off', () => {
+  test.use({ permissions: [] });
+
+  test('the launcher asks to switch them on; "关闭" closes the prompt', async ({ page }) => {
+    await loginAs(page, GUIDE);
+    const prompt = page.getByRole('dialog', { name: '开启消息通知' });
+    // it comes once the launcher has read the permission, whenever that is
+    await prompt.waitFor();
+    await expect(prompt.getByText('您还没有开通消息通知哦')).toBeVisible();
+    await prompt.getByRole('button', { name: '关闭' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(common(page).getByRole('button', { name: '导购工作台' })).toBeVisible();
+  });
 });

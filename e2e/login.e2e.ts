@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeTabs, loginAs, openApp, openSmsLogin, passCaptcha, qrPng, smsLogin } from './helpers';
+import { granted } from './permissions';
 
 const CONSENT = '请先阅读并同意服务协议和隐私政策';
 const DEMO_API = 'https://api.demo.qinghe.test';
@@ -58,7 +59,7 @@ test('SMS login: phone check, the code request with the proof, the 60 s wait, 20
   expect(body).toMatchObject({ phone: '13800001111', scene: 'mTorvik', created_user: 'False' });
   for (const k of ['session_id', 'signature', 'token']) expect(String(body[k] ?? '')).not.toBe('');
   await expect(page.getByRole('button', { name: '60s' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^5\ds$/ })).toBeVisible({ timeout: 3000 });
+  await expect(page.getByRole('button', { name: /^5\ds$/ })).toBeVisible();
   await expect(page.getByText('发送成功')).toBeVisible();
 
   // entering the code keeps the proof and the running wait
@@ -118,7 +119,7 @@ test('the permission application keeps "提交" off until filled, shows field er
 });
 
 test.describe('scan to login', () => {
-  test.use({ permissions: ['camera'] });
+  test.use({ permissions: granted('camera') });
 
   async function scanByAlbum(page: Page, text: string): Promise<void> {
     await page.evaluate(() => window.__demoOpenRoute?.('/scanToLogin'));

@@ -161,13 +161,15 @@ test('mute and subscription changes round-trip', async ({ page }) => {
 });
 
 test('close code 4000 abandons with a toast and the banner reconnects by hand', async ({ page }) => {
+  // Time still flows; the test jumps it past every retry wait.
+  await page.clock.install();
   await loginAs(page, '13800001111');
   await openMessages(page);
   await page.evaluate(() => window.__demoSocket?.close(4000));
   await expect(page.getByText('Websocket连接失败，token错误')).toBeVisible();
   await expect(page.getByText('(已断开)')).toBeVisible();
   await expect(page.getByText('消息服务连接已断开，点击重试')).toBeVisible();
-  await page.waitForTimeout(3500);
+  await page.clock.fastForward(15_000);
   expect(await socketLog(page)).toHaveLength(1);
   await page.getByText('消息服务连接已断开，点击重试').click();
   await expect.poll(async () => (await socketLog(page)).length).toBe(2);
@@ -190,7 +192,6 @@ test('after 11 failed attempts 3 to 13 s apart the tab gives up; the banner reco
   for (const [i, wait] of waits.entries()) {
     for (let step = 0; step < 20 && (await count()) < i + 2; step++) {
       await page.clock.fastForward(1000);
-      await page.waitForTimeout(20);
     }
     const log = await socketLog(page);
     expect(log).toHaveLength(i + 2);

@@ -1,10 +1,11 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { loginAs } from './helpers';
+import { guideShopKnown, loginAs } from './helpers';
 
 const SEARCH = '/api/plinket_product_info_v1/search/torvik/product/';
 const SELL_STATUS = '/api/plinket_products/products/sell_status/';
 
 async function openRoute(page: Page, name: string): Promise<void> {
+  await guideShopKnown(page);
   await page.evaluate((n) => window.__demoOpenRoute?.(n), name);
 }
 

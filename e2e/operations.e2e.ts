@@ -100,11 +100,11 @@ test('Deployment Status lists, searches, refreshes, redeploys and edits limits o
   await expect(logRows.first()).toContainText('林晓禾');
   await expect(logRows.first()).toContainText('6 -> 9');
   const logList = windowedList(log);
-  for (let i = 0; i < 6 && (await logList.getAttribute('data-rows')) !== '46'; i++) {
+  // pages 2 and 3 come in as the list reaches its end
+  for (const rows of ['40', '46']) {
     await scrollList(log);
-    await page.waitForTimeout(300);
+    await expect(logList).toHaveAttribute('data-rows', rows);
   }
-  await expect(logList).toHaveAttribute('data-rows', '46');
   await expect(log.getByText('没有更多数据啦')).toBeVisible();
   expect(pages).toEqual(['1', '2', '3']);
 });

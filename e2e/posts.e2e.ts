@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { loginAs, scrollList, windowedList } from './helpers';
+import { guideShopKnown, loginAs, pressUntil, scrollList, windowedList } from './helpers';
 
 const dir = join(tmpdir(), 'qinghe-e2e-posts');
 mkdirSync(dir, { recursive: true });
@@ -27,6 +27,7 @@ async function openRoute(page: Page, name: string): Promise<void> {
 
 async function openPostHome(page: Page): Promise<void> {
   await loginAs(page);
+  await guideShopKnown(page);
   await openRoute(page, '/guidePlatform/shoppingDynamicHome');
   await expect(page.getByTestId('post-card').first()).toBeVisible();
 }
@@ -221,11 +222,10 @@ test('the editor validates, refuses big videos, reorders and publishes with a si
   // long press and drag the first picture onto the second
   const tiles = page.locator('[data-testid="media-tile"] img');
   const before = await tiles.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
-  const a = (await page.getByTestId('grid-tile').nth(0).boundingBox())!;
   const b = (await page.getByTestId('grid-tile').nth(1).boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
+  await pressUntil(page, page.getByTestId('grid-tile').nth(0), () =>
+    expect(page.getByTestId('grid-dragged')).toBeVisible(),
+  );
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
   await page.mouse.up();
   await expect

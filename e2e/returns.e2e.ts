@@ -1,10 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { blankCamera, loginAs, pullListDown, readerScans, windowedList } from './helpers';
+import {
+  blankCamera,
+  guideShopKnown,
+  loginAs,
+  pullListDown,
+  readerScans,
+  requestsSeen,
+  windowedList,
+} from './helpers';
+import { granted } from './permissions';
 
 const LOOKUP = '/guidePlatform/returnExChangeList';
 const LOOKUP_API = '/api/plinket_fullorder_go/user_aftersales_a/';
 
 async function open(page: Page, route: string): Promise<void> {
+  await guideShopKnown(page);
   await page.evaluate((r) => window.__demoOpenRoute?.(r), route);
 }
 
@@ -50,7 +60,7 @@ async function scan(page: Page, code: string): Promise<void> {
 }
 
 test.describe('return and exchange look-up', () => {
-  test.use({ permissions: ['camera'] });
+  test.use({ permissions: granted('camera') });
 
   test.beforeEach(async ({ page }) => {
     await blankCamera(page, { listed: true });
@@ -100,7 +110,7 @@ test.describe('return and exchange look-up', () => {
     await open1();
     await touch(187, 600);
     await expect(preview).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await requestsSeen(page);
     await expect(top(page)).toHaveAttribute('data-route', LOOKUP);
 
     // at once, while it still zooms in
@@ -111,7 +121,7 @@ test.describe('return and exchange look-up', () => {
     await open1();
     await page.getByRole('button', { name: '关闭' }).tap();
     await expect(preview).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await requestsSeen(page);
     await expect(top(page)).toHaveAttribute('data-route', LOOKUP);
   });
 

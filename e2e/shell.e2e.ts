@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTabs, loginAs } from './helpers';
+import { homeTabs, loginAs, longPress } from './helpers';
 
 const API = 'https://api.demo.qinghe.test';
 const key = (k: string) => `CapacitorStorage.${k}`;
@@ -120,10 +120,7 @@ test('a refused account sees the no-privilege page, switches the environment and
   await expect(page.getByText('点我申请')).toBeVisible();
 
   const footer = page.getByText(/^青禾 iOS v\S+ \(build\S+\)$/);
-  await footer.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await longPress(page, footer, () => expect(page.getByText('二次确认')).toBeVisible());
   await expect(page.getByText('二次确认')).toBeVisible();
   await expect(page.getByText('确定要将当前连接从 正式环境 切换到 测试环境 吗?')).toBeVisible();
   await page.getByRole('button', { name: '取消' }).click();
@@ -140,10 +137,7 @@ test('confirming the environment switch stores development and signs out', async
   await putRecord(page, 'refused-token', '13900009999', '10009', Date.now() + 3_600_000);
   await agree(page);
   const footer = page.getByText(/^青禾 iOS v\S+ \(build\S+\)$/);
-  await footer.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await longPress(page, footer, () => expect(page.getByText('二次确认')).toBeVisible());
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('您的账号：139****9999 没有权限')).toHaveCount(0);
   await expect.poll(() => stored(page, 'environmentConfig')).toBe('development');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAs } from './helpers';
+import { loginAs, requestsSeen } from './helpers';
 
 /** The "我的" tab of the home page. */
 async function openUserCentre(page: Page): Promise<void> {
@@ -120,7 +120,7 @@ test(
     await page.getByTestId('qr-area').click();
     await expect.poll(() => fetches.length).toBe(3);
     await page.clock.runFor(49_000);
-    await page.waitForTimeout(300); // a request would have been seen by now
+    await requestsSeen(page);
     expect(fetches).toHaveLength(3);
     await page.clock.runFor(1_000);
     await expect.poll(() => fetches.length).toBe(4);
@@ -129,7 +129,7 @@ test(
     await page.clock.runFor(1_000);
     await expect(page.getByTestId('qr-area')).toHaveCount(0);
     await page.clock.runFor(150_000);
-    await page.waitForTimeout(300);
+    await requestsSeen(page);
     expect(fetches).toHaveLength(4);
   },
 );

@@ -74,7 +74,11 @@ describe('a build for real hosts', () => {
   };
 
   it('holds no demo worker, demo chunk or demo host, with hosts set or with VITE_DEMO=0', async () => {
-    const [withHosts, demoOff] = await Promise.all([build(hosts), build({ VITE_DEMO: '0' })]);
+    const apiHosts = {
+      VITE_DEV_API_HOST: hosts.VITE_DEV_API_HOST,
+      VITE_PROD_API_HOST: hosts.VITE_PROD_API_HOST,
+    };
+    const [withHosts, demoOff] = await Promise.all([build(hosts), build({ VITE_DEMO: '0', ...apiHosts })]);
     for (const out of [withHosts, demoOff]) {
       expect(files(out).some((f) => f.endsWith('index.html'))).toBe(true);
       expect(demoIn(out)).toEqual([]);
@@ -94,4 +98,28 @@ describe('a build for real hosts', () => {
     expect(code).not.toContain('virtuoso');
     expect(code).not.toContain('adm-popup');
   }, 180_000);
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['no host', { VITE_DEMO: '0' }, ['VITE_PROD_API_HOST', 'VITE_DEV_API_HOST']],
+    ['no test host', { VITE_DEMO: '0', VITE_PROD_API_HOST: hosts.VITE_PROD_API_HOST }, ['VITE_DEV_API_HOST']],
+    ['no production host', { VITE_DEV_API_HOST: hosts.VITE_DEV_API_HOST }, ['VITE_PROD_API_HOST']],
+    [
+      'a host that is no origin',
+      { VITE_DEMO: '0', ...hosts, VITE_PROD_API_HOST: 'api.example.com' },
+      ['VITE_PROD_API_HOST'],
+    ],
+  ])(
+    'stops with %s, naming the settings it lacks',
+    async (_, vars, missing) => {
+      const failure = await build(vars).then(
+        () => '',
+        (e: Error) => e.message,
+      );
+      expect(failure).toContain('A build for real backends');
+      for (const name of ['VITE_PROD_API_HOST', 'VITE_DEV_API_HOST'])
+        expect(failure.includes(`${name}:`) || failure.includes(`${name} and`)).toBe(missing.includes(name));
+      expect(failure).toContain('README.md');
+    },
+    60_000,
+  );
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Suspense } from 'react';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { server } from '../../mock/node';
 import { issueSession, userByPhone } from '../../mock/db';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
@@ -12,9 +12,6 @@ import { RELOAD_FALLBACK_TEXT } from './AppWrapper';
 import { MainApp, prepareScope } from './MainApp';
 import { RootScope } from '@/providers/rootScope';
 import { beginStoredLogin } from '@/providers/storedLogin';
-
-// The root imports its pages on first use; on a loaded machine that takes longer than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 vi.mock('@/pages/app/login/PreLoginPage', () => ({ PreLoginPage: () => <div>pre-login</div> }));
 vi.mock('@/pages/app/home/HomePage', () => ({ HomePage: () => <div>home</div> }));

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { createElement, useContext, type ComponentType } from 'react';
 import { reduceMotion } from 'antd-mobile';
@@ -9,6 +9,16 @@ import { PlinketDioConfig } from '@/plinket_dio/plinketDioConfig';
 import { NetworkAdapter } from '@/services/platform/network';
 
 reduceMotion();
+
+// A state a test waits for may come late on a busy machine: the waits give up only well after a
+// second, yet before the test's own time-out, so that a miss still names what was awaited.
+const STATE_WAIT_MS = 10_000;
+configure({ asyncUtilTimeout: STATE_WAIT_MS });
+const { waitFor, waitUntil } = vi;
+vi.waitFor = ((cb, o) =>
+  waitFor(cb, typeof o === 'number' ? o : { timeout: STATE_WAIT_MS, ...o })) as typeof vi.waitFor;
+vi.waitUntil = ((cb, o) =>
+  waitUntil(cb, typeof o === 'number' ? o : { timeout: STATE_WAIT_MS, ...o })) as typeof vi.waitUntil;
 
 // As the entry does: requests are refused while the (stubbed) device is offline.
 PlinketDioConfig.connectionState = () => NetworkAdapter.current();

@@ -40,7 +40,9 @@ describe('MessageSettingPage', () => {
     expect(sw).not.toBeChecked();
     fireEvent.click(sw);
     await waitFor(() => expect(chat.getNotify('order')).toBe(false));
-    expect(bodies).toEqual([{ method: 'PATCH', body: { code: 'order', is_notify: false } }]);
+    await waitFor(() =>
+      expect(bodies).toEqual([{ method: 'PATCH', body: { code: 'order', is_notify: false } }]),
+    );
     expect(screen.getByRole('switch')).toBeChecked();
   });
 
@@ -48,7 +50,7 @@ describe('MessageSettingPage', () => {
     open(<MessageSettingPage />, { code: 'order' });
     fireEvent.click(screen.getByRole('switch'));
     await waitFor(() => expect(bodies).toHaveLength(1));
-    expect(screen.getByRole('switch')).not.toBeChecked();
+    await waitFor(() => expect(screen.getByRole('switch')).not.toBeChecked());
   });
 });
 
@@ -61,10 +63,12 @@ describe('SubscribeMessagePage', () => {
     await waitFor(() => expect(screen.getByRole('switch', { name: '会员订单' })).toBeChecked());
     fireEvent.click(screen.getByRole('switch', { name: '订单消息' }));
     await waitFor(() => expect(screen.getByRole('switch', { name: '订单消息' })).not.toBeChecked());
-    expect(bodies).toEqual([
-      { method: 'POST', body: { code: ['vip_order'] } },
-      { method: 'DELETE', body: { code: ['order'] } },
-    ]);
+    await waitFor(() =>
+      expect(bodies).toEqual([
+        { method: 'POST', body: { code: ['vip_order'] } },
+        { method: 'DELETE', body: { code: ['order'] } },
+      ]),
+    );
   });
 
   it('leaves the switch off when the backend refuses', async () => {
@@ -74,7 +78,12 @@ describe('SubscribeMessagePage', () => {
     open(<SubscribeMessagePage />);
     fireEvent.click(await screen.findByRole('switch', { name: '会员订单' }));
     await waitFor(() => expect(bodies).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // a tap goes out once the refused change is over, and it asks to subscribe again
+    await waitFor(() => {
+      fireEvent.click(screen.getByRole('switch', { name: '会员订单' }));
+      expect(bodies.length).toBeGreaterThan(1);
+    });
+    expect(bodies[1]).toEqual({ method: 'POST', body: { code: ['vip_order'] } });
     expect(screen.getByRole('switch', { name: '会员订单' })).not.toBeChecked();
   });
 

@@ -121,7 +121,7 @@ describe('InputLoginPage', () => {
       signature: 'g1',
       token: 't1',
     });
-    expect(screen.getByText('发送成功')).toBeInTheDocument();
+    expect(await screen.findByText('发送成功')).toBeInTheDocument();
     expect(codeButton()).toBeDisabled();
     act(() => void vi.advanceTimersByTime(1000));
     expect(codeButton()).toHaveTextContent('59s');
@@ -203,7 +203,7 @@ describe('InputLoginPage', () => {
     await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
     expect(auth.login).toHaveBeenCalledTimes(1);
     expect(auth.login.mock.calls[0]![0]).toMatchObject({ phone: PHONE });
-    expect(screen.getByText('登录成功')).toBeInTheDocument();
+    expect(await screen.findByText('登录成功')).toBeInTheDocument();
   });
 
   it('opens the no-privilege page in its place on 403', async () => {
@@ -222,7 +222,7 @@ describe('InputLoginPage', () => {
         expect.objectContaining({ parameters: { isShowAppBar: 'true', phone: '13900009999' } }),
       ),
     );
-    expect(screen.queryByText('pass-captcha')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('pass-captcha')).toBeNull());
   });
 
   it.each([

@@ -1,28 +1,34 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
 import { api } from '@mock/http';
+import { deferred } from '@/test/deferred';
 import { renderGuideView } from '@/widgets/business/guide/guideTestKit';
+import { ProductActivityResp } from './entities/productReviewEntity';
 import { ProductReviewPage, promotionTime } from './ProductReviewPage';
+
+afterEach(() => vi.restoreAllMocks());
 
 const promotion = (text: string) => ({ id: 1, promotion_text: text, start_time: '2026-12-20T10:00:00' });
 
 describe('review page', () => {
   it('keeps only the latest promotions answer, replacing the list', async () => {
     let n = 0;
+    const first = deferred<void>();
     server.use(
       http.get(api('/api/plinket_products/product_check/promotions/'), async () => {
         n += 1;
         // the first reload answers last
-        if (n === 1) await delay(300);
+        if (n === 1) await first.promise;
         return HttpResponse.json({
           code: 0,
           data: { promotions: [promotion(n === 1 ? '旧活动' : '新活动')] },
         });
       }),
     );
+    const reads = vi.spyOn(ProductActivityResp, 'fromJson');
     const { guide } = await renderGuideView(<ProductReviewPage />);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(n).toBe(0);
@@ -33,7 +39,9 @@ describe('review page', () => {
     const user = userEvent.setup();
     await user.click(await screen.findByRole('tab', { name: /^审核驳回/ }));
     await waitFor(() => expect(n).toBe(2));
-    await act(() => delay(500));
+    await waitFor(() => expect(screen.queryAllByText('新活动')).not.toEqual([]));
+    first.resolve();
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
     const pane = within(screen.getByRole('tabpanel', { name: '审核驳回' }));
     expect(pane.getAllByTestId('promotion-row').map((r) => r.textContent)).toEqual([
       expect.stringContaining('新活动'),

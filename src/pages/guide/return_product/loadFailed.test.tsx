@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { api } from '@mock/http';
@@ -38,6 +38,6 @@ describe.each<[string, ReactNode, string, string]>([
     expect(screen.queryByText('暂无数据')).toBeNull();
     fireEvent.click(retry);
     expect((await screen.findAllByTestId(cardId)).length).toBeGreaterThan(0);
-    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('加载失败，点击重试')).toBeNull());
   });
 });

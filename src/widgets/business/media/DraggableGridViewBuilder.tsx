@@ -213,6 +213,7 @@ export const DraggableGridViewBuilder = forwardRef<DraggableGridHandle, Draggabl
         {drag && (
           <div
             className={styles.feedback}
+            data-testid="grid-dragged"
             style={{
               left: drag.x - drag.offsetX,
               top: drag.y - drag.offsetY,

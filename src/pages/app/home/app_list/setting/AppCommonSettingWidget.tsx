@@ -108,6 +108,7 @@ function ReorderableList(p: { list: AppCommonInfo[]; a: AppCommonSettingActions 
             rows.current[index] = el;
           }}
           className={drag?.index === index ? `${s.rowWrap} ${s.dragging}` : s.rowWrap}
+          data-dragging={drag?.index === index || undefined}
           style={drag?.index === index ? { transform: `translateY(${drag.dy}px)` } : undefined}
           onPointerDown={(e) => {
             if ((e.target as HTMLElement).closest('button')) return;
