@@ -176,4 +176,4 @@ export class RoleInfo {
 
 /** The page of every role of the system. */
 export type RolesEntity = Paged<RoleInfo>;
-export const RolesEntity = { fromJson: Paged.reader(RoleInfo.fromJson) };
+export const RolesEntity = { fromJson: Paged.reader(RoleInfo.fromJson, { keys: ['count'] }) };

@@ -32,7 +32,7 @@ function rosterEntry(json: unknown): [staffId: string, entry: JsonMap] {
 export function readRoster(body: unknown): Map<string, JsonMap> {
   const page = readWith(
     body,
-    Paged.reader((e) => readWith(e, rosterEntry)),
+    Paged.reader((e) => readWith(e, rosterEntry), { keys: [] }),
   );
   const entries = page.ok ? page.value.results : [];
   return new Map(entries.flatMap((e) => (e.ok ? [e.value] : [])));

@@ -237,7 +237,10 @@ export class DeliveryDistributeState {
   private async doDistributePrintNum(id: string | undefined, statusCode: string | undefined): Promise<void> {
     let footprints: Outcome<Paged<{ operator: string; time: string }>> | undefined;
     try {
-      footprints = await record(API.fetchLogForDistributeAndEvent(id ?? ''), Paged.reader(readFootprint));
+      footprints = await record(
+        API.fetchLogForDistributeAndEvent(id ?? ''),
+        Paged.reader(readFootprint, { keys: ['count'] }),
+      );
     } catch (e) {
       logFailure('deliveryDistributeState doDistributePrintNum', e);
     }
