@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '@mock/node';
 import { api } from '@mock/http';
@@ -6,7 +6,7 @@ import { OPENID_LOOKUPS } from './SmartToolAppletOpenidPage';
 
 const [phoneByOpenId, openIdByPhone] = OPENID_LOOKUPS;
 
-const answering = (path: string, body: unknown, status = 200) =>
+const answering = (path: string, body: JsonBodyType, status = 200) =>
   server.use(http.post(api(path), () => HttpResponse.json(body, { status })));
 
 describe('the mini-program look-ups', () => {
