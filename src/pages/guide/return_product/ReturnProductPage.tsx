@@ -21,7 +21,7 @@ import { AftersaleCard } from './returnProductViews';
 import s from './ReturnProductPage.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
 
-const readAftersales = Paged.reader(AftersaleEntity.fromJson, { requireResults: true, keys: [] });
+export const readAftersales = Paged.reader(AftersaleEntity.fromJson, { requireResults: true, keys: [] });
 
 /** The shop's after-sales; an answer that does not read rejects, as a failed request does. */
 async function fetchAftersales(phone: string): Promise<AftersaleEntity[]> {
