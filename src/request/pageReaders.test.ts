@@ -1,7 +1,7 @@
 // The page-of-results readers of the lists, against the answers their lists allow: each reads the
 // keys its list reads and nothing more.
 import { describe, expect, it } from 'vitest';
-import { RolesEntity } from '@/entities/customerAccount';
+import { CustomerServiceEntity, CustomerUserRoleEntity, RolesEntity } from '@/entities/customerAccount';
 import { ExChangeOrderEntity } from '@/entities/exchange/exChangeOrderInfo';
 import { readDistributePage } from '@/entities/guide/distributeEntity';
 import { MakeupOperationRecordEntity, MakeupWantWinEntity } from '@/entities/makeupWantEntity';
@@ -77,6 +77,8 @@ const typed: [string, PageReader, readonly string[]][] = [
   ['exchange lines', ExChangeOrderEntity.fromJson, ['count', 'next', 'previous']],
   ['return and exchange look-up', readReturnExchangePage, ['count', 'next', 'previous']],
   ['role catalogue', RolesEntity.fromJson, ['count']],
+  ['accounts of the staff list', CustomerServiceEntity.fromJson, ['count', 'next']],
+  ["a user's role assignments", CustomerUserRoleEntity.fromJson, ['count']],
   ['delivery desk look-up', DistributeInfoResp.fromJson, ['count']],
 ];
 
