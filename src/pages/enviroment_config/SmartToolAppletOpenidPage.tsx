@@ -2,7 +2,7 @@ import { AbstractCoreBaseWidget } from '@/core';
 import { BuildSettings } from '@/config/buildSettings';
 import { API } from '@/request/api';
 import { byStatus } from '@/request/outcome';
-import { isMap, readJson } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import {
   SmartToolPhoneUserIdWidget,
   type LookupButton,
@@ -11,17 +11,14 @@ import {
 import s from './envConfig.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
 
-/** A "data" that holds nothing: absent, null, or an empty text, list or map. */
-function holdsNothing(v: unknown): boolean {
-  if (v === undefined || v === null || v === '') return true;
-  if (Array.isArray(v)) return v.length === 0;
-  return isMap(v) && Object.keys(v).length === 0;
-}
-
-/** The "phone" inside "data"; null when "data" holds nothing. Any other "data" but a map does not read. */
+/** The "phone" inside "data"; null when "data" holds nothing (absent, null, or an empty text, list or map). */
 const phoneIn = (body: unknown): string | null => {
   const data = readJson(body).raw('data');
-  return holdsNothing(data) ? null : readJson(data).text('phone', '');
+  if (data === undefined || data === null || data === '') return null;
+  if (Array.isArray(data) && data.length === 0) return null;
+  // any other "data" but a map does not read
+  const d = readJson(data);
+  return Object.keys(d.map).length === 0 ? null : d.text('phone', '');
 };
 
 /** The "open_id" inside "data"; an answer without a "data" map does not read. */

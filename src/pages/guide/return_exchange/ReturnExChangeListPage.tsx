@@ -86,7 +86,7 @@ export function ReturnExChangeListPage() {
   useEffect(() => list.initData(), [list]);
 
   const onSearch = (phone: string) => {
-    lookup.phone = phone;
+    lookup.searchPhone(phone);
     searching.current = true;
     void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) =>
       logFailure('ReturnExChangeListPage onSearch', e),

@@ -36,7 +36,7 @@ describe('the look-up query', () => {
     l.scan('SF000000');
     l.foundNothing();
     expect(q(l.firstPage()).shipping_number).toBe('SF000000');
-    l.phone = '13700001006';
+    l.searchPhone('13700001006');
     expect(q(l.firstPage())).toEqual({
       page: '1',
       page_size: '10',
@@ -56,7 +56,7 @@ describe('the look-up query', () => {
     const l = new ReturnLookup('', 'ReturnViewType.Shopping', 10);
     l.firstPage();
     l.scan('SF140000008801');
-    l.phone = '138';
+    l.searchPhone('138');
     expect(q(l.nextPage(2))).toEqual({ page: '2', page_size: '10', username: '', shipping_number: '' });
     l.firstPage();
     expect(q(l.nextPage(2))).toEqual({

@@ -47,7 +47,7 @@ export class ReturnLookup {
   }
 
   /** A phone search narrows the query in force. */
-  set phone(phone: string) {
+  searchPhone(phone: string): void {
     this.query.phone = phone;
   }
 
