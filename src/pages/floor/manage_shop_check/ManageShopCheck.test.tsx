@@ -27,7 +27,10 @@ describe('the shop list of the feed switches', () => {
     expect(shopsIn(body).map((s) => s.name)).toEqual(names);
   });
 
-  it.each([['"data" not a list', { data: {} }], ['no map', [shop]]])('%s does not read', (_, body) => {
+  it.each([
+    ['"data" not a list', { data: {} }],
+    ['no map', [shop]],
+  ])('%s does not read', (_, body) => {
     expect(() => shopsIn(body)).toThrow();
   });
 

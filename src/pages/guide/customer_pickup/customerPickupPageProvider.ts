@@ -35,10 +35,7 @@ export class CustomerPickupPageProvider extends PKProvider {
   /** The member's sheets; a failed look-up says so and closes the page. */
   async load(): Promise<void> {
     try {
-      const sheets = await record(
-        API.getCustomerPickupList(this.memberCode),
-        readDistributePage,
-      );
+      const sheets = await record(API.getCustomerPickupList(this.memberCode), readDistributePage);
       this.results = valueOf(sheets).results;
       this.loading = false;
       this.notifyListeners();

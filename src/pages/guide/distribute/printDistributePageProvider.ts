@@ -126,10 +126,7 @@ export class PrintDistributePageProvider extends PKProvider {
   }
 
   private async _page(page: number) {
-    const sheets = await record(
-      API.getDistributeList(this.listQuery(page)),
-      readDistributePage,
-    );
+    const sheets = await record(API.getDistributeList(this.listQuery(page)), readDistributePage);
     if (!sheets.ok) showToastForException(UNREADABLE);
     const { results, hasNext } = valueOf(sheets);
     return { rows: results, hasMore: hasNext };

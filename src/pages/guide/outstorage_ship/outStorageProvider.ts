@@ -73,10 +73,7 @@ export class OutStorageProvider extends PKProvider {
 
   private async _page(page: number) {
     this.query = this._query(page);
-    const answer = await record(
-      API.getOutStorageShipList(this.query),
-      readDistributePage,
-    );
+    const answer = await record(API.getOutStorageShipList(this.query), readDistributePage);
     if (!answer.ok) showToastForException('外仓发货单读取失败');
     const { results, next } = valueOf(answer);
     const after = pageFromNext(next);
