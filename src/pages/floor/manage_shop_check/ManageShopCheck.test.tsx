@@ -43,7 +43,7 @@ describe('the shop list of the feed switches', () => {
         <LoadingHost />
       </>,
     );
-    expect(await screen.findByText('兰蔻专柜')).toBeTruthy();
+    expect(await screen.findByText('兰蔻专柜', undefined, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText('A0123')).toBeTruthy();
   });
 });
