@@ -187,6 +187,19 @@ test.describe('print list filters and actions', () => {
     await expect(all).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('with no sheets "全选" shows ticked and "打单" asks for a ticked sheet', async ({ page }) => {
+    const q = await nextQuery(page, async () => {
+      await page.getByPlaceholder('请输入澄川码').fill('LW000000');
+      await page.getByPlaceholder('请输入澄川码').press('Enter');
+    });
+    expect(q.get('lw_code')).toBe('LW000000');
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: '打单', exact: true }).click();
+    await expect(page.getByText('请勾选要打印的发货单')).toBeVisible();
+  });
+
   test('"转外仓" warns about self-service sheets, then asks the count and prints to out-storage', async ({
     page,
   }) => {
@@ -345,6 +358,27 @@ test.describe('scanning on a PDA: customer pick-up and printer binding', () => {
     await expect(page.getByRole('img', { name: '打印二维码' })).toHaveAttribute('data-value', id);
     await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await expect(page.getByTestId('all-apps')).toBeVisible();
+  });
+
+  test('a member with no sheets: the empty view, "全选" ticked, "确认提货" asks for a sheet', async ({
+    page,
+  }) => {
+    await page.evaluate(() =>
+      window.__demoFailNext!('/guide_scan_user_whole_distributes/', {
+        body: { count: 0, next: null, previous: null, results: [] },
+      }),
+    );
+    await openPickup(page, 'M8800456');
+    await expect(bar(page).filter({ hasText: '客人自提' })).toBeVisible();
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/guide_print_distributes/')) sent.push(r.url());
+    });
+    await page.getByRole('button', { name: '确认提货' }).click();
+    await expect(page.getByText('请选择发货单')).toBeVisible();
+    expect(sent).toEqual([]);
   });
 
   test('an unknown member code says so and closes the page', async ({ page }) => {

@@ -187,6 +187,29 @@ test('manage mode ticks rows, refuses an empty batch and sends batch top and sto
   await expect(page.getByText(/已选/)).toHaveCount(0);
 });
 
+test('a search whose list fails drops the ticks, and a batch then sends nothing', async ({ page }) => {
+  await openList(page);
+  await page.getByRole('button', { name: '管理' }).click();
+  await rows(page).nth(1).click();
+  await rows(page).nth(2).click();
+  await expect(page.getByText('已选 2 件商品')).toBeVisible();
+  await page.evaluate((path) => window.__demoFailNext!(path, { method: 'POST' }), SEARCH);
+  const field = page.getByPlaceholder('请输入关键词');
+  await field.fill('LC2304');
+  const failed = page.waitForResponse((r) => r.url().endsWith(SEARCH) && r.status() === 500);
+  await field.press('Enter');
+  await failed;
+  await expect(rows(page)).toHaveCount(0);
+  await expect(page.getByText('已选 0 件商品')).toBeVisible();
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/top_or_bottom/')) sent.push(r.url());
+  });
+  await page.getByRole('button', { name: '置顶' }).click();
+  await expect(page.getByText('请选择要操作的商品')).toBeVisible();
+  expect(sent).toEqual([]);
+});
+
 test('the detail takes a product off the shelf and the list row follows; a refused pin keeps it', async ({
   page,
 }) => {

@@ -160,7 +160,7 @@ test.describe('return and exchange look-up', () => {
     await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
   });
 
-  test("a scan asks with its own code and leaves the home list's query and paging alone", async ({
+  test('a scan asks with its own code; the home list pages on with its query and refreshes with the slots', async ({
     page,
   }) => {
     const asked = requests(page, LOOKUP_API);
@@ -173,7 +173,7 @@ test.describe('return and exchange look-up', () => {
     await expect(top(page).getByPlaceholder('输入手机号查询')).toBeVisible();
     expect(asked.map((q) => q.get('shipping_number'))).toEqual(['', 'SF140000008801', 'SF140000008801']);
 
-    // the home list pages on with its own query, and a pull asks for it again
+    // the home list pages on with the query of its rows; a pull asks with the slot the scan filled
     const more = await loadMore(page, LOOKUP_API);
     expect([more.get('page'), more.get('shipping_number')]).toEqual(['2', '']);
     await expect(
@@ -184,7 +184,37 @@ test.describe('return and exchange look-up', () => {
     const pull = page.waitForRequest((r) => new URL(r.url()).pathname === LOOKUP_API);
     await pullListDown(page, scroller);
     const again = new URL((await pull).url()).searchParams;
-    expect([again.get('page'), again.get('shipping_number')]).toEqual(['1', '']);
+    expect([again.get('page'), again.get('shipping_number')]).toEqual(['1', 'SF140000008801']);
+  });
+
+  test('a scan that found nothing keeps its slot: a phone search narrows it, after-sale cards hand on the refund number', async ({
+    page,
+  }) => {
+    await open(page, LOOKUP);
+    await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
+    await scan(page, 'T-00000000-00');
+    await expect(page.getByText('找不到退款单号')).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    // the list of the scanning page is unchanged, and its cards take the refund number of the slot
+    const detail = page.waitForRequest((r) => /\/shop_aftersales\/\d+\/$/.test(new URL(r.url()).pathname));
+    await visible(page, 'rex-aftersale').first().click();
+    expect(new URL((await detail).url()).searchParams.get('afs_sub_num')).toBe('T-00000000-00');
+    await bar(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByPlaceholder('输入手机号查询')).toBeVisible();
+
+    await scan(page, 'SF000000');
+    await expect(page.getByText('找不到运单号')).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    const q = await nextQuery(page, LOOKUP_API, async () => {
+      await top(page).getByPlaceholder('输入手机号查询').fill('13700001006');
+      await top(page).getByPlaceholder('输入手机号查询').press('Enter');
+    });
+    expect([q.get('page'), q.get('username'), q.get('shipping_number')]).toEqual([
+      '1',
+      '13700001006',
+      'SF000000',
+    ]);
+    await expect(top(page).getByText('暂无收退/换货数据')).toBeVisible();
   });
 
   test('times with a zone show as the clock in Shanghai read them', async ({ page }) => {

@@ -256,10 +256,11 @@ export const handlers = [
     }),
   ),
 
+  // This list answers without "code": the app reads its "data" as it comes.
   http.get(api('/api/plinket_wander/shop/'), ({ request }) =>
     withUser(request, (user) =>
-      ok(
-        userShops(user.userId).map((s) => ({
+      HttpResponse.json({
+        data: userShops(user.userId).map((s) => ({
           id: s.id,
           name: s.name,
           shop_num: s.shop_num,
@@ -268,7 +269,7 @@ export const handlers = [
           last_7_days_moments: s.last_7_days_moments,
           last_30_days_moments: s.last_30_days_moments,
         })),
-      ),
+      }),
     ),
   ),
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/test/deferred';
 import { QueryListController, type QueryPage } from './queryList';
-import { hasNextLink, linksHaveNext, nextIsTrue, pageFromNext } from './paging';
+import { linksHaveNext, namesAPage, nextIsTrue, pageFromNext } from './paging';
 
 const page = (rows: string[], hasMore = true): QueryPage<string> => ({ rows, hasMore });
 
@@ -141,7 +141,7 @@ describe('paging schemes', () => {
   });
 
   it('reads the other schemes', () => {
-    expect([hasNextLink('u'), hasNextLink(null), hasNextLink('')]).toEqual([true, false, false]);
+    expect([namesAPage('u'), namesAPage(null), namesAPage('')]).toEqual([true, false, false]);
     expect([linksHaveNext({ next: 'u' }), linksHaveNext({ next: null }), linksHaveNext(null)]).toEqual([
       true,
       false,

@@ -62,18 +62,11 @@ export class UserInfo implements AccountRecord {
   }
 }
 
-/** One page of the customer-service accounts. */
-export class CustomerServiceEntity {
-  results?: CustomerInfo[];
-
-  static fromJson(json: unknown): CustomerServiceEntity {
-    const r = new JsonReader(json);
-    r.int('count');
-    const e = new CustomerServiceEntity();
-    e.results = r.has('results') ? r.list('results', (v) => CustomerInfo.fromJson(v)) : undefined;
-    return e;
-  }
-}
+/** One page of the accounts; "count" is tested as an integer, and the list reads "next" for its paging. */
+export type CustomerServiceEntity = Paged<CustomerInfo>;
+export const CustomerServiceEntity = {
+  fromJson: Paged.reader(CustomerInfo.fromJson, { keys: ['next', 'count'] }),
+};
 
 /** The reply of adding an account; callers judge the HTTP status. */
 export class CustomerAddEntity {
@@ -139,17 +132,11 @@ export class CustomerUserRole {
   }
 }
 
-export class CustomerUserRoleEntity {
-  results?: CustomerUserRole[];
-
-  static fromJson(json: unknown): CustomerUserRoleEntity {
-    const r = new JsonReader(json);
-    r.int('count');
-    const e = new CustomerUserRoleEntity();
-    e.results = r.has('results') ? r.list('results', (v) => CustomerUserRole.fromJson(v)) : undefined;
-    return e;
-  }
-}
+/** A user's role assignments; "count" is tested as an integer, "next" and "previous" are not read. */
+export type CustomerUserRoleEntity = Paged<CustomerUserRole>;
+export const CustomerUserRoleEntity = {
+  fromJson: Paged.reader(CustomerUserRole.fromJson, { keys: ['count'] }),
+};
 
 /** One role of the access-control catalogue; `selected` is the roles dialog's tick. */
 export class RoleInfo {
@@ -176,4 +163,4 @@ export class RoleInfo {
 
 /** The page of every role of the system. */
 export type RolesEntity = Paged<RoleInfo>;
-export const RolesEntity = { fromJson: Paged.reader(RoleInfo.fromJson) };
+export const RolesEntity = { fromJson: Paged.reader(RoleInfo.fromJson, { keys: ['count'] }) };

@@ -19,7 +19,7 @@ function withTicks(d: DistributeEntity, ticks: boolean[]): DistributeEntity {
 
 describe('everySheetChecked', () => {
   it.each([
-    ['no sheets', [] as boolean[][], false],
+    ['no sheets', [] as boolean[][], true],
     ['every line of every sheet ticked', [[true], [true, true]], true],
     ['one line of one sheet unticked', [[true], [true, false]], false],
   ])('%s: %s', (_, ticks, want) => {

@@ -39,10 +39,9 @@ export function selectedSheets(sheets: readonly DistributeEntity[]): DistributeE
   return sheets.filter((d) => d.checkStatus !== 'none');
 }
 
-/** Every sheet fully ticked; true for no sheets. */
-/** "全选" is ticked when there are sheets and each is ticked whole; an empty list has nothing ticked. */
+/** "全选" of the print list and the pick-up: every sheet ticked whole, so also true for no sheets. */
 export function everySheetChecked(sheets: readonly DistributeEntity[]): boolean {
-  return sheets.length > 0 && sheets.every((d) => d.checkStatus === 'every');
+  return sheets.every((d) => d.checkStatus === 'every');
 }
 
 export function setAllChecked(sheets: readonly DistributeEntity[], value: boolean): void {

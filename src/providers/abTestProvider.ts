@@ -10,8 +10,8 @@ import { AbTestLabelEntity, AbTestUserEntity } from '@/entities/abTestEntity';
 import { logFailure } from '@/plinket_dio/failureText';
 
 // A reply without "results" reads as nothing, so the read ends without change.
-const labelPage = Paged.reader(AbTestLabelEntity.fromJson, { requireResults: true });
-const userPage = Paged.reader(AbTestUserEntity.fromJson, { requireResults: true });
+const labelPage = Paged.reader(AbTestLabelEntity.fromJson, { requireResults: true, keys: [] });
+const userPage = Paged.reader(AbTestUserEntity.fromJson, { requireResults: true, keys: [] });
 
 export class ABTestProvider extends ChangeNotifier {
   labels: AbTestLabelEntity[] = [];

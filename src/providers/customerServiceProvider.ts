@@ -98,7 +98,7 @@ export class CustomerServiceProvider extends ChangeNotifier {
     try {
       const page = await recordIfAny(
         API.getQuickResponseList(),
-        Paged.reader(CSQuickResponseEntity.fromJson, { requireResults: true }),
+        Paged.reader(CSQuickResponseEntity.fromJson, { requireResults: true, keys: [] }),
       );
       if (!page) return false;
       if (!page.ok) {

@@ -69,7 +69,7 @@ export class FloorCommonProvider extends ChangeNotifier {
   private async _fetchCommonData(): Promise<void> {
     const page = await record(
       Request.get(Urls.floorList),
-      Paged.reader(FloorEntity.fromJson, { requireResults: true }),
+      Paged.reader(FloorEntity.fromJson, { requireResults: true, keys: [] }),
     );
     if (!page.ok) return;
     this.floors = page.value.results;

@@ -18,7 +18,7 @@ describe('a page of results', () => {
     ['an empty "next"', { next: '', results: [] }, [], '', undefined, false],
     ['no "results"', { count: 0 }, [], null, 0, false],
   ])('%s', (_, json, results, nextLink, count, hasNext) => {
-    const page = Paged.fromJson(json, item.text);
+    const page = Paged.fromJson(json, item.text, { keys: ['next', 'count', 'previous'] });
     expect(page.results).toEqual(results);
     expect(page.next).toBe(nextLink);
     expect(page.count).toBe(count);
@@ -31,8 +31,50 @@ describe('a page of results', () => {
     ['an unreadable row', { results: ['a', 2] }],
     ['"next" not a link', { next: 2, results: [] }],
     ['"count" not an integer', { count: '2', results: [] }],
+    ['"previous" not a link', { previous: 2, results: [] }],
   ])('%s does not read', (_, json) => {
-    expect(() => Paged.fromJson(json, item.text)).toThrow(JsonFormatError);
+    expect(() => Paged.fromJson(json, item.text, { keys: ['next', 'count', 'previous'] })).toThrow(
+      JsonFormatError,
+    );
+  });
+
+  // Each list reads the keys it names; whatever the others hold does not fail the page.
+  it.each([
+    [
+      '"next" only, the default',
+      undefined,
+      { count: 2.5, previous: 7, next, results: ['a'] },
+      next,
+      undefined,
+    ],
+    ['"count" only', ['count'] as const, { count: 4, next: 9, previous: {}, results: ['a'] }, null, 4],
+    ['none', [] as const, { count: 'x', next: 9, previous: 7, results: ['a'] }, null, undefined],
+    ['"count" absent', ['count'] as const, { results: ['a'] }, null, undefined],
+    [
+      '"count" null',
+      ['next', 'count'] as const,
+      { count: null, next: null, results: ['a'] },
+      null,
+      undefined,
+    ],
+    [
+      '"previous" null',
+      ['next', 'previous'] as const,
+      { previous: null, next, results: ['a'] },
+      next,
+      undefined,
+    ],
+  ])('reads only the keys named: %s', (_, keys, json, nextLink, count) => {
+    const page = Paged.fromJson(json, item.text, keys && { keys });
+    expect([page.results, page.next, page.count]).toEqual([['a'], nextLink, count]);
+  });
+
+  it.each([
+    ['"count"', ['count'] as const, { count: 2.5, results: [] }],
+    ['"next"', undefined, { next: 3, results: [] }],
+    ['"previous"', ['previous'] as const, { previous: 3, results: [] }],
+  ])('a named key of another type does not read: %s', (_, keys, json) => {
+    expect(() => Paged.fromJson(json, item.text, keys && { keys })).toThrow(JsonFormatError);
   });
 
   it('may require "results"', () => {

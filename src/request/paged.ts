@@ -22,11 +22,6 @@ export function pageNamedBy(next: string): number | null {
   return n >= 1 ? n : null;
 }
 
-/** "next" names a further page when it is present and not the empty text (the value is not read). */
-export function hasNextLink(next: unknown): boolean {
-  return next !== null && next !== undefined && next !== '';
-}
-
 /**
  * The page to send next and whether more rows exist, read from "next": none (null or empty) gives
  * page 1 and no more; a readable "page" gives that page. An unreadable "next" ends paging, since
@@ -40,7 +35,7 @@ export function pageFromNext(next: unknown): { page: number; hasMore: boolean } 
 
 /** Lists that count their pages themselves: more rows while "links" has a "next". */
 export function linksHaveNext(links: unknown): boolean {
-  return isMap(links) && hasNextLink(links.next);
+  return isMap(links) && namesAPage(links.next);
 }
 
 /** Lists whose "next" is the text "true" while more pages exist. */
@@ -48,22 +43,32 @@ export function nextIsTrue(next: unknown): boolean {
   return next === 'true';
 }
 
+/** Keys of a page beside "results" that a list may read. */
+export type PageKey = 'next' | 'count' | 'previous';
+
 export interface PagedOptions {
   /** "results" must be present; by default an absent list is no rows. */
   requireResults?: boolean;
+  /**
+   * The keys the list reads beside "results", each tested against its type when present: "next" and
+   * "previous" texts, "count" an integer. A key not named is not read, whatever it holds. By default
+   * only "next".
+   */
+  keys?: readonly PageKey[];
 }
+
+const NEXT_ONLY: readonly PageKey[] = ['next'];
 
 export class Paged<T> {
   readonly results: T[];
-  /** The link to the next page; null when this is the last. */
+  /** The link to the next page; null when this is the last or the list does not read "next". */
   readonly next: string | null;
-  readonly previous: string | null;
+  /** "count", when the list reads it. */
   readonly count: number | undefined;
 
-  constructor(p: { results: T[]; next?: string | null; previous?: string | null; count?: number }) {
+  constructor(p: { results: T[]; next?: string | null; count?: number }) {
     this.results = p.results;
     this.next = p.next ?? null;
-    this.previous = p.previous ?? null;
     this.count = p.count;
   }
 
@@ -81,7 +86,7 @@ export class Paged<T> {
   static fromJson<T>(json: unknown, item: Reader<T>, o: PagedOptions = {}): Paged<T> {
     const r = readJson(json);
     const results = o.requireResults ? r.reqList('results', item) : r.list('results', item);
-    return Paged.withResults(r, results);
+    return Paged.withResults(r, results, o);
   }
 
   /** `fromJson` for a page that may hold thousands of rows: they are read in slices. */
@@ -94,11 +99,17 @@ export class Paged<T> {
         o.requireResults
         ? r.reqList('results', item)
         : r.list('results', item);
-    return Paged.withResults(r, results);
+    return Paged.withResults(r, results, o);
   }
 
-  private static withResults<T>(r: JsonReader, results: T[]): Paged<T> {
-    return new Paged({ results, next: r.text('next'), previous: r.text('previous'), count: r.int('count') });
+  private static withResults<T>(r: JsonReader, results: T[], o: PagedOptions): Paged<T> {
+    const keys = o.keys ?? NEXT_ONLY;
+    if (keys.includes('previous')) r.text('previous');
+    return new Paged({
+      results,
+      next: keys.includes('next') ? r.text('next') : null,
+      count: keys.includes('count') ? r.int('count') : undefined,
+    });
   }
 
   /** The reader of pages of `item`, for `record` and `accepted`. */

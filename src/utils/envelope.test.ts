@@ -37,3 +37,36 @@ describe('answer envelope', () => {
     expect(refusalIn({ data: body }, '失败')).toBe(refusal);
   });
 });
+
+describe('a refusal whose "message" holds no text', () => {
+  const refusedError = (body: unknown): string => {
+    try {
+      requireOk({ data: body }, '失败');
+    } catch (e) {
+      return (e as RefusedError).message;
+    }
+    return 'accepted';
+  };
+  it.each([
+    ['only spaces', '   '],
+    ['a line break', '\n'],
+    ['empty', ''],
+    ['not a text', 5],
+  ])('gives the fallback everywhere: %s', (_, message) => {
+    const body = { code: 3, message };
+    expect([
+      refusalIn({ data: body }, '失败'),
+      refusalText({ data: body }, '失败'),
+      refusedError(body),
+    ]).toEqual(['失败', '失败', '失败']);
+  });
+
+  it('keeps a message with text as it came', () => {
+    const body = { code: 3, message: ' 已领取 ' };
+    expect([
+      refusalIn({ data: body }, '失败'),
+      refusalText({ data: body }, '失败'),
+      refusedError(body),
+    ]).toEqual([' 已领取 ', ' 已领取 ', ' 已领取 ']);
+  });
+});

@@ -1,7 +1,7 @@
 // The company backends answer { "code": 0, "data": …, "message": "" }; any other code is a refusal
 // whose "message" is meant for the user.
 import { FALLBACK_TEXT, replyText } from '@/plinket_dio/replyText';
-import { isMap } from './json';
+import { isMap, textOrNone } from './json';
 
 export interface Answer {
   /** "code" is 0. */
@@ -39,13 +39,13 @@ export function refusalText(res: { data: unknown }, fallback: string = FALLBACK_
 
 /**
  * For calls whose answer counts as done by arriving: a "code" other than 0, when the body has
- * one, is still a refusal. Its reason (the server's "message", else `fallback`); null when the
- * body has no "code" or code 0.
+ * one, is still a refusal. Its reason (the server's "message" when it holds text, else `fallback`);
+ * null when the body has no "code" or code 0.
  */
 export function refusalIn(res: { data: unknown }, fallback = '操作失败'): string | null {
   const body = res.data;
   if (!isMap(body) || body.code === undefined || body.code === null || body.code === 0) return null;
-  return typeof body.message === 'string' && body.message ? body.message : fallback;
+  return replyText(textOrNone(body.message), fallback);
 }
 
 /** Raised by `requireOk` for a refused answer; its message is the server's text or the fallback. */
@@ -62,6 +62,6 @@ export class RefusedError extends Error {
 /** The "data" of an accepted answer; throws `RefusedError` otherwise. */
 export function requireOk(res: { data: unknown }, fallback = '操作失败'): unknown {
   const a = readAnswer(res);
-  if (!a.ok) throw new RefusedError(a.message || fallback, a.code);
+  if (!a.ok) throw new RefusedError(replyText(a.message, fallback), a.code);
   return a.data;
 }

@@ -226,7 +226,10 @@ export class ExChangeOrderInfo {
 /** The paged list answer: "results" must be a list. */
 export type ExChangeOrderEntity = Paged<ExChangeOrderInfo>;
 export const ExChangeOrderEntity = {
-  fromJson: Paged.reader(ExChangeOrderInfo.fromJson, { requireResults: true }),
+  fromJson: Paged.reader(ExChangeOrderInfo.fromJson, {
+    requireResults: true,
+    keys: ['next', 'count', 'previous'],
+  }),
 };
 
 /** The status dictionary: status code to display name. */

@@ -1,3 +1,4 @@
+import { Paged } from '@/request/paged';
 import { item, JsonFormatError, readJson, type JsonReader } from '@/utils/json';
 import { CustomerEntity } from './customerEntity';
 import { DistributeLineEntity } from './distributeLineEntity';
@@ -179,3 +180,6 @@ function readEventList(r: JsonReader): string[] {
   }
   return r.list('available_event_list', item.text);
 }
+
+/** A page of sheets, as the print list, the pick-up and the out-storage list read it: "results" and "next". */
+export const readDistributePage = Paged.reader(DistributeEntity.fromJson);

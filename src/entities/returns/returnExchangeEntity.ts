@@ -104,7 +104,10 @@ export class ReturnExchangeInfo {
 }
 
 /** The look-up's page; an answer without a "results" list cannot be read. */
-export const readReturnExchangePage = Paged.reader(ReturnExchangeInfo.fromJson, { requireResults: true });
+export const readReturnExchangePage = Paged.reader(ReturnExchangeInfo.fromJson, {
+  requireResults: true,
+  keys: ['next', 'count', 'previous'],
+});
 
 /** The after-sale status dictionary, the whole body: code to label; entries that are no text are left out. */
 export function readStatusLabels(body: unknown): Map<string, string> {

@@ -59,7 +59,7 @@ export function CustomerServiceDetailPage() {
         API.getCustomerUserRoles(record?.user_id ?? ''),
         CustomerUserRoleEntity.fromJson,
       );
-      const roles = valueOf(answer).results ?? [];
+      const roles = valueOf(answer).results;
       l.setRows(roles);
       l.getPageIndex(null);
     },

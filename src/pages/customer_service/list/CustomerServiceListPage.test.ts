@@ -26,7 +26,7 @@ describe('the staff list and its roster', () => {
   it('reads missing states as disabled and refuses an account id of the wrong type', () => {
     const c = CustomerInfo.fromJson({ is_active: null });
     expect(c.is_active === true).toBe(false);
-    expect(CustomerServiceEntity.fromJson({ count: 0 }).results).toBeUndefined();
+    expect(CustomerServiceEntity.fromJson({ count: 0 }).results).toEqual([]);
     expect(() => CustomerServiceEntity.fromJson({ results: [{ id: '7' }] })).toThrow(JsonFormatError);
   });
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
-import { CustomerArgs, CustomerInfo } from '@/entities/customerAccount';
+import { CustomerArgs, CustomerInfo, CustomerServiceEntity } from '@/entities/customerAccount';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { acceptedIfAny, readWith, record, recordIfAny, recordOf } from '@/request/outcome';
@@ -32,7 +32,7 @@ function rosterEntry(json: unknown): [staffId: string, entry: JsonMap] {
 export function readRoster(body: unknown): Map<string, JsonMap> {
   const page = readWith(
     body,
-    Paged.reader((e) => readWith(e, rosterEntry)),
+    Paged.reader((e) => readWith(e, rosterEntry), { keys: [] }),
   );
   const entries = page.ok ? page.value.results : [];
   return new Map(entries.flatMap((e) => (e.ok ? [e.value] : [])));
@@ -114,7 +114,7 @@ export function CustomerServiceListPage() {
       try {
         const page = await recordIfAny(
           API.getCustomerList(text, String(l.pageSize), String(l.pageIndex)),
-          Paged.reader(CustomerInfo.fromJson),
+          CustomerServiceEntity.fromJson,
         );
         await getRoster();
         if (l.isStale()) return;

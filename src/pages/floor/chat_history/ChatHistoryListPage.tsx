@@ -65,7 +65,7 @@ function ServiceFilter(p: { onSelected: (entry: ServiceEntry | undefined) => voi
   const frame = useCoreFrame();
   const [serviceList, setServiceList] = useState<ServiceEntry[] | undefined>(undefined);
   useEffect(() => {
-    void recordIfAny(API.getServiceStaffList(), Paged.reader(serviceEntry)).then(
+    void recordIfAny(API.getServiceStaffList(), Paged.reader(serviceEntry, { keys: [] })).then(
       (page) => {
         if (page?.ok) setServiceList(page.value.results);
       },

@@ -20,7 +20,7 @@ import { logFailure } from '@/plinket_dio/failureText';
 export const PENDING_PAGE_SIZE = 10;
 
 /** A page whose rows `decodeRows` reads. */
-export const rawPage = Paged.reader((v: unknown) => v);
+export const rawPage = Paged.reader((v: unknown) => v, { keys: ['next', 'count'] });
 
 /** Decodes the rows one by one, so that the rows before an unreadable one stay. */
 export function decodeRows(results: unknown): { rows: CheckDynamicEntity[]; error?: unknown } {

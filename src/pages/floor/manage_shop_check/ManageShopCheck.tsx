@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
 import { ShopListEntity } from '@/entities/floor_entities/floorEntities';
 import { API } from '@/request/api';
-import { accepted, type Call } from '@/request/outcome';
+import { accepted, record, type Call } from '@/request/outcome';
 import { showCustomLoading, showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
-import { listOf } from '@/utils/json';
+import { readJson } from '@/utils/json';
 import { Search } from '@/utils/search';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -36,6 +36,10 @@ async function sendSwitch(shop: ShopListEntity, flag: Flag, on: boolean): Promis
   return judged(showLoading(API.getFloorShopMoment(id, status)));
 }
 
+/** The shops under "data" of the list's answer; its "code" is not judged, and no "data" is no shops. */
+export const shopsIn = (body: unknown): ShopListEntity[] =>
+  readJson(body).list('data', ShopListEntity.fromJson);
+
 function SwitchBox(p: { label: string; on: boolean | undefined; onTap: () => void }) {
   return (
     <button type="button" className={s.switch} aria-pressed={p.on !== false} onClick={p.onTap}>
@@ -60,7 +64,7 @@ export function ManageShopCheck() {
 
   useEffect(() => {
     const cancel = showCustomLoading();
-    accepted(API.getShopListForDynamicCheck(), listOf(ShopListEntity.fromJson))
+    record(API.getShopListForDynamicCheck(), shopsIn)
       .then((shops) => {
         if (!shops.ok) return;
         const list = shops.value;

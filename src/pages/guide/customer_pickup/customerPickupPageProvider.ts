@@ -6,13 +6,12 @@ import {
   selectedSheets,
   setAllChecked,
 } from '@/entities/distributePrint';
-import { DistributeEntity } from '@/entities/guide/distributeEntity';
+import { DistributeEntity, readDistributePage } from '@/entities/guide/distributeEntity';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { PKProvider } from '@/providers/changeNotifier';
 import { API } from '@/request/api';
 import { confirmCustomerPickup, printSheets } from '@/request/distributeCalls';
 import { record, valueOf } from '@/request/outcome';
-import { Paged } from '@/request/paged';
 import { Go, RouteNames, type StackEntry } from '@/routes/go';
 import { InFlight } from '@/utils/useInFlight';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
@@ -36,10 +35,7 @@ export class CustomerPickupPageProvider extends PKProvider {
   /** The member's sheets; a failed look-up says so and closes the page. */
   async load(): Promise<void> {
     try {
-      const sheets = await record(
-        API.getCustomerPickupList(this.memberCode),
-        Paged.reader(DistributeEntity.fromJson),
-      );
+      const sheets = await record(API.getCustomerPickupList(this.memberCode), readDistributePage);
       this.results = valueOf(sheets).results;
       this.loading = false;
       this.notifyListeners();

@@ -158,7 +158,7 @@ describe('PrintDistributePageProvider', () => {
     await p.printChecked();
     await p.transferOutStorage();
     expect(posts).toHaveLength(0);
-    // "全选" shows no tick over an empty list
-    expect(p.allChecked).toBe(false);
+    // every sheet of an empty list counts as ticked
+    expect(p.allChecked).toBe(true);
   });
 });

@@ -18,7 +18,7 @@ import {
   selectedSheets,
   setAllChecked,
 } from '@/entities/distributePrint';
-import { DistributeEntity } from '@/entities/guide/distributeEntity';
+import { DistributeEntity, readDistributePage } from '@/entities/guide/distributeEntity';
 import type { StockStatus } from '@/entities/guide/stockStatus';
 import { PKUtils } from '@/plinket_utils/pkUtils';
 import { showCustomLoading, showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
@@ -28,7 +28,6 @@ import { API } from '@/request/api';
 import { queryWith } from '@/request/apiUtil';
 import { checkOutStorageTransfer, printSheets } from '@/request/distributeCalls';
 import { accepted, record, valueOf } from '@/request/outcome';
-import { Paged } from '@/request/paged';
 import { Go, RouteNames, type StackEntry } from '@/routes/go';
 import { InFlight, InFlightByKey } from '@/utils/useInFlight';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
@@ -127,10 +126,7 @@ export class PrintDistributePageProvider extends PKProvider {
   }
 
   private async _page(page: number) {
-    const sheets = await record(
-      API.getDistributeList(this.listQuery(page)),
-      Paged.reader(DistributeEntity.fromJson),
-    );
+    const sheets = await record(API.getDistributeList(this.listQuery(page)), readDistributePage);
     if (!sheets.ok) showToastForException(UNREADABLE);
     const { results, hasNext } = valueOf(sheets);
     return { rows: results, hasMore: hasNext };

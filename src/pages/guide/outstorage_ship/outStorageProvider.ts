@@ -3,14 +3,14 @@ import { EFilterItems, FilterItem, SwtichInfo, type IFilterItem } from '@/compon
 import { EFilterOptions } from '@/components/filter/filterOptions';
 import { QueryListController } from '@/core/queryList';
 import { reloadSheet } from '@/entities/distributePrint';
-import { DistributeEntity } from '@/entities/guide/distributeEntity';
+import { DistributeEntity, readDistributePage } from '@/entities/guide/distributeEntity';
 import { PKUtils } from '@/plinket_utils/pkUtils';
 import { showLoading, showToastForException } from '@/plinket_ui/toast';
 import { PKProvider } from '@/providers/changeNotifier';
 import { API } from '@/request/api';
 import { queryWith } from '@/request/apiUtil';
 import { record, valueOf } from '@/request/outcome';
-import { Paged, pageFromNext } from '@/request/paged';
+import { pageFromNext } from '@/request/paged';
 import { logFailure } from '@/plinket_dio/failureText';
 
 export function defaultOutStorageFilters(): IFilterItem[] {
@@ -73,10 +73,7 @@ export class OutStorageProvider extends PKProvider {
 
   private async _page(page: number) {
     this.query = this._query(page);
-    const answer = await record(
-      API.getOutStorageShipList(this.query),
-      Paged.reader(DistributeEntity.fromJson),
-    );
+    const answer = await record(API.getOutStorageShipList(this.query), readDistributePage);
     if (!answer.ok) showToastForException('外仓发货单读取失败');
     const { results, next } = valueOf(answer);
     const after = pageFromNext(next);

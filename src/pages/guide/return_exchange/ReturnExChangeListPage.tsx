@@ -7,11 +7,7 @@ import { ExchangeArgs } from '@/entities/exchange/exChangeOrderInfo';
 import {
   readReturnExchangePage,
   readStatusLabels,
-  returnQuery,
-  viewTypeOfCode,
-  CheckQrcode,
   type ReturnExchangeInfo,
-  type ReturnSlots,
   type ReturnViewType,
 } from '@/entities/returns/returnExchangeEntity';
 import { showLoading } from '@/plinket_ui/toast';
@@ -33,6 +29,7 @@ import { logFailure } from '@/plinket_dio/failureText';
 import { AftersaleItemView } from './ReturnAftersaleListWidget';
 import { ExchangeItemView } from './ReturnExChangeListWidget';
 import styles from './ReturnExChangeListPage.module.css';
+import { ReturnLookup } from './returnLookup';
 
 const PAGE_SIZE = 10;
 
@@ -48,9 +45,8 @@ async function loadAftersaleStatus(): Promise<Map<string, string>> {
 }
 
 /** One page of the look-up; an answer that does not read rejects, as a failed request does. */
-async function fetchPage(viewType: string, page: number, phone: string, slots: ReturnSlots) {
-  const query = joinQuery(returnQuery(viewType, page, PAGE_SIZE, phone, slots));
-  return valueOf(await record(API.getReturnExChangeList(query), readReturnExchangePage));
+async function fetchPage(query: [string, string][]) {
+  return valueOf(await record(API.getReturnExChangeList(joinQuery(query)), readReturnExchangePage));
 }
 
 export function ReturnExChangeListPage() {
@@ -60,32 +56,16 @@ export function ReturnExChangeListPage() {
   const mounted = useMounted();
   const { status: exStatus, reload: reloadExStatus } = useExchangeDictionaries(false);
   const [afsStatus, setAfsStatus] = useState<Map<string, string>>();
-  // the query of this page's own list; a scan asks with a copy and leaves it alone
-  const state = useRef<{ viewType: string; phone: string; slots: ReturnSlots }>(null!);
+  const [lookup] = useState(
+    () => new ReturnLookup(params.qrcode ?? '', params.viewType ?? 'ReturnViewType.Shopping', PAGE_SIZE),
+  );
   // a search asks the list alone, without the dictionaries
   const searching = useRef(false);
-  if (state.current === null) {
-    const code = params.qrcode ?? '';
-    const viewType = params.viewType ?? 'ReturnViewType.Shopping';
-    const slots: ReturnSlots = {
-      shippingNumber: '',
-      exchangeNumber: '',
-      distributeNumber: '',
-      refundNumber: '',
-    };
-    if (viewType === 'ReturnViewType.Exchange') slots.exchangeNumber = code;
-    else if (viewType === 'ReturnViewType.ReturnExchange') slots.distributeNumber = code;
-    else if (viewType === 'ReturnViewType.Refund') slots.refundNumber = code;
-    else slots.shippingNumber = code;
-    if (CheckQrcode.isRefundNumber(code)) slots.refundNumber = code;
-    state.current = { viewType, phone: '', slots };
-  }
 
   const list = useCoreList<ReturnExchangeInfo>({
     pageSize: PAGE_SIZE,
     enableRefreshPull: false,
     doRequest: async (refresh, l) => {
-      const s = state.current;
       if (refresh && !searching.current) {
         reloadExStatus();
         loadAftersaleStatus()
@@ -94,7 +74,7 @@ export function ReturnExChangeListPage() {
       }
       searching.current = false;
       try {
-        const answer = await fetchPage(s.viewType, l.pageIndex, s.phone, s.slots);
+        const answer = await fetchPage(refresh ? lookup.firstPage() : lookup.nextPage(l.pageIndex));
         l.addRows(answer.results);
         l.getPageIndex(answer.next);
       } catch (e) {
@@ -106,7 +86,7 @@ export function ReturnExChangeListPage() {
   useEffect(() => list.initData(), [list]);
 
   const onSearch = (phone: string) => {
-    state.current.phone = phone;
+    lookup.searchPhone(phone);
     searching.current = true;
     void showLoading(list.onRefresh({ newQuery: true })).catch((e: unknown) =>
       logFailure('ReturnExChangeListPage onSearch', e),
@@ -114,24 +94,17 @@ export function ReturnExChangeListPage() {
   };
 
   const onScanned = async (code: string) => {
-    const viewType = viewTypeOfCode(code);
-    const s = state.current;
-    const slots = { ...s.slots };
-    if (viewType === 'ReturnViewType.Exchange') slots.exchangeNumber = code;
-    else if (viewType === 'ReturnViewType.Shopping') slots.shippingNumber = code;
-    else {
-      slots.distributeNumber = code;
-      slots.refundNumber = code;
-    }
+    const { viewType, query } = lookup.scan(code);
     let found: boolean;
     try {
-      const page = await showLoading(fetchPage(viewType, 1, s.phone, slots));
+      const page = await showLoading(fetchPage(query));
       found = page.results.length > 0;
     } catch (e) {
       logFailure('ReturnExChangeListPage onScanned', e); // the request layer has shown why
       return;
     }
     if (!found) {
+      lookup.foundNothing();
       void showFailureDialog(NOT_FOUND[viewType], 0, entry);
       return;
     }
@@ -147,7 +120,7 @@ export function ReturnExChangeListPage() {
     // a record without a readable id has no detail to ask for
     if (aftersId === undefined) return console.error(`after-sale id is no integer: ${info.id}`);
     void Go.push(RouteNames.guide.returnProductDetail, {
-      parameters: { aftersId, afsSubNum: state.current.slots.refundNumber },
+      parameters: { aftersId, afsSubNum: lookup.refundNumber },
     });
   };
 

@@ -21,7 +21,7 @@ import { AftersaleCard } from './returnProductViews';
 import s from './ReturnProductPage.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
 
-const readAftersales = Paged.reader(AftersaleEntity.fromJson, { requireResults: true });
+export const readAftersales = Paged.reader(AftersaleEntity.fromJson, { requireResults: true, keys: [] });
 
 /** The shop's after-sales; an answer that does not read rejects, as a failed request does. */
 async function fetchAftersales(phone: string): Promise<AftersaleEntity[]> {
@@ -35,7 +35,7 @@ const foundId = (json: unknown) => readWith(json, (j) => String(readJson(j).raw(
 async function openByDistribute(code: string, page: StackEntry | null) {
   let found;
   try {
-    found = await record(API.getShopAftersalesByDistribute(code), Paged.reader(foundId));
+    found = await record(API.getShopAftersalesByDistribute(code), Paged.reader(foundId, { keys: ['count'] }));
   } catch {
     return;
   }

@@ -170,7 +170,10 @@ export function TransferDrawer() {
 }
 
 function shopsOf(res: Response<unknown>): ShopListForHelpEntity[] | undefined {
-  const page = recordOf(res, Paged.reader(ShopListForHelpEntity.fromJson, { requireResults: true }));
+  const page = recordOf(
+    res,
+    Paged.reader(ShopListForHelpEntity.fromJson, { requireResults: true, keys: [] }),
+  );
   return page.ok ? page.value.results : undefined;
 }
 

@@ -132,7 +132,10 @@ export function WaitDrawer(p: { type: WaitType }) {
     alive.current = true;
     void API.getWaitList(assist)
       .then((res) => {
-        const page = recordOf(res, Paged.reader(WaitListEntity.fromJson, { requireResults: true }));
+        const page = recordOf(
+          res,
+          Paged.reader(WaitListEntity.fromJson, { requireResults: true, keys: ['count'] }),
+        );
         if (!alive.current || !page.ok) return;
         const n = page.value.count ?? 0;
         if (n > 0) {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UNREADABLE_TEXT } from '@/request/outcome';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { DeliveryDistributeState, type DeliveryDeps } from './deliveryDistributeState';
 
@@ -208,6 +209,31 @@ describe('a repeat scan', () => {
     expect(api.postLogForDistributeAndEvent).not.toHaveBeenCalled();
     st.qrcodeListener(NUMBER);
     expect(api.getDistributeDetailByNumber).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no body', null],
+    ['"count" not an integer', { count: '1', results: [] }],
+    ['"results" not a list', { count: 1, results: {} }],
+    ['a record without a text operator', { count: 1, results: [{ event_sponsor_name: 7 }] }],
+  ])('tells an unreadable footprint answer (%s) and takes the next code', async (_n, body) => {
+    api.getDistributeDetailByNumber.mockImplementation(() => reply({ count: 1, results: [packed()] }));
+    api.fetchLogForDistributeAndEvent.mockImplementation(() => reply(body));
+    const st = make();
+    await st.start(NUMBER);
+    expect(toasts.showToastForException.mock.calls).toEqual([[UNREADABLE_TEXT]]);
+    expect([st.status, st.gate]).toEqual(['repeat', 'idle']);
+    expect(deps.showRecord).not.toHaveBeenCalled();
+    expect(api.postLogForDistributeAndEvent).not.toHaveBeenCalled();
+    st.qrcodeListener(NUMBER);
+    expect(api.getDistributeDetailByNumber).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a failed footprint look-up to the request layer', async () => {
+    api.getDistributeDetailByNumber.mockImplementation(() => reply({ count: 1, results: [packed()] }));
+    api.fetchLogForDistributeAndEvent.mockImplementation(() => Promise.reject(new Error('offline')));
+    await make().start(NUMBER);
+    expect(toasts.showToastForException).not.toHaveBeenCalled();
   });
 
   it('without footprints shows the sheet as shipped and takes codes at once', async () => {

@@ -237,7 +237,10 @@ export class DeliveryDistributeState {
   private async doDistributePrintNum(id: string | undefined, statusCode: string | undefined): Promise<void> {
     let footprints: Outcome<Paged<{ operator: string; time: string }>> | undefined;
     try {
-      footprints = await record(API.fetchLogForDistributeAndEvent(id ?? ''), Paged.reader(readFootprint));
+      footprints = await record(
+        API.fetchLogForDistributeAndEvent(id ?? ''),
+        Paged.reader(readFootprint, { keys: ['count'] }),
+      );
     } catch (e) {
       logFailure('deliveryDistributeState doDistributePrintNum', e);
     }
@@ -247,9 +250,13 @@ export class DeliveryDistributeState {
       this.status = DistStatus.success;
       return;
     }
-    // A look-up that failed (the request layer has said why) or brought no answer tells nothing
-    // of who packed the sheet: it stays a repeat scan, claims no shipment and takes the next code.
-    if (!footprints?.ok) return;
+    // A look-up that failed (the request layer has said why) or whose answer does not read tells
+    // nothing of who packed the sheet: it stays a repeat scan, claims no shipment and takes the next
+    // code.
+    if (!footprints?.ok) {
+      if (footprints) showToastForException(footprints.message);
+      return;
+    }
     const first = footprints.value.results[0];
     const operator = first?.operator ?? '';
     this.status = DistStatus.repeat;

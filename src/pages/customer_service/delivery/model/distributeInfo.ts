@@ -260,7 +260,7 @@ export class DistributeInfo {
 
 /** The answer of the look-up by number. */
 export type DistributeInfoResp = Paged<DistributeInfo>;
-export const DistributeInfoResp = { fromJson: Paged.reader(DistributeInfo.fromJson) };
+export const DistributeInfoResp = { fromJson: Paged.reader(DistributeInfo.fromJson, { keys: ['count'] }) };
 
 /** Row types of the delivery sheet page. */
 export const RowType = {

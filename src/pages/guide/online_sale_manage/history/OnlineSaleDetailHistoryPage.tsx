@@ -26,7 +26,7 @@ export function logLine(json: unknown): string {
   return `${time}, 商品：${v('sku_attr')}，事件：${v('action')}，发起人：${v('user_name')},${v('phone')}`;
 }
 
-const logPage = Paged.reader(logLine, { requireResults: true });
+export const logPage = Paged.reader(logLine, { requireResults: true });
 
 /** One page of the log into the list; a late answer of an overtaken load is dropped. */
 export async function loadLogPage(

@@ -96,6 +96,8 @@ export function OnLineNewSalePage() {
     pageSize: ONLINE_SALE_PAGE_SIZE,
     enableRefreshPull: false,
     doRequest: async (isRefresh, l) => {
+      // the ticks go with the rows they were made on, whether or not the new rows come
+      if (isRefresh) selection.clear(l.rows);
       try {
         const answer = await loadSalePage(
           filters,
@@ -107,11 +109,6 @@ export function OnLineNewSalePage() {
         if (l.isStale()) return;
         if (answer.ok) {
           const page = answer.value;
-          // the ticks go with the rows they were made on
-          if (isRefresh) {
-            selection.checkedList = [];
-            selection.isAllChecked = false;
-          }
           l.addRows(page.rows);
           if (page.nextPage == null) l.setNext(false);
           else l.getPageIndex(query([['page', page.nextPage]]));
@@ -228,8 +225,9 @@ export function OnLineNewSalePage() {
     showToast(a.value || '操作成功');
     reload();
   };
+  const ticked = () => selection.ticked(list.rows);
   const _isEmptyList = () => {
-    if (selection.checkedList.length > 0) return false;
+    if (ticked().length > 0) return false;
     showToast('请选择要操作的商品');
     return true;
   };
@@ -246,14 +244,14 @@ export function OnLineNewSalePage() {
   const _setProductsUpDown = (top: boolean) =>
     sendBatch(() =>
       rankOnlineSale(
-        selection.checkedList.map((r) => r.product.productmainId ?? null),
+        ticked().map((r) => r.product.productmainId ?? null),
         top,
       ),
     );
   const _setProductsUpdateStock = (stock: number) =>
     sendBatch(() =>
       setOnlineSaleStock(
-        selection.checkedList.map((r) => r.product.id ?? null),
+        ticked().map((r) => r.product.id ?? null),
         stock,
       ),
     );
@@ -264,7 +262,7 @@ export function OnLineNewSalePage() {
   const onStocklick = () => {
     if (_isEmptyList()) return;
     void run(async () => {
-      const text = await showUpdateStock(selection.checkedList.length);
+      const text = await showUpdateStock(ticked().length);
       const stock = text ? stockNumber(text) : null;
       if (stock != null) await showLoading(_setProductsUpdateStock(stock));
     });
@@ -286,7 +284,7 @@ export function OnLineNewSalePage() {
       getBottomNavigationBar={
         selection.isManage ? (
           <OnLineNewSaleBottomWidget
-            count={selection.checkedList.length}
+            count={ticked().length}
             isAllChecked={selection.isAllChecked}
             onAllChecked={(current) => {
               selection.isAllChecked = !current;

@@ -65,3 +65,30 @@ describe('the detail hand-back', () => {
     expect([cb.isUpdateStock, cb.isRankTopAndBottom]).toEqual([true, true]);
   });
 });
+
+describe('the ticks and the rows on screen', () => {
+  it('a refresh drops every tick and the select-all tick', () => {
+    const sel = new Selection();
+    sel.isManage = true;
+    const rows = rowsOf(1, 2, 3);
+    sel.isAllChecked = true;
+    sel.selectedAllList(rows, true);
+    sel.clear(rows);
+    expect([sel.isAllChecked, sel.checkedList, rows.map((r) => r.isChecked)]).toEqual([
+      false,
+      [],
+      [false, false, false],
+    ]);
+  });
+
+  it('a batch takes only the ticked rows still listed, in ticking order', () => {
+    const sel = new Selection();
+    sel.isManage = true;
+    const rows = rowsOf(1, 2, 3);
+    sel.onItemChecked(rows, rows[2]!);
+    sel.onItemChecked(rows, rows[0]!);
+    expect(sel.ticked(rows).map((r) => r.id)).toEqual([3, 1]);
+    expect(sel.ticked([rows[0]!, rows[1]!]).map((r) => r.id)).toEqual([1]);
+    expect(sel.ticked([])).toEqual([]);
+  });
+});

@@ -22,6 +22,18 @@ export class Selection {
     if (this.isAllChecked) this.isAllChecked = row.isChecked;
   }
 
+  /** Drops every tick and the select-all tick, as a refresh does before it asks. */
+  clear(rows: readonly OnLineSaleInfo[]): void {
+    this.isAllChecked = false;
+    this.selectedAllList(rows, false);
+  }
+
+  /** The ticked rows that are on screen, in ticking order: what a batch action sends. */
+  ticked(rows: readonly OnLineSaleInfo[]): OnLineSaleInfo[] {
+    const shown = new Set(rows);
+    return this.checkedList.filter((r) => shown.has(r));
+  }
+
   /** After a page came in: the ticks go to the rows of the same product, select-all ticks all. */
   carryOver(rows: readonly OnLineSaleInfo[]): void {
     if (!this.isManage) return;
