@@ -7,6 +7,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import secrets from './scripts/lint/noWholeCaughtLog.mjs';
 import themeStyle from './scripts/lint/themeStyle.mjs';
+import openOnce from './scripts/lint/openOnce.mjs';
 
 // Layers, lowest first: a module may import its own layer and the ones below it, never above.
 // Pages → business widgets → containers/services → basic widgets/utils → request → plinket_dio.
@@ -291,6 +292,13 @@ export default tseslint.config(
     // A test stages a page's opening in a commit of its own, after the overlay hosts beside it.
     files: ['src/**/*.test.tsx'],
     rules: { 'react-hooks/set-state-in-effect': 'off' },
+  },
+  {
+    // A page's first load has one way in: useOnOpen (see docs/DESIGN.md, How a page opens).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { open: openOnce },
+    rules: { 'open/open-once': 'error' },
   },
   {
     // Colours are named once in the theme and design lengths written rpxCss(n) (tests assert the values).

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { AbstractCoreBaseWidget } from '@/core';
+import { useRef, useState } from 'react';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { ShopListEntity } from '@/entities/floor_entities/floorEntities';
 import { API } from '@/request/api';
 import { accepted, type Call } from '@/request/outcome';
@@ -58,7 +58,7 @@ export function ManageShopCheck() {
   // One change per shop and switch at a time: a second tap while it runs would race the first.
   const sending = useRef(new Set<string>());
 
-  useEffect(() => {
+  useOnOpen(() => {
     const cancel = showCustomLoading();
     accepted(API.getShopListForDynamicCheck(), listOf(ShopListEntity.fromJson))
       .then((shops) => {
@@ -69,7 +69,7 @@ export function ManageShopCheck() {
       })
       .catch((e: unknown) => logFailure('ManageShopCheck', e))
       .finally(cancel);
-  }, []);
+  });
 
   const onSearch = (text: string) => {
     if (all.length === 0) return;
