@@ -60,7 +60,7 @@ const layerZones = layers.flatMap((targets, i) =>
       target,
       from,
       except: lowerInside(i, from),
-      message: 'imports point down the layers (see DESIGN.md, Layout)',
+      message: 'imports point down the layers (see docs/DESIGN.md, Layers)',
     })),
   ),
 );
@@ -68,7 +68,8 @@ const routeZones = layers.flat().map((target) => ({
   target,
   from: 'src/routes',
   except: everywhere,
-  message: 'only Go, the route names and the navigator are reachable from below the route table',
+  message:
+    'only Go, the route names and the navigator are reachable from below the route table (see docs/DESIGN.md, Layers)',
 }));
 
 // A feature area keeps its page internals: what two areas share goes to src/entities,
@@ -100,7 +101,7 @@ const areaZones = areas.map((area) => ({
     ...(area.startsWith('app/') ? ['./app/appScope.ts'] : []),
     ...(sharedWith[area] ?? []),
   ],
-  message: 'a feature area never imports another area’s page internals',
+  message: 'a feature area never imports another area’s page internals (see docs/DESIGN.md, Layers)',
 }));
 
 // Files that change records, handles and containers in place (react-hooks/immutability is off
@@ -209,7 +210,8 @@ const recordsAtTheBoundary = [
   'src/providers/**/*.{ts,tsx}',
   'src/widgets/business/**/*.{ts,tsx}',
 ];
-const readersMessage = 'read answers through the request layer (record, accepted, Paged, the family calls)';
+const readersMessage =
+  'read answers through the request layer (record, accepted, Paged, the family calls; see docs/DESIGN.md, How an answer is read)';
 // `code === 0`, `x.code !== 0`, `0 == res.code` and the like
 const codeZero = (code, zero) =>
   `BinaryExpression[operator=/^[!=]==?$/][${zero}.type='Literal'][${zero}.value=0]` +

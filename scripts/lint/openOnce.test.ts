@@ -28,7 +28,9 @@ tester.run('open-once', openOnce, {
     page('  const [id, setId] = useState(p.id);\n  useEffect(() => void API.getShop(id), [id]);'),
     // on mount, but nothing is asked
     page('  const el = useRef(null);\n  useEffect(() => el.current?.focus(), []);'),
-    page('  useEffect(() => {\n    WSPush.addListener("x", f);\n    return () => WSPush.removeListener("x", f);\n  }, []);'),
+    page(
+      '  useEffect(() => {\n    WSPush.addListener("x", f);\n    return () => WSPush.removeListener("x", f);\n  }, []);',
+    ),
     // a function stored for later is not run on mount
     page('  const later = useRef(() => {});\n  useEffect(() => { later.current = () => {}; }, []);'),
   ],
@@ -50,7 +52,9 @@ tester.run('open-once', openOnce, {
       errors: onMount,
     },
     {
-      code: page('  const fetch = useRef(() => void API.getCode());\n  useEffect(() => fetch.current(), []);'),
+      code: page(
+        '  const fetch = useRef(() => void API.getCode());\n  useEffect(() => fetch.current(), []);',
+      ),
       errors: onMount,
     },
     {
