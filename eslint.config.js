@@ -171,8 +171,8 @@ const bottomZones = [
 
 // Pages, business widgets, the list base and the root containers get records, not answer bodies:
 // the request layer reads the envelope and the page-of-results shape once (src/request/outcome.ts,
-// paged.ts and the feature calls beside each family). An area joins this list once its
-// answer-reading lines go through those readers.
+// paged.ts and the feature calls beside each family). The folders below read answers only through
+// those readers.
 const recordsAtTheBoundary = [
   'src/core/**/*.{ts,tsx}',
   'src/pages/app/**/*.{ts,tsx}',

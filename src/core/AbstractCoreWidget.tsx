@@ -39,7 +39,7 @@ export interface CoreWidgetProps {
   isWillpop?: boolean;
   /** True lets the page close. */
   onWillPop?: () => Promise<boolean>;
-  /** Tab panes stay mounted while hidden anyway; kept for the pages that say so. */
+  /** Hidden tab panes stay mounted in any case; a page may say so here. */
   wantKeepAlive?: boolean;
   /** Runs once when the page closes (its opening runs through `useOnOpen`). */
   dealloc?: () => void;

@@ -80,7 +80,7 @@ function OnLineNewSaleAppBar() {
   );
 }
 
-/** The page; its state class in the original design is `_OnLineNewScaleState`. */
+/** The page of the shop's online products. */
 export function OnLineNewSalePage() {
   const guideCommonProvider = useRead(GuideCommonProvider);
   // One filter record, changed in place by the search and the drawer.
