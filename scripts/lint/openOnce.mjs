@@ -15,6 +15,7 @@ const STEADY_HOOKS = new Set([
   'useStackEntry',
   'useRouteParameters',
   'useRouteArguments',
+  'useRootScope',
 ]);
 /** Modules whose imports send requests: the calls and readers of the request layer, the HTTP wrapper. */
 const REQUEST_MODULE = /(^|\/)request\/|plinket_dio\/request$|Calls$|Sources$/;
