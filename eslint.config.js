@@ -7,6 +7,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import secrets from './scripts/lint/noWholeCaughtLog.mjs';
 import themeStyle from './scripts/lint/themeStyle.mjs';
+import openOnce from './scripts/lint/openOnce.mjs';
 
 // Layers, lowest first: a module may import its own layer and the ones below it, never above.
 // Pages → business widgets → containers/services → basic widgets/utils → request → plinket_dio.
@@ -59,7 +60,7 @@ const layerZones = layers.flatMap((targets, i) =>
       target,
       from,
       except: lowerInside(i, from),
-      message: 'imports point down the layers (see DESIGN.md, Layout)',
+      message: 'imports point down the layers (see docs/DESIGN.md, Layers)',
     })),
   ),
 );
@@ -67,7 +68,8 @@ const routeZones = layers.flat().map((target) => ({
   target,
   from: 'src/routes',
   except: everywhere,
-  message: 'only Go, the route names and the navigator are reachable from below the route table',
+  message:
+    'only Go, the route names and the navigator are reachable from below the route table (see docs/DESIGN.md, Layers)',
 }));
 
 // A feature area keeps its page internals: what two areas share goes to src/entities,
@@ -99,7 +101,7 @@ const areaZones = areas.map((area) => ({
     ...(area.startsWith('app/') ? ['./app/appScope.ts'] : []),
     ...(sharedWith[area] ?? []),
   ],
-  message: 'a feature area never imports another area’s page internals',
+  message: 'a feature area never imports another area’s page internals (see docs/DESIGN.md, Layers)',
 }));
 
 // Files that change records, handles and containers in place (react-hooks/immutability is off
@@ -169,8 +171,8 @@ const bottomZones = [
 
 // Pages, business widgets, the list base and the root containers get records, not answer bodies:
 // the request layer reads the envelope and the page-of-results shape once (src/request/outcome.ts,
-// paged.ts and the feature calls beside each family). An area joins this list once its
-// answer-reading lines go through those readers.
+// paged.ts and the feature calls beside each family). The folders below read answers only through
+// those readers.
 const recordsAtTheBoundary = [
   'src/core/**/*.{ts,tsx}',
   'src/pages/app/**/*.{ts,tsx}',
@@ -208,7 +210,8 @@ const recordsAtTheBoundary = [
   'src/providers/**/*.{ts,tsx}',
   'src/widgets/business/**/*.{ts,tsx}',
 ];
-const readersMessage = 'read answers through the request layer (record, accepted, Paged, the family calls)';
+const readersMessage =
+  'read answers through the request layer (record, accepted, Paged, the family calls; see docs/DESIGN.md, How an answer is read)';
 // `code === 0`, `x.code !== 0`, `0 == res.code` and the like
 const codeZero = (code, zero) =>
   `BinaryExpression[operator=/^[!=]==?$/][${zero}.type='Literal'][${zero}.value=0]` +
@@ -291,6 +294,13 @@ export default tseslint.config(
     // A test stages a page's opening in a commit of its own, after the overlay hosts beside it.
     files: ['src/**/*.test.tsx'],
     rules: { 'react-hooks/set-state-in-effect': 'off' },
+  },
+  {
+    // A page's first load has one way in: useOnOpen (see docs/DESIGN.md, How a page opens).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { open: openOnce },
+    rules: { 'open/open-once': 'error' },
   },
   {
     // Colours are named once in the theme and design lengths written rpxCss(n) (tests assert the values).

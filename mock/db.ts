@@ -77,7 +77,7 @@ const SESSIONS_KEY = 'demoSessions';
 
 /**
  * Keeps the issued sessions in `store`, so that a reload of the demo keeps its user signed in as
- * the real backend would; sessions kept there earlier are taken back now.
+ * the real backend would; the sessions an earlier visit kept there are taken back at once.
  */
 export function keepSessionsIn(store: Storage): void {
   sessionStore = store;

@@ -73,7 +73,7 @@ const rowsHandler = http.get('*', async ({ request }) => {
   if (!url.startsWith(api('/')) && !url.startsWith(ops('/'))) return undefined;
   const n = [...armed].find(([path]) => url.includes(path))?.[1];
   if (n === undefined) return undefined;
-  // the family's own answer: a signed-in request stays checked as before
+  // the family's own handler answers, so a signed-in request is checked for its token like any other
   const key = `${n} ${request.headers.get('Authorization') ?? ''} ${url}`;
   let answer = made.get(key);
   if (!answer) {

@@ -6,6 +6,7 @@ import { Navigator } from '@/routes/navigator/Navigator';
 import { navigatorState } from '@/routes/navigator/navigatorState';
 import type { RouteEntry } from '@/routes/navigator/types';
 import { AbstractCoreBaseWidget, AbstractCoreWidget, useCoreFrame } from './AbstractCoreWidget';
+import { useOnOpen } from './useOnOpen';
 
 function DrawerOpener() {
   const frame = useCoreFrame();
@@ -18,15 +19,19 @@ function DrawerOpener() {
 
 const initData = vi.fn();
 const dealloc = vi.fn();
+function PlainPage() {
+  useOnOpen(initData);
+  return (
+    <AbstractCoreBaseWidget getToolbarTitle="订单" dealloc={dealloc}>
+      body
+    </AbstractCoreBaseWidget>
+  );
+}
 const routes: RouteEntry[] = [
   {
     name: '/plain',
     transition: 'slideRight',
-    build: () => (
-      <AbstractCoreBaseWidget getToolbarTitle="订单" initData={initData} dealloc={dealloc}>
-        body
-      </AbstractCoreBaseWidget>
-    ),
+    build: () => <PlainPage />,
   },
   {
     name: '/stay',

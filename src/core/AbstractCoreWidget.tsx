@@ -39,11 +39,9 @@ export interface CoreWidgetProps {
   isWillpop?: boolean;
   /** True lets the page close. */
   onWillPop?: () => Promise<boolean>;
-  /** Tab panes stay mounted while hidden anyway; kept for the pages that say so. */
+  /** Hidden tab panes stay mounted in any case; a page may say so here. */
   wantKeepAlive?: boolean;
-  /** Runs once when the page starts. */
-  initData?: () => void;
-  /** Runs once when the page closes. */
+  /** Runs once when the page closes (its opening runs through `useOnOpen`). */
   dealloc?: () => void;
   children?: ReactNode;
 }
@@ -136,15 +134,11 @@ export function AbstractCoreWidget(p: CoreWidgetProps) {
   };
   useWillPop(drawerOpen ? closeDrawerFirst : pageGuard);
 
-  const life = useRef({ initData: p.initData, dealloc: p.dealloc });
+  const dealloc = useRef(p.dealloc);
   useEffect(() => {
-    life.current = { initData: p.initData, dealloc: p.dealloc };
+    dealloc.current = p.dealloc;
   });
-  useEffect(() => {
-    life.current.initData?.();
-    const l = life.current;
-    return () => l.dealloc?.();
-  }, []);
+  useEffect(() => () => dealloc.current?.(), []);
 
   const appBar = p.hideToolbar ? null : p.getAppbar !== undefined ? (
     p.getAppbar

@@ -28,19 +28,12 @@ export function useNotifier<T extends ChangeNotifier>(n: T): T {
 }
 
 /**
- * A container created with the page and disposed with it. `start` (its first load) runs once the
- * page is on screen: React may throw a first render away and make the container again, so work
- * started while rendering (a request, the loading overlay) would run once for every such render.
+ * A container created with the page and disposed with it. `make` only builds it: its first load
+ * goes through the page's `useOnOpen`, since React may throw a first render away and make the
+ * container again, and work started while rendering would run once for every such render.
  */
-export function usePageProvider<T extends ChangeNotifier>(
-  make: () => T,
-  start?: (provider: T) => unknown,
-): T {
+export function usePageProvider<T extends ChangeNotifier>(make: () => T): T {
   const [current] = useState(make);
-  const [begin] = useState(() => start);
-  useEffect(() => {
-    begin?.(current);
-    return () => current.dispose();
-  }, [current, begin]);
+  useEffect(() => () => current.dispose(), [current]);
   return useNotifier(current);
 }

@@ -100,7 +100,7 @@ describe('CustomerServiceProvider', () => {
       expect(showToast).not.toHaveBeenCalledWith(ok);
       expect(get.mock.calls.length).toBe(loads);
 
-      // a reply without "code" is the change done, as before
+      // a reply without "code" is the changed record: the change is done
       send.mockResolvedValue({ status: 200, headers: {}, data: { id: 7, content: '改过' } });
       await change();
       expect(showToast).toHaveBeenCalledWith(ok);

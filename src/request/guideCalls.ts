@@ -1,6 +1,6 @@
 // The guide's shops and the shop's staff, judged as their pages need. The staff records are read
-// leniently, as the staff table always took them: a field of another type counts as absent, and
-// an entry that is no record is skipped.
+// leniently, so that the staff table shows what it can of each: a field of another type counts as
+// absent, and an entry that is no record is skipped.
 import { isMap, JsonFormatError, readJson, textOrNone, type JsonMap } from '../utils/json';
 import { API } from './api';
 import { accepted, acceptedIfAny, isEmptyBody, recordIfAny, type Outcome, type Reader } from './outcome';

@@ -21,7 +21,7 @@ export function InputDialogFrame(p: {
 }) {
   const { busy, run } = useInFlight();
   return (
-    // At least its design height, and as tall as its fields need: a fixed height cut the text box off
+    // At least its design height, and as tall as its fields need, so the text box is never cut off
     <div
       className={styles.dialog}
       role="dialog"

@@ -1,6 +1,6 @@
 // "奖品核销": the prizes a scanned member won in the shop, written off one by one.
-import { useEffect, useState } from 'react';
-import { AbstractCoreBaseWidget } from '@/core';
+import { useState } from 'react';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { acceptedRecord } from '@/request/outcome';
@@ -42,7 +42,7 @@ export function LotteryWriteOffPage() {
   const writeOff = useInFlight();
   const entry = useStackEntry();
 
-  useEffect(() => {
+  useOnOpen(() => {
     let alive = true;
     void showLoading(loadWriteOff(entry, route.memberCode, route.shopId))
       .then((l) => {
@@ -52,7 +52,7 @@ export function LotteryWriteOffPage() {
     return () => {
       alive = false;
     };
-  }, [route, entry]);
+  });
 
   const doLotterPrize = async (id: number | undefined): Promise<number> =>
     (await API.shopLotteryPrize(id ?? '')).status;

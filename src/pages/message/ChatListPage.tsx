@@ -1,5 +1,5 @@
 // The "消息" tab: push-message conversations, the socket state and the way to the subscriptions.
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { Refresher } from '@/core/Refresher';
 import { Go, RouteNames } from '@/routes/go';
 import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';
@@ -14,6 +14,7 @@ import { ChatProvider } from '@/providers/chatProvider';
 import { useWatch } from '@/providers/rootScope';
 import s from './ChatListPage.module.css';
 import { LWPalette } from '@/assets/theme/colors';
+import { useOnOpen } from '@/core/useOnOpen';
 
 const LOADING_MS = 5000;
 
@@ -22,11 +23,11 @@ export function ChatListPage() {
   const [loading, setLoading] = useState(true);
   const scrollRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  useOnOpen(() => {
     WSPush.refreshChatList();
     const t = setTimeout(() => setLoading(false), LOADING_MS);
     return () => clearTimeout(t);
-  }, []);
+  });
 
   const tip = networkTip(chat.status);
 

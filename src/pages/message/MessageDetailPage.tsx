@@ -17,6 +17,7 @@ import { useWatch } from '@/providers/rootScope';
 import s from './MessageDetailPage.module.css';
 import { useLatest } from '@/utils/useLatest';
 import { LWPalette } from '@/assets/theme/colors';
+import { useOnOpen } from '@/core/useOnOpen';
 
 const LOAD_MORE_AT = 0.8;
 // Virtuoso counts rows from here: older pages go before it without moving what is on screen.
@@ -76,7 +77,7 @@ export function MessageDetailPage() {
     [currentRef],
   );
 
-  useEffect(() => {
+  useOnOpen(() => {
     alive.current = true;
     const handler = (frame: Frame) => {
       const raw = frame.data;
@@ -106,7 +107,7 @@ export function MessageDetailPage() {
       WSPush.removeListener('message_list', handler);
       WSPush.markAsRead(code ?? null);
     };
-  }, [code, currentRef, initId, loadMoreId, update]);
+  });
 
   // The notify flag follows ChatProvider; without a row of this code it keeps its value.
   const rowNotify = chat.data.findLast((row) => row.code === code)?.isNotify;

@@ -1,5 +1,5 @@
 // Which kinds of push message the user receives: one switch per type, each change sent at once.
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { CommonList } from '@/entities/commonList';
 import { showLoading } from '@/plinket_ui/toast';
@@ -11,6 +11,7 @@ import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { MessageTypeEntity } from './messageTypeEntity';
 import s from './SubscribeMessagePage.module.css';
+import { useOnOpen } from '@/core/useOnOpen';
 
 export function SubscribeMessageItem(p: { item: MessageTypeEntity }) {
   const [receive, setReceive] = useState(p.item.isReceive === true);
@@ -79,7 +80,7 @@ export function SubscribeMessagePage() {
   const [list, setList] = useState<CommonList<MessageTypeEntity> | undefined>(undefined);
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
+  useOnOpen(() => {
     let alive = true;
     const t = setTimeout(() => {
       recordIfAny(API.getMessageTypeList(), (b) => CommonList.fromJson(b, MessageTypeEntity.fromJson)).then(
@@ -102,7 +103,7 @@ export function SubscribeMessagePage() {
       alive = false;
       clearTimeout(t);
     };
-  }, []);
+  });
 
   return (
     <div className={s.page}>

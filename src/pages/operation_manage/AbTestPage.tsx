@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
-import { AbstractCoreWidget, hideKeyboard } from '@/core';
+import { AbstractCoreWidget, hideKeyboard, useOnOpen } from '@/core';
 import { Refresher } from '@/core/Refresher';
 import { API } from '@/request/api';
 import { Go, useStackEntry, type StackEntry } from '@/routes/go';
@@ -304,7 +304,7 @@ export function AbTestPage() {
   const provider = useWatch(ABTestProvider);
   const [keyword, setKeyword] = useState('');
   const scroll = useRef<HTMLDivElement>(null);
-  useEffect(() => void initABTestList(provider), [provider]);
+  useOnOpen(() => void initABTestList(provider));
   const rows = filterByPhone(provider.users, keyword);
 
   const add = async () => {

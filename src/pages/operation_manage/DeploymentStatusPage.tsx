@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { AbstractCoreWidget, hideKeyboard } from '@/core';
+import { AbstractCoreWidget, hideKeyboard, useOnOpen } from '@/core';
 import { Refresher } from '@/core/Refresher';
 import { Go, RouteNames } from '@/routes/go';
 import { usePageProvider } from '@/providers/changeNotifier';
@@ -93,10 +93,8 @@ function DeploymentStatusItem(p: {
 /** Every autoscaler of the operations backend: filter, refresh one, redeploy, change limits. */
 export function DeploymentStatusPage() {
   const auth = useRead(AuthInfoProvider);
-  const pv = usePageProvider(
-    () => new DeploymentStatusPageProvider(auth),
-    (p) => p.handleOnRefreshList(),
-  );
+  const pv = usePageProvider(() => new DeploymentStatusPageProvider(auth));
+  useOnOpen(() => void pv.handleOnRefreshList());
   const scroll = useRef<HTMLDivElement>(null);
   return (
     <AbstractCoreWidget

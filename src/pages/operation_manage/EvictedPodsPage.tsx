@@ -1,4 +1,4 @@
-import { AbstractCoreWidget } from '@/core';
+import { AbstractCoreWidget, useOnOpen } from '@/core';
 import { API } from '@/request/api';
 import { record } from '@/request/outcome';
 import { Go } from '@/routes/go';
@@ -153,9 +153,7 @@ export function EvictedPodsView(p: { provider: EvictedPodsProvider }) {
 
 /** The pods the cluster has evicted, with one action that clears them all. */
 export function EvictedPodsPage() {
-  const provider = usePageProvider(
-    () => new EvictedPodsProvider(),
-    (pv) => pv.getEvictedPods(),
-  );
+  const provider = usePageProvider(() => new EvictedPodsProvider());
+  useOnOpen(() => void provider.getEvictedPods());
   return <EvictedPodsView provider={provider} />;
 }

@@ -178,7 +178,7 @@ describe('applyScene', () => {
   it.each([
     [{ code: 1, message: '场景不存在' }, null, '场景不存在'],
     [{ code: 500 }, null, '应用失败'],
-    // a reply without "code" is the application, as it always was
+    // a reply without "code" is the applied scene itself: a success
     [{ scene_name: '大促' }, '场景  大促  应用成功!', null],
     [{ code: 0, scene_name: '大促' }, '场景  大促  应用成功!', null],
   ])('a reply %j toasts %j, refuses with %j', async (body, ok, refused) => {

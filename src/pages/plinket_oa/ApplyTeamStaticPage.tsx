@@ -4,6 +4,7 @@ import { FilterDrawer } from '@/components/filter/FilterDrawer';
 import { AbstractCoreWidget, useCoreFrame } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList } from '@/core/useCoreList';
+import { useOnOpen } from '@/core/useOnOpen';
 import { ApplyRecordInfoEntity, oaTimeLabel } from '@/entities/oaEntity';
 import { usePageProvider } from '@/providers/changeNotifier';
 import { API } from '@/request/api';
@@ -95,10 +96,8 @@ export function TeamRecordRow(p: { record: ApplyRecordInfoEntity }) {
 
 /** "组内统计申请": the group's applications (or with all subordinates), narrowed by the drawer. */
 export function ApplyTeamStaticPage() {
-  const provider = usePageProvider(
-    () => new TeamFilterProvider(),
-    (pv) => pv.loadOptions(),
-  );
+  const provider = usePageProvider(() => new TeamFilterProvider());
+  useOnOpen(() => void provider.loadOptions());
   const [scope, setScope] = useState<1 | 2>(1);
   const view = useRef<'' | 'all'>('');
   const filter = useRef('');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
 import { readOAUser } from '@/entities/oaEntity';
 import { showToast } from '@/plinket_ui/toast';
@@ -13,6 +13,7 @@ import { officeUser } from './oaList';
 import { OAItem, OAItemEntity } from './OAItem';
 import s from './oa.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
+import { useOnOpen } from '@/core/useOnOpen';
 
 const N = RouteNames.plinketOA;
 const go = (name: RouteName) => () => void Go.push(name);
@@ -55,7 +56,7 @@ export async function initOAUser(staffName: string | undefined, phone: string | 
 export function OaNamePhoneItem() {
   const [user, setUser] = useState<{ userName?: string; phone?: string } | null>(null);
   const mounted = useMounted();
-  useEffect(() => {
+  useOnOpen(() => {
     const t = setTimeout(() => {
       officeUser()
         .then((found) => {
@@ -65,7 +66,7 @@ export function OaNamePhoneItem() {
         .catch(() => {});
     }, 0);
     return () => clearTimeout(t);
-  }, [mounted]);
+  });
   const line = [user?.userName, user?.phone].filter(Boolean).join('  ');
   return (
     <>
@@ -82,10 +83,10 @@ export function OaNamePhoneItem() {
 /** The office home: the user is made known to the office service, then five tiles. */
 export function PlinketOAPage() {
   const auth = useRead(AuthInfoProvider);
-  useEffect(() => {
+  useOnOpen(() => {
     const t = setTimeout(() => void initOAUser(auth.name, auth.authInfo.phone), 0);
     return () => clearTimeout(t);
-  }, [auth]);
+  });
   return (
     <AbstractCoreBaseWidget getToolbarTitle="云上墨舟" getBackgroundColor={LWColorScheme.backgroundColor}>
       <OaNamePhoneItem />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
 import { API } from '@/request/api';
 import { record } from '@/request/outcome';
@@ -10,6 +10,7 @@ import { PlinketSmsPage } from './PlinketSmsPage';
 import { SmsReviewState } from './plinketSmsWidget';
 import s from './plinketSms.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
+import { useOnOpen } from '@/core/useOnOpen';
 
 interface Counts {
   underReview?: number;
@@ -32,7 +33,7 @@ export function PlinketSmsIndex() {
   const [homeKey] = useState<SmsHomeKey>(() => ({ current: null }));
   const mounted = useMounted();
 
-  useEffect(() => {
+  useOnOpen(() => {
     const doRequest = () => {
       record(API.getPlinketSmsTaskCount(), readSmsCounts)
         .then((c) => {
@@ -45,7 +46,7 @@ export function PlinketSmsIndex() {
     return () => {
       homeKey.current = null;
     };
-  }, [homeKey, mounted]);
+  });
 
   const tabs = [
     new TabInfo(`待审核 (${counts.underReview ?? 0})`, 0, current === 0 ? 1 : 0),

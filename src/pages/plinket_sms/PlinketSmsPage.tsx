@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { type RefObject } from 'react';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList } from '@/core/useCoreList';
 import { PlinketSmsEntity, type PlinketSmsInfo } from '@/entities/plinketSmsEntity';
@@ -14,6 +14,7 @@ import { useInFlight } from '@/utils/useInFlight';
 import type { SmsHomeKey } from './mixin/smsStateMixin';
 import { renderItemView, showStopWaring, SmsReviewState } from './plinketSmsWidget';
 import { useStackEntry } from '@/routes/go';
+import { useOnOpen } from '@/core/useOnOpen';
 
 type Decision = 'approve' | 'reject';
 const titles: Record<Decision, { ask: string; ok: string; failed: string }> = {
@@ -37,9 +38,9 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
   const entry = useStackEntry();
   const onMixinRefresh = () => p.homeKey.current?.onMixinRefresh();
 
-  useEffect(() => {
+  useOnOpen(() => {
     list.initData();
-  }, [list]);
+  });
 
   const onSmsHandler = async (id: string, type: Decision) => {
     let res;

@@ -1,6 +1,6 @@
 // "打印机绑定": the user's printer and paper type, bound on the backend by scanning the printer.
 import { useReducer, useState } from 'react';
-import { AbstractCoreBaseWidget } from '@/core';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { showLoading, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { acceptedRecord } from '@/request/outcome';
@@ -42,6 +42,7 @@ export function PrinterHome() {
 
   const load = () =>
     run(() => showLoading(doRequest())).catch((e: unknown) => logFailure('PrinterHome load', e));
+  useOnOpen(() => void load());
 
   const doGetPrinterInfo = async (code: string) => {
     const r = await acceptedRecord(API.getPrinterByNumber(code), PrinterModelResp.fromJson);
@@ -130,7 +131,6 @@ export function PrinterHome() {
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle="打印机绑定"
-      initData={() => void load()}
       getBottomNavigationBar={
         choosing ? <ChoosingBar onCancel={() => void load()} onConfirm={onConfirm} /> : undefined
       }

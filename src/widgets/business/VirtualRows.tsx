@@ -1,5 +1,5 @@
 // Rows of a long list drawn only near the screen, inside a scroller that the page owns (the
-// pull-to-refresh list of the page frame), so paging and the footer keep working as before.
+// pull-to-refresh list of the page frame), so paging and the footer stay the frame's.
 import { useContext, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { rpxCss } from '@/assets/theme/designSize';

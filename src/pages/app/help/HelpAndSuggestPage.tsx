@@ -1,6 +1,7 @@
 import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList, type CoreList } from '@/core/useCoreList';
+import { useOnOpen } from '@/core/useOnOpen';
 import { API } from '@/request/api';
 import { recordIfAny } from '@/request/outcome';
 import { Go, RouteNames } from '@/routes/go';
@@ -65,6 +66,7 @@ function Tile(p: { node: HelpAndSuggestInfo; onTap: () => void }) {
 /** "帮助和建议": the top-level help categories as a two-column masonry. */
 export function HelpAndSuggestPage() {
   const list = useCoreList<HelpAndSuggestInfo>({ doRequest: loadTree, enableRefreshPull: false });
+  useOnOpen(() => list.initData());
 
   const setHelpStatus = async (node: HelpAndSuggestInfo) => {
     for (const n of list.rows) n.isSelected = n.id === node.id;
@@ -81,7 +83,6 @@ export function HelpAndSuggestPage() {
     <AbstractCoreWidget
       getToolbarTitle="帮助和建议"
       getBackgroundColor={LWColorScheme.white}
-      initData={() => list.initData()}
       getBottomNavigationBar={
         <PKBottomAppBar
           child={

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList, type CoreList } from '@/core/useCoreList';
+import { useOnOpen } from '@/core/useOnOpen';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { recordIfAny } from '@/request/outcome';
@@ -35,6 +36,7 @@ export function HelpSuggestSearchPage() {
     }
   }, []);
   const list = useCoreList<ArticleInfo>({ doRequest, pageSize: 10, enableRefreshPull: false });
+  useOnOpen(() => list.initData());
 
   const onSearch = (t: string) => {
     text.current = t;
@@ -43,11 +45,7 @@ export function HelpSuggestSearchPage() {
   };
 
   return (
-    <AbstractCoreWidget
-      getToolbarTitle="搜索"
-      getBackgroundColor={LWColorScheme.white}
-      initData={() => list.initData()}
-    >
+    <AbstractCoreWidget getToolbarTitle="搜索" getBackgroundColor={LWColorScheme.white}>
       <CoreListBody
         list={list}
         renderTabView={

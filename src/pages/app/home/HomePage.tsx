@@ -1,12 +1,5 @@
 // The signed-in home: the bottom tabs and the start-up duties of a fresh sign-in.
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { kIsDark } from '@/assets/theme/brightness';
 import { hideKeyboard } from '@/core/AbstractCoreWidget';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
@@ -30,6 +23,7 @@ import { HomeStateMixin, type HomeView } from './mixin/homeStateMixin';
 import { useShakeSensor, vibration } from './shakeSensor';
 import s from './HomePage.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { useOnOpen } from '@/core/useOnOpen';
 
 // The tabs after the first load once the launcher has painted, so that it shows sooner.
 const loadTabs = once(() => import('./homeTabs'));
@@ -116,7 +110,7 @@ export function HomePage() {
 
   const [mixin] = useState(() => new HomeStateMixin(view));
 
-  useEffect(() => {
+  useOnOpen(() => {
     view.shown = true;
     AliyunPushService.onNotificationClick = mixin.handleClickNotification;
     const startUp = setTimeout(() => {
@@ -160,7 +154,7 @@ export function HomePage() {
       mixin.cancelLinks();
       offDemo?.();
     };
-  }, [mixin, scope, view]);
+  });
 
   useShakeSensor(() => {
     if (!view.shown) return;

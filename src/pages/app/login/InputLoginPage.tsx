@@ -24,7 +24,7 @@ export const PAGE_TOAST_MS = 5000;
 export const LOGIN_FAILED_TEXT = '登录失败，请确认网络是否正常，手机号和验证码是否正确';
 const CODE_NOT_SENT_TEXT = '验证码发送失败，请稍后再试';
 
-/** A 1 and ten digits at the end of the text (not anchored at the start, as the login always was). */
+/** A 1 and ten digits at the end of the text; the start is not anchored, so a prefix such as "+86" passes. */
 export function _isValidPhoneNumber(text: string): boolean {
   return /1\d{10}$/.test(text);
 }

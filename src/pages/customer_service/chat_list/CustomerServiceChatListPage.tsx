@@ -1,7 +1,7 @@
 // The staff member's conversations: online switch, reconnect, waiting or offline bar, and the list.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SetOutline } from 'antd-mobile-icons';
-import { AbstractCoreWidget } from '@/core';
+import { AbstractCoreWidget, useOnOpen } from '@/core';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { CustomerServiceProvider } from '@/providers/customerServiceProvider';
 import { useWatch } from '@/providers/rootScope';
@@ -125,7 +125,7 @@ export function CustomerServiceChatListPage() {
   const [drawerKey, setDrawerKey] = useState(0);
   const csStatus = auth.csUserInfo?.status ?? 0;
 
-  useEffect(() => {
+  useOnOpen(() => {
     WSCustomerService.getChatList();
     let alive = true;
     setTimeout(() => {
@@ -134,7 +134,7 @@ export function CustomerServiceChatListPage() {
     return () => {
       alive = false;
     };
-  }, []);
+  });
 
   const online = csStatus === 1;
   const statusSwitch =

@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, useCoreList, useOnOpen } from '@/core';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { claimMergePick, closeMergePick, completeMergePick } from '@/request/customerFloorCalls';
@@ -78,6 +78,7 @@ export function MergePickListPage() {
       }
     },
   });
+  useOnOpen(() => list.initData());
 
   const reload = () => showLoading(list.onRefresh());
 
@@ -146,7 +147,6 @@ export function MergePickListPage() {
     <AbstractCoreWidget
       getToolbarTitle="合单拣货"
       getBackgroundColor={LWColorScheme.backgroundColor}
-      initData={() => list.initData()}
       getBottomNavigationBar={
         <BottomBar
           claimMode={claimMode}

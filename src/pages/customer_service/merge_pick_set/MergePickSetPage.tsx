@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Switch } from 'antd-mobile';
-import { AbstractCoreBaseWidget } from '@/core';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { saveMergeSwitch } from '@/request/customerFloorCalls';
@@ -31,6 +31,17 @@ export function MergePickSetPage() {
   const [value, setValue] = useState(true);
   const mounted = useMounted();
   const { run } = useInFlight();
+  useOnOpen(
+    () =>
+      void showLoading(getMergeSet()).then(
+        (r) => {
+          if (!r || !mounted.current) return;
+          setRecord(r);
+          setValue(r.config_value ?? false);
+        },
+        (e: unknown) => logFailure('MergePickSetPage onChange', e),
+      ),
+  );
 
   const onChange = (next: boolean) =>
     void run(async () => {
@@ -45,20 +56,7 @@ export function MergePickSetPage() {
     });
 
   return (
-    <AbstractCoreBaseWidget
-      getToolbarTitle="合单设置"
-      getBackgroundColor={LWColorScheme.backgroundColor}
-      initData={() =>
-        void showLoading(getMergeSet()).then(
-          (r) => {
-            if (!r || !mounted.current) return;
-            setRecord(r);
-            setValue(r.config_value ?? false);
-          },
-          (e: unknown) => logFailure('MergePickSetPage onChange', e),
-        )
-      }
-    >
+    <AbstractCoreBaseWidget getToolbarTitle="合单设置" getBackgroundColor={LWColorScheme.backgroundColor}>
       {record && (
         <div className={s.panel}>
           <div className={s.row}>

@@ -1,7 +1,7 @@
 // "订单列表" of the dining merchant: the orders of the filter, their number and the income.
 import { useRef } from 'react';
 import { showFilterDrawer } from '@/components/filter/FilterDrawer';
-import { AbstractCoreWidget, hideKeyboard } from '@/core';
+import { AbstractCoreWidget, hideKeyboard, useOnOpen } from '@/core';
 import { usePageProvider } from '@/providers/changeNotifier';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -15,10 +15,8 @@ import { LWColorScheme } from '@/assets/theme/colors';
 const FILTER_GLYPH = 59460;
 
 export function DinningOrderPage() {
-  const provider = usePageProvider(
-    () => new DinningOrderProvider(),
-    (pv) => pv.freshIncomeList(),
-  );
+  const provider = usePageProvider(() => new DinningOrderProvider());
+  useOnOpen(() => void provider.freshIncomeList());
   return <DinningOrderView provider={provider} />;
 }
 

@@ -1,6 +1,6 @@
 // The read-only messages of one past chat, newest at the bottom, older ones loaded on scrolling up.
-import { useEffect, useRef, useState } from 'react';
-import { AbstractCoreBaseWidget } from '@/core';
+import { useRef, useState } from 'react';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { ChatMessageEntity } from '@/entities/chatMessageEntity';
 import { PKProvider, useNotifier, usePageProvider } from '@/providers/changeNotifier';
 import { API } from '@/request/api';
@@ -81,9 +81,9 @@ export function ChatHistoryDetailPage() {
   const p = useNotifier(provider);
   const list = useRef<HTMLDivElement | null>(null);
   const [nickName] = useState(params.nickName);
-  useEffect(() => {
+  useOnOpen(() => {
     provider.open();
-  }, [provider]);
+  });
   return (
     <AbstractCoreBaseWidget
       getToolbarTitle={nickName ?? '--'}

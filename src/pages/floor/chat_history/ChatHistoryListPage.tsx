@@ -1,7 +1,14 @@
 // Past chat sessions for managers: the floor guides' chats by shop, or customer service's by staff member.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { EndDrawerFrame } from '@/components/EndDrawerFrame';
-import { AbstractCoreBaseWidget, CoreListBody, useCoreFrame, useCoreList, type CoreList } from '@/core';
+import {
+  AbstractCoreBaseWidget,
+  CoreListBody,
+  useCoreFrame,
+  useCoreList,
+  type CoreList,
+  useOnOpen,
+} from '@/core';
 import { ChatListEntity, PageType } from '@/entities/chatListEntity';
 import { FloorCommonProvider } from '@/providers/floorCommonProvider';
 import { useRead } from '@/providers/rootScope';
@@ -64,14 +71,14 @@ const resetBar = (onTap: () => void) => (
 function ServiceFilter(p: { onSelected: (entry: ServiceEntry | undefined) => void }) {
   const frame = useCoreFrame();
   const [serviceList, setServiceList] = useState<ServiceEntry[] | undefined>(undefined);
-  useEffect(() => {
+  useOnOpen(() => {
     void recordIfAny(API.getServiceStaffList(), Paged.reader(serviceEntry, { keys: [] })).then(
       (page) => {
         if (page?.ok) setServiceList(page.value.results);
       },
       (e: unknown) => logFailure('staff list', e),
     );
-  }, []);
+  });
   const choose = (entry: ServiceEntry | undefined) => {
     p.onSelected(entry);
     frame.closeEndDrawer();
@@ -187,10 +194,10 @@ export function ChatHistoryListPage() {
     },
     [list],
   );
-  useEffect(() => {
+  useOnOpen(() => {
     load();
     return () => closeOverlay.current?.();
-  }, [load]);
+  });
 
   const refilter = (change: Partial<Filter>) => {
     // The reload below reads the new filter before the next commit.

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { AbstractCoreBaseWidget } from '@/core';
+import { useRef, useState } from 'react';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { ShopListEntity } from '@/entities/floor_entities/floorEntities';
 import { API } from '@/request/api';
 import { accepted, record, type Call } from '@/request/outcome';
@@ -62,7 +62,7 @@ export function ManageShopCheck() {
   // One change per shop and switch at a time: a second tap while it runs would race the first.
   const sending = useRef(new Set<string>());
 
-  useEffect(() => {
+  useOnOpen(() => {
     const cancel = showCustomLoading();
     record(API.getShopListForDynamicCheck(), shopsIn)
       .then((shops) => {
@@ -73,7 +73,7 @@ export function ManageShopCheck() {
       })
       .catch((e: unknown) => logFailure('ManageShopCheck', e))
       .finally(cancel);
-  }, []);
+  });
 
   const onSearch = (text: string) => {
     if (all.length === 0) return;

@@ -1,4 +1,4 @@
-import { AbstractCoreBaseWidget } from '@/core';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { usePageProvider } from '@/providers/changeNotifier';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
@@ -30,10 +30,8 @@ function LeaveContent(p: { text: string }) {
 
 /** The user's shops: a tap makes one the current shop, a swipe leaves it. */
 export function ChangeShopPage() {
-  const provider = usePageProvider(
-    () => new ChangeShopProvider(),
-    (pv) => pv.refreshShopData(),
-  );
+  const provider = usePageProvider(() => new ChangeShopProvider());
+  useOnOpen(() => void provider.refreshShopData());
   const guide = useRead(GuideCommonProvider);
   const switching = useInFlight();
   const leaving = useInFlight();

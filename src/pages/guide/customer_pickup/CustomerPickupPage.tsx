@@ -1,7 +1,7 @@
 // "客人自提": the scanned customer's sheets; the ticked lines are printed and confirmed as picked up.
 import { useEffect } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
-import { AbstractCoreBaseWidget } from '@/core';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import type { DistributeEntity } from '@/entities/guide/distributeEntity';
 import type { DistributeLineEntity } from '@/entities/guide/distributeLineEntity';
 import { usePageProvider } from '@/providers/changeNotifier';
@@ -74,8 +74,8 @@ export function CustomerPickupPage() {
   const entry = useStackEntry();
   const provider = usePageProvider(
     () => new CustomerPickupPageProvider(String(code), () => Go.backFrom(entry), entry),
-    (pv) => pv.load(),
   );
+  useOnOpen(() => void provider.load());
   useEffect(() => {
     console.log(`------> barcode ${String(code)}`);
   }, [code]);

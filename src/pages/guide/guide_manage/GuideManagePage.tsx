@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AbstractCoreBaseWidget } from '@/core';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { usePageProvider } from '@/providers/changeNotifier';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
@@ -25,10 +25,8 @@ export function GuideManagePage() {
   const guide = useRead(GuideCommonProvider);
   const entry = useStackEntry();
   // The shop as the page opened; a switch elsewhere reaches the page when it is opened again.
-  const provider = usePageProvider(
-    () => new GuideManageProvider(guide.shopId),
-    (pv) => pv.refreshData(),
-  );
+  const provider = usePageProvider(() => new GuideManageProvider(guide.shopId));
+  useOnOpen(() => void provider.refreshData());
   // One guard per row and one for adding: a second tap while a request runs does nothing.
   const [guards] = useState(() => ({
     rows: new WeakMap<GuideManageEntity, InFlight>(),

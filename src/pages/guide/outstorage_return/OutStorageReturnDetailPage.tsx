@@ -1,7 +1,7 @@
 // "退货详情" of an out-storage return: the goods are checked and their receipt confirmed after the
 // backend's warning.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { AbstractCoreWidget } from '@/core';
+import { useCallback, useState, type ReactNode } from 'react';
+import { AbstractCoreWidget, useOnOpen } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
@@ -74,7 +74,7 @@ export function OutStorageReturnDetailPage() {
         if (mounted.current) setState('error');
       });
   }, [id, mounted]);
-  useEffect(load, [load]);
+  useOnOpen(load);
 
   const confirm = (a: AftersaleEntity) =>
     run(async () => {

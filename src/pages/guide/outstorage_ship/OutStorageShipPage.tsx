@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { RedoOutline } from 'antd-mobile-icons';
 import { rpxCss } from '@/assets/theme/designSize';
 import { showFilterDrawer } from '@/components/filter/FilterDrawer';
-import { AbstractCoreWidget, CoreListBody, hideKeyboard, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, hideKeyboard, useCoreList, useOnOpen } from '@/core';
 import type { DistributeEntity } from '@/entities/guide/distributeEntity';
 import type { DistributeLineEntity } from '@/entities/guide/distributeLineEntity';
 import { usePageProvider } from '@/providers/changeNotifier';
@@ -84,9 +84,9 @@ export function OutStorageItemCard(p: {
 }
 
 export function OutStorageShipPage() {
-  const provider = usePageProvider(
-    () => new OutStorageProvider(),
-    (pv) => pv.getOutStorageList(true).catch((e: unknown) => logFailure('OutStorageShipPage', e)),
+  const provider = usePageProvider(() => new OutStorageProvider());
+  useOnOpen(
+    () => void provider.getOutStorageList(true).catch((e: unknown) => logFailure('OutStorageShipPage', e)),
   );
   return <OutStorageShipView provider={provider} />;
 }

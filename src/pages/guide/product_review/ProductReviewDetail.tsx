@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Swiper } from 'antd-mobile';
-import { AbstractCoreBaseWidget } from '@/core';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { record } from '@/request/outcome';
@@ -175,7 +175,7 @@ export function ProductReviewDetail(p: {
   const { run } = useInFlight();
   const entry = useStackEntry();
 
-  useEffect(() => {
+  useOnOpen(() => {
     const doRequest = async () => {
       try {
         const answer = await record(
@@ -194,7 +194,7 @@ export function ProductReviewDetail(p: {
       }
     };
     void showLoading(doRequest());
-  }, [values, mounted]);
+  });
 
   const shopId = values.shopId ?? '';
   const _onCallback = () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { CoreListBody, useCoreList } from '@/core';
+import { CoreListBody, useCoreList, useOnOpen } from '@/core';
 import { showLoading } from '@/plinket_ui/toast';
 import { API, type ApiResponse } from '@/request/api';
 import { record } from '@/request/outcome';
@@ -151,9 +151,9 @@ export function ProductReviewListPage(p: {
     },
   });
 
-  useEffect(() => {
+  useOnOpen(() => {
     list.initData();
-  }, [list]);
+  });
   const { onScroller } = p;
   useEffect(() => {
     onScroller?.(list.scrollRef);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { AbstractCoreBaseWidget } from '@/core';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
@@ -94,7 +94,7 @@ export function ProductReviewPage() {
   const [stateKey] = useState<ProductStateKey>(() => ({ current: null }));
   const shopRef = useLatest(shopId);
 
-  useEffect(() => {
+  useOnOpen(() => {
     const doRequest = async () => {
       const shop = shopRef.current;
       if (shop === undefined) return;
@@ -133,7 +133,7 @@ export function ProductReviewPage() {
     return () => {
       stateKey.current = null;
     };
-  }, [stateKey, mounted, latestPromotions, latestCounts, shopRef]);
+  });
 
   const current = () => scrollers.current[tabIndex]?.current ?? null;
   const onScroller = useCallback((i: number, ref: RefObject<HTMLDivElement | null>) => {

@@ -1,8 +1,8 @@
 // "收退/换货": what a shopper brings back, found by phone or by a scanned code. Every scan that
 // finds something opens this page again for that code alone, so scan pages stack on the home page.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { LWColorScheme } from '@/assets/theme/colors';
-import { AbstractCoreWidget, CoreListBody, hideKeyboard, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, hideKeyboard, useCoreList, useOnOpen } from '@/core';
 import { ExchangeArgs } from '@/entities/exchange/exChangeOrderInfo';
 import {
   readReturnExchangePage,
@@ -83,7 +83,7 @@ export function ReturnExChangeListPage() {
     },
   });
 
-  useEffect(() => list.initData(), [list]);
+  useOnOpen(() => list.initData());
 
   const onSearch = (phone: string) => {
     lookup.searchPhone(phone);

@@ -1,7 +1,7 @@
 // "已退货未退款": lines whose goods the shop has taken back and whose refund is still to come.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
-import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, useCoreList, useOnOpen } from '@/core';
 import { nextIsTrue } from '@/request/paged';
 import { API } from '@/request/api';
 import { record, valueOf } from '@/request/outcome';
@@ -161,7 +161,7 @@ export function ReturnNotRefundListPage() {
       l.advancePage(answer.hasMore);
     },
   });
-  useEffect(() => list.initData(), [list]);
+  useOnOpen(() => list.initData());
 
   return (
     <AbstractCoreWidget

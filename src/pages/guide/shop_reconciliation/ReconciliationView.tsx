@@ -1,11 +1,11 @@
 // "线上购物对账": the frame the shop's refunds and the shop's income share: the list of the current
 // month by default, narrowed in the filter drawer, paged on, with the count and total at the bottom;
 // and the pieces their cards share.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
 import { showFilterDrawer } from '@/components/filter/FilterDrawer';
 import type { IFilterItem } from '@/components/filter/filterItem';
-import { AbstractCoreWidget, hideKeyboard } from '@/core';
+import { AbstractCoreWidget, hideKeyboard, useOnOpen } from '@/core';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKLoading } from '@/widgets/basic/PKLoading';
@@ -72,7 +72,7 @@ export function ReconciliationView<Row>(p: {
   const { provider } = p;
   const scroll = useRef<HTMLDivElement>(null);
   const [loadingMore, setLoadingMore] = useState(false);
-  useEffect(() => void provider.start(), [provider]);
+  useOnOpen(() => void provider.start());
   const more = () => {
     if (loadingMore) return;
     setLoadingMore(true);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { rpx } from '@/assets/theme/designSize';
 import { TeamMembersEntity, oaTimeLabel } from '@/entities/oaEntity';
 import { API } from '@/request/api';
@@ -7,6 +7,7 @@ import { commonSelect } from '@/widgets/basic/CommonSelect';
 import { useMounted } from '@/utils/pkState';
 import { ApplyForm, ApplyRow, useApplyPage, useApplySubmit } from './applyPage';
 import s from './applyPage.module.css';
+import { useOnOpen } from '@/core/useOnOpen';
 
 const LOADS = { userName: false, offReasons: false };
 
@@ -19,14 +20,14 @@ export function ApplySpecialPage() {
   const [memberIndex, setMemberIndex] = useState(0);
   const mounted = useMounted();
 
-  useEffect(() => {
+  useOnOpen(() => {
     void loadTeamMembers().then((m) => {
       if (m && mounted.current) {
         setMembers(m);
         setMemberIndex(0);
       }
     });
-  }, [mounted]);
+  });
 
   const member = members[memberIndex];
   const memberName = member?.userName ?? '';

@@ -1,5 +1,5 @@
 // The base of the three leave forms: their values, rows, pickers, explanation and confirmation.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { rpx, rpxCss } from '@/assets/theme/designSize';
 import { hideKeyboard } from '@/core/AbstractCoreWidget';
 import { EOA_TIMES, OffReasonEntity, oaTimeLabel, readOffReasons } from '@/entities/oaEntity';
@@ -17,6 +17,7 @@ import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { officeUser } from '../oaList';
 import s from './applyPage.module.css';
+import { useOnOpen } from '@/core/useOnOpen';
 
 export const PADDING_BOTTOM = 40;
 
@@ -74,13 +75,13 @@ export function useApplyPage(loads: { userName: boolean; offReasons: boolean }) 
     [mounted],
   );
 
-  useEffect(() => {
+  useOnOpen(() => {
     const t = setTimeout(() => {
       if (loads.userName) void getUserName(set);
       if (loads.offReasons) void getOffReason(set);
     }, 0);
     return () => clearTimeout(t);
-  }, [loads.userName, loads.offReasons, set]);
+  });
 
   const pickDate = (which: 'startDate' | 'endDate') => {
     void dateSelect(st[which], (day) => {

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showFilterDrawer } from '@/components/filter/FilterDrawer';
 import type { IFilterItem } from '@/components/filter/filterItem';
-import { AbstractCoreWidget, CoreListBody, hideKeyboard, useCoreFrame, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, hideKeyboard, useCoreFrame, useCoreList, useOnOpen } from '@/core';
 import { ExchangeArgs, type ExChangeOrderInfo } from '@/entities/exchange/exChangeOrderInfo';
 import type { ShopListEntity } from '@/entities/floor_entities/floorEntities';
 import { showLoading } from '@/plinket_ui/toast';
@@ -97,9 +97,9 @@ function TabPane(p: {
     },
   });
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (variant === 'guide') list.initData();
-  }, [list, variant]);
+  });
 
   useEffect(() => {
     const handles = p.handles;

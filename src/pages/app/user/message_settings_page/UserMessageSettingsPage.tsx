@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { Urls } from '@/config/urls';
 import { Request, type Response } from '@/plinket_dio/request';
@@ -11,6 +11,7 @@ import { readJson } from '@/utils/json';
 import { readWith, recordOf } from '@/request/outcome';
 import s from '../user.module.css';
 import { useLatest } from '@/utils/useLatest';
+import { useOnOpen } from '@/core/useOnOpen';
 
 export interface MuteRecord {
   startTime: string;
@@ -56,7 +57,7 @@ export function UserMessageSettingsPage() {
   const currentRef = useLatest(rec);
   const alive = useRef(true);
 
-  useEffect(() => {
+  useOnOpen(() => {
     alive.current = true;
     Request.get<unknown>(Urls.userMessageNotify)
       .then(
@@ -75,7 +76,7 @@ export function UserMessageSettingsPage() {
     return () => {
       alive.current = false;
     };
-  }, []);
+  });
 
   const change = async (o: { isMute?: boolean; startTime?: string; endTime?: string }) => {
     const now = currentRef.current;

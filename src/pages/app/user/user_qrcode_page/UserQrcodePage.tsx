@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { QRCodeSVG } from 'qrcode.react';
 import { Urls } from '@/config/urls';
 import { Request } from '@/plinket_dio/request';
@@ -11,6 +11,7 @@ import { useUserInfo } from '../../appScope';
 import s from '../user.module.css';
 import { accepted } from '@/request/outcome';
 import { LWColorScheme } from '@/assets/theme/colors';
+import { useOnOpen } from '@/core/useOnOpen';
 
 export const QR_REFRESH_MS = 50_000;
 
@@ -44,7 +45,7 @@ export function UserQrcodePage() {
     );
   });
 
-  useEffect(() => {
+  useOnOpen(() => {
     alive.current = true;
     fetchQrcode.current();
     return () => {
@@ -52,7 +53,7 @@ export function UserQrcodePage() {
       if (timer.current) clearInterval(timer.current);
       timer.current = null;
     };
-  }, []);
+  });
 
   return (
     <div className={s.page}>

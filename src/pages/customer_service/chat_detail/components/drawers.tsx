@@ -1,6 +1,6 @@
 // The chat's end drawers: hand the session to a colleague, or call a shop's guides for help.
 import { useEffect, useRef, useState } from 'react';
-import { useCoreFrame } from '@/core';
+import { useCoreFrame, useOnOpen } from '@/core';
 import { API } from '@/request/api';
 import type { Response } from '@/plinket_dio/request';
 import { recordOf } from '@/request/outcome';
@@ -109,7 +109,7 @@ export function TransferDrawer() {
   const alive = useAlive();
   const [transferList, setTransferList] = useState<SessionTransferEntity[]>([]);
 
-  useEffect(() => {
+  useOnOpen(() => {
     void API.getSessionTransferList().then(
       (res) => {
         const staff = recordOf(res, listOf(SessionTransferEntity.fromJson));
@@ -118,7 +118,7 @@ export function TransferDrawer() {
       },
       (e: unknown) => logFailure('transfer list', e),
     );
-  }, [alive]);
+  });
 
   const transfer = (name: string, staffId: string) =>
     void showDialog(
@@ -186,7 +186,7 @@ export function HelpDrawer() {
   const searched = useRef(false);
   const searchSeq = useRef(0);
 
-  useEffect(() => {
+  useOnOpen(() => {
     void API.getAllShopListForHelp().then(
       (res) => {
         const shops = shopsOf(res);
@@ -195,7 +195,7 @@ export function HelpDrawer() {
       },
       (e: unknown) => logFailure('help shops', e),
     );
-  }, [alive]);
+  });
 
   const search = (text: string) => {
     const seq = ++searchSeq.current;

@@ -1,7 +1,7 @@
 // The two waiting queues under the chat list's title, and the drawer that lists one of them.
 import { useEffect, useRef, useState } from 'react';
 import { EndDrawerFrame } from '@/components/EndDrawerFrame';
-import { useCoreFrame } from '@/core';
+import { useCoreFrame, useOnOpen } from '@/core';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { CustomerServiceProvider, WaitType } from '@/providers/customerServiceProvider';
 import { useRead } from '@/providers/rootScope';
@@ -82,7 +82,7 @@ export function WaitBar(p: { onOpenDrawer: () => void }) {
   const [waitCount, setWaitCount] = useState(0);
   const [assistCount, setAssistCount] = useState(0);
 
-  useEffect(() => {
+  useOnOpen(() => {
     const onBadge = (frame: Frame) => {
       const data = frameData(frame);
       const count = typeof data.count === 'number' ? data.count : 0;
@@ -100,7 +100,7 @@ export function WaitBar(p: { onOpenDrawer: () => void }) {
       clearTimeout(t);
       WSCustomerService.removeListener('badge', onBadge);
     };
-  }, [auth]);
+  });
 
   const open = (type: WaitType) => {
     cs.changeWaitType(type);

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { AbstractCoreBaseWidget } from '@/core';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { Go, useIsTopPage, useRouteParameters, useStackEntry } from '@/routes/go';
@@ -32,6 +32,10 @@ export function DeliveryDistributePage() {
   useSyncExternalStore(state.subscribe, state.getVersion);
   const { scanByCamera, listening } = useDeskScanner(state.qrcodeListener);
   const top = useIsTopPage();
+  // A page closed before it was first drawn (as while its code loads) ships nothing.
+  useOnOpen(() => {
+    if (top) void state.start(params.distribute ?? '');
+  });
   // Marked while the page takes the next code.
   const takesCodes = listening && state.gate === DistLoading.idle;
 
@@ -56,10 +60,6 @@ export function DeliveryDistributePage() {
         />
       }
       getBackgroundColor={LWColorScheme.backgroundColor}
-      // A page closed before it was first drawn (as while its code loads) ships nothing.
-      initData={() => {
-        if (top) void state.start(params.distribute ?? '');
-      }}
       dealloc={() => state.dealloc()}
       getBottomNavigationBar={
         state.status === DistStatus.success ? DeliveryDistributeWidget.renderBottomView(onCancel) : undefined

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { AbstractCoreBaseWidget } from '@/core';
+import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { showToastForException } from '@/plinket_ui/toast';
 import { Go, RouteNames } from '@/routes/go';
 import { Alarm } from '@/services/scan/alarm';
@@ -21,6 +21,10 @@ export type ExpressStatus = keyof typeof ExpressStatus;
 export function ExpressDeliveryHomePage() {
   const status = useRef<ExpressStatus>(ExpressStatus.initScaning);
   const reader = useRef<ScanCodeService | null>(null);
+  useOnOpen(() => {
+    reader.current = new ScanCodeService();
+    Alarm.init().catch((e: unknown) => logFailure('ExpressDeliveryHomePage onDistribute', e));
+  });
 
   const onDistribute = (code: string) => {
     void Go.push(RouteNames.customer.deliveryDistribute, { parameters: { distribute: code } }).finally(() => {
@@ -47,10 +51,6 @@ export function ExpressDeliveryHomePage() {
     <AbstractCoreBaseWidget
       getToolbarTitle="快递发货"
       getBackgroundColor={LWColorScheme.backgroundColor}
-      initData={() => {
-        reader.current = new ScanCodeService();
-        Alarm.init().catch((e: unknown) => logFailure('ExpressDeliveryHomePage onDistribute', e));
-      }}
       dealloc={() => reader.current?.dispose()}
     >
       <PKCard

@@ -9,7 +9,7 @@ import {
   MenuFilter,
   type OverlayViewMixin,
 } from '@/components/filter_overlay/FilterOverlayView';
-import { AbstractCoreWidget, CoreListBody, hideKeyboard, useCoreList } from '@/core';
+import { AbstractCoreWidget, CoreListBody, hideKeyboard, useCoreList, useOnOpen } from '@/core';
 import { showLoading } from '@/plinket_ui/toast';
 import { usePageProvider } from '@/providers/changeNotifier';
 import { useRead, useWatch } from '@/providers/rootScope';
@@ -94,6 +94,7 @@ function PrintDistributeNewPage({ provider }: { provider: PrintDistributePagePro
       }
     },
   });
+  useOnOpen(() => list.initData());
   const refreshLoadding = () => list.setNext(provider.hasMore);
 
   useEffect(() => {
@@ -152,7 +153,6 @@ function PrintDistributeNewPage({ provider }: { provider: PrintDistributePagePro
   return (
     <AbstractCoreWidget
       getToolbarTitle="未提打印"
-      initData={() => list.initData()}
       isWillpop={overlayOpen}
       onWillPop={async () => {
         overlay.current?.hideOverlay();

@@ -1,6 +1,6 @@
 // "线上库存变更历史": the current shop's online stock changes, ten a page, each joined on the
 // device with a product search for the ids of its page.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
 import { useCoreList, type CoreList } from '@/core/useCoreList';
@@ -22,6 +22,7 @@ import { OnlineSaleStyle, TableLayout } from '../widgets/onlineSaleStyle';
 import s from './history.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LWColorScheme } from '@/assets/theme/colors';
+import { useOnOpen } from '@/core/useOnOpen';
 
 export function TableHeader() {
   return (
@@ -93,13 +94,13 @@ export function OnlineSaleHistoryPage() {
     enableRefreshPull: false,
     doRequest: (_isRefresh, l) => loadHistoryPage(l, shopId),
   });
-  useEffect(() => {
+  useOnOpen(() => {
     const close = showCustomLoading();
     void list
       .onRefresh()
       .catch((e: unknown) => logFailure('OnlineSaleHistoryPage doRequest', e))
       .finally(close);
-  }, [list]);
+  });
 
   return (
     <AbstractCoreWidget

@@ -35,6 +35,7 @@ import {
 } from './onlineNewSaleQuery';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
+import { useOnOpen } from '@/core/useOnOpen';
 
 const SHOP_NAME = new MenuInfo(1, 'shopName', '商品名');
 const SKU = new MenuInfo(2, 'sku', '货号');
@@ -79,7 +80,7 @@ function OnLineNewSaleAppBar() {
   );
 }
 
-/** The page; its state class in the original design is `_OnLineNewScaleState`. */
+/** The page of the shop's online products. */
 export function OnLineNewSalePage() {
   const guideCommonProvider = useRead(GuideCommonProvider);
   // One filter record, changed in place by the search and the drawer.
@@ -123,9 +124,9 @@ export function OnLineNewSalePage() {
     },
   });
 
-  useEffect(() => {
+  useOnOpen(() => {
     list.initData();
-  }, [list]);
+  });
   useEffect(() => {
     const el = list.scrollRef.current;
     el?.addEventListener('scroll', hideKeyboard, { passive: true });

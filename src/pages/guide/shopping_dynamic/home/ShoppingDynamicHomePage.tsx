@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList } from '@/core/useCoreList';
+import { useOnOpen } from '@/core/useOnOpen';
 import {
   DynamicPublish,
   PublishDynamicCheck,
@@ -91,6 +92,7 @@ export function ShoppingDynamicHomePage() {
     }, 0);
     list.initData();
   };
+  useOnOpen(initData);
 
   const onPullRefresh = () => {
     console.log('_onPullRefresh...');
@@ -187,7 +189,6 @@ export function ShoppingDynamicHomePage() {
     <AbstractCoreWidget
       getToolbarTitle="逛逛"
       getBackgroundColor={LWColorScheme.backgroundColor}
-      initData={initData}
       getFloatingActionButton={list.rows.length > 0 ? <FloatButton onPublish={addPubDynamic} /> : undefined}
     >
       <CoreListBody

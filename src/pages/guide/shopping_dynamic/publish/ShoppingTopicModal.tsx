@@ -1,5 +1,5 @@
 // "选择话题": the topics the backend offers, recently changed ones marked "新".
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { ShoppingTopicEntity, type ShoppingTopicInfo } from '@/entities/shoppingEntities';
 import { showLoading } from '@/plinket_ui/toast';
@@ -11,10 +11,11 @@ import { EmptyModalView } from '@/widgets/business/EmptyModalView';
 import s from './publish.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LWColorScheme } from '@/assets/theme/colors';
+import { useOnOpen } from '@/core/useOnOpen';
 
 function ShoppingTopicView(p: { onSelect?: (topic: ShoppingTopicInfo) => void }) {
   const [topicList, setTopicList] = useState<ShoppingTopicInfo[]>([]);
-  useEffect(() => {
+  useOnOpen(() => {
     let alive = true;
     const doRequest = async () => {
       const topics = await record(API.getShoppingTopicList(), ShoppingTopicEntity.fromJson);
@@ -25,7 +26,7 @@ function ShoppingTopicView(p: { onSelect?: (topic: ShoppingTopicInfo) => void })
     return () => {
       alive = false;
     };
-  }, []);
+  });
 
   return (
     <div className={s.topicSheet}>

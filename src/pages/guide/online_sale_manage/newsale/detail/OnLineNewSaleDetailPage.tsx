@@ -1,6 +1,6 @@
 // One online product as the guide manages it: card, online stock, pick-up backlog, start-sale
 // reminder and the actions; what changed is handed back to the list that opened it.
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList } from '@/core/useCoreList';
@@ -31,6 +31,7 @@ import {
 import { detailActions, type DetailState } from './onlineNewSaleDetailActions';
 import s from '../../widgets/online_sale_detail/detail.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
+import { useOnOpen } from '@/core/useOnOpen';
 
 /** The first product of the detail answer; an empty answer is unreadable. */
 function firstProduct(body: unknown): OnlineSaleProductEntity {
@@ -95,9 +96,9 @@ export function OnLineNewSaleDetailPage(p: { callbackKey?: OnLineCallbackKey; id
       redraw();
     },
   });
-  useEffect(() => {
+  useOnOpen(() => {
     list.initData();
-  }, [list]);
+  });
 
   const actions = detailActions({ id, page, callback, redraw, run });
   const e = page.productEntity;
