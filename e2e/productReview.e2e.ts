@@ -382,3 +382,26 @@ test('a rejected general row is cancelled from its detail', async ({ page }) => 
   await expect(rows(page, 'rejected')).toHaveCount(0);
   await expect(pane(page, 'rejected').getByRole('tab', { name: '待审核(2)' })).toBeVisible();
 });
+
+for (const size of [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+]) {
+  test(`at first view on ${size.width}×${size.height} the last row's "驳回" lies clear of the floating button`, async ({
+    page,
+  }) => {
+    // 耐克运动 has one pending row: at first view it ends where the floating button stands
+    await page.setViewportSize(size);
+    await loginAs(page, '13911112201');
+    await openReview(page);
+    await expect(rows(page)).toHaveCount(1);
+    const reject = rows(page).last().getByRole('button', { name: '驳回', exact: true });
+    await expect(reject).toBeInViewport({ ratio: 1 });
+    const free = await reject.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === el;
+    });
+    expect(free).toBe(true);
+    expect(await scroller(page, 'pending').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+}
