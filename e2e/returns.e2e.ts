@@ -53,6 +53,8 @@ test.describe('return and exchange look-up', () => {
   test.use({ permissions: ['camera'] });
 
   test.beforeEach(async ({ page }) => {
+    // the exchange lines are dated from the page's clock
+    await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') });
     await blankCamera(page, { listed: true });
     await loginAs(page);
   });
@@ -119,7 +121,7 @@ test.describe('return and exchange look-up', () => {
     await open(page, LOOKUP);
     await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
     for (const [code, key, value, kind] of [
-      ['E-240601005001', 'exline_number', 'E-240601005001', 'rex-exchange'],
+      ['E-261201005001', 'exline_number', 'E-261201005001', 'rex-exchange'],
       ['T-24060001-12', 'afs_sub_num', 'T-24060001-12', 'rex-aftersale'],
       ['240602000001-200041', 'distribute_number', '240602000001-200041', 'rex-aftersale'],
       ['SF140000008801', 'shipping_number', 'SF140000008801', 'rex-aftersale'],
