@@ -37,6 +37,8 @@ const counted = (calls: { path: string }[], path: string) =>
 
 test.describe('the guide of 兰蔻专柜', () => {
   test.beforeEach(async ({ page }) => {
+    // the promotions are dated from the page's clock
+    await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') });
     await loginAs(page, '13800001111');
   });
 
@@ -203,7 +205,7 @@ test.describe('the guide of 兰蔻专柜', () => {
     await expect(page.getByText('图文详情')).toBeVisible();
     await expect(page.getByTestId('size-table')).toContainText('尺码');
     expect(calls.at(-1)?.path).toBe(
-      'product_description/?shop_id=12&product_id=&productmain_id=502&color=%E9%9B%BE%E8%93%9D',
+      'product_description/?shop_id=12&product_id=&productmain_id=502&color=%E8%B1%A1%E7%89%99%E7%99%BD',
     );
     const listLoads = counted(calls, 'product_list/');
     const countLoads = counted(calls, 'agg_count_by_status/');
