@@ -643,9 +643,9 @@ export const handlers = [
     }),
   ),
 
-  // the roster of shop 0 (the chat desk's staff among it) is served by the customerOps family
-  // Shop "0" asks for the customer-service desk's conversations (of one staff member, or all);
-  // a list of shops for the conversations of those counters.
+  // Shop "0" asks for the customer-service desk's conversations (of one staff member, or all), a
+  // list of shops for the conversations of those counters. The roster of shop 0 (the chat desk's
+  // staff among it) is served by the customerOps family.
   http.get(api('/api/plinket_customer_service/chat_list/'), ({ request }) =>
     withUser(request, () => {
       const q = new URL(request.url).searchParams;
