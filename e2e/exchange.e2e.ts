@@ -7,6 +7,10 @@ const FLOOR = '/floorPlatform/fexChangeOrder';
 const GUIDE_LIST = '/api/plinket_exchange/guide/exchangelines/';
 const FLOOR_LIST = '/api/plinket_exchange/louceng/exchangelines/';
 
+// The lines are dated from the page's clock: 10:00 on 28 December 2026 in Shanghai, so the first
+// line came in on 1 December.
+test.beforeEach(({ page }) => page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') }));
+
 const DRAWER_KEYS = [
   'customer_user_username',
   'customer_user_name',
@@ -114,13 +118,13 @@ test.describe('guide exchange list', () => {
   }) => {
     await open(page, GUIDE);
     await tab(page, '待审核').click();
-    const card = cards(page).filter({ hasText: 'E-240601005001' });
+    const card = cards(page).filter({ hasText: 'E-261201005001' });
     await card.getByText('换货单号:').click();
     await expect(bar(page).filter({ hasText: '换货单详情' })).toBeVisible();
     const body = detail(page);
     await expect(body.getByTestId('exchange-status')).toHaveText('待审核');
     await expect(body.getByText('申请原因')).toBeVisible();
-    await expect(body.getByTestId('exchange-reason').getByText('买大了一号，想换小一号')).toBeVisible();
+    await expect(body.getByTestId('exchange-reason').getByText('色号偏白，想换深一号')).toBeVisible();
     await expect(body.getByTestId('exchange-photo')).toHaveCount(3);
     await expect(body.getByText('苏曼青,13700001001,浙江省杭州市西湖区文三路100号')).toBeVisible();
     await expect(body.getByRole('button', { name: '复制' })).toBeVisible();
@@ -136,7 +140,7 @@ test.describe('guide exchange list', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     expect((await posted).postDataJSON()).toEqual({
       exline_id: '5001',
-      exline_updated_time: '2024-06-01T11:00:00.100000+08:00',
+      exline_updated_time: '2026-12-01T11:00:00.100000+08:00',
       comment: '已与顾客沟通，换小一号',
     });
     await expect(body.getByTestId('exchange-status')).toHaveText('待寄回');
@@ -154,7 +158,7 @@ test.describe('guide exchange list', () => {
     await page.setViewportSize({ width: 375, height: 667 });
     await open(page, GUIDE);
     await tab(page, '待审核').click();
-    await cards(page).filter({ hasText: 'E-240601005001' }).getByText('换货单号:').click();
+    await cards(page).filter({ hasText: 'E-261201005001' }).getByText('换货单号:').click();
     for (const [action, title] of [
       ['通过审核', '通过审核'],
       ['关闭', '关闭换货单'],
@@ -175,7 +179,7 @@ test.describe('guide exchange list', () => {
     page,
   }) => {
     await open(page, GUIDE);
-    const card = cards(page).filter({ hasText: 'E-240610005010' });
+    const card = cards(page).filter({ hasText: 'E-261210005010' });
     await card.getByText('换货单号:').click();
     // how far the list the card sits in is scrolled
     const listScroll = () =>
@@ -205,7 +209,7 @@ test.describe('guide exchange list', () => {
   }) => {
     await open(page, GUIDE);
     await tab(page, '待审核').click();
-    await cards(page).filter({ hasText: 'E-240601005001' }).getByText('换货单号:').click();
+    await cards(page).filter({ hasText: 'E-261201005001' }).getByText('换货单号:').click();
     await actions(page).getByRole('button', { name: '通过审核' }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: '请输入与用户沟通的结果' });
     await dialog.getByRole('textbox').fill('已与顾客沟通，换小一号');
@@ -240,7 +244,7 @@ test.describe('guide exchange list', () => {
   test('"收换货" prints a QR page; confirming there closes it and refreshes the detail', async ({ page }) => {
     await open(page, GUIDE);
     await tab(page, '待确收').click();
-    await cards(page).filter({ hasText: 'E-240602005002' }).getByText('换货单号:').click();
+    await cards(page).filter({ hasText: 'E-261202005002' }).getByText('换货单号:').click();
     await actions(page).getByRole('button', { name: '收换货' }).click();
     const ask = page.getByRole('dialog').filter({ hasText: '确定收换货1单，每单2联' });
     const saved = page.waitForRequest((r) => r.url().endsWith('/guide/guide_save_query_result/'));
@@ -257,7 +261,7 @@ test.describe('guide exchange list', () => {
     await page.getByRole('button', { name: '已打印，确认收到换货' }).click();
     expect((await confirmed).postDataJSON()).toEqual({
       exline_id: '5002',
-      exline_updated_time: '2024-06-02T11:00:00.100001+08:00',
+      exline_updated_time: '2026-12-02T11:00:00.100001+08:00',
     });
     await expect(bar(page).filter({ hasText: '换货单详情' })).toBeVisible();
     await expect(detail(page).getByTestId('exchange-status')).toHaveText('待换货');
@@ -278,7 +282,7 @@ test.describe('guide exchange list', () => {
   test('"寄出" sends the chosen courier and number; "修改" changes the address', async ({ page }) => {
     await open(page, GUIDE);
     await tab(page, '待换货').click();
-    await cards(page).filter({ hasText: 'E-240603005003' }).getByText('换货单号:').click();
+    await cards(page).filter({ hasText: 'E-261203005003' }).getByText('换货单号:').click();
     await actions(page).getByRole('button', { name: '寄出' }).click();
     const express = page.getByRole('dialog').filter({ hasText: '填写寄出物流单号' });
     await expect(express).toContainText('顺丰速运');
@@ -316,9 +320,9 @@ test.describe('guide exchange scanning', () => {
   }
 
   test('an exchange number opens its line; an unknown one says so', async ({ page }) => {
-    await scan(page, 'E-240609005009');
+    await scan(page, 'E-261209005009');
     await expect(bar(page).filter({ hasText: '换货单详情' })).toBeVisible();
-    await expect(detail(page)).toContainText('E-240609005009');
+    await expect(detail(page)).toContainText('E-261209005009');
     await bar(page).getByRole('button', { name: '返回' }).click();
     await scan(page, 'E-000000000000');
     await expect(page.getByText('找不到换货单')).toBeVisible();
@@ -330,12 +334,12 @@ test.describe('guide exchange scanning', () => {
     page,
   }) => {
     for (const [code, times] of [
-      // "2024-06-02T14:15:00+08:00", …
-      ['E-240602005002', ['2024-06-02 14:15:00', '2024-06-02 12:15:00', '2024-06-02 10:15:00']],
-      // "2024-06-03T04:15:00Z", "2024-06-03T02:15:00Z"
-      ['E-240603005003', ['2024-06-03 12:15:00', '2024-06-03 10:15:00']],
-      // "2024-06-01T10:15:00"
-      ['E-240601005001', ['2024-06-01 10:15:00']],
+      // "2026-12-02T14:15:00+08:00", …
+      ['E-261202005002', ['2026-12-02 14:15:00', '2026-12-02 12:15:00', '2026-12-02 10:15:00']],
+      // "2026-12-03T04:15:00Z", "2026-12-03T02:15:00Z"
+      ['E-261203005003', ['2026-12-03 12:15:00', '2026-12-03 10:15:00']],
+      // "2026-12-01T10:15:00"
+      ['E-261201005001', ['2026-12-01 10:15:00']],
     ] as const) {
       await scan(page, code);
       await expect(detail(page)).toContainText(code);

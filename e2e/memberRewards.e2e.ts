@@ -26,7 +26,12 @@ function queries(page: Page, path: string): URLSearchParams[] {
   return seen;
 }
 
+// Seeded dates count from the page's clock: 10:00 on 28 December 2026 in Shanghai.
+const NOW = new Date('2026-12-28T10:00:00+08:00');
+
 test.describe('beauty trials', () => {
+  test.beforeEach(({ page }) => page.clock.install({ time: NOW }));
+
   test('cards with countdowns, and the chosen members of a trial in two tabs', async ({ page }) => {
     await openAsGuide(page, '/guidePlatform/makeupWant');
     await expect(bar(page).filter({ hasText: '美妆种草机' })).toBeVisible();
@@ -47,14 +52,14 @@ test.describe('beauty trials', () => {
     const unclaimed = page.locator('[role=tabpanel]').nth(0);
     await expect(unclaimed.getByRole('row')).toHaveCount(16);
     await expect(unclaimed.getByRole('row').nth(0)).toContainText('预约领取日期');
-    await expect(unclaimed.getByRole('row').nth(1)).toHaveText('01陈静138****56782024-06-20 上午');
+    await expect(unclaimed.getByRole('row').nth(1)).toHaveText('01陈静138****56782026-12-29 上午');
     await expect(unclaimed.getByRole('row').nth(2)).toContainText('未预约');
     await expect(unclaimed.getByRole('row').nth(10)).toContainText(/^10/);
     await page.getByText('已领取名单').click();
     const claimed = page.locator('[role=tabpanel]').nth(1);
     await expect(claimed.getByRole('row')).toHaveCount(6);
     await expect(claimed.getByRole('row').nth(0)).toContainText('领取日期');
-    await expect(claimed.getByRole('row').nth(1)).toContainText('2024-06-11 10:03:09');
+    await expect(claimed.getByRole('row').nth(1)).toContainText('2026-12-22 10:03:09');
     await expect(claimed.getByText('没有更多数据啦')).toBeVisible();
   });
 
@@ -91,7 +96,7 @@ test.describe('beauty trials', () => {
     await expect(page.getByRole('columnheader')).toHaveText(['时间', '事件', '操作人']);
     const rows = page.getByTestId('makeup-log-row');
     await expect(rows).toHaveCount(30);
-    await expect(rows.first().getByRole('cell').first()).toHaveText('2024-06-18 17:05:07');
+    await expect(rows.first().getByRole('cell').first()).toHaveText('2026-12-27 17:05:07');
     expect(asked[0]?.toString()).toBe('object_name=guide_beauty_recommend&object_id=12&page=1&page_size=30');
     await rows.last().scrollIntoViewIfNeeded();
     await expect(rows).toHaveCount(36);
@@ -128,8 +133,8 @@ test.describe('live-stream lottery', () => {
     const cards = page.getByTestId('lottery-card');
     await expect(cards).toHaveCount(5);
     // Drawn at 07:30 in China, the evening before in UTC: shown in local time.
-    await expect(cards.nth(0)).toContainText('2024-06-20 开奖');
-    await expect(cards.nth(0)).toContainText('需于2024-07-20 前核销');
+    await expect(cards.nth(0)).toContainText('2026-12-27 开奖');
+    await expect(cards.nth(0)).toContainText('需于2027-01-06 前核销');
     await expect(cards.nth(1).getByTestId('lottery-winner').nth(0)).toHaveText('138****5678已核销');
     await expect(cards.nth(1).getByText('已核销')).toHaveCSS('color', 'rgb(254, 45, 30)');
     await expect(cards.nth(2).getByTestId('lottery-winner').nth(1)).toContainText('已失效');
@@ -139,7 +144,7 @@ test.describe('live-stream lottery', () => {
 
     await cards.last().scrollIntoViewIfNeeded();
     await expect(cards).toHaveCount(8);
-    expect(asked.at(-1)?.get('last_lottery_time')).toBe('2024-06-16T20:30:00+08:00');
+    expect(asked.at(-1)?.get('last_lottery_time')).toBe('2026-12-19T20:30:00+08:00');
     // a prize without a write-off deadline: today, the users' day
     await expect(cards.nth(7)).toContainText('需于2026-12-28 前核销');
     await expect(page.getByText('没有更多数据啦')).toBeVisible();
@@ -180,7 +185,30 @@ test.describe('live-stream lottery', () => {
   });
 });
 
+test.describe('live-stream lottery, a code from the PDA reader', () => {
+  test.beforeEach(({ page }) => blankCamera(page));
+
+  test('a prize whose last write-off day has passed is refused, and the refusal is shown', async ({
+    page,
+  }) => {
+    await openAsGuide(page, '/lottery');
+    await expect(page.getByTestId('lottery-card')).toHaveCount(5);
+    await page.getByRole('button', { name: '扫描会员条码' }).click();
+    // 刘雨桐 won three prizes; the second one's deadline was yesterday
+    await readerScans(page, 'LW88002345');
+    const prizes = page.getByTestId('lottery-prize');
+    await expect(prizes).toHaveCount(3);
+    await prizes.nth(1).getByRole('button', { name: '立即核销' }).click();
+    await expect(page.getByText('该奖品已过核销期限')).toBeVisible();
+    await expect(prizes.nth(1).getByRole('button', { name: '立即核销' })).toBeEnabled();
+    await prizes.nth(0).getByRole('button', { name: '立即核销' }).click();
+    await expect(prizes.nth(0).getByRole('button', { name: '已核销' })).toBeDisabled();
+  });
+});
+
 test.describe('points mall', () => {
+  test.beforeEach(({ page }) => page.clock.install({ time: NOW }));
+
   test('products with sale state and points; redemptions with counts, tabs and the phone choice', async ({
     page,
   }) => {
@@ -208,7 +236,7 @@ test.describe('points mall', () => {
     const waiting = page.locator('[role=tabpanel]').nth(0);
     await expect(waiting.getByRole('row')).toHaveCount(6);
     await expect(waiting.getByRole('row').nth(0)).toContainText('兑换时间');
-    await expect(waiting.getByRole('row').nth(1)).toHaveText('01陈静138123456782023-05-06 14:03:09');
+    await expect(waiting.getByRole('row').nth(1)).toHaveText('01陈静138123456782026-12-08 14:03:09');
     await waiting.getByRole('button', { name: '13812345678' }).click();
     await expect(page.getByText('拨打电话')).toBeVisible();
     await page.getByText('复制手机号').click();
@@ -219,7 +247,7 @@ test.describe('points mall', () => {
     const done = page.locator('[role=tabpanel]').nth(1);
     await expect(done.getByRole('row')).toHaveCount(8);
     await expect(done.getByRole('row').nth(0)).toContainText('领取时间');
-    await expect(done.getByRole('row').nth(1)).toContainText('2023-05-13 10:20:00');
+    await expect(done.getByRole('row').nth(1)).toContainText('2026-12-15 10:20:00');
     await expect(done.getByRole('button')).toHaveCount(0);
   });
 });

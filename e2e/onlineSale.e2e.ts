@@ -331,18 +331,20 @@ test('opened by route with an id, the detail sets, changes and deletes a start-s
 });
 
 test('the stock history and the operation log read as the backend wrote them', async ({ page }) => {
+  // the records are dated from the page's clock
+  await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') });
   await openList(page);
   await page.getByRole('button', { name: '线上库存变更历史' }).click();
   await expect(page.getByTestId('lw-app-bar').getByText('线上库存变更历史')).toBeVisible();
   await expect(page.getByText('单品编号/商品名/属性')).toBeVisible();
   const history = page.getByTestId('zu-list');
-  await expect(history.getByText('2024-05-28 09:15:00')).toBeVisible();
+  await expect(history.getByText('2026-12-27 09:15:00')).toBeVisible();
   await expect(history.getByText('兰蔻小黑瓶精华肌底液').first()).toBeVisible();
   await page.getByTestId('lw-app-bar').getByRole('button', { name: '返回' }).click();
 
-  const cardigan = rowOf(page, '红 M');
-  await scrollTo(page, cardigan);
-  await cardigan.locator('[class*="info"]').click();
+  const cushion = rowOf(page, '110 正装');
+  await scrollTo(page, cushion);
+  await cushion.locator('[class*="info"]').click();
   await expect(page.getByText('线上可售：').first()).toBeVisible();
   const log = page.waitForRequest((r) => r.url().includes('/api/plinket_products/product_history_log/'));
   await page.getByRole('button', { name: '操作日志' }).click();
@@ -350,11 +352,11 @@ test('the stock history and the operation log read as the backend wrote them', a
   expect(url.searchParams.get('page')).toBe('1');
   expect(url.searchParams.get('page_size')).toBe('20');
   expect(url.searchParams.get('or_productmain_id')).toBe('9026');
-  await expect(page.getByText('兰蔻羊绒针织开衫', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('兰蔻持妆气垫粉底', { exact: true }).last()).toBeVisible();
   await expect(
-    page.getByText('2024-05-01 10:30:00, 商品：红 M，事件：上架，发起人：张三,13812345678'),
+    page.getByText('2026-12-18 10:30:00, 商品：110 正装，事件：上架，发起人：张三,13812345678'),
   ).toBeVisible();
   await expect(
-    page.getByText('2024-04-28 16:05:12, 商品：--，事件：创建商品，发起人：李四,13912345678'),
+    page.getByText('2026-12-15 16:05:12, 商品：--，事件：创建商品，发起人：李四,13912345678'),
   ).toBeVisible();
 });

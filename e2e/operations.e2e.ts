@@ -114,13 +114,13 @@ test('scenes apply after the question, and their history lists', async ({ page }
   const rows = pg.getByTestId('scene-row');
   await expect(rows).toHaveCount(20);
   await rows.first().getByRole('button', { name: 'Apply' }).click();
-  await expect(dialog(page)).toContainText('确定要应用 日常流量 1 吗?');
+  await expect(dialog(page)).toContainText('确定要应用 日常流量 吗?');
   const apply = page.waitForRequest(
     (r) => r.url() === `${API}/api/scene_scale/scene_apply/` && r.method() === 'POST',
   );
   await dialog(page).getByRole('button', { name: '确定' }).click();
   expect((await apply).postDataJSON()).toEqual({ scene_id: 1 });
-  await expect(page.getByText('场景  日常流量 1  应用成功!')).toBeVisible();
+  await expect(page.getByText('场景  日常流量  应用成功!')).toBeVisible();
 
   await page
     .getByTestId('lw-app-bar')
@@ -129,7 +129,7 @@ test('scenes apply after the question, and their history lists', async ({ page }
     .click();
   const hist = page.locator('[data-route="/operationManage/scene/sceneScaling/sceneScalingHistory"]');
   const first = hist.getByTestId('scene-history-row').first();
-  await expect(first).toContainText('日常流量 1');
+  await expect(first).toContainText('日常流量');
   await expect(first).toContainText('false');
   await expect(first).toContainText('null');
 });

@@ -37,6 +37,8 @@ const counted = (calls: { path: string }[], path: string) =>
 
 test.describe('the guide of 兰蔻专柜', () => {
   test.beforeEach(async ({ page }) => {
+    // the promotions are dated from the page's clock
+    await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') });
     await loginAs(page, '13800001111');
   });
 
@@ -203,7 +205,7 @@ test.describe('the guide of 兰蔻专柜', () => {
     await expect(page.getByText('图文详情')).toBeVisible();
     await expect(page.getByTestId('size-table')).toContainText('尺码');
     expect(calls.at(-1)?.path).toBe(
-      'product_description/?shop_id=12&product_id=&productmain_id=502&color=%E9%9B%BE%E8%93%9D',
+      'product_description/?shop_id=12&product_id=&productmain_id=502&color=%E8%B1%A1%E7%89%99%E7%99%BD',
     );
     const listLoads = counted(calls, 'product_list/');
     const countLoads = counted(calls, 'agg_count_by_status/');
@@ -382,3 +384,26 @@ test('a rejected general row is cancelled from its detail', async ({ page }) => 
   await expect(rows(page, 'rejected')).toHaveCount(0);
   await expect(pane(page, 'rejected').getByRole('tab', { name: '待审核(2)' })).toBeVisible();
 });
+
+for (const size of [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+]) {
+  test(`at first view on ${size.width}×${size.height} the last row's "驳回" lies clear of the floating button`, async ({
+    page,
+  }) => {
+    // 耐克运动 has one pending row: at first view it ends where the floating button stands
+    await page.setViewportSize(size);
+    await loginAs(page, '13911112201');
+    await openReview(page);
+    await expect(rows(page)).toHaveCount(1);
+    const reject = rows(page).last().getByRole('button', { name: '驳回', exact: true });
+    await expect(reject).toBeInViewport({ ratio: 1 });
+    const free = await reject.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === el;
+    });
+    expect(free).toBe(true);
+    expect(await scroller(page, 'pending').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+}

@@ -63,6 +63,8 @@ test.describe('return and exchange look-up', () => {
   test.use({ permissions: granted('camera') });
 
   test.beforeEach(async ({ page }) => {
+    // the seeded exchange lines and after-sales are dated from the page's clock
+    await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') });
     await blankCamera(page, { listed: true });
     await loginAs(page);
   });
@@ -129,9 +131,9 @@ test.describe('return and exchange look-up', () => {
     await open(page, LOOKUP);
     await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
     for (const [code, key, value, kind] of [
-      ['E-240601005001', 'exline_number', 'E-240601005001', 'rex-exchange'],
-      ['T-24060001-12', 'afs_sub_num', 'T-24060001-12', 'rex-aftersale'],
-      ['240602000001-200041', 'distribute_number', '240602000001-200041', 'rex-aftersale'],
+      ['E-261201005001', 'exline_number', 'E-261201005001', 'rex-exchange'],
+      ['T-26120001-12', 'afs_sub_num', 'T-26120001-12', 'rex-aftersale'],
+      ['261202000001-200041', 'distribute_number', '261202000001-200041', 'rex-aftersale'],
       ['SF140000008801', 'shipping_number', 'SF140000008801', 'rex-aftersale'],
     ] as const) {
       const q = await nextQuery(page, LOOKUP_API, () => scan(page, code));
@@ -220,12 +222,12 @@ test.describe('return and exchange look-up', () => {
   test('times with a zone show as the clock in Shanghai read them', async ({ page }) => {
     await open(page, LOOKUP);
     await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
-    // updated "2024-06-03T03:00:00Z", ordered "2024-05-03T20:12:00+08:00"
-    await scan(page, 'T-24060002-12');
+    // updated "2026-12-03T03:00:00Z", ordered "2026-11-03T20:12:00+08:00"
+    await scan(page, 'T-26120002-12');
     const card = visible(page, 'rex-aftersale');
     await expect(card).toHaveCount(1);
-    await expect(card).toContainText('06-03 11:00');
-    await expect(card).toContainText('05-03 20:12');
+    await expect(card).toContainText('12-03 11:00');
+    await expect(card).toContainText('11-03 20:12');
   });
 
   test('a scanned refund confirms the return after printing and comes back to the look-up', async ({
@@ -233,11 +235,11 @@ test.describe('return and exchange look-up', () => {
   }) => {
     await open(page, LOOKUP);
     await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
-    await scan(page, 'T-24060001-12');
+    await scan(page, 'T-26120001-12');
     await expect(top(page).getByPlaceholder('输入手机号查询')).toHaveCount(0);
     const detail = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/shop_aftersales/9101/'));
     await visible(page, 'rex-aftersale').first().click();
-    expect(new URL((await detail).url()).searchParams.get('afs_sub_num')).toBe('T-24060001-12');
+    expect(new URL((await detail).url()).searchParams.get('afs_sub_num')).toBe('T-26120001-12');
     await expect(bar(page)).toContainText('退货详情');
     await expect(visible(page, 'return-count')).toHaveText('3');
     await expect(visible(page, 'aftersale-line')).toHaveCount(3);
@@ -261,7 +263,7 @@ test.describe('return and exchange look-up', () => {
       'updated_time',
       'afs_sub_num_shop',
     ]);
-    expect(body.every((m) => m.afs_sub_num_shop === 'T-24060001-12')).toBe(true);
+    expect(body.every((m) => m.afs_sub_num_shop === 'T-26120001-12')).toBe(true);
     await expect(page.getByText('退货成功')).toBeVisible();
     await overlay(page).getByText('返回', { exact: true }).click();
     await expect(bar(page)).toContainText('收退/换货');

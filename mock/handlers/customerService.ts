@@ -6,12 +6,15 @@ import { db, family, userById } from '../db';
 import {
   seedAssists,
   seedColleagues,
+  seedCounterGuides,
+  seedCounterLines,
   seedGuests,
   seedHelpShops,
   seedLines,
   seedQuickReplies,
   seedWaitingGuests,
 } from '../fixtures/customerService';
+import { seedFloorShops } from '../fixtures/floor';
 import type { DemoUser } from '../fixtures/users';
 import { DEMO_HOSTS } from '../../src/config/buildSettings';
 import { api, badRequest, jsonBody, ok, paged, str, withUser } from '../http';
@@ -63,6 +66,8 @@ interface Desk {
 
 interface State {
   desks: Map<string, Desk>;
+  /** the conversations of the floor's counters, by shop id */
+  counters: Map<number, Conv[]>;
   replies: { id: number; content: string; is_active: boolean; staff: string }[];
   remarks: Map<string, string>;
   blacklist: { guest_id: string; reason: string; staff: string }[];
@@ -77,6 +82,7 @@ interface State {
 const state = () =>
   family<State>('customerService', () => ({
     desks: new Map(),
+    counters: new Map(),
     replies: [],
     remarks: new Map([['oWx_guest_1002', '喜欢大地色系']]),
     blacklist: [],
@@ -94,10 +100,11 @@ function seedMessages(
   count: number,
   staff: DemoUser,
   start: number,
+  o: { lines?: string[]; minutesAgo?: number } = {},
 ): Msg[] {
-  const now = Date.now();
+  const lines = o.lines ?? seedLines;
   const out: Msg[] = [];
-  let at = now - 2 * MINUTE;
+  let at = Date.now() - (o.minutesAgo ?? 2) * MINUTE;
   // index 0 is the newest; every fourth step back the gap is 7 minutes, else 2
   for (let i = 0; i < count; i++) {
     const guestTurn = (count - i) % 2 === 1;
@@ -105,7 +112,7 @@ function seedMessages(
       contentId: start + (count - i),
       contentType: 'text',
       // the lines alternate shopper, staff, shopper…: the shopper's turns take the even lines
-      content: seedLines[(count - i - 1) % seedLines.length]!,
+      content: lines[(count - i - 1) % lines.length]!,
       createTime: iso(at),
       isMine: !guestTurn,
       senderType: guestTurn ? 'guest' : (staff.customerService?.staff_type ?? 'service'),
@@ -116,6 +123,55 @@ function seedMessages(
     at -= (i % 4 === 3 ? 7 : 2) * MINUTE;
   }
   return out;
+}
+
+/**
+ * The shoppers' conversations of a counter of the floor, answered by its guide: two each, the
+ * beauty counters of the first floor talking of their products. Made once per counter.
+ */
+function counterConvs(shopId: number): Conv[] {
+  const s = state();
+  const known = s.counters.get(shopId);
+  if (known) return known;
+  const shop = seedFloorShops.find((x) => x.id === shopId);
+  if (!shop) return [];
+  const guide: DemoUser = {
+    userId: `g${shopId}`,
+    phone: '',
+    name: seedCounterGuides[shopId % seedCounterGuides.length]!,
+    approved: true,
+    customerService: {
+      staff_id: `cs-g${shopId}`,
+      status: 1,
+      shop_id: shopId,
+      staff_type: 'guide',
+      is_active: true,
+      shop_name: shop.name,
+      shop_num: shop.shop_num,
+      avatar: '',
+    },
+  };
+  const lines = shop.floor_id === 1 ? seedLines : seedCounterLines;
+  const convs = [0, 1].map((k): Conv => {
+    const g = seedGuests[(shopId + k) % seedGuests.length]!;
+    return {
+      sessionId: 20000 + shopId * 10 + k,
+      guestId: g.guestId,
+      nickName: g.nickName,
+      avatar: g.avatar,
+      shopId,
+      shopName: shop.name,
+      isRead: true,
+      active: k === 0,
+      major: true,
+      messages: seedMessages(g, k === 0 ? 8 : 4, guide, 100000 + shopId * 100 + k * 50, {
+        lines,
+        minutesAgo: 5 + ((shopId * 37 + k * 211) % 1400),
+      }),
+    };
+  });
+  s.counters.set(shopId, convs);
+  return convs;
 }
 
 function desk(user: DemoUser): Desk {
@@ -587,18 +643,26 @@ export const handlers = [
     }),
   ),
 
-  // the roster of shop 0 (the chat desk's staff among it) is served by the customerOps family
+  // Shop "0" asks for the customer-service desk's conversations (of one staff member, or all), a
+  // list of shops for the conversations of those counters. The roster of shop 0 (the chat desk's
+  // staff among it) is served by the customerOps family.
   http.get(api('/api/plinket_customer_service/chat_list/'), ({ request }) =>
     withUser(request, () => {
       const q = new URL(request.url).searchParams;
       const shopId = q.get('shop_id');
       if (shopId === null || !/^(\d+,?)*$/.test(shopId)) return badRequest('shop_id 格式错误');
+      const shops = shopId.split(',').filter(Boolean).map(Number);
       const staff = db.users.find((u) => u.customerService);
       const userId = q.get('user_id') ?? '';
-      const rows =
-        staff && (userId === '' || userId === staff.customerService?.staff_id)
-          ? desk(staff).convs.map(row)
-          : [];
+      const newestFirst = (a: Conv, b: Conv) =>
+        (b.messages[0]?.createTime ?? '').localeCompare(a.messages[0]?.createTime ?? '');
+      const convs =
+        shops.length === 1 && shops[0] === 0
+          ? staff && (userId === '' || userId === staff.customerService?.staff_id)
+            ? desk(staff).convs
+            : []
+          : shops.flatMap(counterConvs).sort(newestFirst);
+      const rows = convs.map(row);
       return HttpResponse.json(paged(request, rows, 20));
     }),
   ),
@@ -611,8 +675,10 @@ export const handlers = [
       const start = q.get('start');
       if (!guestId || !Number.isInteger(limit) || limit <= 0) return badRequest('参数错误');
       if (start !== null && !/^\d+$/.test(start)) return badRequest('start 格式错误');
+      const shopId = Number(q.get('shop_id') ?? '0');
       const staff = db.users.find((u) => u.customerService);
-      const c = staff ? desk(staff).convs.find((x) => x.guestId === guestId) : undefined;
+      const convs = counterConvs(shopId).length > 0 ? counterConvs(shopId) : staff ? desk(staff).convs : [];
+      const c = convs.find((x) => x.guestId === guestId);
       const before = start === null ? Infinity : Number(start);
       return ok({ messages: (c?.messages ?? []).filter((m) => m.contentId < before).slice(0, limit) });
     }),

@@ -3,6 +3,7 @@
 // Nothing of an SMS code or a client secret is printed here.
 import { http, HttpResponse } from 'msw';
 import { db, family } from '../db';
+import { zonedAt } from '../fixtures/demoClock';
 import { api, badRequest, jsonBody, paged, str, withUser } from '../http';
 import { BuildSettings } from '../../src/config/buildSettings';
 
@@ -60,18 +61,45 @@ function randomSecret(): string {
   return [...a].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+// The company's client apps, each its own.
+const CLIENT_NAMES = [
+  '青禾员工端',
+  '澄川百货plus小程序',
+  '澄川百货官网',
+  '门店收银系统',
+  '客服工作台',
+  '数据大屏',
+  '会员中心',
+  '积分商城',
+  '停车缴费',
+  '电子发票',
+  '导购企微助手',
+  '直播中台',
+  '短信平台',
+  '库存同步服务',
+  '订单中心',
+  '支付网关',
+  '优惠券中心',
+  '财务对账',
+  '供应商门户',
+  '楼层运营后台',
+  '安防监控',
+  '商品主数据',
+  '物流跟踪',
+  '营销活动后台',
+  '售后服务台',
+  '门禁系统',
+  '报表中心',
+  '呼叫中心',
+  '内容审核',
+  '推送服务',
+  '开放平台沙箱',
+];
+
 function seedClients(): ClientApp[] {
-  const names = [
-    '青禾员工端',
-    '澄川百货plus小程序',
-    '澄川百货官网',
-    '门店收银系统',
-    '客服工作台',
-    '数据大屏',
-  ];
-  return Array.from({ length: 31 }, (_, i) => ({
+  return CLIENT_NAMES.map((name, i) => ({
     id: 1 + i,
-    name: names[i % names.length]! + (i >= names.length ? ` ${Math.floor(i / names.length) + 1}` : ''),
+    name,
     app_id: `app_${String(1000000001 + i)}`,
     app_secret: randomSecret(),
     created_time: '2025-08-01T10:00:00+08:00',
@@ -79,23 +107,46 @@ function seedClients(): ClientApp[] {
   }));
 }
 
+// The traffic scenes the operations team scales for.
+const SCENES = [
+  '日常流量',
+  '周末客流',
+  '店庆大促',
+  '双十一零点',
+  '年货节',
+  '会员日',
+  '夜间低峰',
+  '元旦跨年',
+  '春节假期',
+  '情人节',
+  '三八女神节',
+  '五一假期',
+  '618年中庆',
+  '七夕',
+  '中秋国庆',
+  '双十二',
+  '圣诞季',
+  '开学季',
+  '暑期亲子',
+  '美妆节',
+  '运动节',
+  '家居节',
+  '直播专场',
+  '新店开业',
+  '系统压测',
+  '应急扩容',
+];
+
 export const devToolsState = () =>
   family('devTools', () => ({
-    scenes: Array.from({ length: 26 }, (_, i) => ({
-      id: 1 + i,
-      name:
-        ['日常流量', '周末客流', '店庆大促', '双十一零点', '年货节', '会员日', '夜间低峰'][i % 7]! +
-        ` ${i + 1}`,
-    })),
+    scenes: SCENES.map((name, i) => ({ id: 1 + i, name })),
     applies: Array.from({ length: 23 }, (_, i) => ({
       id: 900 - i,
       scene_id: 1 + (i % 7),
-      scene_name:
-        ['日常流量', '周末客流', '店庆大促', '双十一零点', '年货节', '会员日', '夜间低峰'][i % 7]! +
-        ` ${1 + (i % 7)}`,
+      scene_name: SCENES[i % 7]!,
       finished: i % 4 !== 0,
-      created_time: `2026-12-${String(1 + (i % 25)).padStart(2, '0')}T08:00:00+08:00`,
-      apply_time: i % 4 === 0 ? null : `2026-12-${String(1 + (i % 25)).padStart(2, '0')}T08:05:00+08:00`,
+      created_time: zonedAt(-1 - i, '08:00:00'),
+      apply_time: i % 4 === 0 ? null : zonedAt(-1 - i, '08:05:00'),
     })),
     labels: [
       { id: 1, appinf_id: 7, label: '新版首页A' },

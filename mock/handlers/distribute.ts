@@ -24,7 +24,7 @@ interface DistributeState {
 
 function state(): DistributeState {
   return family('distribute', () => ({
-    sheets: structuredClone(seedSheets),
+    sheets: seedSheets(),
     queries: new Map(),
     pickedUp: new Set(),
     queryCounter: 0,
@@ -40,7 +40,8 @@ function shopOf(user: DemoUser): number | null {
 function touch(d: DemoSheet): void {
   const st = state();
   st.stamp += 1;
-  d.updated_time = new Date(Date.UTC(2024, 6, 1, 0, 0, st.stamp)).toISOString().replace('Z', '+00:00');
+  // now, a millisecond on per change: every change has its own time
+  d.updated_time = new Date(Date.now() + st.stamp).toISOString().replace('Z', '+00:00');
 }
 
 /** The sheet as the backend sends it: the seed-only keys stay behind. */

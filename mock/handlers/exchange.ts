@@ -14,6 +14,7 @@ import {
 } from '../fixtures/exchange';
 import type { DemoUser } from '../fixtures/users';
 import { api, badRequest, jsonBody, ok, paged, withUser } from '../http';
+import { localIn, withZone } from '../fixtures/demoClock';
 import { floorState } from './floor';
 import { guideState } from './guide';
 
@@ -24,7 +25,7 @@ interface ExchangeState {
 }
 
 const state = (): ExchangeState =>
-  family('exchange', () => ({ lines: structuredClone(seedExchangeLines), stamp: 0, queries: 0 }));
+  family('exchange', () => ({ lines: seedExchangeLines(), stamp: 0, queries: 0 }));
 
 const notFound = () => HttpResponse.json({ detail: '未找到。' }, { status: 404 });
 const refuse = (message: string) => HttpResponse.json({ code: 1, message });
@@ -68,15 +69,12 @@ function view(l: DemoExLine) {
 function touch(l: DemoExLine): void {
   const st = state();
   st.stamp += 1;
-  l.updated_time = new Date(Date.UTC(2024, 6, 1, 3, 0, st.stamp, 123))
-    .toISOString()
-    .replace('Z', '456+08:00');
+  // now, with the change's count as the fraction: every change has its own time
+  l.updated_time = withZone(`${localIn(0)}.${String(st.stamp).padStart(6, '0')}`);
 }
 
 function note(l: DemoExLine, user: DemoUser, event: string, name: string, detail: string): void {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const at = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  const at = localIn(0);
   l.exchange_notes.unshift({
     id: `${l.id}-n${state().stamp}`,
     created_time: at,

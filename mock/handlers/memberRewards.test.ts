@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callDemo } from '../testKit';
 
 const TRIAL = '/api/plinket_trial_beauty_recommend/beauty_recommend/';
@@ -112,5 +112,32 @@ describe('demo backend: member rewards and mall services', () => {
       await call('GET', `/api/plinket_lottery/a_lottery/shop/12?last_lottery_time=${cursor}`)
     ).json()) as { has_next: boolean; data: unknown[] };
     expect([next.has_next, next.data.length]).toEqual([false, 3]);
+  });
+
+  describe('the write-off deadline, counted from the day the prizes were seeded', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    const writeOff = async (record: number) => {
+      const r = await call('GET', `/api/plinket_lottery/a_lottery/get_prize/${record}`);
+      return [r.status, ((await r.json()) as { message: string }).message];
+    };
+
+    // 7006: a prize drawn nine days ago, written off until tomorrow; 7008: its deadline was yesterday
+    it.each([
+      ['on its last day a prize is written off', 7006, 1, [200, '核销成功']],
+      ['the day after its last day it is refused', 7006, 2, [400, '该奖品已过核销期限']],
+      ['a prize whose deadline passed is refused', 7008, 0, [400, '该奖品已过核销期限']],
+      ['a prize without a deadline is written off', 7012, 30, [200, '核销成功']],
+    ])('%s', async (_what, record, daysLater, answer) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2026-12-28T04:30:00+08:00'));
+      const list = (await (
+        await call('GET', '/api/plinket_lottery/a_lottery/shop/12?last_lottery_time=')
+      ).json()) as { data: { expire_date?: string }[] };
+      expect(list.data[4]?.expire_date).toBe('2026-12-29');
+      vi.setSystemTime(new Date(Date.now() + daysLater * 86_400_000));
+      expect(await writeOff(record)).toEqual(answer);
+    });
   });
 });

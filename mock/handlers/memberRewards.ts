@@ -3,6 +3,7 @@
 // the dining merchant's orders and the parking-coupon switch.
 import { http, HttpResponse } from 'msw';
 import { family } from '../db';
+import { localAt, localDay } from '../fixtures/demoClock';
 import type { DemoUser } from '../fixtures/users';
 import {
   dinningMoney,
@@ -79,15 +80,15 @@ function trialJson(t: RewardsState['trials'][number], ends: string | undefined) 
     originates: [{ originate_name: '法国', originate: 'FR', display_order: 1 }],
     state: 'online',
     beauty_recommend_period: t.period,
-    create_time: '2024-06-01T10:00:00',
+    create_time: localAt(-30, '10:00:00'),
     is_deleted: false,
     trial_type: 'normal',
     subject_id: 3,
     trial_period: Number(t.period),
-    apply_start_time: '2024-06-01T10:00:00',
+    apply_start_time: localAt(-28, '10:00:00'),
     apply_end_time: ends ?? null,
-    receive_start_time: '2024-06-15T10:00:00',
-    receive_end_time: '2024-07-15T22:00:00',
+    receive_start_time: localAt(-14, '10:00:00'),
+    receive_end_time: localAt(20, '22:00:00'),
     trial_status: 'applying',
     brand_id: 7,
     brand_name: t.shop_id === 12 ? '兰蔻' : '雅诗兰黛',
@@ -367,6 +368,8 @@ const lotteryHandlers = [
         if (!w) continue;
         if (ownShop(user, p.shop_id) === 'foreign') return forbidden();
         if (w.status !== 'unreceived') return badRequest('该奖品已核销或已失效');
+        // "expire_date" is the last day it can be written off
+        if (p.expire_date !== '' && p.expire_date < localDay()) return badRequest('该奖品已过核销期限');
         w.status = 'received';
         return HttpResponse.json({ code: 0, message: '核销成功' });
       }

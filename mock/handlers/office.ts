@@ -75,6 +75,16 @@ const meetsRange = (day: string, start: string, end: string) =>
 const now = () => new Date().toISOString().replace('Z', '000').slice(0, 26);
 const reasonName = (id: number) => REASONS.find((r) => r.id === id)?.name ?? '';
 
+const MY_NOTES = [
+  '办理房屋过户手续',
+  '孩子发烧，陪同就医',
+  '年假，回老家探亲',
+  '参加朋友婚礼',
+  '家中水管维修，等师傅上门',
+  '驾照年审',
+  '陪父母复查',
+];
+
 function seedApplications(): DemoApplication[] {
   const out: DemoApplication[] = [];
   let id = 1000;
@@ -103,7 +113,7 @@ function seedApplications(): DemoApplication[] {
   const statuses: Status[] = ['processing', 'accept', 'reject'];
   // 34 of the demo user's own, so "我的申请" has a second page
   for (let i = 0; i < 34; i++) {
-    add(me, 40 - i, OFF_TIMES[i % 3]!, REASONS[i % 4]!.id, statuses[i % 3]!, `个人事务安排 ${i + 1}`);
+    add(me, 40 - i, OFF_TIMES[i % 3]!, REASONS[i % 4]!.id, statuses[i % 3]!, MY_NOTES[i % MY_NOTES.length]!);
   }
   const notes = ['孩子学校家长会', '身体不适需就医', '回老家探亲', '搬家', '陪同家人体检', '参加婚礼'];
   ALL_MEMBERS.forEach((m, i) => {
@@ -115,11 +125,11 @@ function seedApplications(): DemoApplication[] {
   return out;
 }
 
-const SMS_TEXT = '【澄川百货】尊敬的会员，年终盛典全场满300减50，会员积分双倍，详询门店导购。回T退订';
+/** A task's text with its length in characters. */
+const text = (content: string) => ({ content, content_len: [...content].length });
+
 function seedSms(): DemoSmsTask[] {
   const base = {
-    content: SMS_TEXT,
-    content_len: [...SMS_TEXT].length,
     sensitive_words: '',
     group_names: '金卡会员,银卡会员',
     send_type: 'timing_send',
@@ -129,6 +139,9 @@ function seedSms(): DemoSmsTask[] {
     {
       ...base,
       id: 501,
+      ...text(
+        '【澄川百货】年终盛典即将开启，全场满300减50，金卡、银卡会员另享专属礼遇，详询门店导购。回T退订',
+      ),
       name: '年终盛典预热',
       task_status: 'under_review',
       try_caculated_receivers_count: 1200,
@@ -139,6 +152,9 @@ function seedSms(): DemoSmsTask[] {
     {
       ...base,
       id: 502,
+      ...text(
+        '【澄川百货】一楼美妆节本周末开幕，兰蔻、雅诗兰黛等专柜新品试用，到店出示会员码领取小样。回T退订',
+      ),
       name: '美妆节邀约',
       task_status: 'under_review',
       try_caculated_receivers_count: 860,
@@ -151,6 +167,7 @@ function seedSms(): DemoSmsTask[] {
     {
       ...base,
       id: 503,
+      ...text('【澄川百货】您有积分将于本月底到期，年底前消费积分双倍，积分可免费兑换停车券和礼品。回T退订'),
       name: '积分到期提醒',
       task_status: 'under_review',
       try_caculated_receivers_count: 3400,
@@ -163,6 +180,7 @@ function seedSms(): DemoSmsTask[] {
     {
       ...base,
       id: 511,
+      ...text('【澄川百货】会员每日可在澄川App领取2小时停车券，当日有效，停车场入口扫码即可使用。回T退订'),
       name: '停车券领取提醒',
       task_status: 'to_be_sent',
       try_caculated_receivers_count: 540,
@@ -173,6 +191,7 @@ function seedSms(): DemoSmsTask[] {
     {
       ...base,
       id: 512,
+      ...text('【澄川百货】本周六会员日，会员全场95折，单笔满500元赠精美礼品一份，数量有限。回T退订'),
       name: '会员日活动',
       task_status: 'to_be_sent',
       try_caculated_receivers_count: 2100,

@@ -32,14 +32,14 @@ interface OnlineSaleState {
 function state(): OnlineSaleState {
   return family('onlineSale', () => {
     const products = seedOnlineProducts();
-    const cardigan = products.find((p) => p.name.includes('针织开衫') && p.sku_attr === '红 M')!;
+    const cushion = products.find((p) => p.name.includes('气垫粉底') && p.sku_attr === '110 正装')!;
     return {
       products,
       rank: new Map(),
       rankSeq: 0,
-      startSale: new Map(Object.entries(seedStartSale).map(([k, v]) => [Number(k), v])),
+      startSale: new Map(Object.entries(seedStartSale()).map(([k, v]) => [Number(k), v])),
       operations: seedOperations(),
-      logs: seedProductLogs(cardigan, products[0]!),
+      logs: seedProductLogs(cushion, products[0]!),
       nextOperationId: 9000,
     };
   });

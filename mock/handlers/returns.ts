@@ -2,7 +2,13 @@
 // confirmation, out-storage returns, returned-not-refunded lines, refunds and shop income.
 import { http, HttpResponse } from 'msw';
 import { family } from '../db';
-import { seedAftersales, seedIncomeOrders, type DemoAftersale, type DemoAfsLine } from '../fixtures/returns';
+import {
+  seedAftersales,
+  seedIncomeOrders,
+  type DemoAftersale,
+  type DemoAfsLine,
+  type DemoIncomeOrder,
+} from '../fixtures/returns';
 import type { DemoUser } from '../fixtures/users';
 import { api, badRequest, paged, withUser } from '../http';
 import { exchangeLines, exchangeLineView } from './exchange';
@@ -10,12 +16,18 @@ import { guideState } from './guide';
 
 interface ReturnsState {
   aftersales: DemoAftersale[];
+  incomeOrders: DemoIncomeOrder[];
   printQueries: number;
   stamp: number;
 }
 
 const state = (): ReturnsState =>
-  family('returns', () => ({ aftersales: structuredClone(seedAftersales), printQueries: 0, stamp: 0 }));
+  family('returns', () => ({
+    aftersales: seedAftersales(),
+    incomeOrders: seedIncomeOrders(),
+    printQueries: 0,
+    stamp: 0,
+  }));
 
 const shopOf = (u: DemoUser) => guideState().guides.get(u.userId)?.shopId ?? null;
 const mine = (u: DemoUser) => state().aftersales.filter((a) => a.shop_id === shopOf(u));
@@ -167,7 +179,8 @@ async function anyJson(request: Request): Promise<unknown> {
 function stampNow(): string {
   const st = state();
   st.stamp += 1;
-  return new Date(Date.UTC(2024, 6, 2, 0, 0, st.stamp)).toISOString().replace('Z', '+00:00');
+  // now, a millisecond on per change: every change has its own time
+  return new Date(Date.now() + st.stamp).toISOString().replace('Z', '+00:00');
 }
 
 function confirmLines(found: Exclude<ReturnType<typeof readReturnLines>, string>) {
@@ -201,7 +214,7 @@ const contains = (v: string | null | undefined, part: string) => part === '' || 
 const inSet = (v: string, list: string) => list === '' || list.split(',').includes(v);
 
 function addressOf(orderId: number) {
-  const order = seedIncomeOrders.find((o) => o.id === orderId);
+  const order = state().incomeOrders.find((o) => o.id === orderId);
   if (order) return order.shipping_address;
   const a = state().aftersales.find((x) => x.order_id === orderId);
   if (!a) return null;
@@ -431,7 +444,7 @@ export const handlers = [
       const created = monthBounds(q, 'created_time_after', 'created_time_before');
       const terminated = monthBounds(q, 'terminate_time_after', 'terminate_time_before');
       const filtering = v('terminate_time_after') !== '' || v('terminate_time_before') !== '';
-      const orders = shopOf(user) === 12 ? seedIncomeOrders : [];
+      const orders = shopOf(user) === 12 ? state().incomeOrders : [];
       const rows = orders.filter(
         (o) =>
           created(o.created_time) &&

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
@@ -41,7 +41,10 @@ function posts(path: string): { count: number; bodies: unknown[] } {
 }
 
 describe('exchange-line detail', () => {
-  afterEach(() => server.events.removeAllListeners());
+  afterEach(() => {
+    server.events.removeAllListeners();
+    vi.useRealTimers();
+  });
 
   it("mirrors the server's entries as buttons in its order; an unknown key does nothing", async () => {
     server.use(
@@ -76,6 +79,9 @@ describe('exchange-line detail', () => {
   });
 
   it('approves once however often "确定" is tapped, then marks the opener', async () => {
+    // the seeded lines are dated from the clock: line 5001 came in on 1 December
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-28T10:00:00+08:00'));
     const handle = { needCallback: false };
     const bar = await openDetail('5001', handle);
     const approve = posts('/api/plinket_exchange/guide/event_approve/');
@@ -90,7 +96,7 @@ describe('exchange-line detail', () => {
     await waitFor(() => expect(approve.bodies).toHaveLength(1));
     expect(approve.bodies[0]).toEqual({
       exline_id: '5001',
-      exline_updated_time: '2024-06-01T11:00:00.100000+08:00',
+      exline_updated_time: '2026-12-01T11:00:00.100000+08:00',
       comment: ' ',
     });
     expect(await screen.findByText('待寄回')).toBeInTheDocument();
