@@ -545,6 +545,59 @@ test('a notification with a broken session id toasts and opens no chat', async (
   await expect(page.getByTestId('chat-input-bar')).toHaveCount(0);
 });
 
+test('a chat whose history the socket refuses stops its spinner and says why', async ({ page }) => {
+  await openServiceTab(page);
+  await page.evaluate(() => window.__demoGuest!.refuseHistories(1));
+  await page
+    .getByRole('button', { name: /李梦瑶/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('chat-input-bar')).toBeVisible();
+  await expect(top(page).getByText('会话记录暂不可查看')).toBeVisible();
+  await expect(top(page).getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  await expect(top(page).getByText('没有数据')).toHaveCount(0);
+});
+
+test('a message still sending when the socket gives up for good fails; the reconnect brings its copy', async ({
+  page,
+}) => {
+  // eleven refused attempts, 2 to 13 s apart: time still flows, the test only jumps it forward
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await openChat(page, '李梦瑶');
+  await page.evaluate(() => window.__demoGuest!.dropAfterMessages(1));
+  const field = page.getByTestId('chat-input-bar').locator('textarea');
+  await field.fill('我先帮您查一下库存');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(top(page).getByRole('button', { name: '发送中' })).toBeVisible();
+  await page.evaluate(() => window.__demoSocket!.refuse(true));
+  const banner = top(page).getByRole('button', { name: '消息服务连接已断开，点击重试' });
+  await expect(async () => {
+    await page.clock.fastForward(5000);
+    await expect(banner).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 60_000 });
+  await expect(top(page).getByRole('button', { name: '发送失败' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '发送中' })).toHaveCount(0);
+
+  // the server kept it: after a manual reconnect its copy takes the failed entry's place
+  await page.evaluate(() => window.__demoSocket!.refuse(false));
+  await banner.click();
+  await expect(async () => {
+    await page.clock.fastForward(1000);
+    await expect(top(page).getByTestId('message-status')).toHaveCount(0, { timeout: 100 });
+  }).toPass({ timeout: 30_000 });
+  await expect(
+    top(page)
+      .getByTestId('text-bubble')
+      .filter({ hasText: /^我先帮您查一下库存$/ }),
+  ).toHaveCount(1);
+  expect(
+    (await sent(page, 'message')).filter(
+      (f) => (f.data as { content: string }).content === '我先帮您查一下库存',
+    ),
+  ).toHaveLength(1);
+});
+
 test('managers browse chat histories by staff member and read one', async ({ page }) => {
   await loginAs(page, STAFF);
   await homeHooks(page);
