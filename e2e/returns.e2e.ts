@@ -447,3 +447,22 @@ test.describe('a phone tap on 收退货', () => {
     await expect(page.getByRole('tab', { name: '应用' })).toBeVisible();
   });
 });
+
+test.describe('an answer nested 1,000 deep around a long string', () => {
+  test('专柜退款 settles on it and the next answer draws', async ({ page }) => {
+    const REFUNDS = '/api/plinket_aftersale/guide_aftersales/';
+    await loginAs(page);
+    await page.evaluate((path) => {
+      let body: unknown = 'x'.repeat(300_000);
+      for (let i = 0; i < 1000; i++) body = [body];
+      window.__demoFailNext!(path, { body });
+    }, REFUNDS);
+    const answered = page.waitForResponse((r) => r.url().includes(REFUNDS));
+    await open(page, '/guidePlatform/shopRefund');
+    await answered;
+    // read as any answer the page cannot use: no spinner left, and a retry brings the rows
+    await expect(top(page).getByText('加载失败，点击重试')).toBeVisible({ timeout: 15_000 });
+    await top(page).getByText('加载失败，点击重试').click();
+    await expect(visible(page, 'refund-card').first()).toBeVisible();
+  });
+});
