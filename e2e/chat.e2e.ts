@@ -57,12 +57,17 @@ async function openMorePanel(page: Page, tiles: string[]): Promise<Locator> {
   return more;
 }
 
-async function openChat(page: Page, name: string): Promise<void> {
-  await openServiceTab(page);
+/** Taps the conversation of `name` in the list on screen. */
+async function tapChatRow(page: Page, name: string): Promise<void> {
   await page
     .getByRole('button', { name: new RegExp(name) })
     .first()
     .click();
+}
+
+async function openChat(page: Page, name: string): Promise<void> {
+  await openServiceTab(page);
+  await tapChatRow(page, name);
   await expect(page.getByTestId('chat-input-bar')).toBeVisible();
   await expect(page.getByTestId('chat-message').first()).toBeVisible();
 }
@@ -233,10 +238,7 @@ test('with the socket down "发送" keeps the text; a guest message arrives live
 test('a history batch with one unreadable message shows the others', async ({ page }) => {
   await openServiceTab(page);
   await page.evaluate(() => window.__demoGuest!.breakHistories(1));
-  await page
-    .getByRole('button', { name: /李梦瑶/ })
-    .first()
-    .click();
+  await tapChatRow(page, '李梦瑶');
   // the seeded three, without the one that cannot be read, and no spinner left
   await expect(top(page).getByTestId('chat-message')).toHaveCount(3);
   await expect(top(page).getByText('读不出的消息')).toHaveCount(0);
@@ -548,10 +550,7 @@ test('a notification with a broken session id toasts and opens no chat', async (
 test('a chat whose history the socket refuses stops its spinner and says why', async ({ page }) => {
   await openServiceTab(page);
   await page.evaluate(() => window.__demoGuest!.refuseHistories(1));
-  await page
-    .getByRole('button', { name: /李梦瑶/ })
-    .first()
-    .click();
+  await tapChatRow(page, '李梦瑶');
   await expect(page.getByTestId('chat-input-bar')).toBeVisible();
   await expect(top(page).getByText('会话记录暂不可查看')).toBeVisible();
   await expect(top(page).getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
