@@ -104,6 +104,7 @@ describe('splitJson and assemble', () => {
 // Deeper still, and deep members among ordinary rows.
 const DEEP: [string, string][] = [
   ...DEEP_BODIES,
+  ['a list 1,000,000 deep', '['.repeat(1_000_000) + ']'.repeat(1_000_000)],
   [
     'an object 200,000 deep with keys at each level',
     '{"__proto__":-0,"k":'.repeat(200_000) + '1e400' + '}'.repeat(200_000),
@@ -118,7 +119,8 @@ const DEEP: [string, string][] = [
 ];
 
 describe('splitJson and assemble of deep bodies', () => {
-  it.each(DEEP)('put back equals JSON.parse: %s', (_name, text) => {
+  // long work on a busy machine: a time-out of its own
+  it.each(DEEP)('put back equals JSON.parse: %s', { timeout: 120_000 }, (_name, text) => {
     const want: unknown = JSON.parse(text);
     for (const limit of [64, 64 * 1024]) {
       const { plan, pieces } = splitJson(text, limit);

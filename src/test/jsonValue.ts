@@ -29,5 +29,4 @@ const nested = (depth: number, open: string, inner: string, close: string) =>
 export const DEEP_BODIES: [string, string][] = [
   ['a long string 1,000 lists deep', nested(1000, '[', `"${'x'.repeat(300_000)}"`, ']')],
   ['an object 100,000 deep', nested(100_000, '{"a":', '1', '}')],
-  ['a list 1,000,000 deep', nested(1_000_000, '[', '', ']')],
 ];
