@@ -57,12 +57,17 @@ async function openMorePanel(page: Page, tiles: string[]): Promise<Locator> {
   return more;
 }
 
-async function openChat(page: Page, name: string): Promise<void> {
-  await openServiceTab(page);
+/** Taps the conversation of `name` in the list on screen. */
+async function tapChatRow(page: Page, name: string): Promise<void> {
   await page
     .getByRole('button', { name: new RegExp(name) })
     .first()
     .click();
+}
+
+async function openChat(page: Page, name: string): Promise<void> {
+  await openServiceTab(page);
+  await tapChatRow(page, name);
   await expect(page.getByTestId('chat-input-bar')).toBeVisible();
   await expect(page.getByTestId('chat-message').first()).toBeVisible();
 }
@@ -226,10 +231,7 @@ test('with the socket down "发送" keeps the text; a guest message arrives live
 test('a history batch with one unreadable message shows the others', async ({ page }) => {
   await openServiceTab(page);
   await page.evaluate(() => window.__demoGuest!.breakHistories(1));
-  await page
-    .getByRole('button', { name: /李梦瑶/ })
-    .first()
-    .click();
+  await tapChatRow(page, '李梦瑶');
   // the seeded three, without the one that cannot be read, and no spinner left
   await expect(top(page).getByTestId('chat-message')).toHaveCount(3);
   await expect(top(page).getByText('读不出的消息')).toHaveCount(0);
@@ -536,6 +538,56 @@ test('a notification with a broken session id toasts and opens no chat', async (
   );
   await expect(page.getByText('会话信息有误，无法打开聊天')).toBeVisible();
   await expect(page.getByTestId('chat-input-bar')).toHaveCount(0);
+});
+
+test('a chat whose history the socket refuses stops its spinner and says why', async ({ page }) => {
+  await openServiceTab(page);
+  await page.evaluate(() => window.__demoGuest!.refuseHistories(1));
+  await tapChatRow(page, '李梦瑶');
+  await expect(page.getByTestId('chat-input-bar')).toBeVisible();
+  await expect(top(page).getByText('会话记录暂不可查看')).toBeVisible();
+  await expect(top(page).getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  await expect(top(page).getByText('没有数据')).toHaveCount(0);
+});
+
+test('a message still sending when the socket gives up for good fails; the reconnect brings its copy', async ({
+  page,
+}) => {
+  // eleven refused attempts, 2 to 13 s apart: time still flows, the test only jumps it forward
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await openChat(page, '李梦瑶');
+  await page.evaluate(() => window.__demoGuest!.dropAfterMessages(1));
+  const field = page.getByTestId('chat-input-bar').locator('textarea');
+  await field.fill('我先帮您查一下库存');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(top(page).getByRole('button', { name: '发送中' })).toBeVisible();
+  await page.evaluate(() => window.__demoSocket!.refuse(true));
+  const banner = top(page).getByRole('button', { name: '消息服务连接已断开，点击重试' });
+  await expect(async () => {
+    await page.clock.fastForward(5000);
+    await expect(banner).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 60_000 });
+  await expect(top(page).getByRole('button', { name: '发送失败' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '发送中' })).toHaveCount(0);
+
+  // the server kept it: after a manual reconnect its copy takes the failed entry's place
+  await page.evaluate(() => window.__demoSocket!.refuse(false));
+  await banner.click();
+  await expect(async () => {
+    await page.clock.fastForward(1000);
+    await expect(top(page).getByTestId('message-status')).toHaveCount(0, { timeout: 100 });
+  }).toPass({ timeout: 30_000 });
+  await expect(
+    top(page)
+      .getByTestId('text-bubble')
+      .filter({ hasText: /^我先帮您查一下库存$/ }),
+  ).toHaveCount(1);
+  expect(
+    (await sent(page, 'message')).filter(
+      (f) => (f.data as { content: string }).content === '我先帮您查一下库存',
+    ),
+  ).toHaveLength(1);
 });
 
 test('managers browse chat histories by staff member and read one', async ({ page }) => {

@@ -456,3 +456,55 @@ test.describe('returned-not-refunded, refunds and income', () => {
     });
   }
 });
+
+test.describe('a phone tap on 收退货', () => {
+  test('"拨打电话" opens the dialler aside; back and the rows still respond', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: unknown[][] };
+      w.__opened = [];
+      const openWindow = window.open.bind(window);
+      window.open = (...a: Parameters<typeof window.open>) => {
+        w.__opened.push(a);
+        return openWindow(...a);
+      };
+    });
+    await loginAs(page);
+    const appUrl = page.url();
+    await open(page, '/guidePlatform/returnProduct');
+    await expect(bar(page)).toContainText('收退货');
+    const card = top(page).getByTestId('aftersale-card').first();
+    await card.getByRole('button', { name: /13700001001/ }).click();
+    await overlay(page).getByText('拨打电话').click();
+    // the number goes to a window of its own, which cannot reach back; the app's page stays
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened))
+      .toEqual([['tel:13700001001', '_blank', 'noopener']]);
+    expect(new URL(page.url()).origin).toBe(new URL(appUrl).origin);
+
+    await card.click();
+    await expect(bar(page)).toContainText('退货详情');
+    await bar(page).getByRole('button', { name: '返回' }).click();
+    await expect(bar(page)).toContainText('收退货');
+    await bar(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('tab', { name: '应用' })).toBeVisible();
+  });
+});
+
+test.describe('an answer nested 1,000 deep around a long string', () => {
+  test('专柜退款 settles on it and the next answer draws', async ({ page }) => {
+    const REFUNDS = '/api/plinket_aftersale/guide_aftersales/';
+    await loginAs(page);
+    await page.evaluate((path) => {
+      let body: unknown = 'x'.repeat(300_000);
+      for (let i = 0; i < 1000; i++) body = [body];
+      window.__demoFailNext!(path, { body });
+    }, REFUNDS);
+    const answered = page.waitForResponse((r) => r.url().includes(REFUNDS));
+    await open(page, '/guidePlatform/shopRefund');
+    await answered;
+    // read as any answer the page cannot use: no spinner left, and a retry brings the rows
+    await expect(top(page).getByText('加载失败，点击重试')).toBeVisible({ timeout: 15_000 });
+    await top(page).getByText('加载失败，点击重试').click();
+    await expect(visible(page, 'refund-card').first()).toBeVisible();
+  });
+});

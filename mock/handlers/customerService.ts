@@ -75,6 +75,8 @@ interface State {
   failUploads: number;
   /** demo faults: the next history answers carry one message that cannot be read */
   brokenHistories: number;
+  /** demo faults: the next history requests are refused */
+  refusedHistories: number;
   /** demo faults: after the next message frames are stored, the socket drops before their copy */
   dropsAfterMessage: number;
 }
@@ -89,6 +91,7 @@ const state = () =>
     seq: 5000,
     failUploads: 0,
     brokenHistories: 0,
+    refusedHistories: 0,
     dropsAfterMessage: 0,
   }));
 
@@ -301,6 +304,10 @@ export function onCustomerFrame(send: Send, userId: string, frame: Record<string
     case 'messageList': {
       const c = d.convs.find((x) => x.guestId === data.guestId && x.shopId === data.shopId);
       if (!str(data.guestId)) return refuse(send, type, '缺少参数 guestId');
+      if (state().refusedHistories > 0) {
+        state().refusedHistories -= 1;
+        return refuse(send, type, '会话记录暂不可查看');
+      }
       const limit = num(data.limit) ?? 30;
       const before = num(data.start) ?? Infinity;
       const messages: unknown[] = (c?.messages ?? []).filter((m) => m.contentId < before).slice(0, limit);
@@ -460,6 +467,11 @@ export function breakChatHistories(n = 1): void {
   state().brokenHistories = n;
 }
 
+/** Demo tooling: the next `n` history requests are refused. */
+export function refuseChatHistories(n = 1): void {
+  state().refusedHistories = n;
+}
+
 /** Demo tooling: the next `n` messages are stored, and then the socket drops before their copy. */
 export function dropAfterChatMessages(n = 1): void {
   state().dropsAfterMessage = n;
@@ -471,6 +483,7 @@ declare global {
       send: typeof guestSays;
       failUploads: typeof failChatUploads;
       breakHistories: typeof breakChatHistories;
+      refuseHistories: typeof refuseChatHistories;
       dropAfterMessages: typeof dropAfterChatMessages;
     };
   }
@@ -481,6 +494,7 @@ if (typeof window !== 'undefined')
     send: guestSays,
     failUploads: failChatUploads,
     breakHistories: breakChatHistories,
+    refuseHistories: refuseChatHistories,
     dropAfterMessages: dropAfterChatMessages,
   };
 

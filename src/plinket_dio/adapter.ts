@@ -59,8 +59,11 @@ export function xhrAdapter(config: InternalAxiosRequestConfig): Promise<AxiosRes
     };
     const armReceive = () =>
       arm(config.receiveTimeout, ERR_RECEIVE_TIMEOUT, `receive timeout of ${config.receiveTimeout}ms`);
+    // a cancel also ends the decoding of an answer already in
+    const decoding = new AbortController();
     function onCancel() {
       fail(new CanceledError(undefined, config, xhr));
+      decoding.abort();
       xhr.abort();
     }
 
@@ -84,18 +87,19 @@ export function xhrAdapter(config: InternalAxiosRequestConfig): Promise<AxiosRes
     xhr.onprogress = () => {
       if (!settled) armReceive();
     };
+    const responseOf = (data: unknown, resHeaders: Record<string, string>): AxiosResponse => ({
+      data,
+      status: xhr.status,
+      statusText: xhr.statusText,
+      headers: AxiosHeaders.from(resHeaders),
+      config,
+      request: xhr,
+    });
     const settle = (data: unknown, resHeaders: Record<string, string>) => {
       if (settled) return;
       settled = true;
       clear();
-      const response: AxiosResponse = {
-        data,
-        status: xhr.status,
-        statusText: xhr.statusText,
-        headers: AxiosHeaders.from(resHeaders),
-        config,
-        request: xhr,
-      };
+      const response = responseOf(data, resHeaders);
       const valid = config.validateStatus ?? ((s: number) => s >= 200 && s < 300);
       if (valid(response.status)) {
         resolve(response);
@@ -121,13 +125,21 @@ export function xhrAdapter(config: InternalAxiosRequestConfig): Promise<AxiosRes
       }
       // all is in: no time-out runs while the body is decoded, a cancel still ends the request
       clearTimers();
-      const stopped = new Error('settled');
-      decodeBlob((xhr.response as Blob | null) ?? new Blob(), type, () => {
-        if (settled) throw stopped;
-      }).then(
+      decodeBlob((xhr.response as Blob | null) ?? new Blob(), type, decoding.signal).then(
         (data) => settle(data, resHeaders),
-        (e: unknown) => {
-          if (e !== stopped) fail(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr));
+        () => {
+          // the server answered: a body that cannot be read is a bad answer, not a lost network
+          if (decoding.signal.aborted) return;
+          const response = responseOf(undefined, resHeaders);
+          fail(
+            new AxiosError(
+              'The answer could not be read',
+              AxiosError.ERR_BAD_RESPONSE,
+              config,
+              xhr,
+              response,
+            ),
+          );
         },
       );
     };

@@ -8,6 +8,8 @@ import { splitJson, type Plan } from './jsonPieces';
 export const PIECE_CHARS = 64 * 1024;
 /** Pieces in one message: each message is read back on the page's thread in a task of its own. */
 const PIECES_PER_MESSAGE = 4;
+/** Steps of the plan in one message, for the same reason. */
+const PLAN_PER_MESSAGE = 16 * 1024;
 
 export interface DecodeRequest {
   id: number;
@@ -15,12 +17,11 @@ export interface DecodeRequest {
   contentType: string | undefined;
 }
 
-/** The answer to a request, in one message or more: pieces come in batches, the plan with the last. */
+/** The answer to a request, in one message or more: pieces and plan come in batches, `last` on the last. */
 export type DecodeAnswer =
   | { id: number; text: string }
   | { id: number; blank: true }
-  | { id: number; pieces: string[] }
-  | { id: number; pieces: string[]; plan: Plan }
+  | { id: number; pieces: string[]; plan: Plan; last?: true }
   | { id: number; failed: string };
 
 /** The messages that answer `req`, in order. */
@@ -28,29 +29,48 @@ export async function decodeJob(req: DecodeRequest): Promise<DecodeAnswer[]> {
   return batches(await decoded(req));
 }
 
-function batches(a: DecodeAnswer): DecodeAnswer[] {
+/**
+ * Posts the messages that answer `req`. Whatever fails on the way (a message that cannot be
+ * cloned too), the page hears of it and decodes the body itself.
+ */
+export async function answer(req: DecodeRequest, post: (a: DecodeAnswer) => void): Promise<void> {
+  try {
+    for (const a of await decodeJob(req)) post(a);
+  } catch (e) {
+    post({ id: req.id, failed: e instanceof Error ? e.message : String(e) });
+  }
+}
+
+function batches(a: DecodeAnswer | { id: number; pieces: string[]; plan: Plan }): DecodeAnswer[] {
   if (!('plan' in a)) return [a];
   const out: DecodeAnswer[] = [];
-  for (let i = 0; i + PIECES_PER_MESSAGE < a.pieces.length; i += PIECES_PER_MESSAGE)
-    out.push({ id: a.id, pieces: a.pieces.slice(i, i + PIECES_PER_MESSAGE) });
-  const rest = a.pieces.slice(out.length * PIECES_PER_MESSAGE);
-  out.push({ id: a.id, pieces: rest, plan: a.plan });
+  const count = Math.max(
+    Math.ceil(a.pieces.length / PIECES_PER_MESSAGE),
+    Math.ceil(a.plan.length / PLAN_PER_MESSAGE),
+    1,
+  );
+  for (let i = 0; i < count; i++) {
+    out.push({
+      id: a.id,
+      pieces: a.pieces.slice(i * PIECES_PER_MESSAGE, (i + 1) * PIECES_PER_MESSAGE),
+      plan: a.plan.slice(i * PLAN_PER_MESSAGE, (i + 1) * PLAN_PER_MESSAGE),
+    });
+  }
+  out[count - 1] = { ...out[count - 1]!, last: true };
   return out;
 }
 
-async function decoded(req: DecodeRequest): Promise<DecodeAnswer> {
+async function decoded(
+  req: DecodeRequest,
+): Promise<DecodeAnswer | { id: number; pieces: string[]; plan: Plan }> {
   const { id } = req;
+  const text = bodyText(new Uint8Array(await req.body.arrayBuffer()), req.contentType);
+  if (!isJsonType(req.contentType)) return { id, text };
+  if (text.trim() === '') return { id, blank: true };
   try {
-    const text = bodyText(new Uint8Array(await req.body.arrayBuffer()), req.contentType);
-    if (!isJsonType(req.contentType)) return { id, text };
-    if (text.trim() === '') return { id, blank: true };
-    try {
-      JSON.parse(text);
-    } catch {
-      return { id, text };
-    }
-    return { id, ...splitJson(text, PIECE_CHARS) };
-  } catch (e) {
-    return { id, failed: e instanceof Error ? e.message : String(e) };
+    JSON.parse(text);
+  } catch {
+    return { id, text };
   }
+  return { id, ...splitJson(text, PIECE_CHARS) };
 }

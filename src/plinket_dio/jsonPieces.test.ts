@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEEP_BODIES, jsonDifference } from '../test/jsonValue';
 import { assemble, splitJson } from './jsonPieces';
 
 function rebuilt(text: string, limit: number): { value: unknown; pieces: string[] } {
@@ -97,5 +98,38 @@ describe('splitJson and assemble', () => {
     expect(Object.keys(value as object)).toEqual(Object.keys(want));
     expect(value).toStrictEqual(want);
     expect((value as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+// Deeper still, and deep members among ordinary rows.
+const DEEP: [string, string][] = [
+  ...DEEP_BODIES,
+  ['a list 1,000,000 deep', '['.repeat(1_000_000) + ']'.repeat(1_000_000)],
+  [
+    'an object 200,000 deep with keys at each level',
+    '{"__proto__":-0,"k":'.repeat(200_000) + '1e400' + '}'.repeat(200_000),
+  ],
+  [
+    'a deep member among rows',
+    JSON.stringify({ code: 0, data: { results: [...rows(20), 0, ...rows(20)] } }).replace(
+      ',0,',
+      `,${'[{"a":'.repeat(50_000)}"深"${'}]'.repeat(50_000)},`,
+    ),
+  ],
+];
+
+describe('splitJson and assemble of deep bodies', () => {
+  // long work on a busy machine: a time-out of its own
+  it.each(DEEP)('put back equals JSON.parse: %s', { timeout: 120_000 }, (_name, text) => {
+    const want: unknown = JSON.parse(text);
+    for (const limit of [64, 64 * 1024]) {
+      const { plan, pieces } = splitJson(text, limit);
+      // the plan is flat: it posts between threads as it is
+      expect(() => structuredClone({ plan, pieces })).not.toThrow();
+      const steps = assemble(plan, pieces);
+      let r = steps.next();
+      while (!r.done) r = steps.next();
+      expect(jsonDifference(r.value, want)).toBeUndefined();
+    }
   });
 });

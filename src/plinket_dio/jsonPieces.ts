@@ -1,21 +1,35 @@
 // A long JSON text cut into pieces that each parse quickly, and the value put back together from
 // them: the decoding worker cuts, the page's thread parses piece by piece with its turns between.
 // The pieces are slices of the text itself, so each value is exactly what JSON.parse makes of it.
+// Both walks keep their own stack and read each character a bounded number of times: a body nested
+// a million deep costs what its length costs, and its plan is a flat list that posts between threads.
 
-/** How a value is put back: a piece parsed whole, or an array or object from its parts. */
-export type Plan = number | { a: Part[] } | { o: Part[] };
-/** A piece holding a run of members ("[…]" or "{…}"), or one member put back on its own. */
-export type Part = number | { k?: string; v: Plan };
+/**
+ * How the value is put back, in the text's order. A piece's index adds that piece's members (a
+ * "[…]" or "{…}" run) to the open container; VALUE and an index adds the piece parsed whole;
+ * OPEN_ARRAY / OPEN_OBJECT add an empty container and open it, CLOSE closes it. In an object a
+ * string is the key of the next value or container.
+ */
+export type Plan = (number | string)[];
+
+export const OPEN_ARRAY = -1;
+export const OPEN_OBJECT = -2;
+export const CLOSE = -3;
+export const VALUE = -4;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const COMMA = 0x2c;
-const OPEN_OBJECT = 0x7b;
-const CLOSE_OBJECT = 0x7d;
-const OPEN_ARRAY = 0x5b;
-const CLOSE_ARRAY = 0x5d;
+const LEFT_BRACE = 0x7b;
+const RIGHT_BRACE = 0x7d;
+const LEFT_BRACKET = 0x5b;
+const RIGHT_BRACKET = 0x5d;
+
+/** Structural steps between two looks at the clock while a value is put back. */
+const STEPS_PER_YIELD = 1024;
 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+const isOpen = (c: number) => c === LEFT_BRACE || c === LEFT_BRACKET;
 
 function skipSpace(t: string, i: number): number {
   while (i < t.length && isSpace(t.charCodeAt(i))) i++;
@@ -35,80 +49,39 @@ function stringEnd(t: string, i: number): number {
   }
 }
 
+/** For each opening bracket, just past its closing one: one pass over the text. */
+function containerEnds(t: string): Int32Array {
+  const ends = new Int32Array(t.length);
+  const open: number[] = [];
+  for (let i = 0; i < t.length; i++) {
+    const c = t.charCodeAt(i);
+    if (c === QUOTE) i = stringEnd(t, i) - 1;
+    else if (isOpen(c)) open.push(i);
+    else if (c === RIGHT_BRACE || c === RIGHT_BRACKET) ends[open.pop()!] = i + 1;
+  }
+  return ends;
+}
+
 /** Just past the value that starts at `i`. */
-function valueEnd(t: string, i: number): number {
+function valueEnd(t: string, i: number, ends: Int32Array): number {
   const c = t.charCodeAt(i);
   if (c === QUOTE) return stringEnd(t, i);
-  if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
-    let depth = 0;
-    for (let j = i; ; j++) {
-      const d = t.charCodeAt(j);
-      if (d === QUOTE) {
-        j = stringEnd(t, j) - 1;
-      } else if (d === OPEN_OBJECT || d === OPEN_ARRAY) {
-        depth++;
-      } else if (d === CLOSE_OBJECT || d === CLOSE_ARRAY) {
-        if (--depth === 0) return j + 1;
-      }
-    }
-  }
+  if (isOpen(c)) return ends[i]!;
   let j = i;
   while (j < t.length) {
     const d = t.charCodeAt(j);
-    if (d === COMMA || d === CLOSE_ARRAY || d === CLOSE_OBJECT || isSpace(d)) break;
+    if (d === COMMA || d === RIGHT_BRACKET || d === RIGHT_BRACE || isSpace(d)) break;
     j++;
   }
   return j;
 }
 
-/** The members of the array or object at `start`: where each starts (its key, in an object) and ends. */
-function members(t: string, start: number, object: boolean) {
-  const out: { from: number; key?: [number, number]; value: [number, number] }[] = [];
-  let i = skipSpace(t, start + 1);
-  const close = object ? CLOSE_OBJECT : CLOSE_ARRAY;
-  while (t.charCodeAt(i) !== close) {
-    const from = i;
-    let key: [number, number] | undefined;
-    if (object) {
-      key = [i, stringEnd(t, i)];
-      i = skipSpace(t, skipSpace(t, key[1]) + 1);
-    }
-    const end = valueEnd(t, i);
-    out.push({ from, key, value: [i, end] });
-    i = skipSpace(t, end);
-    if (t.charCodeAt(i) === COMMA) i = skipSpace(t, i + 1);
-  }
-  return out;
-}
-
-function planOf(t: string, start: number, end: number, limit: number, pieces: string[]): Plan {
-  const c = t.charCodeAt(start);
-  if (end - start <= limit || (c !== OPEN_OBJECT && c !== OPEN_ARRAY)) {
-    pieces.push(t.slice(start, end));
-    return pieces.length - 1;
-  }
-  const object = c === OPEN_OBJECT;
-  const parts: Part[] = [];
-  let run: [number, number] | undefined;
-  const flush = () => {
-    if (!run) return;
-    pieces.push(`${object ? '{' : '['}${t.slice(run[0], run[1])}${object ? '}' : ']'}`);
-    parts.push(pieces.length - 1);
-    run = undefined;
-  };
-  for (const m of members(t, start, object)) {
-    const [from, to] = m.value;
-    if (to - m.from > limit) {
-      flush();
-      const v = planOf(t, from, to, limit, pieces);
-      parts.push(m.key ? { k: JSON.parse(t.slice(...m.key)) as string, v } : { v });
-      continue;
-    }
-    if (run && to - run[0] > limit) flush();
-    run = [run?.[0] ?? m.from, to];
-  }
-  flush();
-  return object ? { o: parts } : { a: parts };
+/** A container being cut: where its next member starts, where it closes, the run of short members. */
+interface Open {
+  object: boolean;
+  at: number;
+  close: number;
+  run?: [number, number];
 }
 
 /**
@@ -116,11 +89,57 @@ function planOf(t: string, start: number, end: number, limit: number, pieces: st
  * that puts them together; a member longer than `limit` is cut further.
  */
 export function splitJson(text: string, limit: number): { plan: Plan; pieces: string[] } {
+  const ends = containerEnds(text);
   const pieces: string[] = [];
+  const plan: Plan = [];
+  const flush = (o: Open) => {
+    if (!o.run) return;
+    const [from, to] = o.run;
+    pieces.push(`${o.object ? '{' : '['}${text.slice(from, to)}${o.object ? '}' : ']'}`);
+    plan.push(pieces.length - 1);
+    o.run = undefined;
+  };
+  // the whole text is the one member of a list that has no brackets of its own
   const start = skipSpace(text, 0);
-  const plan = planOf(text, start, valueEnd(text, start), limit, pieces);
+  const stack: Open[] = [{ object: false, at: start, close: valueEnd(text, start, ends) }];
+  while (stack.length > 0) {
+    const o = stack[stack.length - 1]!;
+    const from = skipSpace(text, o.at);
+    if (from >= o.close) {
+      flush(o);
+      stack.pop();
+      if (stack.length > 0) plan.push(CLOSE);
+      continue;
+    }
+    let at = from;
+    let keyEnd = from;
+    if (o.object) {
+      keyEnd = stringEnd(text, from);
+      at = skipSpace(text, skipSpace(text, keyEnd) + 1);
+    }
+    const to = valueEnd(text, at, ends);
+    const next = skipSpace(text, to);
+    o.at = text.charCodeAt(next) === COMMA ? next + 1 : next;
+    if (to - from <= limit) {
+      if (o.run && to - o.run[0] > limit) flush(o);
+      o.run = [o.run?.[0] ?? from, to];
+      continue;
+    }
+    flush(o);
+    if (o.object) plan.push(JSON.parse(text.slice(from, keyEnd)) as string);
+    const c = text.charCodeAt(at);
+    if (!isOpen(c)) {
+      pieces.push(text.slice(at, to));
+      plan.push(VALUE, pieces.length - 1);
+      continue;
+    }
+    plan.push(c === LEFT_BRACE ? OPEN_OBJECT : OPEN_ARRAY);
+    stack.push({ object: c === LEFT_BRACE, at: at + 1, close: to - 1 });
+  }
   return { plan, pieces };
 }
+
+type Container = unknown[] | Record<string, unknown>;
 
 function put(into: Record<string, unknown>, key: string, value: unknown): void {
   // a member named "__proto__" is a member, as in JSON.parse, not the object's prototype
@@ -131,32 +150,35 @@ function put(into: Record<string, unknown>, key: string, value: unknown): void {
 
 /** Puts the value back together, a piece at a time: each step parses one piece. */
 export function* assemble(plan: Plan, pieces: readonly string[]): Generator<void, unknown> {
-  if (typeof plan === 'number') {
-    const v: unknown = JSON.parse(pieces[plan]!);
-    yield;
-    return v;
-  }
-  if ('a' in plan) {
-    const out: unknown[] = [];
-    for (const part of plan.a) {
-      if (typeof part !== 'number') {
-        out.push(yield* assemble(part.v, pieces));
-        continue;
-      }
-      for (const item of JSON.parse(pieces[part]!) as unknown[]) out.push(item);
+  const top: unknown[] = [];
+  const open: Container[] = [top];
+  let key = '';
+  const add = (v: unknown) => {
+    const into = open[open.length - 1]!;
+    if (Array.isArray(into)) into.push(v);
+    else put(into, key, v);
+  };
+  for (let i = 0; i < plan.length; i++) {
+    const step = plan[i]!;
+    if (typeof step === 'string') {
+      key = step;
+    } else if (step >= 0) {
+      const into = open[open.length - 1]!;
+      const run = JSON.parse(pieces[step]!) as Container;
+      if (Array.isArray(into)) for (const item of run as unknown[]) into.push(item);
+      else for (const k of Object.keys(run)) put(into, k, (run as Record<string, unknown>)[k]);
       yield;
+    } else if (step === VALUE) {
+      add(JSON.parse(pieces[plan[++i] as number]!));
+      yield;
+    } else if (step === CLOSE) {
+      open.pop();
+    } else {
+      const c: Container = step === OPEN_ARRAY ? [] : {};
+      add(c);
+      open.push(c);
     }
-    return out;
+    if (i % STEPS_PER_YIELD === 0) yield;
   }
-  const out: Record<string, unknown> = {};
-  for (const part of plan.o) {
-    if (typeof part !== 'number') {
-      put(out, part.k!, yield* assemble(part.v, pieces));
-      continue;
-    }
-    const run = JSON.parse(pieces[part]!) as Record<string, unknown>;
-    for (const key of Object.keys(run)) put(out, key, run[key]);
-    yield;
-  }
-  return out;
+  return top[0];
 }

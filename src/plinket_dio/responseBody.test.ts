@@ -1,15 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosHeaders, isCancel, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { decode } from './bodyText';
-import { decodeJob, type DecodeAnswer, type DecodeRequest } from './decodeJob';
+import { DEEP_BODIES, jsonDifference } from '../test/jsonValue';
+import { deferred } from '../test/deferred';
+import { answer, type DecodeAnswer, type DecodeRequest } from './decodeJob';
 
-/** A worker that runs the real decoding job on this thread, its messages cloned as between threads. */
+/**
+ * A worker that runs the real decoding job on this thread, one request after another as a worker
+ * does; its messages are cloned as between threads, and a message that cannot be cloned throws.
+ */
 class ThreadWorker {
   static made = 0;
-  static failing: 'start' | 'later' | undefined;
+  static ended = 0;
+  static failing: 'start' | 'later' | 'post' | undefined;
+  /** The next request this worker takes waits for it. */
+  static holdNext: Promise<void> | undefined;
   onmessage: ((e: { data: DecodeAnswer }) => void) | null = null;
   onmessageerror: (() => void) | null = null;
   onerror: (() => void) | null = null;
+  private queue = Promise.resolve();
   constructor() {
     if (ThreadWorker.failing === 'start') throw new Error('no module workers');
     ThreadWorker.made++;
@@ -19,11 +28,20 @@ class ThreadWorker {
       setTimeout(() => this.onerror?.(), 0);
       return;
     }
-    void decodeJob(req).then((answers) => {
-      for (const a of answers) setTimeout(() => this.onmessage?.({ data: structuredClone(a) }), 0);
+    const hold = ThreadWorker.holdNext;
+    ThreadWorker.holdNext = undefined;
+    this.queue = this.queue.then(async () => {
+      await hold;
+      await answer(req, (a) => {
+        if (ThreadWorker.failing === 'post' && 'pieces' in a) throw new Error('could not be cloned');
+        const copy = structuredClone(a);
+        setTimeout(() => this.onmessage?.({ data: copy }), 0);
+      });
     });
   }
-  terminate(): void {}
+  terminate(): void {
+    ThreadWorker.ended++;
+  }
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -38,11 +56,12 @@ async function fresh() {
 }
 
 const blob = (text: string | Uint8Array) => new Blob([text as BlobPart]);
-const never = () => {};
 
 beforeEach(() => {
   ThreadWorker.made = 0;
+  ThreadWorker.ended = 0;
   ThreadWorker.failing = undefined;
+  ThreadWorker.holdNext = undefined;
   vi.stubGlobal('Worker', ThreadWorker);
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -65,27 +84,66 @@ describe('decodeBlob', () => {
     ['JSON that does not parse, which stays text', `${long.slice(0, -1)},`, JSON_TYPE],
     ['a blank JSON body, which is null', ' \n'.repeat(200_000), JSON_TYPE],
     ['a body of another type, which stays text', long, 'text/plain'],
+    ...DEEP_BODIES.map(([name, text]) => [name, text, JSON_TYPE]),
   ])('a long answer decoded aside is what the page thread makes of it: %s', async (_name, text, type) => {
     const { decodeBlob, ASIDE_BYTES } = await fresh();
     expect(new Blob([text]).size).toBeGreaterThan(ASIDE_BYTES);
-    const value = await decodeBlob(blob(text), type, never);
-    expect(value).toStrictEqual(decode(text, type));
+    const value = await decodeBlob(blob(text), type);
+    expect(jsonDifference(value, decode(text, type))).toBeUndefined();
     expect(ThreadWorker.made).toBe(1);
   });
 
   it('decodes by the byte order mark, as the browser does', async () => {
     const { decodeBlob } = await fresh();
     const text = JSON.stringify(rows(LONG));
-    expect(await decodeBlob(blob(utf16(text)), JSON_TYPE, never)).toStrictEqual(JSON.parse(text));
+    expect(await decodeBlob(blob(utf16(text)), JSON_TYPE)).toStrictEqual(JSON.parse(text));
   });
 
-  it('one worker for all answers; a short answer is decoded without it', async () => {
+  it('a short answer is decoded without a worker; answers one after another share one', async () => {
     const { decodeBlob } = await fresh();
-    expect(await decodeBlob(blob('{"a":[1,2]}'), JSON_TYPE, never)).toStrictEqual({ a: [1, 2] });
+    expect(await decodeBlob(blob('{"a":[1,2]}'), JSON_TYPE)).toStrictEqual({ a: [1, 2] });
     expect(ThreadWorker.made).toBe(0);
     const text = JSON.stringify(rows(LONG));
-    await Promise.all([decodeBlob(blob(text), JSON_TYPE, never), decodeBlob(blob(text), JSON_TYPE, never)]);
+    await decodeBlob(blob(text), JSON_TYPE);
+    await decodeBlob(blob(text), JSON_TYPE);
     expect(ThreadWorker.made).toBe(1);
+  });
+
+  it('a second answer is not held up behind a slow one', async () => {
+    const { decodeBlob } = await fresh();
+    const slowText = JSON.stringify({ slow: rows(LONG) });
+    const text = JSON.stringify(rows(LONG));
+    const release = deferred<void>();
+    ThreadWorker.holdNext = release.promise;
+    let slowDone = false;
+    const slow = decodeBlob(blob(slowText), JSON_TYPE).then((v) => {
+      slowDone = true;
+      return v;
+    });
+    expect(await decodeBlob(blob(text), JSON_TYPE)).toStrictEqual(JSON.parse(text));
+    expect(slowDone).toBe(false);
+    release.resolve();
+    expect(await slow).toStrictEqual(JSON.parse(slowText));
+  });
+
+  it('a cancel ends the decode at once, and its worker with it', async () => {
+    const { decodeBlob } = await fresh();
+    ThreadWorker.holdNext = new Promise(() => {});
+    const abort = new AbortController();
+    const p = decodeBlob(blob(JSON.stringify(rows(LONG))), JSON_TYPE, abort.signal);
+    expect(ThreadWorker.made).toBe(1);
+    abort.abort();
+    await expect(p).rejects.toBe(abort.signal.reason);
+    expect(ThreadWorker.ended).toBe(1);
+  });
+
+  it('a message the worker cannot post reaches the page, which decodes the body itself', async () => {
+    const { decodeBlob, decodesAside } = await fresh();
+    ThreadWorker.failing = 'post';
+    const text = JSON.stringify(rows(LONG));
+    expect(await decodeBlob(blob(text), JSON_TYPE)).toStrictEqual(JSON.parse(text));
+    expect(ThreadWorker.ended).toBe(1);
+    expect(decodesAside()).toBe(true);
   });
 
   it.each(['start', 'later'] as const)(
@@ -94,7 +152,7 @@ describe('decodeBlob', () => {
       const { decodeBlob, decodesAside } = await fresh();
       ThreadWorker.failing = failing;
       const text = JSON.stringify(rows(LONG));
-      expect(await decodeBlob(blob(text), JSON_TYPE, never)).toStrictEqual(JSON.parse(text));
+      expect(await decodeBlob(blob(text), JSON_TYPE)).toStrictEqual(JSON.parse(text));
       expect(decodesAside()).toBe(false);
     },
   );
@@ -105,12 +163,12 @@ describe('decodeBlob', () => {
     expect(decodesAside()).toBe(false);
   });
 
-  it('what `check` throws ends the work', async () => {
+  it('what an abort gives ends the work', async () => {
     const { decodeBlob } = await fresh();
     const stop = new Error('cancelled');
-    const p = decodeBlob(blob(JSON.stringify(rows(LONG))), JSON_TYPE, () => {
-      throw stop;
-    });
+    const abort = new AbortController();
+    const p = decodeBlob(blob(JSON.stringify(rows(LONG * 4))), JSON_TYPE, abort.signal);
+    setTimeout(() => abort.abort(stop), 0);
     await expect(p).rejects.toBe(stop);
   });
 });
@@ -198,5 +256,29 @@ describe('the adapter with answers decoded aside', () => {
     xhr.finish(200, JSON.stringify(rows(LONG)));
     abort.abort();
     expect(isCancel(await p)).toBe(true);
+  });
+
+  it('a cancel while a worker decodes ends the request as cancelled and the worker', async () => {
+    vi.resetModules();
+    const abort = new AbortController();
+    const { p, xhr } = await send(abort.signal);
+    ThreadWorker.holdNext = new Promise(() => {});
+    xhr.finish(200, JSON.stringify(rows(LONG)));
+    await vi.waitFor(() => expect(ThreadWorker.made).toBe(1));
+    abort.abort();
+    expect(isCancel(await p)).toBe(true);
+    expect(ThreadWorker.ended).toBe(1);
+  });
+
+  it('an answer whose body cannot be read is a bad answer with its status, not a network error', async () => {
+    vi.resetModules();
+    const { p, xhr } = await send();
+    xhr.status = 200;
+    xhr.response = { size: 0, arrayBuffer: () => Promise.reject(new Error('not readable')) };
+    xhr.onload?.();
+    const e = (await p) as AxiosError;
+    expect(e.code).toBe('ERR_BAD_RESPONSE');
+    expect(e.message).not.toBe('Network Error');
+    expect(e.response?.status).toBe(200);
   });
 });

@@ -10,57 +10,82 @@ import { assemble, type Plan } from './jsonPieces';
 /** Bodies up to this many bytes are decoded on the page's thread: a few milliseconds there. */
 export const ASIDE_BYTES = 256 * 1024;
 
-// undefined: not started yet; null: none here (or it failed), decoding stays on the page's thread
-let decoder: Worker | null | undefined;
+// A worker could not start here (no module workers, a blocked script): decoding stays on the page.
+let noWorkers = false;
+// Each decode has a worker of its own, so that a slow one holds up no other answer; one that has
+// answered waits here for the next.
+const idle: Worker[] = [];
 let lastId = 0;
 
-/** What a request's answer gives once its last message is in: the pieces gathered so far, with it. */
-type Decoded = { text: string } | { blank: true } | { plan: Plan; pieces: string[] } | { failed: string };
+/** What a worker's answer gives once its last message is in. */
+type Decoded = { text: string } | { blank: true } | { plan: Plan; pieces: string[] } | { failed: true };
 
-const waiting = new Map<number, { pieces: string[]; done: (d: Decoded) => void }>();
-
-function failAll(): void {
-  for (const w of waiting.values()) w.done({ failed: 'decoder' });
-  waiting.clear();
-}
-
-function receive(a: DecodeAnswer): void {
-  const w = waiting.get(a.id);
-  if (!w) return;
-  if ('pieces' in a) {
-    for (const p of a.pieces) w.pieces.push(p);
-    if (!('plan' in a)) return;
-    waiting.delete(a.id);
-    w.done({ plan: a.plan, pieces: w.pieces });
-    return;
-  }
-  waiting.delete(a.id);
-  w.done(a);
-}
-
-function worker(): Worker | null {
-  if (decoder !== undefined) return decoder;
+function take(): Worker | null {
+  const kept = idle.pop();
+  if (kept) return kept;
   try {
-    decoder = new Worker(new URL('./decodeWorker.ts', import.meta.url), { type: 'module' });
+    return new Worker(new URL('./decodeWorker.ts', import.meta.url), { type: 'module' });
   } catch {
-    decoder = null;
+    noWorkers = true;
     return null;
   }
-  decoder.onmessage = (e: MessageEvent<DecodeAnswer>) => receive(e.data);
-  // an answer that cannot be read back: the jobs under way are decoded here instead
-  decoder.onmessageerror = failAll;
-  // a worker that cannot start (no module workers, a blocked script): decoding stays here
-  decoder.onerror = () => {
-    decoder?.terminate();
-    decoder = null;
-    failAll();
-  };
-  return decoder;
+}
+
+/** The worker's answer to one body; a cancel ends the worker with it. */
+function aside(w: Worker, body: Blob, contentType: string | undefined, signal?: AbortSignal) {
+  return new Promise<Decoded>((done, fail) => {
+    const id = ++lastId;
+    const plan: Plan = [];
+    const pieces: string[] = [];
+    const end = (keep: boolean) => {
+      w.onmessage = w.onmessageerror = w.onerror = null;
+      signal?.removeEventListener('abort', cancel);
+      if (keep && idle.length === 0) idle.push(w);
+      else w.terminate();
+    };
+    function cancel() {
+      end(false);
+      fail(signal!.reason);
+    }
+    w.onmessage = (e: MessageEvent<DecodeAnswer>) => {
+      const a = e.data;
+      if (a.id !== id) return;
+      if (!('pieces' in a)) {
+        end(!('failed' in a));
+        done('failed' in a ? { failed: true } : a);
+        return;
+      }
+      for (const p of a.pieces) pieces.push(p);
+      for (const s of a.plan) plan.push(s);
+      if (!a.last) return;
+      end(true);
+      done({ plan, pieces });
+    };
+    // an answer that cannot be read back: this body is decoded here instead
+    w.onmessageerror = () => {
+      end(false);
+      done({ failed: true });
+    };
+    // a worker that cannot start: this body and every later one are decoded here
+    w.onerror = () => {
+      noWorkers = true;
+      end(false);
+      done({ failed: true });
+    };
+    if (signal?.aborted) return cancel();
+    signal?.addEventListener('abort', cancel);
+    try {
+      w.postMessage({ id, body, contentType } satisfies DecodeRequest);
+    } catch {
+      end(false);
+      done({ failed: true });
+    }
+  });
 }
 
 /** Whether answers are taken as Blobs, to be decoded aside when they are long. */
 export function decodesAside(): boolean {
-  return typeof Worker === 'function' && typeof Blob === 'function' && decoder !== null;
+  return typeof Worker === 'function' && typeof Blob === 'function' && !noWorkers;
 }
 
 async function onThread(body: Blob, contentType: string | undefined): Promise<unknown> {
@@ -68,24 +93,27 @@ async function onThread(body: Blob, contentType: string | undefined): Promise<un
 }
 
 /**
- * The value of an answer taken as a Blob: what `decode` makes of its text. `check` runs between
- * slices of the work on the page's thread; what it throws ends the work.
+ * The value of an answer taken as a Blob: what `decode` makes of its text. An abort of `signal`
+ * ends the work, in the worker or on the page's thread, and rejects with its reason.
  */
 export async function decodeBlob(
   body: Blob,
   contentType: string | undefined,
-  check: () => void,
+  signal?: AbortSignal,
 ): Promise<unknown> {
-  const w = body.size > ASIDE_BYTES ? worker() : null;
-  if (!w) return onThread(body, contentType);
-  const answer = await new Promise<Decoded>((done) => {
-    const id = ++lastId;
-    waiting.set(id, { pieces: [], done });
-    w.postMessage({ id, body, contentType } satisfies DecodeRequest);
-  });
-  if ('failed' in answer) return onThread(body, contentType);
+  const check = () => signal?.throwIfAborted();
+  const w = body.size > ASIDE_BYTES ? take() : null;
+  const answer: Decoded = w ? await aside(w, body, contentType, signal) : { failed: true };
+  check();
   if ('text' in answer) return answer.text;
   if ('blank' in answer) return null;
-  check();
-  return runInSlices(assemble(answer.plan, answer.pieces), check);
+  if ('plan' in answer) {
+    try {
+      return await runInSlices(assemble(answer.plan, answer.pieces), check);
+    } catch {
+      // a cancel ends the work; any other failure leaves the body to the page's own decoding
+      check();
+    }
+  }
+  return onThread(body, contentType);
 }

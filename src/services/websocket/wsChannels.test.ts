@@ -93,6 +93,22 @@ describe('WSCustomerService', () => {
     expect(l).toHaveBeenCalledTimes(2);
   });
 
+  it('hands a refused answer, once toasted, to the refusal listeners of its type only', () => {
+    const refused = vi.fn();
+    const delivered = vi.fn();
+    WSCustomerService.addRefusalListener('messageList', refused);
+    WSCustomerService.addListener('messageList', delivered);
+    const frame = { msgType: 'messageList', direction: 'response', code: 400, message: '不是客服人员' };
+    WSCustomerService.publishMsg(frame);
+    WSCustomerService.publishMsg({ msgType: 'chatList', direction: 'response', code: 400, message: 'x' });
+    WSCustomerService.publishMsg({ msgType: 'messageList', direction: 'response', code: 0, data: {} });
+    WSCustomerService.removeRefusalListener('messageList', refused);
+    WSCustomerService.removeListener('messageList', delivered);
+    expect(toast).toHaveBeenCalledWith('不是客服人员');
+    expect(refused.mock.calls).toEqual([[frame]]);
+    expect(delivered).toHaveBeenCalledTimes(1);
+  });
+
   it('writes the request frames with their data', async () => {
     await connected();
     WSCustomerService.getHistoryMessage('g1', 7);

@@ -17,10 +17,16 @@ export const OFFLINE_SEND_TEXT = '网络连接已断开，暂时无法发送消�
 
 export class WSCustomerService {
   private static _bus: EventBus<WSCustomerMsgType, Frame> | undefined;
+  private static _refusals: EventBus<WSCustomerMsgType, Frame> | undefined;
 
   private static get bus(): EventBus<WSCustomerMsgType, Frame> {
     this._bus ??= new EventBus<WSCustomerMsgType, Frame>();
     return this._bus;
+  }
+
+  private static get refusals(): EventBus<WSCustomerMsgType, Frame> {
+    this._refusals ??= new EventBus<WSCustomerMsgType, Frame>();
+    return this._refusals;
   }
 
   static addListener(type: WSCustomerMsgType, listener: WSCustomerListener): void {
@@ -32,12 +38,25 @@ export class WSCustomerService {
     this.bus.off(type, listener);
   }
 
+  /**
+   * Refused answers of a type ("direction" "response", "code" other than 0): the channel shows
+   * their "message", then hands them here so that whoever waits for the answer stops waiting.
+   */
+  static addRefusalListener(type: WSCustomerMsgType, listener: WSCustomerListener): void {
+    this.refusals.on(type, listener);
+  }
+
+  static removeRefusalListener(type: WSCustomerMsgType, listener?: WSCustomerListener): void {
+    this.refusals.off(type, listener);
+  }
+
   static publishMsg(frame: Frame): void {
+    const type = matchType(WSCustomerMsgType, frame.msgType);
     if (frame.direction === 'response' && frame.code !== 0) {
       showToast(replyText(textOf(frame.message)));
+      if (type) this.refusals.emit(type, frame);
       return;
     }
-    const type = matchType(WSCustomerMsgType, frame.msgType);
     if (type) this.bus.emit(type, frame);
   }
 

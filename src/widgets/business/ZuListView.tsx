@@ -24,6 +24,8 @@ export interface ZuListViewProps<T> {
   itemKey?: (item: T, index: number) => string | number;
   /** Virtual reversed lists: each new value jumps to the newest row once it is drawn. */
   jumpToNewest?: number;
+  /** What an empty list says, "没有数据" when not given (a refused request says why). */
+  emptyText?: string;
 }
 
 /** The load-more rule: past 70 % of the extent, or a list that cannot scroll at all. */
@@ -59,7 +61,7 @@ export function ZuListView<T>(p: ZuListViewProps<T>) {
     body = (
       <div className={shrink} ref={ref}>
         <div className={styles.inner}>
-          <NoMessage text="没有数据" />
+          <NoMessage text={p.emptyText ?? '没有数据'} />
         </div>
       </div>
     );

@@ -139,6 +139,7 @@ function ChatBody() {
       }
     };
     WSCustomerService.addListener('messageList', detail.handleMessageList);
+    WSCustomerService.addRefusalListener('messageList', detail.handleHistoryRefusal);
     WSCustomerService.addListener('message', detail.handleSingleMessage);
     WSCustomerService.addListener('transferControl', onTransfer);
     detail.getMessageList();
@@ -156,6 +157,7 @@ function ChatBody() {
       live = false;
       offDemo?.();
       WSCustomerService.removeListener('messageList', detail.handleMessageList);
+      WSCustomerService.removeRefusalListener('messageList', detail.handleHistoryRefusal);
       WSCustomerService.removeListener('message', detail.handleSingleMessage);
       WSCustomerService.removeListener('transferControl', onTransfer);
     };
@@ -217,6 +219,7 @@ function ChatBody() {
           shrinkWrap
           hasNext={detail.hasNext}
           isLoading={detail.isFirstLoading}
+          emptyText={detail.historyRefusal}
           items={detail.messageList}
           scrollController={list}
           jumpToNewest={jumps}

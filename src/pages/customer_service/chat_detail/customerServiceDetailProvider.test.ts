@@ -112,6 +112,42 @@ describe('history', () => {
   });
 });
 
+describe('a refused history request', () => {
+  const refusal = { msgType: 'messageList', direction: 'response', code: 400, message: '不是客服人员' };
+  it.each([
+    ['the first page', () => d.getMessageList()],
+    [
+      'an older page',
+      () => {
+        d.getMessageList();
+        d.handleMessageList(page(range(100, 30)));
+        d.getNextChatMessageHistory();
+      },
+    ],
+  ])('ends the wait for %s, and the next page can be asked again', (_name, ask) => {
+    ask();
+    const asked = history().length;
+    d.handleHistoryRefusal(refusal);
+    expect([d.isFirstLoading, d.isLoading]).toEqual([false, false]);
+    expect(d.historyRefusal).toBe('不是客服人员');
+    expect(d.hasNext).toBe(true);
+    d.getNextChatMessageHistory();
+    expect(history()).toHaveLength(asked + 1);
+    d.handleMessageList(page([3]));
+    expect(d.historyRefusal).toBeUndefined();
+  });
+
+  it('changes nothing while no history request waits', () => {
+    d.getMessageList();
+    d.handleMessageList(page([5]));
+    const notified = vi.fn();
+    d.addListener(notified);
+    d.handleHistoryRefusal(refusal);
+    expect(notified).not.toHaveBeenCalled();
+    expect(d.historyRefusal).toBeUndefined();
+  });
+});
+
 describe('sending', () => {
   it('gives strictly increasing front ids within one millisecond', () => {
     const ids = [d.makeFrontContentId(), d.makeFrontContentId(), d.makeFrontContentId()];
@@ -196,6 +232,32 @@ describe('sending', () => {
       data: { ...msg(902, { content: '在吗' }), guestId: GUEST, frontContentId: lost!.frontContentId },
     });
     expect(d.messageList.filter((m) => m.content === '在吗').map((m) => m.contentId)).toEqual([902]);
+  });
+
+  it('fails every message still sending once the socket has given up; each is resent once', async () => {
+    d.getMessageList();
+    d.handleMessageList(page([5]));
+    await d.sendMsg(ContentType.text, '在吗');
+    await d.sendMsg(ContentType.text, '你好');
+    announce(EWebSocketStatus.disconnect);
+    expect(d.messageList.map((m) => m.errcode)).toEqual([-1, -1, 0]);
+    announce(EWebSocketStatus.abandon);
+    expect(d.messageList.map((m) => m.errcode)).toEqual([1, 1, 0]);
+
+    announce(EWebSocketStatus.connected);
+    const [hello, there] = d.messageList;
+    // a second tap, before any answer, sends nothing more
+    d.resendFailMsg(ContentType.text, hello!);
+    d.resendFailMsg(ContentType.text, hello!);
+    expect(texts().map((c) => c[0])).toEqual(['在吗', '你好', '你好']);
+    // the reconnect's newest history: "在吗" had arrived, "你好" not, and its resend is on its way
+    const kept = { ...msg(900, { isMine: true, content: '在吗' }), frontContentId: there!.frontContentId };
+    d.handleMessageList({ data: { guestId: GUEST, messages: [kept, msg(5)] } });
+    expect(d.messageList.map((m) => [m.content, m.errcode])).toEqual([
+      ['你好', -1],
+      ['在吗', 0],
+      ['m5', 0],
+    ]);
   });
 
   it('asks for a page lost in a drop again, then for the newest messages', async () => {

@@ -13,7 +13,7 @@ import { ProgressController, showProgressLoading, showToast } from '@/plinket_ui
 import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';
 import { WSBase, type WSBaseEntity } from '@/services/websocket/wsBase';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
-import { frameData, type Frame } from '@/services/websocket/wsTypes';
+import { frameData, frameOutcome, type Frame } from '@/services/websocket/wsTypes';
 import { readJson } from '@/utils/json';
 import { ZuHandleImage } from '@/widgets/business/media/chooseImage';
 
@@ -94,6 +94,8 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
   start: number | undefined;
   inputText = '';
   hasNext = true;
+  /** Why the last history request was refused; none once a history answer comes. */
+  historyRefusal: string | undefined;
   drawerType: CurrentDrawerType = CurrentDrawerType.sessionTransfer;
   isMajor = true;
   handleItem: InputBarItemType | undefined;
@@ -133,12 +135,15 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
     }
     if (event.data === EWebSocketStatus.connecting || event.data === EWebSocketStatus.init) return;
     // The socket is gone: a message whose frame never went out will not get a server copy. One
-    // whose frame was written keeps waiting; a resend could give the shopper a second copy.
+    // whose frame was written keeps waiting while the socket retries; a resend could give the
+    // shopper a second copy. Once it has given up, nothing more comes: every send still waiting
+    // fails and can be resent; a reconnect's newest history still puts a kept copy in its place.
+    const givenUp = event.data === EWebSocketStatus.abandon;
     let changed = false;
     for (const m of this.messageList) {
       const front = m.frontContentId ?? '';
-      if (m.errcode !== -1 || m.isMine !== true || this.uploading.has(front) || this.written.has(front))
-        continue;
+      if (m.errcode !== -1 || m.isMine !== true || this.uploading.has(front)) continue;
+      if (this.written.has(front) && !givenUp) continue;
       m.errcode = 1;
       changed = true;
     }
@@ -193,6 +198,7 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
     }
     const ask = this.historyAsk;
     this.historyAsk = undefined;
+    this.historyRefusal = undefined;
     try {
       const raw = Array.isArray(data.messages) ? data.messages : [];
       const messages = readMessages(raw);
@@ -213,6 +219,17 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
       if (this.checkDue) this._requestCheck();
       this.notifyListeners();
     }
+  };
+
+  /** A refused history request: the chat stops waiting for it and shows why. */
+  readonly handleHistoryRefusal = (frame: Frame): void => {
+    if (!this.historyAsk) return;
+    const refused = frameOutcome(frame);
+    this.historyRefusal = refused.ok ? undefined : refused.message;
+    this.historyAsk = undefined;
+    this.isFirstLoading = false;
+    this.isLoading = false;
+    this.notifyListeners();
   };
 
   /** Appends older messages; the server's copy of a listed message takes that entry's place. */
@@ -400,11 +417,17 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
   }
 
   resendFailMsg(type: ContentType, entry: ChatMessageEntity): void {
+    // only a failed entry is sent again, and once: a second tap finds it sending
+    if (entry.errcode !== 1) return;
     if (WebSocketService.status !== EWebSocketStatus.connected) {
       showToast(NETWORK_TROUBLE_TEXT);
       return;
     }
     const front = entry.frontContentId ?? '';
+    // the newest history asked for before this resend cannot hold its copy yet
+    const settles = this.historyAsk?.settles;
+    if (settles?.has(front))
+      this.historyAsk = { ...this.historyAsk!, settles: new Set([...settles].filter((f) => f !== front)) };
     this.messageList = this.messageList.filter(
       (m) => m !== entry && (front === '' || m.frontContentId !== front),
     );
