@@ -63,6 +63,20 @@ describe('sendChange', () => {
     expect(refusedWith).toHaveBeenCalledTimes(refused.length);
   });
 
+  it('leaves a body whose "data" stands whatever its "code" to the page', async () => {
+    const then = vi.fn();
+    const body = { code: 1, data: { enable: true } };
+    const went = await sendChange(null, {
+      send: () => Promise.resolve(answer(body)),
+      judge: (res) => success(res.data),
+      judgeDecides: true,
+      then,
+    });
+    expect(went).toBe(true);
+    expect(then).toHaveBeenCalledWith(body);
+    expect(toasts.failed).toEqual([]);
+  });
+
   it('hands the judged value to the text and to what follows', async () => {
     const then = vi.fn();
     await sendChange<string>(null, {

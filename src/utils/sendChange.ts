@@ -19,6 +19,8 @@ export interface Change<T> {
    * says nothing (nothing is shown). Absent: the answer's arrival is the success, with its "data".
    */
   judge?: (res: Response<unknown>) => Outcome<T> | null | Promise<Outcome<T> | null>;
+  /** `judge` alone decides, also on a body whose "code" is not 0: for answers whose "data" stands whatever their "code". */
+  judgeDecides?: boolean;
   /** The page's text for a change that went through, or none to show. */
   done?: string | ((value: T) => string | undefined);
   /** What follows a change that went through: what to reload, what to close. */
@@ -46,7 +48,7 @@ export async function sendChange<T = unknown>(
     let outcome: Outcome<T> | null;
     try {
       const res = await change.send();
-      const refused = refusalIn(res, '');
+      const refused = change.judgeDecides ? null : refusalIn(res, '');
       if (refused !== null) outcome = { ok: false, message: refused };
       else outcome = change.judge ? await change.judge(res) : { ok: true, value: res.data as T };
     } catch (e) {
