@@ -35,6 +35,12 @@ function closed(entry: StackEntry | null): boolean {
   return entry !== null && !navigatorStore.stack.some((e) => e.id === entry.id);
 }
 
+/** Whether the dialog the calling view is drawn in has been closed (its buttons then do nothing). */
+export function useClosed(): () => boolean {
+  const entry = useStackEntry();
+  return () => closed(entry);
+}
+
 /** Closes the dialog the calling view is drawn in, else the top entry. */
 export function useCloseSelf(): (result?: unknown) => void {
   const entry = useStackEntry();
