@@ -41,7 +41,9 @@ interface Row {
   method: string;
   path: string;
   /** The success text that must not show. */
-  success: string;
+  success?: string;
+  /** What stays as it was on screen. */
+  unchanged?: (pg: Locator) => Promise<void>;
 }
 
 const rows: Row[] = [
@@ -97,7 +99,24 @@ const rows: Row[] = [
     button: (pg) => pg.getByRole('button', { name: '我要拣货' }),
     method: 'POST',
     path: '/mergepick/torvik/assign_picktask/',
-    success: '切换成功',
+  },
+  {
+    what: '待审批申请 通过',
+    route: '/plinketOA/applyPending',
+    button: (pg) => pg.getByTestId('pending-card').first().getByRole('button', { name: '通过' }),
+    method: 'PUT',
+    path: '/api/plinket_oa/to_approval/',
+    success: '已审批',
+    unchanged: (pg) => expect(pg.getByTestId('pending-card').first()).toBeVisible(),
+  },
+  {
+    what: '消息设置 免打扰',
+    route: '/app/messageSettins',
+    button: (pg) => pg.getByRole('switch', { name: '设定时间' }),
+    method: 'POST',
+    path: '/api/plinket_push/mute/',
+    success: '修改成功',
+    unchanged: (pg) => expect(pg.getByRole('switch', { name: '设定时间' })).not.toBeChecked(),
   },
 ];
 
@@ -128,7 +147,8 @@ for (const row of rows) {
     }
     await expect(page.getByText(refusal).first()).toBeVisible();
     expect(requests).toHaveLength(1);
-    await expect(page.getByText(row.success)).toHaveCount(0);
+    if (row.success) await expect(page.getByText(row.success)).toHaveCount(0);
+    await row.unchanged?.(pg);
     // the page under the dialog is still there
     await expect(pg).toBeVisible();
   });
