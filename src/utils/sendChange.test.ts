@@ -48,19 +48,16 @@ describe('sendChange', () => {
     ['judged blank', { code: 0 }, 200, () => failure(''), false, [], [FALLBACK_TEXT]],
   ])('%s', async (_, body, status, judge, through, ok, refused) => {
     const then = vi.fn();
-    const refusedWith = vi.fn();
     const went = await sendChange(null, {
       send: () => Promise.resolve(answer(body, status)),
       judge,
       done: '已保存',
       then,
-      refused: refusedWith,
     });
     expect(went).toBe(through);
     expect(toasts.ok).toEqual(ok);
     expect(toasts.failed).toEqual(refused);
     expect(then).toHaveBeenCalledTimes(through ? 1 : 0);
-    expect(refusedWith).toHaveBeenCalledTimes(refused.length);
   });
 
   it('leaves a body whose "data" stands whatever its "code" to the page', async () => {

@@ -25,14 +25,9 @@ export interface Change<T> {
   done?: string | ((value: T) => string | undefined);
   /** What follows a change that went through: what to reload, what to close. */
   then?: (value: T) => unknown;
-  /** A refusal, after it is shown: what the page puts back. */
-  refused?: (message: string) => void;
   /** A request that failed, which the request layer has already told; absent: it is logged. */
   failed?: (e: unknown) => void;
 }
-
-/** The reason of a refusal; a blank one reads as the app's failure text. */
-const reasonOf = (message: string): string => replyText(message);
 
 /**
  * Sends `change` under `guard` (a second run while one is going does nothing) and reports it: a
@@ -58,9 +53,8 @@ export async function sendChange<T = unknown>(
     }
     if (outcome === null) return false;
     if (!outcome.ok) {
-      const reason = reasonOf(outcome.message);
-      showToastForException(reason);
-      change.refused?.(reason);
+      // a blank reason reads as the app's failure text
+      showToastForException(replyText(outcome.message));
       return false;
     }
     const value = outcome.value;
