@@ -5,13 +5,13 @@ import { ChatListEntity, CSQuickResponseEntity } from '@/entities/chatListEntity
 import { customerServiceApi as API } from '@/request/apiCustomerService';
 import { recordIfAny } from '@/request/outcome';
 import { Paged } from '@/request/paged';
-import { showToast, showToastForException } from '@/plinket_ui/toast';
 import { GuardedZone } from '@/services/guardedZone';
 import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';
 import { WSBase, type WSBaseEntity } from '@/services/websocket/wsBase';
 import { WaitType, WSCustomerService } from '@/services/websocket/wsCustomerService';
 import type { Frame } from '@/services/websocket/wsTypes';
-import { refusalIn } from '@/utils/envelope';
+import type { ApiResponse } from '@/request/apiTypes';
+import { sendChange } from '@/utils/sendChange';
 import { JsonFormatError } from '@/utils/json';
 import type { AuthInfoProvider } from './authInfoProvider';
 import { ChangeNotifier } from './changeNotifier';
@@ -126,19 +126,13 @@ export class CustomerServiceProvider extends ChangeNotifier {
     return this._change(() => API.deleteQuickResponse(id), '删除成功');
   }
 
-  private async _change(call: () => Promise<{ data: unknown }>, done: string): Promise<void> {
-    try {
-      const refused = refusalIn(await call());
-      if (refused !== null) {
-        showToastForException(refused);
-        return;
-      }
-    } catch (e) {
-      logFailure('quick reply change', e);
-      return;
-    }
-    void this.getQuickResponseList();
-    showToast(done);
+  private async _change(call: () => ApiResponse, done: string): Promise<void> {
+    await sendChange(null, {
+      send: call,
+      done,
+      then: () => void this.getQuickResponseList(),
+      failed: (e) => logFailure('quick reply change', e),
+    });
   }
 
   override dispose(): void {

@@ -4,8 +4,7 @@ import { replyText } from '../plinket_dio/replyText';
 import { isMap, textIn, type JsonMap } from '../utils/json';
 import { readAnswer } from '../utils/envelope';
 import { API } from './api';
-import type { ApiResponse } from './apiTypes';
-import { failure, isEmptyBody, success, type Outcome } from './outcome';
+import { failure, isEmptyBody, success, type Call, type Outcome } from './outcome';
 
 type Id = number | string;
 
@@ -13,7 +12,7 @@ type Id = number | string;
  * A merge-pick change: status 200 with "status" true is done, with its "msg"; "status" false is
  * refused with its "err_msg" ('' when either is missing). Another status says nothing: undefined.
  */
-async function mergePickChange(call: ApiResponse): Promise<Outcome<string> | undefined> {
+export async function mergePickChange(call: Call): Promise<Outcome<string> | undefined> {
   const res = await call;
   if (res.status !== 200) return undefined;
   const done = isMap(res.data) && res.data.status === true;

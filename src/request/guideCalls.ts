@@ -3,7 +3,15 @@
 // absent, and an entry that is no record is skipped.
 import { isMap, JsonFormatError, readJson, textOrNone, type JsonMap } from '../utils/json';
 import { API } from './api';
-import { accepted, acceptedIfAny, isEmptyBody, recordIfAny, type Outcome, type Reader } from './outcome';
+import {
+  accepted,
+  acceptedIfAny,
+  isEmptyBody,
+  recordIfAny,
+  type Call,
+  type Outcome,
+  type Reader,
+} from './outcome';
 
 /** The guide's shops, each of "shops" read by `read`; undefined when the reply has no body. */
 export const guideShops = <T>(read: Reader<T>): Promise<Outcome<T[]> | undefined> =>
@@ -74,11 +82,12 @@ export interface CustomServiceDuty {
 }
 
 /** Turns a record's duty on or off; the answer's record, or undefined when it carries none. */
-export async function setCustomServiceDuty(
-  id: number,
-  isActive: boolean,
-): Promise<CustomServiceDuty | undefined> {
-  const body = (await API.changeCustomService(id, isActive)).data;
+export const setCustomServiceDuty = (id: number, isActive: boolean): Promise<CustomServiceDuty | undefined> =>
+  dutyOf(API.changeCustomService(id, isActive));
+
+/** The record of a duty change's answer, as `setCustomServiceDuty` reads it. */
+export async function dutyOf(call: Call): Promise<CustomServiceDuty | undefined> {
+  const body = (await call).data;
   return isMap(body) ? { id: body.id, isActive: body.is_active === true } : undefined;
 }
 

@@ -85,8 +85,13 @@ export async function officeMessage(call: Call): Promise<string | undefined> {
  * Approves a group member's application: done when answered 200; another status is refused with
  * the answer's "message" ('' when none). Undefined when the answer had no body.
  */
-export async function approveApplication(id: number | string): Promise<Outcome<void> | undefined> {
-  const res = await API.getAcceptApply(id);
+export function approveApplication(id: number | string): Promise<Outcome<void> | undefined> {
+  return approvalOf(API.getAcceptApply(id));
+}
+
+/** The answer of an approval, read as `approveApplication` reads it. */
+export async function approvalOf(call: Call): Promise<Outcome<void> | undefined> {
+  const res = await call;
   if (isEmptyBody(res.data)) return undefined;
   return res.status === 200 ? success(undefined) : failure(readAnswer(res).message);
 }

@@ -11,6 +11,7 @@ import {
   failure,
   record,
   success,
+  type Call,
   type EnvelopeRecord,
   type Outcome,
   type Reader,
@@ -44,7 +45,7 @@ export interface SaleRecord {
 }
 
 /** The record of a change's answer; null when the answer carries none. */
-async function saleRecord(call: ApiResponse): Promise<SaleRecord | null> {
+export async function saleRecord(call: Call): Promise<SaleRecord | null> {
   const body = (await call).data;
   return isMap(body) ? { status: textOrNone(body.status), stock: textOrNone(body.stock) } : null;
 }

@@ -8,7 +8,7 @@ import { useWatch } from '@/providers/rootScope';
 import { SettingsProvider } from '@/providers/settingsProvider';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { useInFlight } from '@/utils/useInFlight';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { CustomTextField, digitsOnly } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from './envConfig.module.css';
@@ -103,6 +103,7 @@ export function DevelopConfigPage() {
   const settings = useWatch(SettingsProvider);
   const envName = settings.environment ? environmentTable[settings.environment].name : '';
   const { run } = useInFlight();
+  const opening = useInFlight();
 
   const onGuideManage = (offboarding: boolean, name: string | undefined, phone: string, shopNum: string) =>
     void run(async () => {
@@ -117,7 +118,8 @@ export function DevelopConfigPage() {
     });
 
   const openGuideDialog = (title: string, offboarding: boolean) =>
-    void showDialog(
+    void showDialogOnce(
+      opening,
       () => (
         <CustomExtInputGuideDialog
           title={title}

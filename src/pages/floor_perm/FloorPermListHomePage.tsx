@@ -2,10 +2,12 @@ import { useRef, useState } from 'react';
 import { AbstractCoreWidget, CoreListBody, useCoreList, type CoreList } from '@/core';
 import type { ShopFloorInfo } from '@/entities/floor_entities/shopFloorEntity';
 import { API } from '@/request/api';
-import { record, valueOf } from '@/request/outcome';
+import { record, success, valueOf } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { showLoading, showToast } from '@/plinket_ui/toast';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
+import { sendChange } from '@/utils/sendChange';
+import { useInFlight } from '@/utils/useInFlight';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { NoMessage } from '@/widgets/basic/NoMessage';
@@ -34,14 +36,18 @@ function Tick(p: { on: boolean }) {
   );
 }
 
-function onAddStaffInputDialog(onConfirm: AddStaffConfirm): Promise<unknown> {
-  return showDialog(() => <CustomExtAddStaffInputDialog title="添加楼层" onConfirm={onConfirm} />, {
-    barrierDismissible: false,
-  });
+function onAddStaffInputDialog(guard: DialogGuard, onConfirm: AddStaffConfirm): Promise<unknown> {
+  return showDialogOnce(
+    guard,
+    () => <CustomExtAddStaffInputDialog title="添加楼层" onConfirm={onConfirm} />,
+    {
+      barrierDismissible: false,
+    },
+  );
 }
 
-function showBatchDel(count: number, onConfirm: () => void): Promise<unknown> {
-  return showDialog(() => (
+function showBatchDel(guard: DialogGuard, count: number, onConfirm: () => void): Promise<unknown> {
+  return showDialogOnce(guard, () => (
     <CustomDialog
       titleText="批量删除楼层"
       confirmTextColor="primary"
@@ -64,6 +70,9 @@ export function FloorPermListHomePage() {
   const [selection] = useState(() => new FloorSelection());
   const [, redraw] = useState(0);
   const repaint = () => redraw((n) => n + 1);
+  // one dialog at a time, and one change at a time
+  const asking = useInFlight();
+  const changing = useInFlight();
 
   const list: CoreList<FloorListInfo> = useCoreList<FloorListInfo>({
     pageSize: PAGE_SIZE,
@@ -87,27 +96,29 @@ export function FloorPermListHomePage() {
   const onBatchDel = () => {
     const entries = list.rows.filter((r) => selection.isSelected(r.id)).map((r) => ({ id: r.id ?? 0 }));
     if (entries.length === 0) return void showToast('请选择要删除的人员');
-    void showBatchDel(entries.length, () => {
-      void showLoading(API.getFloorDelBatchStaff(entries))
-        .then((res) => {
-          if (res.status !== 204) return;
-          showToast('删除成功');
+    void showBatchDel(asking, entries.length, () => {
+      void sendChange(changing, {
+        send: () => showLoading(API.getFloorDelBatchStaff(entries)),
+        judge: (res) => (res.status === 204 ? success(undefined) : null),
+        done: '删除成功',
+        then: () => {
           selection.clear();
           list.requestRefresh();
-        })
-        .catch((e: unknown) => logFailure('FloorPermListHomePage onBatchDel', e));
+        },
+        failed: (e) => logFailure('FloorPermListHomePage onBatchDel', e),
+      });
     });
   };
 
   const addFloorStaff: AddStaffConfirm = (name, phone, floors: ShopFloorInfo[]) => {
     const ids = floors.map((f) => f.id ?? 0);
-    void showLoading(API.getFloorAddStaff(name, phone, ids))
-      .then((res) => {
-        if (res.status !== 201) return;
-        showToast('添加成功');
-        list.requestRefresh();
-      })
-      .catch((e: unknown) => logFailure('FloorPermListHomePage onBatchDel', e));
+    void sendChange(changing, {
+      send: () => showLoading(API.getFloorAddStaff(name, phone, ids)),
+      judge: (res) => (res.status === 201 ? success(undefined) : null),
+      done: '添加成功',
+      then: () => list.requestRefresh(),
+      failed: (e) => logFailure('FloorPermListHomePage onBatchDel', e),
+    });
   };
 
   const header = (
@@ -134,7 +145,7 @@ export function FloorPermListHomePage() {
           titleText="楼层列表"
           showBack
           actionIcon={<TorvikIcon code={TorvikGlyph.add} label="添加楼层人员" />}
-          onActionTap={() => void onAddStaffInputDialog(addFloorStaff)}
+          onActionTap={() => void onAddStaffInputDialog(asking, addFloorStaff)}
         />
       }
       getBackgroundColor={LWColorScheme.backgroundColor}

@@ -5,6 +5,7 @@ import { API } from '@/request/api';
 import { accepted } from '@/request/outcome';
 import { useRouteParameters } from '@/routes/go';
 import { readJson } from '@/utils/json';
+import { sendChange } from '@/utils/sendChange';
 import { useInFlight } from '@/utils/useInFlight';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ChatProvider } from '@/providers/chatProvider';
@@ -18,16 +19,13 @@ export function MessageSettingPage() {
   // On means muted; an unknown code or an absent flag counts as notifying.
   const on = chat.getNotify(code) === false;
 
+  // the HTTP wrapper has shown a failure, and a refusal is shown; the switch keeps its position
   const changeNotify = (value: boolean) =>
-    busy.run(async () => {
-      try {
-        const notify = await accepted(showLoading(API.handleMessageNotify(code, !value)), (d) =>
-          readJson(d).reqBool('is_notify'),
-        );
-        if (notify.ok) chat.updateNotify(code, notify.value);
-      } catch {
-        // the HTTP wrapper has shown the failure; the switch keeps its position
-      }
+    sendChange(busy, {
+      send: () => showLoading(API.handleMessageNotify(code, !value)),
+      judge: (res) => accepted(res, (d) => readJson(d).reqBool('is_notify')),
+      then: (notify) => chat.updateNotify(code, notify),
+      failed: () => {},
     });
 
   return (

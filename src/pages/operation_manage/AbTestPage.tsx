@@ -7,11 +7,12 @@ import { Go, useStackEntry, type StackEntry } from '@/routes/go';
 import { useWatch } from '@/providers/rootScope';
 import { ABTestProvider } from '@/providers/abTestProvider';
 import type { AbTestLabelEntity, AbTestUserEntity } from '@/entities/abTestEntity';
-import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
+import { showLoading, showToast } from '@/plinket_ui/toast';
 import { PKUtils } from '@/plinket_utils/pkUtils';
-import { refusalIn } from '@/utils/envelope';
+import type { ApiResponse } from '@/request/apiTypes';
+import { sendChange, type ChangeGuard } from '@/utils/sendChange';
 import { useInFlight } from '@/utils/useInFlight';
-import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { ConfirmColors, CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { commonSelect } from '@/widgets/basic/CommonSelect';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
@@ -36,31 +37,25 @@ function initABTestList(provider: ABTestProvider): Promise<boolean> {
 
 /**
  * Sends one whitelist write under the overlay; on success says so, runs `after` and closes `dialog`.
- * A reply with a "code" other than 0 is a refusal.
+ * A refused one leaves the dialog open with what was chosen.
  */
 function writeThen(
   dialog: StackEntry | null,
-  run: ReturnType<typeof useInFlight>['run'],
-  send: () => Promise<{ data: unknown }>,
+  guard: ChangeGuard,
+  send: () => ApiResponse,
   okText: string,
   after: () => void,
   result?: unknown,
 ): void {
-  void run(async () => {
-    let refused: string | null;
-    try {
-      refused = refusalIn(await showLoading(send()));
-    } catch {
-      return;
-    }
-    // the dialog stays open with what was chosen
-    if (refused !== null) {
-      showToastForException(refused);
-      return;
-    }
-    showToast(okText);
-    after();
-    Go.backFrom(dialog, { result });
+  void sendChange(guard, {
+    send: () => showLoading(send()),
+    done: okText,
+    then: () => {
+      after();
+      Go.backFrom(dialog, { result });
+    },
+    // the request layer has told why
+    failed: () => {},
   });
 }
 
@@ -126,7 +121,7 @@ function AbTestAddDialog() {
   const provider = useWatch(ABTestProvider);
   const [phone, setPhone] = useState('');
   const [index, setIndex] = useState(0);
-  const { run } = useInFlight();
+  const guard = useInFlight();
   const self = useStackEntry();
   const add = () => {
     hideKeyboard();
@@ -141,7 +136,7 @@ function AbTestAddDialog() {
     }
     writeThen(
       self,
-      run,
+      guard,
       () => API.addAbTestUserInfo(label.appinf_id, label.id, phone),
       '添加成功',
       () => {},
@@ -182,7 +177,7 @@ function ABTestEditorDialog(p: { entry: AbTestUserEntity }) {
   const [appinfId, setAppinfId] = useState(p.entry.appinf_id);
   const [index, setIndex] = useState(0);
   const shown = labelIndexOf(provider.labels, labelId, index);
-  const { run } = useInFlight();
+  const guard = useInFlight();
   const self = useStackEntry();
   const save = () => {
     if (labelId == null || appinfId == null || p.entry.id == null) {
@@ -192,7 +187,7 @@ function ABTestEditorDialog(p: { entry: AbTestUserEntity }) {
     const id = p.entry.id;
     writeThen(
       self,
-      run,
+      guard,
       () => API.modifyAbTestUserInfo(id, appinfId, labelId),
       '修改成功',
       () => void provider.getABTestList(),
@@ -229,14 +224,14 @@ function ABTestEditorDialog(p: { entry: AbTestUserEntity }) {
 
 function ABTestDeleteDialog(p: { entry: AbTestUserEntity }) {
   const provider = useWatch(ABTestProvider);
-  const { run } = useInFlight();
+  const guard = useInFlight();
   const self = useStackEntry();
   const remove = () => {
     const id = p.entry.id;
     if (id == null) return;
     writeThen(
       self,
-      run,
+      guard,
       () => API.deleteAbTestUserInfo(id),
       '删除成功',
       () => void provider.getABTestList(),
@@ -264,9 +259,10 @@ function ABTestDeleteDialog(p: { entry: AbTestUserEntity }) {
 }
 
 function AbTestItem(p: { entry: AbTestUserEntity }) {
+  const opening = useInFlight();
   const edit = () => {
     hideKeyboard();
-    void showDialog(() => <ABTestEditorDialog entry={p.entry} />, { barrierDismissible: false });
+    void showDialogOnce(opening, () => <ABTestEditorDialog entry={p.entry} />, { barrierDismissible: false });
   };
   return (
     <SwipeAction
@@ -282,7 +278,9 @@ function AbTestItem(p: { entry: AbTestUserEntity }) {
             </span>
           ),
           onClick: () =>
-            void showDialog(() => <ABTestDeleteDialog entry={p.entry} />, { barrierDismissible: false }),
+            void showDialogOnce(opening, () => <ABTestDeleteDialog entry={p.entry} />, {
+              barrierDismissible: false,
+            }),
         },
       ]}
     >
@@ -304,12 +302,15 @@ export function AbTestPage() {
   const provider = useWatch(ABTestProvider);
   const [keyword, setKeyword] = useState('');
   const scroll = useRef<HTMLDivElement>(null);
+  const adding = useInFlight();
   useOnOpen(() => void initABTestList(provider));
   const rows = filterByPhone(provider.users, keyword);
 
   const add = async () => {
     hideKeyboard();
-    const added = await showDialog<boolean>(() => <AbTestAddDialog />, { barrierDismissible: false });
+    const added = await showDialogOnce<boolean>(adding, () => <AbTestAddDialog />, {
+      barrierDismissible: false,
+    });
     if (added === true) void initABTestList(provider);
   };
 

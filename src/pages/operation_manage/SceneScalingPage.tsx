@@ -4,8 +4,8 @@ import { applyScalingScene } from '@/request/devOpsCalls';
 import { Paged } from '@/request/paged';
 import { Go, RouteNames } from '@/routes/go';
 import { showToast, showToastForException } from '@/plinket_ui/toast';
-import { InFlightByKey } from '@/utils/useInFlight';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { InFlight, InFlightByKey } from '@/utils/useInFlight';
+import { CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { SceneEntity } from './entities/operationManageEntity';
@@ -15,6 +15,7 @@ import { logFailure } from '@/plinket_dio/failureText';
 import { LWColorScheme } from '@/assets/theme/colors';
 
 const applying = new InFlightByKey<number | undefined>();
+const asking = new InFlight();
 
 /** Applies a scene once; a second tap while it is sent does nothing, another scene goes on. */
 export function applyScene(id: number | undefined): Promise<void> {
@@ -35,7 +36,7 @@ export function applyScene(id: number | undefined): Promise<void> {
 }
 
 function showApplyDialog(scene: SceneEntity): void {
-  void showDialog(() => (
+  void showDialogOnce(asking, () => (
     <CustomDialog
       titleText="二次确认"
       content={

@@ -5,7 +5,9 @@ import { Switch } from 'antd-mobile';
 import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { showLoading, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
+import type { ApiResponse } from '@/request/apiTypes';
 import { record } from '@/request/outcome';
+import { sendChange } from '@/utils/sendChange';
 import { ParkingResp, type ParkInfo } from './parkingResp';
 import s from './ParkingIndex.module.css';
 
@@ -41,19 +43,22 @@ export function ParkingIndex() {
   const [enable, setEnable] = useState<boolean | undefined>(undefined);
 
   /** Shows what the backend answered; the switch never moves on the tap alone. */
-  const apply = async (call: () => ReturnType<typeof API.getParkingEnable>) => {
-    try {
+  const apply = (call: () => ApiResponse) =>
+    sendChange(null, {
+      send: call,
+      judge: (res) => record(res, ParkingResp.fromJson),
       // "code" is not judged: the switch shows what "data" says
-      const parsed = await record(call(), ParkingResp.fromJson);
-      if (!parsed.ok) return void showToastForException(parsed.message);
-      setParkInfo(parsed.value.data);
-      setEnable(parsed.value.data.enable);
-    } catch (e) {
+      judgeDecides: true,
+      then: (parsed) => {
+        setParkInfo(parsed.data);
+        setEnable(parsed.data.enable);
+      },
       // A failed request has been told by the HTTP layer with the server's reason; a second toast
       // with the client's own error text would hide it.
-      if (!isAxiosError(e)) showToastForException(e instanceof Error ? e.message : String(e));
-    }
-  };
+      failed: (e) => {
+        if (!isAxiosError(e)) showToastForException(e instanceof Error ? e.message : String(e));
+      },
+    });
 
   useOnOpen(() => void showLoading(apply(() => API.getParkingEnable())));
 

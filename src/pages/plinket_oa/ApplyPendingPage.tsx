@@ -3,9 +3,9 @@ import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList, type CoreList } from '@/core/useCoreList';
 import { ApplyRecordInfoEntity, oaTimeLabel } from '@/entities/oaEntity';
-import { showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { approveApplication } from '@/request/memberOfficeCalls';
+import { approvalOf } from '@/request/memberOfficeCalls';
+import { sendChange } from '@/utils/sendChange';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { usePKRebuild } from '@/utils/pkState';
@@ -64,17 +64,18 @@ export async function acceptApply(
   sending.add(id);
   redraw();
   try {
-    const approved = await approveApplication(id);
-    if (!approved) {
-      console.log('请求失败');
-      return;
-    }
-    if (approved.ok) {
-      showToast('已审批');
-      list.setRows(list.rows.filter((r) => r.id !== id));
-    }
-  } catch {
-    // reported by the request layer; the card stays
+    await sendChange(null, {
+      send: () => API.getAcceptApply(id),
+      judge: async (res) => {
+        const approved = await approvalOf(res);
+        if (!approved) console.log('请求失败');
+        return approved ?? null;
+      },
+      done: '已审批',
+      then: () => list.setRows(list.rows.filter((r) => r.id !== id)),
+      // reported by the request layer; the card stays
+      failed: () => {},
+    });
   } finally {
     sending.delete(id);
     redraw();

@@ -5,8 +5,8 @@ import { useCoreList } from '@/core/useCoreList';
 import { EOAStatus, MyApplyListItemEntity, oaStatusLabel, oaTimeLabel } from '@/entities/oaEntity';
 import { API } from '@/request/api';
 import { Go } from '@/routes/go';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
-import { InFlightByKey } from '@/utils/useInFlight';
+import { CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
+import { InFlightByKey, useInFlight } from '@/utils/useInFlight';
 import { toastReply } from './apply_page/applyPage';
 import { loadOAPage } from './oaList';
 import s from './oa.module.css';
@@ -71,19 +71,18 @@ export function MyApplyListPage() {
   // Per application: a second delete of another one while this one runs is sent as well.
   const [deleting] = useState(() => new InFlightByKey<number>());
 
-  const _deleteMyApply = (id: number) =>
-    deleting.run(id, async () => {
-      try {
-        if (await toastReply(API.deleteMyApply(id))) setTimeout(() => list.requestRefresh(), 0);
-      } catch {
-        // refused or not delivered: the request layer has reported it; no reload
-      }
-    });
+  const opening = useInFlight();
+
+  // refused or not delivered: no reload
+  const _deleteMyApply = async (id: number) => {
+    if (await toastReply(() => API.deleteMyApply(id), deleting.of(id)))
+      setTimeout(() => list.requestRefresh(), 0);
+  };
 
   const openDelete = (r: MyApplyListItemEntity) => {
     const id = r.id;
     if (id == null) return;
-    void showDialog(() => (
+    void showDialogOnce(opening, () => (
       <CustomDialog
         titleText="删除确认"
         content={

@@ -34,6 +34,7 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
     },
   });
   const { run } = useInFlight();
+  const asking = useInFlight();
   // the results below open only while this page is still on top
   const entry = useStackEntry();
   const onMixinRefresh = () => p.homeKey.current?.onMixinRefresh();
@@ -62,6 +63,7 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
     void showMessageDialog(titles[type].ask, content, type === 'approve', {
       isShowCancel: true,
       warn: desc,
+      once: asking,
       confirm: () => void run(() => showLoading(onSmsHandler(id, type))),
     });
   };
@@ -86,7 +88,7 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
 
   const _onStop = (anchor: RefObject<HTMLElement | null>, id: number) => {
     void showPopwindow(anchor, [new MenuInfo(0, 'stop', '终止')]).then((m) => {
-      if (m?.key === 'stop') showStopWaring(() => void run(() => showLoading(onSmsTaskStatus(id))));
+      if (m?.key === 'stop') showStopWaring(asking, () => void run(() => showLoading(onSmsTaskStatus(id))));
     });
   };
 

@@ -2,7 +2,7 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import type { PlinketSmsInfo } from '@/entities/plinketSmsEntity';
 import { Go } from '@/routes/go';
-import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { ConfirmColors, CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
 import { PKCard } from '@/widgets/basic/PKCard';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from './plinketSms.module.css';
@@ -103,8 +103,8 @@ export function renderItemView(state: SmsReviewState, t: PlinketSmsInfo, a: SmsC
 }
 
 /** "是否确定终止发送该短信？"; "终止" closes it, then runs `onConfirm`. */
-export function showStopWaring(onConfirm: () => void): void {
-  void showDialog(() => (
+export function showStopWaring(guard: DialogGuard, onConfirm: () => void): void {
+  void showDialogOnce(guard, () => (
     <CustomDialog
       titleText="提示"
       contentText="是否确定终止发送该短信？"

@@ -71,6 +71,34 @@ describe('dialog family', () => {
     expect(sent).toHaveBeenCalledOnce();
   });
 
+  it.each(['确定', '取消'])('three clicks on %s in one task close the dialog alone', async (label) => {
+    mount();
+    void Go.open({ name: 'detailPage', build: () => <div>detail</div> });
+    await waitFor(() => expect(depth()).toBe(2));
+    const confirmed = vi.fn();
+    act(
+      () =>
+        void showDialog(() => (
+          <CustomDialog
+            titleText="删除确认"
+            confirmTap={() => {
+              Go.back();
+              confirmed();
+            }}
+          />
+        )),
+    );
+    const button = screen.getByText(label);
+    act(() => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(depth()).toBe(2));
+    expect(screen.getByText('detail')).toBeInTheDocument();
+    expect(confirmed).toHaveBeenCalledTimes(label === '确定' ? 1 : 0);
+  });
+
   it.each([
     ['是,转外仓', true],
     ['否,返回', false],

@@ -1,5 +1,11 @@
 import { Go, type StackEntry } from '@/routes/go';
-import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import {
+  ConfirmColors,
+  CustomDialog,
+  showDialog,
+  showDialogOnce,
+  type DialogGuard,
+} from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import styles from './globalDialogWidget.module.css';
 import { LWPalette } from '@/assets/theme/colors';
@@ -11,6 +17,8 @@ export interface MessageDialogOptions {
   warn?: string;
   /** Opens only while this entry is on top (a result answered after a wait). */
   from?: StackEntry | null;
+  /** One dialog at a time under this guard: a confirmation's taps in one task would stack one each. */
+  once?: DialogGuard;
 }
 
 /**
@@ -35,21 +43,21 @@ export function showMessageDialog(
       <div className={styles.warn}>{o.warn ? `( ${o.warn} )` : ''}</div>
     </div>
   );
-  return showDialog<void>(
-    () => (
-      <CustomDialog
-        title={head}
-        content={<div className={styles.content}>{content ?? ''}</div>}
-        extra={<div className={styles.block} />}
-        confirmText="确认"
-        confirmTextColor={ConfirmColors.primary}
-        isShowCancel={o.isShowCancel ?? false}
-        confirmTap={() => {
-          Go.back();
-          o.confirm?.();
-        }}
-      />
-    ),
-    { barrierDismissible: false, from: o.from },
-  ).then(() => undefined);
+  const build = () => (
+    <CustomDialog
+      title={head}
+      content={<div className={styles.content}>{content ?? ''}</div>}
+      extra={<div className={styles.block} />}
+      confirmText="确认"
+      confirmTextColor={ConfirmColors.primary}
+      isShowCancel={o.isShowCancel ?? false}
+      confirmTap={() => {
+        Go.back();
+        o.confirm?.();
+      }}
+    />
+  );
+  const options = { barrierDismissible: false, from: o.from };
+  const shown = o.once ? showDialogOnce<void>(o.once, build, options) : showDialog<void>(build, options);
+  return shown.then(() => undefined);
 }

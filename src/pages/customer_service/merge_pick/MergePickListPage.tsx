@@ -1,9 +1,11 @@
 import { useRef, useState, type RefObject } from 'react';
 import { AbstractCoreWidget, CoreListBody, useCoreList, useOnOpen } from '@/core';
-import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
+import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { claimMergePick, closeMergePick, completeMergePick } from '@/request/customerFloorCalls';
-import { recordIfAny, recordOf, type Outcome } from '@/request/outcome';
+import type { ApiResponse } from '@/request/apiTypes';
+import { mergePickChange } from '@/request/customerFloorCalls';
+import { sendChange } from '@/utils/sendChange';
+import { recordIfAny, recordOf } from '@/request/outcome';
 import { KVStore } from '@/services/platform/storage';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import type { JsonMap } from '@/utils/json';
@@ -83,34 +85,22 @@ export function MergePickListPage() {
   const reload = () => showLoading(list.onRefresh());
 
   /** Sends one changing call under the overlay and shows its answer; true when it succeeded. */
-  const send = async (
-    call: () => Promise<Outcome<string> | undefined>,
-    showMsg: boolean,
-  ): Promise<boolean> => {
-    let j: Outcome<string> | undefined;
-    try {
-      j = await showLoading(call());
-    } catch (e) {
-      logFailure('MergePickListPage send', e);
-      return false;
-    }
-    if (!j) return false;
-    if (!j.ok) {
-      if (j.message) showToastForException(j.message);
-      return false;
-    }
-    if (showMsg && j.value) showToast(j.value);
-    return true;
-  };
+  const send = (call: () => ApiResponse, showMsg: boolean): Promise<boolean> =>
+    sendChange<string>(null, {
+      send: () => showLoading(call()),
+      judge: async (res) => (await mergePickChange(res)) ?? null,
+      done: showMsg ? (text) => text : undefined,
+      failed: (e) => logFailure('MergePickListPage send', e),
+    });
 
   const onPicking = () =>
     void run(async () => {
-      if (await send(claimMergePick, false)) await reload();
+      if (await send(() => API.getDoMergePick(), false)) await reload();
     });
 
   const closePick = (id: string) =>
     void run(async () => {
-      if (!(await send(() => closeMergePick(id), true))) return;
+      if (!(await send(() => API.getDoMergePickClose(id), true))) return;
       const row = list.rows.find((r) => r.mergePick.id === id);
       if (row) row.isClosed = true;
       redraw((n) => n + 1);
@@ -123,7 +113,7 @@ export function MergePickListPage() {
 
   const doPickComplete = (picks: JsonMap[]) =>
     void run(async () => {
-      if (!(await send(() => completeMergePick(picks), true))) return;
+      if (!(await send(() => API.getDoMergePickComplete(picks), true))) return;
       setClaimMode(true);
       void reload();
       void doMergePickCount();

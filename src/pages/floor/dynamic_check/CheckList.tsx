@@ -11,7 +11,7 @@ import { acceptedIfAny, record } from '@/request/outcome';
 import { Paged } from '@/request/paged';
 import { Go, useStackEntry } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
-import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { ConfirmColors, CustomDialog, showDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { CheckDynamicEntity } from './checkDynamicEntity';
 import { ReviewPost, ReviewRows } from './ReviewPostBody';
 import s from './dynamicCheck.module.css';
@@ -40,6 +40,7 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
   const entry = useStackEntry();
   const floor = useRead(FloorCommonProvider);
   const verdict = useInFlight();
+  const asking = useInFlight();
   const list = useCoreList<CheckDynamicEntity>({
     pageSize: PENDING_PAGE_SIZE,
     enableRefreshPull: false,
@@ -94,7 +95,7 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
       .catch((e: unknown) => logFailure('verdict', e));
 
   const rejectDynamic = (post: CheckDynamicEntity) =>
-    void showDialog(() => (
+    void showDialogOnce(asking, () => (
       <CustomDialog
         titleText="提示"
         contentText="确定要驳回此条动态吗？"

@@ -8,8 +8,9 @@ import { useWatch } from '@/providers/rootScope';
 import { API } from '@/request/api';
 import { record } from '@/request/outcome';
 import { Go, RouteNames, useRouteParameters } from '@/routes/go';
-import { showLoading, showToast } from '@/plinket_ui/toast';
+import { showLoading } from '@/plinket_ui/toast';
 import { readJson, type JsonMap } from '@/utils/json';
+import { sendChange } from '@/utils/sendChange';
 import { useInFlight } from '@/utils/useInFlight';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKListItem, PKListItemDivider } from '@/widgets/basic/PKListItem';
@@ -53,6 +54,7 @@ export function ShopDetailPage() {
   // Apart: the manager's add runs without the overlay, so a field edit may start meanwhile.
   const updating = useInFlight();
   const adding = useInFlight();
+  const asking = useInFlight();
 
   const refresh = () => {
     if (alive.current) redraw((n) => n + 1);
@@ -91,38 +93,46 @@ export function ShopDetailPage() {
     };
   });
 
-  const updateShopDetail = async (fields: JsonMap) => {
-    if (!shop) return;
-    await updating.run(async () => {
-      await showLoading(API.updateShopDetail(shopId.current ?? '', fields));
-      if (typeof fields.contact === 'string') shop.contact = fields.contact;
-      if (typeof fields.weixin === 'string') shop.weixin = fields.weixin;
-      if (typeof fields.location === 'string') shop.location = fields.location;
-      if (typeof fields.floor_id === 'number') shop.floor = floor.floorMap.get(fields.floor_id) ?? shop.floor;
-      refresh();
-      showToast('修改完成');
+  // A refused change leaves the shop as it was on screen.
+  const updateShopDetail = (fields: JsonMap) =>
+    sendChange(null, {
+      send: () => showLoading(API.updateShopDetail(shopId.current ?? '', fields)),
+      done: '修改完成',
+      then: () => {
+        if (!shop) return;
+        if (typeof fields.contact === 'string') shop.contact = fields.contact;
+        if (typeof fields.weixin === 'string') shop.weixin = fields.weixin;
+        if (typeof fields.location === 'string') shop.location = fields.location;
+        if (typeof fields.floor_id === 'number')
+          shop.floor = floor.floorMap.get(fields.floor_id) ?? shop.floor;
+        refresh();
+      },
+      failed: (e) => logFailure('ShopDetailPage edit', e),
     });
-  };
 
-  const edit = async (open: () => Promise<JsonMap | undefined>) => {
-    const fields = await open();
-    if (fields) await updateShopDetail(fields).catch((e: unknown) => logFailure('ShopDetailPage edit', e));
-  };
+  // One edit form at a time: clicks in one task would each open one.
+  const edit = (open: () => Promise<JsonMap | undefined>) =>
+    updating.run(async () => {
+      if (!shop) return;
+      const fields = await open();
+      if (fields) await updateShopDetail(fields);
+    });
 
-  const addShopManager = async () => {
-    // A second form while the first add runs would be dropped with what was typed in it.
-    if (!shop || adding.busy) return;
-    const v = await showAddManagerDialog();
-    if (!v) return;
-    console.log(v);
-    await adding
-      .run(async () => {
-        await API.addShopManager(shop.id, v.name, v.phone);
-        showToast('添加成功');
-        void fetchShopManagers().catch((e: unknown) => logFailure('ShopDetailPage addShopManager', e));
-      })
-      .catch((e: unknown) => logFailure('ShopDetailPage addShopManager', e));
-  };
+  // A second form while the first add runs would be dropped with what was typed in it.
+  const addShopManager = () =>
+    adding.run(async () => {
+      if (!shop) return;
+      const v = await showAddManagerDialog();
+      if (!v) return;
+      console.log(v);
+      await sendChange(null, {
+        send: () => API.addShopManager(shop.id, v.name, v.phone),
+        done: '添加成功',
+        then: () =>
+          void fetchShopManagers().catch((e: unknown) => logFailure('ShopDetailPage addShopManager', e)),
+        failed: (e) => logFailure('ShopDetailPage addShopManager', e),
+      });
+    });
 
   const uploadLogo = async () => {
     if (!shop) return;
@@ -161,7 +171,7 @@ export function ShopDetailPage() {
       void openChannel(c);
       return;
     }
-    void showMessage('舟行千里信息', '重新开通舟行千里？', () => {
+    void showMessage(asking, '舟行千里信息', '重新开通舟行千里？', () => {
       c.isReupload = false;
       c.isModify = false;
       void openChannel(c);

@@ -3,7 +3,8 @@ import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { ShopListEntity } from '@/entities/floor_entities/floorEntities';
 import { API } from '@/request/api';
 import { accepted, record, type Call } from '@/request/outcome';
-import { showCustomLoading, showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
+import { showCustomLoading, showLoading, showToast } from '@/plinket_ui/toast';
+import { sendChange } from '@/utils/sendChange';
 import { readJson } from '@/utils/json';
 import { Search } from '@/utils/search';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
@@ -18,11 +19,7 @@ type Flag = 'needHumanAudit' | 'shopWander';
 
 /** Sends one switch; true when the backend took it. A refusal is shown with the server's reason. */
 async function sendSwitch(shop: ShopListEntity, flag: Flag, on: boolean): Promise<boolean> {
-  const judged = async (call: Call) => {
-    const a = await accepted(call, undefined, '操作失败');
-    if (!a.ok) showToastForException(a.message);
-    return a.ok;
-  };
+  const judged = (call: Call) => sendChange(null, { send: async () => call, judge: (res) => accepted(res) });
   const id = String(shop.id ?? '');
   const status = on ? 1 : 0;
   if (flag === 'needHumanAudit') {

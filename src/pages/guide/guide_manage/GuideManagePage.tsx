@@ -8,7 +8,7 @@ import { API } from '@/request/api';
 import { byStatus } from '@/request/outcome';
 import { useStackEntry } from '@/routes/go';
 import { InFlight } from '@/utils/useInFlight';
-import { showDialog } from '@/widgets/basic/customDialog';
+import { showDialogOnce } from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { showErrorDialog } from '../common/showErrorDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -31,6 +31,7 @@ export function GuideManagePage() {
   const [guards] = useState(() => ({
     rows: new WeakMap<GuideManageEntity, InFlight>(),
     add: new InFlight(),
+    asking: new InFlight(),
   }));
   const guardOf = (row: GuideManageEntity) => {
     let g = guards.rows.get(row);
@@ -55,7 +56,8 @@ export function GuideManagePage() {
 
   const _addGuideDialog = (shopId: string) => {
     if (guards.add.busy) return;
-    void showDialog(
+    void showDialogOnce(
+      guards.asking,
       () => (
         <CustomAddInputDialog
           titleText="添加导购"

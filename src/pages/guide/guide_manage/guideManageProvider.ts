@@ -1,10 +1,14 @@
 import { ChangeNotifier } from '@/providers/changeNotifier';
 import { showCustomLoading, showToast } from '@/plinket_ui/toast';
+import { API } from '@/request/api';
+import { success } from '@/request/outcome';
+import { sendChange } from '@/utils/sendChange';
 import {
-  setCustomServiceDuty,
+  dutyOf,
   shopCustomServices,
   shopGuides,
   signUpForService,
+  type CustomServiceDuty,
   type CustomServiceRecord,
   type ShopGuide,
 } from '@/request/guideCalls';
@@ -94,17 +98,21 @@ export class GuideManageProvider extends ChangeNotifier {
 
   /** Turns a person's customer-service duty on or off; the answer's row shows the new state. */
   async changeCustomService(id: number, isActive: boolean, isManager: boolean): Promise<void> {
-    try {
-      const duty = await setCustomServiceDuty(id, isActive);
-      if (!duty) return;
-      const row = (isManager ? this.managers : this.guides).find((r) => r.id === duty.id);
-      if (!row) return;
-      row.isActive = duty.isActive;
-      showToast('切换成功');
-      this.notifyListeners();
-    } catch (e) {
-      logFailure('sending the switch', e);
-    }
+    await sendChange<CustomServiceDuty>(null, {
+      send: () => API.changeCustomService(id, isActive),
+      judge: async (res) => {
+        const duty = await dutyOf(res);
+        return duty ? success(duty) : null;
+      },
+      then: (duty) => {
+        const row = (isManager ? this.managers : this.guides).find((r) => r.id === duty.id);
+        if (!row) return;
+        row.isActive = duty.isActive;
+        showToast('切换成功');
+        this.notifyListeners();
+      },
+      failed: (e) => logFailure('sending the switch', e),
+    });
   }
 
   /**

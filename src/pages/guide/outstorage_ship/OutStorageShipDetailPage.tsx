@@ -16,7 +16,7 @@ import { PKDateUtils } from '@/utils/datetimeUtils';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { commonSelect } from '@/widgets/basic/CommonSelect';
-import { CustomDialog, CustomInputDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, CustomInputDialog, showDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAppBar';
 import { PKCard, PKCardCopy } from '@/widgets/basic/PKCard';
@@ -135,6 +135,7 @@ export function OutStorageShipDetailPage() {
   const [shipped, setShipped] = useState(false);
   const companies = useRef<ExpressCompanyEntity[]>([]);
   const { run } = useInFlight();
+  const asking = useInFlight();
   const entry = useStackEntry();
 
   const load = () => {
@@ -202,7 +203,7 @@ export function OutStorageShipDetailPage() {
     const preset = presetOf(sheet, list);
     const named = list[preset.index];
     if (named && preset.number !== '') named.expressNumber = preset.number;
-    void showDialog(() => <ShipDialog companies={list} preset={preset} onConfirm={ship} />, {
+    void showDialogOnce(asking, () => <ShipDialog companies={list} preset={preset} onConfirm={ship} />, {
       barrierDismissible: false,
     });
   };
@@ -225,7 +226,8 @@ export function OutStorageShipDetailPage() {
     });
 
   const openCancel = () =>
-    void showDialog(
+    void showDialogOnce(
+      asking,
       () => (
         <CustomDialog
           titleText="提示"

@@ -173,6 +173,7 @@ export function ProductReviewDetail(p: {
   const rejectReasonText = useRef('');
   const mounted = useMounted();
   const { run } = useInFlight();
+  const asking = useInFlight();
   const entry = useStackEntry();
 
   useOnOpen(() => {
@@ -247,7 +248,7 @@ export function ProductReviewDetail(p: {
   };
   const _onCancelRejected = () => {
     if (!detail) return;
-    void showConfirm('撤销驳回', '撤销驳回后商品需要重新审核', '确定', () => {
+    void showConfirm(asking, '撤销驳回', '撤销驳回后商品需要重新审核', '确定', () => {
       Go.back();
       void run(() => _doBulkCancelRejected(detail.productIds));
     });

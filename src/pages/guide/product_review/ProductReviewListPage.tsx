@@ -127,6 +127,7 @@ export function ProductReviewListPage(p: {
 }) {
   const [displayType, setDisplayType] = useState<string>();
   const { run } = useInFlight();
+  const asking = useInFlight();
   const _mixinRefresh = () => p.stateKey?.current?.onMixinRefresh();
 
   const list = useCoreList<ProductReviewInfo>({
@@ -210,14 +211,14 @@ export function ProductReviewListPage(p: {
   const _onPassed = (row: ProductReviewInfo) => withIds([row], (ids) => void _doBulkPassed(ids));
   const _onRejected = (row: ProductReviewInfo) => reject([row]);
   const _onSelectedAllPassed = () =>
-    void showConfirm('全部通过', '是否全部通过待审核商品？', '通过', () => {
+    void showConfirm(asking, '全部通过', '是否全部通过待审核商品？', '通过', () => {
       Go.back();
       void _doAllPending();
     });
   const _onSelectedPassed = () => {
     const chosen = checkedOf(list.rows);
     withIds(chosen, (ids) => {
-      void showConfirm('通过选中商品', `通过选中${chosen.length}个，确定通过？`, '通过', () => {
+      void showConfirm(asking, '通过选中商品', `通过选中${chosen.length}个，确定通过？`, '通过', () => {
         Go.back();
         void _doBulkPassed(ids);
       });
@@ -226,7 +227,7 @@ export function ProductReviewListPage(p: {
   const _onSelectedRejected = () => reject(checkedOf(list.rows));
   const _onSelectedCancelRejected = () =>
     withIds(checkedOf(list.rows), (ids) => {
-      void showConfirm('撤销驳回', '撤销驳回后商品需要重新审核', '确定', () => {
+      void showConfirm(asking, '撤销驳回', '撤销驳回后商品需要重新审核', '确定', () => {
         Go.back();
         void _doBulkCancelRejected(ids);
       });

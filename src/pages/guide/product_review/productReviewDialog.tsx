@@ -1,5 +1,5 @@
 import { asset } from '@/widgets/basic/assets';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
 import s from './productReview.module.css';
 
 /** A title between the two square marks, shared by the review page and the detail page. */
@@ -17,11 +17,18 @@ export function SquareTitle(p: { title: string; className?: string; top?: boolea
 }
 
 /**
- * The review's confirmation: not closed by a tap outside; "取消" closes it, and `confirmTap` is
+ * The review's confirmation, one at a time per `guard`: not closed by a tap outside; "取消" closes it, and `confirmTap` is
  * responsible for closing it.
  */
-export function showConfirm(title: string, content: string, confirmText: string, confirmTap: () => void) {
-  return showDialog(
+export function showConfirm(
+  guard: DialogGuard,
+  title: string,
+  content: string,
+  confirmText: string,
+  confirmTap: () => void,
+) {
+  return showDialogOnce(
+    guard,
     () => (
       <CustomDialog
         titleText={title}

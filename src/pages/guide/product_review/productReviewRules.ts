@@ -1,6 +1,7 @@
 // The rules the review list, its bulk actions and the detail page share.
 import { isAxiosError } from 'axios';
 import { showLoading, showToastForException } from '@/plinket_ui/toast';
+import { sendChange } from '@/utils/sendChange';
 import type { ApiResponse } from '@/request/api';
 import { accepted } from '@/request/outcome';
 import { JsonFormatError } from '@/utils/json';
@@ -74,20 +75,11 @@ export function showUnreadable(message: string): void {
  * One review action under the loading overlay: "code" 0 runs `onOk`; any other answer shows its
  * "message"; a failure its text. Answers whether the action went through.
  */
-export async function runReviewAction(
-  send: () => ApiResponse,
-  onOk: () => void | Promise<void>,
-): Promise<boolean> {
-  try {
-    const a = await accepted(showLoading(send()), undefined, '操作失败，请稍后再试');
-    if (!a.ok) {
-      showToastForException(a.message);
-      return false;
-    }
-  } catch (e) {
-    showFailure(e);
-    return false;
-  }
-  await onOk();
-  return true;
+export function runReviewAction(send: () => ApiResponse, onOk: () => void | Promise<void>): Promise<boolean> {
+  return sendChange(null, {
+    send: () => showLoading(send()),
+    judge: (res) => accepted(res),
+    then: onOk,
+    failed: showFailure,
+  });
 }

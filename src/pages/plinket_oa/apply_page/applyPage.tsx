@@ -6,7 +6,8 @@ import { EOA_TIMES, OffReasonEntity, oaTimeLabel, readOffReasons } from '@/entit
 import { showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { officeMessage } from '@/request/memberOfficeCalls';
-import { recordIfAny, type Call } from '@/request/outcome';
+import type { ApiResponse } from '@/request/apiTypes';
+import { recordIfAny, success } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
@@ -14,6 +15,7 @@ import { commonSelect } from '@/widgets/basic/CommonSelect';
 import { dateSelect } from '@/widgets/basic/DateSelect';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { useMounted } from '@/utils/pkState';
+import { sendChange, type ChangeGuard } from '@/utils/sendChange';
 import { useInFlight } from '@/utils/useInFlight';
 import { officeUser } from '../oaList';
 import s from './applyPage.module.css';
@@ -41,15 +43,23 @@ export function isBeforeToday(day: string, today: string): boolean {
   return day < today;
 }
 
-/** Logs an answer without a body, toasts the "message" of any other; whether it had a body. */
-export async function toastReply(call: Call): Promise<boolean> {
-  const message = await officeMessage(call);
-  if (message === undefined) {
-    console.log('请求失败');
-    return false;
-  }
-  if (message !== '') showToast(message);
-  return true;
+/**
+ * Sends an office change: an answer without a body is logged, a refusal shown, any other answer
+ * toasts its "message". Whether it went through.
+ */
+export function toastReply(send: () => ApiResponse, guard: ChangeGuard | null = null): Promise<boolean> {
+  return sendChange<string>(guard, {
+    send,
+    judge: async (res) => {
+      const message = await officeMessage(res);
+      if (message !== undefined) return success(message);
+      console.log('请求失败');
+      return null;
+    },
+    done: (message) => message,
+    // reported by the request layer; the form keeps its values
+    failed: () => {},
+  });
 }
 
 /** The values and loads of one form; they live as long as the tab page. */
@@ -168,20 +178,13 @@ export function ApplyRow(p: { label: string; mark: boolean; value: string; onTap
  * confirmation; its "确定" sends once, and a second send while one runs does nothing.
  */
 export function useApplySubmit(remark: string) {
-  const { busy, run } = useInFlight();
-  const submit = (missing: string | null, summary: () => readonly SummaryLine[], send: () => Call) => {
+  const guard = useInFlight();
+  const { busy } = guard;
+  const submit = (missing: string | null, summary: () => readonly SummaryLine[], send: () => ApiResponse) => {
     if (busy) return;
     if (remark === '') return void showToast('请输入申请理由');
     if (missing) return void showToast(missing);
-    confirmNewApplyDialog(summary(), () => {
-      void run(async () => {
-        try {
-          await toastReply(send());
-        } catch {
-          // reported by the request layer; the form keeps its values
-        }
-      });
-    });
+    confirmNewApplyDialog(summary(), () => void toastReply(send, guard));
   };
   return { busy, submit };
 }

@@ -131,6 +131,9 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
   const [spacer, setSpacer] = useState(0);
   const [refresher] = useState(() => new RefresherController());
   const [guard] = useState(() => new InFlight());
+  // One dialog of the line at a time: clicks in one task would stack one each, and each would send.
+  const [asking] = useState(() => new InFlight());
+  const ask = (open: () => Promise<unknown>) => void asking.run(open);
   const loadGen = useRef(0);
   const mounted = useMounted();
 
@@ -291,39 +294,40 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
   const getButtonAction = (key: string) => {
     switch (key) {
       case 'approve':
-        return void onTextInputDialog(
-          '通过审核',
-          '例如“已与顾客沟通，想换成大码卫衣，运费用户承担”，此备注客人无法看到',
-          '请输入与用户沟通的结果',
-          { onSubmit: (text) => save((id, stamp) => approveExchangeLine(id, stamp, text)) },
+        return ask(() =>
+          onTextInputDialog(
+            '通过审核',
+            '例如“已与顾客沟通，想换成大码卫衣，运费用户承担”，此备注客人无法看到',
+            '请输入与用户沟通的结果',
+            { onSubmit: (text) => save((id, stamp) => approveExchangeLine(id, stamp, text)) },
+          ),
         );
       case 'comment':
-        return void onTextInputDialog(
-          '备注',
-          '请输入备注，此备注客人无法看到',
-          '请输入备注，此备注客人无法看到',
-          {
+        return ask(() =>
+          onTextInputDialog('备注', '请输入备注，此备注客人无法看到', '请输入备注，此备注客人无法看到', {
             onSubmit: (text) =>
               save(
                 (id, stamp) => commentExchangeLine(id, stamp, text),
                 () => (position.current = 1),
               ),
-          },
+          }),
         );
       case 'cancel':
-        return void onTextInputDialog(
-          '关闭换货单',
-          '请输入关闭原因，关闭原因客人无法看到',
-          '未联系客人不可关闭换货！',
-          {
-            onConfirm: (text) =>
-              void onMessageDialog(
-                '拒绝换货',
-                '未联客人不可关闭换货，是否确认拒绝换货',
-                () => event((id, stamp) => cancelExchangeLine(id, stamp, text)),
-                LWBrandColors.errorRed,
-              ),
-          },
+        return ask(() =>
+          onTextInputDialog(
+            '关闭换货单',
+            '请输入关闭原因，关闭原因客人无法看到',
+            '未联系客人不可关闭换货！',
+            {
+              onConfirm: (text) =>
+                void onMessageDialog(
+                  '拒绝换货',
+                  '未联客人不可关闭换货，是否确认拒绝换货',
+                  () => event((id, stamp) => cancelExchangeLine(id, stamp, text)),
+                  LWBrandColors.errorRed,
+                ),
+            },
+          ),
         );
       case 'guide_express':
         return void guard
@@ -339,16 +343,20 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
             );
           });
       case 'print':
-        return void onMessageDialog('打印换货单', '确定打印1单，每单2联', () =>
-          printOrder('打印换货单', QrcodeType.PRINT),
+        return ask(() =>
+          onMessageDialog('打印换货单', '确定打印1单，每单2联', () =>
+            printOrder('打印换货单', QrcodeType.PRINT),
+          ),
         );
       case 'confirm':
-        return void onMessageDialog('收换货', '确定收换货1单，每单2联', () =>
-          printOrder('收换货', QrcodeType.SH),
+        return ask(() =>
+          onMessageDialog('收换货', '确定收换货1单，每单2联', () => printOrder('收换货', QrcodeType.SH)),
         );
       case 'cus_self_service':
-        return void onMessageDialog('确认现场换货', '打印换货1单，每单2联', () =>
-          printOrder('现场换货', QrcodeType.ZT),
+        return ask(() =>
+          onMessageDialog('确认现场换货', '打印换货1单，每单2联', () =>
+            printOrder('现场换货', QrcodeType.ZT),
+          ),
         );
       default:
         return undefined;
@@ -358,13 +366,15 @@ export function ExchangeDetailPage(p: { variant: ExchangeVariant; callbackKey?: 
   const expressUpdate =
     variant === 'guide'
       ? (name?: string, phone?: string, address?: string) =>
-          void onAddressTextInputDialog(name, phone, address, async (n, ph, addr) => {
-            const line = latest.current;
-            if (!line) return false;
-            const ok = await post(() => readdressExchangeLine(line.id, line.updatedTime, n, ph, addr));
-            if (ok) void doReqeust();
-            return ok;
-          })
+          ask(() =>
+            onAddressTextInputDialog(name, phone, address, async (n, ph, addr) => {
+              const line = latest.current;
+              if (!line) return false;
+              const ok = await post(() => readdressExchangeLine(line.id, line.updatedTime, n, ph, addr));
+              if (ok) void doReqeust();
+              return ok;
+            }),
+          )
       : undefined;
 
   return (

@@ -2,13 +2,14 @@ import { useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { Urls } from '@/config/urls';
 import { Request, type Response } from '@/plinket_dio/request';
-import { showToast } from '@/plinket_ui/toast';
 import { CircularProgressWidget } from '@/widgets/basic/CircularProgressWidget';
 import { dateTimePicker, PickerDateType } from '@/widgets/basic/DateTimePicker';
 import { PKListItemGroup, type PKListItemProps } from '@/widgets/basic/PKListItem';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { readJson } from '@/utils/json';
-import { readWith, recordOf } from '@/request/outcome';
+import { readWith, recordOf, success } from '@/request/outcome';
+import { sendChange } from '@/utils/sendChange';
+import { InFlight } from '@/utils/useInFlight';
 import s from '../user.module.css';
 import { useLatest } from '@/utils/useLatest';
 import { useOnOpen } from '@/core/useOnOpen';
@@ -56,6 +57,7 @@ export function UserMessageSettingsPage() {
   const stored = useRef<MuteRecord>({ ...rec });
   const currentRef = useLatest(rec);
   const alive = useRef(true);
+  const [changing] = useState(() => new InFlight());
 
   useOnOpen(() => {
     alive.current = true;
@@ -84,23 +86,29 @@ export function UserMessageSettingsPage() {
     setSaving(true);
     let confirmed = false;
     try {
-      const res = await Request.post<unknown>(Urls.userMessageNotify, {
-        data: {
-          is_mute: isMute,
-          start_time: o.startTime ?? now.startTime,
-          end_time: o.endTime ?? now.endTime,
+      // the HTTP layer has shown a failure; a refusal is shown with its reason
+      await sendChange<MuteRecord>(changing, {
+        send: () =>
+          Request.post<unknown>(Urls.userMessageNotify, {
+            data: {
+              is_mute: isMute,
+              start_time: o.startTime ?? now.startTime,
+              end_time: o.endTime ?? now.endTime,
+            },
+          }),
+        judge: (res) => {
+          if (!alive.current) return null;
+          const next = { ...currentRef.current };
+          return muteRecordOf(res, next) ? success(next) : null;
         },
+        done: '修改成功',
+        then: (next) => {
+          confirmed = true;
+          stored.current = { ...next };
+          setRec(next);
+        },
+        failed: () => {},
       });
-      if (!alive.current) return;
-      const next = { ...currentRef.current };
-      confirmed = muteRecordOf(res, next);
-      if (confirmed) {
-        stored.current = { ...next };
-        setRec(next);
-        showToast('修改成功');
-      }
-    } catch {
-      // the HTTP layer has shown why
     } finally {
       if (alive.current) {
         setSaving(false);
@@ -110,6 +118,8 @@ export function UserMessageSettingsPage() {
   };
 
   const onSwitch = (v: boolean) => {
+    // taps in one task while a change runs would each send one
+    if (changing.busy) return;
     setRec((r) => ({ ...r, isMute: v }));
     currentRef.current = { ...currentRef.current, isMute: v };
     void change({ isMute: v });

@@ -1,7 +1,8 @@
 // The bar under the chat's title: the shopper's remark, and ending, reopening or quitting the session.
 import { useEffect, useState } from 'react';
 import { API } from '@/request/api';
-import { accepted, hasBody, record } from '@/request/outcome';
+import { accepted, hasBody, record, success } from '@/request/outcome';
+import { sendChange } from '@/utils/sendChange';
 import { Go, ROOT_ROUTE } from '@/routes/go';
 import { showToast } from '@/plinket_ui/toast';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
@@ -94,14 +95,14 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
         remark={remark}
         onSave={(text) =>
           start(() =>
-            hasBody(API.saveGuestRemark(p.guestId, text)).then(
-              (replied) => {
-                if (!replied) return;
-                setRemark(text);
-                showToast('备注成功');
-              },
-              (e: unknown) => logFailure('remark save', e),
-            ),
+            sendChange(null, {
+              send: () => API.saveGuestRemark(p.guestId, text),
+              // saved once the reply carries a body
+              judge: async (res) => ((await hasBody(res)) ? success(undefined) : null),
+              done: '备注成功',
+              then: () => setRemark(text),
+              failed: (e) => logFailure('remark save', e),
+            }),
           )
         }
       />

@@ -15,6 +15,7 @@ import {
   showToast,
   showToastForException,
 } from '@/plinket_ui/toast';
+import { sendChange } from '@/utils/sendChange';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import type { ImageItem } from '@/entities/imageItem';
@@ -81,6 +82,7 @@ export function SettingCustomer() {
   const [logoPath, setLogoPath] = useState<string>();
   const entry = useStackEntry();
   const { run } = useInFlight();
+  const asking = useInFlight();
   const modify = resp?.isModify !== false;
 
   const onRefreshPath = (path: string | undefined) => {
@@ -89,11 +91,15 @@ export function SettingCustomer() {
   };
 
   const judge = async (call: Call, ok: number[], text: string) => {
-    const r = await byStatus(call, ok, undefined, '操作失败');
-    if (r.ok) {
-      showToast(text);
-      Go.backFrom(entry, { result: true });
-    } else showToastForException(r.message);
+    await sendChange(null, {
+      send: async () => call,
+      judge: (res) => byStatus(res, ok),
+      done: text,
+      then: () => Go.backFrom(entry, { result: true }),
+      failed: (e) => {
+        throw e;
+      },
+    });
   };
 
   const shopId = () => String(resp?.shopId ?? '');
@@ -144,7 +150,7 @@ export function SettingCustomer() {
 
   const onCancel = () => {
     if (!resp || resp.shopId == null) return void showToast('缺少专柜信息');
-    void showMessage('提示', '确定要关闭舟行千里？', () =>
+    void showMessage(asking, '提示', '确定要关闭舟行千里？', () =>
       act(async () => judge(showLoading(API.shopCloseCustomer(shopId())), [200], '关闭成功！')),
     );
   };

@@ -17,9 +17,10 @@ import { showLoading, showToast } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { record, recordInSlices, valueOf } from '@/request/outcome';
+import { record, recordInSlices, success, valueOf } from '@/request/outcome';
 import { checkPublishAllowance } from '@/request/productCalls';
 import { Go, RouteNames, useStackEntry } from '@/routes/go';
+import { sendChange } from '@/utils/sendChange';
 import { useInFlight } from '@/utils/useInFlight';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { ShoppingLinkModal } from '@/widgets/business/shopping/ShoppingLinkModal';
@@ -149,25 +150,27 @@ export function ShoppingDynamicHomePage() {
       );
     },
     onDelete: (id) =>
-      void changing
-        .run(async () => {
-          const res = await showLoading(API.getShoppingDeleteDynamic(id, shopId));
-          if (res.status !== 204) return;
+      void sendChange(changing, {
+        send: () => showLoading(API.getShoppingDeleteDynamic(id, shopId)),
+        judge: (res) => (res.status === 204 ? success(undefined) : null),
+        done: '动态已删除！',
+        then: async () => {
           list.setRows(list.rows.filter((p) => String(p.id) !== id));
-          showToast('动态已删除！');
           await doRefreshMonmentCount();
-        })
-        .catch((e: unknown) => logFailure('delete post', e)),
+        },
+        failed: (e) => logFailure('delete post', e),
+      }),
     onMomentShow: (id, isShow) =>
-      void changing
-        .run(async () => {
-          const res = await showLoading(API.getMomentShow(id, isShow));
-          if (res.status !== 200) return;
-          showToast('设置成功');
+      void sendChange(changing, {
+        send: () => showLoading(API.getMomentShow(id, isShow)),
+        judge: (res) => (res.status === 200 ? success(undefined) : null),
+        done: '设置成功',
+        then: () => {
           for (const p of list.rows) if (String(p.id) === id) p.isShowInPd = p.isShowInPd !== true;
           list.refresh();
-        })
-        .catch((e: unknown) => logFailure('show post', e)),
+        },
+        failed: (e) => logFailure('show post', e),
+      }),
     onSelectedProduct: (products: ShoppingProductInfo[]) =>
       void ShoppingLinkModal.showModal(products, () => {}, { isView: true }),
     onEdit: (post) =>

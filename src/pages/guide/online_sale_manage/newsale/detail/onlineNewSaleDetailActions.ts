@@ -2,8 +2,10 @@
 // Each runs once at a time under the loading overlay.
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { hasBody } from '@/request/outcome';
-import { rankOnlineSale, setProductStatus, setProductStock } from '@/request/productCalls';
+import type { ApiResponse } from '@/request/apiTypes';
+import { hasBody, success } from '@/request/outcome';
+import { rankOnlineSale, saleRecord, type SaleRecord } from '@/request/productCalls';
+import { sendChange, type Change } from '@/utils/sendChange';
 import type { OnLineCallbackState } from '../../protocol/onlineCallbackState';
 import type { OnlineSaleProductEntity } from '@/entities/guide/onlineSaleManageEntity';
 import { logFailure } from '@/plinket_dio/failureText';
@@ -47,37 +49,51 @@ export function detailActions(d: DetailActionDeps) {
       );
   };
 
+  const failed = (e: unknown) => logFailure('onlineNewSaleDetailActions attempt', e);
+
   const changeProductStatus = async (status: string) => {
     const id = d.id;
     if (id == null) return;
-    // undefined: the request failed; null: it went through without a record
-    const record = await attempt(() => setProductStatus(id, status));
     const e = d.page.productEntity;
-    if (record !== undefined) {
-      if (record && e)
-        e.status = record.status === 'OPEN' && record.stock === '0' ? 'SHORTAGE' : record.status;
-      showToast('操作成功');
-      d.callback.onCallback(e);
-      _synchronizeRankToES();
-    }
+    await sendChange(null, {
+      send: () => API.changeProductStatus(id, status),
+      // null: it went through without a record
+      judge: async (res) => success(await saleRecord(res)),
+      done: '操作成功',
+      then: (record) => {
+        if (record && e)
+          e.status = record.status === 'OPEN' && record.stock === '0' ? 'SHORTAGE' : record.status;
+        d.callback.onCallback(e);
+        _synchronizeRankToES();
+      },
+      failed,
+    });
     d.redraw();
   };
 
   const modifyStock = async (text: string) => {
     const id = d.id;
     if (id == null) return;
-    const record = await attempt(() => setProductStock(id, text));
     const e = d.page.productEntity;
-    if (!record || !e) return;
-    showToast('设置成功');
-    const stock = record.stock !== undefined && /^\d+$/.test(record.stock) ? Number(record.stock) : null;
-    if (stock == null) return;
-    e.stock = stock;
-    e.status = record.status;
-    e.markShortage();
-    d.redraw();
-    // every successful change is reported, also one to "0", so the list shows the new stock
-    d.callback.onCallback(e, { isUpdateStock: true });
+    await sendChange<SaleRecord>(null, {
+      send: () => API.changeProductStock(id, text),
+      judge: async (res) => {
+        const record = await saleRecord(res);
+        return record && e ? success(record) : null;
+      },
+      done: '设置成功',
+      then: (record) => {
+        const stock = record.stock !== undefined && /^\d+$/.test(record.stock) ? Number(record.stock) : null;
+        if (stock == null || !e) return;
+        e.stock = stock;
+        e.status = record.status;
+        e.markShortage();
+        d.redraw();
+        // every successful change is reported, also one to "0", so the list shows the new stock
+        d.callback.onCallback(e, { isUpdateStock: true });
+      },
+      failed,
+    });
   };
 
   const _setProductsUpDown = async (top: boolean) => {
@@ -92,32 +108,36 @@ export function detailActions(d: DetailActionDeps) {
     } else showToastForException(a.message || '操作失败');
   };
 
-  const setStartSaleNotifyTime = async (time: string) => {
+  /** A reminder change: `time` is shown once it went through (null: none). */
+  const reminder = (
+    send: (mainId: number) => ApiResponse,
+    time: string | null,
+    judge?: Change<unknown>['judge'],
+  ) => {
     const m = mainId();
-    if (m == null) return;
-    // set once the reply carries a body
-    if (!(await attempt(() => hasBody(API.setStartSaleNotifyTime(m, time))))) return;
-    showToast('设置成功');
-    d.page.startSaleTime = time;
-    d.redraw();
+    if (m == null) return Promise.resolve();
+    return sendChange(null, {
+      send: () => send(m),
+      judge,
+      done: time === null ? undefined : '设置成功',
+      then: () => {
+        d.page.startSaleTime = time;
+        d.redraw();
+      },
+      failed,
+    }).then(() => undefined);
   };
 
-  const modifyStartSaleNotifyTime = async (time: string) => {
-    const m = mainId();
-    if (m == null) return;
-    if (!(await attempt(() => API.modifyStartSaleNotifyTime(m, time)))) return;
-    showToast('设置成功');
-    d.page.startSaleTime = time;
-    d.redraw();
-  };
-
-  const deletStartSaleNotify = async () => {
-    const m = mainId();
-    if (m == null) return;
-    if (!(await attempt(() => API.deleteStartSaleNotify(m)))) return;
-    d.page.startSaleTime = null;
-    d.redraw();
-  };
+  const setStartSaleNotifyTime = (time: string) =>
+    reminder(
+      (m) => API.setStartSaleNotifyTime(m, time),
+      time,
+      // set once the reply carries a body
+      async (res) => ((await hasBody(res)) ? success(undefined) : null),
+    );
+  const modifyStartSaleNotifyTime = (time: string) =>
+    reminder((m) => API.modifyStartSaleNotifyTime(m, time), time);
+  const deletStartSaleNotify = () => reminder((m) => API.deleteStartSaleNotify(m), null);
 
   return {
     _changeProductStatus: (status: string) => guarded(() => changeProductStatus(status)),

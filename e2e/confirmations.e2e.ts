@@ -1,0 +1,155 @@
+// Confirming buttons and changing calls under a fast user and a refusing backend: three clicks in
+// one task (a double tap on a slow phone delivers them so) open one dialog and send one request,
+// and a refusal ("code" 1 on HTTP 200) is shown, never toasted as success.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { loginAs } from './helpers';
+
+async function open(page: Page, route: string): Promise<Locator> {
+  await page.evaluate((r) => void window.__demoGo!.push(r as never), route);
+  const pg = page.locator(`[data-route="${route}"]`);
+  await expect(pg).toBeVisible();
+  return pg;
+}
+
+/** Three clicks on `target` within one task. */
+const tripleClick = (target: Locator) =>
+  target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+    el.click();
+  });
+
+/** The requests with `method` whose path ends with `path`, as they are sent. */
+function sent(page: Page, method: string, path: string): string[] {
+  const out: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === method && new URL(r.url()).pathname.endsWith(path)) out.push(r.url());
+  });
+  return out;
+}
+
+const dialogs = (page: Page) => page.locator('[role=dialog], [role=alertdialog]');
+
+interface Row {
+  what: string;
+  route: string;
+  /** What is chosen before the button (rows of a batch). */
+  prepare?: (pg: Locator) => Promise<void>;
+  button: (pg: Locator) => Locator;
+  /** The confirmation's text and its confirming button; none for a button that sends at once. */
+  confirm?: { text: string | RegExp; button: string };
+  method: string;
+  path: string;
+  /** The success text that must not show. */
+  success?: string;
+  /** What stays as it was on screen. */
+  unchanged?: (pg: Locator) => Promise<void>;
+}
+
+const rows: Row[] = [
+  {
+    what: 'A/B 测试 编辑',
+    route: '/operationManage/abtest/abTest',
+    button: (pg) => pg.getByTestId('ab-row').nth(2).getByRole('button', { name: '编辑' }),
+    confirm: { text: '编辑标签', button: '确认' },
+    method: 'PUT',
+    path: '/api/ab_test/custom_user_label/',
+    success: '修改成功',
+  },
+  {
+    what: '楼层人员 批量删除',
+    route: '/louceng',
+    prepare: (pg) => pg.getByRole('button', { name: '选择王磊', exact: true }).click(),
+    button: (pg) => pg.getByRole('button', { name: '批量删除' }),
+    confirm: { text: /确定要删除\s*1\s*条楼层数据/, button: '确定' },
+    method: 'DELETE',
+    path: '/api/shop/louceng/batch/',
+    success: '删除成功',
+  },
+  {
+    what: '我的申请 删除',
+    route: '/plinketOA/myApplyList',
+    button: (pg) => pg.getByTestId('my-apply-row').first().getByRole('button', { name: '删除' }),
+    confirm: { text: '删除确认', button: '确定' },
+    method: 'DELETE',
+    path: '/api/plinket_oa/my_off_inf/',
+    success: '删除成功',
+  },
+  {
+    what: '短信审核 通过',
+    route: '/plinketSms',
+    button: (pg) => pg.getByTestId('sms-card').first().getByRole('button', { name: '通过' }),
+    confirm: { text: '确定审核通过如下内容？', button: '确认' },
+    method: 'POST',
+    path: '/api/plinket_sms/handle_approval/',
+    success: '审核通过成功',
+  },
+  {
+    what: '场景伸缩 Apply',
+    route: '/operationManage/scene/sceneScaling',
+    button: (pg) => pg.getByTestId('scene-row').first().getByRole('button', { name: 'Apply' }),
+    confirm: { text: '二次确认', button: '确定' },
+    method: 'POST',
+    path: '/api/scene_scale/scene_apply/',
+    success: '应用成功',
+  },
+  {
+    what: '合单拣货 我要拣货',
+    route: '/customerService/mergePick',
+    button: (pg) => pg.getByRole('button', { name: '我要拣货' }),
+    method: 'POST',
+    path: '/mergepick/torvik/assign_picktask/',
+  },
+  {
+    what: '待审批申请 通过',
+    route: '/plinketOA/applyPending',
+    button: (pg) => pg.getByTestId('pending-card').first().getByRole('button', { name: '通过' }),
+    method: 'PUT',
+    path: '/api/plinket_oa/to_approval/',
+    success: '已审批',
+    unchanged: (pg) => expect(pg.getByTestId('pending-card').first()).toBeVisible(),
+  },
+  {
+    what: '消息设置 免打扰',
+    route: '/app/messageSettins',
+    button: (pg) => pg.getByRole('switch', { name: '设定时间' }),
+    method: 'POST',
+    path: '/api/plinket_push/mute/',
+    success: '修改成功',
+    unchanged: (pg) => expect(pg.getByRole('switch', { name: '设定时间' })).not.toBeChecked(),
+  },
+];
+
+test.beforeEach(async ({ page }) => {
+  await loginAs(page);
+});
+
+for (const row of rows) {
+  test(`${row.what}: three clicks in one task open one dialog, send once and show the refusal`, async ({
+    page,
+  }) => {
+    const pg = await open(page, row.route);
+    await row.prepare?.(pg);
+    const refusal = `演示：${row.what}未获准`;
+    await page.evaluate(
+      ([path, method, message]) => window.__demoFailNext!(path!, { method, status: 200, code: 1, message }),
+      [row.path, row.method, refusal],
+    );
+    const requests = sent(page, row.method, row.path);
+    const before = await dialogs(page).count();
+    await expect(row.button(pg)).toBeVisible();
+    await tripleClick(row.button(pg));
+    if (row.confirm) {
+      const asked = dialogs(page).filter({ hasText: row.confirm.text });
+      await expect(asked).toHaveCount(1);
+      await expect(dialogs(page)).toHaveCount(before + 1);
+      await tripleClick(asked.getByRole('button', { name: row.confirm.button, exact: true }));
+    }
+    await expect(page.getByText(refusal).first()).toBeVisible();
+    expect(requests).toHaveLength(1);
+    if (row.success) await expect(page.getByText(row.success)).toHaveCount(0);
+    await row.unchanged?.(pg);
+    // the page under the dialog is still there
+    await expect(pg).toBeVisible();
+  });
+}
