@@ -61,9 +61,10 @@ function requireBackendHosts(env: Record<string, string>): void {
   const missing = REAL_BUILD_NEEDS.filter((name) => !originOf(env[name]?.trim()));
   if (missing.length === 0) return;
   throw new Error(
-    `A build for real backends (VITE_DEMO=0) needs ${missing.join(' and ')}: the origin of the ` +
-      'company backend, e.g. https://api.example.com (see "Pointing a build at real backends" in ' +
-      'README.md and .env.example). For the demo backend leave VITE_DEMO empty or set it to 1.',
+    `A build for real backends (VITE_DEMO=0, or an API host set) needs ${missing.join(' and ')}: ` +
+      'the origin of the company backend, e.g. https://api.example.com (see "Pointing a build at ' +
+      'real backends" in README.md and .env.example). For the demo backend leave VITE_DEMO and the ' +
+      'API hosts empty, or set VITE_DEMO=1.',
   );
 }
 
