@@ -4,7 +4,7 @@ import { useContext, useEffect, useState, type ReactNode, type RefObject } from 
 import { Virtuoso } from 'react-virtuoso';
 import { rpxCss } from '@/assets/theme/designSize';
 import { useLatest } from '@/utils/useLatest';
-import { RowsScroller } from './rowsScroller';
+import { RowsMeasured, RowsScroller } from './rowsScroller';
 
 export { RowsScroller };
 
@@ -20,11 +20,6 @@ export function VirtualRows<T>(p: {
   renderItem: (item: T, index: number) => ReactNode;
   /** Space under each row, in design pixels. */
   gap?: number;
-  /**
-   * Once the rows are measured the scroller gets a scroll event, so that a load-more footer below
-   * them looks again (default true); lists that look only on the user's own scrolling say false.
-   */
-  nudgeFooter?: boolean;
 }) {
   const [parent, setParent] = useState<HTMLElement | null>(null);
   const around = useContext(RowsScroller);
@@ -42,11 +37,10 @@ export function VirtualRows<T>(p: {
     // The scroller exists once the whole list frame is on screen, after its refs are set.
     setParent(scrollRef?.current ?? null);
   }, [scrollRef]);
-  const nudge = p.nudgeFooter ?? true;
+  const onMeasured = useContext(RowsMeasured);
   useEffect(() => {
-    // the footer looks again on its scroller's scroll: rows shorter than the screen load the next page
-    if (measured && nudge) parent?.dispatchEvent(new Event('scroll'));
-  }, [measured, parent, nudge]);
+    if (measured) onMeasured();
+  }, [measured, onMeasured]);
   // how many rows the list holds, drawn or not
   const rows = p.data.length;
   if (!parent) return empty ? null : <div style={UNMEASURED} data-rows={rows} />;
