@@ -75,7 +75,7 @@ export const LIST_PAGES = [
     route: '/guidePlatform/shoppingList',
     phone: '13800001111',
     path: '/api/plinket_product_info_v1/search/torvik/product/',
-    via: ['导购工作台', '逛逛', '发布动态'],
+    via: ['导购工作台', '逛逛', '@发布动态'],
     tap: '关联商品(0)',
     row: '[data-testid="product-row"]',
   },
