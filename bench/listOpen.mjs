@@ -128,7 +128,9 @@ export const LIST_PAGES = [
 
 /** The control a step taps: "@name" by its accessible name, else the element of that exact text. */
 const control = (tab, step) =>
-  step.startsWith('@') ? tab.getByLabel(step.slice(1), { exact: true }) : tab.getByText(step, { exact: true });
+  step.startsWith('@')
+    ? tab.getByLabel(step.slice(1), { exact: true })
+    : tab.getByText(step, { exact: true });
 
 /**
  * In the page: taps `tap` and resolves, once `row` stands and all is quiet, with the blocking time,
@@ -187,7 +189,9 @@ export async function openWithRows(context, url, page, rows, demoRows, profileTo
   const steps = [...page.via, page.tap];
   for (let i = 0; i < page.via.length; i++) {
     await control(tab, steps[i]).first().click();
-    await control(tab, steps[i + 1]).first().waitFor({ timeout: 30_000 });
+    await control(tab, steps[i + 1])
+      .first()
+      .waitFor({ timeout: 30_000 });
   }
   // the page above knows its shop or desk before the list opens
   await tab.waitForLoadState('networkidle');

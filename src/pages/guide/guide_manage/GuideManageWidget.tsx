@@ -82,7 +82,12 @@ export function UserTable(p: {
         data={p.users}
         itemKey={(_, i) => i}
         renderItem={(u) => (
-          <div role="row" data-testid="staff-row" className={s.tableRow} style={{ borderBottom: GuideManagStyle.tableItemBorder }}>
+          <div
+            role="row"
+            data-testid="staff-row"
+            className={s.tableRow}
+            style={{ borderBottom: GuideManagStyle.tableItemBorder }}
+          >
             {_renderItem(u.name ?? '', 252, GuideManagStyle.tableItemText)}
             {_renderItem(u.phone ?? '', 255, GuideManagStyle.tableItemText)}
             {_renderItem(
