@@ -124,6 +124,33 @@ export const LIST_PAGES = [
     tap: '商品审核',
     row: '[data-testid="review-row"]',
   },
+  {
+    what: 'my applications',
+    route: '/plinketOA/myApplyList',
+    phone: '13800001111',
+    path: '/api/plinket_oa/my_off_inf/',
+    via: ['移动办公'],
+    tap: '我的申请',
+    row: '[data-testid="my-apply-row"]',
+  },
+  {
+    what: 'SMS tasks',
+    route: '/plinketSms',
+    phone: '13800006666',
+    path: '/api/plinket_sms/a/list/',
+    via: [],
+    tap: '短信审核',
+    row: '[data-testid="sms-card"]',
+  },
+  {
+    what: 'floor staff',
+    route: '/louceng',
+    phone: '13800005555',
+    path: '/api/shop/louceng/',
+    via: [],
+    tap: '楼层人员',
+    row: '[data-testid="staff-row"]',
+  },
 ];
 
 /** The control a step taps: "@name" by its accessible name, else the element of that exact text. */
