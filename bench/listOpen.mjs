@@ -125,6 +125,15 @@ export const LIST_PAGES = [
     row: '[data-testid="review-row"]',
   },
   {
+    what: 'promotions',
+    route: '/guidePlatform/productReview',
+    phone: '13800001111',
+    path: '/api/plinket_products/product_check/promotions/',
+    via: [],
+    tap: '商品审核',
+    row: '[data-testid="promotion-row"]',
+  },
+  {
     what: 'my applications',
     route: '/plinketOA/myApplyList',
     phone: '13800001111',

@@ -103,6 +103,15 @@ const LISTS: LongList[] = [
       await expect(page.getByText('商品详情')).toBeVisible();
     },
   },
+  {
+    route: '/guidePlatform/productReview',
+    path: '/api/plinket_products/product_check/promotions/',
+    // a promotion is read, not opened: the tap leaves it standing
+    tap: async (row) => {
+      await row.getByTestId('promotion-row').click();
+      await expect(row.getByTestId('promotion-row')).toBeInViewport();
+    },
+  },
 ];
 
 /** The windowed list of the route holding the most rows, once its answer is drawn. */

@@ -7,6 +7,7 @@ import { API } from '@/request/api';
 import { record } from '@/request/outcome';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TabCustomBar, TabInfo } from '@/widgets/basic/TabCustomView';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { useMounted } from '@/utils/pkState';
 import {
@@ -55,13 +56,17 @@ function HeaderView(p: { promotions: ProductActivityInfo[] }) {
         <span className={s.share1}>开始时间</span>
         <span className={s.share1}>结束时间</span>
       </div>
-      {p.promotions.map((a, i) => (
-        <div key={i} className={s.sectionRow} data-testid="promotion-row">
-          <span className={`${s.share2} ${s.promotionText}`}>{a.promotionText ?? ''}</span>
-          <span className={s.share1}>{promotionTime(a.startTime)}</span>
-          <span className={s.share1}>{promotionTime(a.endTime)}</span>
-        </div>
-      ))}
+      <VirtualRows
+        data={p.promotions}
+        itemKey={(_, i) => i}
+        renderItem={(a) => (
+          <div className={s.sectionRow} data-testid="promotion-row">
+            <span className={`${s.share2} ${s.promotionText}`}>{a.promotionText ?? ''}</span>
+            <span className={s.share1}>{promotionTime(a.startTime)}</span>
+            <span className={s.share1}>{promotionTime(a.endTime)}</span>
+          </div>
+        )}
+      />
     </div>
   );
 }
