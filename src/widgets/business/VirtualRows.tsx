@@ -1,6 +1,6 @@
-// Rows of a long list drawn only near the screen, inside a scroller that the page owns (the
-// pull-to-refresh list of the page frame), so paging and the footer keep working as before.
-import { useContext, useEffect, useState, type ReactNode, type RefObject } from 'react';
+// Rows of a long list drawn only near the screen (a short one whole), inside a scroller that the page
+// owns (the pull-to-refresh list of the page frame), so that paging and the footer work on it.
+import { Fragment, useContext, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { rpxCss } from '@/assets/theme/designSize';
 import { useLatest } from '@/utils/useLatest';
@@ -11,6 +11,9 @@ export { RowsScroller };
 // Until its rows are measured the list has no height, so the load-more footer below it would stand
 // in view and load the next page at once: a screen's height holds it off meanwhile.
 const UNMEASURED = { minHeight: 'calc(100vh + 100px)' };
+
+/** A list of up to this many rows (a few screens) is drawn whole, without windowing. */
+export const WHOLE_UP_TO = 50;
 
 export function VirtualRows<T>(p: {
   /** The scroller the rows sit in; the list body's around them when not given. */
@@ -43,8 +46,20 @@ export function VirtualRows<T>(p: {
   }, [measured, onMeasured]);
   // how many rows the list holds, drawn or not
   const rows = p.data.length;
-  if (!parent) return empty ? null : <div style={UNMEASURED} data-rows={rows} />;
   const gap = rpxCss(p.gap ?? 0);
+  // the rows' own margins stay inside the row, as the windowed list measures it
+  const row = (item: T, i: number) => (
+    <div style={{ display: 'flow-root', paddingBottom: gap }}>{p.renderItem(item, i)}</div>
+  );
+  if (!empty && rows <= WHOLE_UP_TO)
+    return (
+      <div data-rows={rows}>
+        {p.data.map((item, i) => (
+          <Fragment key={p.itemKey(item, i)}>{row(item, i)}</Fragment>
+        ))}
+      </div>
+    );
+  if (!parent) return empty ? null : <div style={UNMEASURED} data-rows={rows} />;
   return (
     <div style={measured || empty ? undefined : UNMEASURED} data-rows={rows}>
       <Virtuoso
@@ -55,10 +70,7 @@ export function VirtualRows<T>(p: {
         totalListHeightChanged={(h) => {
           if (h > 0 && hasRows.current) setMeasured(true);
         }}
-        itemContent={(i, item) => (
-          // the rows' own margins stay inside what the list measures
-          <div style={{ display: 'flow-root', paddingBottom: gap }}>{p.renderItem(item, i)}</div>
-        )}
+        itemContent={(i, item) => row(item, i)}
       />
     </div>
   );
