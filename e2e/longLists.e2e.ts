@@ -156,7 +156,7 @@ async function scrollToRow(list: Locator, index: number): Promise<Locator> {
 }
 
 for (const l of LISTS) {
-  test(`${l.route}: 10,000 rows, a few screens drawn, the 9,000th scrolled to and tapped`, async ({
+  test(`${l.route} (${l.path.split('/').at(-2)}): 10,000 rows, a few screens drawn, the 9,000th scrolled to and tapped`, async ({
     page,
   }) => {
     test.slow();
