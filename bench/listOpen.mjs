@@ -11,10 +11,14 @@ import { writeFileSync } from 'node:fs';
 
 const QUIET_MS = 1500;
 
-/** The list pages measured: how a user gets there from the launcher, and what their rows are. */
+/**
+ * The list pages measured: how a user gets there from the launcher (`via`, then `tap`; "@name" taps
+ * the control of that accessible name), the answer that carries the rows, and what a row is.
+ */
 export const LIST_PAGES = [
   {
     what: 'post home',
+    route: '/guidePlatform/shoppingDynamicHome',
     phone: '13800001111',
     path: '/api/plinket_wander/moment/?',
     via: ['导购工作台'],
@@ -23,6 +27,7 @@ export const LIST_PAGES = [
   },
   {
     what: 'refund list',
+    route: '/guidePlatform/shopRefund',
     phone: '13800001111',
     path: '/api/plinket_aftersale/guide_aftersales/',
     via: ['导购工作台'],
@@ -31,15 +36,143 @@ export const LIST_PAGES = [
   },
   {
     what: 'chat history',
+    route: '/floorPlatform/chatHistoryList',
     phone: '13800002222',
     path: '/api/plinket_customer_service/chat_list/',
     via: ['客服工作台'],
     tap: '查看客服聊天记录',
     row: '[data-testid="chat-content"]',
   },
+  {
+    what: 'returns',
+    route: '/guidePlatform/returnProduct',
+    phone: '13800001111',
+    path: '/api/plinket_aftersale/shop_aftersales/',
+    via: [],
+    tap: '收退货',
+    row: '[data-testid="aftersale-card"]',
+  },
+  {
+    what: 'shops',
+    route: '/guidePlatform/changeShop',
+    phone: '13800001111',
+    path: '/api/guide/shop/list/',
+    via: ['导购工作台'],
+    tap: '切换专柜',
+    row: '[data-testid="shop-row"]',
+  },
+  {
+    what: 'out-storage returns',
+    route: '/guidePlatform/outStorageReturn',
+    phone: '13800001111',
+    path: '/api/plinket_aftersale/outstorage_aftersales/',
+    via: ['导购工作台'],
+    tap: '外仓收退货',
+    row: '[data-testid="outstorage-aftersale"]',
+  },
+  {
+    what: 'product picker',
+    route: '/guidePlatform/shoppingList',
+    phone: '13800001111',
+    path: '/api/plinket_product_info_v1/search/torvik/product/',
+    via: ['导购工作台', '逛逛', '@发布动态'],
+    tap: '关联商品(0)',
+    row: '[data-testid="product-row"]',
+  },
+  {
+    what: 'token lifetimes',
+    route: '/enviromentConfig/accountManage',
+    phone: '13800006666',
+    path: '/api/core/appclient/user/',
+    via: ['开发专用'],
+    tap: '账户管理',
+    row: '[data-testid="token-row"]',
+  },
+  {
+    what: 'pending applications',
+    route: '/plinketOA/applyPending',
+    phone: '13800001111',
+    path: '/api/plinket_oa/my_team_off_inf/',
+    via: ['移动办公'],
+    tap: '待审批申请',
+    row: '[data-testid="pending-card"]',
+  },
+  {
+    what: 'guide manage',
+    route: '/guidePlatform/guideManage',
+    phone: '13800001111',
+    path: '/api/guide/list/',
+    via: ['导购工作台'],
+    tap: '导购管理',
+    row: '[data-testid="staff-row"]',
+  },
+  {
+    what: 'trial log',
+    route: '/guidePlatform/makeupWant/makeupOperationRecord',
+    phone: '13800001111',
+    path: '/api/plinket_trial_beauty_recommend/beauty_recommend/log/',
+    via: ['导购工作台', '美妆派样机'],
+    tap: '@操作记录',
+    row: '[data-testid="makeup-log-row"]',
+  },
+  {
+    what: 'product review',
+    route: '/guidePlatform/productReview',
+    phone: '13800001111',
+    path: '/api/plinket_products/product_check/product_list/',
+    via: [],
+    tap: '商品审核',
+    row: '[data-testid="review-row"]',
+  },
+  {
+    what: 'promotions',
+    route: '/guidePlatform/productReview',
+    phone: '13800001111',
+    path: '/api/plinket_products/product_check/promotions/',
+    via: [],
+    tap: '商品审核',
+    row: '[data-testid="promotion-row"]',
+  },
+  {
+    what: 'my applications',
+    route: '/plinketOA/myApplyList',
+    phone: '13800001111',
+    path: '/api/plinket_oa/my_off_inf/',
+    via: ['移动办公'],
+    tap: '我的申请',
+    row: '[data-testid="my-apply-row"]',
+  },
+  {
+    what: 'SMS tasks',
+    route: '/plinketSms',
+    phone: '13800006666',
+    path: '/api/plinket_sms/a/list/',
+    via: [],
+    tap: '短信审核',
+    row: '[data-testid="sms-card"]',
+  },
+  {
+    what: 'floor staff',
+    route: '/louceng',
+    phone: '13800005555',
+    path: '/api/shop/louceng/',
+    via: [],
+    tap: '楼层人员',
+    row: '[data-testid="staff-row"]',
+  },
 ];
 
-/** In the page: taps `tap` and resolves with the blocking time until `row` stands and all is quiet. */
+/** The control a step taps: "@name" by its accessible name, else the element of that exact text. */
+const control = (tab, step) =>
+  step.startsWith('@')
+    ? tab.getByLabel(step.slice(1), { exact: true })
+    : tab.getByText(step, { exact: true });
+
+/**
+ * In the page: taps `tap` and resolves, once `row` stands and all is quiet, with the blocking time,
+ * the longest task (a page without one counts the long-task threshold, 50 ms), the elements in the
+ * document and the rows among them.
+ */
 function openAndWait([tap, row, quiet]) {
   return new Promise((resolve) => {
     const tasks = [];
@@ -48,9 +181,11 @@ function openAndWait([tap, row, quiet]) {
     });
     po.observe({ type: 'longtask' });
     const t0 = performance.now();
-    const target = [...document.querySelectorAll('body *')].find(
-      (el) => el.childElementCount === 0 && el.textContent === tap,
-    );
+    const target = tap.startsWith('@')
+      ? document.querySelector(`[aria-label="${tap.slice(1)}"]`)
+      : [...document.querySelectorAll('body *')].find(
+          (el) => el.childElementCount === 0 && el.textContent === tap,
+        );
     target.click();
     let shown = 0;
     const tick = () => {
@@ -60,7 +195,13 @@ function openAndWait([tap, row, quiet]) {
       if (shown && now - Math.max(lastEnd, shown) > quiet) {
         po.disconnect();
         const mine = tasks.filter(([s]) => s >= t0);
-        resolve({ tbt: mine.reduce((n, [, d]) => n + Math.max(0, d - 50), 0), ms: shown - t0 });
+        resolve({
+          tbt: mine.reduce((n, [, d]) => n + Math.max(0, d - 50), 0),
+          longest: mine.reduce((m, [, d]) => Math.max(m, d), 50),
+          nodes: document.getElementsByTagName('*').length,
+          drawn: document.querySelectorAll(row).length,
+          ms: shown - t0,
+        });
         return;
       }
       setTimeout(tick, 50);
@@ -81,19 +222,22 @@ export async function openWithRows(context, url, page, rows, demoRows, profileTo
   const tab = await context.newPage();
   await tab.goto(url);
   await tab.getByRole('tab', { name: '我的' }).waitFor({ timeout: 60_000 });
-  for (const step of page.via) {
-    await tab.getByText(step, { exact: true }).first().click();
-    await tab.getByText(page.tap, { exact: true }).first().waitFor({ timeout: 30_000 });
+  const steps = [...page.via, page.tap];
+  for (let i = 0; i < page.via.length; i++) {
+    await control(tab, steps[i]).first().click();
+    await control(tab, steps[i + 1])
+      .first()
+      .waitFor({ timeout: 30_000 });
   }
   // the page above knows its shop or desk before the list opens
   await tab.waitForLoadState('networkidle');
   demoRows(page.path, rows);
   // once before, so that the page's scripts and pictures come from the cache as on a later visit
-  await tab.getByText(page.tap, { exact: true }).first().click();
+  await control(tab, page.tap).first().click();
   await tab.locator(page.row).first().waitFor({ timeout: 120_000 });
   await tab.waitForTimeout(500);
   await tab.goBack();
-  await tab.getByText(page.tap, { exact: true }).first().waitFor({ timeout: 30_000 });
+  await control(tab, page.tap).first().waitFor({ timeout: 30_000 });
   await tab.waitForTimeout(QUIET_MS);
   const cdp = await context.newCDPSession(tab);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -2,7 +2,8 @@
 // ratio to a bare Vite + React + antd-mobile page built in the same run. Runs are interleaved and
 // their medians compared, so a busy machine slows both sides alike. The list rows compare the
 // message detail with few rows to the same page with many, on the demo backend, and the opening of
-// long list pages with 100 rows in their answer to the same with 10,000.
+// long list pages with 100 rows in their answer to the same with 10,000 (the longest task and the
+// elements in the page).
 
 // Functions handed to page.evaluate and addInitScript run in the page.
 /* global window, document, requestAnimationFrame, MutationObserver */
@@ -513,7 +514,8 @@ if (wanted('signedIn'))
     console.log(`signed-in visit not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
   }
 
-// ---- list pages: opening with 100 rows in the answer and with 10,000 ----
+// ---- list pages: opening with 100 rows in the answer and with 10,000: the longest task, and the
+// elements the page holds once drawn ----
 
 const { demoRows } = await vite.ssrLoadModule('/mock/handlers/demoRows.ts');
 
@@ -545,13 +547,20 @@ for (const list of LIST_PAGES) {
   };
   try {
     const r = await interleaved({ few: open(100), many: open(10_000) });
+    const of100 = { goal: 1.5, base: '100', other: '10000' };
     rows.push({
-      what: `${list.what}: blocking time opening it, 100 vs 10,000 rows`,
-      bare: r.few.tbt,
-      app: r.many.tbt,
-      goal: 1.5,
-      base: '100',
-      other: '10000',
+      what: `${list.what} (${list.route}): longest block opening it`,
+      bare: r.few.longest,
+      app: r.many.longest,
+      ...of100,
+    });
+    // a windowed page keeps the same few screens of rows whatever the answer holds
+    rows.push({
+      what: `${list.what}: elements in the page (${r.many.drawn} rows drawn of 10,000)`,
+      bare: r.few.nodes,
+      app: r.many.nodes,
+      unit: '',
+      ...of100,
     });
   } catch (e) {
     console.log(`${list.what} not measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
@@ -572,7 +581,7 @@ async function finish() {
   }
   rmSync(out, { recursive: true, force: true });
 
-  const f = (n) => `${Math.round(n)} ms`;
+  const f = (n, unit = ' ms') => `${Math.round(n)}${unit}`;
   const ratioOf = (r, app) => (r.bare > 0 ? app / r.bare : Infinity);
   console.log(`Timings at 4× CPU, ${LATENCY_MS} ms / 10 Mbps, HTTP/2; medians of ${RUNS} interleaved runs`);
   for (const r of rows) {
@@ -582,7 +591,7 @@ async function finish() {
     const before =
       r.before === undefined ? '' : `before ${f(r.before).padStart(8)} ${ratioOf(r, r.before).toFixed(2)}×  `;
     console.log(
-      `${r.what.padEnd(66)} ${a} ${f(r.bare).padStart(8)}  ${before}${b} ${f(r.app).padStart(8)}  ${ratio.toFixed(2)}× (goal ≤ ${r.goal}×, ${verdict})`,
+      `${r.what.padEnd(84)} ${a} ${f(r.bare, r.unit).padStart(8)}  ${before}${b} ${f(r.app, r.unit).padStart(8)}  ${ratio.toFixed(2)}× (goal ≤ ${r.goal}×, ${verdict})`,
     );
   }
 }

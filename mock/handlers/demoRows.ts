@@ -1,4 +1,4 @@
-// Demo tooling for long-list tries and the bench: the GET answers of an endpoint carry a given number
+// Demo tooling for long-list tries and the bench: the answers of a list endpoint carry a given number
 // of rows, the family's own rows repeated with ids of their own. Answers are kept per address, so a
 // page opened again gets them without the demo backend building them anew on the page's thread.
 import { getResponse, http, type RequestHandler } from 'msw';
@@ -6,7 +6,7 @@ import { api, ops } from '../http';
 
 declare global {
   interface Window {
-    /** GET answers whose address contains `path` carry `rows` rows; 0 ends it. */
+    /** GET (and POST) answers whose address contains `path` carry `rows` rows; 0 ends it. */
     __demoRows?: (path: string, rows: number) => void;
   }
 }
@@ -68,14 +68,17 @@ function grow(list: Json[], n: number): void {
   for (let i = 0; i < n; i++) list.push(copyOf(seed[i % seed.length], Math.floor(i / seed.length)));
 }
 
-const rowsHandler = http.get('*', async ({ request }) => {
+// Reads that are sent as a POST (a search with its filters in the body) are grown too, never kept:
+// the same body may be sent again for a new answer.
+const rowsHandler = http.all('*', async ({ request }) => {
   const url = request.url;
+  if (request.method !== 'GET' && request.method !== 'POST') return undefined;
   if (!url.startsWith(api('/')) && !url.startsWith(ops('/'))) return undefined;
   const n = [...armed].find(([path]) => url.includes(path))?.[1];
   if (n === undefined) return undefined;
   // the family's own handler answers, so a signed-in request is checked for its token like any other
   const key = `${n} ${request.headers.get('Authorization') ?? ''} ${url}`;
-  let answer = made.get(key);
+  let answer = request.method === 'GET' ? made.get(key) : undefined;
   if (!answer) {
     const res = await getResponse(families, request.clone());
     if (!res) return undefined;
@@ -94,7 +97,7 @@ const rowsHandler = http.get('*', async ({ request }) => {
       type: res.headers.get('Content-Type') ?? '',
       body: new TextEncoder().encode(JSON.stringify(body)),
     };
-    made.set(key, answer);
+    if (request.method === 'GET') made.set(key, answer);
   }
   return new Response(answer.body, { status: answer.status, headers: { 'Content-Type': answer.type } });
 });

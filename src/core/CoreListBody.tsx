@@ -1,6 +1,6 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useReducer, type ReactNode } from 'react';
 import { ListLoadContext } from '@/widgets/basic/listLoadState';
-import { RowsScroller } from '@/widgets/business/rowsScroller';
+import { RowsMeasured, RowsScroller } from '@/widgets/business/rowsScroller';
 import { LoadMoreFooter, Refresher } from './Refresher';
 import type { CoreList } from './useCoreList';
 import styles from './core.module.css';
@@ -15,6 +15,8 @@ export function CoreListBody<Row>(p: {
   const { scrollRef } = list;
   const state = list.loadState;
   const load = useMemo(() => ({ state, retry: () => list.requestRefresh() }), [state, list]);
+  // drawn anew once the rows are measured, so that the footer looks whether it stands in view
+  const [, rowsMeasured] = useReducer((n: number) => n + 1, 0);
   return (
     <div className={styles.column}>
       {p.renderTabView}
@@ -28,7 +30,9 @@ export function CoreListBody<Row>(p: {
         >
           <div className={styles.scroll} ref={scrollRef} data-testid="core-list">
             <ListLoadContext.Provider value={load}>
-              <RowsScroller.Provider value={scrollRef}>{p.renderView(list.rows)}</RowsScroller.Provider>
+              <RowsScroller.Provider value={scrollRef}>
+                <RowsMeasured.Provider value={rowsMeasured}>{p.renderView(list.rows)}</RowsMeasured.Provider>
+              </RowsScroller.Provider>
             </ListLoadContext.Provider>
             {!list.refreshing && <LoadMoreFooter hasMore={list.hasNext} onLoad={() => list.loadMore()} />}
           </div>

@@ -332,4 +332,6 @@ export class OperationInfo {
 export type MakeupOperationRecordEntity = Paged<OperationInfo>;
 export const MakeupOperationRecordEntity = {
   fromJson: Paged.reader(OperationInfo.fromJson, { requireResults: true }),
+  /** `fromJson` for a page that may hold thousands of entries: they are read in slices. */
+  readInSlices: (json: unknown) => Paged.readInSlices(json, OperationInfo.fromJson, { requireResults: true }),
 };

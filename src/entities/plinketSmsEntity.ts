@@ -55,4 +55,14 @@ export class PlinketSmsEntity {
     e.data = r.list('data', PlinketSmsInfo.fromJson);
     return e;
   }
+
+  /** `fromJson` for an answer that may hold thousands of tasks: they are read in slices. */
+  static async readInSlices(json: unknown): Promise<PlinketSmsEntity> {
+    const r = readJson(json);
+    const e = new PlinketSmsEntity();
+    e.code = r.int('code');
+    e.count = r.int('count');
+    e.data = await r.listInSlices('data', PlinketSmsInfo.fromJson);
+    return e;
+  }
 }

@@ -332,10 +332,25 @@ export class ShoppingProductResp {
 
   static fromJson(json: unknown): ShoppingProductResp {
     const r = readJson(json);
+    return ShoppingProductResp.withResults(r, r.reqObj('results', ShoppingProductRes.fromJson));
+  }
+
+  /** `fromJson` for a page that may hold thousands of products: they are read in slices. */
+  static async readInSlices(json: unknown): Promise<ShoppingProductResp> {
+    const r = readJson(json);
+    const results = new ShoppingProductRes();
+    results.products = await readJson(r.reqObj('results', (v) => v)).reqListInSlices(
+      'products',
+      ShoppingProductInfo.fromJson,
+    );
+    return ShoppingProductResp.withResults(r, results);
+  }
+
+  private static withResults(r: JsonReader, results: ShoppingProductRes): ShoppingProductResp {
     const x = new ShoppingProductResp();
     x.total = r.int('total');
     x.page = r.int('page');
-    x.results = r.reqObj('results', ShoppingProductRes.fromJson);
+    x.results = results;
     r.int('code');
     r.int('count');
     return x;

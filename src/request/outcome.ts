@@ -81,6 +81,15 @@ export async function recordInSlices<T>(
   }
 }
 
+/** `recordIfAny` with a reader that reads in slices. */
+export async function recordIfAnyInSlices<T>(
+  call: Call,
+  read: (json: unknown) => Promise<T>,
+): Promise<Outcome<T> | undefined> {
+  const res = await call;
+  return isEmptyBody(res.data) ? undefined : recordInSlices(res, read);
+}
+
 /** `record` of an answer already received. */
 export function recordOf<T>(res: { data: unknown }, read: Reader<T>): Outcome<T> {
   return readWith(res.data, read);

@@ -1,5 +1,6 @@
 // One reader for every record: optional readers give the default for a missing value; `req*`
 // readers and wrong types throw JsonFormatError, which callers handle as a failed request.
+import { mapInSlices } from './slices';
 
 export class JsonFormatError extends Error {
   constructor(message: string) {
@@ -80,6 +81,20 @@ export class JsonReader {
     return v.map(item);
   }
 
+  /** `list` for a list that may hold thousands of records: they are read in slices. */
+  async listInSlices<T>(key: string, item: (v: unknown) => T, def: T[] = []): Promise<T[]> {
+    const v = this.map[key];
+    if (v === undefined || v === null) return def;
+    if (!Array.isArray(v)) fail(key, 'list', v);
+    return mapInSlices(v, (x) => item(x));
+  }
+
+  /** `listInSlices` for a list that must be present. */
+  reqListInSlices<T>(key: string, item: (v: unknown) => T): Promise<T[]> {
+    if (!Array.isArray(this.map[key])) fail(key, 'list', this.map[key]);
+    return this.listInSlices(key, item);
+  }
+
   /** A list that must be present. */
   reqList<T>(key: string, item: (v: unknown) => T): T[] {
     if (!Array.isArray(this.map[key])) fail(key, 'list', this.map[key]);
@@ -155,5 +170,13 @@ export function listOf<T>(read: (v: unknown) => T): (json: unknown) => T[] {
   return (json) => {
     if (!Array.isArray(json)) fail('list', 'list', json);
     return json.map(read);
+  };
+}
+
+/** `listOf` for a list that may hold thousands of records: they are read in slices. */
+export function listInSlices<T>(read: (v: unknown) => T): (json: unknown) => Promise<T[]> {
+  return async (json) => {
+    if (!Array.isArray(json)) fail('list', 'list', json);
+    return mapInSlices(json, (v) => read(v));
   };
 }

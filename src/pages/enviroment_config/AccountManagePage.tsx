@@ -3,7 +3,7 @@ import { AbstractCoreWidget, useOnOpen } from '@/core';
 import { Refresher } from '@/core/Refresher';
 import { InputDialogFrame, blurFocus } from '@/components/input_dialog/InputDialogFrame';
 import { API } from '@/request/api';
-import { accepted, record } from '@/request/outcome';
+import { accepted, recordInSlices } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { useRead } from '@/providers/rootScope';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
@@ -14,6 +14,8 @@ import { useInFlight } from '@/utils/useInFlight';
 import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { RowsScrollBox } from '@/widgets/business/RowsScrollBox';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { TokenExpiresEntity, type TokenExpiresInfo } from './tokenExpiresEntity';
 import s from './envConfig.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
@@ -92,7 +94,7 @@ export function AccountManagePage() {
   /** Answers whether an answer was read; the page keeps what it shows otherwise. */
   const doRequest = async () => {
     try {
-      const tokens = await record(API.getTokenList(), TokenExpiresEntity.fromJson);
+      const tokens = await recordInSlices(API.getTokenList(), TokenExpiresEntity.readInSlices);
       if (tokens.ok && mounted.current) setApps(tokens.value.data);
       return tokens.ok;
     } catch (e) {
@@ -150,7 +152,7 @@ export function AccountManagePage() {
   return (
     <AbstractCoreWidget getToolbarTitle="账户管理" getBackgroundColor={LWColorScheme.backgroundColor}>
       <Refresher onRefresh={doRequest}>
-        <div className={s.scroll}>
+        <RowsScrollBox className={s.scroll}>
           <Section title="我的账户" />
           <div className={s.card}>
             <div className={s.cardLine}>
@@ -183,30 +185,34 @@ export function AccountManagePage() {
               <div className={s.flex2}>我的有效期</div>
             </div>
           </div>
-          {(apps ?? []).map((a, i) => (
-            <div key={a.app_id ?? i} className={s.tokenRow} data-testid="token-row">
-              <div className={s.f2}>
-                {a.name ?? ''}
-                <br />
-                {a.app_id ?? ''}
+          <VirtualRows
+            data={apps ?? []}
+            itemKey={(_, i) => i}
+            renderItem={(a) => (
+              <div className={s.tokenRow} data-testid="token-row">
+                <div className={s.f2}>
+                  {a.name ?? ''}
+                  <br />
+                  {a.app_id ?? ''}
+                </div>
+                <div className={s.f1}>{a.expires_in ?? ''}</div>
+                <div className={s.f2r}>
+                  {a.user_expires_in == null ? (
+                    <span className={s.noLifetime}>---</span>
+                  ) : (
+                    <span className={s.lifetime}>{a.userLifetimeText}</span>
+                  )}
+                  <button type="button" className={s.iconBtn} aria-label="编辑" onClick={() => edit(a)}>
+                    <TorvikIcon code={59432} size={36} color={LWBrandColors.brandBlue} />
+                  </button>
+                  <button type="button" className={s.iconBtn} aria-label="恢复默认" onClick={() => reset(a)}>
+                    <TorvikIcon code={59452} size={36} color={LWPalette.alertRed} />
+                  </button>
+                </div>
               </div>
-              <div className={s.f1}>{a.expires_in ?? ''}</div>
-              <div className={s.f2r}>
-                {a.user_expires_in == null ? (
-                  <span className={s.noLifetime}>---</span>
-                ) : (
-                  <span className={s.lifetime}>{a.userLifetimeText}</span>
-                )}
-                <button type="button" className={s.iconBtn} aria-label="编辑" onClick={() => edit(a)}>
-                  <TorvikIcon code={59432} size={36} color={LWBrandColors.brandBlue} />
-                </button>
-                <button type="button" className={s.iconBtn} aria-label="恢复默认" onClick={() => reset(a)}>
-                  <TorvikIcon code={59452} size={36} color={LWPalette.alertRed} />
-                </button>
-              </div>
-            </div>
-          ))}
-        </div>
+            )}
+          />
+        </RowsScrollBox>
       </Refresher>
     </AbstractCoreWidget>
   );

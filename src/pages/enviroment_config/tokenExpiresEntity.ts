@@ -38,4 +38,13 @@ export class TokenExpiresEntity {
     e.data = r.list('data', (v) => TokenExpiresInfo.fromJson(v));
     return e;
   }
+
+  /** `fromJson` for an answer that may list thousands of apps: they are read in slices. */
+  static async readInSlices(json: unknown): Promise<TokenExpiresEntity> {
+    const r = new JsonReader(json);
+    const e = new TokenExpiresEntity();
+    e.code = r.int('code');
+    e.data = await r.listInSlices('data', (v) => TokenExpiresInfo.fromJson(v));
+    return e;
+  }
 }

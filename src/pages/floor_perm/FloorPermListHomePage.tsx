@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { AbstractCoreWidget, CoreListBody, useCoreList, type CoreList } from '@/core';
 import type { ShopFloorInfo } from '@/entities/floor_entities/shopFloorEntity';
 import { API } from '@/request/api';
-import { record, success, valueOf } from '@/request/outcome';
+import { recordInSlices, success, valueOf } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
@@ -21,6 +21,7 @@ import s from './FloorPermListHomePage.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
 import { ZUBaseColors } from '@/plinket_ui/theme';
 import { LWColorScheme } from '@/assets/theme/colors';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 
 const PAGE_SIZE = 20;
 const TICKED = 59442;
@@ -78,7 +79,10 @@ export function FloorPermListHomePage() {
     pageSize: PAGE_SIZE,
     doRequest: async (_isRefresh, l) => {
       const model = valueOf(
-        await record(API.getFloorStaffList(search.current, l.pageIndex, l.pageSize), FloorListModel.fromJson),
+        await recordInSlices(
+          API.getFloorStaffList(search.current, l.pageIndex, l.pageSize),
+          FloorListModel.readInSlices,
+        ),
       );
       l.addRows(model.results);
       l.getPageIndex(model.next);
@@ -183,30 +187,34 @@ export function FloorPermListHomePage() {
             <NoMessage text="暂无数据" />
           ) : (
             <div>
-              {rows.map((r, i) => {
-                const on = selection.isSelected(r.id);
-                return (
-                  <div key={`${r.id ?? ''}-${i}`} className={s.cols} data-testid="staff-row">
-                    <span className={s.c1}>
-                      <button
-                        type="button"
-                        className={s.tick}
-                        aria-pressed={on}
-                        aria-label={`选择${r.name ?? ''}`}
-                        onClick={() => {
-                          selection.toggle(r.id);
-                          repaint();
-                        }}
-                      >
-                        <Tick on={on} />
-                      </button>
-                    </span>
-                    <span className={s.c2}>{r.name ?? ''}</span>
-                    <span className={s.c3}>{r.phone ?? ''}</span>
-                    <span className={s.c4}>{r.floorName ?? ''}</span>
-                  </div>
-                );
-              })}
+              <VirtualRows
+                data={rows}
+                itemKey={(r, i) => `${r.id ?? ''}-${i}`}
+                renderItem={(r) => {
+                  const on = selection.isSelected(r.id);
+                  return (
+                    <div className={s.cols} data-testid="staff-row">
+                      <span className={s.c1}>
+                        <button
+                          type="button"
+                          className={s.tick}
+                          aria-pressed={on}
+                          aria-label={`选择${r.name ?? ''}`}
+                          onClick={() => {
+                            selection.toggle(r.id);
+                            repaint();
+                          }}
+                        >
+                          <Tick on={on} />
+                        </button>
+                      </span>
+                      <span className={s.c2}>{r.name ?? ''}</span>
+                      <span className={s.c3}>{r.phone ?? ''}</span>
+                      <span className={s.c4}>{r.floorName ?? ''}</span>
+                    </div>
+                  );
+                }}
+              />
               {!list.hasNext && <CustomDivider isLoading={false} />}
             </div>
           )

@@ -7,11 +7,14 @@ import { API } from '@/request/api';
 import { approvalOf } from '@/request/memberOfficeCalls';
 import { sendChange } from '@/utils/sendChange';
 import { NoMessage } from '@/widgets/basic/NoMessage';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { usePKRebuild } from '@/utils/pkState';
 import { loadOAPage } from './oaList';
 import s from './oa.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
+
+const STAGGERED = 8;
 
 function Line(p: { label: string; value: string }) {
   return (
@@ -29,10 +32,15 @@ export function PendingCard(p: {
   onAccept: () => void;
 }) {
   const r = p.record;
-  // staggered by position on first show; later cards of a long page do not wait long
-  const delay = `${Math.min(p.position, 8) * 60}ms`;
+  // the first screen's cards come in staggered by position; cards further down, drawn as they are
+  // scrolled to, stand at once
+  const staggered = p.position < STAGGERED;
   return (
-    <div className={s.card} style={{ animationDelay: delay }} data-testid="pending-card">
+    <div
+      className={staggered ? s.card : `${s.card} ${s.cardStill}`}
+      style={staggered ? { animationDelay: `${p.position * 60}ms` } : undefined}
+      data-testid="pending-card"
+    >
       <div className={s.cardLine}>
         <span className={s.firstLabel}>申请人</span>
         <span className={s.firstValue}>{`${r.userName ?? ''} ${r.userPhone ?? ''}`}</span>
@@ -100,17 +108,20 @@ export function ApplyPendingPage() {
             <NoMessage />
           ) : (
             <div className={s.cards}>
-              {rows.map((r, i) => (
-                <PendingCard
-                  key={r.id ?? `i${i}`}
-                  record={r}
-                  position={i}
-                  sending={r.id != null && sending.current.has(r.id)}
-                  onAccept={() => {
-                    if (r.id != null) void acceptApply(r.id, sending.current, list, redraw);
-                  }}
-                />
-              ))}
+              <VirtualRows
+                data={rows}
+                itemKey={(r, i) => r.id ?? `i${i}`}
+                renderItem={(r, i) => (
+                  <PendingCard
+                    record={r}
+                    position={i}
+                    sending={r.id != null && sending.current.has(r.id)}
+                    onAccept={() => {
+                      if (r.id != null) void acceptApply(r.id, sending.current, list, redraw);
+                    }}
+                  />
+                )}
+              />
             </div>
           )
         }

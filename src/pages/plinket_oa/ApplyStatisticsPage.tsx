@@ -9,6 +9,7 @@ import { DateSearchBar } from '@/widgets/basic/DateSearchBar';
 import { callPhone, loadOAPage } from './oaList';
 import s from './oa.module.css';
 import { rpxCss } from '@/assets/theme/designSize';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 
 const COL = { flex: `0 0 ${rpxCss(187)}` };
 
@@ -82,7 +83,13 @@ export function ApplyStatisticsPage() {
             <HeaderRow />
           </>
         }
-        renderView={(rows) => rows.map((r, i) => <StatisticsListItem key={i} record={r} />)}
+        renderView={(rows) => (
+          <VirtualRows
+            data={rows}
+            itemKey={(_, i) => i}
+            renderItem={(r) => <StatisticsListItem record={r} />}
+          />
+        )}
       />
     </AbstractCoreBaseWidget>
   );

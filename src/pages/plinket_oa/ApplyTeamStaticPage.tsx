@@ -15,6 +15,7 @@ import { callPhone, loadOAPage } from './oaList';
 import { TeamFilterProvider, teamRecordQuery } from './teamFilterProvider';
 import s from './oa.module.css';
 import { LWPalette } from '@/assets/theme/colors';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 
 const PAGE_SIZE = 30;
 const FLEX = [4, 3, 2];
@@ -153,7 +154,11 @@ export function ApplyTeamStaticPage() {
           rows.length === 0 ? (
             <NoMessage />
           ) : (
-            rows.map((r, i) => <TeamRecordRow key={r.id ?? `i${i}`} record={r} />)
+            <VirtualRows
+              data={rows}
+              itemKey={(r, i) => r.id ?? `i${i}`}
+              renderItem={(r) => <TeamRecordRow record={r} />}
+            />
           )
         }
       />

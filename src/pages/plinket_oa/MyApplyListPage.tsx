@@ -11,6 +11,7 @@ import { toastReply } from './apply_page/applyPage';
 import { loadOAPage } from './oaList';
 import s from './oa.module.css';
 import { LWBrandColors, LWPalette } from '@/assets/theme/colors';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 
 const statusColors: Record<EOAStatus, string> = {
   processing: LWPalette.pendingAmber,
@@ -106,9 +107,13 @@ export function MyApplyListPage() {
       <CoreListBody
         list={list}
         renderTabView={<HeaderRow />}
-        renderView={(rows) =>
-          rows.map((r, i) => <ListItem key={r.id ?? `i${i}`} record={r} onDelete={openDelete} />)
-        }
+        renderView={(rows) => (
+          <VirtualRows
+            data={rows}
+            itemKey={(r, i) => r.id ?? `i${i}`}
+            renderItem={(r) => <ListItem record={r} onDelete={openDelete} />}
+          />
+        )}
       />
     </AbstractCoreBaseWidget>
   );

@@ -2,7 +2,7 @@
 import { UrlLauncher } from '@/services/platform/urlLauncher';
 import { TeamMembersEntity, readOAUser } from '@/entities/oaEntity';
 import { API } from '@/request/api';
-import { recordIfAny, valueOf } from '@/request/outcome';
+import { recordIfAny, recordIfAnyInSlices, valueOf } from '@/request/outcome';
 import { Paged } from '@/request/paged';
 import type { Response } from '@/plinket_dio/request';
 import type { CoreList } from '@/core/useCoreList';
@@ -20,7 +20,10 @@ export async function loadOAPage<Row>(
   row: (v: unknown) => Row,
   paging: 'count' | 'next',
 ): Promise<void> {
-  const answer = await recordIfAny(send(isRefresh ? 1 : list.pageIndex), Paged.reader(row));
+  // a page may hold thousands of rows: they are read in slices
+  const answer = await recordIfAnyInSlices(send(isRefresh ? 1 : list.pageIndex), (json) =>
+    Paged.readInSlices(json, row),
+  );
   if (list.isStale()) return;
   if (!answer) {
     console.log('请求失败');

@@ -5,7 +5,7 @@ import { PlinketSmsEntity, type PlinketSmsInfo } from '@/entities/plinketSmsEnti
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { reviewSmsTask, stopSmsTask } from '@/request/memberOfficeCalls';
-import { record, valueOf } from '@/request/outcome';
+import { recordInSlices, valueOf } from '@/request/outcome';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { showMessageDialog } from '@/widgets/business/globalDialogWidget';
@@ -15,6 +15,7 @@ import type { SmsHomeKey } from './mixin/smsStateMixin';
 import { renderItemView, showStopWaring, SmsReviewState } from './plinketSmsWidget';
 import { useStackEntry } from '@/routes/go';
 import { useOnOpen } from '@/core/useOnOpen';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 
 type Decision = 'approve' | 'reject';
 const titles: Record<Decision, { ask: string; ok: string; failed: string }> = {
@@ -28,7 +29,9 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
     pageSize: 10,
     enableRefreshPull: false,
     doRequest: async (_isRefresh, l) => {
-      const tasks = valueOf(await record(API.getPlinketSmsList(p.state), PlinketSmsEntity.fromJson)).data;
+      const tasks = valueOf(
+        await recordInSlices(API.getPlinketSmsList(p.state), PlinketSmsEntity.readInSlices),
+      ).data;
       l.addRows(tasks);
       l.setNext(false);
     },
@@ -103,9 +106,11 @@ export function PlinketSmsPage(p: { state: SmsReviewState; homeKey: SmsHomeKey }
           )
         ) : (
           <>
-            {rows.map((t, i) => (
-              <div key={t.id ?? `i${i}`}>{renderItemView(p.state, t, actions)}</div>
-            ))}
+            <VirtualRows
+              data={rows}
+              itemKey={(t, i) => t.id ?? `i${i}`}
+              renderItem={(t) => renderItemView(p.state, t, actions)}
+            />
             <CustomDivider isLoading={false} />
           </>
         )

@@ -1,16 +1,19 @@
-// Rows of a long list drawn only near the screen, inside a scroller that the page owns (the
-// pull-to-refresh list of the page frame), so paging and the footer stay the frame's.
-import { useContext, useEffect, useState, type ReactNode, type RefObject } from 'react';
+// Rows of a long list drawn only near the screen (a short one whole), inside a scroller that the page
+// owns (the pull-to-refresh list of the page frame), so that paging and the footer work on it.
+import { Fragment, useContext, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { rpxCss } from '@/assets/theme/designSize';
 import { useLatest } from '@/utils/useLatest';
-import { RowsScroller } from './rowsScroller';
+import { RowsMeasured, RowsScroller } from './rowsScroller';
 
 export { RowsScroller };
 
 // Until its rows are measured the list has no height, so the load-more footer below it would stand
 // in view and load the next page at once: a screen's height holds it off meanwhile.
 const UNMEASURED = { minHeight: 'calc(100vh + 100px)' };
+
+/** A list of up to this many rows (a few screens) is drawn whole, without windowing. */
+export const WHOLE_UP_TO = 50;
 
 export function VirtualRows<T>(p: {
   /** The scroller the rows sit in; the list body's around them when not given. */
@@ -20,11 +23,6 @@ export function VirtualRows<T>(p: {
   renderItem: (item: T, index: number) => ReactNode;
   /** Space under each row, in design pixels. */
   gap?: number;
-  /**
-   * Once the rows are measured the scroller gets a scroll event, so that a load-more footer below
-   * them looks again (default true); lists that look only on the user's own scrolling say false.
-   */
-  nudgeFooter?: boolean;
 }) {
   const [parent, setParent] = useState<HTMLElement | null>(null);
   const around = useContext(RowsScroller);
@@ -42,15 +40,26 @@ export function VirtualRows<T>(p: {
     // The scroller exists once the whole list frame is on screen, after its refs are set.
     setParent(scrollRef?.current ?? null);
   }, [scrollRef]);
-  const nudge = p.nudgeFooter ?? true;
+  const onMeasured = useContext(RowsMeasured);
   useEffect(() => {
-    // the footer looks again on its scroller's scroll: rows shorter than the screen load the next page
-    if (measured && nudge) parent?.dispatchEvent(new Event('scroll'));
-  }, [measured, parent, nudge]);
+    if (measured) onMeasured();
+  }, [measured, onMeasured]);
   // how many rows the list holds, drawn or not
   const rows = p.data.length;
-  if (!parent) return empty ? null : <div style={UNMEASURED} data-rows={rows} />;
   const gap = rpxCss(p.gap ?? 0);
+  // the rows' own margins stay inside the row, as the windowed list measures it
+  const row = (item: T, i: number) => (
+    <div style={{ display: 'flow-root', paddingBottom: gap }}>{p.renderItem(item, i)}</div>
+  );
+  if (!empty && rows <= WHOLE_UP_TO)
+    return (
+      <div data-rows={rows}>
+        {p.data.map((item, i) => (
+          <Fragment key={p.itemKey(item, i)}>{row(item, i)}</Fragment>
+        ))}
+      </div>
+    );
+  if (!parent) return empty ? null : <div style={UNMEASURED} data-rows={rows} />;
   return (
     <div style={measured || empty ? undefined : UNMEASURED} data-rows={rows}>
       <Virtuoso
@@ -61,10 +70,7 @@ export function VirtualRows<T>(p: {
         totalListHeightChanged={(h) => {
           if (h > 0 && hasRows.current) setMeasured(true);
         }}
-        itemContent={(i, item) => (
-          // the rows' own margins stay inside what the list measures
-          <div style={{ display: 'flow-root', paddingBottom: gap }}>{p.renderItem(item, i)}</div>
-        )}
+        itemContent={(i, item) => row(item, i)}
       />
     </div>
   );

@@ -95,7 +95,6 @@ export function ZuListView<T>(p: ZuListViewProps<T>) {
             scrollRef={ref}
             data={items}
             itemKey={(item, i) => (key ? key(item, i) : i)}
-            nudgeFooter={false}
             renderItem={(item, i) => (
               <>
                 {p.itemBuilder(item, i)}

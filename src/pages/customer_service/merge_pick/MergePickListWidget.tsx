@@ -12,6 +12,7 @@ import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
 import { PKCheckbox } from '@/widgets/basic/PKCheckbox';
 import { PKTagText } from '@/widgets/basic/PKTagText';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import type { MergePickInfo, PicktaskInfo } from './model/mergePick';
 import s from './MergePickListPage.module.css';
 import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
@@ -147,15 +148,11 @@ export const MergePickListWidget = {
     if (rows.length === 0) return <NoMessage />;
     return (
       <>
-        {rows.map((r, i) => (
-          <ItemView
-            key={`${r.mergePick.id ?? ''}-${i}`}
-            row={r}
-            index={i}
-            onClose={onClose}
-            onSubmit={onSubmit}
-          />
-        ))}
+        <VirtualRows
+          data={rows}
+          itemKey={(r, i) => `${r.mergePick.id ?? ''}-${i}`}
+          renderItem={(r, i) => <ItemView row={r} index={i} onClose={onClose} onSubmit={onSubmit} />}
+        />
         {!hasMore && <CustomDivider isLoading={false} />}
       </>
     );

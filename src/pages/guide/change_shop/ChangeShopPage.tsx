@@ -11,6 +11,8 @@ import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
+import { RowsScrollBox } from '@/widgets/business/RowsScrollBox';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { showErrorDialog } from '../common/showErrorDialog';
 import { ChangeShopItem } from './ChangeShopItem';
 import { ChangeShopProvider } from './changeShopProvider';
@@ -89,18 +91,21 @@ export function ChangeShopPage() {
       {provider.shops.length === 0 ? (
         <NoMessage />
       ) : (
-        <div className={styles.scroll}>
-          {provider.shops.map((s, i) => (
-            <ChangeShopItem
-              key={s.id ?? `row-${i}`}
-              text={s.rowText}
-              isCurrentShop={s.isCurrentShop === true}
-              shopId={s.id}
-              onTap={onSwitch}
-              onLeave={_leaveDialog}
-            />
-          ))}
-        </div>
+        <RowsScrollBox className={styles.scroll}>
+          <VirtualRows
+            data={provider.shops}
+            itemKey={(s, i) => s.id ?? `row-${i}`}
+            renderItem={(s) => (
+              <ChangeShopItem
+                text={s.rowText}
+                isCurrentShop={s.isCurrentShop === true}
+                shopId={s.id}
+                onTap={onSwitch}
+                onLeave={_leaveDialog}
+              />
+            )}
+          />
+        </RowsScrollBox>
       )}
     </AbstractCoreBaseWidget>
   );

@@ -13,6 +13,7 @@ import { NoMessage } from '@/widgets/basic/NoMessage';
 import { showErrorDialog } from '../common/showErrorDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { RowsScrollBox } from '@/widgets/business/RowsScrollBox';
 import { CustomAddInputDialog } from './CustomAddInputDialog';
 import { GuideManageProvider, type GuideManageEntity } from './guideManageProvider';
 import { OtherUserTable, ShopInfo, UserTable } from './GuideManageWidget';
@@ -89,7 +90,7 @@ export function GuideManagePage() {
       {empty ? (
         <NoMessage />
       ) : (
-        <div className={s.scroll}>
+        <RowsScrollBox className={s.scroll}>
           <ShopInfo />
           {provider.managers.length > 0 && (
             <UserTable title="店长" users={provider.managers} onSwitch={onSwitch} />
@@ -101,7 +102,7 @@ export function GuideManagePage() {
             <OtherUserTable title="其他客服人员" text={provider.otherNamesText} />
           ) : null}
           <div className={s.gap100} />
-        </div>
+        </RowsScrollBox>
       )}
     </AbstractCoreBaseWidget>
   );

@@ -5,6 +5,7 @@ import { rpxCss } from '@/assets/theme/designSize';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { asset } from '@/widgets/basic/assets';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import type { GuideManageEntity } from './guideManageProvider';
 import s from './GuideManageWidget.module.css';
 import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
@@ -77,28 +78,32 @@ export function UserTable(p: {
         {_renderItem('手机号', 250)}
         {_renderItem('客服状态', 247)}
       </div>
-      {p.users.map((u, i) => (
-        <div
-          key={i}
-          role="row"
-          className={s.tableRow}
-          style={{ borderBottom: GuideManagStyle.tableItemBorder }}
-        >
-          {_renderItem(u.name ?? '', 252, GuideManagStyle.tableItemText)}
-          {_renderItem(u.phone ?? '', 255, GuideManagStyle.tableItemText)}
-          {_renderItem(
-            <div className={s.switchBox}>
-              <Switch
-                aria-label={`${u.name ?? ''}客服状态`}
-                checked={u.isActive === true}
-                onChange={(on) => p.onSwitch(u, on)}
-                className={s.switch}
-              />
-            </div>,
-            252,
-          )}
-        </div>
-      ))}
+      <VirtualRows
+        data={p.users}
+        itemKey={(_, i) => i}
+        renderItem={(u) => (
+          <div
+            role="row"
+            data-testid="staff-row"
+            className={s.tableRow}
+            style={{ borderBottom: GuideManagStyle.tableItemBorder }}
+          >
+            {_renderItem(u.name ?? '', 252, GuideManagStyle.tableItemText)}
+            {_renderItem(u.phone ?? '', 255, GuideManagStyle.tableItemText)}
+            {_renderItem(
+              <div className={s.switchBox}>
+                <Switch
+                  aria-label={`${u.name ?? ''}客服状态`}
+                  checked={u.isActive === true}
+                  onChange={(on) => p.onSwitch(u, on)}
+                  className={s.switch}
+                />
+              </div>,
+              252,
+            )}
+          </div>
+        )}
+      />
     </section>
   );
 }

@@ -4,10 +4,11 @@ import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
 import { MakeupOperationRecordEntity, type OperationInfo } from '@/entities/makeupWantEntity';
 import { API } from '@/request/api';
-import { recordIfAny, valueOf } from '@/request/outcome';
+import { recordIfAnyInSlices, valueOf } from '@/request/outcome';
 import { useRouteParameters } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { NoMessage } from '@/widgets/basic/NoMessage';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import s from './MakeupOperationRecordPage.module.css';
 import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
@@ -90,9 +91,9 @@ export function MakeupOperationRecordPage() {
   const list = useCoreList<OperationInfo>({
     pageSize: PAGE_SIZE,
     doRequest: async (refresh, l) => {
-      const answer = await recordIfAny(
+      const answer = await recordIfAnyInSlices(
         API.getMakeupWantOperationRecord(shopId, String(l.pageIndex), String(PAGE_SIZE)),
-        MakeupOperationRecordEntity.fromJson,
+        MakeupOperationRecordEntity.readInSlices,
       );
       if (answer === undefined) return;
       const e = valueOf(answer);
@@ -110,7 +111,7 @@ export function MakeupOperationRecordPage() {
           rows.length === 0 ? (
             <NoMessage />
           ) : (
-            rows.map((r, i) => <div key={r.id ?? `i${i}`}>{renderItemView(r)}</div>)
+            <VirtualRows data={rows} itemKey={(r, i) => r.id ?? `i${i}`} renderItem={renderItemView} />
           )
         }
       />

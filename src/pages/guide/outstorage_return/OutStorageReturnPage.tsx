@@ -4,11 +4,11 @@ import { useCallback, useRef, useState } from 'react';
 import { AbstractCoreWidget, hideKeyboard, Refresher, useOnOpen } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { API } from '@/request/api';
-import { record, valueOf } from '@/request/outcome';
+import { recordInSlices, valueOf } from '@/request/outcome';
 import { query } from '@/request/apiUtil';
 import { Go, RouteNames } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { listOf } from '@/utils/json';
+import { listInSlices } from '@/utils/json';
 import { useMounted } from '@/utils/pkState';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { NoMessage } from '@/widgets/basic/NoMessage';
@@ -16,6 +16,8 @@ import { PKCard } from '@/widgets/basic/PKCard';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { NoteLine, WBVIPInfo2 } from '@/widgets/business/distribute/distributeViews';
+import { RowsScrollBox } from '@/widgets/business/RowsScrollBox';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LoadFailed } from '@/widgets/basic/LoadFailed';
 import { AftersaleLine } from '../return_product/returnProductViews';
@@ -59,7 +61,7 @@ async function fetchReturns(phone: string): Promise<AftersaleEntity[]> {
     ]),
   );
   // an answer that does not read rejects, as a failed request does
-  return valueOf(await record(call, listOf(AftersaleEntity.fromJson)));
+  return valueOf(await recordInSlices(call, listInSlices(AftersaleEntity.fromJson)));
 }
 
 export function OutStorageReturnPage() {
@@ -134,11 +136,13 @@ export function OutStorageReturnPage() {
             <NoMessage />
           ) : (
             <Refresher onRefresh={load}>
-              <div className={s.list}>
-                {list.map((a, i) => (
-                  <OutStorageAftersaleCard key={a.id ?? i} aftersale={a} onTap={open} />
-                ))}
-              </div>
+              <RowsScrollBox className={s.list}>
+                <VirtualRows
+                  data={list}
+                  itemKey={(a, i) => a.id ?? `i${i}`}
+                  renderItem={(a) => <OutStorageAftersaleCard aftersale={a} onTap={open} />}
+                />
+              </RowsScrollBox>
             </Refresher>
           )}
         </div>

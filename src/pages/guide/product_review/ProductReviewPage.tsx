@@ -7,6 +7,7 @@ import { API } from '@/request/api';
 import { record } from '@/request/outcome';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TabCustomBar, TabInfo } from '@/widgets/basic/TabCustomView';
+import { VirtualRows, WHOLE_UP_TO } from '@/widgets/business/VirtualRows';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { useMounted } from '@/utils/pkState';
 import {
@@ -47,6 +48,16 @@ export function promotionTime(text: string | undefined, now = new Date()): strin
   return `${day ?? ''}\n${time ?? ''}`;
 }
 
+function PromotionRow(p: { a: ProductActivityInfo }) {
+  return (
+    <div className={s.sectionRow} data-testid="promotion-row">
+      <span className={`${s.share2} ${s.promotionText}`}>{p.a.promotionText ?? ''}</span>
+      <span className={s.share1}>{promotionTime(p.a.startTime)}</span>
+      <span className={s.share1}>{promotionTime(p.a.endTime)}</span>
+    </div>
+  );
+}
+
 function HeaderView(p: { promotions: ProductActivityInfo[] }) {
   return (
     <div className={s.promotions} data-testid="promotions">
@@ -55,13 +66,12 @@ function HeaderView(p: { promotions: ProductActivityInfo[] }) {
         <span className={s.share1}>开始时间</span>
         <span className={s.share1}>结束时间</span>
       </div>
-      {p.promotions.map((a, i) => (
-        <div key={i} className={s.sectionRow} data-testid="promotion-row">
-          <span className={`${s.share2} ${s.promotionText}`}>{a.promotionText ?? ''}</span>
-          <span className={s.share1}>{promotionTime(a.startTime)}</span>
-          <span className={s.share1}>{promotionTime(a.endTime)}</span>
-        </div>
-      ))}
+      {/* a shop's few promotions stand as they are, above the product list's windowed rows */}
+      {p.promotions.length > WHOLE_UP_TO ? (
+        <VirtualRows data={p.promotions} itemKey={(_, i) => i} renderItem={(a) => <PromotionRow a={a} />} />
+      ) : (
+        p.promotions.map((a, i) => <PromotionRow key={i} a={a} />)
+      )}
     </div>
   );
 }

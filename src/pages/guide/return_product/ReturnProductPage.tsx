@@ -5,7 +5,7 @@ import { AbstractCoreWidget, useOnOpen } from '@/core';
 import { AftersaleEntity } from '@/entities/guide/orderEntity';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { readWith, record, valueOf } from '@/request/outcome';
+import { readWith, record, recordInSlices, valueOf } from '@/request/outcome';
 import { Paged } from '@/request/paged';
 import { Go, RouteNames, useStackEntry, type StackEntry } from '@/routes/go';
 import { readJson } from '@/utils/json';
@@ -14,18 +14,24 @@ import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { RowsScrollBox } from '@/widgets/business/RowsScrollBox';
 import { ScanButton } from '@/widgets/business/ScanButton';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LoadFailed } from '@/widgets/basic/LoadFailed';
 import { AftersaleCard } from './returnProductViews';
 import s from './ReturnProductPage.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
 
-export const readAftersales = Paged.reader(AftersaleEntity.fromJson, { requireResults: true, keys: [] });
+/** The list reads "results" alone: no other key of the page can make it unreadable. */
+const AFTERSALE_PAGE = { requireResults: true, keys: [] } as const;
+export const readAftersales = Paged.reader(AftersaleEntity.fromJson, AFTERSALE_PAGE);
+const readAftersalesInSlices = (json: unknown) =>
+  Paged.readInSlices(json, AftersaleEntity.fromJson, AFTERSALE_PAGE);
 
 /** The shop's after-sales; an answer that does not read rejects, as a failed request does. */
 async function fetchAftersales(phone: string): Promise<AftersaleEntity[]> {
-  return valueOf(await record(API.getShopAftersales(phone), readAftersales)).results;
+  return valueOf(await recordInSlices(API.getShopAftersales(phone), readAftersalesInSlices)).results;
 }
 
 /** A found after-sale's id as text ('' when it has none); an entry that is no record finds none. */
@@ -104,13 +110,17 @@ export function ReturnProductPage() {
           onChanged={() => {}}
           onSubmitted={onSearch}
         />
-        <div className={s.list}>
+        <RowsScrollBox className={s.list}>
           {list.length === 0 ? (
             <NoMessage />
           ) : (
-            list.map((a, i) => <AftersaleCard key={a.id ?? i} aftersale={a} />)
+            <VirtualRows
+              data={list}
+              itemKey={(a, i) => a.id ?? `i${i}`}
+              renderItem={(a) => <AftersaleCard aftersale={a} />}
+            />
           )}
-        </div>
+        </RowsScrollBox>
       </div>
     </AbstractCoreWidget>
   );

@@ -11,6 +11,7 @@ import {
   type MPStorePageState,
 } from './mpStore';
 import { renderSection } from './MPStoreWidget';
+import { VirtualRows } from '../VirtualRows';
 
 export interface AbstractMPStorePageProps<T extends MPStoreInfo> {
   family: MPStoreFamily;
@@ -42,9 +43,11 @@ export function AbstractMPStorePage<T extends MPStoreInfo>(p: AbstractMPStorePag
           <NoMessage />
         ) : (
           <>
-            {rows.map((item, i) => (
-              <div key={i}>{p.renderItemChildView(ids.type, item, i)}</div>
-            ))}
+            <VirtualRows
+              data={rows}
+              itemKey={(_, i) => i}
+              renderItem={(item, i) => p.renderItemChildView(ids.type, item, i)}
+            />
             {!list.hasNext && <CustomDivider isLoading={false} />}
           </>
         )

@@ -11,6 +11,7 @@ import { PKDateUtils } from '@/utils/datetimeUtils';
 import { JsonFormatError, readJson } from '@/utils/json';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import s from './history.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
 
@@ -59,16 +60,19 @@ export function renderHistoryList(lines: readonly string[]) {
       {lines.length === 0 ? (
         <NoMessage />
       ) : (
-        lines.map((line, i) => (
-          <div
-            key={i}
-            data-testid="log-line"
-            className={`${s.entry} ${i === 0 ? s.first : ''} ${i === lines.length - 1 ? s.last : ''}`}
-          >
-            <span className={s.dot} />
-            <span className={s.text}>{line}</span>
-          </div>
-        ))
+        <VirtualRows
+          data={lines}
+          itemKey={(_, i) => i}
+          renderItem={(line, i) => (
+            <div
+              data-testid="log-line"
+              className={`${s.entry} ${i === 0 ? s.first : ''} ${i === lines.length - 1 ? s.last : ''}`}
+            >
+              <span className={s.dot} />
+              <span className={s.text}>{line}</span>
+            </div>
+          )}
+        />
       )}
     </div>
   );

@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
+import { CoreListRows } from '@/core/CoreListRows';
 import { useCoreList } from '@/core/useCoreList';
 import { ShoppingProductInfo, ShoppingProductResp } from '@/entities/shoppingEntities';
 import {
@@ -15,13 +16,11 @@ import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { record, valueOf } from '@/request/outcome';
+import { recordInSlices, valueOf } from '@/request/outcome';
 import { productLink, productShareImage } from '@/request/productCalls';
 import { Go, useRouteArguments, useStackEntry } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
-import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
-import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
 import {
   ShoppingBottomView,
@@ -63,9 +62,9 @@ export function ShoppingListPage() {
     pageSize: PAGE_SIZE,
     doRequest: async (isRefresh, l) => {
       const want = isRefresh ? 1 : page.current + 1;
-      const answer = await record(
+      const answer = await recordInSlices(
         API.getShoppingList(shopNum, searchName.current ?? '', want, PAGE_SIZE),
-        ShoppingProductResp.fromJson,
+        ShoppingProductResp.readInSlices,
       );
       if (l.isStale()) return;
       const resp = valueOf(answer);
@@ -179,25 +178,23 @@ export function ShoppingListPage() {
             />
           </div>
         }
-        renderView={(rows) =>
-          rows.length === 0 ? (
-            <NoMessage text="暂无数据" />
-          ) : (
-            <div>
-              {rows.map((x, i) => (
-                <ShoppingProductItemView
-                  key={`${x.id ?? 'x'}-${i}`}
-                  product={x}
-                  index={i}
-                  isShowCheck
-                  isChat={isChat}
-                  callback={(_, p) => onSelected(p)}
-                />
-              ))}
-              {!list.hasNext && <CustomDivider isLoading={false} />}
-            </div>
-          )
-        }
+        renderView={(rows) => (
+          <CoreListRows
+            rows={rows}
+            hasNext={list.hasNext}
+            emptyText="暂无数据"
+            keyOf={(x, i) => `${x.id ?? 'x'}-${i}`}
+            renderItem={(x, i) => (
+              <ShoppingProductItemView
+                product={x}
+                index={i}
+                isShowCheck
+                isChat={isChat}
+                callback={(_, p) => onSelected(p)}
+              />
+            )}
+          />
+        )}
       />
     </AbstractCoreWidget>
   );

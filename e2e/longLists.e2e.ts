@@ -1,0 +1,175 @@
+// Lists whose answer holds thousands of rows: each draws only the rows near the screen, and a row far
+// down (the 9,000th) can be scrolled to and tapped.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { loginAs } from './helpers';
+
+const NTH = 9000;
+
+interface LongList {
+  route: string;
+  phone?: string;
+  /** the address of the answer that carries the rows */
+  path: string;
+  /** rows in that answer, when the page splits them over more than one list */
+  rows?: number;
+  /** taps the row and waits for what the tap does */
+  tap: (row: Locator, page: Page) => Promise<void>;
+}
+
+const sends = (page: Page, path: string) =>
+  page.waitForRequest((r) => r.method() !== 'GET' && r.url().includes(path));
+
+const LISTS: LongList[] = [
+  {
+    route: '/guidePlatform/returnProduct',
+    path: '/api/plinket_aftersale/shop_aftersales/',
+    tap: async (row, page) => {
+      await row.getByText(/^\d{2}-\d{2} \d{2}:\d{2}$/).click();
+      await expect(
+        page.locator('[data-route^="/guidePlatform/returnProduct/returnProductDetail"]'),
+      ).toBeVisible();
+    },
+  },
+  {
+    route: '/guidePlatform/changeShop',
+    path: '/api/guide/shop/list/',
+    tap: async (row, page) => {
+      const sent = sends(page, '/api/guide/shop/set/');
+      await row.getByTestId('shop-row').click();
+      await sent;
+    },
+  },
+  {
+    route: '/guidePlatform/outStorageReturn',
+    path: '/api/plinket_aftersale/outstorage_aftersales/',
+    tap: async (row, page) => {
+      await row.getByText(/^\d{2}-\d{2} \d{2}:\d{2}$/).click();
+      await expect(
+        page.locator('[data-route^="/guidePlatform/outStorageReturn/outStorageReturnDetail"]'),
+      ).toBeVisible();
+    },
+  },
+  {
+    route: '/guidePlatform/shoppingList',
+    path: '/api/plinket_product_info_v1/search/torvik/product/',
+    tap: async (row, page) => {
+      await row.getByTestId('product-check').click();
+      await expect(page.getByRole('button', { name: '已选商品(1/6)' })).toBeVisible();
+    },
+  },
+  {
+    route: '/enviromentConfig/accountManage',
+    phone: '13800006666',
+    path: '/api/core/appclient/user/',
+    tap: async (row, page) => {
+      await row.getByRole('button', { name: '编辑' }).click();
+      await expect(page.getByRole('dialog').getByText('我的有效期')).toBeVisible();
+    },
+  },
+  {
+    route: '/plinketOA/applyPending',
+    path: '/api/plinket_oa/my_team_off_inf/',
+    tap: async (row, page) => {
+      const sent = sends(page, '/api/plinket_oa/');
+      await row.getByRole('button', { name: '通过' }).click();
+      await sent;
+    },
+  },
+  {
+    route: '/guidePlatform/guideManage',
+    path: '/api/guide/list/',
+    // split into the managers' table and the guides'
+    rows: 20_000,
+    tap: async (row, page) => {
+      const sent = sends(page, '/');
+      await row.getByRole('switch').click();
+      await sent;
+    },
+  },
+  {
+    route: '/guidePlatform/makeupWant/makeupOperationRecord?shopId=12',
+    path: '/api/plinket_trial_beauty_recommend/beauty_recommend/log/',
+    // a log row is read, not opened: the tap leaves it standing
+    tap: async (row) => {
+      await row.getByTestId('makeup-log-row').click();
+      await expect(row.getByTestId('makeup-log-row')).toBeInViewport();
+    },
+  },
+  {
+    route: '/guidePlatform/productReview',
+    path: '/api/plinket_products/product_check/product_list/',
+    tap: async (row, page) => {
+      await row.getByRole('button', { name: /^查看详情/ }).click();
+      await expect(page.getByText('商品详情')).toBeVisible();
+    },
+  },
+  {
+    route: '/guidePlatform/productReview',
+    path: '/api/plinket_products/product_check/promotions/',
+    // a promotion is read, not opened: the tap leaves it standing
+    tap: async (row) => {
+      await row.getByTestId('promotion-row').click();
+      await expect(row.getByTestId('promotion-row')).toBeInViewport();
+    },
+  },
+];
+
+/** The windowed list of the route holding the most rows, once its answer is drawn. */
+async function longestList(route: Locator, atLeast: number): Promise<Locator> {
+  const lists = route.locator('[data-rows]');
+  let best = -1;
+  await expect(async () => {
+    const counts = await lists.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-rows'))));
+    best = counts.findIndex((n) => n >= atLeast);
+    expect(best).toBeGreaterThanOrEqual(0);
+  }).toPass({ timeout: 60_000 });
+  return lists.nth(best);
+}
+
+/** Scrolls the list's scroller, as a finger would, until row `index` stands in view. */
+async function scrollToRow(list: Locator, index: number): Promise<Locator> {
+  await expect(async () => {
+    const there = await list.evaluate((el, i) => {
+      let s = el.parentElement;
+      while (s && !(s.scrollHeight > s.clientHeight && /auto|scroll/.test(getComputedStyle(s).overflowY)))
+        s = s.parentElement;
+      const row = el.querySelector(`[data-index="${i}"]`);
+      if (row) {
+        row.scrollIntoView({ block: 'center' });
+        return true;
+      }
+      const drawn = [...el.querySelectorAll<HTMLElement>('[data-index]')];
+      const first = drawn[0];
+      const last = drawn.at(-1);
+      if (!s || !first || !last) return false;
+      const [from, to] = [Number(first.dataset.index), Number(last.dataset.index)];
+      const height =
+        (last.getBoundingClientRect().bottom - first.getBoundingClientRect().top) / (to - from + 1);
+      s.scrollTop += (i > to ? i - to : i - from) * height;
+      return false;
+    }, index);
+    expect(there).toBe(true);
+  }).toPass({ timeout: 60_000 });
+  const row = list.locator(`[data-index="${index}"]`);
+  await expect(row).toBeInViewport();
+  return row;
+}
+
+for (const l of LISTS) {
+  test(`${l.route} (${l.path.split('/').at(-2)}): 10,000 rows, a few screens drawn, the 9,000th scrolled to and tapped`, async ({
+    page,
+  }) => {
+    test.slow();
+    await loginAs(page, l.phone);
+    const rows = l.rows ?? 10_000;
+    await page.evaluate(([path, n]) => window.__demoRows?.(path, n), [l.path, rows] as const);
+    await page.evaluate((r) => void window.__demoGo!.push(r as never), l.route);
+    const route = page.locator(`[data-route="${l.route}"]`);
+    const list = await longestList(route, NTH);
+    const drawn = () => route.locator('[data-index]').count();
+    expect(await drawn()).toBeLessThan(100);
+    const row = await scrollToRow(list, NTH - 1);
+    expect(await drawn()).toBeLessThan(100);
+    await l.tap(row, page);
+  });
+}
