@@ -32,7 +32,11 @@ function recordRequests(page: Page): Request[] {
 }
 
 test.beforeEach(async ({ page }) => {
+  // the launcher asks for the guide's shop configuration (a distribution call) once the shop is
+  // known: the desk's own calls are counted only after it has answered
+  const shopConfig = page.waitForResponse((r) => r.url().startsWith(`${D}shopconfig/`));
   await loginAs(page);
+  await shopConfig;
 });
 
 test('a code the reader types while the desk first opens is kept for it', async ({ page }) => {
