@@ -121,7 +121,7 @@ export function FloorPermListHomePage() {
       judge: (res) => (res.status === 201 ? success(undefined) : null),
       done: '添加成功',
       then: () => list.requestRefresh(),
-      failed: (e) => logFailure('FloorPermListHomePage onBatchDel', e),
+      failed: (e) => logFailure('FloorPermListHomePage addFloorStaff', e),
     });
   };
 
