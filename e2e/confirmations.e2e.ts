@@ -2,7 +2,7 @@
 // one task (a double tap on a slow phone delivers them so) open one dialog and send one request,
 // and a refusal ("code" 1 on HTTP 200) is shown, never toasted as success.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loginAs } from './helpers';
+import { guideShopKnown, loginAs } from './helpers';
 
 async function open(page: Page, route: string): Promise<Locator> {
   await page.evaluate((r) => void window.__demoGo!.push(r as never), route);
@@ -36,8 +36,11 @@ interface Row {
   /** What is chosen before the button (rows of a batch). */
   prepare?: (pg: Locator) => Promise<void>;
   button: (pg: Locator) => Locator;
-  /** The confirmation's text and its confirming button; none for a button that sends at once. */
-  confirm?: { text: string | RegExp; button: string };
+  /**
+   * The confirmation's text, what is typed into it and its confirming button; none for a button
+   * that sends at once.
+   */
+  confirm?: { text: string | RegExp; fill?: (dialog: Locator) => Promise<void>; button: string };
   method: string;
   path: string;
   /** The success text that must not show. */
@@ -118,10 +121,79 @@ const rows: Row[] = [
     success: '修改成功',
     unchanged: (pg) => expect(pg.getByRole('switch', { name: '设定时间' })).not.toBeChecked(),
   },
+  {
+    what: '在线商品详情 下架商品',
+    route: '/guidePlatform/onlineSaleListDetail?id=300001',
+    button: (pg) => pg.getByRole('button', { name: '下架商品' }),
+    confirm: { text: '将商品下架', button: '确定' },
+    method: 'PUT',
+    path: '/api/plinket_products/product_operation_stock/300001/',
+    success: '操作成功',
+    unchanged: (pg) => expect(pg.getByTestId('product-status')).toHaveText('上架'),
+  },
+  {
+    what: '在线商品详情 修改库存',
+    route: '/guidePlatform/onlineSaleListDetail?id=501',
+    button: (pg) => pg.getByRole('button', { name: '修改库存' }),
+    confirm: {
+      text: '当前库存：',
+      fill: (d) => d.getByPlaceholder('请输入新库存').fill('12'),
+      button: '确定',
+    },
+    method: 'PUT',
+    path: '/api/plinket_products/product_operation_stock/501/',
+    success: '设置成功',
+    unchanged: (pg) => expect(pg.getByText('线上可售：42')).toBeVisible(),
+  },
+  {
+    what: '在线商品详情 设置开售提醒',
+    route: '/guidePlatform/onlineSaleListDetail?id=300017',
+    button: (pg) => pg.getByRole('button', { name: '设置开售提醒' }),
+    confirm: { text: '设置开售提醒', button: '确定' },
+    method: 'POST',
+    path: '/api/plinket_seckill/start_sale/productmain/',
+    success: '设置成功',
+    unchanged: (pg) => expect(pg.getByText('商品开售时间：')).toHaveCount(0),
+  },
+  {
+    what: '逛逛 商详页隐藏',
+    route: '/guidePlatform/shoppingDynamicHome',
+    prepare: (pg) => pg.getByTestId('post-card').first().getByRole('button', { name: '更多操作' }).click(),
+    button: (pg) => pg.page().getByText('商详页隐藏'),
+    method: 'POST',
+    path: '/show/',
+    success: '设置成功',
+  },
+  {
+    what: '客户端管理 添加客户端',
+    route: '/plinketAdmin/csManage',
+    button: (pg) => pg.getByTestId('lw-app-bar').getByRole('button', { name: '添加客户端' }),
+    confirm: {
+      text: '添加客户端',
+      fill: async (d) => {
+        await d.getByPlaceholder('请填写名称').fill('会员大屏');
+        await d.getByPlaceholder('请填写有效期,单位是秒').fill('86400');
+      },
+      button: '确定',
+    },
+    method: 'POST',
+    path: '/api/core/auth/app/',
+    success: '添加成功',
+  },
+  {
+    what: '账户管理 恢复默认',
+    route: '/enviromentConfig/accountManage',
+    button: (pg) => pg.getByTestId('token-row').first().getByRole('button', { name: '恢复默认' }),
+    confirm: { text: '将token有效期恢复为默认值？', button: '恢复' },
+    method: 'POST',
+    path: '/api/core/appclient/user/',
+  },
 ];
 
 test.beforeEach(async ({ page }) => {
   await loginAs(page);
+  // the guide's pages ask for their shop's goods once it is known
+  await guideShopKnown(page);
 });
 
 for (const row of rows) {
@@ -143,6 +215,7 @@ for (const row of rows) {
       const asked = dialogs(page).filter({ hasText: row.confirm.text });
       await expect(asked).toHaveCount(1);
       await expect(dialogs(page)).toHaveCount(before + 1);
+      await row.confirm.fill?.(asked);
       await tripleClick(asked.getByRole('button', { name: row.confirm.button, exact: true }));
     }
     await expect(page.getByText(refusal).first()).toBeVisible();
