@@ -33,8 +33,8 @@ const dialogs = (page: Page) => page.locator('[role=dialog], [role=alertdialog]'
 interface Row {
   what: string;
   route: string;
-  /** What is chosen before the button (rows of a batch). */
-  prepare?: (pg: Locator) => Promise<void>;
+  /** What is chosen before the button (rows of a batch); the page it opens, when it opens one. */
+  prepare?: (pg: Locator) => Promise<Locator | void>;
   button: (pg: Locator) => Locator;
   /**
    * The confirmation's text, what is typed into it and its confirming button; none for a button
@@ -188,6 +188,63 @@ const rows: Row[] = [
     method: 'POST',
     path: '/api/core/appclient/user/',
   },
+  {
+    what: '专柜详情 电话',
+    route: '/floorPlatform/shopList/shopDetail?shopId=101',
+    button: (pg) => pg.getByRole('button', { name: /^电话/ }),
+    confirm: {
+      text: '修改电话',
+      fill: (d) => d.getByPlaceholder('请输入电话').fill('0571-88886666'),
+      button: '确定',
+    },
+    method: 'PUT',
+    path: '/api/shop/plinket/shops/101/',
+    success: '修改完成',
+    unchanged: (pg) => expect(pg.getByRole('button', { name: /^电话/ })).not.toContainText('0571-88886666'),
+  },
+  {
+    what: '专柜详情 添加店长',
+    route: '/floorPlatform/shopList/shopDetail?shopId=101',
+    // the button is there before the shop it adds to
+    prepare: (pg) => expect(pg.getByRole('button', { name: /^电话/ })).toBeVisible(),
+    button: (pg) => pg.getByRole('button', { name: '添加店长' }),
+    confirm: {
+      text: '添加店长',
+      fill: async (d) => {
+        await d.getByPlaceholder('请输入姓名').fill('孙丽');
+        await d.getByPlaceholder('请输入手机号').fill('13911112222');
+      },
+      button: '确定',
+    },
+    method: 'POST',
+    path: '/api/shop/shops/101/guides/',
+    success: '添加成功',
+    unchanged: (pg) => expect(pg.getByTestId('manager-row').filter({ hasText: '孙丽' })).toHaveCount(0),
+  },
+  {
+    what: '换货单详情 修改地址',
+    route: '/guidePlatform/exChangeOrder',
+    prepare: async (pg) => {
+      const page = pg.page();
+      await page.getByRole('tab', { name: '待审核' }).click();
+      await page
+        .locator('[role="tabpanel"]:not([hidden])')
+        .getByTestId('exchange-card')
+        .first()
+        .getByText('换货单号:')
+        .click();
+      return page.getByTestId('exchange-detail').locator('visible=true');
+    },
+    button: (pg) => pg.getByRole('button', { name: '修改' }),
+    confirm: {
+      text: '请输入收货地址',
+      fill: (d) => d.getByPlaceholder('请输入地址').fill('浙江省杭州市上城区解放路1号'),
+      button: '确定',
+    },
+    method: 'POST',
+    path: '/event_modify_address/',
+    unchanged: (pg) => expect(pg.getByText('浙江省杭州市上城区解放路1号')).toHaveCount(0),
+  },
 ];
 
 test.beforeEach(async ({ page }) => {
@@ -200,8 +257,8 @@ for (const row of rows) {
   test(`${row.what}: three clicks in one task open one dialog, send once and show the refusal`, async ({
     page,
   }) => {
-    const pg = await open(page, row.route);
-    await row.prepare?.(pg);
+    const opened = await open(page, row.route);
+    const pg = (await row.prepare?.(opened)) ?? opened;
     const refusal = `演示：${row.what}未获准`;
     await page.evaluate(
       ([path, method, message]) => window.__demoFailNext!(path!, { method, status: 200, code: 1, message }),
