@@ -245,6 +245,15 @@ const rows: Row[] = [
     path: '/event_modify_address/',
     unchanged: (pg) => expect(pg.getByText('浙江省杭州市上城区解放路1号')).toHaveCount(0),
   },
+  {
+    what: '导购管理 客服状态',
+    route: '/guidePlatform/guideManage',
+    button: (pg) => pg.getByRole('switch', { name: '林晓禾客服状态' }),
+    method: 'PUT',
+    path: '/api/plinket_customer_service/guides/501/',
+    success: '切换成功',
+    unchanged: (pg) => expect(pg.getByRole('switch', { name: '林晓禾客服状态' })).toBeChecked(),
+  },
 ];
 
 test.beforeEach(async ({ page }) => {
