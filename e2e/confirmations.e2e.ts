@@ -254,6 +254,16 @@ const rows: Row[] = [
     success: '切换成功',
     unchanged: (pg) => expect(pg.getByRole('switch', { name: '林晓禾客服状态' })).toBeChecked(),
   },
+  {
+    what: 'Evicted Pods 清空',
+    route: '/operationManage/evicte/evictedPods',
+    button: (pg) => pg.getByRole('button', { name: '清空' }),
+    confirm: { text: '确定要清空列表吗？', button: '确定' },
+    method: 'DELETE',
+    path: '/api/evicted_pod/pod/delete_evicted',
+    success: '清除成功',
+    unchanged: (pg) => expect(pg.getByTestId('pod-card')).toHaveCount(3),
+  },
 ];
 
 test.beforeEach(async ({ page }) => {

@@ -4,6 +4,7 @@ import { record } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { PKProvider, usePageProvider } from '@/providers/changeNotifier';
 import { showCustomLoading, showToast } from '@/plinket_ui/toast';
+import { refusalIn } from '@/utils/envelope';
 import { InFlight, useInFlight } from '@/utils/useInFlight';
 import { JsonReader, readJson, type JsonMap } from '@/utils/json';
 import { ConfirmColors, CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
@@ -68,7 +69,12 @@ export class EvictedPodsProvider extends PKProvider {
       .run(async () => {
         const close = showCustomLoading();
         try {
-          await API.deleteEvictedPods();
+          const refused = refusalIn(await API.deleteEvictedPods(), '清除失败');
+          if (refused !== null) {
+            close();
+            showToast(refused);
+            return;
+          }
           this.evictedPods = null;
           this.notifyListeners();
           close();
