@@ -2,7 +2,7 @@
 // one task (a double tap on a slow phone delivers them so) open one dialog and send one request,
 // and a refusal ("code" 1 on HTTP 200) is shown, never toasted as success.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loginAs } from './helpers';
+import { guideShopKnown, loginAs } from './helpers';
 
 async function open(page: Page, route: string): Promise<Locator> {
   await page.evaluate((r) => void window.__demoGo!.push(r as never), route);
@@ -33,11 +33,14 @@ const dialogs = (page: Page) => page.locator('[role=dialog], [role=alertdialog]'
 interface Row {
   what: string;
   route: string;
-  /** What is chosen before the button (rows of a batch). */
-  prepare?: (pg: Locator) => Promise<void>;
+  /** What is chosen before the button (rows of a batch); the page it opens, when it opens one. */
+  prepare?: (pg: Locator) => Promise<Locator | void>;
   button: (pg: Locator) => Locator;
-  /** The confirmation's text and its confirming button; none for a button that sends at once. */
-  confirm?: { text: string | RegExp; button: string };
+  /**
+   * The confirmation's text, what is typed into it and its confirming button; none for a button
+   * that sends at once.
+   */
+  confirm?: { text: string | RegExp; fill?: (dialog: Locator) => Promise<void>; button: string };
   method: string;
   path: string;
   /** The success text that must not show. */
@@ -118,18 +121,163 @@ const rows: Row[] = [
     success: '修改成功',
     unchanged: (pg) => expect(pg.getByRole('switch', { name: '设定时间' })).not.toBeChecked(),
   },
+  {
+    what: '在线商品详情 下架商品',
+    route: '/guidePlatform/onlineSaleListDetail?id=300001',
+    button: (pg) => pg.getByRole('button', { name: '下架商品' }),
+    confirm: { text: '将商品下架', button: '确定' },
+    method: 'PUT',
+    path: '/api/plinket_products/product_operation_stock/300001/',
+    success: '操作成功',
+    unchanged: (pg) => expect(pg.getByTestId('product-status')).toHaveText('上架'),
+  },
+  {
+    what: '在线商品详情 修改库存',
+    route: '/guidePlatform/onlineSaleListDetail?id=501',
+    button: (pg) => pg.getByRole('button', { name: '修改库存' }),
+    confirm: {
+      text: '当前库存：',
+      fill: (d) => d.getByPlaceholder('请输入新库存').fill('12'),
+      button: '确定',
+    },
+    method: 'PUT',
+    path: '/api/plinket_products/product_operation_stock/501/',
+    success: '设置成功',
+    unchanged: (pg) => expect(pg.getByText('线上可售：42')).toBeVisible(),
+  },
+  {
+    what: '在线商品详情 设置开售提醒',
+    route: '/guidePlatform/onlineSaleListDetail?id=300017',
+    button: (pg) => pg.getByRole('button', { name: '设置开售提醒' }),
+    confirm: { text: '设置开售提醒', button: '确定' },
+    method: 'POST',
+    path: '/api/plinket_seckill/start_sale/productmain/',
+    success: '设置成功',
+    unchanged: (pg) => expect(pg.getByText('商品开售时间：')).toHaveCount(0),
+  },
+  {
+    what: '逛逛 商详页隐藏',
+    route: '/guidePlatform/shoppingDynamicHome',
+    prepare: (pg) => pg.getByTestId('post-card').first().getByRole('button', { name: '更多操作' }).click(),
+    button: (pg) => pg.page().getByText('商详页隐藏'),
+    method: 'POST',
+    path: '/show/',
+    success: '设置成功',
+  },
+  {
+    what: '客户端管理 添加客户端',
+    route: '/plinketAdmin/csManage',
+    button: (pg) => pg.getByTestId('lw-app-bar').getByRole('button', { name: '添加客户端' }),
+    confirm: {
+      text: '添加客户端',
+      fill: async (d) => {
+        await d.getByPlaceholder('请填写名称').fill('会员大屏');
+        await d.getByPlaceholder('请填写有效期,单位是秒').fill('86400');
+      },
+      button: '确定',
+    },
+    method: 'POST',
+    path: '/api/core/auth/app/',
+    success: '添加成功',
+  },
+  {
+    what: '账户管理 恢复默认',
+    route: '/enviromentConfig/accountManage',
+    button: (pg) => pg.getByTestId('token-row').first().getByRole('button', { name: '恢复默认' }),
+    confirm: { text: '将token有效期恢复为默认值？', button: '恢复' },
+    method: 'POST',
+    path: '/api/core/appclient/user/',
+  },
+  {
+    what: '专柜详情 电话',
+    route: '/floorPlatform/shopList/shopDetail?shopId=101',
+    button: (pg) => pg.getByRole('button', { name: /^电话/ }),
+    confirm: {
+      text: '修改电话',
+      fill: (d) => d.getByPlaceholder('请输入电话').fill('0571-88886666'),
+      button: '确定',
+    },
+    method: 'PUT',
+    path: '/api/shop/plinket/shops/101/',
+    success: '修改完成',
+    unchanged: (pg) => expect(pg.getByRole('button', { name: /^电话/ })).not.toContainText('0571-88886666'),
+  },
+  {
+    what: '专柜详情 添加店长',
+    route: '/floorPlatform/shopList/shopDetail?shopId=101',
+    // the button is there before the shop it adds to
+    prepare: (pg) => expect(pg.getByRole('button', { name: /^电话/ })).toBeVisible(),
+    button: (pg) => pg.getByRole('button', { name: '添加店长' }),
+    confirm: {
+      text: '添加店长',
+      fill: async (d) => {
+        await d.getByPlaceholder('请输入姓名').fill('孙丽');
+        await d.getByPlaceholder('请输入手机号').fill('13911112222');
+      },
+      button: '确定',
+    },
+    method: 'POST',
+    path: '/api/shop/shops/101/guides/',
+    success: '添加成功',
+    unchanged: (pg) => expect(pg.getByTestId('manager-row').filter({ hasText: '孙丽' })).toHaveCount(0),
+  },
+  {
+    what: '换货单详情 修改地址',
+    route: '/guidePlatform/exChangeOrder',
+    prepare: async (pg) => {
+      const page = pg.page();
+      await page.getByRole('tab', { name: '待审核' }).click();
+      await page
+        .locator('[role="tabpanel"]:not([hidden])')
+        .getByTestId('exchange-card')
+        .first()
+        .getByText('换货单号:')
+        .click();
+      return page.getByTestId('exchange-detail').locator('visible=true');
+    },
+    button: (pg) => pg.getByRole('button', { name: '修改' }),
+    confirm: {
+      text: '请输入收货地址',
+      fill: (d) => d.getByPlaceholder('请输入地址').fill('浙江省杭州市上城区解放路1号'),
+      button: '确定',
+    },
+    method: 'POST',
+    path: '/event_modify_address/',
+    unchanged: (pg) => expect(pg.getByText('浙江省杭州市上城区解放路1号')).toHaveCount(0),
+  },
+  {
+    what: '导购管理 客服状态',
+    route: '/guidePlatform/guideManage',
+    button: (pg) => pg.getByRole('switch', { name: '林晓禾客服状态' }),
+    method: 'PUT',
+    path: '/api/plinket_customer_service/guides/501/',
+    success: '切换成功',
+    unchanged: (pg) => expect(pg.getByRole('switch', { name: '林晓禾客服状态' })).toBeChecked(),
+  },
+  {
+    what: 'Evicted Pods 清空',
+    route: '/operationManage/evicte/evictedPods',
+    button: (pg) => pg.getByRole('button', { name: '清空' }),
+    confirm: { text: '确定要清空列表吗？', button: '确定' },
+    method: 'DELETE',
+    path: '/api/evicted_pod/pod/delete_evicted',
+    success: '清除成功',
+    unchanged: (pg) => expect(pg.getByTestId('pod-card')).toHaveCount(3),
+  },
 ];
 
 test.beforeEach(async ({ page }) => {
   await loginAs(page);
+  // the guide's pages ask for their shop's goods once it is known
+  await guideShopKnown(page);
 });
 
 for (const row of rows) {
   test(`${row.what}: three clicks in one task open one dialog, send once and show the refusal`, async ({
     page,
   }) => {
-    const pg = await open(page, row.route);
-    await row.prepare?.(pg);
+    const opened = await open(page, row.route);
+    const pg = (await row.prepare?.(opened)) ?? opened;
     const refusal = `演示：${row.what}未获准`;
     await page.evaluate(
       ([path, method, message]) => window.__demoFailNext!(path!, { method, status: 200, code: 1, message }),
@@ -143,6 +291,7 @@ for (const row of rows) {
       const asked = dialogs(page).filter({ hasText: row.confirm.text });
       await expect(asked).toHaveCount(1);
       await expect(dialogs(page)).toHaveCount(before + 1);
+      await row.confirm.fill?.(asked);
       await tripleClick(asked.getByRole('button', { name: row.confirm.button, exact: true }));
     }
     await expect(page.getByText(refusal).first()).toBeVisible();

@@ -11,7 +11,7 @@ import { showLoading, showToast } from '@/plinket_ui/toast';
 import { ClipboardAdapter } from '@/services/platform/clipboard';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
-import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { ConfirmColors, CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { RowsScrollBox } from '@/widgets/business/RowsScrollBox';
@@ -90,6 +90,7 @@ export function AccountManagePage() {
   const [apps, setApps] = useState<TokenExpiresInfo[] | null>(null);
   const mounted = useMounted();
   const { run } = useInFlight();
+  const asking = useInFlight();
 
   /** Answers whether an answer was read; the page keeps what it shows otherwise. */
   const doRequest = async () => {
@@ -117,7 +118,8 @@ export function AccountManagePage() {
     );
 
   const edit = (a: TokenExpiresInfo) =>
-    void showDialog(
+    void showDialogOnce(
+      asking,
       () => (
         <CustomExtTokenInputDialog
           name={a.name ?? ''}
@@ -131,7 +133,8 @@ export function AccountManagePage() {
     );
 
   const reset = (a: TokenExpiresInfo) =>
-    void showDialog(
+    void showDialogOnce(
+      asking,
       () => (
         <CustomDialog
           titleText="恢复默认设置"

@@ -8,7 +8,7 @@ import { useWatch } from '@/providers/rootScope';
 import { SettingsProvider } from '@/providers/settingsProvider';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { useInFlight } from '@/utils/useInFlight';
-import { CustomDialog, showDialog, showDialogOnce } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
 import { CustomTextField, digitsOnly } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import s from './envConfig.module.css';
@@ -71,8 +71,8 @@ export function CustomExtInputGuideDialog(p: {
   );
 }
 
-function showEnvironmentDialog(current: string, onConfirm: () => void): void {
-  void showDialog(() => (
+function showEnvironmentDialog(guard: DialogGuard, current: string, onConfirm: () => void): void {
+  void showDialogOnce(guard, () => (
     <CustomDialog
       titleText="二次确认"
       content={
@@ -142,7 +142,7 @@ export function DevelopConfigPage() {
         <div
           role="button"
           className={s.row}
-          onClick={() => showEnvironmentDialog(envName, changeEnvironment)}
+          onClick={() => showEnvironmentDialog(opening, envName, changeEnvironment)}
         >
           <span>当前环境:</span>
           <span className={`${s.envName} ${s.grow}`}>{envName}</span>

@@ -1,15 +1,26 @@
 // The dialogs of a rollback: the question, the per-service outcome and the refusal.
 import { Go, type StackEntry } from '@/routes/go';
 import { hideKeyboard } from '@/core';
-import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import {
+  ConfirmColors,
+  CustomDialog,
+  showDialog,
+  showDialogOnce,
+  type DialogGuard,
+} from '@/widgets/basic/customDialog';
 import type { DeploymentItem } from './entities/deploymentEntity';
 import s from './operation.module.css';
 
 const title = (text: string) => <div className={s.dialogTitle}>{text}</div>;
 
 /** Resolves true when "确认" is tapped; the caller starts the rollback and closes it. */
-export function onShowRollbackConfrim(tag: string, onConfirm: () => void): Promise<unknown> {
-  return showDialog(
+export function onShowRollbackConfrim(
+  guard: DialogGuard,
+  tag: string,
+  onConfirm: () => void,
+): Promise<unknown> {
+  return showDialogOnce(
+    guard,
     () => (
       <CustomDialog
         title={title('回滚部署')}

@@ -26,6 +26,7 @@ export function DeploymentRollbackDetailPage() {
   const [appId] = useState(() => params.appId ?? '');
   const [appName] = useState(() => params.appName ?? '');
   const rolling = useInFlight();
+  const asking = useInFlight();
 
   const list = useCoreList<DeploymentDetailInfo>({
     doRequest: async (_r, l) => {
@@ -51,7 +52,7 @@ export function DeploymentRollbackDetailPage() {
   };
 
   const rollback = (tag: string) => {
-    void onShowRollbackConfrim(tag, () => {
+    void onShowRollbackConfrim(asking, tag, () => {
       // closed first: closing an entry takes down the loading overlays opened before it
       Go.back();
       void rolling

@@ -4,9 +4,10 @@ import { record } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { PKProvider, usePageProvider } from '@/providers/changeNotifier';
 import { showCustomLoading, showToast } from '@/plinket_ui/toast';
-import { InFlight } from '@/utils/useInFlight';
+import { refusalIn } from '@/utils/envelope';
+import { InFlight, useInFlight } from '@/utils/useInFlight';
 import { JsonReader, readJson, type JsonMap } from '@/utils/json';
-import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { ConfirmColors, CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -68,7 +69,12 @@ export class EvictedPodsProvider extends PKProvider {
       .run(async () => {
         const close = showCustomLoading();
         try {
-          await API.deleteEvictedPods();
+          const refused = refusalIn(await API.deleteEvictedPods(), '清除失败');
+          if (refused !== null) {
+            close();
+            showToast(refused);
+            return;
+          }
           this.evictedPods = null;
           this.notifyListeners();
           close();
@@ -99,8 +105,9 @@ function EvictedPodsCard(p: { pod: EvictedPodsEntity }) {
   );
 }
 
-function showClearDialog(provider: EvictedPodsProvider): void {
-  void showDialog(
+function showClearDialog(guard: DialogGuard, provider: EvictedPodsProvider): void {
+  void showDialogOnce(
+    guard,
     () => (
       <CustomDialog
         titleText="温馨提示"
@@ -118,6 +125,7 @@ function showClearDialog(provider: EvictedPodsProvider): void {
 
 export function EvictedPodsView(p: { provider: EvictedPodsProvider }) {
   const pods = p.provider.evictedPods;
+  const asking = useInFlight();
   return (
     <AbstractCoreWidget
       getBackgroundColor={LWColorScheme.backgroundColor}
@@ -126,7 +134,7 @@ export function EvictedPodsView(p: { provider: EvictedPodsProvider }) {
           titleText="Evicted Pods"
           showBack
           actionIcon={pods ? <TorvikIcon code={59443} size={40} label="清空" /> : undefined}
-          onActionTap={pods ? () => showClearDialog(p.provider) : undefined}
+          onActionTap={pods ? () => showClearDialog(asking, p.provider) : undefined}
         />
       }
     >

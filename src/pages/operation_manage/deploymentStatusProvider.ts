@@ -20,6 +20,7 @@ export class DeploymentStatusPageProvider extends PKProvider {
   private readonly redeploying = new InFlight();
   // One guard per autoscaler: an update runs without the overlay, so another row's edit may start meanwhile.
   private readonly updating = new InFlightByKey<string>();
+  private readonly asking = new InFlight();
   private readonly refreshing = new InFlightByKey<string>();
 
   constructor(private readonly auth: AuthInfoProvider | undefined) {
@@ -99,16 +100,24 @@ export class DeploymentStatusPageProvider extends PKProvider {
   async handleOnEdit(record: DeploymentStatusEntity): Promise<void> {
     // Asked again while its update runs, the answers would be dropped.
     if (this.updating.busy(record.hpa_name ?? '')) return;
-    const form = await showEditDialog(record);
-    if (!form) return;
-    const min = readLimit(form.min);
-    const max = readLimit(form.max);
-    if (min === null || max === null) return;
-    const oldMin = record.hpa_minreplicas;
-    const oldMax = record.hpa_maxreplicas;
-    const yes = await showEditConfirmDialog(record.hpa_name ?? '', min, max, oldMin, oldMax);
-    if (yes !== true) return;
-    void this._updateHpa(record, min, max, oldMin, oldMax);
+    // one form at a time: taps in one task would each open one
+    const limits = await this.asking.run(async () => {
+      const form = await showEditDialog(record);
+      if (!form) return undefined;
+      const min = readLimit(form.min);
+      const max = readLimit(form.max);
+      if (min === null || max === null) return undefined;
+      const yes = await showEditConfirmDialog(
+        record.hpa_name ?? '',
+        min,
+        max,
+        record.hpa_minreplicas,
+        record.hpa_maxreplicas,
+      );
+      return yes === true ? { min, max } : undefined;
+    });
+    if (!limits) return;
+    void this._updateHpa(record, limits.min, limits.max, record.hpa_minreplicas, record.hpa_maxreplicas);
   }
 
   private async _updateHpa(

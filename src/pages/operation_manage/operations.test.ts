@@ -97,6 +97,22 @@ describe('EvictedPodsProvider', () => {
     expect(opsState().evicted).toEqual([]);
     server.events.removeAllListeners();
   });
+
+  it('a refused clear keeps the pods and shows the refusal, not "清除成功"', async () => {
+    const p = new EvictedPodsProvider();
+    await p.getEvictedPods();
+    expect(p.evictedPods).toHaveLength(3);
+    server.use(
+      http.delete(ops('/api/evicted_pod/pod/delete_evicted'), () =>
+        HttpResponse.json({ code: 1, message: '集群维护中' }),
+      ),
+    );
+    vi.mocked(showToast).mockClear();
+    await p.deleteEvictedPods();
+    expect(p.evictedPods).toHaveLength(3);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['集群维护中']]);
+    server.resetHandlers();
+  });
 });
 
 describe('DeploymentStatusPageProvider', () => {

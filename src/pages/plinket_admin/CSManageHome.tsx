@@ -1,11 +1,12 @@
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
-import { recordIfAny } from '@/request/outcome';
+import { recordIfAny, success } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { ClipboardAdapter } from '@/services/platform/clipboard';
-import { useInFlight } from '@/utils/useInFlight';
-import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { InFlight, useInFlight } from '@/utils/useInFlight';
+import { sendChange } from '@/utils/sendChange';
+import { ConfirmColors, CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { AppClientResp, type AppClientInfo } from './appClientResp';
@@ -25,8 +26,12 @@ async function doCopy(text: string): Promise<void> {
   }
 }
 
+/** One secret dialog at a time: the rows' buttons share it. */
+const showingSecret = new InFlight();
+
 function showSecret(secret: string): void {
-  void showDialog(
+  void showDialogOnce(
+    showingSecret,
     () => (
       <CustomDialog
         titleText="App Secret"
@@ -85,6 +90,7 @@ function renderListItemView(a: AppClientInfo) {
 /** The client apps the platform accepts: look at a secret, register a new app. */
 export function CSManageHome() {
   const adding = useInFlight();
+  const opening = useInFlight();
   const list = useCoreList<AppClientInfo>({
     pageSize: 30,
     doRequest: async (_r, l) => {
@@ -96,21 +102,17 @@ export function CSManageHome() {
   });
 
   const doAddRequest = (f: CSManageForm) =>
-    void adding.run(async () => {
-      try {
-        // An optional field never touched goes as null.
-        const res = await showLoading(API.addPlinketAdmin(f.name, f.appId, f.validity, f.secret));
-        if (res.status === 201) {
-          list.requestRefresh();
-          showToast('添加成功');
-        }
-      } catch (e) {
-        logFailure('CSManageHome doAddRequest', e);
-      }
+    void sendChange(adding, {
+      // An optional field never touched goes as null.
+      send: () => showLoading(API.addPlinketAdmin(f.name, f.appId, f.validity, f.secret)),
+      judge: (res) => (res.status === 201 ? success(undefined) : null),
+      done: '添加成功',
+      then: () => list.requestRefresh(),
+      failed: (e) => logFailure('CSManageHome doAddRequest', e),
     });
 
   const showAddCSDialog = () =>
-    void showDialog(() => <CSManageAddDialog title="添加客户端" onConfirm={doAddRequest} />, {
+    void showDialogOnce(opening, () => <CSManageAddDialog title="添加客户端" onConfirm={doAddRequest} />, {
       barrierDismissible: false,
     });
 

@@ -46,6 +46,7 @@ export function InterviewControlUserListPage() {
   const entry = useStackEntry();
   const phone = useRef('');
   const adding = useInFlight();
+  const opening = useInFlight();
   const list = useCoreList<UserInfo>({
     pageSize: 50,
     doRequest: async (_r, l) => {
@@ -92,7 +93,7 @@ export function InterviewControlUserListPage() {
           showBack
           actionIcon={<TorvikIcon code={59458} size={40} label="添加用户" />}
           onActionTap={() =>
-            void CustomerServiceDialogWidget.shwoCustomerAddDialog('添加用户', doRequestCustomerAdd)
+            void CustomerServiceDialogWidget.shwoCustomerAddDialog(opening, '添加用户', doRequestCustomerAdd)
           }
         />
       }

@@ -7,6 +7,7 @@ import { Go, RouteNames } from '@/routes/go';
 import { useWatch } from '@/providers/rootScope';
 import { AppVersionProvider } from '@/providers/appVersionProvider';
 import { SettingsProvider } from '@/providers/settingsProvider';
+import { useInFlight } from '@/utils/useInFlight';
 import { useLongPress } from './media/useLongPress';
 import { showChangeEnvironmentDialog } from './ChangeEnvironmentDialog';
 import styles from './AppVersionInfo.module.css';
@@ -29,7 +30,8 @@ export function AppVersionInfo() {
   const version = useWatch(AppVersionProvider);
   const settings = useWatch(SettingsProvider);
   const taps = useRef(0);
-  const press = useLongPress(() => void showChangeEnvironmentDialog());
+  const asking = useInFlight();
+  const press = useLongPress(() => void showChangeEnvironmentDialog(asking));
   const line = appVersionLine(
     Platform.versionName,
     version.currentVersion,

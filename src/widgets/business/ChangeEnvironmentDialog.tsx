@@ -1,5 +1,5 @@
 // Asks before the app switches between the test and the production backend.
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
 import { CustomHighlightText } from '@/widgets/basic/CustomHighlightText';
 import { Environment, environmentTable } from '@/config/environment';
 import { Go } from '@/routes/go';
@@ -47,6 +47,6 @@ export function ChangeEnvironmentDialog() {
 }
 
 /** Opened by a long press on the version footer; a tap outside closes it. */
-export function showChangeEnvironmentDialog(): Promise<unknown> {
-  return showDialog(() => <ChangeEnvironmentDialog />, { barrierDismissible: true });
+export function showChangeEnvironmentDialog(guard: DialogGuard): Promise<unknown> {
+  return showDialogOnce(guard, () => <ChangeEnvironmentDialog />, { barrierDismissible: true });
 }

@@ -13,7 +13,8 @@ import { showToast } from '@/plinket_ui/toast';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
 import { frameOutcome, type Frame } from '@/services/websocket/wsTypes';
 import type { ChatMessageEntity } from '@/entities/chatMessageEntity';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
+import { useInFlight } from '@/utils/useInFlight';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ZuListView } from '@/widgets/business/ZuListView';
 import { ChatMessageView } from '@/widgets/business/chat/ChatMessageView';
@@ -122,6 +123,7 @@ function ChatDrawer() {
 
 function ChatBody() {
   const detail = useDetail();
+  const asking = useInFlight();
   const cs = useWatch(CustomerServiceProvider);
   const list = useRef<HTMLDivElement | null>(null);
   const [selected, setSelected] = useState(-1);
@@ -190,7 +192,7 @@ function ChatBody() {
 
   const resend = useCallback(
     (kind: 'text' | 'image', m: ChatMessageEntity) =>
-      void showDialog(() => (
+      void showDialogOnce(asking, () => (
         <CustomDialog
           titleText="提示"
           contentText="确认重新发送消息吗？"
@@ -200,7 +202,7 @@ function ChatBody() {
           }}
         />
       )),
-    [detail],
+    [detail, asking],
   );
 
   const reconnect = reconnectText(cs.websocketStatus);

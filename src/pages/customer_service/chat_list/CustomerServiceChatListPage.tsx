@@ -13,8 +13,8 @@ import { EWebSocketStatus } from '@/services/websocket/websocketStatus';
 import { SocketLink } from '@/services/websocket/socketLink';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
 import { readJson } from '@/utils/json';
-import { InFlight } from '@/utils/useInFlight';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { InFlight, useInFlight } from '@/utils/useInFlight';
+import { CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
 import { PKDivider } from '@/widgets/basic/PKDivider';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ChatListItem, ChatListItemType } from '@/widgets/business/chat/ChatListItem';
@@ -98,8 +98,8 @@ export function openConversation(row: ChatListEntity): void {
   });
 }
 
-function deleteSession(sessionId: number | undefined): void {
-  void showDialog(() => (
+function deleteSession(guard: DialogGuard, sessionId: number | undefined): void {
+  void showDialogOnce(guard, () => (
     <CustomDialog
       titleText="提示"
       contentText="确认删除会话吗？"
@@ -124,6 +124,7 @@ export function CustomerServiceChatListPage() {
   const [firstLoading, setFirstLoading] = useState(true);
   const [drawerKey, setDrawerKey] = useState(0);
   const csStatus = auth.csUserInfo?.status ?? 0;
+  const asking = useInFlight();
 
   useOnOpen(() => {
     WSCustomerService.getChatList();
@@ -146,7 +147,7 @@ export function CustomerServiceChatListPage() {
         className={s.status}
         data-testid="cs-status"
         onClick={() =>
-          void showDialog(() => (
+          void showDialogOnce(asking, () => (
             <ChangeStatusDialog status={csStatus} onChange={(st) => void changeStatus(auth, st)} />
           ))
         }
@@ -212,7 +213,7 @@ export function CustomerServiceChatListPage() {
                 createTime={row.createTime}
                 content={row.summary}
                 onTap={() => openConversation(row)}
-                onDelete={() => deleteSession(row.sessionId)}
+                onDelete={() => deleteSession(asking, row.sessionId)}
               />
             )}
           />

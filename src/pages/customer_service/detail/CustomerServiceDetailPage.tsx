@@ -14,7 +14,7 @@ import { showCustomLoading, showLoading, showToast } from '@/plinket_ui/toast';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { readJson } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
-import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { ConfirmColors, CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { CustomerServiceDialogWidget } from '@/widgets/business/customer_service/customerServiceDialogWidget';
@@ -52,6 +52,7 @@ export function CustomerServiceDetailPage() {
   const isUser = record instanceof UserInfo;
   const [, redraw] = useState(0);
   const changing = useInFlight();
+  const asking = useInFlight();
 
   const list = useCoreList<CustomerUserRole>({
     doRequest: async (_r, l) => {
@@ -81,25 +82,29 @@ export function CustomerServiceDetailPage() {
 
   const onDelRole = (id: number | undefined, name: string) => {
     if (id == null) return;
-    void CustomerServiceDialogWidget.showCustomerDelRolesDialog(name, (question) =>
+    void CustomerServiceDialogWidget.showCustomerDelRolesDialog(asking, name, (question) =>
       roleChange(question, () => API.getDelUserRole(String(id))),
     );
   };
 
   const onClearRoles = () =>
-    void CustomerServiceDialogWidget.showCustomerClearRolesDialog((question) =>
+    void CustomerServiceDialogWidget.showCustomerClearRolesDialog(asking, (question) =>
       roleChange(question, () => API.getClearUserRole(record?.user_id ?? '')),
     );
 
   const onAddRoles = () =>
-    void CustomerServiceDialogWidget.showCustomerAddRolesDidalog(record?.user_id ?? '', list.rows, () =>
-      list.requestRefresh(),
+    void CustomerServiceDialogWidget.showCustomerAddRolesDidalog(
+      asking,
+      record?.user_id ?? '',
+      list.rows,
+      () => list.requestRefresh(),
     );
 
   const onStatus = () => {
     if (!record) return;
     const disable = record.is_active === true;
-    void showDialog(
+    void showDialogOnce(
+      asking,
       () => (
         <CustomDialog
           titleText="提示"

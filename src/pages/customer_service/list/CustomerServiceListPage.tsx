@@ -100,6 +100,7 @@ export function CustomerServiceListPage() {
   const entry = useStackEntry();
   const changing = useInFlight();
   const adding = useInFlight();
+  const opening = useInFlight();
 
   const getRoster = async () => {
     const fresh = await record(API.getCustomerServiceRoster(), readRoster);
@@ -209,7 +210,11 @@ export function CustomerServiceListPage() {
           showBack
           actionIcon={<TorvikIcon code={59458} size={40} label="添加普通客服" />}
           onActionTap={() =>
-            void CustomerServiceDialogWidget.shwoCustomerAddDialog('添加普通客服', doRequestCustomerAdd)
+            void CustomerServiceDialogWidget.shwoCustomerAddDialog(
+              opening,
+              '添加普通客服',
+              doRequestCustomerAdd,
+            )
           }
         />
       }

@@ -51,6 +51,7 @@ export function MergePickListPage() {
   const tick = useRef(false);
   const mounted = useMounted();
   const { run } = useInFlight();
+  const asking = useInFlight();
 
   // An answer that cannot be read fails like a refused one: the count stays as it was.
   const doMergePickCount = () =>
@@ -124,7 +125,7 @@ export function MergePickListPage() {
       doPickComplete(picks);
       return;
     }
-    void MergePickDialog.showPickConfirmDialog(tick, (silence) => {
+    void MergePickDialog.showPickConfirmDialog(asking, tick, (silence) => {
       if (silence)
         KVStore.setString(NOT_TIP_DATE, today()).catch((e: unknown) =>
           logFailure('MergePickListPage complete', e),

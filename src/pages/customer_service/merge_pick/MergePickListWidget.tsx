@@ -5,7 +5,7 @@ import { CustomerEntity } from '@/entities/guide/customerEntity';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { Go } from '@/routes/go';
-import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { ConfirmColors, CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
@@ -202,10 +202,11 @@ function ChooseTipView(p: { tick: { current: boolean } }) {
 export const MergePickDialog = {
   /** The completion prompt; "提交" closes it and hands the tick on. */
   showPickConfirmDialog(
+    guard: DialogGuard,
     tick: { current: boolean },
     onConfirm: (doNotRemind: boolean) => void,
   ): Promise<unknown> {
-    return showDialog(() => (
+    return showDialogOnce(guard, () => (
       <CustomDialog
         titleText="请确认您已经完成拣货任务"
         content={

@@ -11,7 +11,7 @@ import { acceptedIfAny, record } from '@/request/outcome';
 import { Paged } from '@/request/paged';
 import { Go, useStackEntry } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
-import { ConfirmColors, CustomDialog, showDialog, showDialogOnce } from '@/widgets/basic/customDialog';
+import { ConfirmColors, CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { CheckDynamicEntity } from './checkDynamicEntity';
 import { ReviewPost, ReviewRows } from './ReviewPostBody';
 import s from './dynamicCheck.module.css';
@@ -41,6 +41,7 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
   const floor = useRead(FloorCommonProvider);
   const verdict = useInFlight();
   const asking = useInFlight();
+  const telling = useInFlight();
   const list = useCoreList<CheckDynamicEntity>({
     pageSize: PENDING_PAGE_SIZE,
     enableRefreshPull: false,
@@ -65,7 +66,8 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
   });
 
   const checkFail = () =>
-    void showDialog(
+    void showDialogOnce(
+      telling,
       () => (
         <CustomDialog
           titleText="提示"

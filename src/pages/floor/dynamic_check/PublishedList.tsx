@@ -10,7 +10,7 @@ import { API } from '@/request/api';
 import { record } from '@/request/outcome';
 import { Go } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import type { ShopListEntity } from '@/entities/floor_entities/floorEntities';
 import type { CheckDynamicEntity } from './checkDynamicEntity';
 import { decodeRows, rawPage } from './CheckList';
@@ -29,6 +29,7 @@ export function PublishedList(p: {
   const shopRef = useLatest(p.chooseShop);
   const page = useRef(1);
   const deleting = useInFlight();
+  const asking = useInFlight();
   const list = useCoreList<CheckDynamicEntity>({
     pageSize: PUBLISHED_PAGE_SIZE,
     enableRefreshPull: false,
@@ -62,7 +63,7 @@ export function PublishedList(p: {
   }, [p.chooseShop, list]);
 
   const deleteDynamic = (id: number | undefined) =>
-    void showDialog(() => (
+    void showDialogOnce(asking, () => (
       <CustomDialog
         titleText="提示"
         contentText="确定删除此条动态吗？"

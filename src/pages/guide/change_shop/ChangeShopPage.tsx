@@ -9,7 +9,7 @@ import { byStatus } from '@/request/outcome';
 import { Go, useStackEntry } from '@/routes/go';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { useInFlight } from '@/utils/useInFlight';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { RowsScrollBox } from '@/widgets/business/RowsScrollBox';
 import { VirtualRows } from '@/widgets/business/VirtualRows';
@@ -37,6 +37,7 @@ export function ChangeShopPage() {
   const guide = useRead(GuideCommonProvider);
   const switching = useInFlight();
   const leaving = useInFlight();
+  const asking = useInFlight();
   const entry = useStackEntry();
 
   const onSwitch = (shopId: number | undefined) =>
@@ -67,7 +68,8 @@ export function ChangeShopPage() {
 
   const _leaveDialog = (shopId: number | undefined, text: string) => {
     if (leaving.busy) return;
-    void showDialog(
+    void showDialogOnce(
+      asking,
       () => (
         <CustomDialog
           title={<div className={styles.dialogTitle}>离开专柜</div>}

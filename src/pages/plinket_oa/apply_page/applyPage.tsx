@@ -9,7 +9,7 @@ import { officeMessage } from '@/request/memberOfficeCalls';
 import type { ApiResponse } from '@/request/apiTypes';
 import { recordIfAny, success } from '@/request/outcome';
 import { Go } from '@/routes/go';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { commonSelect } from '@/widgets/basic/CommonSelect';
 import { dateSelect } from '@/widgets/basic/DateSelect';
@@ -179,12 +179,13 @@ export function ApplyRow(p: { label: string; mark: boolean; value: string; onTap
  */
 export function useApplySubmit(remark: string) {
   const guard = useInFlight();
+  const asking = useInFlight();
   const { busy } = guard;
   const submit = (missing: string | null, summary: () => readonly SummaryLine[], send: () => ApiResponse) => {
     if (busy) return;
     if (remark === '') return void showToast('请输入申请理由');
     if (missing) return void showToast(missing);
-    confirmNewApplyDialog(summary(), () => void toastReply(send, guard));
+    confirmNewApplyDialog(asking, summary(), () => void toastReply(send, guard));
   };
   return { busy, submit };
 }
@@ -226,8 +227,12 @@ export function ApplyForm(p: {
 }
 
 /** "申请信息确认" around the summary; "确定" closes it at once and starts the sending. */
-export function confirmNewApplyDialog(summary: readonly SummaryLine[], onDialogConfirm: () => void): void {
-  void showDialog(() => (
+export function confirmNewApplyDialog(
+  guard: DialogGuard,
+  summary: readonly SummaryLine[],
+  onDialogConfirm: () => void,
+): void {
+  void showDialogOnce(guard, () => (
     <CustomDialog
       titleText="申请信息确认"
       content={

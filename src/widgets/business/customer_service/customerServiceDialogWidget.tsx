@@ -3,7 +3,8 @@ import { CustomerAddEntity, type CustomerUserRole } from '@/entities/customerAcc
 import { showLoading } from '@/plinket_ui/toast';
 import type { StackEntry } from '@/routes/go';
 import { recordOf } from '@/request/outcome';
-import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { refusalIn } from '@/utils/envelope';
+import { ConfirmColors, CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
 import { showMessageDialog as showResultDialog } from '@/widgets/business/globalDialogWidget';
 import { CustomerServiceAddDialog } from './CustomerServiceAddDialog';
 import { CustomerServiceRolesDialog } from './CustomerServiceRolesDialog';
@@ -15,8 +16,14 @@ const spacer50 = <div style={{ height: rpxCss(50) }} />;
 
 export const CustomerServiceDialogWidget = {
   /** The add form titled `title`; a tap outside closes it without adding. */
-  shwoCustomerAddDialog(title: string, onAdd: (name: string, phone: string) => void): Promise<unknown> {
-    return showDialog(() => <CustomerServiceAddDialog title={title} extra={spacer50} onConfirm={onAdd} />);
+  shwoCustomerAddDialog(
+    guard: DialogGuard,
+    title: string,
+    onAdd: (name: string, phone: string) => void,
+  ): Promise<unknown> {
+    return showDialogOnce(guard, () => (
+      <CustomerServiceAddDialog title={title} extra={spacer50} onConfirm={onAdd} />
+    ));
   },
 
   /**
@@ -56,7 +63,8 @@ export const CustomerServiceDialogWidget = {
       return false;
     }
     const entity = reply.value;
-    if (res.status === 201) {
+    // a 201 that carries a refusal is no account
+    if (res.status === 201 && refusalIn(res) === null) {
       await CustomerServiceDialogWidget.showMessageDialog(
         titles.ok,
         `用户:${entity.data?.name ?? ''}`,
@@ -72,10 +80,11 @@ export const CustomerServiceDialogWidget = {
 
   /** Asks before one role goes; "确认" runs `onConfirm`, which closes the question on success. */
   showCustomerDelRolesDialog(
+    guard: DialogGuard,
     roleName: string,
     onConfirm: (self: StackEntry | null) => void,
   ): Promise<unknown> {
-    return showDialog(() => (
+    return showDialogOnce(guard, () => (
       <CustomDialog
         titleText="删除角色"
         content={
@@ -92,8 +101,11 @@ export const CustomerServiceDialogWidget = {
     ));
   },
 
-  showCustomerClearRolesDialog(onConfirm: (self: StackEntry | null) => void): Promise<unknown> {
-    return showDialog(() => (
+  showCustomerClearRolesDialog(
+    guard: DialogGuard,
+    onConfirm: (self: StackEntry | null) => void,
+  ): Promise<unknown> {
+    return showDialogOnce(guard, () => (
       <CustomDialog
         titleText="清空角色"
         contentText="确定清空用户的所有角色？"
@@ -106,11 +118,13 @@ export const CustomerServiceDialogWidget = {
 
   /** The roles dialog; `onAdded` runs when it closes after roles were added. */
   async showCustomerAddRolesDidalog(
+    guard: DialogGuard,
     userId: string,
     roles: readonly CustomerUserRole[],
     onAdded: () => void,
   ): Promise<void> {
-    const added = await showDialog<boolean>(
+    const added = await showDialogOnce<boolean>(
+      guard,
       () => (
         <CustomerServiceRolesDialog titleText="添加角色" userId={userId} confirmText="确认" roles={roles} />
       ),

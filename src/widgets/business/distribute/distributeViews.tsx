@@ -9,12 +9,12 @@ import { useRead, useWatch } from '@/providers/rootScope';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { PKUtils } from '@/plinket_utils/pkUtils';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { CustomDialogOption, CustomDialogOptionItem, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialogOption, CustomDialogOptionItem, showDialogOnce } from '@/widgets/basic/customDialog';
 import { PKBadgeIcon } from '@/widgets/basic/PKBadge';
 import { PKCheckbox } from '@/widgets/basic/PKCheckbox';
 import { PKTagText } from '@/widgets/basic/PKTagText';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
-import { callPhone } from '@/widgets/business/guide/phoneActions';
+import { callPhone, phoneOptions } from '@/widgets/business/guide/phoneActions';
 import { getShortageTag } from '@/widgets/business/guide/shortageTag';
 import { vipNameText } from '@/widgets/business/guide/WBVIPInfo';
 import s from './distributeViews.module.css';
@@ -86,7 +86,7 @@ export function handleClickPhone(phone: string | undefined, onlyThis?: (phone: s
   }
   if (onlyThis) items.push(new CustomDialogOptionItem('只看此客人的发货单', () => onlyThis(phone ?? '')));
   if (items.length === 0) return;
-  void showDialog(() => <CustomDialogOption data={items} />);
+  void showDialogOnce(phoneOptions, () => <CustomDialogOption data={items} />);
 }
 
 /** Member-level tag, display name and phone; a tap offers calling and, when given, this customer only. */

@@ -2,7 +2,8 @@
 import { showToast } from '@/plinket_ui/toast';
 import { ClipboardAdapter } from '@/services/platform/clipboard';
 import { UrlLauncher } from '@/services/platform/urlLauncher';
-import { CustomDialogOption, CustomDialogOptionItem, showDialog } from '@/widgets/basic/customDialog';
+import { InFlight } from '@/utils/useInFlight';
+import { CustomDialogOption, CustomDialogOptionItem, showDialogOnce } from '@/widgets/basic/customDialog';
 
 // Only phone numbers become "tel:" links; anything else could make the link open something else.
 const PHONE = /^[0-9+\-\s()]+$/;
@@ -40,7 +41,10 @@ export function PhoneDialog(p: { phone?: string | null }) {
   );
 }
 
+/** One phone's options on screen at a time: taps in one task would stack one each. */
+export const phoneOptions = new InFlight();
+
 /** Shows `PhoneDialog`; a tap outside closes it. */
 export function showPhoneDialog(phone: string | null | undefined): Promise<unknown> {
-  return showDialog(() => <PhoneDialog phone={phone} />, { barrierDismissible: true });
+  return showDialogOnce(phoneOptions, () => <PhoneDialog phone={phone} />, { barrierDismissible: true });
 }

@@ -8,6 +8,7 @@ import { updateName, useUserInfo } from '../../appScope';
 import { showEditDialog } from './EditNameDialog';
 import s from '../user.module.css';
 import { accepted } from '@/request/outcome';
+import { useInFlight } from '@/utils/useInFlight';
 
 /**
  * Sends the new name; true only when the backend answers "code" 0. Any other answer shows the
@@ -36,12 +37,15 @@ export async function saveName(name: string): Promise<boolean> {
 /** The profile page "个人信息". */
 export function UserInfoPage() {
   const user = useUserInfo();
-  const onEditName = async () => {
-    hideKeyboard();
-    const next = await showEditDialog(user.name);
-    if (!next) return;
-    await saveName(next);
-  };
+  // the form and its save are one flow: taps in one task would each open a form
+  const editing = useInFlight();
+  const onEditName = () =>
+    editing.run(async () => {
+      hideKeyboard();
+      const next = await showEditDialog(user.name);
+      if (!next) return;
+      await saveName(next);
+    });
   return (
     <div className={s.page}>
       <LWAppBar titleText="个人信息" showBack />

@@ -11,7 +11,8 @@ import { showToast } from '@/plinket_ui/toast';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
 import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';
 import { asset } from '@/widgets/basic/assets';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
+import { useInFlight } from '@/utils/useInFlight';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { ZuHandleImage } from '@/widgets/business/media/chooseImage';
 import {
@@ -74,6 +75,7 @@ export function MoreHandleList() {
   const frame = useCoreFrame();
   const renewDrawer = useContext(DrawerOpenerContext);
   const staffType = auth.csUserInfo?.staff_type;
+  const asking = useInFlight();
 
   const openDrawer = (type: CurrentDrawerType) => {
     detail.changeDrawerType(type);
@@ -105,12 +107,18 @@ export function MoreHandleList() {
       image: `${IMG}help.png`,
       onTap: () => openDrawer(CurrentDrawerType.guideHelp),
     },
-    客服协助: { title: '客服协助', image: `${IMG}help.png`, onTap: () => askingForService(detail.sessionId) },
+    客服协助: {
+      title: '客服协助',
+      image: `${IMG}help.png`,
+      onTap: () => askingForService(asking, detail.sessionId),
+    },
     黑名单: {
       title: '黑名单',
       image: `${IMG}black_list.png`,
       onTap: () =>
-        void showDialog(() => <CSAddBlackList guestId={detail.guestId} nickName={detail.nickName ?? '--'} />),
+        void showDialogOnce(asking, () => (
+          <CSAddBlackList guestId={detail.guestId} nickName={detail.nickName ?? '--'} />
+        )),
     },
     柜内商品: {
       title: '柜内商品',
@@ -134,8 +142,8 @@ export function MoreHandleList() {
   );
 }
 
-function askingForService(sessionId: number): void {
-  void showDialog(() => (
+function askingForService(guard: DialogGuard, sessionId: number): void {
+  void showDialogOnce(guard, () => (
     <CustomDialog
       titleText="提示"
       contentText="确认请求客服协助吗？"

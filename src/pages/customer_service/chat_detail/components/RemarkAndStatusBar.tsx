@@ -60,6 +60,7 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
   // a dialog opens once while it is open or its request runs
   const remarking = useInFlight();
   const toggling = useInFlight();
+  const quitting = useInFlight();
 
   useEffect(() => {
     let live = true;
@@ -130,7 +131,7 @@ export function RemarkAndStatusBar(p: { guestId: string; sessionId: number }) {
     ));
 
   const quit = () =>
-    CustomerServiceChatWidget.onChatExitInputDialog((note) => {
+    CustomerServiceChatWidget.onChatExitInputDialog(quitting, (note) => {
       if (!requireConnected()) return;
       WSCustomerService.quitSession(note, p.sessionId);
       Go.until(ROOT_ROUTE);

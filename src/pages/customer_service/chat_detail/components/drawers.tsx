@@ -8,7 +8,8 @@ import { Paged } from '@/request/paged';
 import { Go } from '@/routes/go';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
 import { listOf, readJson } from '@/utils/json';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
+import { useInFlight } from '@/utils/useInFlight';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { PKDivider } from '@/widgets/basic/PKDivider';
@@ -107,6 +108,7 @@ export function TransferDrawer() {
   const detail = useDetailRead();
   const frame = useCoreFrame();
   const alive = useAlive();
+  const asking = useInFlight();
   const [transferList, setTransferList] = useState<SessionTransferEntity[]>([]);
 
   useOnOpen(() => {
@@ -121,7 +123,8 @@ export function TransferDrawer() {
   });
 
   const transfer = (name: string, staffId: string) =>
-    void showDialog(
+    void showDialogOnce(
+      asking,
       () => (
         <TransferDialog
           name={name}
@@ -181,6 +184,7 @@ export function HelpDrawer() {
   const detail = useDetailRead();
   const frame = useCoreFrame();
   const alive = useAlive();
+  const asking = useInFlight();
   const [shopList, setShopList] = useState<ShopListForHelpEntity[]>([]);
   // Once a search has answered, the late first load of every shop must not replace its result.
   const searched = useRef(false);
@@ -211,7 +215,7 @@ export function HelpDrawer() {
   };
 
   const ask = (shopId: number, shopName: string) =>
-    void showDialog(() => (
+    void showDialogOnce(asking, () => (
       <CustomDialog
         titleText="提示"
         contentText={`确认请求${shopName}专柜协助吗？`}

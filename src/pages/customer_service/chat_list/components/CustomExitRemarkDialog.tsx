@@ -1,6 +1,6 @@
 // The note asked for when a helping staff member leaves a session, with two quick options.
 import { useState } from 'react';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import s from '../chatList.module.css';
 import { RemarkInfo } from '@/entities/remarkInfo';
@@ -73,8 +73,8 @@ export function CustomExitRemarkDialog(p: { title: string; onConfirm: (note: str
 
 export const CustomerServiceChatWidget = {
   /** The exit dialog; a tap beside it does not close it, and the action closes it. */
-  onChatExitInputDialog(onConfirm: (note: string) => void): void {
-    void showDialog(() => <CustomExitRemarkDialog title="退出聊天" onConfirm={onConfirm} />, {
+  onChatExitInputDialog(guard: DialogGuard, onConfirm: (note: string) => void): void {
+    void showDialogOnce(guard, () => <CustomExitRemarkDialog title="退出聊天" onConfirm={onConfirm} />, {
       barrierDismissible: false,
     });
   },

@@ -3,6 +3,7 @@ import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { Go, useIsTopPage, useRouteParameters, useStackEntry } from '@/routes/go';
+import { useInFlight } from '@/utils/useInFlight';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { DistLoading, DistStatus } from '../model/distributeInfo';
@@ -40,9 +41,10 @@ export function DeliveryDistributePage() {
   const takesCodes = listening && state.gate === DistLoading.idle;
 
   const sheet = state.sheet;
+  const asking = useInFlight();
   const onCancel = () => {
     if (!sheet) return;
-    void DeliveryDistributeDialogWidget.showCancelPackage(() => void state.doCancelEvent(sheet));
+    void DeliveryDistributeDialogWidget.showCancelPackage(asking, () => void state.doCancelEvent(sheet));
   };
 
   return (

@@ -1,7 +1,13 @@
 // The rows of the delivery sheet page by type, its bottom bar and its two dialogs.
 import type { ReactNode } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
-import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import {
+  ConfirmColors,
+  CustomDialog,
+  showDialog,
+  showDialogOnce,
+  type DialogGuard,
+} from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKBottomAppBar } from '@/widgets/basic/PKBottomAppBar';
 import { PKCard } from '@/widgets/basic/PKCard';
@@ -172,8 +178,8 @@ export const DeliveryDistributeDialogWidget = {
     ));
   },
 
-  showCancelPackage(onConfirm: () => void): Promise<unknown> {
-    return showDialog(() => (
+  showCancelPackage(guard: DialogGuard, onConfirm: () => void): Promise<unknown> {
+    return showDialogOnce(guard, () => (
       <CustomDialog
         titleText="提示"
         contentText="是否确定取消发货？"

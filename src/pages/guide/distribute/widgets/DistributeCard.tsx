@@ -6,7 +6,8 @@ import { showLoading, showToast } from '@/plinket_ui/toast';
 import { saveProductStockStatus } from '@/request/distributeCalls';
 import { Go } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
-import { CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
+import { useInFlight } from '@/utils/useInFlight';
 import { WBDistributeShippingMethod } from '@/widgets/business/guide/WBDistributeShippingMethod';
 import {
   LineTick,
@@ -59,6 +60,8 @@ export function DistributeLine(p: {
   provider: PrintDistributePageProvider;
 }) {
   const { sheet, line, provider } = p;
+  // the dialog and its save are one flow: taps in one task would each open one
+  const changing = useInFlight();
   const deliver =
     sheet.payMethod === 'twice' && line.deliverTime
       ? PKDateUtils.formatFromString(line.deliverTime, 'MM-dd')
@@ -71,9 +74,9 @@ export function DistributeLine(p: {
         role="button"
         tabIndex={0}
         onClick={() =>
-          void changeStock(provider, line).catch((e: unknown) =>
-            logFailure('DistributeCard DistributeLine', e),
-          )
+          void changing
+            .run(() => changeStock(provider, line))
+            .catch((e: unknown) => logFailure('DistributeCard DistributeLine', e))
         }
       >
         <LineText
@@ -95,8 +98,8 @@ export function DistributeLine(p: {
   );
 }
 
-function confirmClear(provider: PrintDistributePageProvider, sheet: DistributeEntity) {
-  void showDialog(() => (
+function confirmClear(guard: DialogGuard, provider: PrintDistributePageProvider, sheet: DistributeEntity) {
+  void showDialogOnce(guard, () => (
     <CustomDialog
       titleText="提示"
       contentText="确定要清除打印的次数吗？"
@@ -114,6 +117,7 @@ export function DistributeCard(p: {
   onlyThisCustomer: (phone: string) => void;
 }) {
   const { sheet, provider } = p;
+  const asking = useInFlight();
   const twice = sheet.payMethod === 'twice';
   const lines = sheet.distributelines ?? [];
   return (
@@ -126,7 +130,7 @@ export function DistributeCard(p: {
           </span>
         )}
         <WBVIPInfo2 customer={sheet.customerEntity} onlyThisCustomer={p.onlyThisCustomer} />
-        <PrintCountBadge count={sheet.printTimes} onTap={() => confirmClear(provider, sheet)} />
+        <PrintCountBadge count={sheet.printTimes} onTap={() => confirmClear(asking, provider, sheet)} />
         <span className={s.gap30} />
         <WBDistributeShippingMethod shippingMethod={sheet.shippingMethod} />
       </div>

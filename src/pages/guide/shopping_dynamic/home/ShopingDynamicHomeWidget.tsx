@@ -4,7 +4,8 @@ import { AddOutline } from 'antd-mobile-icons';
 import type { ShoppingDynamicInfo, ShoppingInfo, ShoppingProductInfo } from '@/entities/shoppingEntities';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { asset } from '@/widgets/basic/assets';
-import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { ConfirmColors, CustomDialog, showDialogOnce, type DialogGuard } from '@/widgets/basic/customDialog';
+import { useInFlight } from '@/utils/useInFlight';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { PKExpandableText } from '@/widgets/basic/PKExpandableText';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
@@ -93,8 +94,8 @@ function LineStatus(p: { status?: string }) {
   );
 }
 
-export function showDeleteDialog(id: string, onDelete: (id: string) => void): void {
-  void showDialog(() => (
+export function showDeleteDialog(guard: DialogGuard, id: string, onDelete: (id: string) => void): void {
+  void showDialogOnce(guard, () => (
     <CustomDialog
       titleText="提示"
       contentText="动态删除后无法恢复，是否确定删除？"
@@ -109,11 +110,13 @@ export function showDeleteDialog(id: string, onDelete: (id: string) => void): vo
 }
 
 export function showPublishDialog(
+  guard: DialogGuard,
   message: string | undefined,
   callback: () => void,
   from?: StackEntry | null,
 ): void {
-  void showDialog(
+  void showDialogOnce(
+    guard,
     () => (
       <CustomDialog
         titleText="提示"
@@ -134,12 +137,13 @@ export function showPublishDialog(
 function TagView(p: { post: ShoppingDynamicInfo; h: HomeHandlers }) {
   const { post, h } = p;
   const anchor = useRef<HTMLButtonElement>(null);
+  const asking = useInFlight();
   const bottomMenu = async () => {
     const chosen = await showPopwindow(anchor, menuOf(post));
     console.log(`value=${chosen?.key ?? 'null'}`);
     const id = String(post.id);
     if (chosen?.key === 'editDynamic') h.onEdit(post);
-    else if (chosen?.key === 'deleteDynamic') showDeleteDialog(id, h.onDelete);
+    else if (chosen?.key === 'deleteDynamic') showDeleteDialog(asking, id, h.onDelete);
     else if (chosen?.key === 'showHiddenDynamic')
       h.onMomentShow(id, post.isShowInPd === true ? 'false' : 'true');
   };

@@ -48,6 +48,7 @@ export function ShoppingDynamicHomePage() {
   const [tab, setTab] = useState(0);
   const tabRef = useRef(0);
   const changing = useInFlight();
+  const telling = useInFlight();
 
   const list = useCoreList<ShoppingDynamicInfo>({
     enableRefreshPull: false,
@@ -121,7 +122,7 @@ export function ShoppingDynamicHomePage() {
         if (!check) return;
         if (!check.ok) {
           if (check.unreadable) logFailure('publish check', check.message);
-          else showPublishDialog(check.message, () => void list.onRefresh(), entry);
+          else showPublishDialog(telling, check.message, () => void list.onRefresh(), entry);
           return;
         }
         const limit = check.value.momentsLimit;

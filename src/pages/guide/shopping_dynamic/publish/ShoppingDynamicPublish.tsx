@@ -23,7 +23,7 @@ import { Go, RouteNames, useRouteArguments, useStackEntry } from '@/routes/go';
 import { LogService } from '@/services/logService';
 import { AppAdapter } from '@/services/platform/app';
 import { useInFlight } from '@/utils/useInFlight';
-import { ConfirmColors, CustomDialog, showDialog } from '@/widgets/basic/customDialog';
+import { ConfirmColors, CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -77,6 +77,7 @@ export function ShoppingDynamicPublish() {
   const [topic, setTopic] = useState<ShoppingTopicInfo | undefined>(editArgs?.topic);
   const timeCost = useTimeCost();
   const publishing = useInFlight();
+  const asking = useInFlight();
   const entry = useStackEntry();
   const trimmedText = text.trim();
   const flags = checkEmptyContent(media, trimmedText);
@@ -142,7 +143,7 @@ export function ShoppingDynamicPublish() {
       showToast(flags.isMediaMissing ? '未选择图片/视频' : '未输入文字信息');
       return;
     }
-    void showDialog(() => (
+    void showDialogOnce(asking, () => (
       <CustomDialog
         titleText="提示"
         contentText="是否确认发布动态?"
@@ -158,7 +159,7 @@ export function ShoppingDynamicPublish() {
 
   const onWillPop = async () => {
     if (!leavingAsks(flags)) return true;
-    void showDialog(() => (
+    void showDialogOnce(asking, () => (
       <CustomDialog
         titleText="提示"
         contentText="退出发布流程，您编辑的内容将不被保存"
