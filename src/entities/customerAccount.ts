@@ -62,10 +62,13 @@ export class UserInfo implements AccountRecord {
   }
 }
 
-/** One page of the accounts; "count" is tested as an integer, and the list reads "next" for its paging. */
+/**
+ * One page of the accounts; "count" is tested as an integer. "next" may hold anything: the list
+ * pages on with a link, and any other value names no page.
+ */
 export type CustomerServiceEntity = Paged<CustomerInfo>;
 export const CustomerServiceEntity = {
-  fromJson: Paged.reader(CustomerInfo.fromJson, { keys: ['next', 'count'] }),
+  fromJson: Paged.reader(CustomerInfo.fromJson, { keys: ['count'], anyNext: true }),
 };
 
 /** The reply of adding an account; callers judge the HTTP status. */

@@ -286,9 +286,15 @@ export class ItemInfo extends MPStoreInfo {
   }
 }
 
-/** A page of the members chosen for one trial. */
+/** A page of the members chosen for one trial: "count" a number, "next" and "previous" texts. */
 export type MakeupWantWinEntity = Paged<ItemInfo>;
-export const MakeupWantWinEntity = { fromJson: Paged.reader(ItemInfo.fromJson, { requireResults: true }) };
+export const MakeupWantWinEntity = {
+  fromJson: Paged.reader(ItemInfo.fromJson, {
+    requireResults: true,
+    keys: ['next', 'count', 'previous'],
+    realCount: true,
+  }),
+};
 
 /** One entry of the trial log (not the guide workbench's record of the same name). */
 export class OperationInfo {
@@ -328,10 +334,14 @@ export class OperationInfo {
   }
 }
 
-/** A page of the trial log. */
+/** A page of the trial log: "count" a number, "next" a text; "previous" may hold anything. */
 export type MakeupOperationRecordEntity = Paged<OperationInfo>;
 export const MakeupOperationRecordEntity = {
-  fromJson: Paged.reader(OperationInfo.fromJson, { requireResults: true }),
-  /** `fromJson` for a page that may hold thousands of entries: they are read in slices. */
-  readInSlices: (json: unknown) => Paged.readInSlices(json, OperationInfo.fromJson, { requireResults: true }),
+  /** A page may hold thousands of entries: they are read in slices. */
+  readInSlices: (json: unknown) =>
+    Paged.readInSlices(json, OperationInfo.fromJson, {
+      requireResults: true,
+      keys: ['next', 'count'],
+      realCount: true,
+    }),
 };

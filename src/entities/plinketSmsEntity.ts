@@ -47,16 +47,7 @@ export class PlinketSmsEntity {
   count?: number;
   data: PlinketSmsInfo[] = [];
 
-  static fromJson(json: unknown): PlinketSmsEntity {
-    const r = readJson(json);
-    const e = new PlinketSmsEntity();
-    e.code = r.int('code');
-    e.count = r.int('count');
-    e.data = r.list('data', PlinketSmsInfo.fromJson);
-    return e;
-  }
-
-  /** `fromJson` for an answer that may hold thousands of tasks: they are read in slices. */
+  /** Reads the reply, which may hold thousands of tasks: they are read in slices. */
   static async readInSlices(json: unknown): Promise<PlinketSmsEntity> {
     const r = readJson(json);
     const e = new PlinketSmsEntity();

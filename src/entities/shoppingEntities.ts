@@ -317,12 +317,6 @@ export class ShoppingTopicEntity {
 
 export class ShoppingProductRes {
   products: ShoppingProductInfo[] = [];
-
-  static fromJson(json: unknown): ShoppingProductRes {
-    const x = new ShoppingProductRes();
-    x.products = reqList(readJson(json), 'products', ShoppingProductInfo.fromJson);
-    return x;
-  }
 }
 
 export class ShoppingProductResp {
@@ -330,12 +324,10 @@ export class ShoppingProductResp {
   page?: number;
   results!: ShoppingProductRes;
 
-  static fromJson(json: unknown): ShoppingProductResp {
-    const r = readJson(json);
-    return ShoppingProductResp.withResults(r, r.reqObj('results', ShoppingProductRes.fromJson));
-  }
-
-  /** `fromJson` for a page that may hold thousands of products: they are read in slices. */
+  /**
+   * The reply of the product search, which may hold thousands of products: they are read in
+   * slices. "results" and its "products" are required; "code" and "count" are type-tested.
+   */
   static async readInSlices(json: unknown): Promise<ShoppingProductResp> {
     const r = readJson(json);
     const results = new ShoppingProductRes();

@@ -2,15 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   addUserRoles,
   cancelPackage,
-  claimMergePick,
-  completeMergePick,
+  mergePickChange,
   packageDistribute,
   saveMergeSwitch,
 } from './customerFloorCalls';
 
 const api = vi.hoisted(() => ({
-  getDoMergePick: vi.fn(),
-  getDoMergePickComplete: vi.fn(),
   reviseMergePickSet: vi.fn(),
   distributeEventPackage: vi.fn(),
   eventCancelPackage: vi.fn(),
@@ -31,15 +28,7 @@ describe('merge-pick changes', () => {
     ['<html>', 200, { ok: false, message: '' }],
     [{ status: true, msg: '已领取' }, 201, undefined],
   ])('%j (status %d)', async (body, status, outcome) => {
-    api.getDoMergePick.mockReturnValue(answer(body, status));
-    expect(await claimMergePick()).toEqual(outcome);
-  });
-
-  it('sends the tasks it completes as given', async () => {
-    api.getDoMergePickComplete.mockReturnValue(answer({ status: true }));
-    const tasks = [{ picktask_id: 'p1', updated_time: 't1' }];
-    await completeMergePick(tasks);
-    expect(api.getDoMergePickComplete).toHaveBeenCalledWith(tasks);
+    expect(await mergePickChange(answer(body, status))).toEqual(outcome);
   });
 });
 

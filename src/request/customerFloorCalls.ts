@@ -1,7 +1,7 @@
 // The merge-pick and delivery-desk calls judged as their pages need: these answers carry a
 // "status" flag or a "code" of their own, with the reason in "err_msg".
 import { replyText } from '../plinket_dio/replyText';
-import { isMap, textIn, type JsonMap } from '../utils/json';
+import { isMap, textIn } from '../utils/json';
 import { readAnswer } from '../utils/envelope';
 import { API } from './api';
 import { failure, isEmptyBody, success, type Call, type Outcome } from './outcome';
@@ -18,16 +18,6 @@ export async function mergePickChange(call: Call): Promise<Outcome<string> | und
   const done = isMap(res.data) && res.data.status === true;
   return done ? success(textIn(res.data, 'msg') ?? '') : failure(textIn(res.data, 'err_msg') ?? '');
 }
-
-/** Claims the merged pick tasks waiting for the user. */
-export const claimMergePick = () => mergePickChange(API.getDoMergePick());
-
-/** Closes one pick task. */
-export const closeMergePick = (pickTaskId: Id) => mergePickChange(API.getDoMergePickClose(pickTaskId));
-
-/** Completes the given pick tasks ({ picktask_id, updated_time } each). */
-export const completeMergePick = (pickTasks: JsonMap[]) =>
-  mergePickChange(API.getDoMergePickComplete(pickTasks));
 
 /**
  * Writes the merge switch. Saved when the reply has a body, unless it carries a "code" other than 0;

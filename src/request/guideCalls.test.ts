@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readJson } from '@/utils/json';
 import {
   guideShops,
-  setCustomServiceDuty,
+  dutyOf,
   shopCustomServices,
   shopGuides,
   signUpForService,
@@ -15,7 +15,6 @@ const api = vi.hoisted(() => ({
   changeShop: vi.fn(),
   getGuiderList: vi.fn(),
   getGuilderCustomServiceList: vi.fn(),
-  changeCustomService: vi.fn(),
   signUpForService: vi.fn(),
 }));
 vi.mock('./api', () => ({ API: api }));
@@ -105,9 +104,7 @@ describe("the shop's staff", () => {
     [[{ id: 501 }], undefined],
     [null, undefined],
   ])('a duty switch answered %j', async (body, duty) => {
-    api.changeCustomService.mockReturnValue(answer(body));
-    expect(await setCustomServiceDuty(501, false)).toEqual(duty);
-    expect(api.changeCustomService).toHaveBeenCalledWith(501, false);
+    expect(await dutyOf(answer(body))).toEqual(duty);
   });
 
   it.each([

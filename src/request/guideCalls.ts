@@ -81,11 +81,7 @@ export interface CustomServiceDuty {
   isActive: boolean;
 }
 
-/** Turns a record's duty on or off; the answer's record, or undefined when it carries none. */
-export const setCustomServiceDuty = (id: number, isActive: boolean): Promise<CustomServiceDuty | undefined> =>
-  dutyOf(API.changeCustomService(id, isActive));
-
-/** The record of a duty change's answer, as `setCustomServiceDuty` reads it. */
+/** The record of a duty change's answer; undefined when it carries none. */
 export async function dutyOf(call: Call): Promise<CustomServiceDuty | undefined> {
   const body = (await call).data;
   return isMap(body) ? { id: body.id, isActive: body.is_active === true } : undefined;

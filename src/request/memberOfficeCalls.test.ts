@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MakeupScanMemberEntity } from '@/entities/makeupWantEntity';
 import {
-  approveApplication,
+  approvalOf,
   confirmMakeupPickup,
   judgeMakeupSearch,
   officeMessage,
@@ -96,10 +96,6 @@ describe('the beauty-trial counter', () => {
 });
 
 describe('office answers', () => {
-  // the approval call joins the mocked catalogue here, beside its tests
-  const getAcceptApply = vi.fn();
-  Object.assign(api, { getAcceptApply });
-
   it.each([
     [{ message: '申请成功' }, '申请成功'],
     [{ code: 1, message: '已申请' }, '已申请'],
@@ -117,8 +113,6 @@ describe('office answers', () => {
     [202, '<html>', { ok: false, message: '' }],
     [200, '', undefined],
   ])('an approval answered %d, %j', async (status, body, outcome) => {
-    getAcceptApply.mockReturnValue(answer(body, status));
-    expect(await approveApplication(9)).toEqual(outcome);
-    expect(getAcceptApply).toHaveBeenCalledWith(9);
+    expect(await approvalOf(answer(body, status))).toEqual(outcome);
   });
 });

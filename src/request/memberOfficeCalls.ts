@@ -82,14 +82,9 @@ export async function officeMessage(call: Call): Promise<string | undefined> {
 }
 
 /**
- * Approves a group member's application: done when answered 200; another status is refused with
- * the answer's "message" ('' when none). Undefined when the answer had no body.
+ * The answer of an approval of a group member's application: done when answered 200; another
+ * status is refused with the answer's "message" ('' when none). Undefined when it had no body.
  */
-export function approveApplication(id: number | string): Promise<Outcome<void> | undefined> {
-  return approvalOf(API.getAcceptApply(id));
-}
-
-/** The answer of an approval, read as `approveApplication` reads it. */
 export async function approvalOf(call: Call): Promise<Outcome<void> | undefined> {
   const res = await call;
   if (isEmptyBody(res.data)) return undefined;

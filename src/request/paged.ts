@@ -55,6 +55,13 @@ export interface PagedOptions {
    * only "next".
    */
   keys?: readonly PageKey[];
+  /** "count" may be any number, not only an integer. */
+  realCount?: boolean;
+  /**
+   * "next" only says whether a further page exists: any value but null does, whatever its type,
+   * and a text is kept as the link. Without it a "next" the list reads must be a text.
+   */
+  anyNext?: boolean;
 }
 
 const NEXT_ONLY: readonly PageKey[] = ['next'];
@@ -65,16 +72,21 @@ export class Paged<T> {
   readonly next: string | null;
   /** "count", when the list reads it. */
   readonly count: number | undefined;
+  private readonly more: boolean;
 
-  constructor(p: { results: T[]; next?: string | null; count?: number }) {
+  constructor(p: { results: T[]; next?: string | null; count?: number; hasNext?: boolean }) {
     this.results = p.results;
     this.next = p.next ?? null;
     this.count = p.count;
+    this.more = p.hasNext ?? namesAPage(this.next);
   }
 
-  /** "next" names a further page (a non-empty link; the link itself is not read). */
+  /**
+   * A further page exists: "next" names one (a non-empty link; the link itself is not read), or,
+   * for a list reading `anyNext`, "next" is present and not null.
+   */
   get hasNext(): boolean {
-    return namesAPage(this.next);
+    return this.more;
   }
 
   /** The page number "next" asks for; null on the last page or when the link does not read. */
@@ -105,11 +117,17 @@ export class Paged<T> {
   private static withResults<T>(r: JsonReader, results: T[], o: PagedOptions): Paged<T> {
     const keys = o.keys ?? NEXT_ONLY;
     if (keys.includes('previous')) r.text('previous');
-    return new Paged({
-      results,
-      next: keys.includes('next') ? r.text('next') : null,
-      count: keys.includes('count') ? r.int('count') : undefined,
-    });
+    const count = keys.includes('count') ? (o.realCount ? r.real('count') : r.int('count')) : undefined;
+    if (o.anyNext) {
+      const next = r.raw('next');
+      return new Paged({
+        results,
+        next: typeof next === 'string' ? next : null,
+        count,
+        hasNext: next !== undefined && next !== null,
+      });
+    }
+    return new Paged({ results, next: keys.includes('next') ? r.text('next') : null, count });
   }
 
   /** The reader of pages of `item`, for `record` and `accepted`. */

@@ -8,15 +8,12 @@ import {
   publishPost,
   rankOnlineSale,
   setOnlineSaleStock,
-  setProductStatus,
-  setProductStock,
+  saleRecord,
 } from './productCalls';
 
 const api = vi.hoisted(() => ({
   getOnLineSaleUpDown: vi.fn(),
   getOnLineSaleUpdateStock: vi.fn(),
-  changeProductStatus: vi.fn(),
-  changeProductStock: vi.fn(),
   getShoppingCheckDynamic: vi.fn(),
   getShoppingDynamic: vi.fn(),
   getPathToTransfer: vi.fn(),
@@ -62,16 +59,8 @@ describe("a product's change", () => {
     [{}, { status: undefined, stock: undefined }],
     [[{ status: 'OPEN' }], null],
     [null, null],
-  ])('answered %j', async (body, saleRecord) => {
-    api.changeProductStatus.mockReturnValue(answer(body));
-    expect(await setProductStatus('300001', 'OPEN')).toEqual(saleRecord);
-    expect(api.changeProductStatus).toHaveBeenCalledWith('300001', 'OPEN');
-  });
-
-  it('a stock change answers its record the same way', async () => {
-    api.changeProductStock.mockReturnValue(answer({ status: 'OPEN', stock: '12' }));
-    expect(await setProductStock('300001', '12')).toEqual({ status: 'OPEN', stock: '12' });
-    expect(api.changeProductStock).toHaveBeenCalledWith('300001', '12');
+  ])('answered %j', async (body, record) => {
+    expect(await saleRecord(answer(body))).toEqual(record);
   });
 });
 

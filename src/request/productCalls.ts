@@ -50,14 +50,6 @@ export async function saleRecord(call: Call): Promise<SaleRecord | null> {
   return isMap(body) ? { status: textOrNone(body.status), stock: textOrNone(body.stock) } : null;
 }
 
-/** Puts one product on ("OPEN") or off ("CLOSE") sale. */
-export const setProductStatus = (productId: string, status: string) =>
-  saleRecord(API.changeProductStatus(productId, status));
-
-/** Sets one product's stock, the text as typed. */
-export const setProductStock = (productId: string, stock: string) =>
-  saleRecord(API.changeProductStock(productId, stock));
-
 /**
  * How many posts the shop may still publish today: judged only when answered with status 200, then
  * taken with "code" 0 or refused with its "message" ('' when none). Undefined for another status.

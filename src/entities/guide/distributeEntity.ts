@@ -181,5 +181,11 @@ function readEventList(r: JsonReader): string[] {
   return r.list('available_event_list', item.text);
 }
 
-/** A page of sheets, as the print list, the pick-up and the out-storage list read it: "results" and "next". */
-export const readDistributePage = Paged.reader(DistributeEntity.fromJson);
+/** The print list's page of sheets: any "next" but null says another page follows. */
+export const readPrintListPage = Paged.reader(DistributeEntity.fromJson, { anyNext: true });
+
+/** A customer's sheets to pick up, all in one answer: only "results" is read. */
+export const readPickupSheets = Paged.reader(DistributeEntity.fromJson, { keys: [] });
+
+/** The out-storage list's page: a "results" list and a "next" link, text or null. */
+export const readOutStoragePage = Paged.reader(DistributeEntity.fromJson, { requireResults: true });

@@ -12,11 +12,17 @@ import s from './operation.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
-/** A page of online applications ("results" required); no body is no page. */
-const appsPage = (json: unknown) =>
+/**
+ * A page of online applications ("results" required; "count" an integer, "next" and "previous"
+ * texts); no body is no page.
+ */
+export const appsPage = (json: unknown) =>
   json === null || json === undefined
     ? null
-    : Paged.fromJson(json, DeploymentInfo.fromJson, { requireResults: true });
+    : Paged.fromJson(json, DeploymentInfo.fromJson, {
+        requireResults: true,
+        keys: ['next', 'count', 'previous'],
+      });
 
 function openDetail(app: DeploymentInfo): void {
   void Go.push(RouteNames.operation.deploymentRollbackDetail, {

@@ -1,7 +1,6 @@
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
-import { Paged } from '@/request/paged';
-import { SceneHistoryEntity, dayOverTime, orNull } from './entities/operationManageEntity';
+import { SceneHistoryEntity, dayOverTime, orNull, sceneHistoryPage } from './entities/operationManageEntity';
 import { loadFlagPaged } from './pagedByFlag';
 import s from './operation.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
@@ -14,8 +13,8 @@ export function SceneScalingHistoryPage() {
       loadFlagPaged(
         l,
         (p) => API.getSceneApplyHistory(p),
-        Paged.reader(SceneHistoryEntity.fromJson),
-        (p) => p.next !== null,
+        sceneHistoryPage,
+        (p) => p.hasNext,
       ),
   });
   return (

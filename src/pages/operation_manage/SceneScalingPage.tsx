@@ -1,14 +1,13 @@
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
 import { applyScalingScene } from '@/request/devOpsCalls';
-import { Paged } from '@/request/paged';
 import { Go, RouteNames } from '@/routes/go';
 import { showToast, showToastForException } from '@/plinket_ui/toast';
 import { InFlight, InFlightByKey } from '@/utils/useInFlight';
 import { CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
-import { SceneEntity } from './entities/operationManageEntity';
+import { SceneEntity, scenePage } from './entities/operationManageEntity';
 import { loadFlagPaged } from './pagedByFlag';
 import s from './operation.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
@@ -71,8 +70,8 @@ export function SceneScalingPage() {
       loadFlagPaged(
         l,
         (p) => API.getSceneList(p),
-        Paged.reader(SceneEntity.fromJson),
-        (p) => p.next !== null,
+        scenePage,
+        (p) => p.hasNext,
       ),
   });
   return (

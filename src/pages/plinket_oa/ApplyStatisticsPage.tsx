@@ -36,7 +36,7 @@ export function StatisticsListItem(p: { record: ApplyStatisticsItemEntity }) {
         <button
           type="button"
           className={s.phone}
-          onClick={() => (r.userPhone ? callPhone(r.userPhone) : showToast('手机号不正确'))}
+          onClick={() => (r.userPhone ? void callPhone(r.userPhone) : showToast('手机号不正确'))}
         >
           {r.userPhone ?? '--'}
         </button>

@@ -80,7 +80,7 @@ export function TeamRecordRow(p: { record: ApplyRecordInfoEntity }) {
       <div className={`${s.cell} ${s.wrapRow}`} style={{ flex: FLEX[0] }}>
         <span>{r.userName ?? '--'}</span>
         {r.userPhone ? (
-          <button type="button" className={s.phoneBold} onClick={() => callPhone(r.userPhone ?? '')}>
+          <button type="button" className={s.phoneBold} onClick={() => void callPhone(r.userPhone ?? '')}>
             {r.userPhone}
           </button>
         ) : null}

@@ -89,7 +89,11 @@ export function MergePickListPage() {
   const send = (call: () => ApiResponse, showMsg: boolean): Promise<boolean> =>
     sendChange<string>(null, {
       send: () => showLoading(call()),
-      judge: async (res) => (await mergePickChange(res)) ?? null,
+      judge: async (res) => {
+        const outcome = await mergePickChange(res);
+        // a refusal without its "err_msg" shows nothing
+        return outcome && (outcome.ok || outcome.message !== '') ? outcome : null;
+      },
       done: showMsg ? (text) => text : undefined,
       failed: (e) => logFailure('MergePickListPage send', e),
     });

@@ -37,6 +37,10 @@ import { LWBrandColors, LWColorScheme } from '@/assets/theme/colors';
 const PAGE_SIZE = 20;
 const OVERLAY_MS = 10_000;
 
+/** A page of sessions, read in slices; any "next" but null says another page follows. */
+export const readChatHistoryPage = (json: unknown) =>
+  Paged.readInSlices(json, ChatListEntity.fromJson, { requireResults: true, anyNext: true });
+
 /** A staff entry of the picker: [name, staff id, phone] as the backend sent them. */
 export type ServiceEntry = [name: unknown, staffId: unknown, phone: unknown];
 
@@ -160,7 +164,7 @@ export function ChatHistoryListPage() {
       try {
         const page = await recordInSlices(
           API.getChatHistoryList(l.pageIndex, PAGE_SIZE, f.shopId, guide ? '' : f.userId),
-          (json) => Paged.readInSlices(json, ChatListEntity.fromJson, { requireResults: true }),
+          readChatHistoryPage,
         );
         if (!page.ok) return;
         if (page.value.results.length === 0) {
@@ -173,7 +177,7 @@ export function ChatHistoryListPage() {
         }
         l.addRows(page.value.results);
         // the next page is counted on from the one loaded; "next" only says that one exists
-        l.advancePage(page.value.next != null);
+        l.advancePage(page.value.hasNext);
       } catch (e) {
         logFailure('chat history', e);
       }

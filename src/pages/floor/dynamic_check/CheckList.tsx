@@ -19,8 +19,8 @@ import { logFailure } from '@/plinket_dio/failureText';
 
 export const PENDING_PAGE_SIZE = 10;
 
-/** A page whose rows `decodeRows` reads. */
-export const rawPage = Paged.reader((v: unknown) => v, { keys: ['next', 'count'] });
+/** A page whose rows `decodeRows` reads; any "next" but null says another page follows. */
+export const rawPage = Paged.reader((v: unknown) => v, { keys: ['count'], anyNext: true });
 
 /** Decodes the rows one by one, so that the rows before an unreadable one stay. */
 export function decodeRows(results: unknown): { rows: CheckDynamicEntity[]; error?: unknown } {
@@ -50,7 +50,7 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
       const lastId = isRefresh || last === undefined ? '' : String(last);
       const page = await record(API.getCheckDynamicList(lastId, PENDING_PAGE_SIZE), rawPage);
       if (l.isStale() || !page.ok) return;
-      l.setNext(page.value.next !== null);
+      l.setNext(page.value.hasNext);
       floor.updateDynamicCheckNum(page.value.count ?? 0);
       l.addRows(decodeRows(page.value.results).rows);
     },

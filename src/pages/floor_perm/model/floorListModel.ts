@@ -26,7 +26,6 @@ export class FloorListInfo {
 /** One page of floor staff. */
 export type FloorListModel = Paged<FloorListInfo>;
 export const FloorListModel = {
-  fromJson: Paged.reader(FloorListInfo.fromJson),
-  /** `fromJson` for a page that may hold thousands of entries: they are read in slices. */
+  /** A page may hold thousands of entries: they are read in slices. */
   readInSlices: (json: unknown) => Paged.readInSlices(json, FloorListInfo.fromJson),
 };

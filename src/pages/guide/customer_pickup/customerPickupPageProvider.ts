@@ -6,7 +6,7 @@ import {
   selectedSheets,
   setAllChecked,
 } from '@/entities/distributePrint';
-import { DistributeEntity, readDistributePage } from '@/entities/guide/distributeEntity';
+import { DistributeEntity, readPickupSheets } from '@/entities/guide/distributeEntity';
 import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
 import { PKProvider } from '@/providers/changeNotifier';
 import { API } from '@/request/api';
@@ -35,7 +35,7 @@ export class CustomerPickupPageProvider extends PKProvider {
   /** The member's sheets; a failed look-up says so and closes the page. */
   async load(): Promise<void> {
     try {
-      const sheets = await record(API.getCustomerPickupList(this.memberCode), readDistributePage);
+      const sheets = await record(API.getCustomerPickupList(this.memberCode), readPickupSheets);
       this.results = valueOf(sheets).results;
       this.loading = false;
       this.notifyListeners();

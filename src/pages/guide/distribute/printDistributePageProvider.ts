@@ -18,7 +18,7 @@ import {
   selectedSheets,
   setAllChecked,
 } from '@/entities/distributePrint';
-import { DistributeEntity, readDistributePage } from '@/entities/guide/distributeEntity';
+import { DistributeEntity, readPrintListPage } from '@/entities/guide/distributeEntity';
 import type { StockStatus } from '@/entities/guide/stockStatus';
 import { PKUtils } from '@/plinket_utils/pkUtils';
 import { showCustomLoading, showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
@@ -126,7 +126,7 @@ export class PrintDistributePageProvider extends PKProvider {
   }
 
   private async _page(page: number) {
-    const sheets = await record(API.getDistributeList(this.listQuery(page)), readDistributePage);
+    const sheets = await record(API.getDistributeList(this.listQuery(page)), readPrintListPage);
     if (!sheets.ok) showToastForException(UNREADABLE);
     const { results, hasNext } = valueOf(sheets);
     return { rows: results, hasMore: hasNext };

@@ -23,11 +23,11 @@ import { AftersaleCard } from './returnProductViews';
 import s from './ReturnProductPage.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
 
-/** The list reads "results" alone: no other key of the page can make it unreadable. */
-const AFTERSALE_PAGE = { requireResults: true, keys: [] } as const;
-export const readAftersales = Paged.reader(AftersaleEntity.fromJson, AFTERSALE_PAGE);
-const readAftersalesInSlices = (json: unknown) =>
-  Paged.readInSlices(json, AftersaleEntity.fromJson, AFTERSALE_PAGE);
+/**
+ * The list reads "results" alone, in slices: no other key of the page can make it unreadable.
+ */
+export const readAftersalesInSlices = (json: unknown) =>
+  Paged.readInSlices(json, AftersaleEntity.fromJson, { requireResults: true, keys: [] });
 
 /** The shop's after-sales; an answer that does not read rejects, as a failed request does. */
 async function fetchAftersales(phone: string): Promise<AftersaleEntity[]> {

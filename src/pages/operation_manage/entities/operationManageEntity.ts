@@ -3,6 +3,7 @@
 import type { Dayjs } from 'dayjs';
 import { JsonFormatError, JsonReader, asMap, type JsonMap } from '@/utils/json';
 import { PKDateUtils, parseIso } from '@/utils/datetimeUtils';
+import { Paged } from '@/request/paged';
 
 function readTime(r: JsonReader, key: string): Dayjs | undefined {
   const t = r.text(key);
@@ -179,3 +180,9 @@ export class SceneHistoryEntity {
 export function orNull(v: number | boolean | undefined): string {
   return v === undefined ? 'null' : String(v);
 }
+
+/** A page of scenes; any "next" but null says another page follows. */
+export const scenePage = Paged.reader(SceneEntity.fromJson, { anyNext: true });
+
+/** A page of scene applications, paged as the scenes. */
+export const sceneHistoryPage = Paged.reader(SceneHistoryEntity.fromJson, { anyNext: true });

@@ -110,6 +110,10 @@ export function ShoppingDynamicHomePage() {
     if (back === true) onPullRefresh();
   };
 
+  // a failed reload was already told by the request layer; the rows stay as they were
+  const refreshAfterRefusal = () =>
+    void list.onRefresh().catch((e: unknown) => logFailure('ShoppingDynamicHomePage refresh', e));
+
   const addPubDynamic = () => {
     const id = shop?.id !== undefined ? String(shop.id) : shopId;
     if (id === '') {
@@ -122,7 +126,7 @@ export function ShoppingDynamicHomePage() {
         if (!check) return;
         if (!check.ok) {
           if (check.unreadable) logFailure('publish check', check.message);
-          else showPublishDialog(telling, check.message, () => void list.onRefresh(), entry);
+          else showPublishDialog(telling, check.message, refreshAfterRefusal, entry);
           return;
         }
         const limit = check.value.momentsLimit;
