@@ -184,6 +184,27 @@ test('a refused post check shows its message', async ({ page }) => {
   await expect(dialog).toHaveCount(0);
 });
 
+test('a reload after a refused post check that fails is logged once, never left unhandled', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await openPostHome(page);
+  const first = await page.getByTestId('post-card').first().textContent();
+  await page.evaluate(() => window.__demoPosts!.setDailyLimit(1));
+  await page.getByRole('button', { name: '发布动态' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '提示' });
+  await expect(dialog).toContainText('今日发布次数已用完，请明天再来');
+  await page.evaluate(() => window.__demoFailNext?.('/api/plinket_wander/moment/?'));
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(() => lines.filter((l) => l.includes('ShoppingDynamicHomePage refresh failed')).length)
+    .toBe(1);
+  expect(lines.filter((l) => l.includes('unhandledrejection'))).toEqual([]);
+  // the rows stay until an answer replaces them
+  await expect(page.getByTestId('post-card').first()).toHaveText(first ?? '');
+});
+
 test('the editor validates, refuses big videos, reorders and publishes with a signed log record', async ({
   page,
 }) => {

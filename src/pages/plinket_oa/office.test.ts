@@ -9,7 +9,9 @@ import { PKUtils } from '@/plinket_utils/pkUtils';
 import { acceptApply } from './ApplyPendingPage';
 import { initOAUser } from './PlinketOAPage';
 import { teamRecordQuery } from './teamFilterProvider';
-import { loadOAPage } from './oaList';
+import { GuardedZone } from '@/services/guardedZone';
+import { UrlLauncher } from '@/services/platform/urlLauncher';
+import { callPhone, loadOAPage } from './oaList';
 
 const reply = (data: unknown, status = 200) => ({ status, headers: {}, data }) as Response<unknown>;
 
@@ -128,5 +130,17 @@ describe('office list paging', () => {
     while (list.hasNext) await act(() => list.loadMore());
     expect(asked).toEqual(want);
     expect([list.pageIndex, list.hasNext]).toEqual([1, false]);
+  });
+});
+
+describe('calling a member', () => {
+  it.each([
+    [true, []],
+    [false, ['Could not launch tel:13800001111']],
+  ])('with a dialler that opens: %s, reports to the error hook %j, once', async (opened, reported) => {
+    vi.spyOn(UrlLauncher, 'launch').mockResolvedValue(opened);
+    const onError = vi.spyOn(GuardedZone, 'onError').mockImplementation(() => {});
+    await callPhone('13800001111');
+    expect(onError.mock.calls.map(([e]) => (e instanceof Error ? e.message : e))).toEqual(reported);
   });
 });
