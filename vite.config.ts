@@ -132,7 +132,8 @@ type Bundle = Record<string, { type: string; name?: string; viteMetadata?: { imp
  * a login record stored the launcher's once the root's has (it is needed only after the account
  * check): fetched alongside, a chunk would share the line with the one the start waits for. With a
  * record the HTTP client's chunk starts at once, as the entry sends the account check with it.
- * Devices keep these keys outside the page's storage, so there the entry starts them as before.
+ * Devices keep these keys outside the page's storage, where this script cannot read them: there
+ * the entry starts the chunks itself once it has run.
  */
 function startPreload(bundle: Bundle): string {
   const files = (...names: string[]) =>
