@@ -120,8 +120,6 @@ function listOf<T>(list: unknown, item: (v: unknown) => T): T[] {
   return list.map(item);
 }
 
-export const MomentStatus = { published: 'published', reject: 'reject', in_review: 'in_review' } as const;
-
 export class ShoppingDynamicInfo {
   id?: number;
   textDetail?: string;

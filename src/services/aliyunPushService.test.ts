@@ -10,7 +10,7 @@ describe('AliyunPushService', () => {
     AliyunPushService.initPlatformState();
     AliyunPushService.initPlatformState();
     const hook = vi.fn();
-    AliyunPushService.setOnClickNotification(hook);
+    AliyunPushService.onNotificationClick = hook;
     const extras = JSON.stringify({ source: 'customer', sessionId: 3 });
     aliyunWebChannel.simulateIncoming('onNotificationOpened', { title: 't', summary: 's', extras });
     aliyunWebChannel.simulateIncoming('onNotificationClickedWithNoAction', {
@@ -24,7 +24,7 @@ describe('AliyunPushService', () => {
       ['t', 's', extras],
       ['t2', 's2', '{}'],
     ]);
-    AliyunPushService.setOnClickNotification(null);
+    AliyunPushService.onNotificationClick = undefined;
   });
 
   it('binds and unbinds through the bridge', async () => {

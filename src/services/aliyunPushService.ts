@@ -14,10 +14,6 @@ export class AliyunPushService {
   static onNotificationClick: ((n: OnNotificationClickedWithNoAction) => void) | undefined;
   private static subscribed = false;
 
-  static setOnClickNotification(hook: ((n: OnNotificationClickedWithNoAction) => void) | null): void {
-    this.onNotificationClick = hook ?? undefined;
-  }
-
   static async initAliyunSdk(): Promise<void> {
     const r = await AliyunPlugin.initAliyunSdk();
     console.log('-->AliyunPushService', ' initAliyunSdk ', r.isSuccessful, r.response, r.errorMessage);
