@@ -88,7 +88,7 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   expect(picture.width).toBeCloseTo((130 * page.viewportSize()!.width) / 750, 0);
   // the sheet's creation and storage times in local time
   await expect(sheet.getByText('2027-03-04 02:15:00')).toBeVisible();
-  await expect(sheet.getByText('入库时间: 12-26 02:40:00')).toBeVisible();
+  await expect(sheet.getByText('入库时间: 03-04 02:40:00')).toBeVisible();
   // a masked phone offers no dialling
   await sheet.getByText('陈思敏 138****5678').click();
   await expect(page.getByText('拨打电话')).toHaveCount(0);
