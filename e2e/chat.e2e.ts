@@ -377,7 +377,7 @@ test('the session bar: remark, end and reopen; the more panel: transfer, help an
   await expect(page.getByText('确认请求兰蔻专柜协助吗？')).toBeVisible();
   await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('help-row').first()).toBeHidden();
-  expect((await sent(page, 'askingForHelp')).map((f) => f.data)).toEqual([{ sessionId: 8802, shopId: 206 }]);
+  expect((await sent(page, 'askingForHelp')).map((f) => f.data)).toEqual([{ sessionId: 8802, shopId: 12 }]);
 
   await more.getByRole('button', { name: '会话转接' }).click();
   const rows = page.getByTestId('transfer-row');

@@ -190,7 +190,7 @@ const rows: Row[] = [
   },
   {
     what: '专柜详情 电话',
-    route: '/floorPlatform/shopList/shopDetail?shopId=101',
+    route: '/floorPlatform/shopList/shopDetail?shopId=12',
     button: (pg) => pg.getByRole('button', { name: /^电话/ }),
     confirm: {
       text: '修改电话',
@@ -198,13 +198,13 @@ const rows: Row[] = [
       button: '确定',
     },
     method: 'PUT',
-    path: '/api/shop/plinket/shops/101/',
+    path: '/api/shop/plinket/shops/12/',
     success: '修改完成',
     unchanged: (pg) => expect(pg.getByRole('button', { name: /^电话/ })).not.toContainText('0571-88886666'),
   },
   {
     what: '专柜详情 添加店长',
-    route: '/floorPlatform/shopList/shopDetail?shopId=101',
+    route: '/floorPlatform/shopList/shopDetail?shopId=12',
     // the button is there before the shop it adds to
     prepare: (pg) => expect(pg.getByRole('button', { name: /^电话/ })).toBeVisible(),
     button: (pg) => pg.getByRole('button', { name: '添加店长' }),
@@ -217,7 +217,7 @@ const rows: Row[] = [
       button: '确定',
     },
     method: 'POST',
-    path: '/api/shop/shops/101/guides/',
+    path: '/api/shop/shops/12/guides/',
     success: '添加成功',
     unchanged: (pg) => expect(pg.getByTestId('manager-row').filter({ hasText: '孙丽' })).toHaveCount(0),
   },

@@ -32,6 +32,8 @@ function recordRequests(page: Page): Request[] {
 }
 
 test.beforeEach(async ({ page }) => {
+  // the desk's sheets are yesterday's by the page's clock
+  await page.clock.install({ time: new Date('2027-03-05T10:00:00+08:00') });
   // the launcher asks for the guide's shop configuration (a distribution call) once the shop is
   // known: the desk's own calls are counted only after it has answered
   const shopConfig = page.waitForResponse((r) => r.url().startsWith(`${D}shopconfig/`));
@@ -42,10 +44,10 @@ test.beforeEach(async ({ page }) => {
 test('a code the reader types while the desk first opens is kept for it', async ({ page }) => {
   // the desk's code has not been loaded yet: the keys arrive before its page is drawn
   await page.evaluate(() => void window.__demoGo!.push('/customerService/delivery' as never));
-  await scanWhileBusy(page, '202612260001-000101');
+  await scanWhileBusy(page, '000000000001-000101');
   await expect(sheetPage(page)).toHaveAttribute(
     'data-route',
-    '/customerService/delivery/deliveryDistribute?distribute=202612260001-000101',
+    '/customerService/delivery/deliveryDistribute?distribute=000000000001-000101',
   );
   await expect(page.getByText('找不到发货单')).toHaveCount(0);
   await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货5件商品');
@@ -63,16 +65,16 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   expect(requests).toHaveLength(0);
 
   const packed = page.waitForRequest((r) => r.url() === `${D}event_package/`);
-  await readerScans(page, '202612260001-000101');
+  await readerScans(page, '000000000001-000101');
   expect((await packed).postDataJSON()).toEqual({
     distribute_id: 'cs-dist-7001',
-    distribute_updated_time: '2026-12-26T10:01:00.123456+08:00',
+    distribute_updated_time: '2027-03-04T10:01:00.123456+08:00',
     order_id: 880001,
-    order_number: 'O202612261001',
+    order_number: 'O202703041001',
     is_check: true,
   });
   expect(requests[0]!.url()).toBe(
-    `${D}cs_whole_distributes_withsplit/?distribute_number_list=202612260001-000101`,
+    `${D}cs_whole_distributes_withsplit/?distribute_number_list=000000000001-000101`,
   );
   const sheet = sheetPage(page);
   await expect(page.getByText('发货成功')).toBeVisible();
@@ -85,8 +87,8 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   const picture = (await sheet.getByRole('button', { name: '图片' }).first().boundingBox())!;
   expect(picture.width).toBeCloseTo((130 * page.viewportSize()!.width) / 750, 0);
   // the sheet's creation and storage times in local time
-  await expect(sheet.getByText('2026-12-26 02:15:00')).toBeVisible();
-  await expect(sheet.getByText('入库时间: 12-26 02:40:00')).toBeVisible();
+  await expect(sheet.getByText('2027-03-04 02:15:00')).toBeVisible();
+  await expect(sheet.getByText('入库时间: 03-04 02:40:00')).toBeVisible();
   // a masked phone offers no dialling
   await sheet.getByText('陈思敏 138****5678').click();
   await expect(page.getByText('拨打电话')).toHaveCount(0);
@@ -104,7 +106,7 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   page.on('request', (r) => {
     if (r.url() === `${D}event_package/`) events.push({ at: Date.now(), body: r.postDataJSON() });
   });
-  await readerScans(page, '202612260002-000102');
+  await readerScans(page, '000000000002-000102');
   await expect(page.getByText('可以合单')).toBeVisible();
   await expect(sheet.getByTestId('delivery-result')).toContainText('已发货1件商品');
   expect(events.map((e) => (e.body as { is_check: boolean }).is_check)).toEqual([true, false]);
@@ -112,10 +114,10 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
 
   // a repeat scan on the open sheet page: who packed it and when, and the footprint
   const footprint = page.waitForRequest((r) => r.url() === `${D}save_footprint/`);
-  await readerScans(page, '202612260003-000103');
+  await readerScans(page, '000000000003-000103');
   await expect(dialog(page)).toContainText('系统已存在打包发货记录');
   await expect(dialog(page)).toContainText('操作员：周雨晴');
-  await expect(dialog(page)).toContainText('操作时间：2026-12-26 14:30:05');
+  await expect(dialog(page)).toContainText('操作时间：2027-03-04 14:30:05');
   expect((await footprint).postDataJSON()).toEqual({
     distribute_id: 'cs-dist-7003',
     event_name: 'error_message',
@@ -124,15 +126,15 @@ test('the delivery desk refuses other codes, packs, cancels, merges and records 
   });
   await expect(sheet.getByTestId('delivery-result')).toContainText('重复扫描');
   const before = requests.length;
-  await scanWhileBusy(page, '202612260001-000101');
+  await scanWhileBusy(page, '000000000001-000101');
   await dialog(page).getByRole('button', { name: '关闭' }).click();
   expect(requests.length).toBe(before);
 
   // the desk takes codes again once the record is closed
   const lookUp = page.waitForRequest((r) =>
-    r.url().includes('cs_whole_distributes_withsplit/?distribute_number_list=202612260005'),
+    r.url().includes('cs_whole_distributes_withsplit/?distribute_number_list=000000000005'),
   );
-  await readerScans(page, '202612260005-000105');
+  await readerScans(page, '000000000005-000105');
   await lookUp;
   await expect(sheet.getByTestId('delivery-result')).toContainText('发货单已取消，不能发货');
   await expect(page.getByText('发货失败').first()).toBeVisible();
@@ -184,11 +186,11 @@ test('a sheet look-up the server fails says so, not "找不到发货单", and th
 }) => {
   await open(page, '/customerService/delivery');
   await page.evaluate(() => window.__demoFailNext!('/cs_whole_distributes_withsplit/'));
-  await readerScans(page, '202612260001-000101');
+  await readerScans(page, '000000000001-000101');
   await expect(page.getByRole('alert').filter({ hasText: '演示：服务器出错' })).toBeVisible();
   await expect(page.getByText('找不到发货单')).toHaveCount(0);
 
-  await readerScans(page, '202612260001-000101');
+  await readerScans(page, '000000000001-000101');
   await expect(page.getByText('发货成功')).toBeVisible();
   await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货5件商品');
 });
@@ -198,7 +200,7 @@ test('a repeat scan whose footprint look-up fails claims no shipment, and the de
 }) => {
   await open(page, '/customerService/delivery');
   await page.evaluate(() => window.__demoFailNext!('/footprints/'));
-  await readerScans(page, '202612260003-000103');
+  await readerScans(page, '000000000003-000103');
   await expect(page.getByRole('alert').filter({ hasText: '演示：服务器出错' })).toBeVisible();
   const result = sheetPage(page).getByTestId('delivery-result');
   await expect(result).toContainText('重复扫描');
@@ -206,14 +208,14 @@ test('a repeat scan whose footprint look-up fails claims no shipment, and the de
   await expect(sheetPage(page).getByRole('button', { name: '取消发货' })).toHaveCount(0);
   await expect(dialog(page)).toHaveCount(0);
 
-  await readerScans(page, '202612260004-000104');
+  await readerScans(page, '000000000004-000104');
   await expect(result).toContainText('已发货4件商品');
 });
 
 test('the back key while a sheet page opens or cancels closes that page only', async ({ page }) => {
   await open(page, '/customerService/delivery');
   // a shipped sheet without a packing record: its page is drawn at once the next time
-  await readerScans(page, '202612260004-000104');
+  await readerScans(page, '000000000004-000104');
   await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货4件商品');
   await page.evaluate(() => window.__demoGo!.back());
   await expect(sheetPage(page)).toHaveCount(0);
@@ -222,14 +224,14 @@ test('the back key while a sheet page opens or cancels closes that page only', a
   // opened and closed again before it is drawn, as a back key pressed while its code still loads
   await page.evaluate(() => {
     void window.__demoGo!.push('/customerService/delivery/deliveryDistribute', {
-      parameters: { distribute: '202612260001-000101' },
+      parameters: { distribute: '000000000001-000101' },
     });
     window.__demoGo!.back();
   });
   await expect(sheetPage(page)).toHaveCount(0);
 
   // the sheet is still unpacked: the next scan ships it
-  await readerScans(page, '202612260001-000101');
+  await readerScans(page, '000000000001-000101');
   await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货5件商品');
   expect(requests.filter((r) => r.url() === `${D}event_package/`)).toHaveLength(1);
 
@@ -243,7 +245,7 @@ test('the back key while a sheet page opens or cancels closes that page only', a
   await expect(sheetPage(page)).toHaveCount(0);
   await page.evaluate(() => window.__demoDesk!.releaseCancel());
   await expect(page.getByText('已取消发货')).toBeVisible();
-  await readerScans(page, '202612260001-000101');
+  await readerScans(page, '000000000001-000101');
   await expect(sheetPage(page).getByTestId('delivery-result')).toContainText('已发货5件商品');
 });
 

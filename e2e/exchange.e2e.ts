@@ -118,7 +118,7 @@ test.describe('guide exchange list', () => {
   }) => {
     await open(page, GUIDE);
     await tab(page, '待审核').click();
-    const card = cards(page).filter({ hasText: 'E-261201005001' });
+    const card = cards(page).filter({ hasText: 'E-000000005001' });
     await card.getByText('换货单号:').click();
     await expect(bar(page).filter({ hasText: '换货单详情' })).toBeVisible();
     const body = detail(page);
@@ -158,7 +158,7 @@ test.describe('guide exchange list', () => {
     await page.setViewportSize({ width: 375, height: 667 });
     await open(page, GUIDE);
     await tab(page, '待审核').click();
-    await cards(page).filter({ hasText: 'E-261201005001' }).getByText('换货单号:').click();
+    await cards(page).filter({ hasText: 'E-000000005001' }).getByText('换货单号:').click();
     for (const [action, title] of [
       ['通过审核', '通过审核'],
       ['关闭', '关闭换货单'],
@@ -209,7 +209,7 @@ test.describe('guide exchange list', () => {
   }) => {
     await open(page, GUIDE);
     await tab(page, '待审核').click();
-    await cards(page).filter({ hasText: 'E-261201005001' }).getByText('换货单号:').click();
+    await cards(page).filter({ hasText: 'E-000000005001' }).getByText('换货单号:').click();
     await actions(page).getByRole('button', { name: '通过审核' }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: '请输入与用户沟通的结果' });
     await dialog.getByRole('textbox').fill('已与顾客沟通，换小一号');
@@ -339,7 +339,7 @@ test.describe('guide exchange scanning', () => {
       // "2026-12-03T04:15:00Z", "2026-12-03T02:15:00Z"
       ['E-261203005003', ['2026-12-03 12:15:00', '2026-12-03 10:15:00']],
       // "2026-12-01T10:15:00"
-      ['E-261201005001', ['2026-12-01 10:15:00']],
+      ['E-000000005001', ['2026-12-01 10:15:00']],
     ] as const) {
       await scan(page, code);
       await expect(detail(page)).toContainText(code);

@@ -284,7 +284,7 @@ test('a drugstore shop is added and the shop list reloads', async ({ page }) => 
 
 test('feed switches toggle with their toasts and go back when refused', async ({ page }) => {
   await push(page, '/floorPlatform/manageShopCheck');
-  const shop = page.locator('[data-testid="feed-shop"][data-shop-num="0101"]');
+  const shop = page.locator('[data-testid="feed-shop"][data-shop-num="A0123"]');
   await expect(shop).toContainText('近7天/近30天发布: 0/0');
   const review = shop.getByRole('button', { name: '人工审核' });
   await expect(review).toHaveAttribute('aria-pressed', 'true');

@@ -23,6 +23,8 @@ function consoleLines(page: Page): string[] {
 }
 
 test.beforeEach(async ({ page }) => {
+  // the seeded records are dated from the page's clock
+  await page.clock.install({ time: new Date('2027-03-05T10:00:00+08:00') });
   await loginAs(page);
 });
 
@@ -160,7 +162,10 @@ test('rollback: search, every tag reachable, the question, per-service result an
   await expect(detail.getByText('plinket-order-api')).toBeVisible();
   const tags = detail.getByTestId('tag-row');
   await expect(tags).toHaveCount(3);
-  await expect(tags.first()).toContainText('2026-10-10 10:20:30');
+  // the newest version first
+  await expect(tags.first()).toContainText('v1.8.0');
+  await expect(tags.first()).toContainText('2027-03-02 10:20:30');
+  await expect(tags.last()).toContainText('v1.6.0');
   await tags.last().scrollIntoViewIfNeeded();
   await expect(tags.last()).toBeInViewport();
 

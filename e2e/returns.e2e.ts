@@ -131,9 +131,9 @@ test.describe('return and exchange look-up', () => {
     await open(page, LOOKUP);
     await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
     for (const [code, key, value, kind] of [
-      ['E-261201005001', 'exline_number', 'E-261201005001', 'rex-exchange'],
-      ['T-26120001-12', 'afs_sub_num', 'T-26120001-12', 'rex-aftersale'],
-      ['261202000001-200041', 'distribute_number', '261202000001-200041', 'rex-aftersale'],
+      ['E-000000005001', 'exline_number', 'E-000000005001', 'rex-exchange'],
+      ['T-00000001-12', 'afs_sub_num', 'T-00000001-12', 'rex-aftersale'],
+      ['000002000001-200041', 'distribute_number', '000002000001-200041', 'rex-aftersale'],
       ['SF140000008801', 'shipping_number', 'SF140000008801', 'rex-aftersale'],
     ] as const) {
       const q = await nextQuery(page, LOOKUP_API, () => scan(page, code));
@@ -222,12 +222,12 @@ test.describe('return and exchange look-up', () => {
   test('times with a zone show as the clock in Shanghai read them', async ({ page }) => {
     await open(page, LOOKUP);
     await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
-    // updated "2026-12-03T03:00:00Z", ordered "2026-11-03T20:12:00+08:00"
+    // updated "2026-12-04T03:00:00Z", ordered "2026-11-04T20:12:00+08:00"
     await scan(page, 'T-26120002-12');
     const card = visible(page, 'rex-aftersale');
     await expect(card).toHaveCount(1);
-    await expect(card).toContainText('12-03 11:00');
-    await expect(card).toContainText('11-03 20:12');
+    await expect(card).toContainText('12-04 11:00');
+    await expect(card).toContainText('11-04 20:12');
   });
 
   test('a scanned refund confirms the return after printing and comes back to the look-up', async ({
@@ -235,11 +235,11 @@ test.describe('return and exchange look-up', () => {
   }) => {
     await open(page, LOOKUP);
     await expect(visible(page, 'rex-aftersale').first()).toBeVisible();
-    await scan(page, 'T-26120001-12');
+    await scan(page, 'T-00000001-12');
     await expect(top(page).getByPlaceholder('输入手机号查询')).toHaveCount(0);
     const detail = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/shop_aftersales/9101/'));
     await visible(page, 'rex-aftersale').first().click();
-    expect(new URL((await detail).url()).searchParams.get('afs_sub_num')).toBe('T-26120001-12');
+    expect(new URL((await detail).url()).searchParams.get('afs_sub_num')).toBe('T-00000001-12');
     await expect(bar(page)).toContainText('退货详情');
     await expect(visible(page, 'return-count')).toHaveText('3');
     await expect(visible(page, 'aftersale-line')).toHaveCount(3);
@@ -263,7 +263,7 @@ test.describe('return and exchange look-up', () => {
       'updated_time',
       'afs_sub_num_shop',
     ]);
-    expect(body.every((m) => m.afs_sub_num_shop === 'T-26120001-12')).toBe(true);
+    expect(body.every((m) => m.afs_sub_num_shop === 'T-00000001-12')).toBe(true);
     await expect(page.getByText('退货成功')).toBeVisible();
     await overlay(page).getByText('返回', { exact: true }).click();
     await expect(bar(page)).toContainText('收退/换货');

@@ -101,7 +101,7 @@ test.describe('PDA reader', () => {
   test('the Enter of a scan does not press the button tapped last', async ({ page }) => {
     await loginAs(page, '13800002222');
     await page.evaluate(() => window.__demoOpenRoute?.('/customerService/delivery'));
-    await readerScans(page, '202612260001-000101');
+    await readerScans(page, '000000000001-000101');
     await expect(page.getByText('已发货', { exact: true }).first()).toBeVisible();
     await page.getByRole('button', { name: '取消发货' }).click();
     await expect(page.getByText('是否确定取消发货？')).toHaveCount(1);
@@ -110,7 +110,7 @@ test.describe('PDA reader', () => {
       (window as { clicks?: number }).clicks = 0;
       document.addEventListener('click', () => ((window as { clicks?: number }).clicks! += 1), true);
     });
-    await page.keyboard.type('202612260004-000104');
+    await page.keyboard.type('000000000004-000104');
     await page.keyboard.press('Enter');
     expect(await page.evaluate(() => (window as { clicks?: number }).clicks)).toBe(0);
   });

@@ -1,6 +1,7 @@
 // The access-control roles of the company backend: the role catalogue and the roles each user holds.
 import { http, HttpResponse } from 'msw';
 import { family } from '../db';
+import { zonedAt } from '../fixtures/demoClock';
 import { api, jsonBody, paged, withUser } from '../http';
 
 interface Role {
@@ -36,12 +37,12 @@ export const accessControlState = () =>
       name,
       role_code: code,
       description: `${name}角色`,
-      created_time: '2025-05-01T10:00:00+08:00',
+      created_time: zonedAt(-400 + i, '10:00:00'),
     })),
     assignments: [
-      { id: 71, user_id: '20001', role_code: 'customer_service', created_time: '2026-03-02T09:00:00+08:00' },
-      { id: 72, user_id: '20001', role_code: 'guide', created_time: '2026-03-05T14:30:00+08:00' },
-      { id: 73, user_id: '20002', role_code: 'floor_manager', created_time: '2026-04-11T11:00:00+08:00' },
+      { id: 71, user_id: '20001', role_code: 'customer_service', created_time: zonedAt(-90, '09:00:00') },
+      { id: 72, user_id: '20001', role_code: 'guide', created_time: zonedAt(-87, '14:30:00') },
+      { id: 73, user_id: '20002', role_code: 'floor_manager', created_time: zonedAt(-50, '11:00:00') },
     ] as Assignment[],
     nextId: 100,
   }));

@@ -17,11 +17,12 @@ const D = '/api/plinket_distribute/';
 describe('demo backend: customer-service operations', () => {
   it('checks the token and refuses a package event of another shape', async () => {
     expect((await send('GET', `${D}cs_whole_distributes/cs-dist-7001`, undefined, {})).status).toBe(401);
+    const sheet = await json('GET', `${D}cs_whole_distributes/cs-dist-7001`);
     const body = {
       distribute_id: 'cs-dist-7001',
-      distribute_updated_time: '2026-12-26T10:01:00.123456+08:00',
+      distribute_updated_time: sheet.updated_time,
       order_id: 880001,
-      order_number: 'O202612261001',
+      order_number: sheet.order_number,
       is_check: true,
     };
     expect((await send('POST', `${D}event_package/`, { ...body, extra: 1 })).status).toBe(400);

@@ -3,7 +3,7 @@
 // Nothing of an SMS code or a client secret is printed here.
 import { http, HttpResponse } from 'msw';
 import { db, family } from '../db';
-import { zonedAt } from '../fixtures/demoClock';
+import { localIn, withZone, zonedAt } from '../fixtures/demoClock';
 import { api, badRequest, jsonBody, paged, str, withUser } from '../http';
 import { BuildSettings } from '../../src/config/buildSettings';
 
@@ -51,7 +51,7 @@ function seedAccounts(): Account[] {
     name: `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}`,
     phone: `139${String(10000000 + i * 7919).slice(0, 8)}`,
     is_active: i % 7 !== 3,
-    created_time: `2026-0${1 + (i % 9)}-${String(1 + (i % 27)).padStart(2, '0')}T09:30:00+08:00`,
+    created_time: zonedAt(-2 - ((i * 37) % 280), '09:30:00'),
   }));
 }
 
@@ -102,7 +102,7 @@ function seedClients(): ClientApp[] {
     name,
     app_id: `app_${String(1000000001 + i)}`,
     app_secret: randomSecret(),
-    created_time: '2025-08-01T10:00:00+08:00',
+    created_time: zonedAt(-150 - i, '10:00:00'),
     expires_id: 86400 * (1 + (i % 7)),
   }));
 }
@@ -384,8 +384,8 @@ export const handlers = [
         code: 0,
         phone,
         ...r,
-        created_time: '2026-12-26T09:00:00+08:00',
-        latest_send_time: sent ? new Date(sent).toISOString() : '2026-12-26T09:00:00+08:00',
+        created_time: sent ? new Date(sent).toISOString() : withZone(localIn(-2)),
+        latest_send_time: sent ? new Date(sent).toISOString() : withZone(localIn(-2)),
         message: 'success',
       });
     }),

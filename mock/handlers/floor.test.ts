@@ -23,13 +23,13 @@ describe('demo backend: floor', () => {
       shops: { id: number }[];
     };
     expect(mine.shops).toHaveLength(40);
-    expect(theirs.shops.map((s) => s.id)).toEqual([101, 102, 128]);
+    expect(theirs.shops.map((s) => s.id)).toEqual([12, 15, 128]);
     expect((await send('GET', '/api/shop/backend/detail/110/', undefined, auth('10002'))).status).toBe(404);
   });
 
   it.each([
-    ['PUT', '/api/shop/plinket/shops/101/', { location: '', floor_id: 1 }],
-    ['POST', '/api/shop/shops/101/guides/', { name: '甲', phone: '123', is_manager: true, shop_id: 101 }],
+    ['PUT', '/api/shop/plinket/shops/12/', { location: '', floor_id: 1 }],
+    ['POST', '/api/shop/shops/12/guides/', { name: '甲', phone: '123', is_manager: true, shop_id: 12 }],
     [
       'POST',
       '/api/plinket_admin/drugstore_shop_brand_create/',

@@ -1,6 +1,7 @@
 // The help tree, the article search, and the article and legal pages of the company's web host.
 import { http, HttpResponse } from 'msw';
 import { DEMO_HOSTS } from '../../src/config/buildSettings';
+import { localAt } from '../fixtures/demoClock';
 import { articleImageUrl, seedArticles, seedHelpTree } from '../fixtures/help';
 import { api, badRequest, paged, withUser } from '../http';
 
@@ -53,8 +54,8 @@ export const handlers = [
           title: a.title,
           url: `${DEMO_HOSTS.web}/help/articles/${a.id}.html`,
           is_deleted: false,
-          created_time: '2024-03-01T10:00:00',
-          updated_time: '2024-03-02T09:30:00',
+          created_time: localAt(-60 - a.id, '10:00:00'),
+          updated_time: localAt(-59 - a.id, '09:30:00'),
         }));
       return HttpResponse.json(paged(request, rows));
     }),

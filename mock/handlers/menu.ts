@@ -1,7 +1,7 @@
 // The launcher's menu: the apps granted to the user and the user's common apps ("/api/plinket_torvik/menu/…").
 import { http, HttpResponse } from 'msw';
 import { family } from '../db';
-import { MENU_CREATED_TIME, seedCommon, seedGrants, seedMenus, type DemoMenu } from '../fixtures/menu';
+import { menuCreatedTime, seedCommon, seedGrants, seedMenus, type DemoMenu } from '../fixtures/menu';
 import { api, badRequest, jsonBody, withUser } from '../http';
 
 interface MenuState {
@@ -31,7 +31,7 @@ function entry(m: DemoMenu, order: number, added: boolean) {
     icon: iconUrl(m),
     code: m.code,
     order_id: order,
-    created_time: MENU_CREATED_TIME,
+    created_time: menuCreatedTime(),
     added,
   };
 }

@@ -95,6 +95,7 @@ function seedApplications(): DemoApplication[] {
     type: number,
     status: Status,
     note: string,
+    submitted: number,
   ) =>
     out.push({
       id: ++id,
@@ -107,19 +108,23 @@ function seedApplications(): DemoApplication[] {
       off_type_name: reasonName(type),
       approval_status: status,
       note,
-      created_time: `${shift(day - 3)}T09:${pad(id % 60)}:12.345678`,
+      created_time: `${shift(submitted)}T09:${pad(id % 60)}:12.345678`,
     });
   const me = { user_id: '10001', user_name: '林晓禾', phone: '13800001111' };
   const statuses: Status[] = ['processing', 'accept', 'reject'];
   // 34 of the demo user's own, so "我的申请" has a second page
   for (let i = 0; i < 34; i++) {
-    add(me, 40 - i, OFF_TIMES[i % 3]!, REASONS[i % 4]!.id, statuses[i % 3]!, MY_NOTES[i % MY_NOTES.length]!);
+    // submitted one a day over the last weeks, the latest for the nearest leave day
+    const note = MY_NOTES[i % MY_NOTES.length]!;
+    add(me, 40 - i, OFF_TIMES[i % 3]!, REASONS[i % 4]!.id, statuses[i % 3]!, note, -34 + i);
   }
   const notes = ['孩子学校家长会', '身体不适需就医', '回老家探亲', '搬家', '陪同家人体检', '参加婚礼'];
   ALL_MEMBERS.forEach((m, i) => {
     for (let k = 0; k < 6; k++) {
       const status: Status = k < 2 ? 'processing' : k % 2 ? 'accept' : 'reject';
-      add(m, (i + k) % 5, OFF_TIMES[(i + k) % 3]!, REASONS[(i + k) % 4]!.id, status, notes[(i + k) % 6]!);
+      const day = (i + k) % 5;
+      // submitted before today, however near the leave day
+      add(m, day, OFF_TIMES[(i + k) % 3]!, REASONS[(i + k) % 4]!.id, status, notes[(i + k) % 6]!, day - 7);
     }
   });
   return out;

@@ -2,6 +2,7 @@
 // rollback of backend applications to an image tag. Answers without the common envelope.
 import { http, HttpResponse } from 'msw';
 import { family } from '../db';
+import { zonedAt } from '../fixtures/demoClock';
 import { badRequest, jsonBody, ops, paged, str, withUser } from '../http';
 
 interface Hpa {
@@ -85,7 +86,6 @@ function seedLogs(): HpaLog[] {
   ] as const;
   return Array.from({ length: 45 }, (_, i) => {
     const [user_id, user_name, user_phone] = people[i % 3]!;
-    const day = String(1 + (i % 28)).padStart(2, '0');
     return {
       ID: 1000 - i,
       user_id,
@@ -96,7 +96,8 @@ function seedLogs(): HpaLog[] {
       max_replicas: 6 + (i % 4),
       old_min_replicas: 2,
       old_max_replicas: 6,
-      created_time: `2026-11-${day}T0${i % 10}:15:00+08:00`,
+      // one change a day over the last weeks, the newest first
+      created_time: zonedAt(-1 - i, `0${i % 10}:15:00`),
       finished: i % 5 !== 0,
     };
   });
@@ -106,7 +107,8 @@ function seedApps(): BackendApp[] {
   return APP_NAMES.map((name, i) => {
     const tags = Array.from({ length: 3 + (i % 3) }, (_, k) => ({
       tag: `v1.${8 - k}.${i}`,
-      created_time: `2026-1${k % 2}-${String(10 + k).padStart(2, '0')}T1${k}:20:3${k}.123456+08:00`,
+      // a newer version was built later: the newest first, a week or so apart
+      created_time: zonedAt(-3 - 9 * k - i, `1${k}:20:3${k}.123456`),
     }));
     return {
       id: 11 + i,
@@ -115,7 +117,7 @@ function seedApps(): BackendApp[] {
       secret: '',
       hpa_name: `${name}-hpa`,
       created_by: '林晓禾',
-      created_time: '2025-06-01T10:00:00+08:00',
+      created_time: zonedAt(-200 - i, '10:00:00'),
       online_status: true,
       tags,
       current: tags[0]!.tag,

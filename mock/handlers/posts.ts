@@ -81,11 +81,12 @@ function iso(d: Date): string {
   return d.toISOString().replace(/\.\d{3}Z$/, '+00:00');
 }
 
+/** `hour`:30 of the day `n` days back; today's never later than now. */
 function daysAgo(n: number, hour = 10): string {
   const d = new Date();
   d.setDate(d.getDate() - n);
   d.setHours(hour, 30, 0, 0);
-  return iso(d);
+  return iso(new Date(Math.min(d.getTime(), Math.floor(Date.now() / 1000) * 1000)));
 }
 
 function yearsAgo(years: number, month: number): string {

@@ -1,6 +1,7 @@
 // Printers of the shops, their paper types, and which printer and paper each user prints to.
 import { http, HttpResponse } from 'msw';
 import { family } from '../db';
+import { zonedAt } from '../fixtures/demoClock';
 import { api, jsonBody, ok, withUser } from '../http';
 
 interface DemoPaper {
@@ -20,15 +21,16 @@ interface DemoPrinter {
   paper_list: DemoPaper[];
 }
 
-const seedPrinters: DemoPrinter[] = [
+// Put up over the last year, from the day the demo starts.
+const seedPrinters = (): DemoPrinter[] => [
   {
     id: 1,
     printer_number: 'PRT-A0123-01',
     printer_name: '兰蔻专柜前台打印机',
     printer_ip_addr: '10.12.3.21',
     deleted: false,
-    created_time: '2024-03-02T09:12:00+08:00',
-    updated_time: '2024-05-20T18:00:00+08:00',
+    created_time: zonedAt(-300, '09:12:00'),
+    updated_time: zonedAt(-220, '18:00:00'),
     paper_list: [
       { id: 11, paper_name: '80mm热敏小票', paper_code: 'thermal_80' },
       { id: 12, paper_name: 'A4发货单', paper_code: 'a4_distribute' },
@@ -40,8 +42,8 @@ const seedPrinters: DemoPrinter[] = [
     printer_name: '雅诗兰黛专柜打印机',
     printer_ip_addr: '10.12.3.35',
     deleted: false,
-    created_time: '2024-03-05T10:30:00+08:00',
-    updated_time: '2024-03-05T10:30:00+08:00',
+    created_time: zonedAt(-297, '10:30:00'),
+    updated_time: zonedAt(-297, '10:30:00'),
     paper_list: [{ id: 21, paper_name: '100mm快递面单', paper_code: 'express_100' }],
   },
   {
@@ -50,8 +52,8 @@ const seedPrinters: DemoPrinter[] = [
     printer_name: '仓库备用打印机',
     printer_ip_addr: '10.12.9.2',
     deleted: false,
-    created_time: '2024-04-11T14:00:00+08:00',
-    updated_time: '2024-04-11T14:00:00+08:00',
+    created_time: zonedAt(-260, '14:00:00'),
+    updated_time: zonedAt(-260, '14:00:00'),
     paper_list: [{ id: 31, paper_name: 'A5发货单（已停用）', paper_code: 'a5_distribute' }],
   },
   {
@@ -60,8 +62,8 @@ const seedPrinters: DemoPrinter[] = [
     printer_name: '仓库新到打印机',
     printer_ip_addr: '10.12.9.3',
     deleted: false,
-    created_time: '2024-06-01T09:00:00+08:00',
-    updated_time: '2024-06-01T09:00:00+08:00',
+    created_time: zonedAt(-30, '09:00:00'),
+    updated_time: zonedAt(-30, '09:00:00'),
     paper_list: [],
   },
 ];
@@ -77,7 +79,7 @@ interface PrinterState {
 
 function state(): PrinterState {
   return family('printer', () => ({
-    printers: structuredClone(seedPrinters),
+    printers: seedPrinters(),
     bindings: new Map([['10001', { printerId: 1, paperId: 12 }]]),
   }));
 }

@@ -1,6 +1,7 @@
 // Message types the user may subscribe to, subscriptions and per-code mute ("/api/plinket_push/…").
 import { http, HttpResponse } from 'msw';
 import { family } from '../db';
+import { zonedAt } from '../fixtures/demoClock';
 import { seedMessageTypes, seedReceived } from '../fixtures/push';
 import { api, badRequest, jsonBody, ok, withUser } from '../http';
 
@@ -22,7 +23,8 @@ export function pushState(userId: string): PushUserState {
 }
 
 const known = new Set(seedMessageTypes.map((t) => t.code));
-const STAMP = '2024-01-08T10:00:00+08:00';
+// the message types were set up long before the demo starts
+const stamp = () => zonedAt(-350, '10:00:00');
 
 function readCodeList(b: Record<string, unknown> | null): string | Response {
   const list = b?.code;
@@ -38,8 +40,8 @@ export const handlers = [
       const s = pushState(user.userId);
       const data = seedMessageTypes.map((t) => ({
         ...t,
-        created_time: STAMP,
-        updated_time: STAMP,
+        created_time: stamp(),
+        updated_time: stamp(),
         is_notify: !s.muted.has(t.code),
         is_receive: s.received.has(t.code),
       }));

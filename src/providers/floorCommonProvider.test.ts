@@ -40,8 +40,8 @@ describe('FloorCommonProvider', () => {
     const loaded = until(p, () => p.isLoaded && p.floors.length > 0);
     p.update(signedIn);
     await loaded;
-    expect(p.shops.map((s) => s.id)).toEqual([101, 102, 128]);
-    expect(p.shopIds).toBe('101,102,128,');
+    expect(p.shops.map((s) => s.id)).toEqual([12, 15, 128]);
+    expect(p.shopIds).toBe('12,15,128,');
     expect(p.floorMap.get(5)?.name).toBe('负一楼');
   });
 

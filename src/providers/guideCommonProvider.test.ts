@@ -58,6 +58,7 @@ describe('GuideCommonProvider', () => {
 
   it('a user without guide record: 404 leaves hasGuide false, no shop, no callback', async () => {
     signIn('10002');
+    guideState().guides.delete('10002');
     const p = new GuideCommonProvider();
     const cb = vi.fn();
     p.setHomeGuide(cb);

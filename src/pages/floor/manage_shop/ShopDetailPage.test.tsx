@@ -20,10 +20,10 @@ describe('ShopDetailPage while a manager is being added', () => {
     renderOverList(new RootScope([{ type: FloorCommonProvider, make: () => new FloorCommonProvider() }]), [
       { name: '/shopDetail', build: () => <ShopDetailPage />, transition: 'fade' },
     ]);
-    act(() => void Go.push(routeName('/shopDetail'), { parameters: { shopId: '101' } }));
+    act(() => void Go.push(routeName('/shopDetail'), { parameters: { shopId: '12' } }));
     await screen.findByText('专柜信息');
 
-    const held = holdRequest('POST', `${Urls.shopDetail}101/guides/`, { id: 1 }, 201);
+    const held = holdRequest('POST', `${Urls.shopDetail}12/guides/`, { id: 1 }, 201);
     await tap('添加店长');
     await userEvent.type(screen.getByPlaceholderText('请输入姓名'), '孙丽');
     await userEvent.type(screen.getByPlaceholderText('请输入手机号'), '13911112222');
