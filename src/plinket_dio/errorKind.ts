@@ -36,3 +36,15 @@ export function markOffline(e: AxiosError): AxiosError {
 export function isOfflineRejection(e: unknown): boolean {
   return typeof e === 'object' && e !== null && offline.has(e);
 }
+
+const unreadable = new WeakSet<object>();
+
+/** Marks the failure of an answer whose body could not be read, whatever its status. */
+export function markUnreadable(e: AxiosError): AxiosError {
+  unreadable.add(e);
+  return e;
+}
+
+export function isUnreadableAnswer(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && unreadable.has(e);
+}
