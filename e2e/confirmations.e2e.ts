@@ -338,7 +338,9 @@ const rows: Row[] = [
     path: '/api/ac/user_add_roles/',
     status: 201,
     unchanged: async (pg) => {
-      await expect(pg.page().getByRole('dialog', { name: '添加角色' })).toBeVisible();
+      // still open: a closing layer is inert while it fades
+      const open = pg.page().locator('[data-entry="dialog"]:not([inert])');
+      await expect(open.getByRole('dialog', { name: '添加角色' })).toBeVisible();
       await expect(pg.getByTestId('role-row')).toHaveCount(2);
     },
   },
