@@ -11,6 +11,7 @@ import { CustomExtAddStaffInputDialog } from './floor_perm/CustomExtAddStaffInpu
 import { ProductType } from './guide/product_review/entities/productReviewEntity';
 import { ProductRejectModalWidget } from './guide/product_review/ProductRejectModal';
 import { CSManageAddDialog } from './plinket_admin/CSManageAddDialog';
+import { clickThrice } from '@/test/clickThrice';
 
 const depth = () => navigatorState.stack.length;
 
@@ -51,11 +52,7 @@ describe('form dialogs once closed', () => {
     const fields = screen.queryAllByRole('textbox');
     for (const [i, text] of typed.entries()) await userEvent.type(fields[i]!, text);
     const button = screen.getByRole('button', { name: label });
-    act(() => {
-      button.click();
-      button.click();
-      button.click();
-    });
+    clickThrice(button);
     await waitFor(() => expect(depth()).toBe(2));
     expect(screen.getByText('detail')).toBeInTheDocument();
     expect(confirmed.mock.calls.length).toBeLessThanOrEqual(1);
