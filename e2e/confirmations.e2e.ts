@@ -2,7 +2,7 @@
 // one task (a double tap on a slow phone delivers them so) open one dialog and send one request,
 // and a refusal ("code" 1 on HTTP 200) is shown, never toasted as success.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { guideShopKnown, loginAs } from './helpers';
+import { guideShopKnown, loginAs, requestsSeen } from './helpers';
 
 async function open(page: Page, route: string): Promise<Locator> {
   await page.evaluate((r) => void window.__demoGo!.push(r as never), route);
@@ -43,11 +43,16 @@ interface Row {
   confirm?: { text: string | RegExp; fill?: (dialog: Locator) => Promise<void>; button: string };
   method: string;
   path: string;
+  /** The status the refusal comes with (200). */
+  status?: number;
   /** The success text that must not show. */
   success?: string;
   /** What stays as it was on screen. */
   unchanged?: (pg: Locator) => Promise<void>;
 }
+
+const MEMBER = 'LW88001234';
+const SNOW_LOTUS = '/floorPlatform/shopBrandEdit?brandId=1&name=雪花秀&nameEn=Sulwhasoo&namePinyin=xuehuaxiu';
 
 const rows: Row[] = [
   {
@@ -264,41 +269,247 @@ const rows: Row[] = [
     success: '清除成功',
     unchanged: (pg) => expect(pg.getByTestId('pod-card')).toHaveCount(3),
   },
+  {
+    what: '店内品牌 添加',
+    route: '/floorPlatform/shopBrandAdd?shopNum=Z1006',
+    prepare: (pg) => pg.getByPlaceholder('请输入中文名').fill('悦诗风吟'),
+    button: (pg) => pg.getByRole('button', { name: '添加', exact: true }),
+    method: 'POST',
+    path: '/api/plinket_admin/drugstore_shop_brand_create/',
+    success: '添加品牌成功',
+    unchanged: (pg) => expect(pg.getByPlaceholder('请输入中文名')).toHaveValue('悦诗风吟'),
+  },
+  {
+    what: '店内品牌 保存',
+    route: SNOW_LOTUS,
+    prepare: (pg) => pg.getByPlaceholder('请输入中文名').fill('雪花秀新'),
+    button: (pg) => pg.getByRole('button', { name: '保存' }),
+    method: 'PUT',
+    path: '/api/plinket_admin/drugstore_shop_brand_detail/1/',
+    success: '更新成功',
+    unchanged: (pg) => expect(pg.getByPlaceholder('请输入中文名')).toHaveValue('雪花秀新'),
+  },
+  {
+    what: '店内品牌 删除',
+    route: SNOW_LOTUS,
+    button: (pg) => pg.getByRole('button', { name: '删除' }),
+    confirm: { text: '确认要删除品牌 雪花秀 吗？', button: '确定' },
+    method: 'DELETE',
+    path: '/api/plinket_admin/drugstore_shop_brand_detail/1/',
+    success: '删除成功',
+  },
+  {
+    what: '添加专柜',
+    route: '/floorPlatform/shopList/brandAdd',
+    prepare: async (pg) => {
+      await pg.getByPlaceholder('请输入专柜名称').fill('国大药房');
+      await pg.getByPlaceholder('请输入专柜柜号').fill('B99');
+      await pg.getByPlaceholder('请输入具体位置').fill('D区3号');
+    },
+    button: (pg) => pg.getByRole('button', { name: '添加', exact: true }),
+    method: 'POST',
+    path: '/api/shop/pharmacy/shops/',
+    status: 201,
+    success: '专柜添加成功',
+    unchanged: (pg) => expect(pg.getByPlaceholder('请输入专柜柜号')).toHaveValue('B99'),
+  },
+  {
+    what: '客服账号 添加角色',
+    route: '/customerService/customerServiceList',
+    prepare: async (pg) => {
+      const search = pg.getByPlaceholder('请输入手机号查询');
+      await search.fill('13910000000');
+      await search.press('Enter');
+      await expect(pg.getByTestId('staff-row')).toHaveCount(1);
+      await pg.getByTestId('staff-row').first().click();
+      const detail = pg
+        .page()
+        .locator('[data-route="/customerService/customerServiceList/customerServiceDetail"]');
+      await expect(detail.getByTestId('role-row')).toHaveCount(2);
+      return detail;
+    },
+    button: (pg) => pg.getByRole('button', { name: '添加角色' }),
+    confirm: {
+      text: '添加角色',
+      fill: (d) => d.getByRole('checkbox', { name: '财务', exact: true }).click(),
+      button: '确认',
+    },
+    method: 'POST',
+    path: '/api/ac/user_add_roles/',
+    status: 201,
+    unchanged: async (pg) => {
+      // still open: a closing layer is inert while it fades
+      const open = pg.page().locator('[data-entry="dialog"]:not([inert])');
+      await expect(open.getByRole('dialog', { name: '添加角色' })).toBeVisible();
+      await expect(pg.getByTestId('role-row')).toHaveCount(2);
+    },
+  },
+  {
+    what: '导购管理 添加导购',
+    route: '/guidePlatform/guideManage',
+    button: (pg) => pg.getByRole('img', { name: '添加导购' }),
+    confirm: {
+      text: '添加导购',
+      fill: (d) => d.getByPlaceholder('请输入手机号').fill('13911112401'),
+      button: '确定',
+    },
+    method: 'POST',
+    path: '/api/guide/guide_shop/after_entry/',
+    status: 201,
+    success: '添加成功',
+  },
+  {
+    what: '权限申请 提交',
+    route: '/app/permAccess',
+    prepare: async (pg) => {
+      await pg.getByPlaceholder('请输入姓名').fill('陈可');
+      await pg.getByPlaceholder('请输入手机号').fill('13900009999');
+      await pg.getByPlaceholder('请提供您的职务以及负责楼层或者专柜信息').fill('三楼女装专柜导购');
+    },
+    button: (pg) => pg.getByRole('button', { name: '提交' }),
+    method: 'POST',
+    path: '/apply_torvik_permission/',
+    success: '申请成功',
+    unchanged: (pg) => expect(pg.getByPlaceholder('请输入姓名')).toHaveValue('陈可'),
+  },
+  {
+    what: '奖品核销 立即核销',
+    route: `/lottery/lotterWriteOff?memberCode=${MEMBER}&shopId=12`,
+    button: (pg) => pg.getByTestId('lottery-prize').first().getByRole('button', { name: '立即核销' }),
+    method: 'GET',
+    path: '/a_lottery/get_prize/7000',
+    unchanged: async (pg) => {
+      await expect(pg.getByRole('button', { name: '已核销' })).toHaveCount(0);
+      await expect(
+        pg.getByTestId('lottery-prize').first().getByRole('button', { name: '立即核销' }),
+      ).toBeEnabled();
+    },
+  },
+  {
+    what: '美妆种草机 确认领取',
+    route: `/guidePlatform/makeupWant/makeupScanResult?shopId=12&memberCode=${MEMBER}`,
+    prepare: (pg) => expect(pg.getByTestId('makeup-receive')).toHaveCount(2),
+    button: (pg) => pg.getByRole('button', { name: '确认领取' }),
+    method: 'PUT',
+    path: '/beauty_recommend/backend/pickup/',
+    unchanged: async (pg) => {
+      const outcome = dialogs(pg.page()).filter({ hasText: '美妆种草机 确认领取未获准' });
+      await expect(outcome.getByRole('img', { name: '失败' })).toBeVisible();
+      await expect(outcome.getByRole('img', { name: '成功' })).toHaveCount(0);
+    },
+  },
 ];
 
-test.beforeEach(async ({ page }) => {
-  await loginAs(page);
-  // the guide's pages ask for their shop's goods once it is known
-  await guideShopKnown(page);
+test.describe('a confirmed change under a refusing backend', () => {
+  test.beforeEach(async ({ page }) => {
+    await loginAs(page);
+    // the guide's pages ask for their shop's goods once it is known
+    await guideShopKnown(page);
+  });
+
+  for (const row of rows) {
+    test(`${row.what}: three clicks in one task open one dialog, send once and show the refusal`, async ({
+      page,
+    }) => {
+      const opened = await open(page, row.route);
+      const pg = (await row.prepare?.(opened)) ?? opened;
+      const refusal = `演示：${row.what}未获准`;
+      await page.evaluate(
+        ([path, method, message, status]) =>
+          window.__demoFailNext!(path as string, {
+            method: method as string,
+            status: status as number,
+            code: 1,
+            message: message as string,
+          }),
+        [row.path, row.method, refusal, row.status ?? 200] as const,
+      );
+      const requests = sent(page, row.method, row.path);
+      const before = await dialogs(page).count();
+      await expect(row.button(pg)).toBeVisible();
+      await tripleClick(row.button(pg));
+      if (row.confirm) {
+        const asked = dialogs(page).filter({ hasText: row.confirm.text });
+        await expect(asked).toHaveCount(1);
+        await expect(dialogs(page)).toHaveCount(before + 1);
+        await row.confirm.fill?.(asked);
+        await tripleClick(asked.getByRole('button', { name: row.confirm.button, exact: true }));
+      }
+      await expect(page.getByText(refusal).first()).toBeVisible();
+      await requestsSeen(page);
+      expect(requests).toHaveLength(1);
+      if (row.success) await expect(page.getByText(row.success)).toHaveCount(0);
+      await row.unchanged?.(pg);
+      // the page under the dialog is still there
+      await expect(pg).toBeVisible();
+    });
+  }
 });
 
-for (const row of rows) {
-  test(`${row.what}: three clicks in one task open one dialog, send once and show the refusal`, async ({
-    page,
-  }) => {
-    const opened = await open(page, row.route);
-    const pg = (await row.prepare?.(opened)) ?? opened;
-    const refusal = `演示：${row.what}未获准`;
-    await page.evaluate(
-      ([path, method, message]) => window.__demoFailNext!(path!, { method, status: 200, code: 1, message }),
-      [row.path, row.method, refusal],
-    );
-    const requests = sent(page, row.method, row.path);
-    const before = await dialogs(page).count();
-    await expect(row.button(pg)).toBeVisible();
-    await tripleClick(row.button(pg));
-    if (row.confirm) {
-      const asked = dialogs(page).filter({ hasText: row.confirm.text });
-      await expect(asked).toHaveCount(1);
-      await expect(dialogs(page)).toHaveCount(before + 1);
-      await row.confirm.fill?.(asked);
-      await tripleClick(asked.getByRole('button', { name: row.confirm.button, exact: true }));
-    }
-    await expect(page.getByText(refusal).first()).toBeVisible();
-    expect(requests).toHaveLength(1);
-    if (row.success) await expect(page.getByText(row.success)).toHaveCount(0);
-    await row.unchanged?.(pg);
-    // the page under the dialog is still there
-    await expect(pg).toBeVisible();
+// Changes that send at once: three clicks in one task send one request, and the change is made once.
+test.describe('a change sent at once', () => {
+  test('问题反馈 提交 posts the feedback once', async ({ page }) => {
+    await loginAs(page);
+    const pg = await open(page, '/app/feedback');
+    await pg.locator('textarea').fill('扫码枪连不上');
+    const posts = sent(page, 'POST', '/api/plinket_torvik/feedback/feedback_info/');
+    await tripleClick(pg.getByRole('button', { name: '提交' }));
+    await expect(page.getByText('反馈已提交')).toBeVisible();
+    await requestsSeen(page);
+    expect(posts).toHaveLength(1);
   });
-}
+
+  test('添加常用应用 添加 adds the app once', async ({ page }) => {
+    await loginAs(page);
+    await expect(page.getByTestId('common-apps').getByRole('button', { name: '添加常用' })).toBeVisible();
+    const pg = await open(page, '/homeIndex/appCommonAdd');
+    const row = pg.getByTestId('app-row').filter({ hasText: '换货单' });
+    const adds = sent(page, 'POST', '/api/plinket_torvik/menu/my/');
+    await tripleClick(row.getByRole('button', { name: '添加' }));
+    await expect(row.getByRole('button', { name: '已添加' })).toBeDisabled();
+    await expect(pg.getByTestId('added-count')).toHaveText('(3)');
+    await requestsSeen(page);
+    expect(adds).toHaveLength(1);
+  });
+
+  test('工作台设置 移除 removes the app once', async ({ page }) => {
+    await loginAs(page);
+    await expect(page.getByTestId('common-apps').getByRole('button', { name: '添加常用' })).toBeVisible();
+    const pg = await open(page, '/homeIndex/appCommonSetting');
+    await expect(pg.getByTestId('setting-row')).toHaveCount(2);
+    const removals = sent(page, 'DELETE', '/api/plinket_torvik/menu/my/102/');
+    await tripleClick(pg.getByRole('button', { name: '移除在线商品' }));
+    await expect(pg.getByTestId('setting-row')).toHaveCount(1);
+    await requestsSeen(page);
+    expect(removals).toHaveLength(1);
+    await expect(page.getByText('移除失败')).toHaveCount(0);
+  });
+
+  test('客服会话 发送 sends the text once', async ({ page }) => {
+    await loginAs(page, '13800002222');
+    await page.getByRole('tab', { name: '舟行千里' }).click();
+    await page
+      .getByRole('button', { name: /陈静怡/ })
+      .first()
+      .click();
+    const chat = page.locator('[data-testid="chat-page"]');
+    await expect(chat.getByTestId('chat-message').first()).toBeVisible();
+    const field = page.getByTestId('chat-input-bar').locator('textarea');
+    await field.fill('三次点击');
+    await tripleClick(page.getByRole('button', { name: '发送' }));
+    await expect(field).toHaveValue('');
+    // a later message marks the point by which every earlier frame has reached the backend
+    await field.fill('之后');
+    await page.getByRole('button', { name: '发送' }).click();
+    const contents = () =>
+      page.evaluate(() =>
+        (window.__demoSocket?.log ?? [])
+          .flatMap((e) => e.frames.map((f) => JSON.parse(f.text) as { msgType?: string; data?: unknown }))
+          .filter((f) => f.msgType === 'message')
+          .map((f) => (f.data as { content?: string }).content),
+      );
+    await expect.poll(contents).toContain('之后');
+    expect((await contents()).filter((c) => c === '三次点击')).toHaveLength(1);
+    await expect(chat.getByTestId('text-bubble').filter({ hasText: /^三次点击$/ })).toHaveCount(1);
+  });
+});

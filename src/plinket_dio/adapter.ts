@@ -10,7 +10,7 @@ import {
 } from 'axios';
 import './axiosTypes';
 import { requestUrl } from './requestUrl';
-import { ERR_CONNECT_TIMEOUT, ERR_RECEIVE_TIMEOUT, ERR_SEND_TIMEOUT } from './errorKind';
+import { ERR_CONNECT_TIMEOUT, ERR_RECEIVE_TIMEOUT, ERR_SEND_TIMEOUT, markUnreadable } from './errorKind';
 import { decode } from './bodyText';
 import { decodeBlob, decodesAside } from './responseBody';
 
@@ -132,12 +132,14 @@ export function xhrAdapter(config: InternalAxiosRequestConfig): Promise<AxiosRes
           if (decoding.signal.aborted) return;
           const response = responseOf(undefined, resHeaders);
           fail(
-            new AxiosError(
-              'The answer could not be read',
-              AxiosError.ERR_BAD_RESPONSE,
-              config,
-              xhr,
-              response,
+            markUnreadable(
+              new AxiosError(
+                'The answer could not be read',
+                AxiosError.ERR_BAD_RESPONSE,
+                config,
+                xhr,
+                response,
+              ),
             ),
           );
         },

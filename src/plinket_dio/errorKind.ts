@@ -25,14 +25,23 @@ export function errorKind(e: unknown): ErrorKind {
   return 'unknown';
 }
 
-const offline = new WeakSet<object>();
+/** A mark set on an error object, seen by later error callbacks. */
+function errorMark() {
+  const marked = new WeakSet<object>();
+  return {
+    mark: (e: AxiosError): AxiosError => (marked.add(e), e),
+    has: (e: unknown): boolean => typeof e === 'object' && e !== null && marked.has(e),
+  };
+}
+
+const offline = errorMark();
 
 /** Marks the rejection of an offline request, which no later error callback may handle. */
-export function markOffline(e: AxiosError): AxiosError {
-  offline.add(e);
-  return e;
-}
+export const markOffline = offline.mark;
+export const isOfflineRejection = offline.has;
 
-export function isOfflineRejection(e: unknown): boolean {
-  return typeof e === 'object' && e !== null && offline.has(e);
-}
+const unreadable = errorMark();
+
+/** Marks the failure of an answer whose body could not be read, whatever its status. */
+export const markUnreadable = unreadable.mark;
+export const isUnreadableAnswer = unreadable.has;

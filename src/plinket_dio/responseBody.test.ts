@@ -215,13 +215,14 @@ class BlobXhr {
 describe('the adapter with answers decoded aside', () => {
   beforeEach(() => vi.stubGlobal('XMLHttpRequest', BlobXhr));
 
-  async function send(signal?: AbortSignal) {
+  async function send(signal?: AbortSignal, extra?: InternalAxiosRequestConfig['extra']) {
     const { xhrAdapter } = await import('./adapter');
     const config = {
       url: 'https://api.demo.qinghe.test/rows/',
       method: 'get',
       headers: new AxiosHeaders(),
       signal,
+      extra,
     } as InternalAxiosRequestConfig;
     const p = xhrAdapter(config).then(
       (r) => r,
@@ -281,4 +282,25 @@ describe('the adapter with answers decoded aside', () => {
     expect(e.message).not.toBe('Network Error');
     expect(e.response?.status).toBe(200);
   });
+
+  it.each([200, 500])(
+    "a %d whose body cannot be read fails with the request layer's text, also where the caller judges the status",
+    async (status) => {
+      vi.resetModules();
+      const { p, xhr } = await send(undefined, { needToken: true, isCustomError: true });
+      const { errorInterceptor } = await import('./interceptors/error.interceptor');
+      const { PlinketDioConfig } = await import('./plinketDioConfig');
+      const shown: string[] = [];
+      PlinketDioConfig._outputError = (m) => shown.push(m);
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      xhr.status = status;
+      xhr.response = { size: 0, arrayBuffer: () => Promise.reject(new Error('not readable')) };
+      xhr.onload?.();
+      const e = await p;
+      expect(() => errorInterceptor.onError(e)).toThrow(e as AxiosError);
+      expect(shown).toEqual(['出现错误了，请稍后再试']);
+      PlinketDioConfig._outputError = undefined;
+      vi.mocked(console.log).mockRestore();
+    },
+  );
 });

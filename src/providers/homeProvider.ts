@@ -5,6 +5,7 @@ import { commonApi as API } from '@/request/apiCommon';
 import { acceptedRecord, OutcomeError, record, valueOf, type Outcome } from '@/request/outcome';
 import type { Response } from '@/plinket_dio/request';
 import { showLoading, showToast } from '@/plinket_ui/toast';
+import { InFlight } from '@/utils/useInFlight';
 import {
   AppCellType,
   AppCommonInfo,
@@ -26,6 +27,8 @@ export class HomeProvider extends PKProvider {
   sectionList: CommonInfoModel[] = [];
   appCommonList: AppCommonInfo[] = [];
   appSourceList: AppInfoModel[] = [];
+  /** One change of the common apps at a time, whichever page asks for it. */
+  private readonly changing = new InFlight();
 
   /** Forgets the loaded lists before a refresh loads them anew. */
   resetAppLists(): void {
@@ -101,6 +104,10 @@ export class HomeProvider extends PKProvider {
 
   /** Makes the app of `cell` a common app; an app that was common moves to the end. */
   async addAppCommonList(cell: AppCommonInfo | undefined): Promise<void> {
+    await this.changing.run(() => this._addAppCommon(cell));
+  }
+
+  private async _addAppCommon(cell: AppCommonInfo | undefined): Promise<void> {
     const added = await showLoading(this.doAddCommonApp(cell?.appId));
     // an answer that does not read fails as a failed request does
     if (!added.ok && added.unreadable) throw new OutcomeError(added.message);
@@ -115,8 +122,12 @@ export class HomeProvider extends PKProvider {
     this.notifyListeners();
   }
 
-  /** True when the backend removed it (204). */
+  /** True when the backend removed it (204); false also for a tap while another change runs. */
   async onRemoveAppInfo(cell: AppCommonInfo | undefined): Promise<boolean> {
+    return (await this.changing.run(() => this._removeAppCommon(cell))) ?? false;
+  }
+
+  private async _removeAppCommon(cell: AppCommonInfo | undefined): Promise<boolean> {
     const r = await showLoading(this.doDeleteCommonApp(cell?.appId));
     if (r.status !== 204) {
       showToast('移除失败');

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  addUserRoles,
   cancelPackage,
   mergePickChange,
   packageDistribute,
+  rolesAdded,
   saveMergeSwitch,
 } from './customerFloorCalls';
 
@@ -11,7 +11,6 @@ const api = vi.hoisted(() => ({
   reviseMergePickSet: vi.fn(),
   distributeEventPackage: vi.fn(),
   eventCancelPackage: vi.fn(),
-  getAddUserRole: vi.fn(),
 }));
 vi.mock('./api', () => ({ API: api }));
 
@@ -88,9 +87,7 @@ describe('adding roles', () => {
     [201, '', { ok: true, value: '操作成功' }],
     [200, { message: '添加成功', errmsg: '角色不存在' }, { ok: false, message: '角色不存在' }],
     [200, { code: 0 }, { ok: false, message: '出现错误了，请稍后再试' }],
-  ])('status %d, %j', async (status, body, outcome) => {
-    api.getAddUserRole.mockReturnValue(answer(body, status));
-    expect(await addUserRoles('20001', ['1'])).toEqual(outcome);
-    expect(api.getAddUserRole).toHaveBeenCalledWith('20001', ['1']);
+  ])('status %d, %j', (status, body, outcome) => {
+    expect(rolesAdded({ status, headers: {}, data: body } as never)).toEqual(outcome);
   });
 });

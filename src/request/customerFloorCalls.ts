@@ -3,6 +3,7 @@
 import { replyText } from '../plinket_dio/replyText';
 import { isMap, textIn } from '../utils/json';
 import { readAnswer } from '../utils/envelope';
+import type { Response } from '../plinket_dio/request';
 import { API } from './api';
 import { failure, isEmptyBody, success, type Call, type Outcome } from './outcome';
 
@@ -62,11 +63,10 @@ export async function cancelPackage(distributeId: Id, updatedTime: string | null
 }
 
 /**
- * Gives the user the roles: status 201 is done, with its "message" or "操作成功"; any other status
- * is refused with its "errmsg", or the request layer's failure text.
+ * The answer to giving a user roles: status 201 is done, with its "message" or "操作成功"; any
+ * other status is refused with its "errmsg", or the request layer's failure text.
  */
-export async function addUserRoles(userId: unknown, roleIds: unknown[]): Promise<Outcome<string>> {
-  const res = await API.getAddUserRole(userId, roleIds);
+export function rolesAdded(res: Response<unknown>): Outcome<string> {
   if (res.status === 201) return success(replyText(textIn(res.data, 'message'), '操作成功'));
   return failure(replyText(textIn(res.data, 'errmsg')));
 }

@@ -84,6 +84,9 @@ describe('the beauty-trial counter', () => {
 
   it.each([
     [200, { message: '领取成功' }, { status: 200, message: '领取成功' }],
+    [200, { code: 0, message: '领取成功' }, { status: 200, message: '领取成功' }],
+    [200, { code: 1, message: '试用装已领完' }, { status: 400, message: '试用装已领完' }],
+    [200, { code: 2, message: ' ' }, { status: 400, message: '出现错误了，请稍后再试' }],
     [400, { message: '已领取' }, { status: 400, message: '已领取' }],
     [400, { message: 3 }, { status: 400, message: undefined }],
     [200, null, undefined],

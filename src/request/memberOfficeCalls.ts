@@ -1,6 +1,7 @@
 // The member-office calls. The SMS review calls are judged as their page needs: an answer counts only with status 200, and its
 // "message" is shown whether the server took the change or not.
-import { readAnswer } from '../utils/envelope';
+import { readAnswer, refusalIn } from '../utils/envelope';
+import { FALLBACK_TEXT } from '../plinket_dio/replyText';
 import { isMap, textIn } from '../utils/json';
 import { API } from './api';
 import type { ApiResponse } from './apiTypes';
@@ -62,7 +63,10 @@ export interface MakeupPickupAnswer {
   message: string | undefined;
 }
 
-/** Hands out the given trials; undefined for a reply without a body or of another status. */
+/**
+ * Hands out the given trials; undefined for a reply without a body or of another status. A 200
+ * whose "code" is present and not 0 is refused like a 400.
+ */
 export async function confirmMakeupPickup(
   shopId: string,
   userId: string,
@@ -70,6 +74,8 @@ export async function confirmMakeupPickup(
 ): Promise<MakeupPickupAnswer | undefined> {
   const res = await API.getMakeupWantScanConfirm(shopId, userId, trialIds);
   if (res.data == null || (res.status !== 200 && res.status !== 400)) return undefined;
+  const refused = res.status === 200 ? refusalIn(res, FALLBACK_TEXT) : null;
+  if (refused !== null) return { status: 400, message: refused };
   return { status: res.status, message: textIn(res.data, 'message') };
 }
 

@@ -28,10 +28,12 @@ beforeEach(() => vi.clearAllMocks());
 describe('online-sale batches', () => {
   it.each([
     [200, { code: 0, message: '置顶成功' }, { ok: true, value: '置顶成功' }],
-    [200, { code: 0 }, { ok: true, value: '' }],
+    [200, { code: 0 }, { ok: true, value: '操作成功' }],
+    [200, { code: 0, message: '  ' }, { ok: true, value: '操作成功' }],
+    [200, { code: 1, message: '  ' }, { ok: false, message: '操作失败' }],
     [200, { code: 1, message: '商品已下架' }, { ok: false, message: '商品已下架' }],
-    [200, { code: 1 }, { ok: false, message: '' }],
-    [200, '<html>', { ok: false, message: '' }],
+    [200, { code: 1 }, { ok: false, message: '操作失败' }],
+    [200, '<html>', { ok: false, message: '操作失败' }],
     [201, { code: 0, message: '置顶成功' }, undefined],
   ])('status %d, %j', async (status, body, outcome) => {
     api.getOnLineSaleUpDown.mockReturnValue(answer(body, status));

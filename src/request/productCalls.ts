@@ -19,13 +19,13 @@ import {
 
 /**
  * Status 200 with "code" 0 is taken, with another "code" refused, each with the server's "message"
- * ('' when none). Another status says nothing more: undefined.
+ * ("操作成功" or "操作失败" when it holds no text). Another status says nothing more: undefined.
  */
 async function batchAnswer(call: ApiResponse): Promise<Outcome<string> | undefined> {
   const res = await call;
   if (res.status !== 200) return undefined;
   const a = readAnswer(res);
-  return a.ok ? success(a.message) : failure(a.message);
+  return a.ok ? success(replyText(a.message, '操作成功')) : failure(replyText(a.message, '操作失败'));
 }
 
 /** Pins the products of the given main ids to the top of the shop's list, or to its bottom. */

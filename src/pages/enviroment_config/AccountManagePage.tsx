@@ -106,16 +106,18 @@ export function AccountManagePage() {
 
   useOnOpen(() => void showLoading(doRequest()));
 
-  const updateToken = (appId: string, lifetime: string) =>
-    void run(() =>
-      showLoading(
-        (async () => {
-          const updated = await accepted(API.updateTokenInfo(appId, lifetime), undefined, '修改失败');
-          if (updated.ok) void showLoading(doRequest());
-          else showToast(updated.message);
-        })(),
-      ).catch((e: unknown) => logFailure('AccountManagePage updateToken', e)),
-    );
+  /** `settled` runs once the request has ended, before the list reloads or the refusal shows. */
+  const updateToken = (appId: string, lifetime: string, settled?: () => void) =>
+    void run(async () => {
+      let updated;
+      try {
+        updated = await showLoading(accepted(API.updateTokenInfo(appId, lifetime), undefined, '修改失败'));
+      } finally {
+        settled?.();
+      }
+      if (updated.ok) void showLoading(doRequest());
+      else showToast(updated.message);
+    }).catch((e: unknown) => logFailure('AccountManagePage updateToken', e));
 
   const edit = (a: TokenExpiresInfo) =>
     void showDialogOnce(
@@ -142,10 +144,12 @@ export function AccountManagePage() {
           maxHeight={320}
           confirmText="恢复"
           confirmTextColor={ConfirmColors.primary}
-          confirmTap={() => {
-            updateToken(a.app_id ?? '', a.expires_in == null ? '' : String(a.expires_in));
-            Go.back();
-          }}
+          // the dialog stays under the request's overlay, closing with it
+          confirmTap={(self) =>
+            updateToken(a.app_id ?? '', a.expires_in == null ? '' : String(a.expires_in), () =>
+              Go.backFrom(self),
+            )
+          }
         />
       ),
       { barrierDismissible: false },

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { acceptedRecord } from '@/request/outcome';
+import { acceptedRecord, success } from '@/request/outcome';
 import { useRouteParameters, useStackEntry, type StackEntry } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
+import { sendChange } from '@/utils/sendChange';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { LotteryWriteOffWidget as W } from './LotteryWriteOffWidget';
 import {
@@ -54,18 +55,19 @@ export function LotteryWriteOffPage() {
     };
   });
 
-  const doLotterPrize = async (id: number | undefined): Promise<number> =>
-    (await API.shopLotteryPrize(id ?? '')).status;
+  const doLotterPrize = (id: number | undefined) => API.shopLotteryPrize(id ?? '');
 
-  // The overlay and the guard together keep one write-off request in flight.
+  // The overlay and the guard together keep one write-off request in flight; a refusal in the
+  // body is shown and leaves the prize writable.
   const onItemClick = (prize: LotteryWriteOffList) =>
-    void writeOff
-      .run(async () => {
-        const status = await showLoading(doLotterPrize(prize.id));
-        prize.writtenOff = status === 200;
+    void sendChange(writeOff, {
+      send: () => showLoading(doLotterPrize(prize.id)),
+      judge: (res) => (res.status === 200 ? success(undefined) : null),
+      then: () => {
+        prize.writtenOff = true;
         redraw((n) => n + 1);
-      })
-      .catch((e: unknown) => logFailure('LotteryWriteOffPage onItemClick', e));
+      },
+    });
 
   return (
     <AbstractCoreBaseWidget getToolbarTitle="奖品核销" getBackgroundColor={LWColorScheme.backgroundColor}>

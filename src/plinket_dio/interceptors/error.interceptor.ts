@@ -1,8 +1,8 @@
 // Tells the user why a request failed, through the output hooks, and hands error answers back to
-// calls that judge the status themselves.
+// calls that judge the status themselves (never an answer whose body could not be read).
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import '../axiosTypes';
-import { errorKind, isOfflineRejection, type ErrorKind } from '../errorKind';
+import { errorKind, isOfflineRejection, isUnreadableAnswer, type ErrorKind } from '../errorKind';
 import { PlinketDioConfig, type OutputHook } from '../plinketDioConfig';
 import { redact } from '../redact';
 import { OFFLINE_STATUS } from './connectivity.interceptor';
@@ -101,7 +101,10 @@ export const errorInterceptor = {
     console.log(`===请求出错===${methodOf(e.config)} ${urlOf(e.config)}`);
     const kind = errorKind(error);
     if (kind === 'badResponse') {
-      if (e.config?.extra?.isCustomError === true && e.response) return e.response;
+      // a call that judges the status gets its error answers; one whose body did not read is a
+      // failure, else its caller would judge an answer without data by its status alone
+      if (e.config?.extra?.isCustomError === true && e.response && !isUnreadableAnswer(error))
+        return e.response;
       handlerResponseError(e);
     } else {
       handleOtherError(e, kind);

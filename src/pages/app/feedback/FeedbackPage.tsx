@@ -15,6 +15,7 @@ import { readUserInfo } from '../appScope';
 import { addImageItem, addTile, deleteImageItem, MAX_PICTURES, submitFeedback } from './feedbackFlow';
 import s from './feedback.module.css';
 import { useLatest } from '@/utils/useLatest';
+import { useInFlight } from '@/utils/useInFlight';
 import { LWColorScheme } from '@/assets/theme/colors';
 
 const HINT =
@@ -29,6 +30,7 @@ export function FeedbackPage() {
   const imagesRef = useLatest(images);
   const canSubmit = text.length >= 1;
   const page = useStackEntry();
+  const submitting = useInFlight();
   const picker = new ImagePicker();
   const perms = new PermissionUtils();
 
@@ -67,24 +69,26 @@ export function FeedbackPage() {
 
   const pictures = images.filter((e) => e.type === ImageItemType.image);
 
-  const commit = async () => {
-    if (!canSubmit) return;
-    try {
-      const outcome = await showLoading(
-        submitFeedback(text, pictures, () => {
-          const u = readUserInfo();
-          return { userId: u.userId, phone: u.phone };
-        }),
-      );
-      if (outcome.kind === 'done') {
-        console.log('feedback success');
-        void Go.replace(RouteNames.app.feedbackResult, { from: page });
-      } else if (outcome.kind === 'refused') showToast(outcome.message);
-      else showToast('图片上传失败，请重试');
-    } catch {
-      // the HTTP layer has shown why; the form keeps what was typed and picked
-    }
-  };
+  // taps in one task come before the overlay covers the button
+  const commit = () =>
+    submitting.run(async () => {
+      if (!canSubmit) return;
+      try {
+        const outcome = await showLoading(
+          submitFeedback(text, pictures, () => {
+            const u = readUserInfo();
+            return { userId: u.userId, phone: u.phone };
+          }),
+        );
+        if (outcome.kind === 'done') {
+          console.log('feedback success');
+          void Go.replace(RouteNames.app.feedbackResult, { from: page });
+        } else if (outcome.kind === 'refused') showToast(outcome.message);
+        else showToast('图片上传失败，请重试');
+      } catch {
+        // the HTTP layer has shown why; the form keeps what was typed and picked
+      }
+    });
 
   return (
     <div className={s.page}>

@@ -1,12 +1,15 @@
 // A refused user asks the administrators for access: name, phone and a reason, sent without a token.
 import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
-import { showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
+import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
-import { readWith, recordOf } from '@/request/outcome';
+import { failure, readWith, recordOf, success } from '@/request/outcome';
 import { Go, useStackEntry, type StackEntry } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
+import { sendChange, type ChangeGuard } from '@/utils/sendChange';
 import { readJson } from '@/utils/json';
+import { refusalIn } from '@/utils/envelope';
+import { FALLBACK_TEXT } from '@/plinket_dio/replyText';
 import { PermAccessWidget } from './PermAccessWidget';
 
 export const APPLY_OK_TEXT = '申请成功';
@@ -28,26 +31,31 @@ export function applyErrorText(body: unknown): string | null {
   return `[${messages.map((m) => String(m)).join(', ')}]`;
 }
 
-async function doRequest(
+function doRequest(
+  guard: ChangeGuard,
   page: StackEntry | null,
   name: string,
   phone: string,
   reason: string,
-): Promise<void> {
-  try {
-    const res = await API.applyPerm(name, phone, reason);
-    if (res.status === 200) {
-      showToast(APPLY_OK_TEXT);
-      Go.backFrom(page);
-      return;
-    }
-    const read = recordOf(res, applyErrorText);
-    const text = read.ok ? read.value : null;
-    if (text !== null) showToastForException(text);
-    else console.log('permission application: unreadable answer');
-  } catch {
-    // The HTTP wrapper has shown why; the page keeps what was typed.
-  }
+): Promise<boolean> {
+  return sendChange(guard, {
+    send: () => showLoading(API.applyPerm(name, phone, reason)),
+    // other statuses are read as the form's own messages, also when they carry a "code"
+    judgeDecides: true,
+    judge: (res) => {
+      if (res.status === 200) {
+        const refused = refusalIn(res, FALLBACK_TEXT);
+        return refused === null ? success(undefined) : failure(refused);
+      }
+      const read = recordOf(res, applyErrorText);
+      const text = read.ok ? read.value : null;
+      if (text !== null) return failure(text);
+      console.log('permission application: unreadable answer');
+      return null;
+    },
+    done: APPLY_OK_TEXT,
+    then: () => Go.backFrom(page),
+  });
 }
 
 export function PermAccessPage() {
@@ -58,7 +66,7 @@ export function PermAccessPage() {
   const page = useStackEntry();
 
   const onComfirm = (n: string, p: string, r: string) => {
-    void sending.run(() => showLoading(doRequest(page, n, p, r)));
+    void doRequest(sending, page, n, p, r);
   };
 
   return (

@@ -1,12 +1,13 @@
 // The in-shop brands of a self-run shop: the list, the add form and the edit form.
 import { useCallback, useState } from 'react';
 import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
-import { API } from '@/request/api';
+import { API, type ApiResponse } from '@/request/api';
 import { record } from '@/request/outcome';
 import { Go, RouteNames, useRouteParameters, useStackEntry } from '@/routes/go';
 import { showToast } from '@/plinket_ui/toast';
 import { listOf, readJson } from '@/utils/json';
 import { useInFlight } from '@/utils/useInFlight';
+import { sendChange } from '@/utils/sendChange';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
 import { CustomTextField } from '@/widgets/basic/CustomTextField';
 import { PKListItemDivider } from '@/widgets/basic/PKListItem';
@@ -185,8 +186,10 @@ function checked(v: BrandNames): ReturnType<typeof trimmed> | undefined {
 interface FormAction {
   text: string;
   type: ZUButtonStyle['type'];
+  /** Asked before the change; only true goes on. */
+  ask?: () => Promise<boolean>;
   /** Sends the change; `names` are trimmed and checked when `check` is set. */
-  send: (names: ReturnType<typeof trimmed>) => Promise<boolean | void>;
+  send: (names: ReturnType<typeof trimmed>) => ApiResponse;
   check: boolean;
   done: string;
 }
@@ -200,9 +203,8 @@ function BrandFormPage(p: { title: string; start: BrandNames; actions: FormActio
     const t = a.check ? checked(v) : trimmed(v);
     if (!t) return;
     void run(async () => {
-      if ((await a.send(t)) === false) return;
-      showToast(a.done);
-      Go.backFrom(entry);
+      if (a.ask && !(await a.ask())) return;
+      await sendChange(null, { send: () => a.send(t), done: a.done, then: () => Go.backFrom(entry) });
     }).catch((e: unknown) => logFailure('brandPages act', e));
   };
   return (
@@ -237,7 +239,7 @@ export function ShopBrandAddPage() {
           type: 'primary',
           check: true,
           done: '添加品牌成功',
-          send: async (t) => void (await API.createShopBrand(shopNum, t.name, t.nameEn, t.pinyin)),
+          send: (t) => API.createShopBrand(shopNum, t.name, t.nameEn, t.pinyin),
         },
       ]}
     />
@@ -262,19 +264,17 @@ export function ShopBrandEditPage() {
           type: 'secondary',
           check: false,
           done: '删除成功',
-          send: async () => {
-            // The question names the brand as it was when the page opened.
-            const yes = await showConfirmDialog(`确认要删除品牌 ${start.name} 吗？`, '删除店内品牌');
-            if (yes !== true) return false;
-            await API.deleteShopBrand(brandId);
-          },
+          // The question names the brand as it was when the page opened.
+          ask: async () =>
+            (await showConfirmDialog(`确认要删除品牌 ${start.name} 吗？`, '删除店内品牌')) === true,
+          send: () => API.deleteShopBrand(brandId),
         },
         {
           text: '保存',
           type: 'primary',
           check: true,
           done: '更新成功',
-          send: async (t) => void (await API.updateShopBrand(brandId, t.name, t.nameEn, t.pinyin)),
+          send: (t) => API.updateShopBrand(brandId, t.name, t.nameEn, t.pinyin),
         },
       ]}
     />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
-import { showLoading, showToast } from '@/plinket_ui/toast';
+import { showLoading } from '@/plinket_ui/toast';
 import { usePageProvider } from '@/providers/changeNotifier';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
@@ -8,6 +8,7 @@ import { API } from '@/request/api';
 import { byStatus } from '@/request/outcome';
 import { useStackEntry } from '@/routes/go';
 import { InFlight } from '@/utils/useInFlight';
+import { sendChange } from '@/utils/sendChange';
 import { showDialogOnce } from '@/widgets/basic/customDialog';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { showErrorDialog } from '../common/showErrorDialog';
@@ -17,7 +18,6 @@ import { RowsScrollBox } from '@/widgets/business/RowsScrollBox';
 import { CustomAddInputDialog } from './CustomAddInputDialog';
 import { GuideManageProvider, type GuideManageEntity } from './guideManageProvider';
 import { OtherUserTable, ShopInfo, UserTable } from './GuideManageWidget';
-import { logFailure } from '@/plinket_dio/failureText';
 import s from './GuideManagePage.module.css';
 import { LWColorScheme } from '@/assets/theme/colors';
 
@@ -50,10 +50,12 @@ export function GuideManagePage() {
       }
     });
 
-  const _doAddRequest = async (shopId: string, phone: string) => {
-    const added = await byStatus(API.getAddGuider(shopId, phone), [201], undefined, '添加失败');
-    showToast(added.ok ? '添加成功' : added.message);
-  };
+  const _doAddRequest = (shopId: string, phone: string) =>
+    sendChange(guards.add, {
+      send: () => showLoading(API.getAddGuider(shopId, phone)),
+      judge: (res) => byStatus(res, [201], undefined, '添加失败'),
+      done: '添加成功',
+    });
 
   const _addGuideDialog = (shopId: string) => {
     if (guards.add.busy) return;
@@ -63,11 +65,7 @@ export function GuideManagePage() {
         <CustomAddInputDialog
           titleText="添加导购"
           hintText="请输入手机号"
-          onConfirm={(phone) =>
-            void guards.add
-              .run(() => showLoading(_doAddRequest(shopId, phone)))
-              .catch((e: unknown) => logFailure('adding the guide', e))
-          }
+          onConfirm={(phone) => void _doAddRequest(shopId, phone)}
         />
       ),
       { barrierDismissible: false },

@@ -1,11 +1,13 @@
 import { useState } from 'react';
+import { useClosed } from '@/widgets/basic/customDialog';
 import { useOnOpen } from '@/core/useOnOpen';
 import { CustomerUserRole, RoleInfo, RolesEntity } from '@/entities/customerAccount';
 import { API } from '@/request/api';
-import { addUserRoles } from '@/request/customerFloorCalls';
+import { rolesAdded } from '@/request/customerFloorCalls';
 import { record, valueOf } from '@/request/outcome';
 import { Go, useStackEntry } from '@/routes/go';
-import { showLoading, showToast } from '@/plinket_ui/toast';
+import { showLoading } from '@/plinket_ui/toast';
+import { sendChange } from '@/utils/sendChange';
 import { useMounted } from '@/utils/pkState';
 import { useInFlight } from '@/utils/useInFlight';
 import { PKCheckbox } from '@/widgets/basic/PKCheckbox';
@@ -58,7 +60,8 @@ export function CustomerServiceRolesDialog(p: {
   const [, redraw] = useState(0);
   const mounted = useMounted();
   const entry = useStackEntry();
-  const { run } = useInFlight();
+  const adding = useInFlight();
+  const closed = useClosed();
 
   useOnOpen(() => {
     // Only present codes match: a role without one is held by nobody in particular.
@@ -72,17 +75,15 @@ export function CustomerServiceRolesDialog(p: {
     ).catch((e: unknown) => logFailure('CustomerServiceRolesDialog', e));
   });
 
-  const addUserRole = () =>
-    void run(async () => {
-      const ids = all.filter((r) => r.selected && canTick(r)).map((r) => String(r.id));
-      try {
-        const added = await showLoading(addUserRoles(p.userId, ids));
-        showToast(added.ok ? added.value : added.message);
-        if (added.ok) Go.backFrom(entry, { result: true });
-      } catch (e) {
-        logFailure('CustomerServiceRolesDialog addUserRole', e);
-      }
+  const addUserRole = () => {
+    const ids = all.filter((r) => r.selected && canTick(r)).map((r) => String(r.id));
+    void sendChange(adding, {
+      send: () => showLoading(API.getAddUserRole(p.userId, ids)),
+      judge: rolesAdded,
+      done: (text) => text,
+      then: () => Go.backFrom(entry, { result: true }),
     });
+  };
 
   return (
     <div className={s.rolesDialog} role="dialog" aria-label={p.titleText}>
@@ -113,6 +114,8 @@ export function CustomerServiceRolesDialog(p: {
           type="button"
           style={{ color: LWPalette.gray139 }}
           onClick={() => {
+            // a click after the dialog closed would close the page under it
+            if (closed()) return;
             (document.activeElement as HTMLElement | null)?.blur?.();
             Go.back();
           }}

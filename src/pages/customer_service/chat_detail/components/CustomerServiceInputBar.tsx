@@ -19,6 +19,7 @@ import { MoreHandleList } from './MoreHandleList';
 import s from './inputBar.module.css';
 import { LWPalette } from '@/assets/theme/colors';
 import { rpxCss } from '@/assets/theme/designSize';
+import { useLatest } from '@/utils/useLatest';
 
 export const inputBarItemIconMap: Readonly<Record<InputBarItemType, { index: number; icon: number }>> = {
   quickResponse: { index: 0, icon: 0xe823 },
@@ -54,6 +55,8 @@ export function dropLastCharacter(text: string): string {
 export function CustomerServiceInputBar(p: { text: string; afterSend: () => void }) {
   const detail = useDetail();
   const [text, setText] = useState('');
+  // what "发送" takes: clicks in one task all see the same render's text, so the first one empties this
+  const unsentRef = useLatest(text);
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const currentItem = detail.handleItem;
 
@@ -91,11 +94,14 @@ export function CustomerServiceInputBar(p: { text: string; afterSend: () => void
   };
 
   const send = () => {
+    const message = unsentRef.current;
+    if (message === '') return;
     if (WebSocketService.status !== EWebSocketStatus.connected) {
       showToast(NETWORK_TROUBLE_TEXT);
       return;
     }
-    void detail.sendMsg(ContentType.text, text);
+    unsentRef.current = '';
+    void detail.sendMsg(ContentType.text, message);
     setText('');
     p.afterSend();
     clearInput();

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { AbstractCoreBaseWidget } from '@/core';
 import { API } from '@/request/api';
-import { byStatus } from '@/request/outcome';
+import { byStatus, failure } from '@/request/outcome';
+import { refusalIn } from '@/utils/envelope';
 import { Go, useStackEntry } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
 import { useInFlight } from '@/utils/useInFlight';
@@ -27,12 +28,10 @@ export function BrandAddPage() {
 
   const commit = () =>
     run(async () => {
-      const added = await byStatus(
-        showLoading(API.getBrandAdd(v.shopNum, v.name, v.location)),
-        [201],
-        undefined,
-        '',
-      );
+      const res = await showLoading(API.getBrandAdd(v.shopNum, v.name, v.location));
+      // a 201 whose body carries a refusal did not add the shop
+      const refused = refusalIn(res, '');
+      const added = refused === null ? await byStatus(res, [201], undefined, '') : failure(refused);
       if (added.ok) {
         await showMessageDialog('专柜添加成功', '', true, { from: entry });
         Go.backFrom(entry, { result: true });

@@ -15,6 +15,7 @@ import {
   showToastForException,
 } from '@/plinket_ui/toast';
 import { useInFlight } from '@/utils/useInFlight';
+import { sendChange } from '@/utils/sendChange';
 import { ImageFitWidget, LOGO_IMAGE } from '@/widgets/business/ImageWidget';
 import { AddLogoTile, LogoPreview, logoItem, selectLogo, uploadProgress } from '../logoPicking';
 import { ActionBar, actionButtonStyle, LogoUploadError, uploadedOf } from '../zxql/SettingCustomer';
@@ -51,15 +52,21 @@ export function BrandLogoUploadPage() {
         onSendProgress: uploadProgress(progress),
       });
       const id = uploadedOf(res, item).id;
-      const patch = await byStatus(
-        API.getUploadShopLogo(shopId, String(id ?? ''), (sent, total) => {
-          if (total > 0) progress.add(Math.min(1, sent / total));
-        }),
-        [200],
-        ShopEntity.fromJson,
-      );
-      if (!patch.ok) return;
-      Go.backFrom(entry, { result: patch.value.logoImageUrl });
+      await sendChange(null, {
+        send: () =>
+          API.getUploadShopLogo(shopId, String(id ?? ''), (sent, total) => {
+            if (total > 0) progress.add(Math.min(1, sent / total));
+          }),
+        // a shop that does not read changes nothing on screen
+        judge: async (res) => {
+          const patch = await byStatus(res, [200], ShopEntity.fromJson);
+          return patch.ok ? patch : null;
+        },
+        then: (shop) => Go.backFrom(entry, { result: shop.logoImageUrl }),
+        failed: (e) => {
+          throw e;
+        },
+      });
     };
     void run(() => showProgressLoading(progress, work())).catch((e: unknown) => {
       if (e instanceof LogoUploadError) showToastForException(e.message);

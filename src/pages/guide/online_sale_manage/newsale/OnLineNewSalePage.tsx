@@ -220,10 +220,10 @@ export function OnLineNewSalePage() {
 
   const afterBatch = (a: Outcome<string>) => {
     if (!a.ok) {
-      showToastForException(a.message || '操作失败');
+      showToastForException(a.message);
       return;
     }
-    showToast(a.value || '操作成功');
+    showToast(a.value);
     reload();
   };
   const ticked = () => selection.ticked(list.rows);

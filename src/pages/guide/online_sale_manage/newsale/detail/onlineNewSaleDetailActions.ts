@@ -102,10 +102,10 @@ export function detailActions(d: DetailActionDeps) {
     const a = await attempt(() => rankOnlineSale([m], top));
     if (!a) return;
     if (a.ok) {
-      showToast(a.value || '操作成功');
+      showToast(a.value);
       // only an accepted pin moves the product out of the opener's list
       d.callback.onCallback(d.page.productEntity, { isRankTopAndBottom: true });
-    } else showToastForException(a.message || '操作失败');
+    } else showToastForException(a.message);
   };
 
   /** A reminder change: `time` is shown once it went through (null: none). */

@@ -1,0 +1,62 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Go } from '@/routes/go';
+import { Navigator } from '@/routes/navigator/Navigator';
+import { navigatorState } from '@/routes/navigator/navigatorState';
+import { showDialog } from '@/widgets/basic/customDialog';
+import { CustomerServiceRolesDialog } from '@/widgets/business/customer_service/CustomerServiceRolesDialog';
+import { CustomExtAddStaffInputDialog } from './floor_perm/CustomExtAddStaffInputDialog';
+import { ProductType } from './guide/product_review/entities/productReviewEntity';
+import { ProductRejectModalWidget } from './guide/product_review/ProductRejectModal';
+import { CSManageAddDialog } from './plinket_admin/CSManageAddDialog';
+import { clickThrice } from '@/test/clickThrice';
+
+const depth = () => navigatorState.stack.length;
+
+describe('form dialogs once closed', () => {
+  it.each<[string, (confirmed: () => void) => ReactNode, string, string[]]>([
+    [
+      'client app, 确定',
+      (c) => <CSManageAddDialog title="添加客户端" onConfirm={c} />,
+      '确定',
+      ['会员大屏', '86400'],
+    ],
+    ['client app, 取消', (c) => <CSManageAddDialog title="添加客户端" onConfirm={c} />, '取消', []],
+    [
+      'floor staff, 取消',
+      (c) => <CustomExtAddStaffInputDialog title="添加楼层人员" onConfirm={c} />,
+      '取消',
+      [],
+    ],
+    [
+      'roles, 取消',
+      () => <CustomerServiceRolesDialog titleText="添加角色" userId="20001" confirmText="确认" roles={[]} />,
+      '取消',
+      [],
+    ],
+    [
+      'review rejection, 关闭',
+      () => <ProductRejectModalWidget codes="" shopId="12" count={1} productType={ProductType.GENERAL} />,
+      '关闭',
+      [],
+    ],
+  ])('%s: three clicks in one task close the dialog alone', async (_, build, label, typed) => {
+    render(<Navigator routes={[]} home={<div>home</div>} />);
+    void Go.open({ name: 'detailPage', build: () => <div>detail</div> });
+    await waitFor(() => expect(depth()).toBe(2));
+    const confirmed = vi.fn();
+    act(() => void showDialog(() => build(confirmed)));
+    await waitFor(() => expect(depth()).toBe(3));
+    const fields = screen.queryAllByRole('textbox');
+    for (const [i, text] of typed.entries()) await userEvent.type(fields[i]!, text);
+    const button = screen.getByRole('button', { name: label });
+    clickThrice(button);
+    await waitFor(() => expect(depth()).toBe(2));
+    expect(screen.getByText('detail')).toBeInTheDocument();
+    expect(confirmed.mock.calls.length).toBeLessThanOrEqual(1);
+    Go.back();
+    await waitFor(() => expect(depth()).toBe(1));
+  });
+});
