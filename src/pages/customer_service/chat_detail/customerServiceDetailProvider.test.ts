@@ -260,6 +260,51 @@ describe('sending', () => {
     ]);
   });
 
+  it('sends nothing for a resend confirmed after the reconnect history brought the copy', async () => {
+    d.getMessageList();
+    d.handleMessageList(page([5]));
+    await d.sendMsg(ContentType.text, '在吗');
+    const [asked] = d.messageList;
+    announce(EWebSocketStatus.disconnect);
+    announce(EWebSocketStatus.abandon);
+    expect(asked!.errcode).toBe(1);
+    // the resend dialog opens on the failed entry; meanwhile the socket comes back
+    announce(EWebSocketStatus.connected);
+    const kept = { ...msg(900, { isMine: true, content: '在吗' }), frontContentId: asked!.frontContentId };
+    d.handleMessageList({ data: { guestId: GUEST, messages: [kept, msg(5)] } });
+    d.resendFailMsg(ContentType.text, asked!);
+    expect(texts()).toHaveLength(1);
+    expect(d.messageList.map((m) => [m.contentId, m.errcode])).toEqual([
+      [900, 0],
+      [5, 0],
+    ]);
+  });
+
+  it('fails the messages a refused reconnect check was to settle; a later reconnect still brings a copy', async () => {
+    d.getMessageList();
+    d.handleMessageList(page([5]));
+    await d.sendMsg(ContentType.text, '在吗');
+    const [lost] = d.messageList;
+    announce(EWebSocketStatus.disconnect);
+    announce(EWebSocketStatus.connected);
+    // written after the check went out: its own copy is still to come
+    await d.sendMsg(ContentType.text, '你好');
+    const [later] = d.messageList;
+    d.handleHistoryRefusal({ msgType: 'messageList', direction: 'response', code: 500, message: '稍后再试' });
+    expect([lost!.errcode, later!.errcode]).toEqual([1, -1]);
+
+    announce(EWebSocketStatus.disconnect);
+    announce(EWebSocketStatus.connected);
+    expect(history()).toHaveLength(3);
+    const kept = { ...msg(900, { isMine: true, content: '在吗' }), frontContentId: lost!.frontContentId };
+    d.handleMessageList({ data: { guestId: GUEST, messages: [kept, msg(5)] } });
+    expect(d.messageList.map((m) => [m.content, m.errcode])).toEqual([
+      ['你好', 1],
+      ['在吗', 0],
+      ['m5', 0],
+    ]);
+  });
+
   it('asks for a page lost in a drop again, then for the newest messages', async () => {
     d.getMessageList();
     d.handleMessageList(page(range(100, 30)));
