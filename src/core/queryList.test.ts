@@ -98,6 +98,24 @@ describe('QueryListController', () => {
     expect(c.rows).toEqual(['n1', 'n2']);
   });
 
+  it('after a first page that failed, the load-more still out lands; no second asks the same page', async () => {
+    const c = new QueryListController<string>();
+    await c.load(1, async () => page(['a']));
+    const asked: number[] = [];
+    const out = deferred<QueryPage<string>>();
+    const fetch = (p: number) => {
+      asked.push(p);
+      return out.promise;
+    };
+    const first = c.loadMore(fetch);
+    await expect(c.load(1, () => Promise.reject(new Error('500')))).rejects.toThrow('500');
+    const second = c.loadMore(fetch);
+    out.resolve(page(['b']));
+    expect([await first, await second]).toEqual([true, false]);
+    expect(asked).toEqual([2]);
+    expect([c.rows, c.page]).toEqual([['a', 'b'], 2]);
+  });
+
   it('a load-more after a failed query change asks for the query on screen', async () => {
     const c = new QueryListController<string, string>('phone=138');
     const asked: string[] = [];

@@ -293,6 +293,50 @@ describe('useCoreList', () => {
     expect(q.asked).toEqual(['all:1', 'all:2', 'all:3']);
   });
 
+  it('after a refresh that brought nothing, the load-more still out lands; no second asks the same page', async () => {
+    const q = queryPage();
+    render(<ListPage doRequest={q.doRequest} enableRefreshPull={false} />);
+    act(() => list.requestRefresh());
+    await act(async () => q.last().resolve(['a']));
+    const first = list.loadMore();
+    const out = q.last();
+    act(() => list.requestRefresh());
+    await act(async () => q.last().resolve(null));
+    const second = list.loadMore();
+    expect(q.asked).toEqual(['all:1', 'all:2', 'all:1']);
+    await act(async () => out.resolve(['b']));
+    await Promise.all([first, second]);
+    expect([list.rows, list.pageIndex]).toEqual([['a', 'b'], 3]);
+  });
+
+  it.each([
+    ['a new query', () => list.requestRefresh({ newQuery: true }), null],
+    ['a refresh that answered', () => list.requestRefresh(), ['a2']],
+  ])(
+    'drops the failure of a load-more whose rows %s replaced, as it drops its answer',
+    async (_n, replace, answer) => {
+      const pages: ReturnType<typeof deferred<void>>[] = [];
+      const doRequest = async (isRefresh: boolean, l: CoreList<string>) => {
+        if (isRefresh) {
+          l.addRows(pages.length === 0 ? ['a'] : (answer ?? []));
+          l.setNext(true);
+          return;
+        }
+        const d = deferred<void>();
+        pages.push(d);
+        await d.promise;
+      };
+      render(<ListPage doRequest={doRequest} enableRefreshPull={false} />);
+      await act(() => list.onRefresh());
+      const more = list.loadMore();
+      act(() => replace());
+      await waitFor(() => expect(list.refreshing).toBe(false));
+      pages[0]!.reject(new Error('time-out'));
+      await expect(more).resolves.toBeUndefined();
+      expect(list.rows).toEqual(answer ?? []);
+    },
+  );
+
   it('counts the pages itself for answers that only say whether more exists', async () => {
     let more = true;
     const asked: number[] = [];
