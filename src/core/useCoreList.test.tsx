@@ -275,38 +275,34 @@ describe('useCoreList', () => {
     }
   });
 
-  it('asks the next page once when two load-mores start at once', async () => {
-    const q = queryPage();
-    render(<ListPage doRequest={q.doRequest} enableRefreshPull={false} />);
-    act(() => list.requestRefresh());
-    await act(async () => q.last().resolve(['a']));
-    const first = list.loadMore();
-    const second = list.loadMore();
-    await act(async () => q.last().resolve(['b']));
-    await Promise.all([first, second]);
-    expect(q.asked).toEqual(['all:1', 'all:2']);
-    expect(list.rows).toEqual(['a', 'b']);
-    // once it has settled, the page after it loads
-    const third = list.loadMore();
-    await act(async () => q.last().resolve(['c']));
-    await third;
-    expect(q.asked).toEqual(['all:1', 'all:2', 'all:3']);
-  });
-
-  it('after a refresh that brought nothing, the load-more still out lands; no second asks the same page', async () => {
+  it.each([
+    ['at once', () => {}, []],
+    [
+      'across a refresh that brought nothing, which leaves the rows',
+      async (q: ReturnType<typeof queryPage>) => {
+        act(() => list.requestRefresh());
+        await act(async () => q.last().resolve(null));
+      },
+      ['all:1'],
+    ],
+  ])('asks the next page once when two load-mores start %s', async (_n, between, refreshed) => {
     const q = queryPage();
     render(<ListPage doRequest={q.doRequest} enableRefreshPull={false} />);
     act(() => list.requestRefresh());
     await act(async () => q.last().resolve(['a']));
     const first = list.loadMore();
     const out = q.last();
-    act(() => list.requestRefresh());
-    await act(async () => q.last().resolve(null));
+    await between(q);
     const second = list.loadMore();
-    expect(q.asked).toEqual(['all:1', 'all:2', 'all:1']);
+    expect(q.asked).toEqual(['all:1', 'all:2', ...refreshed]);
     await act(async () => out.resolve(['b']));
     await Promise.all([first, second]);
-    expect([list.rows, list.pageIndex]).toEqual([['a', 'b'], 3]);
+    expect(list.rows).toEqual(['a', 'b']);
+    // once it has settled, the page after it loads
+    const third = list.loadMore();
+    await act(async () => q.last().resolve(['c']));
+    await third;
+    expect(q.asked).toEqual(['all:1', 'all:2', ...refreshed, 'all:3']);
   });
 
   it.each([

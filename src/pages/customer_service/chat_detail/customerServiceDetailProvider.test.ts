@@ -149,6 +149,18 @@ describe('a refused history request', () => {
 });
 
 describe('sending', () => {
+  /** "在吗" written before a drop, "你好" after the reconnect's check went out, which cannot know of it. */
+  async function writtenAcrossReconnect() {
+    d.getMessageList();
+    d.handleMessageList(page([5]));
+    await d.sendMsg(ContentType.text, '在吗');
+    const lost = d.messageList[0]!;
+    announce(EWebSocketStatus.disconnect);
+    announce(EWebSocketStatus.connected);
+    await d.sendMsg(ContentType.text, '你好');
+    return { lost, later: d.messageList[0]! };
+  }
+
   it('gives strictly increasing front ids within one millisecond', () => {
     const ids = [d.makeFrontContentId(), d.makeFrontContentId(), d.makeFrontContentId()];
     expect(ids).toEqual([`${GUEST}71000`, `${GUEST}71001`, `${GUEST}71002`]);
@@ -213,23 +225,15 @@ describe('sending', () => {
   });
 
   it('fails a written message the reconnect history lacks; its resend gives one copy', async () => {
-    d.getMessageList();
+    const { lost, later } = await writtenAcrossReconnect();
     d.handleMessageList(page([5]));
-    await d.sendMsg(ContentType.text, '在吗');
-    const [lost] = d.messageList;
-    announce(EWebSocketStatus.disconnect);
-    announce(EWebSocketStatus.connected);
-    // sent after the check went out: the check's answer cannot know of it
-    await d.sendMsg(ContentType.text, '你好');
-    const [later] = d.messageList;
-    d.handleMessageList(page([5]));
-    expect(lost!.errcode).toBe(1);
-    expect(later!.errcode).toBe(-1);
+    expect(lost.errcode).toBe(1);
+    expect(later.errcode).toBe(-1);
 
-    d.resendFailMsg(ContentType.text, lost!);
+    d.resendFailMsg(ContentType.text, lost);
     expect(texts().map((c) => c[0])).toEqual(['在吗', '你好', '在吗']);
     d.handleSingleMessage({
-      data: { ...msg(902, { content: '在吗' }), guestId: GUEST, frontContentId: lost!.frontContentId },
+      data: { ...msg(902, { content: '在吗' }), guestId: GUEST, frontContentId: lost.frontContentId },
     });
     expect(d.messageList.filter((m) => m.content === '在吗').map((m) => m.contentId)).toEqual([902]);
   });
@@ -281,22 +285,14 @@ describe('sending', () => {
   });
 
   it('fails the messages a refused reconnect check was to settle; a later reconnect still brings a copy', async () => {
-    d.getMessageList();
-    d.handleMessageList(page([5]));
-    await d.sendMsg(ContentType.text, '在吗');
-    const [lost] = d.messageList;
-    announce(EWebSocketStatus.disconnect);
-    announce(EWebSocketStatus.connected);
-    // written after the check went out: its own copy is still to come
-    await d.sendMsg(ContentType.text, '你好');
-    const [later] = d.messageList;
+    const { lost, later } = await writtenAcrossReconnect();
     d.handleHistoryRefusal({ msgType: 'messageList', direction: 'response', code: 500, message: '稍后再试' });
-    expect([lost!.errcode, later!.errcode]).toEqual([1, -1]);
+    expect([lost.errcode, later.errcode]).toEqual([1, -1]);
 
     announce(EWebSocketStatus.disconnect);
     announce(EWebSocketStatus.connected);
     expect(history()).toHaveLength(3);
-    const kept = { ...msg(900, { isMine: true, content: '在吗' }), frontContentId: lost!.frontContentId };
+    const kept = { ...msg(900, { isMine: true, content: '在吗' }), frontContentId: lost.frontContentId };
     d.handleMessageList({ data: { guestId: GUEST, messages: [kept, msg(5)] } });
     expect(d.messageList.map((m) => [m.content, m.errcode])).toEqual([
       ['你好', 1],
