@@ -55,9 +55,9 @@ export class QueryListController<Row, Q = void> {
    * arrives; another page is appended while the rows it was asked for are on screen and no first
    * page is on its way (a first page that failed leaves them). Answers whether the answer was
    * applied; a failed fetch rejects and changes nothing. The answer or failure of a request that a
-   * reset or a newer first page overtook is dropped alike: false. `o.query`: the query page 1 asks for, which becomes the query on screen with its
-   * answer (a pull that goes back to the defaults keeps the filtered rows and their query when it
-   * fails).
+   * reset or a newer first page overtook is dropped alike: false. `o.query`: the query page 1 asks
+   * for, which becomes the query on screen with its answer (a pull that goes back to the defaults
+   * keeps the filtered rows and their query when it fails).
    */
   async load(page: number, fetch: () => Promise<QueryPage<Row>>, o?: { query: Q }): Promise<boolean> {
     const first = page <= 1;
