@@ -590,6 +590,46 @@ test('a message still sending when the socket gives up for good fails; the recon
   ).toHaveLength(1);
 });
 
+test('a refused check after a reconnect fails the message; its copy arriving behind the resend dialog is not sent again', async ({
+  page,
+}) => {
+  await openChat(page, '李梦瑶');
+  const asked = '我先帮您查一下库存';
+  const framesOf = async (text: string) =>
+    (await sent(page, 'message')).filter((f) => (f.data as { content: string }).content === text);
+  // the server keeps the message, the socket drops before its copy, the reconnect's check is refused
+  await page.evaluate(() => {
+    window.__demoGuest!.dropAfterMessages(1);
+    window.__demoGuest!.refuseHistories(1);
+  });
+  const field = page.getByTestId('chat-input-bar').locator('textarea');
+  await field.fill(asked);
+  await page.getByRole('button', { name: '发送' }).click();
+  const mark = top(page).getByRole('button', { name: '发送失败' });
+  await expect(mark).toBeVisible({ timeout: 15_000 });
+  await expect(top(page).getByRole('button', { name: '发送中' })).toHaveCount(0);
+
+  await mark.tap();
+  await expect(page.getByText('确认重新发送消息吗？')).toBeVisible();
+  // while the dialog is open the socket drops again; the next reconnect's history brings the copy
+  await page.evaluate(() => window.__demoSocket!.close());
+  await expect(top(page).getByTestId('message-status')).toHaveCount(0, { timeout: 15_000 });
+  await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('确认重新发送消息吗？')).toHaveCount(0);
+  await expect(top(page).getByTestId('message-status')).toHaveCount(0);
+
+  // a later message marks where the frames sent so far end
+  await field.fill('好的');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect.poll(async () => (await framesOf('好的')).length).toBe(1);
+  expect(await framesOf(asked)).toHaveLength(1);
+  await expect(
+    top(page)
+      .getByTestId('text-bubble')
+      .filter({ hasText: new RegExp(`^${asked}$`) }),
+  ).toHaveCount(1);
+});
+
 test('managers browse chat histories by staff member and read one', async ({ page }) => {
   await loginAs(page, STAFF);
   await homeHooks(page);

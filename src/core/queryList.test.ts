@@ -72,31 +72,43 @@ describe('QueryListController', () => {
     expect([c.rows, c.page, c.reloading]).toEqual([['a'], 1, false]);
   });
 
-  it('sends one load-more at a time per query: a second call while it runs appends nothing', async () => {
-    const c = new QueryListController<string>();
-    await c.load(1, async () => page(['a']));
-    const asked: number[] = [];
-    const more = deferred<QueryPage<string>>();
-    const fetch = (p: number) => {
-      asked.push(p);
-      return more.promise;
-    };
-    const first = c.loadMore(fetch);
-    const second = c.loadMore(fetch);
-    more.resolve(page(['b']));
-    expect([await first, await second]).toEqual([true, false]);
-    expect(asked).toEqual([2]);
-    expect(c.rows).toEqual(['a', 'b']);
-    // A reset lets the new query page on at once, though the old load-more may still be out.
-    const stale = deferred<QueryPage<string>>();
-    const old = c.loadMore(() => stale.promise);
-    c.reset();
-    await c.load(1, async () => page(['n1']));
-    expect(await c.loadMore(async (p) => page([`n${p}`]))).toBe(true);
-    stale.resolve(page(['old']));
-    expect(await old).toBe(false);
-    expect(c.rows).toEqual(['n1', 'n2']);
-  });
+  it.each([
+    ['while it runs', async () => {}],
+    [
+      'across a first page that failed, which leaves the rows',
+      async (c: QueryListController<string>) => {
+        await expect(c.load(1, () => Promise.reject(new Error('500')))).rejects.toThrow('500');
+      },
+    ],
+  ])(
+    'sends one load-more at a time for the rows on screen: a second call %s sends nothing',
+    async (_n, between) => {
+      const c = new QueryListController<string>();
+      await c.load(1, async () => page(['a']));
+      const asked: number[] = [];
+      const more = deferred<QueryPage<string>>();
+      const fetch = (p: number) => {
+        asked.push(p);
+        return more.promise;
+      };
+      const first = c.loadMore(fetch);
+      await between(c);
+      const second = c.loadMore(fetch);
+      more.resolve(page(['b']));
+      expect([await first, await second]).toEqual([true, false]);
+      expect(asked).toEqual([2]);
+      expect([c.rows, c.page]).toEqual([['a', 'b'], 2]);
+      // A reset lets the new query page on at once, though the old load-more may still be out.
+      const stale = deferred<QueryPage<string>>();
+      const old = c.loadMore(() => stale.promise);
+      c.reset();
+      await c.load(1, async () => page(['n1']));
+      expect(await c.loadMore(async (p) => page([`n${p}`]))).toBe(true);
+      stale.resolve(page(['old']));
+      expect(await old).toBe(false);
+      expect(c.rows).toEqual(['n1', 'n2']);
+    },
+  );
 
   it('a load-more after a failed query change asks for the query on screen', async () => {
     const c = new QueryListController<string, string>('phone=138');

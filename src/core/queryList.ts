@@ -1,6 +1,7 @@
 // The rows of one query at a time, for lists whose paging lives in a state container: when the
 // filters change while a page is still on its way, that page's answer must not land in the new list,
 // and a load-more pages on with the query of the rows on screen.
+import { ShownRows } from './shownRows';
 
 /** What one page request brings back. */
 export interface QueryPage<Row> {
@@ -19,8 +20,7 @@ export class QueryListController<Row, Q = void> {
   private nextPage: number | null = null;
   private gen = 0;
   private firstPageGen: number | null = null;
-  /** The generation of the load-more on its way, if one is. */
-  private moreGen: number | null = null;
+  private readonly shown = new ShownRows();
 
   /** `query`: the query of the rows on screen (none yet: the one the list starts with). */
   constructor(public query: Q = undefined as Q) {}
@@ -42,6 +42,7 @@ export class QueryListController<Row, Q = void> {
   reset(o?: { query: Q }): void {
     if (o) this.query = o.query;
     this.gen++;
+    this.shown.replaced();
     this.firstPageGen = null;
     this.rows = [];
     this.page = 0;
@@ -51,12 +52,12 @@ export class QueryListController<Row, Q = void> {
 
   /**
    * Loads `page` through `fetch`. Page 1 starts a new generation and replaces the rows when it
-   * arrives; another page is appended, but only when no reset or first-page load started since
-   * it was sent. Answers whether the answer was applied; a failed fetch rejects and changes nothing.
-   * The answer or failure of a request that a reset or a newer first page overtook is dropped
-   * alike: false. `o.query`: the query page 1 asks for, which becomes the query on screen with its
-   * answer (a pull that goes back to the defaults keeps the filtered rows and their query when it
-   * fails).
+   * arrives; another page is appended while the rows it was asked for are on screen and no first
+   * page is on its way (a first page that failed leaves them). Answers whether the answer was
+   * applied; a failed fetch rejects and changes nothing. The answer or failure of a request that a
+   * reset or a newer first page overtook is dropped alike: false. `o.query`: the query page 1 asks
+   * for, which becomes the query on screen with its answer (a pull that goes back to the defaults
+   * keeps the filtered rows and their query when it fails).
    */
   async load(page: number, fetch: () => Promise<QueryPage<Row>>, o?: { query: Q }): Promise<boolean> {
     const first = page <= 1;
@@ -67,15 +68,18 @@ export class QueryListController<Row, Q = void> {
       return false;
     }
     const gen = this.gen;
+    const still = this.shown.still();
+    const lands = () => (first ? gen === this.gen : still() && !this.reloading);
     try {
       let answer: QueryPage<Row>;
       try {
         answer = await fetch();
       } catch (e) {
-        if (gen !== this.gen) return false;
+        if (!lands()) return false;
         throw e;
       }
-      if (gen !== this.gen) return false;
+      if (!lands()) return false;
+      if (first) this.shown.replaced();
       this.rows = first ? answer.rows : [...this.rows, ...answer.rows];
       if (first && o) this.query = o.query;
       this.page = page;
@@ -94,20 +98,14 @@ export class QueryListController<Row, Q = void> {
 
   /**
    * Loads the next page of the query on screen while more rows exist; false when nothing was
-   * applied. A second call while one runs for the same query sends nothing: the page number moves
+   * applied. A second call while one runs for the same rows sends nothing: the page number moves
    * only with the answer, so both would ask for the same page and append it twice.
    */
   async loadMore(fetch: (page: number, query: Q) => Promise<QueryPage<Row>>): Promise<boolean> {
-    if (!this.hasMore || this.moreGen === this.gen) return false;
+    if (!this.hasMore) return false;
     const page = this.pageAfter;
     const query = this.query;
-    const gen = this.gen;
-    this.moreGen = gen;
-    try {
-      return await this.load(page, () => fetch(page, query));
-    } finally {
-      if (this.moreGen === gen) this.moreGen = null;
-    }
+    return (await this.shown.more(() => this.load(page, () => fetch(page, query)))) ?? false;
   }
 
   /** Replaces the first row that `match` finds, in place; false when none matches. */

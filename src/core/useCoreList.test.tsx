@@ -275,23 +275,63 @@ describe('useCoreList', () => {
     }
   });
 
-  it('asks the next page once when two load-mores start at once', async () => {
+  it.each([
+    ['at once', () => {}, []],
+    [
+      'across a refresh that brought nothing, which leaves the rows',
+      async (q: ReturnType<typeof queryPage>) => {
+        act(() => list.requestRefresh());
+        await act(async () => q.last().resolve(null));
+      },
+      ['all:1'],
+    ],
+  ])('asks the next page once when two load-mores start %s', async (_n, between, refreshed) => {
     const q = queryPage();
     render(<ListPage doRequest={q.doRequest} enableRefreshPull={false} />);
     act(() => list.requestRefresh());
     await act(async () => q.last().resolve(['a']));
     const first = list.loadMore();
+    const out = q.last();
+    await between(q);
     const second = list.loadMore();
-    await act(async () => q.last().resolve(['b']));
+    expect(q.asked).toEqual(['all:1', 'all:2', ...refreshed]);
+    await act(async () => out.resolve(['b']));
     await Promise.all([first, second]);
-    expect(q.asked).toEqual(['all:1', 'all:2']);
     expect(list.rows).toEqual(['a', 'b']);
     // once it has settled, the page after it loads
     const third = list.loadMore();
     await act(async () => q.last().resolve(['c']));
     await third;
-    expect(q.asked).toEqual(['all:1', 'all:2', 'all:3']);
+    expect(q.asked).toEqual(['all:1', 'all:2', ...refreshed, 'all:3']);
   });
+
+  it.each([
+    ['a new query', () => list.requestRefresh({ newQuery: true }), null],
+    ['a refresh that answered', () => list.requestRefresh(), ['a2']],
+  ])(
+    'drops the failure of a load-more whose rows %s replaced, as it drops its answer',
+    async (_n, replace, answer) => {
+      const pages: ReturnType<typeof deferred<void>>[] = [];
+      const doRequest = async (isRefresh: boolean, l: CoreList<string>) => {
+        if (isRefresh) {
+          l.addRows(pages.length === 0 ? ['a'] : (answer ?? []));
+          l.setNext(true);
+          return;
+        }
+        const d = deferred<void>();
+        pages.push(d);
+        await d.promise;
+      };
+      render(<ListPage doRequest={doRequest} enableRefreshPull={false} />);
+      await act(() => list.onRefresh());
+      const more = list.loadMore();
+      act(() => replace());
+      await waitFor(() => expect(list.refreshing).toBe(false));
+      pages[0]!.reject(new Error('time-out'));
+      await expect(more).resolves.toBeUndefined();
+      expect(list.rows).toEqual(answer ?? []);
+    },
+  );
 
   it('counts the pages itself for answers that only say whether more exists', async () => {
     let more = true;

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '@/utils/changeNotifier';
 import { RefresherController } from './Refresher';
 import { logFailure } from '@/plinket_dio/failureText';
 import { namesAPage, pageNamedBy } from '@/request/paged';
+import { ShownRows } from './shownRows';
 
 /**
  * What a list has of its current query: page 1 still on its way (or not yet asked), page 1
@@ -41,7 +42,10 @@ export interface CoreList<Row> {
    */
   requestRefresh(o?: { newQuery?: boolean }): void;
   resetRefreshPosition(): void;
-  /** A newer refresh started after this request: its answer is dropped (setters do nothing). */
+  /**
+   * This request's answer is dropped (setters do nothing): a newer refresh started after it, or, for
+   * a load-more, its rows were replaced or a refresh is on its way.
+   */
   isStale(): boolean;
   /** Redraws the page. */
   refresh(): void;
@@ -94,8 +98,7 @@ class ListCore<Row> extends ChangeNotifier {
   held: { pageIndex: number; hasNext: boolean } | null = null;
   /** The newest refresh and what it will answer. */
   latest: { gen: number; answered: Promise<boolean> } | null = null;
-  /** The generation whose load-more is on its way, if one is. */
-  moreGen: number | null = null;
+  readonly shown = new ShownRows();
   enablePull = true;
   enableRefreshPull = true;
 
@@ -116,6 +119,7 @@ class ListCore<Row> extends ChangeNotifier {
   /** A new query: nothing of the old one stays, and nothing sent for it lands any more. */
   startQuery(): void {
     this.gen++;
+    this.shown.replaced();
     this.held = null;
     this.rows = [];
     this.pageIndex = 1;
@@ -132,6 +136,8 @@ class ListHandle<Row> implements CoreList<Row> {
     private core: ListCore<Row>,
     /** The generation of the request this handle was made for; null for the page's own handle. */
     private gen: number | null,
+    /** A load-more's: its rows are still on screen. */
+    private rowsShown?: () => boolean,
   ) {}
 
   private get live(): boolean {
@@ -172,6 +178,8 @@ class ListHandle<Row> implements CoreList<Row> {
   wrote = false;
 
   isStale(): boolean {
+    // a refresh that brought nothing leaves the rows, and their load-more still lands
+    if (this.rowsShown) return !this.rowsShown() || this.core.held != null;
     return this.gen != null && this.gen !== this.core.gen;
   }
   // A request's first write replaces the rows a refresh kept on screen, all at once. The page's
@@ -181,6 +189,7 @@ class ListHandle<Row> implements CoreList<Row> {
     if (this.gen != null && this.core.held) {
       this.core.held = null;
       this.core.rows = [];
+      this.core.shown.replaced();
     }
     this.core.loadState = 'answered';
     this.wrote = true;
@@ -292,20 +301,22 @@ class ListHandle<Row> implements CoreList<Row> {
   /** Rejects when the load brought nothing (a failed request), so that the footer waits for a tap. */
   async loadMore(): Promise<void> {
     const core = this.core;
-    // the page number moves only with the answer: a second call now would ask the same page again
-    if (core.refreshing || !core.hasNext || core.moreGen === core.gen) return;
-    const gen = core.gen;
-    core.moreGen = gen;
-    const before = [core.rows, core.pageIndex, core.hasNext] as const;
-    try {
-      await core.doRequest(false, new ListHandle(core, gen));
-    } finally {
-      if (core.moreGen === gen) core.moreGen = null;
-    }
-    const after = [core.rows, core.pageIndex, core.hasNext] as const;
-    if (core.alive && gen === core.gen && before.every((v, i) => v === after[i])) {
-      throw new Error('the next page brought nothing');
-    }
+    if (core.refreshing || !core.hasNext) return;
+    await core.shown.more(async (still) => {
+      const handle = new ListHandle(core, core.gen, still);
+      const before = [core.rows, core.pageIndex, core.hasNext] as const;
+      try {
+        await core.doRequest(false, handle);
+      } catch (e) {
+        // the rows it was for are gone: its failure is dropped, as its answer would be
+        if (handle.live) throw e;
+        return;
+      }
+      const after = [core.rows, core.pageIndex, core.hasNext] as const;
+      if (handle.live && before.every((v, i) => v === after[i])) {
+        throw new Error('the next page brought nothing');
+      }
+    });
   }
 }
 

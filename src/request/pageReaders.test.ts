@@ -14,6 +14,7 @@ import { HelpSuggestSearchResp } from '@/pages/app/help/helpAndSuggestInfo';
 import { DistributeInfoResp } from '@/pages/customer_service/delivery/model/distributeInfo';
 import { readChatHistoryPage } from '@/pages/floor/chat_history/ChatHistoryListPage';
 import { rawPage } from '@/pages/floor/dynamic_check/CheckList';
+import { publishedPage } from '@/pages/floor/dynamic_check/PublishedList';
 import { FloorListModel } from '@/pages/floor_perm/model/floorListModel';
 import { logPage } from '@/pages/guide/online_sale_manage/history/OnlineSaleDetailHistoryPage';
 import { PointsStoreEntity } from '@/pages/guide/points_store/pointsStoreEntity';
@@ -251,5 +252,20 @@ describe('the team members', () => {
     expect(page.results).toEqual([
       Object.assign(new TeamMembersEntity(), { userId: 'u1', userName: '王芳' }),
     ]);
+// The floor's published posts read "results" and whether "next" is there and not null.
+describe('the page of the published posts', () => {
+  const post = { id: 1, shop: { name: '专柜' } };
+
+  it.each<[string, Answer, boolean]>([
+    ['"count" a text', { results: [post], next: null, count: '3' }, false],
+    ['a "next" link', { results: [post], next: NEXT, previous: 7 }, true],
+    ['a "next" of another type', { results: [post], next: 2 }, true],
+    ['no "next"', { results: [post] }, false],
+  ])('reads its rows beside %s', (_n, json, more) => {
+    expect(publishedPage(json)).toEqual({ results: [post], more });
+  });
+
+  it('does not read "results" that are no list', () => {
+    expect(() => publishedPage({ next: null, results: {} })).toThrow(JsonFormatError);
   });
 });

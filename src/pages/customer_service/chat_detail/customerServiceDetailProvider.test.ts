@@ -149,6 +149,18 @@ describe('a refused history request', () => {
 });
 
 describe('sending', () => {
+  /** "在吗" written before a drop, "你好" after the reconnect's check went out, which cannot know of it. */
+  async function writtenAcrossReconnect() {
+    d.getMessageList();
+    d.handleMessageList(page([5]));
+    await d.sendMsg(ContentType.text, '在吗');
+    const lost = d.messageList[0]!;
+    announce(EWebSocketStatus.disconnect);
+    announce(EWebSocketStatus.connected);
+    await d.sendMsg(ContentType.text, '你好');
+    return { lost, later: d.messageList[0]! };
+  }
+
   it('gives strictly increasing front ids within one millisecond', () => {
     const ids = [d.makeFrontContentId(), d.makeFrontContentId(), d.makeFrontContentId()];
     expect(ids).toEqual([`${GUEST}71000`, `${GUEST}71001`, `${GUEST}71002`]);
@@ -213,23 +225,15 @@ describe('sending', () => {
   });
 
   it('fails a written message the reconnect history lacks; its resend gives one copy', async () => {
-    d.getMessageList();
+    const { lost, later } = await writtenAcrossReconnect();
     d.handleMessageList(page([5]));
-    await d.sendMsg(ContentType.text, '在吗');
-    const [lost] = d.messageList;
-    announce(EWebSocketStatus.disconnect);
-    announce(EWebSocketStatus.connected);
-    // sent after the check went out: the check's answer cannot know of it
-    await d.sendMsg(ContentType.text, '你好');
-    const [later] = d.messageList;
-    d.handleMessageList(page([5]));
-    expect(lost!.errcode).toBe(1);
-    expect(later!.errcode).toBe(-1);
+    expect(lost.errcode).toBe(1);
+    expect(later.errcode).toBe(-1);
 
-    d.resendFailMsg(ContentType.text, lost!);
+    d.resendFailMsg(ContentType.text, lost);
     expect(texts().map((c) => c[0])).toEqual(['在吗', '你好', '在吗']);
     d.handleSingleMessage({
-      data: { ...msg(902, { content: '在吗' }), guestId: GUEST, frontContentId: lost!.frontContentId },
+      data: { ...msg(902, { content: '在吗' }), guestId: GUEST, frontContentId: lost.frontContentId },
     });
     expect(d.messageList.filter((m) => m.content === '在吗').map((m) => m.contentId)).toEqual([902]);
   });
@@ -255,6 +259,43 @@ describe('sending', () => {
     d.handleMessageList({ data: { guestId: GUEST, messages: [kept, msg(5)] } });
     expect(d.messageList.map((m) => [m.content, m.errcode])).toEqual([
       ['你好', -1],
+      ['在吗', 0],
+      ['m5', 0],
+    ]);
+  });
+
+  it('sends nothing for a resend confirmed after the reconnect history brought the copy', async () => {
+    d.getMessageList();
+    d.handleMessageList(page([5]));
+    await d.sendMsg(ContentType.text, '在吗');
+    const [asked] = d.messageList;
+    announce(EWebSocketStatus.disconnect);
+    announce(EWebSocketStatus.abandon);
+    expect(asked!.errcode).toBe(1);
+    // the resend dialog opens on the failed entry; meanwhile the socket comes back
+    announce(EWebSocketStatus.connected);
+    const kept = { ...msg(900, { isMine: true, content: '在吗' }), frontContentId: asked!.frontContentId };
+    d.handleMessageList({ data: { guestId: GUEST, messages: [kept, msg(5)] } });
+    d.resendFailMsg(ContentType.text, asked!);
+    expect(texts()).toHaveLength(1);
+    expect(d.messageList.map((m) => [m.contentId, m.errcode])).toEqual([
+      [900, 0],
+      [5, 0],
+    ]);
+  });
+
+  it('fails the messages a refused reconnect check was to settle; a later reconnect still brings a copy', async () => {
+    const { lost, later } = await writtenAcrossReconnect();
+    d.handleHistoryRefusal({ msgType: 'messageList', direction: 'response', code: 500, message: '稍后再试' });
+    expect([lost.errcode, later.errcode]).toEqual([1, -1]);
+
+    announce(EWebSocketStatus.disconnect);
+    announce(EWebSocketStatus.connected);
+    expect(history()).toHaveLength(3);
+    const kept = { ...msg(900, { isMine: true, content: '在吗' }), frontContentId: lost.frontContentId };
+    d.handleMessageList({ data: { guestId: GUEST, messages: [kept, msg(5)] } });
+    expect(d.messageList.map((m) => [m.content, m.errcode])).toEqual([
+      ['你好', 1],
       ['在吗', 0],
       ['m5', 0],
     ]);

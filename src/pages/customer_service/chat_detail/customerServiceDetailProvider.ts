@@ -139,16 +139,23 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
     // shopper a second copy. Once it has given up, nothing more comes: every send still waiting
     // fails and can be resent; a reconnect's newest history still puts a kept copy in its place.
     const givenUp = event.data === EWebSocketStatus.abandon;
+    this._failWaiting((front) => givenUp || !this.written.has(front));
+  };
+
+  /**
+   * Fails the sends still waiting whose front id `which` names, frames written or not; a written one
+   * stays written, so that a later reconnect's newest history still puts a kept copy in its place.
+   */
+  private _failWaiting(which: (front: string) => boolean): void {
     let changed = false;
     for (const m of this.messageList) {
       const front = m.frontContentId ?? '';
-      if (m.errcode !== -1 || m.isMine !== true || this.uploading.has(front)) continue;
-      if (this.written.has(front) && !givenUp) continue;
+      if (m.errcode !== -1 || m.isMine !== true || this.uploading.has(front) || !which(front)) continue;
       m.errcode = 1;
       changed = true;
     }
     if (changed) this.notifyListeners();
-  };
+  }
 
   // front ids of sends still uploading their file: their frame is not written yet.
   private readonly uploading = new Set<string>();
@@ -223,12 +230,16 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
 
   /** A refused history request: the chat stops waiting for it and shows why. */
   readonly handleHistoryRefusal = (frame: Frame): void => {
-    if (!this.historyAsk) return;
+    const ask = this.historyAsk;
+    if (!ask) return;
     const refused = frameOutcome(frame);
     this.historyRefusal = refused.ok ? undefined : refused.message;
     this.historyAsk = undefined;
     this.isFirstLoading = false;
     this.isLoading = false;
+    // Nothing will tell whether these frames arrived: they fail as after a give-up, and can be resent.
+    const settles = ask.settles;
+    if (settles) this._failWaiting((front) => settles.has(front) && this.written.has(front));
     this.notifyListeners();
   };
 
@@ -416,14 +427,17 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
     this._write(front, () => WSCustomerService.sendTextMsg(address, front, this.sessionId));
   }
 
-  resendFailMsg(type: ContentType, entry: ChatMessageEntity): void {
+  resendFailMsg(type: ContentType, failed: ChatMessageEntity): void {
+    const front = failed.frontContentId ?? '';
+    // The entry the dialog was opened for may have been replaced since, by the server's copy that a
+    // reconnect's history brought: what counts is the entry listed now.
+    const entry = front === '' ? this.messageList.find((m) => m === failed) : this._find(front);
     // only a failed entry is sent again, and once: a second tap finds it sending
-    if (entry.errcode !== 1) return;
+    if (entry?.errcode !== 1) return;
     if (WebSocketService.status !== EWebSocketStatus.connected) {
       showToast(NETWORK_TROUBLE_TEXT);
       return;
     }
-    const front = entry.frontContentId ?? '';
     // the newest history asked for before this resend cannot hold its copy yet
     const settles = this.historyAsk?.settles;
     if (settles?.has(front))

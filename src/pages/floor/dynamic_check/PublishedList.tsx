@@ -8,12 +8,14 @@ import { useOnOpen } from '@/core/useOnOpen';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { record } from '@/request/outcome';
+import { Paged } from '@/request/paged';
+import { readJson } from '@/utils/json';
 import { Go } from '@/routes/go';
 import { useInFlight } from '@/utils/useInFlight';
 import { CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import type { ShopListEntity } from '@/entities/floor_entities/floorEntities';
 import type { CheckDynamicEntity } from './checkDynamicEntity';
-import { decodeRows, rawPage } from './CheckList';
+import { decodeRows } from './CheckList';
 import { ReviewPost, ReviewRows } from './ReviewPostBody';
 import s from './dynamicCheck.module.css';
 import { useLatest } from '@/utils/useLatest';
@@ -21,30 +23,37 @@ import { logFailure } from '@/plinket_dio/failureText';
 
 export const PUBLISHED_PAGE_SIZE = 20;
 
+/**
+ * A page of published posts: its "results", whose rows `decodeRows` reads, and whether "next" is
+ * there and not null, of whatever type: nothing else of the answer is read.
+ */
+export function publishedPage(json: unknown): { results: unknown[]; more: boolean } {
+  const page = Paged.fromJson(json, (v: unknown) => v, { keys: [] });
+  return { results: page.results, more: readJson(json).has('next') };
+}
+
 export function PublishedList(p: {
   chooseShop?: ShopListEntity;
   scrollController?: MutableRefObject<HTMLElement | null>;
 }) {
   const frame = useCoreFrame();
   const shopRef = useLatest(p.chooseShop);
-  const page = useRef(1);
   const deleting = useInFlight();
   const asking = useInFlight();
   const list = useCoreList<CheckDynamicEntity>({
     pageSize: PUBLISHED_PAGE_SIZE,
     enableRefreshPull: false,
-    doRequest: async (isRefresh, l) => {
-      const want = isRefresh ? 1 : page.current;
+    doRequest: async (_isRefresh, l) => {
       const id = shopRef.current?.id;
       const answer = await record(
-        API.getPublishedDynamicList(id === undefined ? '' : String(id), want, PUBLISHED_PAGE_SIZE),
-        rawPage,
+        API.getPublishedDynamicList(id === undefined ? '' : String(id), l.pageIndex, PUBLISHED_PAGE_SIZE),
+        publishedPage,
       );
       if (l.isStale() || !answer.ok) return;
-      l.setNext(answer.value.next !== null);
-      const { rows, error } = decodeRows(answer.value.results);
-      l.addRows(rows);
-      if (!error) page.current = want + 1;
+      // A row that does not read ends what is taken of its page, which still counts as loaded:
+      // asking for it again would bring the same bad row and append the rows before it once more.
+      l.addRows(decodeRows(answer.value.results).rows);
+      l.advancePage(answer.value.more);
     },
   });
 

@@ -74,7 +74,10 @@ export function ReturnExChangeListPage() {
       }
       searching.current = false;
       try {
-        const answer = await fetchPage(refresh ? lookup.firstPage() : lookup.nextPage(l.pageIndex));
+        const first = refresh ? lookup.firstPage() : undefined;
+        const answer = await fetchPage(first ? first.query : lookup.nextPage(l.pageIndex));
+        if (l.isStale()) return;
+        first?.landed();
         l.addRows(answer.results);
         l.getPageIndex(answer.next);
       } catch (e) {

@@ -51,10 +51,18 @@ export class ReturnLookup {
     this.query.phone = phone;
   }
 
-  /** Page 1 of the query in force, whose rows then stand on screen. */
-  firstPage(): [string, string][] {
-    this.shown = copy(this.query);
-    return this.pairs(this.shown, 1);
+  /**
+   * Page 1 of the query in force. `landed` is called once its answer replaces the rows: only then is
+   * it the query on screen, so that a refresh that brings nothing leaves pull-ups on the old rows' query.
+   */
+  firstPage(): { query: [string, string][]; landed: () => void } {
+    const asked = copy(this.query);
+    return {
+      query: this.pairs(asked, 1),
+      landed: () => {
+        this.shown = asked;
+      },
+    };
   }
 
   /** A further page of the rows on screen. */
