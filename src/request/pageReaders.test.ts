@@ -252,6 +252,9 @@ describe('the team members', () => {
     expect(page.results).toEqual([
       Object.assign(new TeamMembersEntity(), { userId: 'u1', userName: '王芳' }),
     ]);
+  });
+});
+
 // The floor's published posts read "results" and whether "next" is there and not null.
 describe('the page of the published posts', () => {
   const post = { id: 1, shop: { name: '专柜' } };
