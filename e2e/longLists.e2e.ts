@@ -178,6 +178,8 @@ for (const l of LISTS) {
 type Watch = { moved: number; topLost: boolean; keptLost: boolean; keptLeft: number; stop?: boolean };
 declare global {
   interface Window {
+    /** the scroller of the list under watch, and what the watch saw */
+    __rowsScroller?: HTMLElement;
     __rowsWatch?: Watch;
   }
 }
@@ -193,6 +195,7 @@ async function nearTheFooter(list: Locator, row: string): Promise<Locator> {
       while (s && !(s.scrollHeight > s.clientHeight && /auto|scroll/.test(getComputedStyle(s).overflowY)))
         s = s.parentElement;
       if (!s) return false;
+      window.__rowsScroller = s;
       // the footer stands out of reach of its load, the rows above it on screen
       s.scrollTop = s.scrollHeight - s.clientHeight - 300;
       const box = s.getBoundingClientRect();
@@ -214,16 +217,14 @@ async function nearTheFooter(list: Locator, row: string): Promise<Locator> {
 }
 
 /**
- * Brings the footer into view, as a finger would, and follows frame by frame the row at the top
- * of the screen and the marked row: whether each stays the same element, how far the top row moves,
- * and how far left the marked row's content stands (a swiped-open row).
+ * Brings into view the footer of the list that `nearTheFooter` scrolled, as a finger would, and
+ * follows frame by frame the row at the top of the screen and the marked row: whether each stays
+ * the same element, how far the top row moves, and how far left the marked row's content stands
+ * (a swiped-open row).
  */
 function watchRows(list: Locator, row: string): Promise<void> {
   return list.evaluate((el, sel) => {
-    let s = el.parentElement;
-    while (s && !(s.scrollHeight > s.clientHeight && /auto|scroll/.test(getComputedStyle(s).overflowY)))
-      s = s.parentElement;
-    const scroller = s!;
+    const scroller = window.__rowsScroller!;
     const rows = [...el.querySelectorAll(sel)];
     const keptRow = el.querySelector('[data-kept]')!;
     scroller.scrollTop = scroller.scrollHeight;
@@ -327,7 +328,7 @@ const GROWING: Growing[] = [
 ];
 
 for (const g of GROWING) {
-  test(`${g.what}: each page that comes in past 50 and 100 rows leaves the rows on screen where and as they were`, async ({
+  test(`${g.what}: paged from ${g.pages[0]} to ${g.pages.at(-1)} rows, the rows on screen stay where and as they were`, async ({
     page,
   }) => {
     test.slow();
