@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answersWith, loginAs, longPress, rowGaps } from './helpers';
+import { answersWith, loginAs, longPress, rowGaps, swipeLeft } from './helpers';
 
 const STAFF = '13800002222';
 /** A shopping guide who also chats with shoppers. */
@@ -23,21 +23,6 @@ async function sent(page: Page, msgType: string): Promise<Record<string, unknown
   return log
     .flatMap((e) => e.frames.map((f) => JSON.parse(f.text) as Record<string, unknown>))
     .filter((f) => f.source === 'customer' && f.msgType === msgType);
-}
-
-/** A finger swipe from the right end of `target` to its left, revealing its swipe actions. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const b = (await target.boundingBox())!;
-  const y = b.y + b.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(b.x + b.width - 10) });
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(b.x + b.width - 10 - (i * (b.width - 60)) / 8),
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The page on top of the navigator (pages below stay mounted and hidden). */

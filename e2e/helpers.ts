@@ -101,6 +101,21 @@ export async function requestsSeen(page: Page): Promise<void> {
   await seen;
 }
 
+/** A finger swipe from the right end of `target` to its left, revealing its swipe actions. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const b = (await target.boundingBox())!;
+  const y = b.y + b.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(b.x + b.width - 10) });
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(b.x + b.width - 10 - (i * (b.width - 60)) / 8),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Pulls the list down by touch, from `y` by `distance` CSS pixels. */
 export async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

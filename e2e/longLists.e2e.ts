@@ -1,7 +1,8 @@
 // Lists whose answer holds thousands of rows: each draws only the rows near the screen, and a row far
-// down (the 9,000th) can be scrolled to and tapped.
+// down (the 9,000th) can be scrolled to and tapped. Lists that grow page by page keep the rows on
+// screen where they are, as they are.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loginAs } from './helpers';
+import { guideShopKnown, loginAs, swipeLeft } from './helpers';
 
 const NTH = 9000;
 
@@ -171,5 +172,188 @@ for (const l of LISTS) {
     const row = await scrollToRow(list, NTH - 1);
     expect(await drawn()).toBeLessThan(100);
     await l.tap(row, page);
+  });
+}
+
+type Watch = { moved: number; topLost: boolean; keptLost: boolean; keptLeft: number; stop?: boolean };
+declare global {
+  interface Window {
+    /** the scroller of the list under watch, and what the watch saw */
+    __rowsScroller?: HTMLElement;
+    __rowsWatch?: Watch;
+  }
+}
+
+/**
+ * Scrolls the list to just above its footer and marks a row near the foot of the screen
+ * ("data-kept"), one that stays on screen once the footer is in view.
+ */
+async function nearTheFooter(list: Locator, row: string): Promise<Locator> {
+  await expect(async () => {
+    const kept = await list.evaluate((el, sel) => {
+      let s = el.parentElement;
+      while (s && !(s.scrollHeight > s.clientHeight && /auto|scroll/.test(getComputedStyle(s).overflowY)))
+        s = s.parentElement;
+      if (!s) return false;
+      window.__rowsScroller = s;
+      // the footer stands out of reach of its load, the rows above it on screen
+      s.scrollTop = s.scrollHeight - s.clientHeight - 300;
+      const box = s.getBoundingClientRect();
+      const rows = [...el.querySelectorAll(sel)];
+      // the lowest row wholly in sight, more than 300 px below the top: still in sight at the footer
+      const seen = (r: Element, y: number) =>
+        r.contains(document.elementFromPoint(box.left + box.width / 2, y));
+      const kept = rows.findLast((r) => {
+        const b = r.getBoundingClientRect();
+        return b.top >= box.top + 320 && seen(r, b.top + 1) && seen(r, b.bottom - 1);
+      });
+      for (const r of el.querySelectorAll('[data-kept]')) r.removeAttribute('data-kept');
+      kept?.setAttribute('data-kept', '');
+      return Boolean(kept);
+    }, row);
+    expect(kept).toBe(true);
+  }).toPass({ timeout: 20_000 });
+  return list.locator(`${row}[data-kept]`);
+}
+
+/**
+ * Brings into view the footer of the list that `nearTheFooter` scrolled, as a finger would, and
+ * follows frame by frame the row at the top of the screen and the marked row: whether each stays
+ * the same element, how far the top row moves, and how far left the marked row's content stands
+ * (a swiped-open row).
+ */
+function watchRows(list: Locator, row: string): Promise<void> {
+  return list.evaluate((el, sel) => {
+    const scroller = window.__rowsScroller!;
+    const rows = [...el.querySelectorAll(sel)];
+    const keptRow = el.querySelector('[data-kept]')!;
+    scroller.scrollTop = scroller.scrollHeight;
+    const box = scroller.getBoundingClientRect();
+    const top = rows.find((r) => r.getBoundingClientRect().bottom > box.top + 1)!;
+    const at = top.getBoundingClientRect().top;
+    const w: Watch = { moved: 0, topLost: false, keptLost: false, keptLeft: 0 };
+    window.__rowsWatch = w;
+    const frame = () => {
+      if (w.stop) return;
+      if (!top.isConnected) w.topLost = true;
+      else w.moved = Math.max(w.moved, Math.abs(top.getBoundingClientRect().top - at));
+      if (!keptRow.isConnected) w.keptLost = true;
+      const content = keptRow.firstElementChild ?? keptRow;
+      w.keptLeft = content.getBoundingClientRect().left - keptRow.getBoundingClientRect().left;
+      requestAnimationFrame(frame);
+    };
+    frame();
+  }, row);
+}
+
+/** A finger's tap on the middle of `target` where it stands: the list is not scrolled to it. */
+async function tap(page: Page, target: Locator): Promise<void> {
+  const b = (await target.boundingBox())!;
+  await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+interface Growing {
+  what: string;
+  phone?: string;
+  /** arms the demo backend's rows before the list opens */
+  arm: (page: Page) => Promise<void>;
+  open: (page: Page) => Promise<Locator>;
+  /** what a row is, from the list */
+  row: string;
+  /** the rows the list holds once each further page has come in */
+  pages: number[];
+  /** what the user does to a row, and how it shows */
+  act: (row: Locator, page: Page) => Promise<void>;
+  shows: (row: Locator, w: Watch) => Promise<void>;
+}
+
+const GROWING: Growing[] = [
+  {
+    what: 'the floor staff, a row ticked',
+    phone: '13800005555',
+    arm: (page) => page.evaluate(() => window.__demoRows?.('/api/shop/louceng/', 30)),
+    open: async (page) => {
+      await page.evaluate(() => void window.__demoGo!.push('/louceng'));
+      return page.locator('[data-route="/louceng"]');
+    },
+    row: '[data-testid="staff-row"]',
+    pages: [30, 60],
+    act: async (row, page) => {
+      await tap(page, row.getByRole('button', { name: /^选择/ }));
+      await expect(row.getByRole('button', { name: /^选择/ })).toHaveAttribute('aria-pressed', 'true');
+    },
+    shows: (row) =>
+      expect(row.getByRole('button', { name: /^选择/ })).toHaveAttribute('aria-pressed', 'true'),
+  },
+  {
+    what: 'the online store in manage mode, a row ticked',
+    arm: async (page) => {
+      await guideShopKnown(page);
+      await page.evaluate(() => window.__demoOnlineSale?.seed('A0123', 130));
+    },
+    open: async (page) => {
+      await page.evaluate(() => window.__demoOpenRoute?.('/guidePlatform/onlineSaleList'));
+      const route = page.locator('[data-route="/guidePlatform/onlineSaleList"]');
+      await route.getByRole('button', { name: '管理' }).click();
+      await expect(route.getByRole('button', { name: '完成' })).toBeVisible();
+      return route;
+    },
+    row: '[data-testid="sale-row"]',
+    pages: [20, 40, 60, 80, 100, 120],
+    act: async (row, page) => {
+      await tap(page, row);
+      await expect(row.getByLabel('已选中')).toBeVisible();
+    },
+    shows: (row) => expect(row.getByLabel('已选中')).toBeVisible(),
+  },
+  {
+    what: "the floor guides' chat history, a row swiped open",
+    arm: (page) => page.evaluate(() => window.__demoRows?.('/api/plinket_customer_service/chat_list/', 30)),
+    open: async (page) => {
+      await page.evaluate(() => void window.__demoGo!.push('/floorPlatform'));
+      await page.getByRole('button', { name: '导购聊天记录' }).click();
+      return page.locator('[data-route^="/floorPlatform/chatHistoryList"]');
+    },
+    row: '.adm-swipe-action',
+    pages: [30, 60, 90, 120],
+    act: async (row, page) => {
+      await swipeLeft(page, row);
+      await expect(row.getByRole('button', { name: '删除' })).toBeInViewport();
+    },
+    shows: async (row, w) => {
+      await expect(row.getByRole('button', { name: '删除' })).toBeInViewport();
+      expect(w.keptLeft).toBeLessThan(-20);
+    },
+  },
+];
+
+for (const g of GROWING) {
+  test(`${g.what}: paged from ${g.pages[0]} to ${g.pages.at(-1)} rows, the rows on screen stay where and as they were`, async ({
+    page,
+  }) => {
+    test.slow();
+    await loginAs(page, g.phone);
+    await g.arm(page);
+    const route = await g.open(page);
+    const list = route.locator('[data-rows]').first();
+    await expect(list).toHaveAttribute('data-rows', String(g.pages[0]));
+    // the first answer's indicator has gone up, the list stands still
+    await expect(route.getByText(/^(刷新中…|刷新成功)$/)).toHaveCount(0);
+    for (const want of g.pages.slice(1)) {
+      const kept = await nearTheFooter(list, g.row);
+      await g.act(kept, page);
+      await watchRows(list, g.row);
+      await expect(list).toHaveAttribute('data-rows', String(want));
+      // the footer has settled: the rows that came in are measured and drawn
+      await expect(route.getByText('加载中…')).toHaveCount(0);
+      const w = await page.evaluate(() => {
+        const x = window.__rowsWatch!;
+        x.stop = true;
+        return { ...x };
+      });
+      expect(w, `at ${want} rows`).toMatchObject({ topLost: false, keptLost: false });
+      expect(w.moved, `at ${want} rows`).toBeLessThanOrEqual(3);
+      await g.shows(kept, w);
+    }
   });
 }

@@ -94,13 +94,18 @@ test.describe('beauty trials', () => {
     const asked = queries(page, `${TRIAL}log/`);
     await openAsGuide(page, '/guidePlatform/makeupWant/makeupOperationRecord?shopId=12');
     await expect(page.getByRole('columnheader')).toHaveText(['时间', '事件', '操作人']);
-    const rows = page.getByTestId('makeup-log-row');
-    await expect(rows).toHaveCount(30);
+    const log = page.locator('[data-route^="/guidePlatform/makeupWant/makeupOperationRecord"]');
+    const rows = log.getByTestId('makeup-log-row');
+    await expect(windowedList(log)).toHaveAttribute('data-rows', '30');
+    await expect(rows.first()).toBeInViewport();
     await expect(rows.first().getByRole('cell').first()).toHaveText('2026-12-27 17:05:07');
     expect(asked[0]?.toString()).toBe('object_name=guide_beauty_recommend&object_id=12&page=1&page_size=30');
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect(rows).toHaveCount(36);
+    await scrollList(log);
+    await expect(windowedList(log)).toHaveAttribute('data-rows', '36');
     expect(asked.at(-1)?.get('page')).toBe('2');
+    // the 36th row can be scrolled to
+    await scrollList(log);
+    await expect(log.locator('[data-index="35"]').getByTestId('makeup-log-row')).toBeInViewport();
   });
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAs } from './helpers';
+import { loginAs, scrollList, windowedList } from './helpers';
 
 // The browser's clock starts at 04:30 in Shanghai, still the evening before in UTC: "today" is
 // the users' day, whatever the hour and zone of the machine.
@@ -135,13 +135,18 @@ test('several days and a special application post their bodies', async ({ page }
 
 test('my applications: status colours, paging and deleting after "删除确认"', async ({ page }) => {
   await openRoute(page, '/plinketOA/myApplyList');
-  const rows = page.getByTestId('my-apply-row');
-  await expect(rows).toHaveCount(30);
+  const pg = page.locator('[data-route="/plinketOA/myApplyList"]');
+  const rows = pg.getByTestId('my-apply-row');
+  await expect(windowedList(pg)).toHaveAttribute('data-rows', '30');
   await expect(rows.first().getByText('待审核')).toHaveCSS('color', 'rgb(251, 170, 51)');
   await expect(rows.nth(1).getByText('已通过')).toHaveCSS('color', 'rgb(38, 189, 81)');
   await expect(rows.nth(2).getByText('未通过')).toHaveCSS('color', 'rgb(254, 26, 26)');
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(34);
+  await scrollList(pg);
+  await expect(windowedList(pg)).toHaveAttribute('data-rows', '34');
+  await scrollList(pg);
+  await expect(pg.locator('[data-index="33"]').getByTestId('my-apply-row')).toBeInViewport();
+  await scrollList(pg, 'start');
+  await expect(pg.locator('[data-index="0"]').getByTestId('my-apply-row')).toBeInViewport();
 
   await rows.nth(1).getByRole('button', { name: '删除' }).click({ force: true });
   await expect(page.getByText('删除确认')).toHaveCount(0);

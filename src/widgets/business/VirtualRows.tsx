@@ -1,6 +1,8 @@
-// Rows of a long list drawn only near the screen (a short one whole), inside a scroller that the page
-// owns (the pull-to-refresh list of the page frame), so that paging and the footer work on it.
-import { Fragment, useContext, useEffect, useState, type ReactNode, type RefObject } from 'react';
+// Rows of a list drawn only near the screen, inside a scroller that the page owns (the pull-to-refresh
+// list of the page frame), so that paging and the footer work on it. A list is drawn the one way
+// whatever its length: a page that comes in is laid out below the rows already measured, so those on
+// screen neither move nor are drawn anew (an open swipe, a row's own state and focus stay).
+import { useContext, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { rpxCss } from '@/assets/theme/designSize';
 import { useLatest } from '@/utils/useLatest';
@@ -11,9 +13,6 @@ export { RowsScroller };
 // Until its rows are measured the list has no height, so the load-more footer below it would stand
 // in view and load the next page at once: a screen's height holds it off meanwhile.
 const UNMEASURED = { minHeight: 'calc(100vh + 100px)' };
-
-/** A list of up to this many rows (a few screens) is drawn whole, without windowing. */
-export const WHOLE_UP_TO = 50;
 
 export function VirtualRows<T>(p: {
   /** The scroller the rows sit in; the list body's around them when not given. */
@@ -51,14 +50,6 @@ export function VirtualRows<T>(p: {
   const row = (item: T, i: number) => (
     <div style={{ display: 'flow-root', paddingBottom: gap }}>{p.renderItem(item, i)}</div>
   );
-  if (!empty && rows <= WHOLE_UP_TO)
-    return (
-      <div data-rows={rows}>
-        {p.data.map((item, i) => (
-          <Fragment key={p.itemKey(item, i)}>{row(item, i)}</Fragment>
-        ))}
-      </div>
-    );
   if (!parent) return empty ? null : <div style={UNMEASURED} data-rows={rows} />;
   return (
     <div style={measured || empty ? undefined : UNMEASURED} data-rows={rows}>

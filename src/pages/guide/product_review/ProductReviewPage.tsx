@@ -7,7 +7,7 @@ import { API } from '@/request/api';
 import { record } from '@/request/outcome';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TabCustomBar, TabInfo } from '@/widgets/basic/TabCustomView';
-import { VirtualRows, WHOLE_UP_TO } from '@/widgets/business/VirtualRows';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { useMounted } from '@/utils/pkState';
 import {
@@ -28,6 +28,8 @@ import { LWColorScheme } from '@/assets/theme/colors';
 const STATUSES = [ProductStatus.PENDING, ProductStatus.PASSED, ProductStatus.REJECTED].map(lower);
 const PANE_NAMES = ['待审核', '审核通过', '审核驳回'];
 const AT_TOP_LEAVE = 300;
+/** Up to this many promotions (a few screens) stand as they are; more are windowed. */
+const PROMOTIONS_WHOLE_UP_TO = 50;
 
 export function _getTabList(counts: ProductCountInfo | null, tabIndex: number): TabInfo[] {
   return [
@@ -67,7 +69,7 @@ function HeaderView(p: { promotions: ProductActivityInfo[] }) {
         <span className={s.share1}>结束时间</span>
       </div>
       {/* a shop's few promotions stand as they are, above the product list's windowed rows */}
-      {p.promotions.length > WHOLE_UP_TO ? (
+      {p.promotions.length > PROMOTIONS_WHOLE_UP_TO ? (
         <VirtualRows data={p.promotions} itemKey={(_, i) => i} renderItem={(a) => <PromotionRow a={a} />} />
       ) : (
         p.promotions.map((a, i) => <PromotionRow key={i} a={a} />)
