@@ -1,7 +1,7 @@
 // What tells a bundle built for the embedded demo backend from one for real backends: the build
 // writes the marker into a demo bundle, and the native shells take no bundle that carries it.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 /** The file a demo build leaves in its output folder. */
 export const DEMO_MARKER = 'demo-build.txt';
@@ -15,12 +15,13 @@ export const DEMO_MARKER_TEXT =
  * it was built for the demo backend (it holds the marker or the demo backend's service worker).
  */
 export function nativeBundleProblem(dir) {
+  const shown = relative(process.cwd(), dir) || '.';
   if (!existsSync(join(dir, 'index.html')))
-    return `${dir} holds no built app: build it for real backends first (npm run build with the hosts set).`;
+    return `${shown}/ holds no built app: build it for real backends first (npm run build with the hosts set).`;
   const demo = [DEMO_MARKER, 'mockServiceWorker.js'].find((f) => existsSync(join(dir, f)));
   if (demo)
     return (
-      `${dir} was built for the embedded demo backend (it holds ${demo}), which would ship the demo ` +
+      `${shown}/ was built for the embedded demo backend (it holds ${demo}), which would ship the demo ` +
       'backend inside the app. Set VITE_PROD_API_HOST and VITE_DEV_API_HOST (see "Pointing a build at ' +
       'real backends" in README.md), then run npm run build again.'
     );
