@@ -2,9 +2,8 @@
 // environments name their company backend, so each real-backend set here names both;
 // scripts/benchBuilds.test.ts runs each set through the build's own check.
 
-/** The app as shipped, pointed at placeholder hosts (the bench lets nothing leave the machine). */
-export const CONFIGURED_ENV = {
-  VITE_DEMO: '0',
+/** Placeholder backends of both environments, which nothing ever reaches. */
+export const PLACEHOLDER_BACKENDS = {
   VITE_DEV_API_HOST: 'https://api-test.example.com',
   VITE_DEV_OPS_HOST: 'https://ops-test.example.com',
   VITE_DEV_WS_HOST: 'wss://api-test.example.com',
@@ -12,6 +11,9 @@ export const CONFIGURED_ENV = {
   VITE_PROD_OPS_HOST: 'https://ops.example.com',
   VITE_PROD_WS_HOST: 'wss://api.example.com',
 };
+
+/** The app as shipped, pointed at the placeholders (the bench lets nothing leave the machine). */
+export const CONFIGURED_ENV = { VITE_DEMO: '0', ...PLACEHOLDER_BACKENDS };
 
 const DEMO_API = 'https://api.demo.qinghe.test';
 const DEMO_OPS = 'https://ops.demo.qinghe.test';

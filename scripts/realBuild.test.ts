@@ -6,6 +6,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { PLACEHOLDER_BACKENDS } from '../bench/buildEnv.mjs';
 import { DEMO_MARKER, nativeBundleProblem } from './lib/demoBundle.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -64,12 +65,7 @@ afterAll(() => {
 
 describe('a build for real hosts', () => {
   const hosts = {
-    VITE_DEV_API_HOST: 'https://api-test.example.com',
-    VITE_DEV_OPS_HOST: 'https://ops-test.example.com',
-    VITE_DEV_WS_HOST: 'wss://api-test.example.com',
-    VITE_PROD_API_HOST: 'https://api.example.com',
-    VITE_PROD_OPS_HOST: 'https://ops.example.com',
-    VITE_PROD_WS_HOST: 'wss://api.example.com',
+    ...PLACEHOLDER_BACKENDS,
     VITE_WEB_HOST: 'https://www.example.com',
     VITE_STATIC_HOST: 'https://static.example.com',
   };
