@@ -1,28 +1,32 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createHash } from 'node:crypto';
 import pkg from './package.json' with { type: 'json' };
+import { DEMO_MARKER, DEMO_MARKER_TEXT } from './scripts/lib/demoBundle.mjs';
 
-function isDemoBuild(env: Record<string, string>): boolean {
+export function isDemoBuild(env: Record<string, string>): boolean {
   if (env.VITE_DEMO === '1') return true;
   if (env.VITE_DEMO === '0') return false;
   return !(env.VITE_DEV_API_HOST || env.VITE_PROD_API_HOST);
 }
 
-// A build for real backends ships without the demo backend's service worker, whatever its output folder.
-function dropDemoWorker(demo: boolean): Plugin {
+// A build for real backends ships without the demo backend's service worker, whatever its output
+// folder; a demo build says what it is, so that the native shells can refuse it.
+function demoFiles(demo: boolean): Plugin {
   let outDir = '';
   return {
-    name: 'drop-demo-worker',
+    name: 'demo-files',
     apply: 'build',
     configResolved(c) {
       outDir = resolve(c.root, c.build.outDir);
     },
     closeBundle() {
-      if (!demo && outDir) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      if (!outDir) return;
+      if (demo) writeFileSync(resolve(outDir, DEMO_MARKER), DEMO_MARKER_TEXT);
+      else rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
     },
   };
 }
@@ -53,12 +57,17 @@ const originOf = (url: string | undefined): string | null => {
 /** The settings a build for real backends cannot do without: the company backend of each environment. */
 const REAL_BUILD_NEEDS = ['VITE_PROD_API_HOST', 'VITE_DEV_API_HOST'] as const;
 
+/** The settings of REAL_BUILD_NEEDS that `env` leaves empty or gives no origin. */
+export function missingBackendHosts(env: Record<string, string>): string[] {
+  return REAL_BUILD_NEEDS.filter((name) => !originOf(env[name]?.trim()));
+}
+
 /**
  * Stops a build for real backends that names no backend: it would draw the app and send every call
  * to the host it is served from.
  */
 function requireBackendHosts(env: Record<string, string>): void {
-  const missing = REAL_BUILD_NEEDS.filter((name) => !originOf(env[name]?.trim()));
+  const missing = missingBackendHosts(env);
   if (missing.length === 0) return;
   throw new Error(
     `A build for real backends (VITE_DEMO=0, or an API host set) needs ${missing.join(' and ')}: ` +
@@ -303,7 +312,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       withoutFetchAdapter(),
-      dropDemoWorker(demo),
+      demoFiles(demo),
       contentSecurityPolicy(env, demo),
       compileHints(),
     ],

@@ -18,6 +18,7 @@ import { execSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { LIST_PAGES, openWithRows } from './listOpen.mjs';
+import { CONFIGURED_ENV, DEMO_ENV, HOSTED_ENV } from './buildEnv.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench', '.out-perf');
@@ -37,13 +38,6 @@ const ONLY = process.env.BENCH_ONLY?.split(',').map((g) => g.trim());
 const wanted = (group) => !ONLY || ONLY.includes(group);
 const LISTS = process.env.BENCH_LISTS?.split(',').map((g) => g.trim());
 
-const configured = {
-  VITE_DEMO: '0',
-  VITE_PROD_API_HOST: 'https://api.example.com',
-  VITE_PROD_OPS_HOST: 'https://ops.example.com',
-  VITE_PROD_WS_HOST: 'wss://api.example.com',
-};
-
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
@@ -61,26 +55,14 @@ async function buildWith(env, dir, from = root) {
   }
 }
 
-// The shipped app, pointed at hosts the bench answers from Node with the demo backend's handlers.
-const hostedEnv = {
-  VITE_DEMO: '0',
-  VITE_PROD_API_HOST: 'https://api.demo.qinghe.test',
-  VITE_PROD_OPS_HOST: 'https://ops.demo.qinghe.test',
-  VITE_PROD_WS_HOST: 'wss://api.demo.qinghe.test',
-  VITE_STATIC_HOST: 'https://static.demo.qinghe.test',
-  VITE_WEB_HOST: 'https://www.demo.qinghe.test',
-  VITE_APP_ID: 'app_1000000001',
-  VITE_MINI_PROGRAM_APP_ID: 'app_1000000002',
-};
-
 const needsDemo = !BEFORE && (wanted('detail') || wanted('sale'));
 rmSync(out, { recursive: true, force: true });
-await buildWith(configured, join(out, 'app'));
-if (needsDemo) await buildWith({ VITE_DEMO: '1' }, join(out, 'demo'));
-await buildWith(hostedEnv, join(out, 'hosted'));
+await buildWith(CONFIGURED_ENV, join(out, 'app'));
+if (needsDemo) await buildWith(DEMO_ENV, join(out, 'demo'));
+await buildWith(HOSTED_ENV, join(out, 'hosted'));
 if (BEFORE) {
-  await buildWith(configured, join(out, 'before-app'), BEFORE);
-  await buildWith(hostedEnv, join(out, 'before-hosted'), BEFORE);
+  await buildWith(CONFIGURED_ENV, join(out, 'before-app'), BEFORE);
+  await buildWith(HOSTED_ENV, join(out, 'before-hosted'), BEFORE);
 }
 await build({
   root: join(root, 'bench', 'bare'),

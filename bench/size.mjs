@@ -9,16 +9,12 @@ import { execSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
+import { CONFIGURED_ENV } from './buildEnv.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench', '.out');
 
-Object.assign(process.env, {
-  VITE_DEMO: '0',
-  VITE_PROD_API_HOST: 'https://api.example.com',
-  VITE_PROD_OPS_HOST: 'https://ops.example.com',
-  VITE_PROD_WS_HOST: 'wss://api.example.com',
-});
+Object.assign(process.env, CONFIGURED_ENV);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { loginAs, pullDown, pullListDown } from './helpers';
 
 const ARTICLES = '/api/plinket_torvik/help/article/';
@@ -7,17 +7,57 @@ test.beforeEach(async ({ page }) => {
   await loginAs(page);
 });
 
+type PageTimes = { answered: number[]; shown: Record<string, number>; hidden: Record<string, number> };
+
+/**
+ * Records on the page's own clock when the page received each answer to `path` and when each of
+ * `texts` last came into view and last left it: a busy runner tells the test late, so the test's
+ * clock would shorten or stretch the spans between them.
+ */
+async function watchPageTimes(page: Page, path: string, texts: string[]): Promise<() => Promise<PageTimes>> {
+  await page.evaluate(
+    ({ path, texts }) => {
+      const times: PageTimes = { answered: [], shown: {}, hidden: {} };
+      (window as unknown as { __pageTimes: PageTimes }).__pageTimes = times;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as PerformanceResourceTiming[])
+          if (e.name.includes(path)) times.answered.push(e.responseEnd);
+      }).observe({ type: 'resource' });
+      const inView = new Map(texts.map((t) => [t, false]));
+      const check = () => {
+        const now = performance.now();
+        const drawn = document.body.innerText;
+        for (const [t, was] of inView) {
+          const is = drawn.includes(t);
+          if (is !== was) (is ? times.shown : times.hidden)[t] = now;
+          inView.set(t, is);
+        }
+      };
+      new MutationObserver(check).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      check();
+    },
+    { path, texts },
+  );
+  return () =>
+    page.evaluate(() => {
+      const t = (window as unknown as { __pageTimes: PageTimes }).__pageTimes;
+      return { ...t, answered: [...t.answered].sort((a, b) => a - b) };
+    });
+}
+
 test('a list on the base pages by "next", holds its indicators 1 s and keeps its rows under a detail', async ({
   page,
 }) => {
   const asked: URLSearchParams[] = [];
-  const answeredAt: number[] = [];
   page.on('request', (r) => {
     if (r.url().includes(ARTICLES)) asked.push(new URL(r.url()).searchParams);
   });
-  page.on('response', (r) => {
-    if (r.url().includes(ARTICLES)) answeredAt.push(Date.now());
-  });
+  const times = await watchPageTimes(page, ARTICLES, ['加载中…', '刷新成功']);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '帮助和建议' }).click();
   await page.getByRole('button', { name: '搜索帮助' }).click();
@@ -28,13 +68,13 @@ test('a list on the base pages by "next", holds its indicators 1 s and keeps its
   // shows "加载中…" for 1 s after the answer, the last page too.
   await expect(page.getByText('加载中…')).toBeVisible();
   await expect(page.getByText('加载中…')).toBeHidden({ timeout: 5000 });
-  const hiddenAt = Date.now();
   expect(asked.map((q) => [q.get('page'), q.get('page_size')])).toEqual([
     ['1', '10'],
     ['2', '10'],
   ]);
-  expect(answeredAt).toHaveLength(2);
-  expect(hiddenAt - answeredAt[1]!).toBeGreaterThanOrEqual(900);
+  await expect.poll(async () => (await times()).answered.length).toBe(2);
+  const loaded = await times();
+  expect(loaded.hidden['加载中…']! - loaded.answered[1]!).toBeGreaterThanOrEqual(900);
   const count = await rows.count();
   expect(count).toBeGreaterThan(10);
   await expect(page.getByText('没有更多数据啦')).toBeVisible();
@@ -55,9 +95,11 @@ test('a list on the base pages by "next", holds its indicators 1 s and keeps its
   await pullDown(page, box.x + box.width / 2, box.y + 20, 300);
   await expect(page.getByText('刷新中…')).toBeVisible();
   await expect(page.getByText('刷新成功')).toBeVisible({ timeout: 5000 });
-  const doneAt = Date.now();
   expect([asked[2]?.get('page'), asked[2]?.get('page_size')]).toEqual(['1', '10']);
-  expect(doneAt - answeredAt[2]!).toBeGreaterThanOrEqual(900);
+  // the refresh's first page (a second one may follow it)
+  await expect.poll(async () => (await times()).answered.length).toBeGreaterThanOrEqual(3);
+  const refreshed = await times();
+  expect(refreshed.shown['刷新成功']! - refreshed.answered[2]!).toBeGreaterThanOrEqual(900);
   await expect(rows).toHaveCount(count);
 });
 

@@ -6,6 +6,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { PLACEHOLDER_BACKENDS } from '../bench/buildEnv.mjs';
+import { DEMO_MARKER, nativeBundleProblem } from './lib/demoBundle.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const vite = join(root, 'node_modules/vite/bin/vite.js');
@@ -49,7 +51,7 @@ function demoIn(out: string): string[] {
   const found: string[] = [];
   for (const f of files(out)) {
     const name = relative(out, f);
-    if (/mockServiceWorker|DemoHooks/i.test(name)) found.push(name);
+    if (/mockServiceWorker|DemoHooks/i.test(name) || name === DEMO_MARKER) found.push(name);
     if (!/\.(js|mjs|html|css|json|webmanifest|txt|map)$/.test(f)) continue;
     const text = readFileSync(f, 'utf8');
     for (const t of DEMO_TEXT) if (text.includes(t)) found.push(`${name}: ${t}`);
@@ -63,12 +65,7 @@ afterAll(() => {
 
 describe('a build for real hosts', () => {
   const hosts = {
-    VITE_DEV_API_HOST: 'https://api-test.example.com',
-    VITE_DEV_OPS_HOST: 'https://ops-test.example.com',
-    VITE_DEV_WS_HOST: 'wss://api-test.example.com',
-    VITE_PROD_API_HOST: 'https://api.example.com',
-    VITE_PROD_OPS_HOST: 'https://ops.example.com',
-    VITE_PROD_WS_HOST: 'wss://api.example.com',
+    ...PLACEHOLDER_BACKENDS,
     VITE_WEB_HOST: 'https://www.example.com',
     VITE_STATIC_HOST: 'https://static.example.com',
   };
@@ -82,6 +79,7 @@ describe('a build for real hosts', () => {
     for (const out of [withHosts, demoOff]) {
       expect(files(out).some((f) => f.endsWith('index.html'))).toBe(true);
       expect(demoIn(out)).toEqual([]);
+      expect(nativeBundleProblem(out)).toBeNull();
     }
     // the hosts it was given are the ones it talks to
     expect(readFileSync(join(withHosts, 'index.html'), 'utf8')).toContain('https://api.example.com');
@@ -122,4 +120,13 @@ describe('a build for real hosts', () => {
     },
     60_000,
   );
+});
+
+describe('a build with no host set', () => {
+  it('is the demo, says so, and is refused for the native shells', async () => {
+    const out = await build({});
+    expect(demoIn(out)).toEqual(expect.arrayContaining([DEMO_MARKER, 'mockServiceWorker.js']));
+    expect(readFileSync(join(out, DEMO_MARKER), 'utf8')).toContain('embedded demo backend');
+    expect(nativeBundleProblem(out)).toContain(`holds ${DEMO_MARKER}`);
+  }, 120_000);
 });

@@ -16,16 +16,24 @@ const promotion = (text: string) => ({ id: 1, promotion_text: text, start_time: 
 describe('review page', () => {
   it('keeps only the latest promotions answer, replacing the list', async () => {
     let n = 0;
+    let counted = 0;
     const first = deferred<void>();
+    const lastCount = deferred<void>();
     server.use(
       http.get(api('/api/plinket_products/product_check/promotions/'), async () => {
-        n += 1;
+        const call = ++n;
         // the first reload answers last
-        if (n === 1) await first.promise;
+        if (call === 1) await first.promise;
         return HttpResponse.json({
           code: 0,
-          data: { promotions: [promotion(n === 1 ? '旧活动' : '新活动')] },
+          data: { promotions: [promotion(call === 1 ? '旧活动' : '新活动')] },
         });
+      }),
+      http.get(api('/api/plinket_products/product_check/agg_count_by_status/'), async () => {
+        const call = ++counted;
+        // the second reload's counts answer only once the stale promotions have been handled
+        if (call === 2) await lastCount.promise;
+        return HttpResponse.json({ code: 0, data: { passed: 0, rejected: call, pending: 0 } });
       }),
     );
     const reads = vi.spyOn(ProductActivityResp, 'fromJson');
@@ -42,6 +50,9 @@ describe('review page', () => {
     await waitFor(() => expect(screen.queryAllByText('新活动')).not.toEqual([]));
     first.resolve();
     await waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
+    // the page has taken the stale answer (and drawn whatever it made of it) before the later counts
+    lastCount.resolve();
+    await screen.findByRole('tab', { name: /^审核驳回\(2\)/ });
     const pane = within(screen.getByRole('tabpanel', { name: '审核驳回' }));
     expect(pane.getAllByTestId('promotion-row').map((r) => r.textContent)).toEqual([
       expect.stringContaining('新活动'),
