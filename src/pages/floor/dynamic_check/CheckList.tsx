@@ -1,5 +1,5 @@
 // "待审核": posts of the floor's shops waiting for review, passed or rejected one by one.
-import { useEffect, type MutableRefObject } from 'react';
+import { useEffect, useRef, type MutableRefObject } from 'react';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList } from '@/core/useCoreList';
 import { useOnOpen } from '@/core/useOnOpen';
@@ -35,6 +35,14 @@ export function decodeRows(results: unknown): { rows: CheckDynamicEntity[]; erro
   return { rows };
 }
 
+/** The id the answer's last row carries, whether that row reads or not; none where it has no number. */
+export function lastRowId(results: readonly unknown[]): number | undefined {
+  const last = results.at(-1);
+  const id: unknown =
+    typeof last === 'object' && last !== null ? (last as Record<string, unknown>).id : undefined;
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}
+
 export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement | null> }) {
   // the verdict's answer opens its dialog only while the review page is still on top
   const entry = useStackEntry();
@@ -42,17 +50,22 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
   const verdict = useInFlight();
   const asking = useInFlight();
   const telling = useInFlight();
+  const cursor = useRef<number | undefined>(undefined);
   const list = useCoreList<CheckDynamicEntity>({
     pageSize: PENDING_PAGE_SIZE,
     enableRefreshPull: false,
     doRequest: async (isRefresh, l) => {
-      const last = l.rows.at(-1)?.id;
-      const lastId = isRefresh || last === undefined ? '' : String(last);
+      const lastId = isRefresh || cursor.current === undefined ? '' : String(cursor.current);
       const page = await record(API.getCheckDynamicList(lastId, PENDING_PAGE_SIZE), rawPage);
       if (l.isStale() || !page.ok) return;
-      l.setNext(page.value.hasNext);
+      const read = decodeRows(page.value.results);
+      // The next page starts after the answer's last row, read or not: starting after the last
+      // row that read would bring an unreadable one back, again and again.
+      const next = lastRowId(page.value.results);
+      cursor.current = next ?? read.rows.at(-1)?.id ?? (isRefresh ? undefined : cursor.current);
+      l.setNext(page.value.hasNext && (next !== undefined || read.error === undefined));
       floor.updateDynamicCheckNum(page.value.count ?? 0);
-      l.addRows(decodeRows(page.value.results).rows);
+      l.addRows(read.rows);
     },
   });
 
