@@ -2,7 +2,7 @@
 // one task (a double tap on a slow phone delivers them so) open one dialog and send one request,
 // and a refusal ("code" 1 on HTTP 200) is shown, never toasted as success.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { guideShopKnown, loginAs, requestsSeen } from './helpers';
+import { guideShopKnown, loginAs, requestsSeen, shotPng } from './helpers';
 
 async function open(page: Page, route: string): Promise<Locator> {
   await page.evaluate((r) => void window.__demoGo!.push(r as never), route);
@@ -356,16 +356,7 @@ test.describe('an option runs once', () => {
     const chooser = page.waitForEvent('filechooser');
     await pg.getByRole('button', { name: '添加图片' }).click();
     await tripleClick(page.getByRole('menuitem', { name: '相册' }));
-    await (
-      await chooser
-    ).setFiles({
-      name: 'shot.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-        'base64',
-      ),
-    });
+    await (await chooser).setFiles(shotPng);
     await expect(pg.getByTestId('feedback-picture')).toHaveCount(1);
     // the pickers of the three clicks are all asked for before any of them is answered
     expect(await page.evaluate(() => (window as unknown as { pickers: number }).pickers)).toBe(1);
