@@ -3,19 +3,40 @@ import type { ComponentType, CSSProperties } from 'react';
 import { CheckCircleFill, CloseCircleFill, CloseOutline } from 'antd-mobile-icons';
 import { rpxCss } from '@/assets/theme/designSize';
 
-export type Glyph = ComponentType<{ style?: CSSProperties; className?: string }>;
+export interface GlyphProps {
+  style?: CSSProperties;
+  className?: string;
+  'aria-hidden'?: boolean;
+}
+export type Glyph = ComponentType<GlyphProps>;
 
-function EmptyCircle() {
+function EmptyCircle(p: GlyphProps) {
   return (
-    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="4">
+    <svg
+      viewBox="0 0 48 48"
+      width="1em"
+      height="1em"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="4"
+      aria-hidden={p['aria-hidden']}
+    >
       <circle cx="24" cy="24" r="20" />
     </svg>
   );
 }
 
-function WebLogin() {
+function WebLogin(p: GlyphProps) {
   return (
-    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="3">
+    <svg
+      viewBox="0 0 48 48"
+      width="1em"
+      height="1em"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="3"
+      aria-hidden={p['aria-hidden']}
+    >
       <rect x="5" y="7" width="38" height="26" rx="3" />
       <path d="M17 41h14M24 33v8" strokeLinecap="round" />
       <path d="M18 20l4 4 8-8" strokeLinecap="round" strokeLinejoin="round" />
@@ -60,7 +81,8 @@ export function TorvikIcon(p: {
       role={p.label ? 'img' : undefined}
       style={{ display: 'inline-flex', flex: 'none', fontSize, color: p.color, lineHeight: 1, ...p.style }}
     >
-      <G />
+      {/* the label names the picture; the drawing in it is no picture of its own */}
+      <G aria-hidden />
     </span>
   );
 }

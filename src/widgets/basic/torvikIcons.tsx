@@ -51,11 +51,11 @@ import {
   UserSetOutline,
   VideoOutline,
 } from 'antd-mobile-icons';
-import { coreGlyphs, installGlyphs, type Glyph } from './torvikIconCore';
+import { coreGlyphs, installGlyphs, type Glyph, type GlyphProps } from './torvikIconCore';
 
-function Dot() {
+function Dot(p: GlyphProps) {
   return (
-    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="currentColor">
+    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="currentColor" aria-hidden={p['aria-hidden']}>
       <circle cx="24" cy="24" r="20" />
     </svg>
   );
@@ -63,9 +63,17 @@ function Dot() {
 
 export { TorvikIcon } from './torvikIconCore';
 
-function EmptyRing() {
+function EmptyRing(p: GlyphProps) {
   return (
-    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="4">
+    <svg
+      viewBox="0 0 48 48"
+      width="1em"
+      height="1em"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="4"
+      aria-hidden={p['aria-hidden']}
+    >
       <circle cx="24" cy="24" r="21" />
     </svg>
   );
