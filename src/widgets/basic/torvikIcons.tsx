@@ -51,13 +51,13 @@ import {
   UserSetOutline,
   VideoOutline,
 } from 'antd-mobile-icons';
-import { coreGlyphs, installGlyphs, type Glyph, type GlyphProps } from './torvikIconCore';
+import { coreGlyphs, GlyphSvg, installGlyphs, type Glyph, type GlyphProps } from './torvikIconCore';
 
 function Dot(p: GlyphProps) {
   return (
-    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="currentColor" aria-hidden={p['aria-hidden']}>
+    <GlyphSvg {...p}>
       <circle cx="24" cy="24" r="20" />
-    </svg>
+    </GlyphSvg>
   );
 }
 
@@ -65,17 +65,9 @@ export { TorvikIcon } from './torvikIconCore';
 
 function EmptyRing(p: GlyphProps) {
   return (
-    <svg
-      viewBox="0 0 48 48"
-      width="1em"
-      height="1em"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="4"
-      aria-hidden={p['aria-hidden']}
-    >
+    <GlyphSvg {...p} stroke={4}>
       <circle cx="24" cy="24" r="21" />
-    </svg>
+    </GlyphSvg>
   );
 }
 
