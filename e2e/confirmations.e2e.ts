@@ -2,7 +2,7 @@
 // one task (a double tap on a slow phone delivers them so) open one dialog and send one request,
 // and a refusal ("code" 1 on HTTP 200) is shown, never toasted as success.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { guideShopKnown, loginAs, requestsSeen } from './helpers';
+import { guideShopKnown, loginAs, requestsSeen, shotPng } from './helpers';
 
 async function open(page: Page, route: string): Promise<Locator> {
   await page.evaluate((r) => void window.__demoGo!.push(r as never), route);
@@ -511,5 +511,98 @@ test.describe('a change sent at once', () => {
     await expect.poll(contents).toContain('之后');
     expect((await contents()).filter((c) => c === '三次点击')).toHaveLength(1);
     await expect(chat.getByTestId('text-bubble').filter({ hasText: /^三次点击$/ })).toHaveCount(1);
+  });
+});
+
+test.describe('an option runs once', () => {
+  /** From now on, what the app opens outside itself ("tel:" starts the dialler) is noted, not opened. */
+  const launches = async (page: Page): Promise<() => Promise<string[]>> => {
+    await page.evaluate(() => {
+      const w = window as unknown as { launched: string[] };
+      w.launched = [];
+      window.open = (url) => (w.launched.push(String(url)), null);
+    });
+    return () => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+  };
+
+  test("a phone's option dialog: three clicks in one task call once and reload once", async ({ page }) => {
+    const pg = await open(page, '/guidePlatform/distribute/printDistribute');
+    const phone = pg
+      .getByTestId('distribute-card')
+      .first()
+      .getByRole('button', { name: /1\d{10}/ });
+    await expect(phone).toBeVisible();
+    const number = /1\d{10}/.exec((await phone.textContent()) ?? '')![0];
+    const launched = await launches(page);
+
+    await phone.click();
+    await tripleClick(dialogs(page).getByRole('button', { name: '拨打电话' }));
+    await expect(dialogs(page)).toHaveCount(0);
+
+    const reloads: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).searchParams.get('customer_username') === number) reloads.push(r.url());
+    });
+    await phone.click();
+    await tripleClick(dialogs(page).getByRole('button', { name: '只看此客人的发货单' }));
+    await expect(dialogs(page)).toHaveCount(0);
+    await expect.poll(() => reloads.length).toBeGreaterThan(0);
+    await requestsSeen(page);
+    expect(reloads).toHaveLength(1);
+    expect(await launched()).toEqual([`tel:${number}`]);
+  });
+
+  test('a bottom sheet: three clicks in one task on "相册" open one picker', async ({ page }) => {
+    const pg = await open(page, '/app/feedback');
+    // the browser shows one file chooser at a time, whatever the page asks: count what is asked
+    await page.evaluate(() => {
+      const w = window as unknown as { pickers: number };
+      w.pickers = 0;
+      const click = HTMLInputElement.prototype.click;
+      HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+        if (this.type === 'file') w.pickers++;
+        click.call(this);
+      };
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await pg.getByRole('button', { name: '添加图片' }).click();
+    await tripleClick(page.getByRole('menuitem', { name: '相册' }));
+    await (await chooser).setFiles(shotPng);
+    await expect(pg.getByTestId('feedback-picture')).toHaveCount(1);
+    // the pickers of the three clicks are all asked for before any of them is answered
+    expect(await page.evaluate(() => (window as unknown as { pickers: number }).pickers)).toBe(1);
+  });
+});
+
+test.describe('a page acts only while it is on top', () => {
+  test('three clicks in one task on the back of a page three deep close that page alone', async ({
+    page,
+  }) => {
+    const routes = ['/plinketOA/myApplyList', '/operationManage/evicte/evictedPods', '/app/messageSettins'];
+    for (const r of routes) await open(page, r);
+    const [below, middle, top] = routes.map((r) => page.locator(`[data-route="${r}"]`));
+    await tripleClick(top!.getByRole('button', { name: '返回' }));
+    await expect(top!).toHaveCount(0);
+    await expect(middle!).toBeVisible();
+    await middle!.getByRole('button', { name: '返回' }).click();
+    await expect(below!).toBeVisible();
+  });
+
+  test('two rows of the rollback list tapped in one task open one detail page', async ({ page }) => {
+    const pg = await open(page, '/operationManage/deploproll/deploymentRollback');
+    const apps = pg.getByRole('button', { name: /plinket-/ });
+    await expect(apps.nth(1)).toBeVisible();
+    const [name] = await apps.evaluateAll((rows) => {
+      (rows[0] as HTMLElement).click();
+      (rows[1] as HTMLElement).click();
+      return [rows[0]!.textContent!, rows[1]!.textContent!];
+    });
+    const details = page.locator(
+      '[data-route^="/operationManage/deploproll/deploymentRollback/deploymentRollbackDetail"]',
+    );
+    await expect(details.getByText(name!)).toBeVisible();
+    await expect(details).toHaveCount(1);
+    await details.getByRole('button', { name: '返回' }).click();
+    await expect(pg).toBeVisible();
   });
 });

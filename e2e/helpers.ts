@@ -12,6 +12,16 @@ import { granted } from './permissions';
 /** The SMS code the demo backend accepts for every seeded phone. */
 export const DEMO_SMS_CODE = '1234';
 
+/** A 1×1 PNG picture to choose in a file chooser. */
+export const shotPng = {
+  name: 'shot.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
 /** Drags the slider captcha stand-in to its right end. */
 export async function passCaptcha(page: Page): Promise<void> {
   const knob = page.getByTestId('captcha-knob');

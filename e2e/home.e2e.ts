@@ -262,6 +262,9 @@ test('the app bar names its icon buttons by what they do', async ({ page }) => {
   const bar = page.getByTestId('lw-primary-app-bar');
   await expect(bar.getByRole('button', { name: '添加常用应用' })).toBeVisible();
   await expect(bar.getByRole('button', { name: /action/ })).toHaveCount(0);
+  // a screen reader meets each icon once, by its name, and no unnamed picture in it
+  await expect(bar.getByRole('img')).toHaveCount(2);
+  await expect(bar.getByRole('img', { name: /^$/ })).toHaveCount(0);
   await bar.getByRole('button', { name: '我的二维码' }).click();
   await expect.poll(() => topRoute(page)).toBe('/app/user/userQrcodePage');
 });

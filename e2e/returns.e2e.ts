@@ -156,6 +156,13 @@ test.describe('return and exchange look-up', () => {
     ] as const) {
       await scan(page, code);
       await expect(page.getByText(text)).toBeVisible();
+      // the red mark stands in the middle of the dialog
+      const dialog = page.getByRole('dialog').filter({ hasText: text });
+      const [box, mark] = await Promise.all([
+        dialog.boundingBox(),
+        dialog.locator('[data-glyph]').first().boundingBox(),
+      ]);
+      expect(Math.abs(mark!.x + mark!.width / 2 - (box!.x + box!.width / 2))).toBeLessThan(1);
       await page.getByRole('button', { name: '关闭' }).click();
       await expect(page.getByText(text)).toHaveCount(0);
     }

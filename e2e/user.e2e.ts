@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAs, requestsSeen } from './helpers';
+import { loginAs, requestsSeen, shotPng } from './helpers';
 
 /** The "我的" tab of the home page. */
 async function openUserCentre(page: Page): Promise<void> {
@@ -145,16 +145,7 @@ test('feedback uploads the picture first and posts its id as text', async ({ pag
   await page.getByRole('button', { name: '添加图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册').click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'shot.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-      'base64',
-    ),
-  });
+  await (await chooser).setFiles(shotPng);
   await expect(page.getByTestId('feedback-picture')).toHaveCount(1);
 
   const order: string[] = [];

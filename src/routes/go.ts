@@ -125,7 +125,7 @@ export class Go {
    * wait, when the user may have left it meanwhile and a plain `back` would close the one below.
    */
   static backFrom(entry: StackEntry | null, o: { result?: unknown } = {}): void {
-    if (entry && navigatorStore.top?.id === entry.id) navigatorStore.pop(o.result);
+    if (navigatorStore.isTop(entry)) navigatorStore.pop(o.result);
   }
 
   /** The user's back (app bar, system): closes the top entry unless its page's `useWillPop` says no. */

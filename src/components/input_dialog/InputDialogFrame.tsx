@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import styles from './inputDialog.module.css';
 import { rpxCss } from '@/assets/theme/designSize';
 import { useInFlight } from '@/utils/useInFlight';
-import { useClosed } from '@/widgets/basic/customDialog';
 
 export function blurFocus(): void {
   const el = document.activeElement;
@@ -21,7 +20,6 @@ export function InputDialogFrame(p: {
   onConfirm: () => void | Promise<void>;
 }) {
   const { busy, run } = useInFlight();
-  const closed = useClosed();
   return (
     // At least its design height, and as tall as its fields need, so the text box is never cut off
     <div
@@ -39,7 +37,6 @@ export function InputDialogFrame(p: {
           type="button"
           className={styles.cancel}
           onClick={() => {
-            if (closed()) return;
             blurFocus();
             p.onCancel();
           }}
@@ -50,9 +47,7 @@ export function InputDialogFrame(p: {
           type="button"
           className={styles.confirm}
           disabled={!p.confirmEnabled || busy}
-          onClick={() => {
-            if (!closed()) void run(async () => p.onConfirm());
-          }}
+          onClick={() => void run(async () => p.onConfirm())}
         >
           确定
         </button>

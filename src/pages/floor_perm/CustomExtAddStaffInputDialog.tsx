@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useClosed } from '@/widgets/basic/customDialog';
 import { hideKeyboard } from '@/core';
 import type { ShopFloorInfo } from '@/entities/floor_entities/shopFloorEntity';
 import { Go } from '@/routes/go';
@@ -25,8 +24,6 @@ export function CustomExtAddStaffInputDialog(p: { title: string; onConfirm: AddS
   const [phone, setPhone] = useState('');
   const [floors, setFloors] = useState<ShopFloorInfo[]>([]);
   const ready = name !== '' && phone !== '' && floors.length > 0;
-  // clicks in one task all reach the buttons; once the dialog is closed they would close the page
-  const closed = useClosed();
 
   const pickFloors = async () => {
     hideKeyboard();
@@ -92,7 +89,6 @@ export function CustomExtAddStaffInputDialog(p: { title: string; onConfirm: AddS
         <button
           type="button"
           onClick={() => {
-            if (closed()) return;
             hideKeyboard();
             Go.back();
           }}
@@ -105,7 +101,6 @@ export function CustomExtAddStaffInputDialog(p: { title: string; onConfirm: AddS
           type="button"
           disabled={!ready}
           onClick={() => {
-            if (closed()) return;
             hideKeyboard();
             // closed first: closing an entry takes down the loading overlays opened before it
             Go.back();

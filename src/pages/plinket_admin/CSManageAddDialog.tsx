@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { blurFocus } from '@/components/input_dialog/InputDialogFrame';
 import { Go } from '@/routes/go';
-import { useClosed } from '@/widgets/basic/customDialog';
 import { CustomTextField, allowOnly } from '@/widgets/basic/CustomTextField';
 import type { KeyboardType } from '@/widgets/basic/insets';
 import s from './admin.module.css';
@@ -65,10 +64,8 @@ export interface CSManageForm {
 export function CSManageAddDialog(p: { title: string; onConfirm: (f: CSManageForm) => void }) {
   const [texts, setTexts] = useState<Partial<Record<InputType, string>>>({});
   const enabled = (texts.APP_NAME ?? '') !== '' && (texts.DATE_MILL ?? '') !== '';
-  // clicks in one task all reach the buttons; once the dialog is closed they would close the page
-  const closed = useClosed();
   const onComfrim = () => {
-    if (!enabled || closed()) return;
+    if (!enabled) return;
     blurFocus();
     p.onConfirm({
       name: texts.APP_NAME ?? '',
@@ -106,7 +103,6 @@ export function CSManageAddDialog(p: { title: string; onConfirm: (f: CSManageFor
           type="button"
           className={s.cancel}
           onClick={() => {
-            if (closed()) return;
             blurFocus();
             Go.back();
           }}

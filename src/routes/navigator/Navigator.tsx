@@ -4,6 +4,7 @@ import {
   useReducer,
   useSyncExternalStore,
   type CSSProperties,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
 import { EntryContext } from './entryContext';
@@ -70,8 +71,22 @@ function OverlayFrame(p: { entry: StackEntry; leaving: boolean; children: ReactN
   );
 }
 
+/**
+ * Taps act only on the live top entry. Taps within one task all reach the entry the first of them
+ * closed or covered, before it leaves the screen: a second back would close the page below, a
+ * second row would open a second page, a second option would run again.
+ */
+function onlyWhileOnTop(entry: StackEntry) {
+  return (ev: MouseEvent) => {
+    if (navigatorStore.isTop(entry)) return;
+    ev.preventDefault();
+    ev.stopPropagation();
+  };
+}
+
 function Layer(p: { entry: StackEntry; hidden: boolean; leaving: boolean; home: ReactNode }) {
   const { entry, hidden, leaving } = p;
+  const onClickCapture = onlyWhileOnTop(entry);
   const content = (
     <EntryContext.Provider value={entry}>
       <RetryBoundary
@@ -87,7 +102,13 @@ function Layer(p: { entry: StackEntry; hidden: boolean; leaving: boolean; home: 
 
   if (entry.kind === 'dialog' || entry.kind === 'sheet') {
     return (
-      <div className={styles.overlay} style={style} inert={hidden || leaving} data-entry={entry.kind}>
+      <div
+        className={styles.overlay}
+        style={style}
+        inert={hidden || leaving}
+        data-entry={entry.kind}
+        onClickCapture={onClickCapture}
+      >
         <OverlayFrame entry={entry} leaving={leaving}>
           {content}
         </OverlayFrame>
@@ -108,6 +129,7 @@ function Layer(p: { entry: StackEntry; hidden: boolean; leaving: boolean; home: 
       inert={hidden || leaving}
       aria-hidden={hidden || undefined}
       data-route={entry.fullName}
+      onClickCapture={onClickCapture}
       onAnimationEnd={leaving ? () => navigatorStore.finishLeaving(entry.id) : undefined}
     >
       {content}

@@ -42,8 +42,5 @@ export function useWillPop(onWillPop: (() => Promise<boolean>) | null | undefine
 /** True while the calling page is the top entry of the stack (nothing over it, no dialog either). */
 export function useIsTopPage(): boolean {
   const entry = useContext(EntryContext);
-  return useSyncExternalStore(
-    navigatorStore.subscribe,
-    () => entry != null && navigatorStore.top?.id === entry.id,
-  );
+  return useSyncExternalStore(navigatorStore.subscribe, () => navigatorStore.isTop(entry));
 }

@@ -49,6 +49,26 @@ function Guarded() {
   return <div>guarded page</div>;
 }
 
+function Deep() {
+  return (
+    <button type="button" onClick={() => Go.maybePop()}>
+      返回 {useRouteParameters().n}
+    </button>
+  );
+}
+
+function Rows() {
+  return (
+    <ul>
+      {['1', '2'].map((id) => (
+        <li key={id} role="button" onClick={() => void Go.push(routeName('/params'), { parameters: { id } })}>
+          row {id}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 const entry = (name: string, build: RouteEntry['build']): RouteEntry => ({
   name,
   build,
@@ -60,6 +80,8 @@ const routes: RouteEntry[] = [
   entry('/params', () => <Params />),
   entry('/guarded', () => <Guarded />),
   entry('/flaky', () => <Flaky />),
+  entry('/deep', () => <Deep />),
+  entry('/rows', () => <Rows />),
 ];
 const unknownRoute = entry('/app/error/unknown404', () => <ErrorUnknownPage />);
 
@@ -378,6 +400,68 @@ describe('Navigator: closing dialogs and sheets', () => {
     act(() => void Go.push(routeName('/a')));
     expect(entries()).toHaveLength(0);
     expect(screen.getByText('page a')).toBeVisible();
+  });
+});
+
+describe('Navigator: taps act only on the top entry', () => {
+  const threeDeep = () => {
+    mount();
+    for (const n of ['1', '2', '3']) act(() => void Go.push(routeName('/deep'), { parameters: { n } }));
+    expect(names()).toEqual(['/', '/deep?n=1', '/deep?n=2', '/deep?n=3']);
+  };
+  const clicks = (el: HTMLElement, n: number) =>
+    act(() => {
+      for (let i = 0; i < n; i++) el.click();
+    });
+
+  it('three clicks in one task on the back of a page three deep close that page alone', async () => {
+    threeDeep();
+    clicks(screen.getByText('返回 3'), 3);
+    expect(names()).toEqual(['/', '/deep?n=1', '/deep?n=2']);
+    // the page below is on top now and takes its own taps
+    await userEvent.click(screen.getByText('返回 2'));
+    expect(names()).toEqual(['/', '/deep?n=1']);
+  });
+
+  it('two rows tapped in one task open one page', () => {
+    mount();
+    act(() => void Go.push(routeName('/rows')));
+    act(() => {
+      screen.getByText('row 1').click();
+      screen.getByText('row 2').click();
+    });
+    expect(names()).toEqual(['/', '/rows', '/params?id=1']);
+  });
+
+  it('a page under a dialog takes no taps; a closed dialog takes none either', () => {
+    threeDeep();
+    const back = screen.getByText('返回 3');
+    const tapped = vi.fn(() => Go.back());
+    act(() => void showDialog(() => <button onClick={tapped}>关闭</button>));
+    clicks(back, 1);
+    expect(names()).toHaveLength(5);
+    clicks(screen.getByText('关闭'), 3);
+    expect(tapped).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/', '/deep?n=1', '/deep?n=2', '/deep?n=3']);
+  });
+
+  it('the back of a page still drawn for its closing does nothing', () => {
+    vi.stubGlobal('matchMedia', (media: string) => ({
+      matches: false,
+      media,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    try {
+      threeDeep();
+      const back = screen.getByText('返回 3');
+      clicks(back, 1);
+      expect(back).toBeInTheDocument();
+      clicks(back, 1);
+      expect(names()).toEqual(['/', '/deep?n=1', '/deep?n=2']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -92,6 +92,10 @@ class NavigatorStore extends ChangeNotifier {
   get top(): StackEntry | undefined {
     return this._stack[this._stack.length - 1];
   }
+  /** Whether `entry` is the top entry: open, with nothing over it. */
+  isTop(entry: StackEntry | null | undefined): boolean {
+    return entry != null && this.top?.id === entry.id;
+  }
   /** The route name of the top entry, with its query. */
   get currentRoute(): string {
     return this.top?.fullName ?? '';
@@ -254,7 +258,7 @@ class NavigatorStore extends ChangeNotifier {
       return Promise.resolve(undefined);
     }
     if ((o.preventDuplicates ?? true) && this.currentRoute === fullName) return Promise.resolve(undefined);
-    if (o.from !== undefined && (o.from === null || this.top?.id !== o.from.id)) {
+    if (o.from !== undefined && !this.isTop(o.from)) {
       return Promise.resolve(undefined);
     }
     return new Promise<T | undefined>((resolve) => {

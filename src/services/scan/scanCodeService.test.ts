@@ -165,6 +165,12 @@ describe('a code kept while nobody listens', () => {
     ['key repeats of Enter', ['', '', '']],
     ['a CR/LF suffix', ['\r', '\n', '\r\n']],
     ['no code at all', [null, undefined, ' ']],
+    ['a zero-width space', ['\u200b']],
+    ['NUL', ['\u0000', '\u0000\u0000']],
+    ["the reader's GS separator", ['\u001d']],
+    ['other control characters', ['\u0004', '\u001b\u007f', '\u0085']],
+    ['format characters', ['\ufeff', '\u2060\u200d', '\u00ad', '\u202e']],
+    ['wide spaces', ['\u3000\t', '\u00a0']],
   ])('is not replaced by %s', async (_, blanks) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     scanEventBus.emit(EventBusEvents.qrcode, '202612260001-000101');

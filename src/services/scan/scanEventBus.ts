@@ -9,7 +9,10 @@ export type ScanListener = (code: string | null | undefined) => void;
 
 let instance: ScanEventBus | null = null;
 
-const isBlank = (code: string | null | undefined) => code == null || code.trim() === '';
+// Spaces, control characters (NUL, the reader's GS separator, CR/LF) and invisible format
+// characters (zero-width space, BOM) make no code.
+const INVISIBLE = /^[\s\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]*$/u;
+const isBlank = (code: string | null | undefined) => code == null || INVISIBLE.test(code);
 
 /** How long a code read while nobody listens waits for the page that is opening. */
 export const EARLY_CODE_KEEP_MS = 3000;

@@ -29,6 +29,9 @@ const FORBID_TAGS = [
 
 const isWebLink = (href: string) => /^https?:\/\//i.test(href);
 
+/** What a tap follows: a link, or a region of an image map. */
+const FOLLOWED = 'a[href], area[href]';
+
 /** The cleaned markup; links keep their address only when it is http(s). */
 export function sanitizeHtml(html: string): string {
   const clean = DOMPurify.sanitize(html, {
@@ -39,10 +42,11 @@ export function sanitizeHtml(html: string): string {
   // A template's content is inert: nothing in it loads or runs while the links are fixed.
   const t = document.createElement('template');
   t.innerHTML = clean;
-  for (const a of Array.from(t.content.querySelectorAll('a'))) {
-    const href = a.getAttribute('href') ?? '';
-    if (!isWebLink(href)) a.removeAttribute('href');
-    else a.setAttribute('rel', 'noopener noreferrer');
+  // Every address kept, on whatever element, is a web address; a relative one would open in the
+  // app's own page.
+  for (const el of Array.from(t.content.querySelectorAll('[href]'))) {
+    if (!isWebLink(el.getAttribute('href') ?? '')) el.removeAttribute('href');
+    else el.setAttribute('rel', 'noopener noreferrer');
   }
   return t.innerHTML;
 }
@@ -51,10 +55,10 @@ export function sanitizeHtml(html: string): string {
 export function HtmlContent(p: { html: string | undefined; className?: string }) {
   const markup = useMemo(() => sanitizeHtml(p.html ?? ''), [p.html]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const a = (e.target as Element).closest?.('a');
-    if (!a) return;
+    const link = (e.target as Element).closest?.(FOLLOWED);
+    if (!link) return;
     e.preventDefault();
-    const href = a.getAttribute('href') ?? '';
+    const href = link.getAttribute('href') ?? '';
     if (isWebLink(href)) void UrlLauncher.launch(href);
   };
   return (

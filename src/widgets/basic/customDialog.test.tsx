@@ -167,6 +167,34 @@ describe('dialog family', () => {
     expect(depthAtTap).toBe(1);
   });
 
+  it.each([
+    [
+      'an option of CustomDialogOption',
+      (tap: () => void) =>
+        void showDialog(() => <CustomDialogOption data={[new CustomDialogOptionItem('拨打电话', tap)]} />),
+      '拨打电话',
+    ],
+    [
+      'an entry of the bottom sheet',
+      (tap: () => void) => void showZUBottomSheet([new ZUBottomSheetEntity('相册', tap)]),
+      '相册',
+    ],
+  ])('three clicks in one task on %s run it once', async (_, open, label) => {
+    mount();
+    void Go.open({ name: 'detailPage', build: () => <div>detail</div> });
+    await waitFor(() => expect(depth()).toBe(2));
+    const tap = vi.fn();
+    act(() => open(tap));
+    const option = screen.getByText(label);
+    act(() => {
+      option.click();
+      option.click();
+      option.click();
+    });
+    expect(tap).toHaveBeenCalledOnce();
+    expect(depth()).toBe(2);
+  });
+
   it('bottom sheet: an entry closes the sheet and then runs; "取消" only closes', async () => {
     mount();
     const tap = vi.fn(() => expect(depth()).toBe(1));

@@ -26,21 +26,6 @@ function dropFocus(): void {
   if (el instanceof HTMLElement) el.blur();
 }
 
-/**
- * Whether the dialog of `entry` has been closed. Clicks within one task all reach its buttons before
- * it leaves the screen; once it is closed they do nothing (a second `Go.back()` would close the page
- * below it).
- */
-function closed(entry: StackEntry | null): boolean {
-  return entry !== null && !navigatorStore.stack.some((e) => e.id === entry.id);
-}
-
-/** Whether the dialog the calling view is drawn in has been closed (its buttons then do nothing). */
-export function useClosed(): () => boolean {
-  const entry = useStackEntry();
-  return () => closed(entry);
-}
-
 /** Closes the dialog the calling view is drawn in, else the top entry. */
 export function useCloseSelf(): (result?: unknown) => void {
   const entry = useStackEntry();
@@ -202,12 +187,12 @@ export function CustomDialog(p: CustomDialogProps) {
       p.content
     );
   const onConfirm = () => {
-    if (p.disableButtons || closed(self)) return;
+    if (p.disableButtons) return;
     dropFocus();
     p.confirmTap?.(self);
   };
   const onCancel = () => {
-    if (p.disableButtons || closed(self)) return;
+    if (p.disableButtons) return;
     dropFocus();
     p.cancelTap?.();
     if (p.isPopDialogOnClickCancel ?? true) close();

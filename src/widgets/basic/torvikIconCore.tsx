@@ -1,25 +1,47 @@
 // The lookup of `TorvikIcon` with the few glyphs the login road needs; torvikIcons.tsx adds the rest.
-import type { ComponentType, CSSProperties } from 'react';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
 import { CheckCircleFill, CloseCircleFill, CloseOutline } from 'antd-mobile-icons';
 import { rpxCss } from '@/assets/theme/designSize';
 
-export type Glyph = ComponentType<{ style?: CSSProperties; className?: string }>;
+export interface GlyphProps {
+  style?: CSSProperties;
+  className?: string;
+  'aria-hidden'?: boolean;
+}
+export type Glyph = ComponentType<GlyphProps>;
 
-function EmptyCircle() {
+/** A drawing of 48 × 48 units in the text colour; `stroke`: outlined with lines of that width. */
+export function GlyphSvg(p: GlyphProps & { stroke?: number; children: ReactNode }) {
   return (
-    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="4">
-      <circle cx="24" cy="24" r="20" />
+    <svg
+      viewBox="0 0 48 48"
+      width="1em"
+      height="1em"
+      fill={p.stroke ? 'none' : 'currentColor'}
+      stroke={p.stroke ? 'currentColor' : undefined}
+      strokeWidth={p.stroke}
+      aria-hidden={p['aria-hidden']}
+    >
+      {p.children}
     </svg>
   );
 }
 
-function WebLogin() {
+function EmptyCircle(p: GlyphProps) {
   return (
-    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="3">
+    <GlyphSvg {...p} stroke={4}>
+      <circle cx="24" cy="24" r="20" />
+    </GlyphSvg>
+  );
+}
+
+function WebLogin(p: GlyphProps) {
+  return (
+    <GlyphSvg {...p} stroke={3}>
       <rect x="5" y="7" width="38" height="26" rx="3" />
       <path d="M17 41h14M24 33v8" strokeLinecap="round" />
       <path d="M18 20l4 4 8-8" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    </GlyphSvg>
   );
 }
 
@@ -60,7 +82,8 @@ export function TorvikIcon(p: {
       role={p.label ? 'img' : undefined}
       style={{ display: 'inline-flex', flex: 'none', fontSize, color: p.color, lineHeight: 1, ...p.style }}
     >
-      <G />
+      {/* the label names the picture; the drawing in it is no picture of its own */}
+      <G aria-hidden />
     </span>
   );
 }

@@ -51,23 +51,23 @@ import {
   UserSetOutline,
   VideoOutline,
 } from 'antd-mobile-icons';
-import { coreGlyphs, installGlyphs, type Glyph } from './torvikIconCore';
+import { coreGlyphs, GlyphSvg, installGlyphs, type Glyph, type GlyphProps } from './torvikIconCore';
 
-function Dot() {
+function Dot(p: GlyphProps) {
   return (
-    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="currentColor">
+    <GlyphSvg {...p}>
       <circle cx="24" cy="24" r="20" />
-    </svg>
+    </GlyphSvg>
   );
 }
 
 export { TorvikIcon } from './torvikIconCore';
 
-function EmptyRing() {
+function EmptyRing(p: GlyphProps) {
   return (
-    <svg viewBox="0 0 48 48" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="4">
+    <GlyphSvg {...p} stroke={4}>
       <circle cx="24" cy="24" r="21" />
-    </svg>
+    </GlyphSvg>
   );
 }
 

@@ -94,8 +94,11 @@ describe.each([
         secondActionIcon: <TorvikIcon code={TorvikGlyph.add} label="添加常用应用" />,
       }),
     );
-    expect(screen.getByRole('button', { name: '我的二维码' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '添加常用应用' })).toBeInTheDocument();
+    for (const name of ['我的二维码', '添加常用应用']) {
+      const button = screen.getByRole('button', { name });
+      // the drawing inside the named icon is no second, unnamed picture
+      expect(button.querySelector('svg')).toHaveAttribute('aria-hidden', 'true');
+    }
   });
 });
 

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useClosed } from '@/widgets/basic/customDialog';
 import { rpxCss } from '@/assets/theme/designSize';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
@@ -108,10 +107,8 @@ export function ProductRejectModalWidget(p: {
     update(i, (r) => ({ ...r, value: text, isChecked: text !== '' }));
   const hasContent = rows?.some((r) => r.isChecked) ?? false;
 
-  const closed = useClosed();
-  // clicks in one task all reach the buttons; once the sheet is closed they would close the page
   const _onComfrim = () => {
-    if (!hasContent || !rows || closed()) return;
+    if (!hasContent || !rows) return;
     Go.back({ result: rejectResult(templates, rows) });
   };
 
@@ -124,12 +121,7 @@ export function ProductRejectModalWidget(p: {
     >
       <div className={s.sheetHead}>
         审核驳回
-        <button
-          type="button"
-          className={s.sheetClose}
-          aria-label="关闭"
-          onClick={() => !closed() && Go.back()}
-        >
+        <button type="button" className={s.sheetClose} aria-label="关闭" onClick={() => Go.back()}>
           <TorvikIcon code={CLOSE} size={40} />
         </button>
       </div>

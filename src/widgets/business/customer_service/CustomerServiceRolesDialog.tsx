@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useClosed } from '@/widgets/basic/customDialog';
 import { useOnOpen } from '@/core/useOnOpen';
 import { CustomerUserRole, RoleInfo, RolesEntity } from '@/entities/customerAccount';
 import { API } from '@/request/api';
@@ -61,7 +60,6 @@ export function CustomerServiceRolesDialog(p: {
   const mounted = useMounted();
   const entry = useStackEntry();
   const adding = useInFlight();
-  const closed = useClosed();
 
   useOnOpen(() => {
     // Only present codes match: a role without one is held by nobody in particular.
@@ -114,8 +112,6 @@ export function CustomerServiceRolesDialog(p: {
           type="button"
           style={{ color: LWPalette.gray139 }}
           onClick={() => {
-            // a click after the dialog closed would close the page under it
-            if (closed()) return;
             (document.activeElement as HTMLElement | null)?.blur?.();
             Go.back();
           }}

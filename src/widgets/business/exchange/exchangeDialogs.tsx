@@ -107,7 +107,11 @@ export function showFailureDialog(text: string, spaceBelow = 0, from?: StackEntr
   return showDialog(
     () => (
       <CustomDialog
-        title={<TorvikIcon code={FAILURE_ICON} size={74} color={LWPalette.alertRed} />}
+        title={
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <TorvikIcon code={FAILURE_ICON} size={74} color={LWPalette.alertRed} />
+          </div>
+        }
         content={
           <div
             style={{
