@@ -3,10 +3,13 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerServiceEntity, CustomerUserRoleEntity, RolesEntity } from '@/entities/customerAccount';
 import { ExChangeOrderEntity } from '@/entities/exchange/exChangeOrderInfo';
-import { readDistributePage } from '@/entities/guide/distributeEntity';
+import { readDistributePage, readDistributePageInSlices } from '@/entities/guide/distributeEntity';
 import { MakeupOperationRecordEntity, MakeupWantWinEntity } from '@/entities/makeupWantEntity';
 import { PointsStoreMallEntity } from '@/entities/pointsStoreMallEntity';
-import { readReturnExchangePage } from '@/entities/returns/returnExchangeEntity';
+import {
+  readReturnExchangePage,
+  readReturnExchangePageInSlices,
+} from '@/entities/returns/returnExchangeEntity';
 import { HelpSuggestSearchResp } from '@/pages/app/help/helpAndSuggestInfo';
 import { DistributeInfoResp } from '@/pages/customer_service/delivery/model/distributeInfo';
 import { FloorListModel } from '@/pages/floor_perm/model/floorListModel';
@@ -103,4 +106,33 @@ describe.each(typed)('the page of the %s', (_, read, keys) => {
       expect(read({ results: [], [key]: wrongType[key] }).results).toEqual([]);
     },
   );
+});
+
+// Pages of lists that may hold thousands of rows are read in slices, to the same records and errors.
+describe.each([
+  ['exchange lines', ExChangeOrderEntity.fromJson, ExChangeOrderEntity.readInSlices],
+  ['return and exchange look-up', readReturnExchangePage, readReturnExchangePageInSlices],
+  ['print and out-storage sheets', readDistributePage, readDistributePageInSlices],
+] as const)('the page of the %s read in slices', (_, whole, inSlices) => {
+  const rows = Array.from({ length: 100 }, (_, i) => ({
+    id: String(i),
+    number: `N${i}`,
+    distributelines: [],
+  }));
+  it.each([
+    ['rows', { count: 100, next: NEXT, previous: null, results: rows }],
+    ['no rows', { results: [] }],
+    ['no "results"', { count: 0 }],
+    ['a "count" of another type', { count: 2.5, results: [] }],
+    ['a row of another type', { results: [...rows, 7] }],
+  ])('reads an answer with %s as the whole reader does', async (_n, json) => {
+    let want: unknown;
+    try {
+      want = whole(json);
+    } catch (e) {
+      await expect(inSlices(json)).rejects.toThrow((e as Error).constructor as typeof Error);
+      return;
+    }
+    expect(await inSlices(json)).toEqual(want);
+  });
 });

@@ -183,3 +183,6 @@ function readEventList(r: JsonReader): string[] {
 
 /** A page of sheets, as the print list, the pick-up and the out-storage list read it: "results" and "next". */
 export const readDistributePage = Paged.reader(DistributeEntity.fromJson);
+/** `readDistributePage` for a page that may hold thousands of sheets: they are read in slices. */
+export const readDistributePageInSlices = (json: unknown) =>
+  Paged.readInSlices(json, DistributeEntity.fromJson);

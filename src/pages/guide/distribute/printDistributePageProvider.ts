@@ -18,7 +18,7 @@ import {
   selectedSheets,
   setAllChecked,
 } from '@/entities/distributePrint';
-import { DistributeEntity, readDistributePage } from '@/entities/guide/distributeEntity';
+import { DistributeEntity, readDistributePageInSlices } from '@/entities/guide/distributeEntity';
 import type { StockStatus } from '@/entities/guide/stockStatus';
 import { PKUtils } from '@/plinket_utils/pkUtils';
 import { showCustomLoading, showLoading, showToast, showToastForException } from '@/plinket_ui/toast';
@@ -27,7 +27,7 @@ import type { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { API } from '@/request/api';
 import { queryWith } from '@/request/apiUtil';
 import { checkOutStorageTransfer, printSheets } from '@/request/distributeCalls';
-import { accepted, record, valueOf } from '@/request/outcome';
+import { accepted, recordInSlices, valueOf } from '@/request/outcome';
 import { Go, RouteNames, type StackEntry } from '@/routes/go';
 import { InFlight, InFlightByKey } from '@/utils/useInFlight';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
@@ -126,7 +126,10 @@ export class PrintDistributePageProvider extends PKProvider {
   }
 
   private async _page(page: number) {
-    const sheets = await record(API.getDistributeList(this.listQuery(page)), readDistributePage);
+    const sheets = await recordInSlices(
+      API.getDistributeList(this.listQuery(page)),
+      readDistributePageInSlices,
+    );
     if (!sheets.ok) showToastForException(UNREADABLE);
     const { results, hasNext } = valueOf(sheets);
     return { rows: results, hasMore: hasNext };
