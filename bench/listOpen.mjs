@@ -227,7 +227,7 @@ export const LIST_PAGES = [
     row: '[data-testid="rex-aftersale"], [data-testid="rex-exchange"]',
   },
   {
-    what: 'returned, not refunded',
+    what: 'returned not refunded',
     route: '/guidePlatform/returnUnrefund',
     phone: '13800001111',
     path: '/api/plinket_aftersale/guide_aftersales_lines_returned/',

@@ -13,7 +13,7 @@ export const ASIDE_BYTES = 256 * 1024;
 // A worker could not start here (no module workers, a blocked script): decoding stays on the page.
 let noWorkers = false;
 /** The most workers that decode at once, whatever the cores: each holds a long answer in memory. */
-export const MOST_WORKERS = 4;
+const MOST_WORKERS = 4;
 // Never fewer than two, so that one slow decode holds up no other answer.
 const bound = () =>
   Math.min(MOST_WORKERS, Math.max(2, (typeof navigator === 'object' && navigator.hardwareConcurrency) || 2));
