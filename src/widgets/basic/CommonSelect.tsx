@@ -13,7 +13,7 @@ export interface CommonPickerProps<T> {
 }
 
 /** Options the wheel holds on each side of the chosen one. */
-export const AROUND = 100;
+export const AROUND = 50;
 
 /** A one-column wheel over `items`; "确定" reports the selected index, then closes the sheet. */
 export function CommonPicker<T>(p: CommonPickerProps<T>) {
