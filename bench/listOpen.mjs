@@ -12,8 +12,11 @@ import { writeFileSync } from 'node:fs';
 const QUIET_MS = 1500;
 
 /**
- * The list pages measured: how a user gets there from the launcher (`via`, then `tap`; "@name" taps
- * the control of that accessible name), the answer that carries the rows, and what a row is.
+ * The list pages and pickers measured: how a user gets there from the launcher (`via`, then `tap`;
+ * "@name" taps the control of that accessible name, "$selector" the first element it selects), the
+ * answer that carries the rows, and what a row is. `open` are steps after `via` that already load
+ * the long answer (the page under a picker), taken once its rows are armed; there "$" takes any
+ * Playwright selector.
  */
 export const LIST_PAGES = [
   {
@@ -160,13 +163,124 @@ export const LIST_PAGES = [
     tap: '楼层人员',
     row: '[data-testid="staff-row"]',
   },
+  {
+    what: 'shop list',
+    route: '/floorPlatform/shopList',
+    phone: '13800005555',
+    path: '/api/shop/list/shop/',
+    via: ['楼层管理'],
+    tap: '专柜管理',
+    row: '[data-testid="floor-shop-row"]',
+  },
+  {
+    what: 'out-storage ship list',
+    route: '/guidePlatform/outStorageShip',
+    phone: '13800001111',
+    path: '/api/plinket_distribute/outstorage_whole_distributes/',
+    via: ['导购工作台'],
+    tap: '外仓待发货',
+    row: '[data-testid="distribute-card"]',
+  },
+  {
+    what: 'out-storage ship detail',
+    route: '/guidePlatform/outStorage/outStorageShipDetail',
+    phone: '13800001111',
+    path: '/api/plinket_distribute/outstorage_whole_distributes/',
+    via: ['导购工作台', '外仓待发货'],
+    tap: '$[data-testid="distribute-card"] > div',
+    row: '[data-route^="/guidePlatform/outStorage/outStorageShipDetail"] [data-testid="distribute-line"]',
+  },
+  {
+    what: 'print list',
+    route: '/guidePlatform/distribute/printDistribute',
+    phone: '13800001111',
+    path: '/api/plinket_distribute/shop_whole_distributes/',
+    via: ['导购工作台'],
+    tap: '未提打印',
+    row: '[data-testid="distribute-card"]',
+  },
+  {
+    what: 'exchange orders',
+    route: '/guidePlatform/exChangeOrder',
+    phone: '13800001111',
+    path: '/api/plinket_exchange/guide/exchangelines/',
+    via: [],
+    tap: '换货单',
+    row: '[data-testid="exchange-card"]',
+  },
+  {
+    what: 'floor exchange orders',
+    route: '/floorPlatform/fexChangeOrder',
+    phone: '13800005555',
+    path: '/api/plinket_exchange/louceng/exchangelines/',
+    via: ['楼层管理'],
+    tap: '换货单',
+    row: '[data-testid="exchange-card"]',
+  },
+  {
+    what: 'return and exchange look-up',
+    route: '/guidePlatform/returnExChangeList',
+    phone: '13800001111',
+    path: '/api/plinket_fullorder_go/user_aftersales_a/',
+    via: ['导购工作台'],
+    tap: '收退/换货',
+    row: '[data-testid="rex-aftersale"], [data-testid="rex-exchange"]',
+  },
+  {
+    what: 'returned not refunded',
+    route: '/guidePlatform/returnUnrefund',
+    phone: '13800001111',
+    path: '/api/plinket_aftersale/guide_aftersales_lines_returned/',
+    via: [],
+    tap: '已退货未退款',
+    row: '[data-testid="not-refund-card"]',
+  },
+  {
+    what: 'application statistics',
+    route: '/plinketOA/applyStatistics',
+    phone: '13800001111',
+    path: '/api/plinket_oa/users_off_inf/',
+    via: ['移动办公'],
+    tap: '申请统计',
+    row: '[data-testid="statistics-row"]',
+  },
+  {
+    what: 'team statistics',
+    route: '/plinketOA/applyTeamStatic',
+    phone: '13800001111',
+    path: '/api/plinket_oa/my_team_off_inf/',
+    via: ['移动办公'],
+    tap: '组内申请统计',
+    row: '[data-testid="team-row"]',
+  },
+  {
+    what: 'reason picker',
+    route: '/plinketOA/applyTabPage',
+    phone: '13800001111',
+    path: '/api/plinket_oa/off_reason/',
+    via: ['移动办公'],
+    open: ['$button:has-text("新添加的申请")'],
+    tap: '@申请事项 事假',
+    row: '[data-sheet] .adm-picker-view-column-item',
+  },
+  {
+    what: 'staff picker',
+    route: '/floorPlatform/chatHistoryList',
+    phone: '13800002222',
+    path: '/api/plinket_customer_service/guides/',
+    via: ['客服工作台', '查看客服聊天记录'],
+    tap: '$[data-testid="history-filter"]',
+    row: '[data-testid="service-staff-row"]',
+  },
 ];
 
 /** The control a step taps: "@name" by its accessible name, else the element of that exact text. */
 const control = (tab, step) =>
-  step.startsWith('@')
-    ? tab.getByLabel(step.slice(1), { exact: true })
-    : tab.getByText(step, { exact: true });
+  step.startsWith('$')
+    ? tab.locator(step.slice(1))
+    : step.startsWith('@')
+      ? tab.getByLabel(step.slice(1), { exact: true })
+      : tab.getByText(step, { exact: true });
 
 /**
  * In the page: taps `tap` and resolves, once `row` stands and all is quiet, with the blocking time,
@@ -181,11 +295,13 @@ function openAndWait([tap, row, quiet]) {
     });
     po.observe({ type: 'longtask' });
     const t0 = performance.now();
-    const target = tap.startsWith('@')
-      ? document.querySelector(`[aria-label="${tap.slice(1)}"]`)
-      : [...document.querySelectorAll('body *')].find(
-          (el) => el.childElementCount === 0 && el.textContent === tap,
-        );
+    const target = tap.startsWith('$')
+      ? document.querySelector(tap.slice(1))
+      : tap.startsWith('@')
+        ? document.querySelector(`[aria-label="${tap.slice(1)}"]`)
+        : [...document.querySelectorAll('body *')].find(
+            (el) => el.childElementCount === 0 && el.textContent === tap,
+          );
     target.click();
     let shown = 0;
     const tick = () => {
@@ -222,16 +338,23 @@ export async function openWithRows(context, url, page, rows, demoRows, profileTo
   const tab = await context.newPage();
   await tab.goto(url);
   await tab.getByRole('tab', { name: '我的' }).waitFor({ timeout: 60_000 });
-  const steps = [...page.via, page.tap];
-  for (let i = 0; i < page.via.length; i++) {
-    await control(tab, steps[i]).first().click();
-    await control(tab, steps[i + 1])
-      .first()
-      .waitFor({ timeout: 30_000 });
-  }
+  const open = page.open ?? [];
+  const walk = async (steps) => {
+    for (let i = 0; i < steps.length - 1; i++) {
+      await control(tab, steps[i]).first().click();
+      await control(tab, steps[i + 1])
+        .first()
+        .waitFor({ timeout: 120_000 });
+    }
+  };
+  await walk([...page.via, open[0] ?? page.tap]);
   // the page above knows its shop or desk before the list opens
   await tab.waitForLoadState('networkidle');
   demoRows(page.path, rows);
+  if (open.length > 0) {
+    await walk([...open, page.tap]);
+    await tab.waitForLoadState('networkidle');
+  }
   // once before, so that the page's scripts and pictures come from the cache as on a later visit
   await control(tab, page.tap).first().click();
   await tab.locator(page.row).first().waitFor({ timeout: 120_000 });

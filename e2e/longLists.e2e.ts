@@ -13,6 +13,10 @@ interface LongList {
   path: string;
   /** rows in that answer, when the page splits them over more than one list */
   rows?: number;
+  /** the row scrolled to and tapped, when not the 9,000th */
+  nth?: number;
+  /** how the list is reached, when not by its route */
+  open?: (page: Page) => Promise<void>;
   /** taps the row and waits for what the tap does */
   tap: (row: Locator, page: Page) => Promise<void>;
 }
@@ -113,6 +117,42 @@ const LISTS: LongList[] = [
       await expect(row.getByTestId('promotion-row')).toBeInViewport();
     },
   },
+  {
+    route: '/floorPlatform/shopList',
+    phone: '13800005555',
+    path: '/api/shop/list/shop/',
+    nth: 10_000,
+    tap: async (row, page) => {
+      await row.getByTestId('floor-shop-row').click();
+      await expect(page.locator('[data-route^="/floorPlatform/shopList/shopDetail"]')).toBeVisible();
+    },
+  },
+  {
+    route: '/guidePlatform/outStorage/outStorageShipDetail?shipId=3016',
+    path: '/api/plinket_distribute/outstorage_whole_distributes/3016/',
+    nth: 10_000,
+    // a line is read, not opened: the tap leaves it standing
+    tap: async (row) => {
+      await row.getByTestId('distribute-line').click();
+      await expect(row.getByTestId('distribute-line')).toBeInViewport();
+    },
+  },
+  {
+    route: '/floorPlatform/chatHistoryList',
+    phone: '13800002222',
+    path: '/api/plinket_customer_service/guides/',
+    nth: 10_000,
+    // the staff picker of customer service's chat histories
+    open: async (page) => {
+      await page.getByTestId('all-apps').getByRole('button', { name: '客服工作台' }).click();
+      await page.getByRole('button', { name: /查看客服聊天记录/ }).click();
+      await page.getByTestId('history-filter').click();
+    },
+    tap: async (row, page) => {
+      await row.getByTestId('service-staff-row').click();
+      await expect(page.getByTestId('history-filter')).not.toHaveText('全部');
+    },
+  },
 ];
 
 /** The windowed list of the route holding the most rows, once its answer is drawn. */
@@ -157,19 +197,21 @@ async function scrollToRow(list: Locator, index: number): Promise<Locator> {
 }
 
 for (const l of LISTS) {
-  test(`${l.route} (${l.path.split('/').at(-2)}): 10,000 rows, a few screens drawn, the 9,000th scrolled to and tapped`, async ({
+  test(`${l.route} (${l.path.split('/').at(-2)}): 10,000 rows, a few screens drawn, the ${(l.nth ?? NTH).toLocaleString('en')}th scrolled to and tapped`, async ({
     page,
   }) => {
     test.slow();
     await loginAs(page, l.phone);
     const rows = l.rows ?? 10_000;
     await page.evaluate(([path, n]) => window.__demoRows?.(path, n), [l.path, rows] as const);
-    await page.evaluate((r) => void window.__demoGo!.push(r as never), l.route);
+    if (l.open) await l.open(page);
+    else await page.evaluate((r) => void window.__demoGo!.push(r as never), l.route);
     const route = page.locator(`[data-route="${l.route}"]`);
-    const list = await longestList(route, NTH);
+    const nth = l.nth ?? NTH;
+    const list = await longestList(route, nth);
     const drawn = () => route.locator('[data-index]').count();
     expect(await drawn()).toBeLessThan(100);
-    const row = await scrollToRow(list, NTH - 1);
+    const row = await scrollToRow(list, nth - 1);
     expect(await drawn()).toBeLessThan(100);
     await l.tap(row, page);
   });
@@ -357,3 +399,36 @@ for (const g of GROWING) {
     }
   });
 }
+
+test('/plinketOA/applyTabPage: 10,000 reasons, the picker holds a few screens and its last reason is chosen', async ({
+  page,
+}) => {
+  test.slow();
+  await loginAs(page);
+  await page.evaluate(() => window.__demoRows?.('/api/plinket_oa/off_reason/', 10_000));
+  await page.evaluate(() => void window.__demoGo!.push('/plinketOA/applyTabPage' as never));
+  await page
+    .getByRole('tabpanel')
+    .getByRole('button', { name: /^申请事项 \S/ })
+    .click();
+  const sheet = page.locator('[data-sheet]');
+  await expect(sheet.locator('[data-rows="10000"]')).toBeVisible();
+  const held = sheet.locator('[data-index]');
+  const options = sheet.locator('.adm-picker-view-column-item');
+  expect(await options.count()).toBeLessThan(300);
+  // a turn stops at the last option the wheel holds, and the wheel moves on from there
+  for (;;) {
+    const last = Math.max(
+      ...(await held.evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.index)))),
+    );
+    if (last === 9_999) break;
+    await options.last().dispatchEvent('click');
+    await expect(sheet.locator(`[data-index="${last + 1}"]`)).toBeAttached();
+    expect(await options.count()).toBeLessThan(300);
+  }
+  const lastOption = options.filter({ has: page.locator('[data-index="9999"]') });
+  await lastOption.dispatchEvent('click');
+  await expect(lastOption).toHaveAttribute('data-selected', 'true');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+});

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { callDemo } from '../testKit';
+import { nextTask } from '../../src/utils/nextTask';
 import { demoRows } from './demoRows';
 
 const REFUNDS = '/api/plinket_aftersale/guide_aftersales/?page=1&page_size=10';
@@ -28,5 +29,21 @@ describe('row counts of the demo answers', () => {
     expect((await refunds(null)).status).toBe(401);
     demoRows('/guide_aftersales/', 0);
     expect((await refunds()).body.results.length).toBeLessThan(250);
+  });
+
+  it('builds a long answer in slices, the thread taking its turns meanwhile', async () => {
+    demoRows('/guide_aftersales/', 10_000);
+    let turns = 0;
+    let building = true;
+    const turn = () => {
+      if (!building) return;
+      turns++;
+      nextTask(turn);
+    };
+    nextTask(turn);
+    const { body } = await refunds();
+    building = false;
+    expect(body.results).toHaveLength(10_000);
+    expect(turns).toBeGreaterThan(3);
   });
 });

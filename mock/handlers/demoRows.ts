@@ -2,6 +2,7 @@
 // of rows, the family's own rows repeated with ids of their own. Answers are kept per address, so a
 // page opened again gets them without the demo backend building them anew on the page's thread.
 import { getResponse, http, type RequestHandler } from 'msw';
+import { mapInSlices } from '../../src/utils/slices';
 import { api, ops } from '../http';
 
 declare global {
@@ -62,10 +63,21 @@ function copyOf(row: Json, k: number): Json {
   return c;
 }
 
-function grow(list: Json[], n: number): void {
+// stands in the answer for its rows while the rest of it is encoded
+const ROWS_HERE = '__demo_rows_here__';
+
+/**
+ * The answer's text with its rows grown to `n`. The demo backend runs on the page's thread, so the
+ * rows are copied and encoded in slices: the page it answers stays as responsive as on a real backend.
+ */
+async function grownText(body: Json, list: Json[], n: number): Promise<string> {
   const seed = list.slice();
+  const rows = await mapInSlices(Array.from({ length: n }), (_, i) =>
+    JSON.stringify(copyOf(seed[i % seed.length], Math.floor(i / seed.length))),
+  );
   list.length = 0;
-  for (let i = 0; i < n; i++) list.push(copyOf(seed[i % seed.length], Math.floor(i / seed.length)));
+  list.push(ROWS_HERE);
+  return JSON.stringify(body).replace(JSON.stringify(ROWS_HERE), () => rows.join(','));
 }
 
 // Reads that are sent as a POST (a search with its filters in the body) are grown too, never kept:
@@ -90,12 +102,12 @@ const rowsHandler = http.all('*', async ({ request }) => {
       return new Response(text, { status: res.status, headers: res.headers });
     }
     const list = res.ok ? rowsOf(body) : undefined;
-    if (list) grow(list, n);
+    const grown = list ? await grownText(body, list, n) : JSON.stringify(body);
     // kept encoded: a page opened again costs the demo backend no work on the page's thread
     answer = {
       status: res.status,
       type: res.headers.get('Content-Type') ?? '',
-      body: new TextEncoder().encode(JSON.stringify(body)),
+      body: new TextEncoder().encode(grown),
     };
     if (request.method === 'GET') made.set(key, answer);
   }

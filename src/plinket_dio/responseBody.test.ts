@@ -12,6 +12,8 @@ import { answer, type DecodeAnswer, type DecodeRequest } from './decodeJob';
 class ThreadWorker {
   static made = 0;
   static ended = 0;
+  /** The most workers alive at one time. */
+  static most = 0;
   static failing: 'start' | 'later' | 'post' | undefined;
   /** The next request this worker takes waits for it. */
   static holdNext: Promise<void> | undefined;
@@ -22,6 +24,7 @@ class ThreadWorker {
   constructor() {
     if (ThreadWorker.failing === 'start') throw new Error('no module workers');
     ThreadWorker.made++;
+    ThreadWorker.most = Math.max(ThreadWorker.most, ThreadWorker.made - ThreadWorker.ended);
   }
   postMessage(req: DecodeRequest): void {
     if (ThreadWorker.failing === 'later') {
@@ -60,6 +63,7 @@ const blob = (text: string | Uint8Array) => new Blob([text as BlobPart]);
 beforeEach(() => {
   ThreadWorker.made = 0;
   ThreadWorker.ended = 0;
+  ThreadWorker.most = 0;
   ThreadWorker.failing = undefined;
   ThreadWorker.holdNext = undefined;
   vi.stubGlobal('Worker', ThreadWorker);
@@ -124,6 +128,58 @@ describe('decodeBlob', () => {
     expect(slowDone).toBe(false);
     release.resolve();
     expect(await slow).toStrictEqual(JSON.parse(slowText));
+  });
+
+  it.each([
+    [1, 2],
+    [3, 3],
+    [64, 4],
+  ])(
+    'answers beyond the workers at once (%i cores) wait their turn; each settles, none behind a slow one',
+    async (cores, bound) => {
+      vi.stubGlobal('navigator', { hardwareConcurrency: cores });
+      const { decodeBlob } = await fresh();
+      const release = deferred<void>();
+      ThreadWorker.holdNext = release.promise;
+      const slow = decodeBlob(blob(JSON.stringify({ slow: rows(LONG) })), JSON_TYPE);
+      const texts = Array.from({ length: bound * 3 }, (_, i) => JSON.stringify(rows(LONG + i)));
+      const values = await Promise.all(texts.map((t) => decodeBlob(blob(t), JSON_TYPE)));
+      expect(values).toStrictEqual(texts.map((t) => JSON.parse(t) as unknown));
+      expect(ThreadWorker.most).toBe(bound);
+      release.resolve();
+      expect(await slow).toStrictEqual({ slow: rows(LONG) });
+    },
+  );
+
+  it('a cancel of an answer waiting for a worker ends it there, and the others go on', async () => {
+    vi.stubGlobal('navigator', { hardwareConcurrency: 2 });
+    const { decodeBlob } = await fresh();
+    const release = deferred<void>();
+    ThreadWorker.holdNext = release.promise;
+    const text = JSON.stringify(rows(LONG));
+    const first = decodeBlob(blob(text), JSON_TYPE);
+    const second = decodeBlob(blob(text), JSON_TYPE);
+    const abort = new AbortController();
+    const waiting = decodeBlob(blob(text), JSON_TYPE, abort.signal);
+    const last = decodeBlob(blob(text), JSON_TYPE);
+    abort.abort();
+    await expect(waiting).rejects.toBe(abort.signal.reason);
+    release.resolve();
+    for (const p of [first, second, last]) expect(await p).toStrictEqual(JSON.parse(text));
+    expect(ThreadWorker.most).toBe(2);
+  });
+
+  it('once a worker has failed, later answers and those waiting are decoded on the page thread', async () => {
+    vi.stubGlobal('navigator', { hardwareConcurrency: 2 });
+    const { decodeBlob, decodesAside } = await fresh();
+    ThreadWorker.failing = 'later';
+    const texts = Array.from({ length: 5 }, (_, i) => JSON.stringify(rows(LONG + i)));
+    const values = await Promise.all(texts.map((t) => decodeBlob(blob(t), JSON_TYPE)));
+    expect(values).toStrictEqual(texts.map((t) => JSON.parse(t) as unknown));
+    expect(decodesAside()).toBe(false);
+    expect(ThreadWorker.made).toBe(2);
+    await decodeBlob(blob(texts[0]!), JSON_TYPE);
+    expect(ThreadWorker.made).toBe(2);
   });
 
   it('a cancel ends the decode at once, and its worker with it', async () => {

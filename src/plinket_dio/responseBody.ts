@@ -12,23 +12,71 @@ export const ASIDE_BYTES = 256 * 1024;
 
 // A worker could not start here (no module workers, a blocked script): decoding stays on the page.
 let noWorkers = false;
-// Each decode has a worker of its own, so that a slow one holds up no other answer; one that has
-// answered waits here for the next.
+/** The most workers that decode at once, whatever the cores: each holds a long answer in memory. */
+const MOST_WORKERS = 4;
+// Never fewer than two, so that one slow decode holds up no other answer.
+const bound = () =>
+  Math.min(MOST_WORKERS, Math.max(2, (typeof navigator === 'object' && navigator.hardwareConcurrency) || 2));
+let started = 0;
+// One worker that has answered waits here for the next body.
 const idle: Worker[] = [];
+// Bodies waiting for a worker, first come first served; null sends one to the page's thread.
+const waiting: ((w: Worker | null) => void)[] = [];
 let lastId = 0;
 
 /** What a worker's answer gives once its last message is in. */
 type Decoded = { text: string } | { blank: true } | { plan: Plan; pieces: string[] } | { failed: true };
 
-function take(): Worker | null {
-  const kept = idle.pop();
-  if (kept) return kept;
+function start(): Worker | null {
+  if (started >= bound()) return null;
   try {
-    return new Worker(new URL('./decodeWorker.ts', import.meta.url), { type: 'module' });
+    const w = new Worker(new URL('./decodeWorker.ts', import.meta.url), { type: 'module' });
+    started++;
+    return w;
   } catch {
     noWorkers = true;
     return null;
   }
+}
+
+/** Hands free workers, or the page's thread once there are none, to the bodies that wait. */
+function pump() {
+  while (waiting.length > 0) {
+    const w = noWorkers ? null : (idle.pop() ?? start());
+    if (!w && !noWorkers) return;
+    waiting.shift()!(w);
+  }
+}
+
+/** A worker for one body, once one is free; null when the body is to be decoded on the page. */
+function take(signal?: AbortSignal): Promise<Worker | null> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) return reject(signal.reason);
+    const abandon = () => {
+      const i = waiting.indexOf(handed);
+      if (i >= 0) waiting.splice(i, 1);
+      reject(signal!.reason);
+    };
+    function handed(w: Worker | null) {
+      signal?.removeEventListener('abort', abandon);
+      resolve(w);
+    }
+    signal?.addEventListener('abort', abandon);
+    waiting.push(handed);
+    pump();
+  });
+}
+
+/** A worker done with its body goes to the next one waiting, or ends. */
+function release(w: Worker, keep: boolean) {
+  if (keep && !noWorkers) {
+    const next = waiting.shift();
+    if (next) return next(w);
+    if (idle.length === 0) return void idle.push(w);
+  }
+  w.terminate();
+  started--;
+  pump();
 }
 
 /** The worker's answer to one body; a cancel ends the worker with it. */
@@ -40,8 +88,7 @@ function aside(w: Worker, body: Blob, contentType: string | undefined, signal?: 
     const end = (keep: boolean) => {
       w.onmessage = w.onmessageerror = w.onerror = null;
       signal?.removeEventListener('abort', cancel);
-      if (keep && idle.length === 0) idle.push(w);
-      else w.terminate();
+      release(w, keep);
     };
     function cancel() {
       end(false);
@@ -102,7 +149,7 @@ export async function decodeBlob(
   signal?: AbortSignal,
 ): Promise<unknown> {
   const check = () => signal?.throwIfAborted();
-  const w = body.size > ASIDE_BYTES ? take() : null;
+  const w = body.size > ASIDE_BYTES && !noWorkers ? await take(signal) : null;
   const answer: Decoded = w ? await aside(w, body, contentType, signal) : { failed: true };
   check();
   if ('text' in answer) return answer.text;

@@ -8,7 +8,10 @@ import { MakeupOperationRecordEntity, MakeupWantWinEntity } from '@/entities/mak
 import { MyApplyListItemEntity, TeamMembersEntity } from '@/entities/oaEntity';
 import { PlinketSmsEntity } from '@/entities/plinketSmsEntity';
 import { PointsStoreMallEntity } from '@/entities/pointsStoreMallEntity';
-import { readReturnExchangePage } from '@/entities/returns/returnExchangeEntity';
+import {
+  readReturnExchangePage,
+  readReturnExchangePageInSlices,
+} from '@/entities/returns/returnExchangeEntity';
 import { ShoppingProductResp } from '@/entities/shoppingEntities';
 import { HelpSuggestSearchResp } from '@/pages/app/help/helpAndSuggestInfo';
 import { DistributeInfoResp } from '@/pages/customer_service/delivery/model/distributeInfo';
@@ -270,5 +273,33 @@ describe('the page of the published posts', () => {
 
   it('does not read "results" that are no list', () => {
     expect(() => publishedPage({ next: null, results: {} })).toThrow(JsonFormatError);
+  });
+});
+
+// Pages of lists that may hold thousands of rows are read in slices, to the same records and errors.
+describe.each([
+  ['exchange lines', ExChangeOrderEntity.fromJson, ExChangeOrderEntity.readInSlices],
+  ['return and exchange look-up', readReturnExchangePage, readReturnExchangePageInSlices],
+] as const)('the page of the %s read in slices', (_, whole, inSlices) => {
+  const rows = Array.from({ length: 100 }, (_, i) => ({
+    id: String(i),
+    number: `N${i}`,
+    distributelines: [],
+  }));
+  it.each([
+    ['rows', { count: 100, next: NEXT, previous: null, results: rows }],
+    ['no rows', { results: [] }],
+    ['no "results"', { count: 0 }],
+    ['a "count" of another type', { count: 2.5, results: [] }],
+    ['a row of another type', { results: [...rows, 7] }],
+  ])('reads an answer with %s as the whole reader does', async (_n, json) => {
+    let want: unknown;
+    try {
+      want = whole(json);
+    } catch (e) {
+      await expect(inSlices(json)).rejects.toThrow((e as Error).constructor as typeof Error);
+      return;
+    }
+    expect(await inSlices(json)).toEqual(want);
   });
 });

@@ -225,11 +225,11 @@ export class ExChangeOrderInfo {
 
 /** The paged list answer: "results" must be a list. */
 export type ExChangeOrderEntity = Paged<ExChangeOrderInfo>;
+const PAGE_OPTIONS = { requireResults: true, keys: ['next', 'count', 'previous'] } as const;
 export const ExChangeOrderEntity = {
-  fromJson: Paged.reader(ExChangeOrderInfo.fromJson, {
-    requireResults: true,
-    keys: ['next', 'count', 'previous'],
-  }),
+  fromJson: Paged.reader(ExChangeOrderInfo.fromJson, PAGE_OPTIONS),
+  /** `fromJson` for a page that may hold thousands of lines: they are read in slices. */
+  readInSlices: (json: unknown) => Paged.readInSlices(json, ExChangeOrderInfo.fromJson, PAGE_OPTIONS),
 };
 
 /** The status dictionary: status code to display name. */

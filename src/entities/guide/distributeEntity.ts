@@ -181,11 +181,16 @@ function readEventList(r: JsonReader): string[] {
   return r.list('available_event_list', item.text);
 }
 
-/** The print list's page of sheets: any "next" but null says another page follows. */
-export const readPrintListPage = Paged.reader(DistributeEntity.fromJson, { anyNext: true });
+/**
+ * The print list's page of sheets, read in slices as it may hold thousands: any "next" but null
+ * says another page follows.
+ */
+export const readPrintListPage = (json: unknown) =>
+  Paged.readInSlices(json, DistributeEntity.fromJson, { anyNext: true });
 
 /** A customer's sheets to pick up, all in one answer: only "results" is read. */
 export const readPickupSheets = Paged.reader(DistributeEntity.fromJson, { keys: [] });
 
-/** The out-storage list's page: a "results" list and a "next" link, text or null. */
-export const readOutStoragePage = Paged.reader(DistributeEntity.fromJson, { requireResults: true });
+/** The out-storage list's page, read in slices: a "results" list and a "next" link, text or null. */
+export const readOutStoragePage = (json: unknown) =>
+  Paged.readInSlices(json, DistributeEntity.fromJson, { requireResults: true });

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { PickerView } from 'antd-mobile';
 import { openPickerSheet, SelectSheetFrame, usePickerClose } from './DateSelect';
 import styles from './DateSelect.module.css';
@@ -12,12 +12,27 @@ export interface CommonPickerProps<T> {
   onConfirm: (index: number) => void;
 }
 
+/** Options the wheel holds on each side of the chosen one. */
+export const AROUND = 50;
+
 /** A one-column wheel over `items`; "确定" reports the selected index, then closes the sheet. */
 export function CommonPicker<T>(p: CommonPickerProps<T>) {
   const close = usePickerClose();
-  // Turning the wheel only records the index; nothing is rebuilt.
   const selected = useRef(p.initialIndex);
-  const column = p.items.map((item, i) => ({ label: p.itemBuilder(item), value: i }));
+  // The wheel holds the options around the chosen one: a turn stops at the last of them, and the
+  // wheel moves on once the chosen one nears it.
+  const around = (i: number) => Math.max(0, Math.min(i, p.items.length - 1) - AROUND);
+  const [from, setFrom] = useState(() => around(p.initialIndex));
+  const to = Math.min(p.items.length, from + 2 * AROUND + 1);
+  const column = p.items.slice(from, to).map((item, k) => ({
+    // the option's place in the whole list, as windowed rows carry theirs
+    label: (
+      <div data-index={from + k} style={{ display: 'contents' }}>
+        {p.itemBuilder(item)}
+      </div>
+    ),
+    value: from + k,
+  }));
   return (
     <SelectSheetFrame
       onCancel={close}
@@ -27,13 +42,18 @@ export function CommonPicker<T>(p: CommonPickerProps<T>) {
       }}
     >
       <PickerView
+        data-rows={p.items.length}
         className={styles.wheel}
         style={{ '--item-height': `${p.itemExtent}px` }}
         columns={[column]}
         defaultValue={[p.initialIndex]}
         onChange={(v) => {
           const i = v[0];
-          if (typeof i === 'number') selected.current = i;
+          if (typeof i !== 'number') return;
+          selected.current = i;
+          const nearEnd =
+            (i - from < AROUND / 2 && from > 0) || (to - 1 - i < AROUND / 2 && to < p.items.length);
+          if (nearEnd) setFrom(around(i));
         }}
       />
     </SelectSheetFrame>

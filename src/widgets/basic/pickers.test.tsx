@@ -4,7 +4,7 @@ import { FormatError } from '@/plinket_utils/formatError';
 import { Go } from '@/routes/go';
 import { Navigator } from '@/routes/navigator/Navigator';
 import { navigatorState } from '@/routes/navigator/navigatorState';
-import { commonSelect } from './CommonSelect';
+import { AROUND, commonSelect } from './CommonSelect';
 import { DateSearchBar } from './DateSearchBar';
 import { dateSelect } from './DateSelect';
 import { dateTimePicker, PickerDateType } from './DateTimePicker';
@@ -140,6 +140,31 @@ describe('commonSelect', () => {
     await turnTo('三楼', null);
     await tap('确定');
     expect(onConfirm).toHaveBeenLastCalledWith(2);
+  });
+
+  it('holds a few screens of a long list, and turns on to its last option', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => `事项${i}`);
+    const onConfirm = vi.fn();
+    await open(() => commonSelect(500, (s: string) => <span>{s}</span>, 30, many, onConfirm));
+    const held = () => [...document.querySelectorAll<HTMLElement>('[data-sheet] [data-index]')];
+    const drawn = () => document.querySelectorAll('[data-sheet] [data-selected]').length;
+    const chosen = () => document.querySelector('[data-sheet] [data-selected="true"]')?.textContent;
+    await waitFor(() => expect(chosen()).toBe('事项500'));
+    expect(drawn()).toBeLessThanOrEqual(2 * AROUND + 1);
+    // a turn stops at the last option held, and the wheel moves on from there
+    while (!document.querySelector('[data-sheet] [data-index="999"]')) {
+      const last = held().at(-1)!;
+      const next = Number(last.dataset.index) + 1;
+      await tap(last.textContent);
+      await waitFor(() =>
+        expect(document.querySelector(`[data-sheet] [data-index="${next}"]`)).not.toBeNull(),
+      );
+      expect(drawn()).toBeLessThanOrEqual(2 * AROUND + 1);
+    }
+    await tap('事项999');
+    await waitFor(() => expect(chosen()).toBe('事项999'));
+    await tap('确定');
+    expect(onConfirm).toHaveBeenLastCalledWith(999);
   });
 });
 

@@ -29,6 +29,7 @@ import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ChatListItem, ChatListItemType } from '@/widgets/business/chat/ChatListItem';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ShopFilter } from '@/widgets/business/ShopFilter';
+import { RowsScrollBox } from '@/widgets/business/RowsScrollBox';
 import { VirtualRows } from '@/widgets/business/VirtualRows';
 import s from './chatHistory.module.css';
 import { useLatest } from '@/utils/useLatest';
@@ -93,21 +94,30 @@ function ServiceFilter(p: { onSelected: (entry: ServiceEntry | undefined) => voi
         <span>用户名</span>
         <span>手机号</span>
       </div>
-      <div className={s.drawerList}>
+      <RowsScrollBox className={s.drawerList}>
         {serviceList === undefined ? (
           <PKLoading />
         ) : (
           <>
-            {serviceList.map((e, i) => (
-              <button key={i} type="button" className={s.staffRow} onClick={() => choose(e)}>
-                <span>{text(e[0])}</span>
-                <span>{text(e[2])}</span>
-              </button>
-            ))}
+            <VirtualRows
+              data={serviceList}
+              itemKey={(_, i) => i}
+              renderItem={(e) => (
+                <button
+                  type="button"
+                  data-testid="service-staff-row"
+                  className={s.staffRow}
+                  onClick={() => choose(e)}
+                >
+                  <span>{text(e[0])}</span>
+                  <span>{text(e[2])}</span>
+                </button>
+              )}
+            />
             <CustomDivider isLoading={false} />
           </>
         )}
-      </div>
+      </RowsScrollBox>
     </EndDrawerFrame>
   );
 }

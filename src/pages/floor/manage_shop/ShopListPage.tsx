@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { AbstractCoreBaseWidget, useOnOpen } from '@/core';
 import { ShopEntity } from '@/entities/floor_entities/floorEntities';
 import { API } from '@/request/api';
-import { record, type Outcome } from '@/request/outcome';
+import { recordInSlices, type Outcome } from '@/request/outcome';
 import { Go, RouteNames } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
 import { readJson } from '@/utils/json';
@@ -11,6 +11,8 @@ import { NoMessage } from '@/widgets/basic/NoMessage';
 import { PKListItemDivider } from '@/widgets/basic/PKListItem';
 import { TorvikGlyph, TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { RowsScrollBox } from '@/widgets/business/RowsScrollBox';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { filterShops } from './shopListFilter';
 import s from './ShopListPage.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
@@ -19,7 +21,7 @@ import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 const DEBOUNCE_MS = 300;
 
 export function fetchShops(): Promise<Outcome<ShopEntity[]>> {
-  return record(API.getShopList(), (b) => readJson(b).reqList('shops', ShopEntity.fromJson));
+  return recordInSlices(API.getShopList(), (b) => readJson(b).reqListInSlices('shops', ShopEntity.fromJson));
 }
 
 /** The floor manager's shops, narrowed by number or name 300 ms after the last key. */
@@ -80,23 +82,28 @@ export function ShopListPage() {
         {shown.length === 0 ? (
           <NoMessage text="暂时没有数据" />
         ) : (
-          <div className={s.list} data-testid="shop-list" data-count={shops.length}>
-            {shown.map((shop, i) => (
-              <div key={shop.id}>
-                {i > 0 && <PKListItemDivider />}
-                <button
-                  type="button"
-                  className={s.row}
-                  onClick={() =>
-                    void Go.push(RouteNames.floor.shopDetail, { parameters: { shopId: String(shop.id) } })
-                  }
-                >
-                  <span className={s.title}>{`${shop.shopNum}    ${shop.name}`}</span>
-                  <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color={LWPalette.arrowGrey} />
-                </button>
-              </div>
-            ))}
-          </div>
+          <RowsScrollBox className={s.list} data-testid="shop-list" data-count={shops.length}>
+            <VirtualRows
+              data={shown}
+              itemKey={(shop) => shop.id}
+              renderItem={(shop, i) => (
+                <>
+                  {i > 0 && <PKListItemDivider />}
+                  <button
+                    type="button"
+                    data-testid="floor-shop-row"
+                    className={s.row}
+                    onClick={() =>
+                      void Go.push(RouteNames.floor.shopDetail, { parameters: { shopId: String(shop.id) } })
+                    }
+                  >
+                    <span className={s.title}>{`${shop.shopNum}    ${shop.name}`}</span>
+                    <TorvikIcon code={TorvikGlyph.rightArrow} size={30} color={LWPalette.arrowGrey} />
+                  </button>
+                </>
+              )}
+            />
+          </RowsScrollBox>
         )}
       </div>
     </AbstractCoreBaseWidget>

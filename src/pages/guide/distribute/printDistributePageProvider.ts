@@ -27,7 +27,7 @@ import type { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { API } from '@/request/api';
 import { queryWith } from '@/request/apiUtil';
 import { checkOutStorageTransfer, printSheets } from '@/request/distributeCalls';
-import { accepted, record, valueOf } from '@/request/outcome';
+import { accepted, recordInSlices, valueOf } from '@/request/outcome';
 import { Go, RouteNames, type StackEntry } from '@/routes/go';
 import { InFlight, InFlightByKey } from '@/utils/useInFlight';
 import { showConfirmDialog } from '@/widgets/basic/customDialog';
@@ -126,7 +126,10 @@ export class PrintDistributePageProvider extends PKProvider {
   }
 
   private async _page(page: number) {
-    const sheets = await record(API.getDistributeList(this.listQuery(page)), readPrintListPage);
+    const sheets = await recordInSlices(
+      API.getDistributeList(this.listQuery(page)),
+      readPrintListPage,
+    );
     if (!sheets.ok) showToastForException(UNREADABLE);
     const { results, hasNext } = valueOf(sheets);
     return { rows: results, hasMore: hasNext };

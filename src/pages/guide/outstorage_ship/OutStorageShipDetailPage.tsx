@@ -22,6 +22,8 @@ import { PKBottomAppBar, PKBottomAppBarButton } from '@/widgets/basic/PKBottomAp
 import { PKCard, PKCardCopy } from '@/widgets/basic/PKCard';
 import { PKLoading } from '@/widgets/basic/PKLoading';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
+import { RowsScrollBox } from '@/widgets/business/RowsScrollBox';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { getExpressList } from '@/widgets/business/exchange/exchangeDialogs';
 import { copyWithToast } from '@/widgets/business/guide/phoneActions';
 import { VIPInfoCard } from '../return_product/returnProductViews';
@@ -286,7 +288,7 @@ export function OutStorageShipDetailPage() {
         ) : undefined
       }
     >
-      <div className={styles.scroll}>
+      <RowsScrollBox className={styles.scroll}>
         <div className={styles.summary}>
           <div className={styles.summaryTitle}>{packaged ? '已发货' : '此发货单包含'}</div>
           <div className={styles.shipCount} data-testid="ship-count">
@@ -316,14 +318,16 @@ export function OutStorageShipDetailPage() {
                   <span className={styles.shippedExpress}>{sheet.shippedExpress}</span>
                 </div>
               )}
-              {(sheet.distributelines ?? []).map((l, i) => (
-                <OutStorageLine key={l.id ?? i} sheet={sheet} line={l} />
-              ))}
+              <VirtualRows
+                data={sheet.distributelines ?? []}
+                itemKey={(l, i) => l.id ?? `i${i}`}
+                renderItem={(l) => <OutStorageLine sheet={sheet} line={l} />}
+              />
             </>
           }
         />
         <div className={styles.gap} />
-      </div>
+      </RowsScrollBox>
     </AbstractCoreWidget>
   );
 }

@@ -9,7 +9,7 @@ import { showLoading, showToastForException } from '@/plinket_ui/toast';
 import { PKProvider } from '@/providers/changeNotifier';
 import { API } from '@/request/api';
 import { queryWith } from '@/request/apiUtil';
-import { record, valueOf } from '@/request/outcome';
+import { recordInSlices, valueOf } from '@/request/outcome';
 import { pageFromNext } from '@/request/paged';
 import { logFailure } from '@/plinket_dio/failureText';
 
@@ -73,7 +73,7 @@ export class OutStorageProvider extends PKProvider {
 
   private async _page(page: number) {
     this.query = this._query(page);
-    const answer = await record(API.getOutStorageShipList(this.query), readOutStoragePage);
+    const answer = await recordInSlices(API.getOutStorageShipList(this.query), readOutStoragePage);
     if (!answer.ok) showToastForException('外仓发货单读取失败');
     const { results, next } = valueOf(answer);
     const after = pageFromNext(next);

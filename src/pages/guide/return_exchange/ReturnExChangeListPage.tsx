@@ -5,7 +5,7 @@ import { LWColorScheme } from '@/assets/theme/colors';
 import { AbstractCoreWidget, CoreListBody, hideKeyboard, useCoreList, useOnOpen } from '@/core';
 import { ExchangeArgs } from '@/entities/exchange/exChangeOrderInfo';
 import {
-  readReturnExchangePage,
+  readReturnExchangePageInSlices,
   readStatusLabels,
   type ReturnExchangeInfo,
   type ReturnViewType,
@@ -13,7 +13,7 @@ import {
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { joinQuery } from '@/request/apiUtil';
-import { record, valueOf } from '@/request/outcome';
+import { record, recordInSlices, valueOf } from '@/request/outcome';
 import { Go, RouteNames, useRouteParameters, useStackEntry } from '@/routes/go';
 import { useMounted } from '@/utils/pkState';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
@@ -46,7 +46,9 @@ async function loadAftersaleStatus(): Promise<Map<string, string>> {
 
 /** One page of the look-up; an answer that does not read rejects, as a failed request does. */
 async function fetchPage(query: [string, string][]) {
-  return valueOf(await record(API.getReturnExChangeList(joinQuery(query)), readReturnExchangePage));
+  return valueOf(
+    await recordInSlices(API.getReturnExChangeList(joinQuery(query)), readReturnExchangePageInSlices),
+  );
 }
 
 export function ReturnExChangeListPage() {

@@ -4,7 +4,7 @@ import { rpxCss } from '@/assets/theme/designSize';
 import { AbstractCoreWidget, CoreListBody, useCoreList, useOnOpen } from '@/core';
 import { nextIsTrue } from '@/request/paged';
 import { API } from '@/request/api';
-import { record, valueOf } from '@/request/outcome';
+import { recordInSlices, valueOf } from '@/request/outcome';
 import { PKDateUtils } from '@/utils/datetimeUtils';
 import { readJson } from '@/utils/json';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
@@ -75,9 +75,10 @@ export class ReturnNotRefundResp {
     readonly count: number,
   ) {}
 
-  static fromJson(json: unknown): ReturnNotRefundResp {
+  /** One page, whose thousands of lines, if it holds them, are read in slices. */
+  static async readInSlices(json: unknown): Promise<ReturnNotRefundResp> {
     const r = readJson(json);
-    const rows = r.list('results', ReturnNotRefundInfo.fromJson);
+    const rows = await r.listInSlices('results', ReturnNotRefundInfo.fromJson);
     // Only the text "true" says that another page follows; the page number is counted here.
     return new ReturnNotRefundResp(rows, nextIsTrue(r.raw('next')), r.int('count') ?? 0);
   }
@@ -86,7 +87,7 @@ export class ReturnNotRefundResp {
 /** One page; an answer without a readable body rejects, as a failed request does. */
 async function fetchPage(page: number): Promise<ReturnNotRefundResp> {
   const call = API.getReturnNotRefundList(String(page), String(PAGE_SIZE));
-  return valueOf(await record(call, ReturnNotRefundResp.fromJson));
+  return valueOf(await recordInSlices(call, ReturnNotRefundResp.readInSlices));
 }
 
 const label = { fontWeight: 500 } as const;

@@ -23,7 +23,7 @@ import { ShopFilter } from '../ShopFilter';
 import { VirtualRows } from '../VirtualRows';
 import { openExchangeDetail } from './ExchangeDetailPage';
 import { showFailureDialog } from './exchangeDialogs';
-import { useExchangeDictionaries, withStatusNames, type ExchangeDictionaries } from './exchangeDictionaries';
+import { useExchangeDictionaries, withStatusName, type ExchangeDictionaries } from './exchangeDictionaries';
 import { ExChangeLineView, ExChangeNotesRow, FExChangeLineView } from './exchangeLineViews';
 import {
   defaultExchangeFilters,
@@ -121,7 +121,6 @@ function TabPane(p: {
       list={list}
       renderView={(rows) => {
         if (rows.length === 0) return <NoMessage text={model.tab.empty} />;
-        withStatusNames(rows, dicts.status);
         return (
           <div onTouchMove={hideKeyboard}>
             <VirtualRows
@@ -129,8 +128,10 @@ function TabPane(p: {
               data={rows}
               gap={1}
               itemKey={(line, i) => `${line.id}-${i}`}
-              renderItem={(line) =>
-                variant === 'guide' ? (
+              // only the lines drawn are named: a list may hold thousands
+              renderItem={(row) => {
+                const line = withStatusName(row, dicts.status);
+                return variant === 'guide' ? (
                   <GuideExchangeCard line={line} roles={dicts.roles} onOpen={open} />
                 ) : (
                   <FExChangeLineView
@@ -138,8 +139,8 @@ function TabPane(p: {
                     onTap={(l) => open(l, 0)}
                     extView={<ExChangeNotesRow line={line} roles={dicts.roles} onTap={() => open(line, 1)} />}
                   />
-                )
-              }
+                );
+              }}
             />
             {variant === 'guide' && !list.hasNext && <CustomDivider isLoading={false} />}
           </div>

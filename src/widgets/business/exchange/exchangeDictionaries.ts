@@ -41,11 +41,19 @@ export function useExchangeDictionaries(loadAtOpen = true): ExchangeDictionaries
   return { ...dicts, reload };
 }
 
-/** Sets each line's status name from the dictionary just before it is shown. */
-export function withStatusNames<T extends { exlineStatus?: string; statusName?: string }>(
+type Named = { exlineStatus?: string; statusName?: string };
+
+/** Sets a line's status name from the dictionary just before it is shown. */
+export function withStatusName<T extends Named>(row: T, status: ExChangeLineStatusEntity | undefined): T {
+  row.statusName = status?.nameOf(row.exlineStatus);
+  return row;
+}
+
+/** `withStatusName` for each of a few lines. */
+export function withStatusNames<T extends Named>(
   rows: readonly T[],
   status: ExChangeLineStatusEntity | undefined,
 ): readonly T[] {
-  for (const row of rows) row.statusName = status?.nameOf(row.exlineStatus);
+  for (const row of rows) withStatusName(row, status);
   return rows;
 }

@@ -12,7 +12,7 @@ import { ExChangeOrderEntity, ExChangeOrderInfo } from '@/entities/exchange/exCh
 import { PKUtils } from '@/plinket_utils/pkUtils';
 import { API } from '@/request/api';
 import { joinQuery, queryWith, seg } from '@/request/apiUtil';
-import { record, valueOf } from '@/request/outcome';
+import { record, recordInSlices, valueOf } from '@/request/outcome';
 import type { Paged } from '@/request/paged';
 
 export type ExchangeVariant = 'guide' | 'floor';
@@ -111,7 +111,7 @@ function listRequest(variant: ExchangeVariant, tail: string) {
  * OutcomeError, as a failed request does.
  */
 export async function guideLinePage(tail: string): Promise<ExChangeOrderEntity> {
-  return valueOf(await record(API.getExChangeOrderList(tail), ExChangeOrderEntity.fromJson));
+  return valueOf(await recordInSlices(API.getExChangeOrderList(tail), ExChangeOrderEntity.readInSlices));
 }
 
 /** One line of a variant, the id in the path as one segment; an unreadable line rejects likewise. */
@@ -162,7 +162,7 @@ export class ExchangeTabList {
     const tail = this.query(list.pageIndex);
     takeExchangePage(
       list,
-      valueOf(await record(listRequest(this.variant, tail), ExChangeOrderEntity.fromJson)),
+      valueOf(await recordInSlices(listRequest(this.variant, tail), ExChangeOrderEntity.readInSlices)),
     );
   }
 
