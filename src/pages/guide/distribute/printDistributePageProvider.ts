@@ -126,10 +126,7 @@ export class PrintDistributePageProvider extends PKProvider {
   }
 
   private async _page(page: number) {
-    const sheets = await recordInSlices(
-      API.getDistributeList(this.listQuery(page)),
-      readPrintListPage,
-    );
+    const sheets = await recordInSlices(API.getDistributeList(this.listQuery(page)), readPrintListPage);
     if (!sheets.ok) showToastForException(UNREADABLE);
     const { results, hasNext } = valueOf(sheets);
     return { rows: results, hasMore: hasNext };
