@@ -238,7 +238,7 @@ const answerImports = [
   },
   {
     group: ['@/utils/envelope', '**/utils/envelope'],
-    importNames: ['readAnswer', 'okData', 'refusalText', 'requireOk'],
+    importNames: ['readAnswer', 'requireOk'],
     message: `the envelope is read in the request layer: ${readersMessage}`,
   },
 ];

@@ -1,6 +1,6 @@
 // The company backends answer { "code": 0, "data": …, "message": "" }; any other code is a refusal
 // whose "message" is meant for the user.
-import { FALLBACK_TEXT, replyText } from '@/plinket_dio/replyText';
+import { replyText } from '@/plinket_dio/replyText';
 import { isMap, textOrNone } from './json';
 
 export interface Answer {
@@ -24,17 +24,6 @@ export function readAnswer(res: { data: unknown }): Answer {
     data: body.data,
     message: typeof body.message === 'string' ? body.message : '',
   };
-}
-
-/** The "data" of an accepted answer; undefined when the server refused. */
-export function okData(res: { data: unknown }): unknown {
-  const a = readAnswer(res);
-  return a.ok ? a.data : undefined;
-}
-
-/** The server's reason for a refusal, or `fallback` when it gave none. */
-export function refusalText(res: { data: unknown }, fallback: string = FALLBACK_TEXT): string {
-  return replyText(readAnswer(res).message, fallback);
 }
 
 /**

@@ -4,7 +4,7 @@ import { ImageItem } from '@/entities/imageItem';
 import { API } from '@/request/api';
 
 vi.mock('@/request/api', () => ({ API: { getUploadImage: vi.fn(), getFeedback: vi.fn() } }));
-import { addImageItem, addTile, deleteImageItem, submitFeedback, uploadedIds } from './feedbackFlow';
+import { addImageItem, addTile, deleteImageItem, submitFeedback } from './feedbackFlow';
 
 const shape = (l: ImageItem[]) => l.map((e) => (e.type === 0 ? e.path : '+')).join(',');
 const pics = (...paths: string[]) => paths.reduce((l, p) => addImageItem(l, p), [addTile()]);
@@ -20,19 +20,6 @@ describe('the picture list', () => {
   it('deleting one of four brings the add tile back last', () => {
     expect(shape(deleteImageItem(pics('a', 'b', 'c', 'd'), 1))).toBe('a,c,d,+');
   });
-});
-
-describe('uploadedIds', () => {
-  it.each([
-    [
-      [{ id: 5, unique_name: 'a', image: 'u' }, { id: 6 }],
-      ['5', '6'],
-    ],
-    [[], []],
-    [{ id: 5 }, null],
-    [[{ id: '5' }], null],
-    [null, null],
-  ])('%j → %j', (body, want) => expect(uploadedIds(body)).toEqual(want));
 });
 
 describe('submitFeedback', () => {
@@ -62,6 +49,9 @@ describe('submitFeedback', () => {
   it.each([
     ['not a list', { detail: 'x' }],
     ['fewer records than pictures', [{ id: 1 }]],
+    ['a list whose ids are texts', [{ id: '1' }, { id: '2' }]],
+    ['a record without an id', [{ id: 1 }, { unique_name: 'b' }]],
+    ['no body', null],
   ])('an upload answer that is %s posts nothing', async (_c, data) => {
     vi.mocked(API.getUploadImage).mockResolvedValue({ status: 200, headers: {}, data });
     const post = vi.mocked(API.getFeedback);

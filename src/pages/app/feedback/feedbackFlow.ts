@@ -4,7 +4,7 @@ import { API } from '@/request/api';
 import { listOf, readJson } from '@/utils/json';
 import { ImageItem, ImageItemType } from '@/entities/imageItem';
 import { logFailure } from '@/plinket_dio/failureText';
-import { accepted, readWith, recordOf } from '@/request/outcome';
+import { accepted, recordOf } from '@/request/outcome';
 
 export const MAX_PICTURES = 4;
 
@@ -26,12 +26,6 @@ export function deleteImageItem(list: readonly ImageItem[], index: number): Imag
 }
 
 const readUploadedIds = listOf((e) => String(readJson(e).reqInt('id')));
-
-/** The "id" of each uploaded image as text, in order; null when the answer is not a list of such records. */
-export function uploadedIds(body: unknown): string[] | null {
-  const ids = readWith(body, readUploadedIds);
-  return ids.ok ? ids.value : null;
-}
 
 export type SubmitOutcome =
   { kind: 'done' } | { kind: 'refused'; message: string } | { kind: 'uploadFailed' };
