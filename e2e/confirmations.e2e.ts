@@ -515,6 +515,12 @@ test.describe('a change sent at once', () => {
 });
 
 test.describe('an option runs once', () => {
+  test.beforeEach(async ({ page }) => {
+    await loginAs(page);
+    // the guide's pages ask for their shop's goods once it is known
+    await guideShopKnown(page);
+  });
+
   /** From now on, what the app opens outside itself ("tel:" starts the dialler) is noted, not opened. */
   const launches = async (page: Page): Promise<() => Promise<string[]>> => {
     await page.evaluate(() => {
@@ -575,6 +581,12 @@ test.describe('an option runs once', () => {
 });
 
 test.describe('a page acts only while it is on top', () => {
+  test.beforeEach(async ({ page }) => {
+    await loginAs(page);
+    // the guide's pages ask for their shop's goods once it is known
+    await guideShopKnown(page);
+  });
+
   test('three clicks in one task on the back of a page three deep close that page alone', async ({
     page,
   }) => {

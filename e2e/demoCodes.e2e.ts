@@ -74,6 +74,7 @@ test.describe('the guide, on 5 March 2027', () => {
     await drawer.getByPlaceholder('请输入要搜索的手机号').fill('13700001006');
     await drawer.getByRole('button', { name: '确认' }).click();
     await expect(top(page).getByText(/共计 12 个订单/)).toBeVisible();
+    await expect(top(page).getByTestId('refund-card').first()).toBeVisible();
     const times = await top(page).getByTestId('refund-card').allTextContents();
     const days = times.flatMap((t) => [...t.matchAll(/2027-03-(\d{2})/g)].map((m) => Number(m[1])));
     expect(days.length).toBeGreaterThan(0);

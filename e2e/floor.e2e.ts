@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAs, pullListDown } from './helpers';
+import { loginAs, pullListDown, windowedList } from './helpers';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -63,7 +63,8 @@ test('the shop list filters by number or name, case ignored, after typing stops'
   await page.getByPlaceholder('搜索柜号或柜名').fill('大药房');
   await expect(rows).toHaveCount(2);
   await page.getByPlaceholder('搜索柜号或柜名').fill('   ');
-  await expect(rows).toHaveCount(40);
+  // every shop again: the list counts them, and draws those near the screen
+  await expect(windowedList(page.getByTestId('shop-list'))).toHaveAttribute('data-rows', '40');
   await page.getByPlaceholder('搜索柜号或柜名').fill('没有这个柜');
   await expect(page.getByText('暂时没有数据')).toBeVisible();
 });

@@ -170,7 +170,9 @@ test('pending approvals: "通过" removes exactly that card', async ({ page }) =
   await openRoute(page, '/plinketOA/applyPending');
   const cards = page.getByTestId('pending-card');
   await expect(cards.first()).toBeVisible();
-  const before = await cards.count();
+  // the list draws only the cards near the screen: it counts them all
+  const list = windowedList(page.locator('[data-route="/plinketOA/applyPending"]'));
+  const before = Number(await list.getAttribute('data-rows'));
   const text = await cards.first().innerText();
   const put = page.waitForRequest(
     (r) => r.method() === 'PUT' && r.url().endsWith('/api/plinket_oa/to_approval/'),
@@ -180,7 +182,7 @@ test('pending approvals: "通过" removes exactly that card', async ({ page }) =
   expect(typeof body.id).toBe('string');
   expect(body.approval_status).toBe('accept');
   await expect(page.getByText('已审批')).toBeVisible();
-  await expect(cards).toHaveCount(before - 1);
+  await expect(list).toHaveAttribute('data-rows', String(before - 1));
   await expect(cards.filter({ hasText: text.split('\n')[0]! }).filter({ hasText: text })).toHaveCount(0);
 });
 

@@ -369,6 +369,8 @@ test('editing a post without new files sends no upload and drops the removed top
 
 test('the product picker caps at six', async ({ page }) => {
   await loginAs(page);
+  // the picker searches the shop the guide works in
+  await guideShopKnown(page);
   await openRoute(page, '/guidePlatform/shoppingList');
   const checks = page.getByTestId('product-check');
   await expect(checks.first()).toBeVisible();

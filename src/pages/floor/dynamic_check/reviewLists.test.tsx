@@ -8,8 +8,10 @@ import { FloorCommonProvider } from '@/providers/floorCommonProvider';
 import { RootScope, RootScopeProvider } from '@/providers/rootScope';
 import { Navigator } from '@/routes/navigator/Navigator';
 import { CheckList, lastRowId } from './CheckList';
+import { PublishedList } from './PublishedList';
 
-const PATH = '/api/plinket_wander/moment/louceng_pending/';
+const PENDING = '/api/plinket_wander/moment/louceng_pending/';
+const PUBLISHED = '/api/plinket_wander/moment/louceng_published/';
 const post = (id: number) => ({ id, shop: { name: `专柜${id}` }, text_detail: `动态${id}` });
 
 // jsdom lays nothing out: the footer of more rows counts as in view, as at the end of a short list
@@ -27,7 +29,7 @@ describe('the posts waiting for review', () => {
   it('pages on after a row that does not read, never asking from the same row again', async () => {
     const asked: string[] = [];
     server.use(
-      http.get(api(PATH), ({ request }) => {
+      http.get(api(PENDING), ({ request }) => {
         const after = new URL(request.url).searchParams.get('last_moment_id') ?? '';
         asked.push(after);
         return after === ''
@@ -55,5 +57,30 @@ describe('the posts waiting for review', () => {
     ['no rows', [], undefined],
   ])('takes the cursor from %s', (_n, results, id) => {
     expect(lastRowId(results)).toBe(id);
+  });
+});
+
+describe('the published posts', () => {
+  it('keeps the rows before one that does not read and pages on, never asking that page again', async () => {
+    const asked: number[] = [];
+    server.use(
+      http.get(api(PUBLISHED), ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        asked.push(page);
+        return page === 1
+          ? HttpResponse.json({
+              next: `${api(PUBLISHED)}?page=2&page_size=20`,
+              results: [post(1), { id: 2 }, post(3)],
+            })
+          : HttpResponse.json({ next: null, results: [post(4)] });
+      }),
+    );
+    render(<Navigator routes={[]} home={<PublishedList />} />);
+    await screen.findByText('没有更多数据啦');
+    expect(screen.getAllByTestId('published-post').map((e) => e.textContent)).toEqual([
+      expect.stringContaining('动态1'),
+      expect.stringContaining('动态4'),
+    ]);
+    expect(asked).toEqual([1, 2]);
   });
 });
