@@ -485,6 +485,18 @@ test.describe('a change sent at once', () => {
     await expect(page.getByText('移除失败')).toHaveCount(0);
   });
 
+  test('停车领券 the switch sends one change', async ({ page }) => {
+    await loginAs(page);
+    const pg = await open(page, '/parking');
+    const sw = pg.getByRole('switch', { name: '排队停车领券状态' });
+    await expect(sw).toHaveAttribute('aria-checked', 'true');
+    const changes = sent(page, 'POST', '/parking/enable/');
+    await tripleClick(sw);
+    await expect(sw).toHaveAttribute('aria-checked', 'false');
+    await requestsSeen(page);
+    expect(changes).toHaveLength(1);
+  });
+
   test('客服会话 发送 sends the text once', async ({ page }) => {
     await loginAs(page, '13800002222');
     await page.getByRole('tab', { name: '舟行千里' }).click();
