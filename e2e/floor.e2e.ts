@@ -195,7 +195,7 @@ test('an open chat channel changes its name, then closes and asks before re-open
   await expect(row).toContainText('已开通');
   await row.click();
   await expect(page.getByRole('button', { name: '重新上传' })).toBeVisible();
-  const name = page.locator('input:visible').first();
+  const name = page.getByRole('textbox', { name: '专柜名称' });
   await expect(name).toHaveValue('雅诗兰黛澄川店');
   await name.fill('雅诗兰黛旗舰');
   await page.getByRole('button', { name: '修改' }).click();

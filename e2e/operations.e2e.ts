@@ -329,7 +329,7 @@ test('"账户管理" edits and resets a token lifetime', async ({ page }) => {
   await expect(rows.first()).toContainText('---');
   await rows.first().getByRole('button', { name: '编辑' }).click();
   await expect(dialog(page).getByRole('button', { name: '确定' })).toBeDisabled();
-  await dialog(page).locator('input').fill('3600');
+  await dialog(page).getByRole('textbox', { name: '我的有效期' }).fill('3600');
   const post = page.waitForRequest(
     (r) => r.url() === `${API}/api/core/appclient/user/` && r.method() === 'POST',
   );

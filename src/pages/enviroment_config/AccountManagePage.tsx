@@ -77,7 +77,7 @@ export function CustomExtTokenInputDialog(p: {
       <div className={s.fieldRow}>
         <span className={s.fieldLabelRight}>我的有效期: </span>
         <div className={s.field}>
-          <CustomTextField value={text} keyboardType="numeric" onChanged={setText} />
+          <CustomTextField label="我的有效期" value={text} keyboardType="numeric" onChanged={setText} />
         </div>
       </div>
     </InputDialogFrame>

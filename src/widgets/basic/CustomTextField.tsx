@@ -48,6 +48,8 @@ export function CustomTextField(p: {
   borderColor?: string;
   focusedBorderColor?: string;
   hintText?: string;
+  /** The field's name to a screen reader, where no hint names it. */
+  label?: string;
   hintStyle?: CSSProperties;
   contentPadding?: EdgeInsets;
   style?: CSSProperties;
@@ -110,6 +112,7 @@ export function CustomTextField(p: {
     value: p.value,
     maxLength: p.maxLength,
     placeholder: p.hintText ?? '',
+    'aria-label': p.label,
     enterKeyHint: p.textInputAction ?? 'done',
     onChange,
     onKeyDown,

@@ -176,7 +176,7 @@ export function SettingCustomer() {
         <div className={styles.nameRow}>
           <span className={styles.nameLabel}>专柜名称</span>
           <div className={styles.nameField}>
-            <CustomTextField defaultValue={name} onChanged={setName} />
+            <CustomTextField label="专柜名称" defaultValue={name} onChanged={setName} />
           </div>
         </div>
         <Note text="(注:专柜名称是展示在客人微信聊天列表中的名称)" />
