@@ -16,7 +16,10 @@ const QUIET_MS = 1500;
  * "@name" taps the control of that accessible name, "$selector" the first element it selects), the
  * answer that carries the rows, and what a row is. `open` are steps after `via` that already load
  * the long answer (the page under a picker), taken once its rows are armed; there "$" takes any
- * Playwright selector.
+ * Playwright selector. `back` is the step that leaves what `tap` opened (a tab: the other tab),
+ * where the browser's back would leave the page. `atStart`: the rows are armed before the app
+ * starts (a list the app loads once, at sign-in). `arrange(load, userId)` readies the demo
+ * backend's data in Node (`load` gives its modules) before each opening.
  */
 export const LIST_PAGES = [
   {
@@ -272,6 +275,277 @@ export const LIST_PAGES = [
     tap: '$[data-testid="history-filter"]',
     row: '[data-testid="service-staff-row"]',
   },
+  {
+    what: 'shop picker',
+    route: '/floorPlatform/chatHistoryList',
+    phone: '13800005555',
+    path: '/api/shop/list/shop/',
+    via: ['楼层管理', '导购聊天记录'],
+    tap: '$[data-testid="history-filter"]',
+    row: '[data-testid="shop-filter-row"]',
+    // the floor's shops are loaded once, at sign-in
+    atStart: true,
+  },
+  {
+    what: 'A/B whitelist',
+    route: '/operationManage/abtest/abTest',
+    phone: '13800006666',
+    path: '/api/ab_test/custom_user_label/',
+    via: [],
+    tap: '灰度白名单',
+    row: '[data-testid="ab-row"]',
+  },
+  {
+    what: 'deployment status',
+    route: '/operationManage/deploy/deploymentStatus',
+    phone: '13800006666',
+    path: '/api/kubernetes/hpa/status',
+    via: [],
+    tap: '伸缩状态',
+    row: '[data-testid="hpa-row"]',
+  },
+  {
+    what: 'deployment status history',
+    route: '/operationManage/deploy/deploymentStatus/deploymentStatusHistory',
+    phone: '13800006666',
+    path: '/api/kubernetes/hpa/update/logs',
+    via: ['伸缩状态'],
+    tap: '@操作历史',
+    row: '[data-testid="log-row"]',
+  },
+  {
+    what: 'scene scaling',
+    route: '/operationManage/scene/sceneScaling',
+    phone: '13800006666',
+    path: '/api/scene_scale/scene/',
+    via: [],
+    tap: '场景伸缩',
+    row: '[data-testid="scene-row"]',
+  },
+  {
+    what: 'scene scaling history',
+    route: '/operationManage/scene/sceneScaling/sceneScalingHistory',
+    phone: '13800006666',
+    path: '/api/scene_scale/scene_apply/',
+    via: ['场景伸缩'],
+    tap: '@场景伸缩历史',
+    row: '[data-testid="scene-history-row"]',
+  },
+  {
+    what: 'evicted pods',
+    route: '/operationManage/evicte/evictedPods',
+    phone: '13800006666',
+    path: '/api/evicted_pod/pod/evicted',
+    via: [],
+    tap: '驱逐的容器',
+    row: '[data-testid="pod-card"]',
+  },
+  {
+    what: 'rollback apps',
+    route: '/operationManage/deploproll/deploymentRollback',
+    phone: '13800006666',
+    path: '/api/devops/backend_app/apps/',
+    via: [],
+    tap: '部署回滚',
+    row: '[data-testid="rollback-app-row"]',
+  },
+  {
+    what: 'rollback tags',
+    route: '/operationManage/deploproll/deploymentRollback/deploymentRollbackDetail',
+    phone: '13800006666',
+    path: '/api/devops/backend_app/app_tags/',
+    via: ['部署回滚'],
+    tap: '$[data-testid="rollback-app-row"]',
+    row: '[data-testid="tag-row"]',
+  },
+  {
+    what: 'pending posts',
+    route: '/floorPlatform/dynamicCheck',
+    phone: '13800005555',
+    path: '/api/plinket_wander/moment/louceng_pending/',
+    via: ['楼层管理'],
+    tap: '楼层动态列表',
+    row: '[data-testid="review-post"]',
+  },
+  {
+    what: 'published posts',
+    route: '/floorPlatform/dynamicCheck',
+    phone: '13800005555',
+    path: '/api/plinket_wander/moment/louceng_published/',
+    via: ['楼层管理', '楼层动态列表'],
+    tap: '已发布',
+    back: '$[data-route="/floorPlatform/dynamicCheck"] [role="tab"]:first-child',
+    row: '[data-testid="published-post"]',
+  },
+  {
+    what: 'merged picking',
+    route: '/customerService/mergePick',
+    phone: '13800002222',
+    path: '/api/plinket_distribute/mergepick/torvik/picktask/?',
+    via: [],
+    tap: '合并拣货',
+    row: '[data-testid="pick-task"]',
+    // the tasks the user has claimed ("我要拣货"), so that the list has rows to grow
+    arrange: async (load, userId) => {
+      const { customerOpsState } = await load('/mock/handlers/customerOps.ts');
+      const open = customerOpsState().tasks.filter((t) => t.state === 'open');
+      if (!open.some((t) => t.assignee === userId)) for (const t of open.slice(0, 3)) t.assignee = userId;
+    },
+  },
+  {
+    what: 'online-sale list',
+    route: '/guidePlatform/onlineSaleList',
+    phone: '13800001111',
+    path: '/api/plinket_product_info_v1/search/torvik/product/',
+    via: ['导购工作台'],
+    tap: '线上售卖管理',
+    row: '[data-testid="sale-row"]',
+  },
+  {
+    what: 'online-sale history',
+    route: '/guidePlatform/onlineSaleList/onlineSaleHistory',
+    phone: '13800001111',
+    path: '/api/plinket_products/product_operation/',
+    via: ['导购工作台', '线上售卖管理'],
+    tap: '@线上库存变更历史',
+    row: '[data-testid="history-product"]',
+  },
+  {
+    what: 'points store',
+    route: '/guidePlatform/pointsStore',
+    phone: '13800001111',
+    path: '/api/plinket_products/points_mall/products/',
+    via: ['导购工作台'],
+    tap: '积分商城核对',
+    row: '[data-testid="points-product"]',
+  },
+  {
+    what: 'points redemptions',
+    route: '/guidePlatform/pointsStore/pointsStoreRedemList',
+    phone: '13800001111',
+    path: '/api/plinket_distribute/points_mall/writeoff_summary/',
+    via: ['导购工作台', '积分商城核对'],
+    tap: '兑换列表',
+    row: '[data-testid="mp-store-row"]',
+  },
+  {
+    what: 'help search',
+    route: '/app/help/helpAndSuggestSearch',
+    phone: '13800001111',
+    path: '/api/plinket_torvik/help/article/',
+    via: ['我的', '帮助和建议'],
+    tap: '@搜索帮助',
+    row: '[data-testid="help-search-row"]',
+  },
+  {
+    what: 'shop income',
+    route: '/guidePlatform/shopIncome',
+    phone: '13800001111',
+    path: '/api/plinket_orders/v2/guide_orders_with_distributes/',
+    via: ['导购工作台'],
+    tap: '专柜收入',
+    row: '[data-testid="income-card"]',
+  },
+  {
+    what: 'dining orders',
+    route: '/dinning/dinningOrder',
+    phone: '13800001111',
+    path: '/api/plinket_dinning/shop_dinning_orders',
+    via: ['餐饮商户工作台'],
+    tap: '订单列表',
+    row: '[data-testid="dinning-order"]',
+  },
+  {
+    what: 'trial products',
+    route: '/guidePlatform/makeupWant',
+    phone: '13800001111',
+    path: '/api/plinket_trial_beauty_recommend/beauty_recommend/backend/list/',
+    via: ['导购工作台'],
+    tap: '美妆派样机',
+    row: '[data-testid="makeup-card"]',
+  },
+  {
+    what: 'trial winners',
+    route: '/guidePlatform/makeupWant/makeupWinTabRecord',
+    phone: '13800001111',
+    path: '/roster/',
+    via: ['导购工作台', '美妆派样机'],
+    tap: '中选名单',
+    row: '[data-testid="mp-store-row"]',
+  },
+  {
+    what: 'live lottery',
+    route: '/lottery',
+    phone: '13800001111',
+    path: '/api/plinket_lottery/a_lottery/shop/',
+    via: [],
+    tap: '直播抽奖',
+    row: '[data-testid="lottery-card"]',
+  },
+  {
+    what: 'feed shops',
+    route: '/floorPlatform/manageShopCheck',
+    phone: '13800005555',
+    path: '/api/plinket_wander/shop/',
+    via: ['楼层管理'],
+    tap: '逛逛管理',
+    row: '[data-testid="feed-shop"]',
+  },
+  {
+    what: 'customer-service staff',
+    route: '/customerService/customerServiceList',
+    phone: '13800002222',
+    path: '/api/plinket_torvik/account/customer/',
+    via: ['客服工作台'],
+    // the first tile: the page's title reads the same
+    tap: '$[data-route="/customerService"] button:not([aria-label])',
+    row: '[data-testid="staff-row"]',
+  },
+  {
+    what: "a staff account's roles",
+    route: '/customerService/customerServiceList/customerServiceDetail',
+    phone: '13800002222',
+    path: '/api/ac/user_roles/',
+    via: ['客服工作台', '$[data-route="/customerService"] button:not([aria-label])'],
+    tap: '$[data-testid="staff-row"]',
+    row: '[data-testid="role-row"]',
+  },
+  {
+    what: 'client apps',
+    route: '/plinketAdmin/csManage',
+    phone: '13800006666',
+    path: '/api/core/auth/app/',
+    via: ['管理员专用'],
+    tap: '客户端管理',
+    row: '[data-testid="client-row"]',
+  },
+  {
+    what: 'access-control users',
+    route: '/plinketAdmin/interviewControlUseList',
+    phone: '13800006666',
+    path: '/api/plinket_torvik/account/user/',
+    via: ['管理员专用', '访问控制'],
+    tap: '用户列表',
+    row: '[data-testid="user-row"]',
+  },
+  {
+    what: 'online-sale item log',
+    route: '/guidePlatform/onlineSaleDetailHistoryPage',
+    phone: '13800001111',
+    path: '/api/plinket_products/product_history_log/',
+    via: ['导购工作台', '线上售卖管理', '$[data-testid="sale-row"]'],
+    tap: '@操作日志',
+    row: '[data-testid="log-line"]',
+  },
+  {
+    what: 'chat history messages',
+    route: '/floorPlatform/chatHistoryDetail',
+    phone: '13800002222',
+    path: '/api/plinket_customer_service/message_list/',
+    via: ['客服工作台', '查看客服聊天记录'],
+    tap: '$[data-testid="chat-content"]',
+    row: '[data-testid="chat-message"]',
+  },
 ];
 
 /** The control a step taps: "@name" by its accessible name, else the element of that exact text. */
@@ -335,6 +609,7 @@ function openAndWait([tap, row, quiet]) {
 export async function openWithRows(context, url, page, rows, demoRows, profileTo, traceTo) {
   // notifications allowed, so that no prompt for them stands over the launcher
   await context.grantPermissions(['notifications']);
+  if (page.atStart) demoRows(page.path, rows);
   const tab = await context.newPage();
   await tab.goto(url);
   await tab.getByRole('tab', { name: '我的' }).waitFor({ timeout: 60_000 });
@@ -359,7 +634,8 @@ export async function openWithRows(context, url, page, rows, demoRows, profileTo
   await control(tab, page.tap).first().click();
   await tab.locator(page.row).first().waitFor({ timeout: 120_000 });
   await tab.waitForTimeout(500);
-  await tab.goBack();
+  if (page.back) await control(tab, page.back).first().click();
+  else await tab.goBack();
   await control(tab, page.tap).first().waitFor({ timeout: 30_000 });
   await tab.waitForTimeout(QUIET_MS);
   const cdp = await context.newCDPSession(tab);

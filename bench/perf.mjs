@@ -505,6 +505,7 @@ for (const list of LIST_PAGES) {
   if (!wanted('lists') || (LISTS && !LISTS.includes(list.what))) continue;
   const open = (rows) => async () => {
     const s = signedInAs(list.phone);
+    await list.arrange?.((m) => vite.ssrLoadModule(m), userByPhone(list.phone).userId);
     const context = await newContext({ api: answerFromDemo, storage: s.storage });
     try {
       // BENCH_PROFILE=<folder> keeps the CPU profile of each page's last opening, for DevTools

@@ -153,6 +153,25 @@ const LISTS: LongList[] = [
       await expect(page.getByTestId('history-filter')).not.toHaveText('全部');
     },
   },
+  {
+    route: '/floorPlatform/chatHistoryList',
+    phone: '13800005555',
+    path: '/api/shop/list/shop/',
+    nth: 10_000,
+    // the shop picker of the floor guides' chat histories; the floor's shops load with the floor home
+    open: async (page) => {
+      await page.getByTestId('all-apps').getByRole('button', { name: '楼层管理' }).click();
+      await page.getByRole('button', { name: '导购聊天记录' }).click();
+      await page.getByTestId('history-filter').click();
+    },
+    tap: async (row, page) => {
+      const shop = row.getByTestId('shop-filter-row');
+      const name = (await shop.locator('span').last().textContent()) ?? '';
+      await shop.click();
+      await expect(page.getByTestId('shop-filter')).not.toBeInViewport();
+      await expect(page.getByTestId('history-filter')).toHaveText(name);
+    },
+  },
 ];
 
 /** The windowed list of the route holding the most rows, once its answer is drawn. */

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AbstractCoreWidget, CoreListBody, CoreListRows, useCoreList } from '@/core';
 import { API } from '@/request/api';
-import { record } from '@/request/outcome';
+import { recordInSlices } from '@/request/outcome';
 import { Paged } from '@/request/paged';
 import { Go, RouteNames } from '@/routes/go';
 import { showLoading } from '@/plinket_ui/toast';
@@ -16,10 +16,10 @@ import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
  * A page of online applications ("results" required; "count" an integer, "next" and "previous"
  * texts); no body is no page.
  */
-export const appsPage = (json: unknown) =>
+export const appsPage = async (json: unknown) =>
   json === null || json === undefined
     ? null
-    : Paged.fromJson(json, DeploymentInfo.fromJson, {
+    : Paged.readInSlices(json, DeploymentInfo.fromJson, {
         requireResults: true,
         keys: ['next', 'count', 'previous'],
       });
@@ -36,7 +36,7 @@ export function DeploymentRollbackPage() {
   const list = useCoreList<DeploymentInfo>({
     pageSize: 15,
     doRequest: async (_isRefresh, l) => {
-      const page = await record(API.getDeploymentAppList(keyword.current, l.pageIndex), appsPage);
+      const page = await recordInSlices(API.getDeploymentAppList(keyword.current, l.pageIndex), appsPage);
       if (!page.ok) {
         console.log('e:', page.message);
         return;
@@ -74,7 +74,12 @@ export function DeploymentRollbackPage() {
             hasNext={list.hasNext}
             rows={rows}
             renderItem={(app) => (
-              <div role="button" className={s.appRow} onClick={() => openDetail(app)}>
+              <div
+                role="button"
+                className={s.appRow}
+                data-testid="rollback-app-row"
+                onClick={() => openDetail(app)}
+              >
                 <span className={s.appName}>{app.name ?? ''}</span>
                 <TorvikIcon code={59444} size={40} color={LWPalette.iconGrey} />
               </div>

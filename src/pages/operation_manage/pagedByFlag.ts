@@ -1,8 +1,8 @@
 // Lists whose reply tells only whether a further page exists: the paging base moves one page on.
 import type { CoreList } from '@/core';
-import { recordIfAny, type Call, type Reader } from '@/request/outcome';
+import { recordIfAnyInSlices, type Call } from '@/request/outcome';
 import { readJson, type JsonMap } from '@/utils/json';
-import { readList } from './entities/operationManageEntity';
+import { readListInSlices } from './entities/operationManageEntity';
 
 /** A reply of rows in "results" (none when absent) and "next" as it came, whatever it holds. */
 export interface FlagPage<Row> {
@@ -10,12 +10,12 @@ export interface FlagPage<Row> {
   next: unknown;
 }
 
-/** The reader of a `FlagPage`, each row a map read by `read`. */
-export function flagPage<Row>(read: (m: JsonMap) => Row): Reader<FlagPage<Row>> {
-  return (json) => {
+/** The reader of a `FlagPage`, each row a map read by `read`; a long page in slices. */
+export function flagPage<Row>(read: (m: JsonMap) => Row): (json: unknown) => Promise<FlagPage<Row>> {
+  return async (json) => {
     const r = readJson(json);
     return {
-      results: r.has('results') ? readList(r.raw('results'), read, 'results') : [],
+      results: r.has('results') ? await readListInSlices(r.raw('results'), read, 'results') : [],
       next: r.raw('next'),
     };
   };
@@ -28,11 +28,11 @@ export function flagPage<Row>(read: (m: JsonMap) => Row): Reader<FlagPage<Row>> 
 export async function loadFlagPaged<Row, Page extends { results: Row[] }>(
   list: CoreList<Row>,
   request: (page: number) => Call,
-  read: Reader<Page>,
+  read: (json: unknown) => Promise<Page>,
   hasMore: (page: Page) => boolean,
 ): Promise<void> {
   const page = list.pageIndex;
-  const answer = await recordIfAny(request(page), read);
+  const answer = await recordIfAnyInSlices(request(page), read);
   if (!answer) {
     console.log('请求失败');
     return;

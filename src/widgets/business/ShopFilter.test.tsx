@@ -49,6 +49,16 @@ describe('ShopFilter', () => {
     expect(close).toHaveBeenCalledTimes(2);
   });
 
+  it('draws only the rows near the screen of 10,000 shops; a search brings a far one up', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => shop(i + 1, `F${i}`, `专柜${i}`));
+    await open(many);
+    const drawn = rowTexts().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'F9876' } });
+    expect(rowTexts()[0]).toBe('F9876专柜9876');
+  });
+
   it('reset without a callback only closes; typing with no shops changes nothing', async () => {
     const close = await open([]);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '01' } });

@@ -11,10 +11,14 @@ import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
 import { PKBottomAppBarButton, PKBottomAppBarWithButtons } from '@/widgets/basic/PKBottomAppBar';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWAppBar } from './LWAppBar';
+import { VirtualRows } from './VirtualRows';
 import s from './ShopFilter.module.css';
 import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
+import { rpx } from '@/assets/theme/designSize';
 
 const SCROLL_MS = 3000;
+// the height of a row in ShopFilter.module.css, in design pixels
+const ROW_HEIGHT = 80;
 const CHECK_GLYPH = 59459;
 const CLOSE_GLYPH = 59464;
 
@@ -72,9 +76,9 @@ export function ShopFilterBody(p: ShopFilterProps & { close: () => void }) {
     if (all.length === 0 || chosenNum === '') return;
     const index = all.findIndex((x) => x.shopNum === chosenNum);
     const el = listRef.current;
-    const row = el?.querySelector<HTMLElement>('[data-shop-row]');
-    if (index < 0 || !el || !row) return;
-    return animateTo(el, index * row.offsetHeight);
+    if (index < 0 || !el) return;
+    // rows are of one fixed height, drawn or not
+    return animateTo(el, index * rpx(ROW_HEIGHT));
   }, [all, chosenNum]);
 
   const onSearch = (text: string) => {
@@ -108,23 +112,28 @@ export function ShopFilterBody(p: ShopFilterProps & { close: () => void }) {
         <CustomDivider isLoading={false} text="没有更多数据啦" />
       ) : (
         <div className={s.list} ref={listRef}>
-          {shown.map((shop, i) => {
-            const chosen = chosenNum !== '' && shop.shopNum === chosenNum;
-            return (
-              <button
-                key={`${shop.id ?? ''}-${i}`}
-                type="button"
-                data-shop-row
-                aria-pressed={chosen}
-                className={chosen ? `${s.row} ${s.chosen}` : s.row}
-                onClick={() => choose(shop)}
-              >
-                <span className={s.num}>{shop.shopNum ?? ''}</span>
-                <span className={s.name}>{shop.name ?? ''}</span>
-                {chosen && <TorvikIcon code={CHECK_GLYPH} size={40} color={LWBrandColors.brandBlue} />}
-              </button>
-            );
-          })}
+          <VirtualRows
+            scrollRef={listRef}
+            data={shown}
+            itemKey={(shop, i) => `${shop.id ?? ''}-${i}`}
+            renderItem={(shop) => {
+              const chosen = chosenNum !== '' && shop.shopNum === chosenNum;
+              return (
+                <button
+                  type="button"
+                  data-shop-row
+                  data-testid="shop-filter-row"
+                  aria-pressed={chosen}
+                  className={chosen ? `${s.row} ${s.chosen}` : s.row}
+                  onClick={() => choose(shop)}
+                >
+                  <span className={s.num}>{shop.shopNum ?? ''}</span>
+                  <span className={s.name}>{shop.name ?? ''}</span>
+                  {chosen && <TorvikIcon code={CHECK_GLYPH} size={40} color={LWBrandColors.brandBlue} />}
+                </button>
+              );
+            }}
+          />
           <CustomDivider isLoading={false} />
         </div>
       )}

@@ -1,14 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
+import { CoreListRows } from '@/core/CoreListRows';
 import { useCoreList, type CoreList } from '@/core/useCoreList';
 import { useOnOpen } from '@/core/useOnOpen';
 import { showLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
 import { recordIfAny } from '@/request/outcome';
-import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { CustomSearchBar } from '@/widgets/basic/CustomSearchBar';
-import { NoMessage } from '@/widgets/basic/NoMessage';
 import { TorvikGlyph, TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { ArticleInfo, HelpSuggestSearchResp } from './helpAndSuggestInfo';
 import { openArticle } from './ProblemClassifyListPage';
@@ -54,27 +53,23 @@ export function HelpSuggestSearchPage() {
             {searchText !== '' && <div className={s.resultTitle}>{`“${searchText}”的搜索结果`}</div>}
           </div>
         }
-        renderView={(rows) =>
-          rows.length === 0 ? (
-            <NoMessage />
-          ) : (
-            <div>
-              {rows.map((a, i) => (
-                <div
-                  key={i}
-                  role="button"
-                  data-testid="help-search-row"
-                  className={s.resultRow}
-                  onClick={() => openArticle(a.url, a.title)}
-                >
-                  <TorvikIcon code={TorvikGlyph.magnifier} size={30} color={LWColorScheme.textLightColor} />
-                  <span className={s.resultText}>{a.title ?? ''}</span>
-                </div>
-              ))}
-              {!list.hasNext && <CustomDivider isLoading={false} />}
-            </div>
-          )
-        }
+        renderView={(rows) => (
+          <CoreListRows
+            rows={rows}
+            hasNext={list.hasNext}
+            renderItem={(a) => (
+              <div
+                role="button"
+                data-testid="help-search-row"
+                className={s.resultRow}
+                onClick={() => openArticle(a.url, a.title)}
+              >
+                <TorvikIcon code={TorvikGlyph.magnifier} size={30} color={LWColorScheme.textLightColor} />
+                <span className={s.resultText}>{a.title ?? ''}</span>
+              </div>
+            )}
+          />
+        )}
       />
     </AbstractCoreWidget>
   );

@@ -17,6 +17,7 @@ import { useInFlight } from '@/utils/useInFlight';
 import { ConfirmColors, CustomDialog, showDialogOnce } from '@/widgets/basic/customDialog';
 import { CustomDivider } from '@/widgets/basic/CustomDivider';
 import { NoMessage } from '@/widgets/basic/NoMessage';
+import { VirtualRows } from '@/widgets/business/VirtualRows';
 import { CustomerServiceDialogWidget } from '@/widgets/business/customer_service/customerServiceDialogWidget';
 import s from './customerServiceDetail.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
@@ -208,22 +209,26 @@ export function CustomerServiceDetailPage() {
               <NoMessage />
             ) : (
               <>
-                {rows.map((r, i) => (
-                  <div key={r.id ?? i} className={s.roleRow} data-testid="role-row">
-                    <div>{r.role_name ?? ''}</div>
-                    <div>{r.role_code ?? ''}</div>
-                    <div>{date(r.created_time)}</div>
-                    <div>
-                      <button
-                        type="button"
-                        className={s.delBtn}
-                        onClick={() => onDelRole(r.id, r.role_name ?? '')}
-                      >
-                        删除
-                      </button>
+                <VirtualRows
+                  data={rows}
+                  itemKey={(r, i) => r.id ?? `i${i}`}
+                  renderItem={(r) => (
+                    <div className={s.roleRow} data-testid="role-row">
+                      <div>{r.role_name ?? ''}</div>
+                      <div>{r.role_code ?? ''}</div>
+                      <div>{date(r.created_time)}</div>
+                      <div>
+                        <button
+                          type="button"
+                          className={s.delBtn}
+                          onClick={() => onDelRole(r.id, r.role_name ?? '')}
+                        >
+                          删除
+                        </button>
+                      </div>
                     </div>
-                  </div>
-                ))}
+                  )}
+                />
                 <CustomDivider isLoading={false} />
               </>
             )}

@@ -8,6 +8,7 @@ import { accepted } from '@/request/outcome';
 import { useRouteParameters } from '@/routes/navigator/entryContext';
 import { showCustomLoading } from '@/plinket_ui/toast';
 import { readJson } from '@/utils/json';
+import { mapInSlices } from '@/utils/slices';
 import { ZuListView } from '@/widgets/business/ZuListView';
 import { ChatMessageView } from '@/widgets/business/chat/ChatMessageView';
 import s from './chatHistory.module.css';
@@ -16,6 +17,15 @@ import { LWColorScheme } from '@/assets/theme/colors';
 
 const LIMIT = 20;
 const OVERLAY_MS = 10_000;
+
+/** The batch's "messages", a long one in slices; no list makes the answer unreadable. */
+function readMessages(data: unknown): Promise<ChatMessageEntity[]> {
+  const r = readJson(data);
+  const raw = r.raw('messages');
+  return Array.isArray(raw)
+    ? mapInSlices(raw, (m) => ChatMessageEntity.fromJson(m))
+    : Promise.resolve(r.reqList('messages', ChatMessageEntity.fromJson));
+}
 
 export class ChatHistoryDetailProvider extends PKProvider {
   readonly limit = LIMIT;
@@ -43,10 +53,9 @@ export class ChatHistoryDetailProvider extends PKProvider {
     try {
       const a = await accepted(
         API.getChatHistoryMessage(this.guestId, this.shopId ?? '', this.limit, this.start),
-        (d) => readJson(d).reqList('messages', ChatMessageEntity.fromJson),
       );
       if (a.ok) {
-        const messages = a.value;
+        const messages = await readMessages(a.value);
         this.hasNext = messages.length === this.limit;
         if (messages.length > 0) {
           this.messageList.push(...messages);

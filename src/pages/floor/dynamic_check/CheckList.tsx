@@ -16,23 +16,34 @@ import { CheckDynamicEntity } from './checkDynamicEntity';
 import { ReviewPost, ReviewRows } from './ReviewPostBody';
 import s from './dynamicCheck.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
+import { runInSlices } from '@/utils/slices';
 
 export const PENDING_PAGE_SIZE = 10;
 
 /** A page whose rows `decodeRows` reads; any "next" but null says another page follows. */
 export const rawPage = Paged.reader((v: unknown) => v, { keys: ['count'], anyNext: true });
 
-/** Decodes the rows one by one, so that the rows before an unreadable one stay. */
-export function decodeRows(results: unknown): { rows: CheckDynamicEntity[]; error?: unknown } {
-  const rows: CheckDynamicEntity[] = [];
-  if (!Array.isArray(results)) return { rows };
-  try {
-    for (const r of results) rows.push(CheckDynamicEntity.fromJson(r));
-  } catch (error) {
-    logFailure('reading a post', error);
-    return { rows, error };
+/**
+ * Decodes the rows one by one, so that the rows before an unreadable one stay; a long page in
+ * slices, so that reading it is no long task.
+ */
+export function decodeRows(results: unknown): Promise<{ rows: CheckDynamicEntity[]; error?: unknown }> {
+  const list: readonly unknown[] = Array.isArray(results) ? results : [];
+  function* steps(): Generator<void, { rows: CheckDynamicEntity[]; error?: unknown }> {
+    const rows: CheckDynamicEntity[] = [];
+    for (let i = 0; i < list.length; i++) {
+      try {
+        rows.push(CheckDynamicEntity.fromJson(list[i]));
+      } catch (error) {
+        logFailure('reading a post', error);
+        return { rows, error };
+      }
+      // a look at the clock every few records is enough
+      if (i % 32 === 31) yield;
+    }
+    return { rows };
   }
-  return { rows };
+  return runInSlices(steps());
 }
 
 /** The id the answer's last row carries, whether that row reads or not; none where it has no number. */
@@ -58,7 +69,8 @@ export function CheckList(p: { scrollController?: MutableRefObject<HTMLElement |
       const lastId = isRefresh || cursor.current === undefined ? '' : String(cursor.current);
       const page = await record(API.getCheckDynamicList(lastId, PENDING_PAGE_SIZE), rawPage);
       if (l.isStale() || !page.ok) return;
-      const read = decodeRows(page.value.results);
+      const read = await decodeRows(page.value.results);
+      if (l.isStale()) return;
       // The next page starts after the answer's last row, read or not: starting after the last
       // row that read would bring an unreadable one back, again and again.
       const next = lastRowId(page.value.results);

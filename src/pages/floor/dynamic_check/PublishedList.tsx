@@ -52,7 +52,9 @@ export function PublishedList(p: {
       if (l.isStale() || !answer.ok) return;
       // A row that does not read ends what is taken of its page, which still counts as loaded:
       // asking for it again would bring the same bad row and append the rows before it once more.
-      l.addRows(decodeRows(answer.value.results).rows);
+      const read = await decodeRows(answer.value.results);
+      if (l.isStale()) return;
+      l.addRows(read.rows);
       l.advancePage(answer.value.more);
     },
   });

@@ -4,6 +4,7 @@ import type { Dayjs } from 'dayjs';
 import { JsonFormatError, JsonReader, asMap, type JsonMap } from '@/utils/json';
 import { PKDateUtils, parseIso } from '@/utils/datetimeUtils';
 import { Paged } from '@/request/paged';
+import { mapInSlices } from '@/utils/slices';
 
 function readTime(r: JsonReader, key: string): Dayjs | undefined {
   const t = r.text(key);
@@ -23,6 +24,12 @@ export function dayOverTime(t: Dayjs | undefined): string {
 export function readList<T>(v: unknown, read: (m: JsonMap) => T, what = 'list'): T[] {
   if (!Array.isArray(v)) throw new JsonFormatError(`${what}: expected list`);
   return v.map((e) => read(asMap(e, what)));
+}
+
+/** `readList` in slices, for a list that may hold thousands of records. */
+export function readListInSlices<T>(v: unknown, read: (m: JsonMap) => T, what = 'list'): Promise<T[]> {
+  if (!Array.isArray(v)) throw new JsonFormatError(`${what}: expected list`);
+  return mapInSlices(v, (e) => read(asMap(e, what)));
 }
 
 export class Metrics {
@@ -182,7 +189,8 @@ export function orNull(v: number | boolean | undefined): string {
 }
 
 /** A page of scenes; any "next" but null says another page follows. */
-export const scenePage = Paged.reader(SceneEntity.fromJson, { anyNext: true });
+export const scenePage = (json: unknown) => Paged.readInSlices(json, SceneEntity.fromJson, { anyNext: true });
 
 /** A page of scene applications, paged as the scenes. */
-export const sceneHistoryPage = Paged.reader(SceneHistoryEntity.fromJson, { anyNext: true });
+export const sceneHistoryPage = (json: unknown) =>
+  Paged.readInSlices(json, SceneHistoryEntity.fromJson, { anyNext: true });

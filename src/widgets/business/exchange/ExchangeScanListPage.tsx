@@ -5,7 +5,7 @@ import { query } from '@/request/apiUtil';
 import { useRouteParameters } from '@/routes/go';
 import { NoMessage } from '@/widgets/basic/NoMessage';
 import { VirtualRows } from '../VirtualRows';
-import { useExchangeDictionaries, withStatusNames } from './exchangeDictionaries';
+import { useExchangeDictionaries, withStatusName } from './exchangeDictionaries';
 import { guideLinePage, takeExchangePage } from './exchangeListModel';
 import { GuideExchangeCard, openLine } from './ExchangeListPage';
 import { logFailure } from '@/plinket_dio/failureText';
@@ -44,16 +44,16 @@ export function ExchangeScanListPage() {
         list={list}
         renderView={(lines) => {
           if (lines.length === 0) return <NoMessage text="暂无换货单数据" />;
-          withStatusNames(lines, dicts.status);
           return (
             <VirtualRows
               scrollRef={list.scrollRef}
               data={lines}
               gap={1}
               itemKey={(line, i) => `${line.id}-${i}`}
+              // the status name is set on the rows drawn, not on every row of the list
               renderItem={(line) => (
                 <GuideExchangeCard
-                  line={line}
+                  line={withStatusName(line, dicts.status)}
                   roles={dicts.roles}
                   onOpen={(l, position) => openLine('guide', l, position, () => list.requestRefresh())}
                 />

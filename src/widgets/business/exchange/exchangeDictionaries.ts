@@ -48,12 +48,3 @@ export function withStatusName<T extends Named>(row: T, status: ExChangeLineStat
   row.statusName = status?.nameOf(row.exlineStatus);
   return row;
 }
-
-/** `withStatusName` for each of a few lines. */
-export function withStatusNames<T extends Named>(
-  rows: readonly T[],
-  status: ExChangeLineStatusEntity | undefined,
-): readonly T[] {
-  for (const row of rows) withStatusName(row, status);
-  return rows;
-}

@@ -46,7 +46,9 @@ export function AbstractMPStorePage<T extends MPStoreInfo>(p: AbstractMPStorePag
             <VirtualRows
               data={rows}
               itemKey={(_, i) => i}
-              renderItem={(item, i) => p.renderItemChildView(ids.type, item, i)}
+              renderItem={(item, i) => (
+                <div data-testid="mp-store-row">{p.renderItemChildView(ids.type, item, i)}</div>
+              )}
             />
             {!list.hasNext && <CustomDivider isLoading={false} />}
           </>

@@ -4,7 +4,7 @@ import { AbstractCoreWidget } from '@/core/AbstractCoreWidget';
 import { CoreListBody } from '@/core/CoreListBody';
 import { useCoreList, type CoreList } from '@/core/useCoreList';
 import { API } from '@/request/api';
-import { recordIfAny, valueOf } from '@/request/outcome';
+import { recordIfAnyInSlices, valueOf } from '@/request/outcome';
 import { Paged } from '@/request/paged';
 import { useRouteParameters } from '@/routes/go';
 import { PKDateUtils } from '@/utils/datetimeUtils';
@@ -27,7 +27,8 @@ export function logLine(json: unknown): string {
   return `${time}, 商品：${v('sku_attr')}，事件：${v('action')}，发起人：${v('user_name')},${v('phone')}`;
 }
 
-export const logPage = Paged.reader(logLine, { requireResults: true });
+// in slices: each line reads and formats a time
+export const logPage = (json: unknown) => Paged.readInSlices(json, logLine, { requireResults: true });
 
 /** One page of the log into the list; a late answer of an overtaken load is dropped. */
 export async function loadLogPage(
@@ -35,7 +36,7 @@ export async function loadLogPage(
   productId: string,
   productMainId: string,
 ): Promise<void> {
-  const answer = await recordIfAny(
+  const answer = await recordIfAnyInSlices(
     API.getOnlineSaleDetailHistory(l.pageIndex, PAGE_SIZE, productId, productMainId),
     logPage,
   );

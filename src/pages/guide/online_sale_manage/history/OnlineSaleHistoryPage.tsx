@@ -8,7 +8,7 @@ import { showCustomLoading } from '@/plinket_ui/toast';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useRead } from '@/providers/rootScope';
 import { API } from '@/request/api';
-import { record, valueOf } from '@/request/outcome';
+import { record, recordInSlices, valueOf } from '@/request/outcome';
 import { InFlight } from '@/utils/useInFlight';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
 import { ZuListView } from '@/widgets/business/ZuListView';
@@ -71,12 +71,15 @@ export function HistoryTableItem(p: { item: HistoryItem }) {
 /** One page of operations, joined with their products; a late answer of an overtaken load is dropped. */
 export async function loadHistoryPage(l: CoreList<HistoryItem>, shopId: number | undefined): Promise<void> {
   const page = valueOf(
-    await record(API.getOnlineSaleHistory(l.pageIndex, shopId ?? ''), OnlineSaleHistoryEntity.fromJson),
+    await recordInSlices(
+      API.getOnlineSaleHistory(l.pageIndex, shopId ?? ''),
+      OnlineSaleHistoryEntity.readInSlices,
+    ),
   );
   const ids = page.productIds();
   console.log(`----------${ids.join(',')}----------`);
   const products = valueOf(await record(API.getOnlineSaleProductInfo(ids), productsById));
-  const rows = historyItems(page, products);
+  const rows = await historyItems(page, products);
   if (l.isStale()) return;
   l.addRows(rows);
   if (page.next) l.getPageIndex(page.next);

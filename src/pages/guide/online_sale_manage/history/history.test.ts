@@ -40,14 +40,14 @@ describe('the stock history rows', () => {
     ],
   });
 
-  it('asks for each product once and joins the rows with what the search found', () => {
+  it('asks for each product once and joins the rows with what the search found', async () => {
     expect(page.productIds()).toEqual([5]);
     const products = productsById({
       results: {
         products: [{ id: 5, name: '兰蔻粉水', sku_attr: '200ml', display_price: '¥330', offer: '21' }],
       },
     });
-    const rows = historyItems(page, products);
+    const rows = await historyItems(page, products);
     // shown in the phone's own time zone
     const local = (iso: string) => PKDateUtils.format(new Date(iso));
     expect(rows[0]).toMatchObject({
@@ -63,8 +63,8 @@ describe('the stock history rows', () => {
     });
   });
 
-  it('leaves the product texts of a product the search no longer finds empty, separators too', () => {
-    const [known, , gone] = historyItems(
+  it('leaves the product texts of a product the search no longer finds empty, separators too', async () => {
+    const [known, , gone] = await historyItems(
       page,
       productsById({ results: { products: [{ id: 5, name: '兰蔻粉水', lw_code: 'LW1', offer: '21' }] } }),
     );

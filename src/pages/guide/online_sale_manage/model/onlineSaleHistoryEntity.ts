@@ -2,6 +2,7 @@
 import { Paged } from '@/request/paged';
 import { parseIso, PKDateUtils } from '@/utils/datetimeUtils';
 import { asMap, JsonFormatError, readJson, type JsonMap } from '@/utils/json';
+import { mapInSlices } from '@/utils/slices';
 
 /** One recorded operation. */
 export class Result {
@@ -33,6 +34,13 @@ export class OnlineSaleHistoryEntity {
 
   static fromJson(json: unknown): OnlineSaleHistoryEntity {
     return new OnlineSaleHistoryEntity(Paged.fromJson(json, Result.fromJson, { requireResults: true }));
+  }
+
+  /** `fromJson` in slices, for a page that may hold thousands of operations. */
+  static async readInSlices(json: unknown): Promise<OnlineSaleHistoryEntity> {
+    return new OnlineSaleHistoryEntity(
+      await Paged.readInSlices(json, Result.fromJson, { requireResults: true }),
+    );
   }
 
   get results(): Result[] {
@@ -75,9 +83,15 @@ export function productsById(body: unknown): Map<number, JsonMap> {
   return out;
 }
 
-/** The rows of one page; an operation without a readable time makes the page unreadable. */
-export function historyItems(page: OnlineSaleHistoryEntity, products: Map<number, JsonMap>): HistoryItem[] {
-  return page.results.map((x) => {
+/**
+ * The rows of one page, in slices (each reads and formats a time); an operation without a readable
+ * time makes the page unreadable.
+ */
+export function historyItems(
+  page: OnlineSaleHistoryEntity,
+  products: Map<number, JsonMap>,
+): Promise<HistoryItem[]> {
+  return mapInSlices(page.results, (x) => {
     const time = x.createdTime == null ? null : parseIso(x.createdTime);
     if (!time) throw new JsonFormatError(`"created_time": not a date: ${x.createdTime}`);
     const p = x.productId == null ? undefined : products.get(x.productId);
