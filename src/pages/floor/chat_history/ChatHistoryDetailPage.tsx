@@ -8,7 +8,6 @@ import { accepted } from '@/request/outcome';
 import { useRouteParameters } from '@/routes/navigator/entryContext';
 import { showCustomLoading } from '@/plinket_ui/toast';
 import { readJson } from '@/utils/json';
-import { mapInSlices } from '@/utils/slices';
 import { ZuListView } from '@/widgets/business/ZuListView';
 import { ChatMessageView } from '@/widgets/business/chat/ChatMessageView';
 import s from './chatHistory.module.css';
@@ -17,15 +16,6 @@ import { LWColorScheme } from '@/assets/theme/colors';
 
 const LIMIT = 20;
 const OVERLAY_MS = 10_000;
-
-/** The batch's "messages", a long one in slices; no list makes the answer unreadable. */
-function readMessages(data: unknown): Promise<ChatMessageEntity[]> {
-  const r = readJson(data);
-  const raw = r.raw('messages');
-  return Array.isArray(raw)
-    ? mapInSlices(raw, (m) => ChatMessageEntity.fromJson(m))
-    : Promise.resolve(r.reqList('messages', ChatMessageEntity.fromJson));
-}
 
 export class ChatHistoryDetailProvider extends PKProvider {
   readonly limit = LIMIT;
@@ -55,7 +45,8 @@ export class ChatHistoryDetailProvider extends PKProvider {
         API.getChatHistoryMessage(this.guestId, this.shopId ?? '', this.limit, this.start),
       );
       if (a.ok) {
-        const messages = await readMessages(a.value);
+        // a long batch is read in slices; no list of messages makes it unreadable
+        const messages = await readJson(a.value).reqListInSlices('messages', ChatMessageEntity.fromJson);
         this.hasNext = messages.length === this.limit;
         if (messages.length > 0) {
           this.messageList.push(...messages);

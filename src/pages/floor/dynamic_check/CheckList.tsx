@@ -16,7 +16,7 @@ import { CheckDynamicEntity } from './checkDynamicEntity';
 import { ReviewPost, ReviewRows } from './ReviewPostBody';
 import s from './dynamicCheck.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
-import { runInSlices } from '@/utils/slices';
+import { mapInSlices } from '@/utils/slices';
 
 export const PENDING_PAGE_SIZE = 10;
 
@@ -27,23 +27,17 @@ export const rawPage = Paged.reader((v: unknown) => v, { keys: ['count'], anyNex
  * Decodes the rows one by one, so that the rows before an unreadable one stay; a long page in
  * slices, so that reading it is no long task.
  */
-export function decodeRows(results: unknown): Promise<{ rows: CheckDynamicEntity[]; error?: unknown }> {
-  const list: readonly unknown[] = Array.isArray(results) ? results : [];
-  function* steps(): Generator<void, { rows: CheckDynamicEntity[]; error?: unknown }> {
-    const rows: CheckDynamicEntity[] = [];
-    for (let i = 0; i < list.length; i++) {
-      try {
-        rows.push(CheckDynamicEntity.fromJson(list[i]));
-      } catch (error) {
-        logFailure('reading a post', error);
-        return { rows, error };
-      }
-      // a look at the clock every few records is enough
-      if (i % 32 === 31) yield;
-    }
-    return { rows };
+export async function decodeRows(results: unknown): Promise<{ rows: CheckDynamicEntity[]; error?: unknown }> {
+  const rows: CheckDynamicEntity[] = [];
+  try {
+    await mapInSlices(Array.isArray(results) ? results : [], (r) =>
+      rows.push(CheckDynamicEntity.fromJson(r)),
+    );
+  } catch (error) {
+    logFailure('reading a post', error);
+    return { rows, error };
   }
-  return runInSlices(steps());
+  return { rows };
 }
 
 /** The id the answer's last row carries, whether that row reads or not; none where it has no number. */
