@@ -82,8 +82,11 @@ export class FloorCommonProvider extends ChangeNotifier {
       await record(Request.get(Urls.shopList), (b) => readJson(b).reqList('shops', ShopListEntity.fromJson)),
     );
     if (gen !== this._loginGen) return;
-    this.shops = shops;
-    this.shopIds = shops.map((s) => `${s.id ?? ''},`).join('');
+    // an empty list keeps the shops already known: the floor's picker does not empty itself
+    if (shops.length > 0) {
+      this.shops = shops;
+      this.shopIds = shops.map((s) => `${s.id ?? ''},`).join('');
+    }
     this.notifyListeners();
   }
 }
