@@ -94,6 +94,22 @@ describe('FloorCommonProvider', () => {
     expect([p.isLoaded, p.shops]).toEqual([false, []]);
   });
 
+  it('whenLoaded runs once the shops are loaded, once, and not after its wait was given up', async () => {
+    signIn('10001');
+    shopsAnswer([{ id: 7, name: '甲', shop_num: '07' }]);
+    const p = new FloorCommonProvider();
+    const seen: string[] = [];
+    p.whenLoaded(() => seen.push(`waited ${p.shopIds}`));
+    const stop = p.whenLoaded(() => seen.push('given up'));
+    stop();
+    const done = until(p, () => p.isLoaded);
+    p.update(signedIn);
+    await done;
+    await p.refresh();
+    p.whenLoaded(() => seen.push('at once'));
+    expect(seen).toEqual(['waited 7,', 'at once']);
+  });
+
   it('floorMap keeps the later of two floors with one id; updateDynamicCheckNum always notifies', () => {
     const p = new FloorCommonProvider();
     p.floors = [
