@@ -42,7 +42,11 @@ async function openShop(page: Page, search: string, row: string | RegExp): Promi
   await expect(page.getByText('专柜信息')).toBeVisible();
 }
 
-test.beforeEach(async ({ page }) => {
+/** The tag of a walk that signs in as somebody else itself. */
+const OWN_SIGN_IN = '@own-sign-in';
+
+test.beforeEach(async ({ page }, info) => {
+  if (info.tags.includes(OWN_SIGN_IN)) return;
   await loginAs(page, '13800001111');
 });
 
@@ -344,3 +348,39 @@ test('floor staff: list, search, add with floors, and batch delete', async ({ pa
   await page.getByPlaceholder('输入手机号查询').press('Enter');
   await expect(rows).toHaveCount(1);
 });
+
+for (const [entry, open] of [
+  [
+    '聊天记录',
+    (page: Page) =>
+      page.getByTestId('all-apps').getByRole('button', { name: '聊天记录', exact: true }).click(),
+  ],
+  [
+    '楼层管理 → 导购聊天记录',
+    async (page: Page) => {
+      await page.getByTestId('common-apps').getByRole('button', { name: '楼层管理' }).click();
+      await page.getByRole('button', { name: '导购聊天记录' }).click();
+    },
+  ],
+] as const) {
+  test(
+    `signed in afresh, a floor manager's first ${entry} lists the chats of the floor's shops`,
+    {
+      tag: OWN_SIGN_IN,
+    },
+    async ({ page }) => {
+      const asked: URLSearchParams[] = [];
+      page.on('request', (r) => {
+        const u = new URL(r.url());
+        if (u.pathname === '/api/plinket_customer_service/chat_list/') asked.push(u.searchParams);
+      });
+      await loginAs(page, '13800005555');
+      await open(page);
+      const history = page.locator('[data-route^="/floorPlatform/chatHistoryList"]');
+      await expect(history.getByText('导购聊天记录查询')).toBeVisible();
+      await expect(history.getByTestId('chat-content').first()).toBeVisible();
+      await expect(history.getByText('暂无数据')).toHaveCount(0);
+      expect(asked.map((q) => q.get('shop_id'))).toEqual([expect.stringMatching(/^(\d+,){2,}$/)]);
+    },
+  );
+}

@@ -424,6 +424,29 @@ test.describe('returned-not-refunded, refunds and income', () => {
     await expect(overlay(page).getByPlaceholder('请输入要搜索的手机号')).toHaveValue('13700001006');
   });
 
+  test('专柜退款: a "next" of "" in "links" still pages on', async ({ page }) => {
+    const REFUNDS = '/api/plinket_aftersale/guide_aftersales/';
+    const sent = requests(page, REFUNDS);
+    const refund = {
+      number: 'TK-NEXT-EMPTY',
+      refund_time: null,
+      order: { id: 1, number: 'D-1', user: { id: 'u1', username: '13700009999', name: '甲' } },
+      line_after_sales: [],
+    };
+    await page.evaluate(([path, body]) => window.__demoFailNext!(path, { body }), [
+      `${REFUNDS}?page=1&`,
+      { count: 11, links: { next: '', previous: null }, results: [refund] },
+    ] as const);
+    await open(page, '/guidePlatform/shopRefund');
+    await expect(visible(page, 'refund-card').first()).toContainText('TK-NEXT-EMPTY');
+    await page.mouse.move(187, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      expect(sent.map((q) => q.get('page')).slice(0, 2)).toEqual(['1', '2']);
+    }).toPass({ timeout: 10_000 });
+    await expect(visible(page, 'refund-card').filter({ hasNotText: 'TK-NEXT-EMPTY' }).first()).toBeAttached();
+  });
+
   for (const [route, title, api, cardId, month] of [
     [
       '/guidePlatform/shopRefund',

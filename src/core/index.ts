@@ -26,4 +26,4 @@ export {
   type RefresherProps,
 } from './Refresher';
 export { QueryListController, type QueryPage } from './queryList';
-export { namesAPage, pageFromNext, linksHaveNext, nextIsTrue } from './paging';
+export { namesAPage, pageFromNext, nextIsTrue } from './paging';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/test/deferred';
 import { QueryListController, type QueryPage } from './queryList';
-import { linksHaveNext, namesAPage, nextIsTrue, pageFromNext } from './paging';
+import { namesAPage, nextIsTrue, pageFromNext } from './paging';
 
 const page = (rows: string[], hasMore = true): QueryPage<string> => ({ rows, hasMore });
 
@@ -154,11 +154,6 @@ describe('paging schemes', () => {
 
   it('reads the other schemes', () => {
     expect([namesAPage('u'), namesAPage(null), namesAPage('')]).toEqual([true, false, false]);
-    expect([linksHaveNext({ next: 'u' }), linksHaveNext({ next: null }), linksHaveNext(null)]).toEqual([
-      true,
-      false,
-      false,
-    ]);
     expect([nextIsTrue('true'), nextIsTrue('false'), nextIsTrue(true)]).toEqual([true, false, false]);
   });
 });

@@ -45,7 +45,7 @@ describe('FloorCommonProvider', () => {
     expect(p.floorMap.get(5)?.name).toBe('负一楼');
   });
 
-  it('an empty shops answer empties the list; sign-out empties it and clears the flag', async () => {
+  it('an empty shops answer keeps the shops and their ids and still sets the flag; sign-out empties them and clears it', async () => {
     signIn('10001');
     shopsAnswer([
       { id: 7, name: '甲', shop_num: '07' },
@@ -62,7 +62,7 @@ describe('FloorCommonProvider', () => {
     done = until(p, () => p.isLoaded);
     p.update(signedIn);
     await done;
-    expect([p.shops, p.shopIds]).toEqual([[], '']);
+    expect([p.shops.map((s) => s.id), p.shopIds]).toEqual([[7, 9], '7,9,']);
 
     p.update(signedOut);
     expect([p.isLoaded, p.shops, p.shopIds]).toEqual([false, [], '']);
@@ -92,6 +92,22 @@ describe('FloorCommonProvider', () => {
     const p = new FloorCommonProvider();
     await expect(p.refresh()).rejects.toThrow();
     expect([p.isLoaded, p.shops]).toEqual([false, []]);
+  });
+
+  it('whenLoaded runs once the shops are loaded, once, and not after its wait was given up', async () => {
+    signIn('10001');
+    shopsAnswer([{ id: 7, name: '甲', shop_num: '07' }]);
+    const p = new FloorCommonProvider();
+    const seen: string[] = [];
+    p.whenLoaded(() => seen.push(`waited ${p.shopIds}`));
+    const stop = p.whenLoaded(() => seen.push('given up'));
+    stop();
+    const done = until(p, () => p.isLoaded);
+    p.update(signedIn);
+    await done;
+    await p.refresh();
+    p.whenLoaded(() => seen.push('at once'));
+    expect(seen).toEqual(['waited 7,', 'at once']);
   });
 
   it('floorMap keeps the later of two floors with one id; updateDynamicCheckNum always notifies', () => {

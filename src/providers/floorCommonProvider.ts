@@ -61,6 +61,24 @@ export class FloorCommonProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Runs `then` once the shops of the current login are loaded: at once when they are, else at the
+   * first notification that finds them loaded. The returned function gives up the wait.
+   */
+  whenLoaded(then: () => void): () => void {
+    if (this.isLoaded) {
+      then();
+      return () => {};
+    }
+    const l = () => {
+      if (!this.isLoaded) return;
+      this.removeListener(l);
+      then();
+    };
+    this.addListener(l);
+    return () => this.removeListener(l);
+  }
+
   updateDynamicCheckNum(count: number): void {
     this.dynamicCheckNum = count;
     this.notifyListeners();
@@ -82,8 +100,11 @@ export class FloorCommonProvider extends ChangeNotifier {
       await record(Request.get(Urls.shopList), (b) => readJson(b).reqList('shops', ShopListEntity.fromJson)),
     );
     if (gen !== this._loginGen) return;
-    this.shops = shops;
-    this.shopIds = shops.map((s) => `${s.id ?? ''},`).join('');
+    // an empty list keeps the shops already known: the floor's picker does not empty itself
+    if (shops.length > 0) {
+      this.shops = shops;
+      this.shopIds = shops.map((s) => `${s.id ?? ''},`).join('');
+    }
     this.notifyListeners();
   }
 }

@@ -1,6 +1,6 @@
 // The page-of-results shape the paged lists answer with: "count", "next", "previous", "results",
 // and how the other paging schemes of the backends say that more rows exist.
-import { isMap, readJson, type JsonReader } from '../utils/json';
+import { readJson, type JsonReader } from '../utils/json';
 import { mapInSlices } from '../utils/slices';
 import type { Reader } from './outcome';
 
@@ -31,11 +31,6 @@ export function pageFromNext(next: unknown): { page: number; hasMore: boolean } 
   if (!namesAPage(next)) return { page: 1, hasMore: false };
   const page = pageNamedBy(next);
   return page == null ? { page: 1, hasMore: false } : { page, hasMore: true };
-}
-
-/** Lists that count their pages themselves: more rows while "links" has a "next". */
-export function linksHaveNext(links: unknown): boolean {
-  return isMap(links) && namesAPage(links.next);
 }
 
 /** Lists whose "next" is the text "true" while more pages exist. */

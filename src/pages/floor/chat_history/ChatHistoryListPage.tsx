@@ -11,7 +11,7 @@ import {
 } from '@/core';
 import { ChatListEntity, PageType } from '@/entities/chatListEntity';
 import { FloorCommonProvider } from '@/providers/floorCommonProvider';
-import { useRead } from '@/providers/rootScope';
+import { useRootScope } from '@/providers/rootScope';
 import { logFailure } from '@/plinket_dio/failureText';
 import { showCustomLoading } from '@/plinket_ui/toast';
 import { API } from '@/request/api';
@@ -155,11 +155,12 @@ export function historyDetailParameters(row: ChatListEntity): Record<string, str
 export function ChatHistoryListPage() {
   const pageType = useRouteArguments<PageType>() ?? PageType.guidePage;
   const guide = pageType === PageType.guidePage;
-  const floor = useRead(FloorCommonProvider);
-  const [allShopIds] = useState(() => floor.shopIds);
+  const scope = useRootScope();
+  // the floor's shops, read once they are known, when the first page is asked for
+  const allShopIds = useRef('');
   const [filter, setFilter] = useState<Filter>({
     shopName: '全部',
-    shopId: guide ? allShopIds : '0',
+    shopId: guide ? '' : '0',
     userName: '全部',
     userId: '',
   });
@@ -196,11 +197,14 @@ export function ChatHistoryListPage() {
   // The first page and each filter's first page load under an overlay that gives the screen back
   // after 10 s at the latest, and when the page closes.
   const closeOverlay = useRef<(() => void) | undefined>(undefined);
-  const load = useCallback(
-    (newQuery = false) => {
-      closeOverlay.current?.();
-      const close = showCustomLoading({ duration: OVERLAY_MS });
-      closeOverlay.current = close;
+  const showOverlay = useCallback(() => {
+    closeOverlay.current?.();
+    const close = showCustomLoading({ duration: OVERLAY_MS });
+    closeOverlay.current = close;
+    return close;
+  }, []);
+  const loadUnder = useCallback(
+    (close: () => void, newQuery = false) => {
       void list.onRefresh(newQuery ? { newQuery: true } : undefined).then(close, (e: unknown) => {
         close();
         logFailure('chat history', e);
@@ -208,17 +212,36 @@ export function ChatHistoryListPage() {
     },
     [list],
   );
-  useOnOpen(() => {
-    load();
-    return () => closeOverlay.current?.();
-  });
 
-  const refilter = (change: Partial<Filter>) => {
-    // The reload below reads the new filter before the next commit.
+  const setFilterNow = (change: Partial<Filter>) => {
+    // A reload right after reads the new filter before the next commit.
     const next = { ...filterRef.current, ...change };
     filterRef.current = next;
     setFilter(next);
-    load(true);
+  };
+
+  useOnOpen(() => {
+    const close = showOverlay();
+    // The floor's chats are asked for once its shops are known, not for nobody's before that;
+    // later changes of the floor's data are not followed.
+    let stopWaiting = () => {};
+    if (guide) {
+      const floor = scope.get(FloorCommonProvider);
+      stopWaiting = floor.whenLoaded(() => {
+        allShopIds.current = floor.shopIds;
+        setFilterNow({ shopId: allShopIds.current });
+        loadUnder(close);
+      });
+    } else loadUnder(close);
+    return () => {
+      stopWaiting();
+      closeOverlay.current?.();
+    };
+  });
+
+  const refilter = (change: Partial<Filter>) => {
+    setFilterNow(change);
+    loadUnder(showOverlay(), true);
   };
 
   const drawer = guide ? (
@@ -227,7 +250,7 @@ export function ChatHistoryListPage() {
         refilter(
           shop
             ? { shopName: shop.name ?? '', shopId: shop.id === undefined ? '' : String(shop.id) }
-            : { shopName: '全部', shopId: allShopIds },
+            : { shopName: '全部', shopId: allShopIds.current },
         )
       }
     />

@@ -9,10 +9,13 @@ afterEach(() => vi.restoreAllMocks());
 const phoneItem = (value = '') =>
   new FilterItem(EFilterItems.keyValue, '手机号', value, { keyForBackend: 'phone' });
 
-/** The backend: rows per phone, two a page, four of each; `fail` refuses the next request. */
+/**
+ * The backend: rows per phone, two a page, four of each; `fail` refuses the next request; `links`,
+ * when set, is what every answer holds under "links" (`absent`: no "links" key).
+ */
 function backend() {
   const asked: string[] = [];
-  const state = { fail: false };
+  const state: { fail: boolean; links?: { value: unknown } } = { fail: false };
   const source: ReconciliationSource<string> = {
     fetch: async (query) => {
       asked.push(query);
@@ -25,7 +28,10 @@ function backend() {
       const page = Number(q.get('page'));
       const results = [1, 2].map((i) => `${phone}-${(page - 1) * 2 + i}`);
       const next = page < 2 ? `?page=${page + 1}` : null;
-      return { status: 200, headers: {}, data: { count: 4, links: { next }, results } } as Response<unknown>;
+      const data: Record<string, unknown> = { count: 4, links: { next }, results };
+      if (state.links) data.links = state.links.value;
+      if (state.links?.value === absent) delete data.links;
+      return { status: 200, headers: {}, data } as Response<unknown>;
     },
     readRow: (v) => String(v),
     totalKey: 'total',
@@ -35,11 +41,13 @@ function backend() {
   return { asked, state, source };
 }
 
+const absent = Symbol('absent');
+
 const phoneOf = (items: IFilterItem[]) => items.map((i) => i.getValue()).join();
 
 describe('ReconciliationProvider', () => {
   it('a failed pull-down keeps the filtered rows with their filter, and load-more pages on with it', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const b = backend();
     const p = new ReconciliationProvider(b.source, {} as GuideCommonProvider);
     await p.start();
@@ -67,7 +75,7 @@ describe('ReconciliationProvider', () => {
   });
 
   it('a new filter starts empty, shows its own drawer items, and its late answers of the old query are dropped', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const b = backend();
     const p = new ReconciliationProvider(b.source, {} as GuideCommonProvider);
     await p.start();
@@ -83,7 +91,7 @@ describe('ReconciliationProvider', () => {
   });
 
   it('a pull overtaken by a new filter that answers no rows: its late failure leaves "no data", not a failure', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const b = backend();
     let release!: (e: Error) => void;
     const fetch = b.source.fetch;
@@ -103,12 +111,53 @@ describe('ReconciliationProvider', () => {
   });
 
   it('a pull answers whether its answer was read', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const b = backend();
     const p = new ReconciliationProvider(b.source, {} as GuideCommonProvider);
     await p.start();
     expect(await p.freshList()).toBe(true);
     b.state.fail = true;
     expect(await p.freshList()).toBe(false);
+  });
+
+  it.each<[string, boolean, unknown]>([
+    ['missing', false, absent],
+    ['null', false, null],
+    ['{}', false, {}],
+    ['with "next" null', false, { next: null, previous: '?page=1' }],
+    ['with "next" ""', true, { next: '' }],
+    ['with "next" a link', true, { next: '?page=9' }],
+  ])('"links" %s: the rows list, and another page follows: %s', async (_, more, links) => {
+    const b = backend();
+    b.state.links = { value: links };
+    const p = new ReconciliationProvider(b.source, {} as GuideCommonProvider);
+    await p.start();
+    expect([p.rows, p.hasMore, p.answered]).toEqual([['all-1', 'all-2'], more, true]);
+    await p.getNextList();
+    // the page number is counted on, never read out of "next"
+    expect(b.asked.length).toBe(more ? 2 : 1);
+    if (more) expect(b.asked[1]).toContain('page=2&');
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'oops'],
+    ['a list', []],
+    ['a number "next"', { next: 7 }],
+    ['a number "previous"', { previous: 3 }],
+  ])('"links" of %s fails the whole page, as a failed request: the rows on screen stay', async (_, links) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const b = backend();
+    const p = new ReconciliationProvider(b.source, {} as GuideCommonProvider);
+    await p.start();
+    b.state.links = { value: links };
+    expect(await p.freshList()).toBe(false);
+    await p.getNextList();
+    expect([p.rows, p.count, p.hasMore]).toEqual([['all-1', 'all-2'], 4, true]);
+    expect(b.asked).toHaveLength(3);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^reconciliationProvider fetch failed/));
+
+    const first = new ReconciliationProvider(b.source, {} as GuideCommonProvider);
+    await first.start();
+    expect([first.rows, first.answered, first.loadFailed]).toEqual([[], false, true]);
   });
 });

@@ -3,7 +3,7 @@
 // shipping addresses looked up for the express dialog. The drawer's items and the query travel
 // with the rows they brought: a load-more pages on with the query of the rows on screen.
 import type { IFilterItem } from '@/components/filter/filterItem';
-import { linksHaveNext } from '@/request/paged';
+import { Links } from '@/entities/guide/links';
 import { QueryListController } from '@/core/queryList';
 import { PKUtils } from '@/plinket_utils/pkUtils';
 import { showLoading } from '@/plinket_ui/toast';
@@ -92,17 +92,18 @@ export class ReconciliationProvider<Row> extends PKProvider {
     return this.list.hasMore;
   }
 
-  /** One page: "results" must be a list; "links" says whether another follows. */
+  /** One page: "results" must be a list; another page follows while "links" has a "next", even "". */
   private async readPage(json: unknown) {
     const r = readJson(json);
+    const links = r.obj('links', Links.fromJson);
+    const count = r.int('count') ?? null;
+    const total = r.real(this.source.totalKey) ?? null;
     const results = r.raw('results');
     if (!Array.isArray(results)) throw new JsonFormatError('"results": expected list');
     // an answer may hold thousands of rows: read in slices, the page stays responsive
     const rows = await mapInSlices(results, (v) => this.source.readRow(v));
-    const count = r.int('count') ?? null;
-    const total = r.real(this.source.totalKey) ?? null;
     // The count and total belong to the same answer as its rows.
-    return { rows, hasMore: linksHaveNext(r.raw('links')), count, total };
+    return { rows, hasMore: links?.next !== undefined, count, total };
   }
 
   /** Page `page` of `query`; an answer that does not read rejects, as a failed request does. */
