@@ -238,7 +238,7 @@ const answerImports = [
   },
   {
     group: ['@/utils/envelope', '**/utils/envelope'],
-    importNames: ['readAnswer', 'requireOk'],
+    importNames: ['readAnswer'],
     message: `the envelope is read in the request layer: ${readersMessage}`,
   },
 ];

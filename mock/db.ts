@@ -57,6 +57,7 @@ function seed(): Db {
 
 export let db: Db = seed();
 
+/** @internal The seed again, between tests. */
 export function resetDb(): void {
   db = seed();
 }

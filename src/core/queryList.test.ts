@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/test/deferred';
 import { QueryListController, type QueryPage } from './queryList';
-import { namesAPage, nextIsTrue, pageFromNext } from './paging';
+import { namesAPage, nextIsTrue, pageFromNext } from '@/request/paged';
 
 const page = (rows: string[], hasMore = true): QueryPage<string> => ({ rows, hasMore });
 

@@ -77,9 +77,6 @@ export interface CoreListOptions<Row> {
   rows?: Row[];
 }
 
-/** The page number that "next" names; null when there is none to read. */
-export const nextPageOf = pageNamedBy;
-
 class ListCore<Row> extends ChangeNotifier {
   gen = 0;
   rows: Row[] = [];

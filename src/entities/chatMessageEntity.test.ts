@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../utils/json';
-import { ChatMessageEntity, makeFrontContentId } from './chatMessageEntity';
+import { ChatMessageEntity } from './chatMessageEntity';
 
 describe('ChatMessageEntity', () => {
   it('reads every field and the product part', () => {
@@ -36,9 +36,5 @@ describe('ChatMessageEntity', () => {
     expect(() => ChatMessageEntity.fromJson({ isMine: 'true' })).toThrow(JsonFormatError);
     expect(() => ChatMessageEntity.fromJson({ customContent: 'x' })).toThrow(JsonFormatError);
     expect(() => ChatMessageEntity.fromJson({ createTime: 'yesterday' })).toThrow(JsonFormatError);
-  });
-
-  it('builds the sender id from guest, session and time', () => {
-    expect(makeFrontContentId(5, 9, 1700000000000)).toBe('591700000000000');
   });
 });

@@ -89,12 +89,3 @@ export class ChatMessageEntity {
     return e;
   }
 }
-
-/** The id the sending client gives its own message: guest id, session id and now in ms, run together. */
-export function makeFrontContentId(
-  guestId: string | number,
-  sessionId: string | number,
-  nowMs = Date.now(),
-): string {
-  return `${guestId}${sessionId}${nowMs}`;
-}

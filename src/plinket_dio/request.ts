@@ -12,7 +12,6 @@ import { tokenInterceptor } from './interceptors/token.interceptor';
 
 export { HttpMethods } from './httpMethods';
 export { PlinketDioConfig, type OutputHook } from './plinketDioConfig';
-export type { RequestExtra } from './axiosTypes';
 
 export interface Response<T> {
   status: number;

@@ -21,4 +21,4 @@ export const API = Object.freeze({
   ...devOpsApi,
 });
 
-export type { ApiResponse, CaptchaProof, ShopChannel, UploadItem } from './apiTypes';
+export type { ApiResponse } from './apiTypes';

@@ -8,10 +8,7 @@ import { MakeupOperationRecordEntity, MakeupWantWinEntity } from '@/entities/mak
 import { MyApplyListItemEntity, TeamMembersEntity } from '@/entities/oaEntity';
 import { PlinketSmsEntity } from '@/entities/plinketSmsEntity';
 import { PointsStoreMallEntity } from '@/entities/pointsStoreMallEntity';
-import {
-  readReturnExchangePage,
-  readReturnExchangePageInSlices,
-} from '@/entities/returns/returnExchangeEntity';
+import { readReturnExchangePageInSlices } from '@/entities/returns/returnExchangeEntity';
 import { ShoppingProductResp } from '@/entities/shoppingEntities';
 import { HelpSuggestSearchResp } from '@/pages/app/help/helpAndSuggestInfo';
 import { DistributeInfoResp } from '@/pages/customer_service/delivery/model/distributeInfo';
@@ -154,8 +151,13 @@ describe('the chat history', () => {
 
 // Lists that test "count", "next" and "previous" against their type, as far as they read them.
 const typed: [string, PageReader, readonly string[], Answer][] = [
-  ['exchange lines', ExChangeOrderEntity.fromJson, ['count', 'next', 'previous'], { results: [] }],
-  ['return and exchange look-up', readReturnExchangePage, ['count', 'next', 'previous'], { results: [] }],
+  ['exchange lines', ExChangeOrderEntity.readInSlices, ['count', 'next', 'previous'], { results: [] }],
+  [
+    'return and exchange look-up',
+    readReturnExchangePageInSlices,
+    ['count', 'next', 'previous'],
+    { results: [] },
+  ],
   ['role catalogue', RolesEntity.fromJson, ['count'], {}],
   ['accounts of the staff list', CustomerServiceEntity.fromJson, ['count'], {}],
   ["a user's role assignments", CustomerUserRoleEntity.fromJson, ['count'], {}],
@@ -276,11 +278,10 @@ describe('the page of the published posts', () => {
   });
 });
 
-// Pages of lists that may hold thousands of rows are read in slices, to the same records and errors.
-describe.each([
-  ['exchange lines', ExChangeOrderEntity.fromJson, ExChangeOrderEntity.readInSlices],
-  ['return and exchange look-up', readReturnExchangePage, readReturnExchangePageInSlices],
-] as const)('the page of the %s read in slices', (_, whole, inSlices) => {
+// The exchange lines, read in slices by their lists, give the records and errors of the whole reader.
+describe('the page of the exchange lines read in slices', () => {
+  const whole = ExChangeOrderEntity.fromJson;
+  const inSlices = ExChangeOrderEntity.readInSlices;
   const rows = Array.from({ length: 100 }, (_, i) => ({
     id: String(i),
     number: `N${i}`,

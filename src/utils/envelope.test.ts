@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readAnswer, refusalIn, requireOk, RefusedError } from './envelope';
+import { readAnswer, refusalIn } from './envelope';
 
 describe('answer envelope', () => {
   it.each([
@@ -13,12 +13,6 @@ describe('answer envelope', () => {
     expect(a.ok).toBe(ok);
     expect(a.data).toEqual(data);
     expect(a.message).toBe(message);
-  });
-
-  it('gives the server reason or the fallback', () => {
-    expect(() => requireOk({ data: { code: 2 } }, '失败')).toThrow('失败');
-    expect(() => requireOk({ data: { code: 2, message: '已领取' } })).toThrow(RefusedError);
-    expect(requireOk({ data: { code: 0, data: 5 } })).toBe(5);
   });
 
   it.each([
@@ -37,26 +31,16 @@ describe('answer envelope', () => {
 });
 
 describe('a refusal whose "message" holds no text', () => {
-  const refusedError = (body: unknown): string => {
-    try {
-      requireOk({ data: body }, '失败');
-    } catch (e) {
-      return (e as RefusedError).message;
-    }
-    return 'accepted';
-  };
   it.each([
     ['only spaces', '   '],
     ['a line break', '\n'],
     ['empty', ''],
     ['not a text', 5],
-  ])('gives the fallback everywhere: %s', (_, message) => {
-    const body = { code: 3, message };
-    expect([refusalIn({ data: body }, '失败'), refusedError(body)]).toEqual(['失败', '失败']);
+  ])('gives the fallback: %s', (_, message) => {
+    expect(refusalIn({ data: { code: 3, message } }, '失败')).toBe('失败');
   });
 
   it('keeps a message with text as it came', () => {
-    const body = { code: 3, message: ' 已领取 ' };
-    expect([refusalIn({ data: body }, '失败'), refusedError(body)]).toEqual([' 已领取 ', ' 已领取 ']);
+    expect(refusalIn({ data: { code: 3, message: ' 已领取 ' } }, '失败')).toBe(' 已领取 ');
   });
 });

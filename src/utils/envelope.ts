@@ -36,21 +36,3 @@ export function refusalIn(res: { data: unknown }, fallback = '操作失败'): st
   if (!isMap(body) || body.code === undefined || body.code === null || body.code === 0) return null;
   return replyText(textOrNone(body.message), fallback);
 }
-
-/** Raised by `requireOk` for a refused answer; its message is the server's text or the fallback. */
-export class RefusedError extends Error {
-  constructor(
-    message: string,
-    readonly code: number | undefined,
-  ) {
-    super(message);
-    this.name = 'RefusedError';
-  }
-}
-
-/** The "data" of an accepted answer; throws `RefusedError` otherwise. */
-export function requireOk(res: { data: unknown }, fallback = '操作失败'): unknown {
-  const a = readAnswer(res);
-  if (!a.ok) throw new RefusedError(replyText(a.message, fallback), a.code);
-  return a.data;
-}

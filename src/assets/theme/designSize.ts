@@ -14,11 +14,6 @@ export function rpx(n: number): number {
   return (n * screenWidth) / DESIGN_WIDTH;
 }
 
-/** The width in CSS pixels that `rpx` currently scales against. */
-export function currentLayoutWidth(): number {
-  return screenWidth;
-}
-
 /** Records the root's width; `rpx` and `--rpx` follow it. A width of 0 is ignored. */
 export function setLayoutWidth(width: number): void {
   if (!(width > 0)) return;

@@ -42,9 +42,13 @@ describe('ExChangeOrderInfo', () => {
     expect(() => ExChangeOrderInfo.fromJson(json)).toThrow(JsonFormatError);
   });
 
-  it('an answer without "results" is unreadable', () => {
-    expect(() => ExChangeOrderEntity.fromJson({ count: 0 })).toThrow(JsonFormatError);
-    expect(ExChangeOrderEntity.fromJson({ results: [base], next: null }).results).toHaveLength(1);
+  // the lists read their pages in slices
+  it.each([
+    ['at once', async (json: unknown) => ExChangeOrderEntity.fromJson(json)],
+    ['in slices', ExChangeOrderEntity.readInSlices],
+  ])('an answer without "results" is unreadable, read %s', async (_, read) => {
+    await expect(read({ count: 0 })).rejects.toThrow(JsonFormatError);
+    expect((await read({ results: [base], next: null })).results).toHaveLength(1);
   });
 });
 

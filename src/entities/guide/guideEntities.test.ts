@@ -1,22 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '@/utils/json';
+import { CustomerEntity } from './customerEntity';
+import { availableEventsOf, DistributeEntity } from './distributeEntity';
+import { DistributeLineEntity } from './distributeLineEntity';
+import { ExpressCompanyEntity } from './expressCompanyEntity';
+import { ExpressOrderEntity } from './expressOrderEntity';
+import { Links } from './links';
 import {
   AftersaleEntity,
   AftersaleLineEntity,
-  availableEventsOf,
-  CustomerEntity,
-  DistributeEntity,
-  DistributeLineEntity,
-  ExpressCompanyEntity,
-  ExpressOrderEntity,
   Line,
   LineEntity,
-  Links,
   OrderEntity,
   OrderPaymentEntity,
-  ProductInfo,
   UserEntity,
-} from './index';
+} from './orderEntity';
+import { ProductInfo } from './shopIncomeListEntity';
 
 const order = { id: 7, number: 'O1', shipping_method: 'express' };
 const aftersale = { id: 1, order, created_time: '2023-05-06 10:20:30' };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { joinQuery } from '@/request/apiUtil';
+import { JsonFormatError } from '@/utils/json';
 import {
-  readReturnExchangePage,
+  readReturnExchangePageInSlices,
   returnQuery,
   viewTypeOfCode,
   type ReturnSlots,
@@ -60,8 +61,8 @@ describe('the look-up answer', () => {
     created_time: '2024-06-02T09:30:00+08:00',
   };
 
-  it('reads records and keeps "next"', () => {
-    const page = readReturnExchangePage({ next: 'http://x/?page=2', results: [record] });
+  it('reads records and keeps "next"', async () => {
+    const page = await readReturnExchangePageInSlices({ next: 'http://x/?page=2', results: [record] });
     expect(page.next).toBe('http://x/?page=2');
     expect(page.results[0]?.isExchange).toBe(true);
   });
@@ -74,15 +75,18 @@ describe('the look-up answer', () => {
     ['12a', undefined],
     ['1.5', undefined],
     ['９', undefined],
-  ])('an after-sale id %j opens the detail with aftersId %j, never "NaN"', (id, aftersId) => {
-    const page = readReturnExchangePage({ results: [{ ...record, source_type: 'aftersale', id }] });
+  ])('an after-sale id %j opens the detail with aftersId %j, never "NaN"', async (id, aftersId) => {
+    const page = await readReturnExchangePageInSlices({
+      results: [{ ...record, source_type: 'aftersale', id }],
+    });
     expect(page.results[0]?.aftersId).toBe(aftersId);
   });
 
   it.each([
     ['no results list', { next: null }],
     ['a record without its required date', { results: [{ ...record, created_time: undefined }] }],
-  ])('fails to read an answer with %s', (_, body) => {
-    expect(() => readReturnExchangePage(body)).toThrow();
+    ['a row that is no record', { results: [record, 7] }],
+  ])('fails to read an answer with %s', async (_, body) => {
+    await expect(readReturnExchangePageInSlices(body)).rejects.toThrow(JsonFormatError);
   });
 });

@@ -103,12 +103,15 @@ export class ReturnExchangeInfo {
   }
 }
 
-/** The look-up's page; an answer without a "results" list cannot be read. */
-const PAGE_OPTIONS = { requireResults: true, keys: ['next', 'count', 'previous'] } as const;
-export const readReturnExchangePage = Paged.reader(ReturnExchangeInfo.fromJson, PAGE_OPTIONS);
-/** `readReturnExchangePage` for a page that may hold thousands of rows: they are read in slices. */
+/**
+ * The look-up's page, whose rows may be thousands: they are read in slices. An answer without a
+ * "results" list cannot be read.
+ */
 export const readReturnExchangePageInSlices = (json: unknown) =>
-  Paged.readInSlices(json, ReturnExchangeInfo.fromJson, PAGE_OPTIONS);
+  Paged.readInSlices(json, ReturnExchangeInfo.fromJson, {
+    requireResults: true,
+    keys: ['next', 'count', 'previous'],
+  });
 
 /** The after-sale status dictionary, the whole body: code to label; entries that are no text are left out. */
 export function readStatusLabels(body: unknown): Map<string, string> {

@@ -67,7 +67,7 @@ export function ParkingIndex() {
 
   return (
     <AbstractCoreBaseWidget getToolbarTitle="停车领券">
-      {renderView(enable, _onSwitch)}
+      {ParkingWidget.renderView(enable, _onSwitch)}
     </AbstractCoreBaseWidget>
   );
 }

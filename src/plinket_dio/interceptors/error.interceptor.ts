@@ -9,8 +9,6 @@ import { OFFLINE_STATUS } from './connectivity.interceptor';
 import { FALLBACK_TEXT, replyText } from '../replyText';
 import { methodOf, printableBody, text, urlOf } from './describe';
 
-export { FALLBACK_TEXT } from '../replyText';
-
 const OTHER_TEXTS: Record<ErrorKind, string> = {
   connectionTimeout: '连接超时',
   receiveTimeout: '接收数据超时',

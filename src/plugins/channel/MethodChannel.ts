@@ -16,16 +16,6 @@ export interface ChannelPlugin {
   addListener(event: 'call', listener: (call: ChannelCall) => void): Promise<PluginListenerHandle>;
 }
 
-export class ChannelError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'ChannelError';
-  }
-}
-
 export type CallHandler = (method: string, args: unknown) => unknown;
 
 /** Base of the web stand-ins: records every outgoing call and lets tests feed incoming calls. */

@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerInfo, CustomerServiceEntity } from '@/entities/customerAccount';
-import { JsonFormatError, type JsonMap } from '@/utils/json';
-import { indexRoster, joinRoster, rosterUpdate } from './CustomerServiceListPage';
+import { JsonFormatError } from '@/utils/json';
+import { joinRoster, readRoster, rosterUpdate } from './CustomerServiceListPage';
 
 describe('the staff list and its roster', () => {
   it('joins roster entries by user id and keeps earlier values for rows a later roster lacks', () => {
     const rows = CustomerServiceEntity.fromJson({
       results: [{ user_id: 'a' }, { user_id: 'b' }, { name: '无用户ID' }],
     }).results!;
-    const roster = new Map<string, JsonMap>();
-    indexRoster(
-      { results: [{ staff_id: 'a', id: 1, is_active: true }, { staff_id: 2, id: 9 }, 'x'] },
-      roster,
-    );
+    const roster = readRoster({
+      results: [{ staff_id: 'a', id: 1, is_active: true }, { staff_id: 2, id: 9 }, 'x'],
+    });
     joinRoster(rows, roster);
     expect(rows.map((r) => [r.service_id, r.service_active])).toEqual([
       [1, true],

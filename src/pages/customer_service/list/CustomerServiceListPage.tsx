@@ -38,11 +38,6 @@ export function readRoster(body: unknown): Map<string, JsonMap> {
   return new Map(entries.flatMap((e) => (e.ok ? [e.value] : [])));
 }
 
-/** Adds the roster entries of `body` to `into`. */
-export function indexRoster(body: unknown, into: Map<string, JsonMap>): void {
-  for (const [id, e] of readRoster(body)) into.set(id, e);
-}
-
 /** Gives every row the duty state of its roster entry; rows without an entry keep what they had. */
 export function joinRoster(rows: readonly CustomerInfo[], roster: ReadonlyMap<string, JsonMap>): void {
   for (const row of rows) {

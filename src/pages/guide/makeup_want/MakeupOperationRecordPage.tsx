@@ -106,12 +106,16 @@ export function MakeupOperationRecordPage() {
     <AbstractCoreWidget getToolbarTitle="试用管理-操作记录">
       <CoreListBody
         list={list}
-        renderTabView={renderSectionView()}
+        renderTabView={MakeupOperationRecordWidget.renderSectionView()}
         renderView={(rows) =>
           rows.length === 0 ? (
             <NoMessage />
           ) : (
-            <VirtualRows data={rows} itemKey={(r, i) => r.id ?? `i${i}`} renderItem={renderItemView} />
+            <VirtualRows
+              data={rows}
+              itemKey={(r, i) => r.id ?? `i${i}`}
+              renderItem={MakeupOperationRecordWidget.renderItemView}
+            />
           )
         }
       />

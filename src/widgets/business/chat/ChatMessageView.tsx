@@ -6,14 +6,13 @@ import { AlertMessage, ImageMessage, ProductCardMessage, TextMessage } from './c
 import styles from './chatMessages.module.css';
 
 /**
- * The label above message i of a newest-first list: none when it has no time or comes at most
- * 5 whole minutes after the next older one; the oldest loaded message always gets one.
+ * The label above a message: none when it has no time or comes at most 5 whole minutes after the
+ * next older one; the oldest loaded message (no older one) always gets one.
  */
-export function chatTimeLabel(list: readonly ChatMessageEntity[], i: number): string {
-  return timeLabelOf(list[i], list[i + 1]);
-}
-
-function timeLabelOf(message: ChatMessageEntity | undefined, older: ChatMessageEntity | undefined): string {
+export function timeLabelOf(
+  message: ChatMessageEntity | undefined,
+  older: ChatMessageEntity | undefined,
+): string {
   const t = message?.createTime;
   if (!t) return '';
   const u = older?.createTime;

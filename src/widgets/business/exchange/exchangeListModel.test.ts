@@ -3,8 +3,8 @@ import {
   defaultExchangeFilters,
   drawerFilterText,
   exchangeListQuery,
+  EXCHANGE_TABS,
   ExchangeTabList,
-  tabOf,
 } from './exchangeListModel';
 
 describe('exchange list query', () => {
@@ -39,14 +39,10 @@ describe('exchange list query', () => {
       'customer_user_username=&customer_user_name=&exline_number=&order_number=&shop_sku=&lw_code=&customer_member_xx_level=&created_time_after=&created_time_before=',
     );
   });
-
-  it('an unknown tab id is "全部"', () => {
-    expect(tabOf(9).key).toBe('all_tab');
-  });
 });
 
 describe('floor tab synchronisation', () => {
-  const list = () => new ExchangeTabList('floor', tabOf(1));
+  const list = () => new ExchangeTabList('floor', EXCHANGE_TABS[1]!);
 
   it.each([
     ['no phone yet: empty text, no change', { ordering: 'created_time' }, undefined, false, ''],

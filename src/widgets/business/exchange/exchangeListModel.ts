@@ -33,11 +33,6 @@ export const EXCHANGE_TABS: readonly ExchangeTab[] = [
   { id: 3, label: '待换货', key: 'pending_exchange_tab', empty: '暂无待换货记录' },
 ];
 
-/** The tab of an id; any other id is "全部". */
-export function tabOf(id: number): ExchangeTab {
-  return EXCHANGE_TABS.find((t) => t.id === id) ?? EXCHANGE_TABS[0]!;
-}
-
 export const SortEnum = { ASC: 'ASC', DESC: 'DESC' } as const;
 export type SortEnum = (typeof SortEnum)[keyof typeof SortEnum];
 

@@ -6,17 +6,15 @@ import {
   onDragStarted,
   onHover,
   setSourceList,
-  shown,
 } from './dragGrid';
 
 function lift(s: ReturnType<typeof createDragState<string>>, index: number) {
   onDragStarted(s);
   onHover(s, index, index);
 }
+// the order shown, "_" for the moving placeholder
 const view = (s: ReturnType<typeof createDragState<string>>) =>
-  shown(s)
-    .map((x) => x ?? '_')
-    .join(' ');
+  s.list.map((x) => (x.kind === 'tile' ? x.tile : '_')).join(' ');
 
 describe('reorderable grid', () => {
   it('A to the third cell: B _ C D, then B C _ D, dropped B C A D', () => {

@@ -103,6 +103,3 @@ export function onDragEnd<T>(s: DragState<T>): void {
     s.draggedChild = null;
   }
 }
-
-export const shown = <T>(s: DragState<T>): (T | null)[] =>
-  s.list.map((x) => (x.kind === 'tile' ? x.tile : null));

@@ -10,7 +10,7 @@ import {
   type MPStoreFamily,
   type MPStorePageState,
 } from './mpStore';
-import { renderSection } from './MPStoreWidget';
+import { MPStoreWidget } from './MPStoreWidget';
 import { VirtualRows } from '../VirtualRows';
 
 export interface AbstractMPStorePageProps<T extends MPStoreInfo> {
@@ -37,7 +37,7 @@ export function AbstractMPStorePage<T extends MPStoreInfo>(p: AbstractMPStorePag
   return (
     <CoreListBody
       list={list}
-      renderTabView={renderSection(head)}
+      renderTabView={MPStoreWidget.renderSection(head)}
       renderView={(rows) =>
         rows.length === 0 ? (
           <NoMessage />

@@ -5,13 +5,8 @@ import { Go, routeName } from '@/routes/go';
 import { Navigator } from '@/routes/navigator/Navigator';
 import { useCoreList } from '@/core';
 import { MPStoreInfo } from '@/entities/guide/mpStoreInfo';
-import {
-  AbstractMPStorePage,
-  AbstractMPStoreTabPage,
-  mpStoreHeader,
-  parseUri,
-  type MPStorePageState,
-} from './index';
+import { AbstractMPStorePage, AbstractMPStoreTabPage, type MPStorePageState } from './index';
+import { mpStoreHeader, parseUri } from './mpStore';
 
 class Winner extends MPStoreInfo {
   constructor(readonly name: string) {

@@ -1,7 +1,7 @@
 // The kit of the shop income and refund cards.
 export { ShopStyle } from './ShopStyle';
-export { CustomListItem, leftFlex } from './CustomListItem';
-export { BottomBar, bottomBarText, amountText } from './BottomBar';
+export { CustomListItem } from './CustomListItem';
+export { BottomBar, amountText } from './BottomBar';
 export {
   UserInfoAndShopSum,
   PhoneDialog,
@@ -9,7 +9,4 @@ export {
   ShippingDialog,
   showShippingDialog,
   ProductCard,
-  receiverLine,
-  shippingText,
-  type ShippingAddressMap,
 } from './ShopIncomeViews';

@@ -8,7 +8,10 @@ import { Go } from '@/routes/go';
 import { navigatorState } from '@/routes/navigator/navigatorState';
 import { ClipboardAdapter } from '@/services/platform/clipboard';
 import { renderGuideView } from '../guide/guideTestKit';
-import { bottomBarText, leftFlex, OtherInfo, ProductCard, receiverLine, showShippingDialog } from './index';
+import { bottomBarText } from './BottomBar';
+import { leftFlex } from './CustomListItem';
+import { OtherInfo, ProductCard, showShippingDialog } from './index';
+import { receiverLine } from './ShopIncomeViews';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,19 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/routes/navigator/Navigator';
-import { browserPermissions } from '@/utils/permissionUtils';
-import { checkNotificationPermissions, setNotificationPermissionPort } from './checkNotification';
+import { browserPermissions, PermissionUtils } from '@/utils/permissionUtils';
+import { checkNotificationPermissions } from './checkNotification';
 
-afterEach(() =>
-  setNotificationPermissionPort({
-    status: () => browserPermissions.status('notification'),
-    openSettings: () => browserPermissions.openAppSettings(),
-  }),
-);
+afterEach(() => PermissionUtils.setService(null));
 
 function mount(status: 'granted' | 'denied') {
   const openSettings = vi.fn(() => Promise.resolve());
-  setNotificationPermissionPort({ status: () => Promise.resolve(status), openSettings });
+  PermissionUtils.setService({
+    ...browserPermissions,
+    status: (p) => Promise.resolve(p === 'notification' ? status : 'restricted'),
+    openAppSettings: openSettings,
+  });
   render(<Navigator routes={[]} home={<div>home</div>} />);
   return openSettings;
 }

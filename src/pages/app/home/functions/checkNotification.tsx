@@ -1,5 +1,5 @@
 // Invites the user to switch notifications on when the app may not show them.
-import { currentPermissions, type PermissionStatus } from '@/utils/permissionUtils';
+import { currentPermissions } from '@/utils/permissionUtils';
 import { Go, useStackEntry } from '@/routes/go';
 import { navigatorStore } from '@/routes/navigator/navigatorState';
 import { asset } from '@/widgets/basic/assets';
@@ -8,21 +8,6 @@ import { PKButton } from '@/widgets/basic/PKButton';
 import { Glyph, HomeGlyph } from '../homeGlyphs';
 import s from './checkNotification.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
-
-export interface NotificationPermissionPort {
-  status(): Promise<PermissionStatus>;
-  openSettings(): Promise<void>;
-}
-
-let port: NotificationPermissionPort = {
-  status: () => currentPermissions().status('notification'),
-  openSettings: () => currentPermissions().openAppSettings(),
-};
-
-/** Native builds and tests put their permission source here. */
-export function setNotificationPermissionPort(p: NotificationPermissionPort): void {
-  port = p;
-}
 
 function NotificationPermissionDialog() {
   const entry = useStackEntry();
@@ -41,7 +26,9 @@ function NotificationPermissionDialog() {
           size="large"
           colors="primary"
           onPressed={() => {
-            void port.openSettings().catch((e: unknown) => logFailure('checkNotification', e));
+            void currentPermissions()
+              .openAppSettings()
+              .catch((e: unknown) => logFailure('checkNotification', e));
             close();
           }}
         />
@@ -52,7 +39,7 @@ function NotificationPermissionDialog() {
 
 /** Returns once the check is done; the dialog is not waited for. */
 export async function checkNotificationPermissions(): Promise<void> {
-  const status = await port.status();
+  const status = await currentPermissions().status('notification');
   if (status === 'granted' || status === 'limited') return;
   void showDialog(() => <NotificationPermissionDialog />, { barrierDismissible: false });
 }

@@ -78,7 +78,7 @@ const defaultDeps: HomeLinkDeps = {
 // The start link is read once per process, even when a new sign-in builds the home page again.
 let _initialUriIsHandled = false;
 
-/** Tests only. */
+/** @internal A new process, for the next test. */
 export function resetInitialUriForTest(): void {
   _initialUriIsHandled = false;
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -30,14 +30,17 @@ describe('the operation log line', () => {
 });
 
 describe('the stock history rows', () => {
-  const page = OnlineSaleHistoryEntity.fromJson({
-    count: 3,
-    next: null,
-    results: [
-      { product_id: 5, action: '上架', created_time: '2024-05-01T02:30:00Z', username: '林晓禾' },
-      { product_id: 5, action: '下架', created_time: '2024-05-02T09:00:00+08:00' },
-      { action: '置顶', created_time: '2024-05-03T09:00:00+08:00' },
-    ],
+  let page: OnlineSaleHistoryEntity;
+  beforeAll(async () => {
+    page = await OnlineSaleHistoryEntity.readInSlices({
+      count: 3,
+      next: null,
+      results: [
+        { product_id: 5, action: '上架', created_time: '2024-05-01T02:30:00Z', username: '林晓禾' },
+        { product_id: 5, action: '下架', created_time: '2024-05-02T09:00:00+08:00' },
+        { action: '置顶', created_time: '2024-05-03T09:00:00+08:00' },
+      ],
+    });
   });
 
   it('asks for each product once and joins the rows with what the search found', async () => {
@@ -74,8 +77,8 @@ describe('the stock history rows', () => {
     expect(screen.getByText('置顶')).toBeInTheDocument();
   });
 
-  it('cannot read an operation page without "results" or a product answer without "results"', () => {
-    expect(() => OnlineSaleHistoryEntity.fromJson({ next: null })).toThrow(JsonFormatError);
+  it('cannot read an operation page without "results" or a product answer without "results"', async () => {
+    await expect(OnlineSaleHistoryEntity.readInSlices({ next: null })).rejects.toThrow(JsonFormatError);
     expect(() => productsById({ products: [] })).toThrow(JsonFormatError);
   });
 });

@@ -32,11 +32,7 @@ export class Result {
 export class OnlineSaleHistoryEntity {
   constructor(readonly page: Paged<Result>) {}
 
-  static fromJson(json: unknown): OnlineSaleHistoryEntity {
-    return new OnlineSaleHistoryEntity(Paged.fromJson(json, Result.fromJson, { requireResults: true }));
-  }
-
-  /** `fromJson` in slices, for a page that may hold thousands of operations. */
+  /** Read in slices, as a page may hold thousands of operations; "results" must be there. */
   static async readInSlices(json: unknown): Promise<OnlineSaleHistoryEntity> {
     return new OnlineSaleHistoryEntity(
       await Paged.readInSlices(json, Result.fromJson, { requireResults: true }),
