@@ -46,6 +46,8 @@ async function openShop(page: Page, search: string, row: string | RegExp): Promi
 const OWN_SIGN_IN = '@own-sign-in';
 
 test.beforeEach(async ({ page }, info) => {
+  // the posts the floor counts are dated from the page's clock
+  await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') });
   if (info.tags.includes(OWN_SIGN_IN)) return;
   await loginAs(page, '13800001111');
 });
@@ -290,7 +292,11 @@ test('a drugstore shop is added and the shop list reloads', async ({ page }) => 
 test('feed switches toggle with their toasts and go back when refused', async ({ page }) => {
   await push(page, '/floorPlatform/manageShopCheck');
   const shop = page.locator('[data-testid="feed-shop"][data-shop-num="A0123"]');
-  await expect(shop).toContainText('近7天/近30天发布: 0/0');
+  // 兰蔻's posts of today, 3, 5, 8 and 12 days ago; 雅诗兰黛's of 1 and 6 days ago
+  await expect(shop).toContainText('近7天/近30天发布: 3/5');
+  await expect(page.locator('[data-testid="feed-shop"][data-shop-num="B0207"]')).toContainText(
+    '近7天/近30天发布: 2/2',
+  );
   const review = shop.getByRole('button', { name: '人工审核' });
   await expect(review).toHaveAttribute('aria-pressed', 'true');
   await review.click();

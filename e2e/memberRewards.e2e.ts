@@ -278,7 +278,8 @@ test.describe('dining merchant', () => {
     );
     await expect(page.getByText('共计 14 个订单 | 总金额 2284.5 元')).toBeVisible();
     await expect(orders.nth(0)).toContainText('+¥73.00');
-    await expect(orders.nth(0)).toContainText(/下单时间\d{4}-\d{2}-\d{2} 星期. \d{2}:\d{2}:\d{2}/);
+    // the first of 14 spread over the month's first 390 minutes, in whole minutes
+    await expect(orders.nth(0)).toContainText('下单时间2026-12-01 星期二 00:26:00');
     await expect(orders.nth(0)).toContainText('专柜优惠¥10.00');
     await expect(orders.nth(0)).toContainText('澄川优惠¥5.00');
 

@@ -19,6 +19,7 @@ import {
 } from '../fixtures/floor';
 import { api, badRequest, jsonBody, ok, paged, str, withUser } from '../http';
 import { mediaState } from './media';
+import { postsOfLastDays } from './posts';
 
 interface FloorState {
   shops: DemoFloorShop[];
@@ -49,14 +50,7 @@ function floorOf(id: number | null) {
 }
 
 function shopJson(s: DemoFloorShop) {
-  const {
-    floor_id,
-    need_human_audit: _a,
-    shop_wander: _w,
-    last_7_days_moments: _7,
-    last_30_days_moments: _30,
-    ...rest
-  } = s;
+  const { floor_id, need_human_audit: _a, shop_wander: _w, ...rest } = s;
   return { ...rest, floor: floorOf(floor_id) };
 }
 
@@ -266,8 +260,9 @@ export const handlers = [
           shop_num: s.shop_num,
           need_human_audit: s.need_human_audit,
           shop_wander: s.shop_wander,
-          last_7_days_moments: s.last_7_days_moments,
-          last_30_days_moments: s.last_30_days_moments,
+          // counted from the posts the shop holds, so that they agree on any day
+          last_7_days_moments: postsOfLastDays(s.id, 7),
+          last_30_days_moments: postsOfLastDays(s.id, 30),
         })),
       }),
     ),
@@ -362,8 +357,6 @@ export const handlers = [
         logo_image_url: null,
         floor_id: 1,
         shop_wander: false,
-        last_7_days_moments: 0,
-        last_30_days_moments: 0,
       };
       st.shops.push(shop);
       (st.shopsOfUser[user.userId] ??= []).push(shop.id);

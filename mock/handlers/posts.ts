@@ -380,6 +380,14 @@ function remainingToday(shopId: number): number {
   return Math.max(0, s.dailyLimit - used);
 }
 
+/** How many posts the shop made in the last `days` days, today among them: the floor's counts. */
+export function postsOfLastDays(shopId: number, days: number): number {
+  const from = new Date();
+  from.setHours(0, 0, 0, 0);
+  from.setDate(from.getDate() - (days - 1));
+  return live().filter((p) => p.shop_id === shopId && new Date(p.created_time) >= from).length;
+}
+
 function productJson(p: DemoProduct) {
   const shop = SHOPS.find((x) => x.shop_num === p.shop_num);
   return {

@@ -16,33 +16,38 @@ import { clickThrice } from '@/test/clickThrice';
 const depth = () => navigatorState.stack.length;
 
 describe('form dialogs once closed', () => {
-  it.each<[string, (confirmed: () => void) => ReactNode, string, string[]]>([
+  // the last column: how often the dialog confirms (确定 once, the other buttons never)
+  it.each<[string, (confirmed: () => void) => ReactNode, string, string[], number]>([
     [
       'client app, 确定',
       (c) => <CSManageAddDialog title="添加客户端" onConfirm={c} />,
       '确定',
       ['会员大屏', '86400'],
+      1,
     ],
-    ['client app, 取消', (c) => <CSManageAddDialog title="添加客户端" onConfirm={c} />, '取消', []],
+    ['client app, 取消', (c) => <CSManageAddDialog title="添加客户端" onConfirm={c} />, '取消', [], 0],
     [
       'floor staff, 取消',
       (c) => <CustomExtAddStaffInputDialog title="添加楼层人员" onConfirm={c} />,
       '取消',
       [],
+      0,
     ],
     [
       'roles, 取消',
       () => <CustomerServiceRolesDialog titleText="添加角色" userId="20001" confirmText="确认" roles={[]} />,
       '取消',
       [],
+      0,
     ],
     [
       'review rejection, 关闭',
       () => <ProductRejectModalWidget codes="" shopId="12" count={1} productType={ProductType.GENERAL} />,
       '关闭',
       [],
+      0,
     ],
-  ])('%s: three clicks in one task close the dialog alone', async (_, build, label, typed) => {
+  ])('%s: three clicks in one task close the dialog alone', async (_, build, label, typed, confirms) => {
     render(<Navigator routes={[]} home={<div>home</div>} />);
     void Go.open({ name: 'detailPage', build: () => <div>detail</div> });
     await waitFor(() => expect(depth()).toBe(2));
@@ -55,7 +60,7 @@ describe('form dialogs once closed', () => {
     clickThrice(button);
     await waitFor(() => expect(depth()).toBe(2));
     expect(screen.getByText('detail')).toBeInTheDocument();
-    expect(confirmed.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(confirmed).toHaveBeenCalledTimes(confirms);
     Go.back();
     await waitFor(() => expect(depth()).toBe(1));
   });
