@@ -102,6 +102,17 @@ export function Refresher(p: RefresherProps) {
   const refreshRef = useRef<(keepPlace?: boolean) => void>(() => {});
   useEffect(() => {
     let alive = true;
+    // the header's waits end with the view, and none starts after it
+    const waits = new Set<ReturnType<typeof setTimeout>>();
+    const pause = (ms: number) =>
+      new Promise<void>((r) => {
+        if (!alive) return;
+        const t = setTimeout(() => {
+          waits.delete(t);
+          r();
+        }, ms);
+        waits.add(t);
+      });
     refreshRef.current = (keepPlace = false) => {
       const my = ++run.current;
       const scroller = latestRef.current.scrollRef?.current;
@@ -116,10 +127,10 @@ export function Refresher(p: RefresherProps) {
           logFailure('Refresher', e);
           failed = true;
         }
-        await sleep(SETTLE_MS);
+        await pause(SETTLE_MS);
         if (!alive || my !== run.current) return;
         setPhase(failed ? 'failed' : 'done');
-        await sleep(HEADER_END_MS);
+        await pause(HEADER_END_MS);
         if (!alive || my !== run.current) return;
         setPhase('idle');
         setOffset(0);
@@ -127,6 +138,7 @@ export function Refresher(p: RefresherProps) {
     };
     return () => {
       alive = false;
+      for (const t of waits) clearTimeout(t);
     };
   }, [latestRef]);
 

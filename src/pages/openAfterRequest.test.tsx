@@ -133,7 +133,11 @@ const cases: [string, Case][] = [
     'exchange list: the line a scanned exchange number names',
     {
       open: () => {},
-      start: () => onScanned('E-20261226-0001', navigatorState.stack.at(-1) ?? null),
+      // the scan's handling ends only with the answer
+      start: () => {
+        void onScanned('E-20261226-0001', navigatorState.stack.at(-1) ?? null);
+        return Promise.resolve();
+      },
       method: 'GET',
       url: () => Urls.exChangeOrderList,
       answer: {
@@ -164,14 +168,14 @@ describe('what a request opens once it is answered', () => {
   )('%s', async (_, c, pressBack) => {
     const held = holdRequest(c.method, c.url(), c.answer, c.status);
     await openOverList(c);
-    const started = c.start();
-    // several requests and taps may come first: on a busy machine they take a while
+    // the taps end before the test acts again: user-event takes the act environment while it types
+    await c.start();
+    // several requests may come first: on a busy machine they take a while
     await waitFor(() => expect(held.sent).toBe(true), { timeout: 10_000 });
     if (pressBack) act(() => Go.maybePop());
     // every opening goes through here, also one the navigator declines
     const opening = vi.spyOn(navigatorStore, 'open');
     await held.release();
-    await act(() => started);
     await waitFor(() => expect(opening).toHaveBeenCalled(), { timeout: 10_000 });
     expect(navigatorState.stack.map((e) => e.name)).toEqual(pressBack ? c.below : c.opened);
   });

@@ -195,4 +195,23 @@ describe('loading overlays', () => {
     act(() => cancel());
     expect(layers()).toHaveLength(0);
   });
+
+  it('a reset drops every overlay and toast and leaves no timer of theirs running', () => {
+    render(
+      <>
+        <LoadingHost />
+        <ToastHost />
+      </>,
+    );
+    act(() => {
+      showCustomLoading();
+      showCustomLoading()();
+      showToastForException('出错了');
+    });
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    act(() => resetOverlays());
+    expect(layers()).toHaveLength(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

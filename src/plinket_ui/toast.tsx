@@ -152,12 +152,25 @@ export interface LayerEntry {
 
 const layerStore = new Store<readonly LayerEntry[]>([]);
 let layerSeq = 0;
+const layerTimers = new Set<ReturnType<typeof setTimeout>>();
+
+function layerTimer(run: () => void, ms: number): () => void {
+  const t = setTimeout(() => {
+    layerTimers.delete(t);
+    run();
+  }, ms);
+  layerTimers.add(t);
+  return () => {
+    clearTimeout(t);
+    layerTimers.delete(t);
+  };
+}
 
 function closeLayer(id: number): void {
   const e = layerStore.state.find((x) => x.id === id);
   if (!e || e.closing) return;
   layerStore.set(layerStore.state.map((x) => (x.id === id ? { ...x, closing: true } : x)));
-  setTimeout(() => layerStore.set(layerStore.state.filter((x) => x.id !== id)), LAYER_FADE_MS);
+  layerTimer(() => layerStore.set(layerStore.state.filter((x) => x.id !== id)), LAYER_FADE_MS);
 }
 
 function openLayer(content: LayerContent, tiedToPage: boolean): CancelFunc {
@@ -199,9 +212,9 @@ export async function showProgressLoading<T>(progress: ProgressController, work:
 /** A spinner over the dimmed screen that survives page changes and closes itself after `duration` ms. */
 export function showCustomLoading(o: { duration?: number } = {}): CancelFunc {
   const cancel = openLayer({ kind: 'standard' }, false);
-  const timer = setTimeout(cancel, o.duration ?? CUSTOM_LOADING_MS);
+  const stopTimer = layerTimer(cancel, o.duration ?? CUSTOM_LOADING_MS);
   return () => {
-    clearTimeout(timer);
+    stopTimer();
     cancel();
   };
 }
@@ -250,5 +263,7 @@ export function LoadingHost() {
 export function resetOverlays(): void {
   clearToastSideEffects();
   toastStore.set(null);
+  for (const t of layerTimers) clearTimeout(t);
+  layerTimers.clear();
   layerStore.set([]);
 }

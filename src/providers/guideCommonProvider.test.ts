@@ -145,6 +145,10 @@ describe('GuideCommonProvider', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+    // the answers come before the test ends
+    const loaded = notifications(p, 1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await loaded;
   });
 
   it('loads the seven dictionaries once, in the order of the answers', async () => {

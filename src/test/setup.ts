@@ -7,8 +7,15 @@ import { server } from '../../mock/node';
 import { resetDb } from '../../mock/db';
 import { PlinketDioConfig } from '@/plinket_dio/plinketDioConfig';
 import { NetworkAdapter } from '@/services/platform/network';
+import { Request } from '@/plinket_dio/request';
+import { resetOverlays } from '@/plinket_ui/toast';
+import { settleRequests, trackRequests } from './requestsInFlight';
 
 reduceMotion();
+
+// The app's own logs (every request among them) write nothing in unit tests: a test that checks
+// one spies on it. Warnings and errors, React's among them, still show.
+console.log = console.debug = console.info = () => {};
 
 // A state a test waits for may come late on a busy machine: the waits give up only well after a
 // second, yet before the test's own time-out, so that a miss still names what was awaited.
@@ -26,13 +33,19 @@ PlinketDioConfig.connectionState = () => NetworkAdapter.current();
 // The app loads the overlay views with the first overlay; tests have them from the start.
 await Promise.all([import('@/routes/navigator/overlayBody'), import('@/plinket_ui/loadingLayers')]);
 
+trackRequests(Request.dio);
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+// Once its views are gone, a test waits for the requests it started: their answers would land in
+// the next test, or after the file has ended. Then its toasts and overlays go, with their timers.
+afterEach(async () => {
   cleanup();
+  await settleRequests(STATE_WAIT_MS);
+  resetOverlays();
   server.resetHandlers();
   resetDb();
   localStorage.clear();
-});
+}, STATE_WAIT_MS + 5_000);
 afterAll(() => server.close());
 
 // jsdom has no pointer capture; swipe gestures call it.
@@ -42,9 +55,20 @@ if (!Element.prototype.setPointerCapture) {
   Element.prototype.hasPointerCapture = () => false;
 }
 
+// jsdom plays no media, and says so when a view stops its video on closing.
+HTMLMediaElement.prototype.pause = () => {};
+HTMLMediaElement.prototype.load = () => {};
+
 // jsdom lays nothing out, so it has no element scrolling; windowed lists call it.
 if (!Element.prototype.scrollBy) Element.prototype.scrollBy = () => {};
 if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
+
+// antd-mobile measures two of its own elements, styled by sheets that tests do not load (and jsdom
+// resolves no var()): the px tester is fixed, and a wheel's rows are antd-mobile's default height.
+const antdMeasures = document.createElement('style');
+antdMeasures.textContent =
+  '.adm-px-tester { position: fixed; } .adm-picker-view-item-height-measure { height: 34px; }';
+document.head.appendChild(antdMeasures);
 
 // jsdom has no resize observations; windowed lists and folded texts create observers.
 if (typeof ResizeObserver === 'undefined') {

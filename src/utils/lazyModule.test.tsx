@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Component, type ReactNode } from 'react';
 import { render, screen } from '@testing-library/react';
 import { once, preloaded } from './lazyModule';
@@ -35,12 +35,16 @@ describe('preloaded', () => {
       return { Page: () => <div>loaded</div> };
     });
     const Page = preloaded(load, (m) => m.Page);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const first = render(
       <Boundary>
         <Page />
       </Boundary>,
     );
     expect(await screen.findByText('failed: Error: offline')).toBeInTheDocument();
+    // React reports what the boundary caught
+    expect(errors.mock.calls.flat()).toContainEqual(expect.objectContaining({ message: 'offline' }));
+    errors.mockRestore();
     first.unmount();
     render(
       <Boundary>

@@ -97,6 +97,7 @@ afterEach(async () => {
 describe('Navigator: a page that fails to render', () => {
   it('shows its error over the page below, which keeps its state; "重试" builds it again', async () => {
     setRenderErrorReporter(() => {});
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const user = userEvent.setup();
     mount();
     await user.click(screen.getByRole('button', { name: 'count 0' }));
@@ -104,6 +105,9 @@ describe('Navigator: a page that fails to render', () => {
     act(() => void Go.push(routeName('/flaky')));
     expect(await screen.findByText('页面出错了，请重试')).toBeInTheDocument();
     expect(names()).toEqual(['/', '/flaky']);
+    // React reports what the boundary caught
+    expect(errors.mock.calls.flat()).toContainEqual(expect.objectContaining({ message: 'render failed' }));
+    errors.mockRestore();
     failing = false;
     await user.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('flaky page')).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@mock/node';
 import { api } from '@mock/http';
 import { CustomerUserRole } from '@/entities/customerAccount';
@@ -13,6 +13,9 @@ afterEach(() => resetOverlays());
 
 describe('the roles dialog', () => {
   it('pre-ticks only roles whose present code the user holds; a role without an id cannot be ticked', async () => {
+    // the role without an id stands third, as the one with id 2 stands second: React warns of a
+    // doubled key if the rows are keyed by either
+    const errors = vi.spyOn(console, 'error');
     const posted: unknown[] = [];
     server.use(
       http.get(api('/api/ac/roles/'), () =>
@@ -53,5 +56,6 @@ describe('the roles dialog', () => {
 
     await userEvent.click(screen.getByText('确认'));
     await waitFor(() => expect(posted).toEqual([{ user_id: '20001', role_ids: ['1'] }]));
+    expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -88,7 +88,7 @@ export function CustomerServiceRolesDialog(p: {
       <div className={s.rolesTitle}>{p.titleText}</div>
       <div className={s.rolesGrid}>
         {all.map((r, i) => (
-          <label key={r.id ?? i} className={s.roleCell}>
+          <label key={r.id === undefined ? `at ${i}` : `id ${r.id}`} className={s.roleCell}>
             <PKCheckbox
               value={r.selected}
               checkedColor={LWBrandColors.brandBlue}
