@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { Refresher } from './Refresher';
+import { LoadMoreFooter, Refresher } from './Refresher';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 it.each([
@@ -22,5 +23,18 @@ it.each([
   if (answered) await act(async () => answer(true));
   unmount();
   if (!answered) await act(async () => answer(true));
+  expect(vi.getTimerCount()).toBe(0);
+});
+
+it('a load-more footer closed while its indicator waits leaves no timer running', async () => {
+  vi.useFakeTimers();
+  // jsdom lays nothing out: the footer counts as drawn only with a parent to lay it out in
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+  const onLoad = vi.fn(() => Promise.resolve());
+  const { unmount } = render(<LoadMoreFooter hasMore onLoad={onLoad} />);
+  // the footer looks whether it is in view on a throttle of its own
+  await act(() => vi.advanceTimersByTimeAsync(300));
+  expect(onLoad).toHaveBeenCalled();
+  unmount();
   expect(vi.getTimerCount()).toBe(0);
 });

@@ -33,8 +33,6 @@ const MAX_PULL = HEADER_HEIGHT + 100;
 export const SETTLE_MS = 1000;
 const HEADER_END_MS = 600;
 
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
 type Phase = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'done' | 'failed';
 
 /** Lets a page refresh its list as if pulled down, and jump back to the list's start. */
@@ -260,6 +258,9 @@ export function Refresher(p: RefresherProps) {
 export function LoadMoreFooter(p: { hasMore: boolean; onLoad: () => Promise<unknown> }) {
   const [loading, setLoading] = useState(false);
   const latestRef = useLatest(p.onLoad);
+  // the indicator's wait ends with the footer
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
   const load = async () => {
     setLoading(true);
     let failure: unknown = null;
@@ -268,7 +269,7 @@ export function LoadMoreFooter(p: { hasMore: boolean; onLoad: () => Promise<unkn
     } catch (e) {
       failure = e ?? new Error('load failed');
     }
-    await sleep(SETTLE_MS);
+    await new Promise<void>((r) => (settle.current = setTimeout(r, SETTLE_MS)));
     setLoading(false);
     if (failure != null) throw failure;
   };
