@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { seedGrants, seedMenus } from '../mock/fixtures/menu';
 import { seedUsers } from '../mock/fixtures/users';
 import { loginAs, longPress, pressUntil } from './helpers';
@@ -268,6 +268,47 @@ test('the app bar names its icon buttons by what they do', async ({ page }) => {
   await bar.getByRole('button', { name: '我的二维码' }).click();
   await expect.poll(() => topRoute(page)).toBe('/app/user/userQrcodePage');
 });
+
+/** Taps the element of `selector` in the first frame that draws it. */
+const tapOnSight = (page: Page, selector: string) =>
+  page.evaluate(
+    (sel) =>
+      new Promise<void>((done) => {
+        const look = () => {
+          const el = document.querySelector<HTMLElement>(sel);
+          if (!el) return void requestAnimationFrame(look);
+          el.click();
+          done();
+        };
+        look();
+      }),
+    selector,
+  );
+
+for (const [tile, asked] of [
+  ['直播抽奖', (r: Request) => new URL(r.url()).pathname === '/api/plinket_lottery/a_lottery/shop/12'],
+  [
+    '购物动态',
+    (r: Request) =>
+      new URL(r.url()).pathname === '/api/plinket_wander/moment/' &&
+      new URL(r.url()).searchParams.get('shop_id') === '12',
+  ],
+  [
+    '在线商品',
+    (r: Request) =>
+      new URL(r.url()).pathname === '/api/plinket_product_info_v1/search/torvik/product/' &&
+      (r.postDataJSON() as { filters?: { shop_num?: string } }).filters?.shop_num === 'A0123',
+  ],
+] as const) {
+  test(`signed in afresh, ${tile} tapped as soon as its tile shows asks for the guide's own shop`, async ({
+    page,
+  }) => {
+    const first = page.waitForRequest(asked);
+    await loginAs(page, GUIDE);
+    await tapOnSight(page, `[data-testid="all-apps"] [aria-label="${tile}"]`);
+    await first;
+  });
+}
 
 test.describe('with notifications off', () => {
   test.use({ permissions: [] });
