@@ -19,6 +19,19 @@ import { ChatHistoryListPage } from './ChatHistoryListPage';
 
 const signedIn = { authInfo: new AuthInfoEntity() } as unknown as AuthInfoProvider;
 
+/** The guides' chat history opened with the floor's data signed in, its shops on their way. */
+function openWithFloor(): void {
+  const floor = new FloorCommonProvider();
+  floor.update(signedIn);
+  const scope = new RootScope([{ type: FloorCommonProvider, make: () => floor }], () => () => {});
+  render(
+    <RootScopeProvider scope={scope}>
+      <Navigator routes={[]} home={<ChatHistoryListPage />} />
+      <LoadingHost />
+    </RootScopeProvider>,
+  );
+}
+
 afterEach(() => {
   server.events.removeAllListeners();
   vi.useRealTimers();
@@ -37,15 +50,7 @@ describe('the chat history list', () => {
     );
     Request.setToken(issueSession(userByPhone('13800001111')!).token);
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const floor = new FloorCommonProvider();
-    floor.update(signedIn);
-    const scope = new RootScope([{ type: FloorCommonProvider, make: () => floor }], () => () => {});
-    render(
-      <RootScopeProvider scope={scope}>
-        <Navigator routes={[]} home={<ChatHistoryListPage />} />
-        <LoadingHost />
-      </RootScopeProvider>,
-    );
+    openWithFloor();
     await waitFor(() => expect(liveLayers()).toHaveLength(1));
     await act(() => vi.advanceTimersByTimeAsync(9_000));
     expect(liveLayers()).toHaveLength(1);
@@ -67,15 +72,7 @@ describe('the chat history list', () => {
       }),
     );
     Request.setToken(issueSession(userByPhone('13800005555')!).token);
-    const floor = new FloorCommonProvider();
-    floor.update(signedIn);
-    const scope = new RootScope([{ type: FloorCommonProvider, make: () => floor }], () => () => {});
-    render(
-      <RootScopeProvider scope={scope}>
-        <Navigator routes={[]} home={<ChatHistoryListPage />} />
-        <LoadingHost />
-      </RootScopeProvider>,
-    );
+    openWithFloor();
     await waitFor(() => expect(liveLayers()).toHaveLength(1));
     expect(screen.getByTestId('list-waiting')).toBeInTheDocument();
 
