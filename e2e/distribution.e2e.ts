@@ -60,6 +60,19 @@ async function open(page: Page, route: string): Promise<void> {
 
 const cards = (page: Page) => page.getByTestId('distribute-card');
 
+/**
+ * Waits until cards are shown and each holds `text`: a new query's rows replace the others only
+ * once its answer is in, so a snapshot of the cards taken before may hold rows that then go.
+ */
+async function everyCardShows(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const shown = await cards(page).allTextContents();
+      return shown.length > 0 && shown.every((t) => t.includes(text));
+    })
+    .toBe(true);
+}
+
 /** Scrolls the list (it draws only the rows near the screen) until its end text shows. */
 async function scrollToEnd(page: Page, endText?: string): Promise<void> {
   await page.mouse.move(187, 500);
@@ -166,7 +179,7 @@ test.describe('print list filters and actions', () => {
       await page.getByRole('button', { name: '只看此客人的发货单' }).click();
     });
     expect([q.get('page'), q.get('customer_username'), q.get('lw_code')]).toEqual(['1', '13912345678', '']);
-    for (const c of await cards(page).all()) await expect(c).toContainText('13912345678');
+    await everyCardShows(page, '13912345678');
   });
 
   test('"全选", sheet ticks and line ticks follow each other', async ({ page }) => {
@@ -304,7 +317,7 @@ test.describe('out-storage shipping list', () => {
       OUT_LIST,
     );
     expect(q.toString()).toBe('page=1&page_size=10&shop_sku=LC-CREAM60');
-    for (const c of await cards(page).all()) await expect(c).toContainText('兰蔻菁纯面霜');
+    await everyCardShows(page, '兰蔻菁纯面霜');
 
     q = await nextQuery(
       page,
