@@ -139,11 +139,13 @@ const bottomZones = [
   {
     target: 'src/routes/navigator',
     from: 'src',
-    // the failure logger is a leaf (it imports only the redactor), so caught errors print as everywhere
+    // the failure logger is a leaf (it imports only the redactor), so caught errors print as everywhere;
+    // the lifetime hook is a leaf too (React only), so the root mounts once as every view does
     except: [
       './routes/navigator',
       './routes/routeNames.ts',
       './utils/changeNotifier.ts',
+      './utils/useLifetime.ts',
       './plinket_dio/failureText.ts',
       './plinket_dio/redact.ts',
     ],

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ConfigProvider, unstableSetRender } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -70,10 +71,14 @@ async function boot(): Promise<void> {
   const el = document.getElementById('root');
   if (!el) throw new Error('no #root');
   const root = Platform.isIOS ? <MainApp /> : <MainWrapper />;
+  // In development StrictMode builds every initialiser twice and remounts every effect once, so
+  // that work started while rendering, or left without its cleanup, shows; a build changes nothing.
   createRoot(el).render(
-    <ConfigProvider locale={zhCN}>
-      <RootErrorBoundary>{root}</RootErrorBoundary>
-    </ConfigProvider>,
+    <StrictMode>
+      <ConfigProvider locale={zhCN}>
+        <RootErrorBoundary>{root}</RootErrorBoundary>
+      </ConfigProvider>
+    </StrictMode>,
   );
   if (Platform.isAndroid) StatusBarAdapter.setTransparent().catch(quietly('StatusBar'));
 }

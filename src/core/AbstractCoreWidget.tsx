@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { useLifetime } from '@/utils/useLifetime';
 import { useWillPop } from '@/routes/go';
 import { once, preloaded } from '@/utils/lazyModule';
 import { LWAppBar } from '@/widgets/business/LWAppBar';
@@ -138,7 +139,7 @@ export function AbstractCoreWidget(p: CoreWidgetProps) {
   useEffect(() => {
     dealloc.current = p.dealloc;
   });
-  useEffect(() => () => dealloc.current?.(), []);
+  useLifetime(() => () => dealloc.current?.());
 
   const appBar = p.hideToolbar ? null : p.getAppbar !== undefined ? (
     p.getAppbar

@@ -23,6 +23,8 @@ it.each([
   if (answered) await act(async () => answer(true));
   unmount();
   if (!answered) await act(async () => answer(true));
+  // the view's cleanup runs once React's development remount is ruled out, a microtask on
+  await act(async () => {});
   expect(vi.getTimerCount()).toBe(0);
 });
 

@@ -9,6 +9,7 @@ import {
 import styles from './Refresher.module.css';
 import { logFailure } from '@/plinket_dio/failureText';
 import { useLatest } from '@/utils/useLatest';
+import { useLifetime } from '@/utils/useLifetime';
 import { LWColorScheme } from '@/assets/theme/colors';
 
 /** The pull-to-refresh texts of the whole app. */
@@ -98,9 +99,10 @@ export function Refresher(p: RefresherProps) {
   const phaseRef = useLatest(phase);
 
   const refreshRef = useRef<(keepPlace?: boolean) => void>(() => {});
-  useEffect(() => {
+  // the header's waits end with the view, and none starts after it; a refresh at start runs on
+  // across React's development remount
+  useLifetime(() => {
     let alive = true;
-    // the header's waits end with the view, and none starts after it
     const waits = new Set<ReturnType<typeof setTimeout>>();
     const pause = (ms: number) =>
       new Promise<void>((r) => {
@@ -138,7 +140,7 @@ export function Refresher(p: RefresherProps) {
       alive = false;
       for (const t of waits) clearTimeout(t);
     };
-  }, [latestRef]);
+  });
 
   useEffect(() => {
     const c = p.controller;

@@ -11,16 +11,18 @@ function Page(p: { label: string; seen: string[]; closed: string[] }) {
 }
 
 describe('useOnOpen', () => {
-  it('runs once with the page as it opened, and its cleanup when the page goes', () => {
+  it('runs once with the page as it opened, and its cleanup when the page goes', async () => {
     const seen: string[] = [];
     const closed: string[] = [];
+    // the render kit's StrictMode mounts each effect twice: that is no second opening
     const view = render(<Page label="a" seen={seen} closed={closed} />);
     view.rerender(<Page label="b" seen={seen} closed={closed} />);
     view.rerender(<Page label="c" seen={seen} closed={closed} />);
+    await Promise.resolve();
     expect(seen).toEqual(['a']);
     expect(closed).toEqual([]);
     view.unmount();
-    expect(closed).toEqual(['a']);
+    await vi.waitFor(() => expect(closed).toEqual(['a']));
   });
 
   it('runs again for a new instance of the page', () => {

@@ -7,6 +7,7 @@ import { ConnectivityService } from '@/services/connectivityService';
 import { RootScope, RootScopeProvider } from '@/providers/rootScope';
 import { installAppUpdateDialog } from '@/pages/app/update/installAppUpdateDialog';
 import { setRestartHandle } from './restart';
+import { useLayoutLifetime } from '@/utils/useLifetime';
 import { App } from './App';
 
 // Set up with the root's chunk, before any container or page of it runs.
@@ -24,7 +25,7 @@ let live = 0;
 
 function ScopeHost(p: { makeScope: () => RootScope }) {
   const [scope] = useState(() => (uncommitted ??= p.makeScope()));
-  useLayoutEffect(() => {
+  useLayoutLifetime(() => {
     live += 1;
     if (uncommitted === scope) uncommitted = undefined;
     LWConfig.navigatorKey.attach(scope);
@@ -33,7 +34,7 @@ function ScopeHost(p: { makeScope: () => RootScope }) {
       LWConfig.navigatorKey.detach(scope);
       scope.dispose();
     };
-  }, [scope]);
+  });
   return (
     <RootScopeProvider scope={scope}>
       <App />

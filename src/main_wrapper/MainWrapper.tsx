@@ -1,5 +1,6 @@
 // The privacy-consent gate: the app root is built only once the consent is given or found stored.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { useLifetime } from '@/utils/useLifetime';
 import { PKLayoutWrapper } from '@/assets/theme/PKLayoutWrapper';
 import { PKLayoutUtils } from '@/assets/theme/designSize';
 import { AppAdapter } from '@/services/platform/app';
@@ -78,7 +79,8 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
     if (mounted.current) setStatus(next);
   }, []);
 
-  useEffect(() => {
+  // once per start, also under React's development remount
+  useLifetime(() => {
     mounted.current = true;
     if (initial === WrapperStatus.MAIN) {
       startRoot();
@@ -104,7 +106,7 @@ export function MainWrapper(p: { pauseMs?: number; pushWaitMs?: number } = {}) {
     return () => {
       mounted.current = false;
     };
-  }, [initial, refresh]);
+  });
 
   const approvePress = async () => {
     if (agreeing.current) return;

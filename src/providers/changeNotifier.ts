@@ -1,6 +1,7 @@
 // State containers are plain classes over ChangeNotifier; views subscribe with the hooks below.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '@/utils/changeNotifier';
+import { useLifetime } from '@/utils/useLifetime';
 
 export { ChangeNotifier };
 
@@ -27,13 +28,25 @@ export function useNotifier<T extends ChangeNotifier>(n: T): T {
   return n;
 }
 
+/** A page container's hookups to the app (a bus, the socket), made while its page is on screen. */
+export interface Attachable {
+  /** Subscribes; returns what undoes it. */
+  attach(): () => void;
+}
+
 /**
- * A container created with the page and disposed with it. `make` only builds it: its first load
- * goes through the page's `useOnOpen`, since React may throw a first render away and make the
- * container again, and work started while rendering would run once for every such render.
+ * A container created with the page and disposed with it. `make` only builds it (React may throw a
+ * first render away and make the container again): what it listens to goes in its `attach`, run
+ * once the page is on screen; its first load goes through the page's `useOnOpen`.
  */
-export function usePageProvider<T extends ChangeNotifier>(make: () => T): T {
+export function usePageProvider<T extends ChangeNotifier>(make: () => T & Partial<Attachable>): T {
   const [current] = useState(make);
-  useEffect(() => () => current.dispose(), [current]);
+  useLifetime(() => {
+    const detach = current.attach?.();
+    return () => {
+      detach?.();
+      current.dispose();
+    };
+  });
   return useNotifier(current);
 }

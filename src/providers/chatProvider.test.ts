@@ -18,6 +18,7 @@ const list = (rows: unknown[], requestId = 'chat-list-init') =>
 
 let rig: SocketRig;
 let p: ChatProvider;
+let detach: () => void;
 let badge: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
@@ -25,8 +26,10 @@ beforeEach(() => {
   rig = installSocketRig();
   badge = vi.spyOn(AliyunPlugin, 'syncBadgeNum');
   p = new ChatProvider();
+  detach = p.attach();
 });
 afterEach(() => {
+  detach();
   p.dispose();
   WebSocketService.resetForTest();
   badge.mockRestore();
@@ -111,8 +114,8 @@ describe('ChatProvider', () => {
     expect(badge).toHaveBeenLastCalledWith(0);
   });
 
-  it('after dispose it hears no frame', () => {
-    p.dispose();
+  it('once detached it hears no frame', () => {
+    detach();
     list([row('a')]);
     expect(p.data).toEqual([]);
   });

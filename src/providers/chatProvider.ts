@@ -2,7 +2,7 @@
 import { ChatItemEntity } from '@/entities/chatItemEntity';
 import { AliyunPlugin } from '@/plugins/aliyun_plugin/AliyunPlugin';
 import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';
-import { WSBase, type WSBaseEntity } from '@/services/websocket/wsBase';
+import { WSBase, WSBaseEntity } from '@/services/websocket/wsBase';
 import { CHAT_LIST_INIT, WSPush } from '@/services/websocket/wsPush';
 import type { Frame } from '@/services/websocket/wsTypes';
 import { ChangeNotifier } from './changeNotifier';
@@ -16,9 +16,21 @@ export class ChatProvider extends ChangeNotifier {
   constructor() {
     super();
     this.status = WebSocketService.status;
+  }
+
+  /** Follows the socket's status and its conversation frames; returns what ends it. */
+  attach(): () => void {
     WSBase.addListener(this._statusListener);
     WSPush.addListener('chat_list', this._chatListener);
     WSPush.addListener('set_read', this._markAsReadListener);
+    // a status that changed since the container was made is taken as if heard
+    if (WebSocketService.status !== this.status)
+      this._statusListener(new WSBaseEntity('status', WebSocketService.status));
+    return () => {
+      WSBase.removeListener(this._statusListener);
+      WSPush.removeListener('chat_list', this._chatListener);
+      WSPush.removeListener('set_read', this._markAsReadListener);
+    };
   }
 
   /** Asks for the list again when the socket is connected. */
@@ -42,13 +54,6 @@ export class ChatProvider extends ChangeNotifier {
   getNotify(code: string | undefined): boolean | undefined {
     const rows = this.data.filter((r) => r.code === code);
     return rows.length === 1 ? rows[0]?.isNotify : undefined;
-  }
-
-  override dispose(): void {
-    WSBase.removeListener(this._statusListener);
-    WSPush.removeListener('chat_list', this._chatListener);
-    WSPush.removeListener('set_read', this._markAsReadListener);
-    super.dispose();
   }
 
   private readonly _chatListener = (frame: Frame): void => {

@@ -9,9 +9,13 @@ export class ConnectivityProvider extends ChangeNotifier {
   result: ConnectionType | undefined;
   private unsubscribe: (() => void) | undefined;
 
-  constructor() {
-    super();
+  /** Reads the state now and follows its changes until detached. */
+  attach(): () => void {
     this.initConnectivity();
+    return () => {
+      this.unsubscribe?.();
+      this.unsubscribe = undefined;
+    };
   }
 
   initConnectivity(): void {
@@ -20,6 +24,7 @@ export class ConnectivityProvider extends ChangeNotifier {
       (s) => this.handle(s),
       (e: unknown) => logFailure('initConnectivity', e),
     );
+    this.unsubscribe?.();
     this.unsubscribe = NetworkAdapter.onChange((s) => this.handle(s));
   }
 

@@ -31,12 +31,15 @@ const chatList = (rows: unknown) =>
 
 let get: ReturnType<typeof vi.spyOn>;
 let cs: CustomerServiceProvider;
+let detach: () => void;
 
 beforeEach(() => {
   get = vi.spyOn(Request, 'get').mockResolvedValue(replies([{ id: 1, content: '您好' }]));
   cs = new CustomerServiceProvider();
+  detach = cs.attach();
 });
 afterEach(() => {
+  detach();
   cs.dispose();
   vi.restoreAllMocks();
 });

@@ -7,7 +7,7 @@ import { recordIfAny } from '@/request/outcome';
 import { Paged } from '@/request/paged';
 import { GuardedZone } from '@/services/guardedZone';
 import { EWebSocketStatus, WebSocketService } from '@/services/websocket/websocketService';
-import { WSBase, type WSBaseEntity } from '@/services/websocket/wsBase';
+import { WSBase, WSBaseEntity } from '@/services/websocket/wsBase';
 import { WaitType, WSCustomerService } from '@/services/websocket/wsCustomerService';
 import type { Frame } from '@/services/websocket/wsTypes';
 import type { ApiResponse } from '@/request/apiTypes';
@@ -36,16 +36,26 @@ export class CustomerServiceProvider extends ChangeNotifier {
     super();
     // The socket's real status: a container created while it is down must not claim "connected".
     this.websocketStatus = WebSocketService.status;
+  }
+
+  /** Loads the quick replies and follows the socket's status and chat list; returns what ends it. */
+  attach(): () => void {
     void this.getQuickResponseList();
     WSCustomerService.addListener('chatList', this.handleChatList);
     WSBase.addListener(this._changeWebsocketStatus);
+    if (WebSocketService.status !== this.websocketStatus)
+      this._changeWebsocketStatus(new WSBaseEntity('status', WebSocketService.status));
+    return () => {
+      WSCustomerService.removeListener('chatList', this.handleChatList);
+      WSBase.removeListener(this._changeWebsocketStatus);
+    };
   }
 
   /** Handed the login state after creation and whenever it changes. */
   update(auth: AuthInfoProvider): void {
     const staff = auth.csUserInfo?.staff_id;
     if (staff === undefined || staff === this.quickRepliesOf) return;
-    // null: the load of the constructor already serves whoever is signed in at creation.
+    // null: the load of `attach` already serves whoever is signed in at creation.
     const reload = this.quickRepliesOf !== null;
     this.quickRepliesOf = staff;
     if (reload) void this.getQuickResponseList();
@@ -133,11 +143,5 @@ export class CustomerServiceProvider extends ChangeNotifier {
       then: () => void this.getQuickResponseList(),
       failed: (e) => logFailure('quick reply change', e),
     });
-  }
-
-  override dispose(): void {
-    WSCustomerService.removeListener('chatList', this.handleChatList);
-    WSBase.removeListener(this._changeWebsocketStatus);
-    super.dispose();
   }
 }

@@ -1,7 +1,7 @@
 // The root scope: the app's state containers in their fixed order, created lazily, living as long
 // as the root. Views read them with `useWatch` (re-renders on notify) or `useRead` (no re-render).
-import { createContext, useContext, type ReactNode } from 'react';
-import { ChangeNotifier, useNotifier } from './changeNotifier';
+import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
+import { ChangeNotifier, useNotifier, type Attachable } from './changeNotifier';
 import type { ContainerScope, ContainerType } from '@/config/lwConfig';
 import { SettingsProvider } from './settingsProvider';
 import { AuthInfoProvider } from './authInfoProvider';
@@ -61,6 +61,9 @@ export class RootScope implements ContainerScope {
   private auth: AuthInfoProvider | undefined;
   private cancelFrame: (() => void) | undefined;
   private disposed = false;
+  // Once the root that holds the scope is on screen, its containers follow the app's buses.
+  private live = false;
+  private readonly detachers: (() => void)[] = [];
 
   constructor(
     private readonly defs: readonly ContainerDef[] = rootContainers,
@@ -92,7 +95,23 @@ export class RootScope implements ContainerScope {
       made = def.make(this);
       this.instances.set(type, made);
     }
+    if (this.live) this.attach(made);
     return made as T;
+  }
+
+  /**
+   * The root is on screen: every container made so far starts listening, and each made later does
+   * as it is made. A scope prepared ahead of the root, or built by a render React threw away before
+   * it was taken up, listens to nothing.
+   */
+  start(): void {
+    if (this.live || this.disposed) return;
+    this.live = true;
+    for (const c of this.instances.values()) this.attach(c);
+  }
+
+  private attach(c: ChangeNotifier & Partial<Attachable>): void {
+    if (c.attach) this.detachers.push(c.attach());
   }
 
   private listenToAuth(): AuthInfoProvider {
@@ -121,13 +140,17 @@ export class RootScope implements ContainerScope {
     this.cancelFrame?.();
     this.cancelFrame = undefined;
     this.auth?.removeListener(this.onAuthChanged);
+    for (const detach of this.detachers.reverse()) detach();
     for (const c of [...this.instances.values()].reverse()) c.dispose();
   }
 }
 
 const ScopeContext = createContext<RootScope | null>(null);
 
+/** Hands `scope` to the views below; once they are on screen, its containers start listening. */
 export function RootScopeProvider(p: { scope: RootScope; children: ReactNode }) {
+  // the scope's owner disposes it: a view that goes does not end what the scope listens to
+  useLayoutEffect(() => p.scope.start(), [p.scope]);
   return <ScopeContext.Provider value={p.scope}>{p.children}</ScopeContext.Provider>;
 }
 

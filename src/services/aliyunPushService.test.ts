@@ -25,6 +25,7 @@ describe('AliyunPushService', () => {
       ['t2', 's2', '{}'],
     ]);
     AliyunPushService.onNotificationClick = undefined;
+    AliyunPushService.stopForTest();
   });
 
   it('binds and unbinds through the bridge', async () => {

@@ -12,7 +12,7 @@ function describe(r: CommonCallbackResult): string {
 export class AliyunPushService {
   /** Set by the signed-in home page; receives tapped notifications. */
   static onNotificationClick: ((n: OnNotificationClickedWithNoAction) => void) | undefined;
-  private static subscribed = false;
+  private static subscribed: (() => void)[] | undefined;
 
   static async initAliyunSdk(): Promise<void> {
     const r = await AliyunPlugin.initAliyunSdk();
@@ -23,27 +23,47 @@ export class AliyunPushService {
   static async initPlatformState(): Promise<void> {
     console.log('-->AliyunPushService initPlatformState....');
     if (this.subscribed) return;
-    this.subscribed = true;
-    AliyunPlugin.initCloudChannelResult.listen((r) => {
-      console.log('-->AliyunPushService initCloudChannelResult', describe(r));
-      if (r.isSuccessful) {
-        AliyunPlugin.deviceId.then(
-          (id) => console.log('-->AliyunPushService deviceId', id),
-          (e: unknown) => logFailure('-->AliyunPushService deviceId', e),
-        );
-      }
-    });
-    AliyunPlugin.onNotificationOpened.listen((n) => {
-      console.log(`${String(n.summary)} 被点了`);
-      AliyunPushService.onNotificationClick?.(n);
-    });
-    AliyunPlugin.onNotificationRemoved.listen((id) => console.log(`${String(id)} 被删除了`));
-    AliyunPlugin.onNotificationReceivedInApp.listen((n) => console.log(`${String(n.summary)} In app`));
-    AliyunPlugin.onNotificationClickedWithNoAction.listen((n) => {
-      console.log(`${String(n.summary)} no action`);
-      AliyunPushService.onNotificationClick?.(n);
-    });
-    AliyunPlugin.onMessageArrived.listen((m) => console.log(`received data -> ${String(m.content)}`));
+    const subs: (() => void)[] = (this.subscribed = []);
+    subs.push(
+      AliyunPlugin.initCloudChannelResult.listen((r) => {
+        console.log('-->AliyunPushService initCloudChannelResult', describe(r));
+        if (r.isSuccessful) {
+          AliyunPlugin.deviceId.then(
+            (id) => console.log('-->AliyunPushService deviceId', id),
+            (e: unknown) => logFailure('-->AliyunPushService deviceId', e),
+          );
+        }
+      }),
+    );
+    subs.push(
+      AliyunPlugin.onNotificationOpened.listen((n) => {
+        console.log(`${String(n.summary)} 被点了`);
+        AliyunPushService.onNotificationClick?.(n);
+      }),
+    );
+    subs.push(AliyunPlugin.onNotificationRemoved.listen((id) => console.log(`${String(id)} 被删除了`)));
+    subs.push(
+      AliyunPlugin.onNotificationReceivedInApp.listen((n) => console.log(`${String(n.summary)} In app`)),
+    );
+    subs.push(
+      AliyunPlugin.onNotificationClickedWithNoAction.listen((n) => {
+        console.log(`${String(n.summary)} no action`);
+        AliyunPushService.onNotificationClick?.(n);
+      }),
+    );
+    subs.push(
+      AliyunPlugin.onMessageArrived.listen((m) => console.log(`received data -> ${String(m.content)}`)),
+    );
+  }
+
+  /**
+   * Ends what `initPlatformState` subscribed, for a test that started it: the app listens for the
+   * whole process.
+   * @internal
+   */
+  static stopForTest(): void {
+    for (const off of this.subscribed ?? []) off();
+    this.subscribed = undefined;
   }
 
   static async bindAccount(userId: string): Promise<void> {

@@ -31,7 +31,8 @@ describe('ConnectivityService', () => {
     ConnectivityService.init();
     expect(NetworkAdapter.onChange).toHaveBeenCalledTimes(1);
     const seen: ConnectionType[] = [];
-    ConnectivityService._eventBus.on(EventBusTypes.connectivity, (s) => seen.push(s));
+    const see = (s: ConnectionType) => void seen.push(s);
+    ConnectivityService._eventBus.on(EventBusTypes.connectivity, see);
     report('wifi');
     report('mobile');
     expect(showToast).not.toHaveBeenCalled();
@@ -39,13 +40,16 @@ describe('ConnectivityService', () => {
     expect(vi.mocked(showToast).mock.calls).toEqual([['联网失败，请检查网络设置']]);
     expect(seen).toEqual(['wifi', 'mobile', 'none']);
     expect(ConnectivityService._result).toBe('none');
+    ConnectivityService._eventBus.off(EventBusTypes.connectivity, see);
   });
 });
 
 describe('ConnectivityProvider', () => {
-  it('asks once, follows changes, notifies and stops when disposed', async () => {
+  it('asks once attached, follows changes, notifies and stops when detached', async () => {
     vi.spyOn(NetworkAdapter, 'current').mockResolvedValue('wifi');
     const p = new ConnectivityProvider();
+    expect(NetworkAdapter.onChange).not.toHaveBeenCalled();
+    const detach = p.attach();
     const listener = vi.fn();
     p.addListener(listener);
     await vi.waitFor(() => expect(p.result).toBe('wifi'));
@@ -53,7 +57,8 @@ describe('ConnectivityProvider', () => {
     expect(p.result).toBe('none');
     expect(listener).toHaveBeenCalledTimes(2);
     expect(vi.mocked(showToast).mock.calls).toEqual([['联网失败，请检查网络设置']]);
-    p.dispose();
+    detach();
     expect(unsubscribe).toHaveBeenCalled();
+    p.dispose();
   });
 });

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createElement, useContext, type ComponentType } from 'react';
 import { reduceMotion } from 'antd-mobile';
 import { server } from '../../mock/node';
@@ -10,6 +10,7 @@ import { NetworkAdapter } from '@/services/platform/network';
 import { Request } from '@/plinket_dio/request';
 import { resetOverlays } from '@/plinket_ui/toast';
 import { settleRequests, trackRequests } from './requestsInFlight';
+import { forgetListeners, leftListeners, watchBuses } from './busLeaks';
 
 reduceMotion();
 
@@ -20,7 +21,7 @@ console.log = console.debug = console.info = () => {};
 // A state a test waits for may come late on a busy machine: the waits give up only well after a
 // second, yet before the test's own time-out, so that a miss still names what was awaited.
 const STATE_WAIT_MS = 10_000;
-configure({ asyncUtilTimeout: STATE_WAIT_MS });
+configure({ asyncUtilTimeout: STATE_WAIT_MS, reactStrictMode: true });
 const { waitFor, waitUntil } = vi;
 vi.waitFor = ((cb, o) =>
   waitFor(cb, typeof o === 'number' ? o : { timeout: STATE_WAIT_MS, ...o })) as typeof vi.waitFor;
@@ -34,6 +35,7 @@ PlinketDioConfig.connectionState = () => NetworkAdapter.current();
 await Promise.all([import('@/routes/navigator/overlayBody'), import('@/plinket_ui/loadingLayers')]);
 
 trackRequests(Request.dio);
+watchBuses();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Once its views are gone, a test waits for the requests it started: their answers would land in
@@ -41,12 +43,16 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
   cleanup();
   await settleRequests(STATE_WAIT_MS);
+  const left = leftListeners();
   resetOverlays();
   server.resetHandlers();
   resetDb();
   localStorage.clear();
+  if (left.length > 0)
+    throw new Error(`the test left listeners on the app's buses, added at: ${left.join('; ')}`);
 }, STATE_WAIT_MS + 5_000);
 afterAll(() => server.close());
+beforeEach(forgetListeners);
 
 // jsdom has no pointer capture; swipe gestures call it.
 if (!Element.prototype.setPointerCapture) {
@@ -93,3 +99,27 @@ vi.mock('react-virtuoso', async (importOriginal) => {
   return { ...m, Virtuoso };
 });
 const PHONE = { viewportHeight: 800, itemHeight: 60 };
+
+// The buses note who made them, so that the leak check follows the app's and leaves a test's own.
+vi.mock('@/utils/eventBus', async (importOriginal) => {
+  const m = await importOriginal<typeof import('@/utils/eventBus')>();
+  const { noteBus } = await import('./appBuses');
+  class EventBus<K extends string, V> extends m.EventBus<K, V> {
+    constructor() {
+      super();
+      noteBus(this);
+    }
+  }
+  return { ...m, EventBus };
+});
+vi.mock('@/utils/broadcast', async (importOriginal) => {
+  const m = await importOriginal<typeof import('@/utils/broadcast')>();
+  const { noteBus } = await import('./appBuses');
+  class Broadcast<T> extends m.Broadcast<T> {
+    constructor() {
+      super();
+      noteBus(this);
+    }
+  }
+  return { ...m, Broadcast };
+});

@@ -83,7 +83,7 @@ describe('MessageDetailPage', () => {
     expect(await screen.findByText('消息12')).toBeInTheDocument();
     socket.sent.length = 0;
     dispose();
-    expect(sentTypes()).toEqual(['set_read:{"code":"order"}']);
+    await vi.waitFor(() => expect(sentTypes()).toEqual(['set_read:{"code":"order"}']));
     answer('message-init-order', [msg(99)]);
   });
 

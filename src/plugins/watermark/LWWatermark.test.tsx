@@ -31,12 +31,14 @@ describe('PKState guards', () => {
       renders += 1;
       return { state: usePKState(0), rebuild: usePKRebuild() };
     });
+    const opened = renders;
     act(() => result.current.rebuild());
-    expect(renders).toBe(2);
+    const rebuilt = renders;
+    expect(rebuilt).toBeGreaterThan(opened);
     const [, set] = result.current.state;
     unmount();
     expect(() => set(5)).not.toThrow();
-    expect(renders).toBe(2);
+    expect(renders).toBe(rebuilt);
   });
 });
 

@@ -14,6 +14,7 @@ import { overlaySlot } from './overlaySlot';
 import styles from './navigator.module.css';
 import { RetryBoundary } from './RetryBoundary';
 import { logFailure } from '@/plinket_dio/failureText';
+import { useLayoutLifetime } from '@/utils/useLifetime';
 
 export interface NavigatorProps {
   /** The named routes (`Routes.getPages()`). */
@@ -143,10 +144,9 @@ export function Navigator(p: NavigatorProps) {
   const { routes, unknownRoute, onRouteChanged } = p;
 
   // Mounted before the home's passive effects run, so that they may navigate at once.
-  useLayoutEffect(() => {
-    navigatorStore.mount({ routes: [], home: null });
-    return () => navigatorStore.unmount();
-  }, []);
+  // once per root: a remount would make a new home entry, and the home would open again
+  // (a root that follows this one in the same commit has mounted the stack anew: it stays)
+  useLayoutLifetime(() => navigatorStore.mount({ routes: [], home: null }));
   useLayoutEffect(() => {
     navigatorStore.setRoutes(routes, unknownRoute);
   }, [routes, unknownRoute]);

@@ -71,6 +71,7 @@ class NavigatorStore extends ChangeNotifier {
   // Told of every push, pop and replace (the toast layer closes the overlays of the old page).
   private readonly pageListeners = new Set<() => void>();
   private seq = 0;
+  private mounts = 0;
   private guarding = new Set<number>();
   private leaveTimers = new Map<number, ReturnType<typeof setTimeout>>();
   // history mirror
@@ -137,8 +138,10 @@ class NavigatorStore extends ChangeNotifier {
     return this.routes.has(splitRouteName(name).name);
   }
 
-  mount(o: MountOptions): void {
+  /** Mounts the stack; the returned function unmounts it, unless a later mount has taken it over. */
+  mount(o: MountOptions): () => void {
     this.unmount();
+    const gen = ++this.mounts;
     this.setRoutes(o.routes, o.unknownRoute);
     this.onRouteChanged = o.onRouteChanged;
     this._mounted = true;
@@ -153,6 +156,9 @@ class NavigatorStore extends ChangeNotifier {
       window.addEventListener('popstate', this.onPopState);
     }
     this.changed();
+    return () => {
+      if (this.mounts === gen) this.unmount();
+    };
   }
 
   /**

@@ -44,8 +44,13 @@ describe('ShakeSensor', () => {
 
 describe('useShakeSensor', () => {
   it('listens from the frame after the view is drawn until it unmounts', () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const frames = new Map<number, FrameRequestCallback>();
+    let ids = 0;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.set(++ids, cb);
+      return ids;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
     const action = vi.fn();
     function Shaken() {
       useShakeSensor(action);

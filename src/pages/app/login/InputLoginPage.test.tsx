@@ -271,6 +271,7 @@ describe('InputLoginPage', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await sendCode();
     unmount();
+    await act(async () => {});
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 // Login by phone number and SMS code: a slider captcha proves a human before a code is sent; the
 // code is exchanged for the login record, or the no-privilege page opens for a refused account.
 import { useEffect, useReducer, useState } from 'react';
+import { useLifetime } from '@/utils/useLifetime';
 import { AliYunCaptcha } from '@/entities/aliyunCaptcha';
 import { AuthInfoEntity } from '@/entities/authInfoEntity';
 import { showToast, showToastForException } from '@/plinket_ui/toast';
@@ -282,7 +283,8 @@ export function InputLoginPage() {
       }),
   );
 
-  useEffect(() => {
+  // the page's state ends with it: its dealloc closes the captcha for good
+  useLifetime(() => {
     st.mounted = true;
     const cancel = afterFirstFrame(() => st._setCaptchaView());
     return () => {
@@ -290,7 +292,7 @@ export function InputLoginPage() {
       st.mounted = false;
       st.dealloc();
     };
-  }, [st]);
+  });
 
   const codeLabel = st.captcha !== null && st.counting ? `${st.seconds}s` : '获取验证码';
   return (

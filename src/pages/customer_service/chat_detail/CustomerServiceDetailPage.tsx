@@ -2,7 +2,7 @@
 // reversed message list with time labels, the input bar, and the transfer and help drawers.
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { EndDrawerFrame } from '@/components/EndDrawerFrame';
-import { AbstractCoreWidget } from '@/core';
+import { AbstractCoreWidget, useOnOpen } from '@/core';
 import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { usePageProvider } from '@/providers/changeNotifier';
 import { CustomerServiceProvider } from '@/providers/customerServiceProvider';
@@ -68,6 +68,8 @@ function DetailScope(p: { params: ChatRouteParams }) {
         now: () => Date.now(),
       }),
   );
+  // after the container's own hookups: its answers have somewhere to land
+  useOnOpen(() => detail.open());
   return (
     <DetailContext.Provider value={detail}>
       <CustomerServiceChatDetailPage />
@@ -140,13 +142,7 @@ function ChatBody() {
         showToast(transferred.message);
       }
     };
-    WSCustomerService.addListener('messageList', detail.handleMessageList);
-    WSCustomerService.addRefusalListener('messageList', detail.handleHistoryRefusal);
-    WSCustomerService.addListener('message', detail.handleSingleMessage);
     WSCustomerService.addListener('transferControl', onTransfer);
-    detail.getMessageList();
-    void detail.getMemberRank(detail.guestId);
-    WSCustomerService.setReadMessage(detail.sessionId);
     let offDemo: (() => void) | undefined;
     let live = true;
     // the bundler's constant, so that a build for real hosts holds no demo chunk
@@ -158,9 +154,6 @@ function ChatBody() {
     return () => {
       live = false;
       offDemo?.();
-      WSCustomerService.removeListener('messageList', detail.handleMessageList);
-      WSCustomerService.removeRefusalListener('messageList', detail.handleHistoryRefusal);
-      WSCustomerService.removeListener('message', detail.handleSingleMessage);
       WSCustomerService.removeListener('transferControl', onTransfer);
     };
   }, [detail]);

@@ -22,6 +22,7 @@ const GUEST = 'oWx_1';
 const staff = CSUserInfoEntity.fromJson({ staff_type: 'service', avatar: 'a.png' });
 let status: EWebSocketStatus;
 let d: CustomerServiceDetailProvider;
+let detach: () => void;
 const history = () => vi.mocked(WSCustomerService.getHistoryMessage).mock.calls;
 const texts = () => vi.mocked(WSCustomerService.sendTextMsg).mock.calls;
 
@@ -45,8 +46,10 @@ beforeEach(() => {
     { sessionId: 7, guestId: GUEST, shopId: 301 },
     { userId: () => 'u1', now: () => 1000 },
   );
+  detach = d.attach();
 });
 afterEach(() => {
+  detach();
   d.dispose();
   vi.restoreAllMocks();
 });
@@ -143,8 +146,11 @@ describe('a refused history request', () => {
     const notified = vi.fn();
     d.addListener(notified);
     d.handleHistoryRefusal(refusal);
+    // another open chat's answer, or a thrown-away page's, is no page of this one
+    d.handleMessageList(page([9, 8]));
     expect(notified).not.toHaveBeenCalled();
     expect(d.historyRefusal).toBeUndefined();
+    expect(d.messageList.map((m) => m.contentId)).toEqual([5]);
   });
 });
 
@@ -359,6 +365,7 @@ describe('sending', () => {
   });
 
   it('puts an incoming shopper message on top', () => {
+    d.getMessageList();
     d.handleMessageList(page([3, 2]));
     d.handleSingleMessage({ data: { ...msg(4), guestId: GUEST } });
     expect(d.messageList.map((m) => m.contentId)).toEqual([4, 3, 2]);

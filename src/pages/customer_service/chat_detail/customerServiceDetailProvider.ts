@@ -113,12 +113,27 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
     this.guestId = params.guestId;
     this.shopId = params.shopId;
     this.nickName = params.nickName;
-    WSBase.addListener(this._onStatus);
   }
 
-  override dispose(): void {
-    WSBase.removeListener(this._onStatus);
-    super.dispose();
+  /** Follows the socket and its chat frames while the page is on screen. */
+  attach(): () => void {
+    WSBase.addListener(this._onStatus);
+    WSCustomerService.addListener('messageList', this.handleMessageList);
+    WSCustomerService.addRefusalListener('messageList', this.handleHistoryRefusal);
+    WSCustomerService.addListener('message', this.handleSingleMessage);
+    return () => {
+      WSBase.removeListener(this._onStatus);
+      WSCustomerService.removeListener('messageList', this.handleMessageList);
+      WSCustomerService.removeRefusalListener('messageList', this.handleHistoryRefusal);
+      WSCustomerService.removeListener('message', this.handleSingleMessage);
+    };
+  }
+
+  /** The opening: the newest messages, the shopper's rank, and the session read. */
+  open(): void {
+    this.getMessageList();
+    void this.getMemberRank(this.guestId);
+    WSCustomerService.setReadMessage(this.sessionId);
   }
 
   private readonly _onStatus = (event: WSBaseEntity): void => {
@@ -204,6 +219,8 @@ export class CustomerServiceDetailProvider extends ChangeNotifier {
       return;
     }
     const ask = this.historyAsk;
+    // another page's history, or one this chat gave up on: not this chat's to take
+    if (!ask) return;
     this.historyAsk = undefined;
     this.historyRefusal = undefined;
     try {

@@ -47,6 +47,7 @@ describe('UserQrcodePage', () => {
     expect(get).toHaveBeenCalledTimes(4);
 
     view.unmount();
+    await flush();
     await advance(QR_REFRESH_MS * 3);
     expect(get).toHaveBeenCalledTimes(4);
   });
