@@ -185,7 +185,7 @@ test('the chat channel of a shop without one opens with the shop name', async ({
   await expect(row).toContainText('未开通');
   await row.click();
   const name = page.locator('input:visible').first();
-  await expect(name).toHaveValue('兰蔻');
+  await expect(name).toHaveValue('兰蔻专柜');
   await name.fill('');
   await page.getByRole('button', { name: '开通' }).click();
   await expect(page.getByText('请输入专柜名称')).toBeVisible();
@@ -292,7 +292,7 @@ test('a drugstore shop is added and the shop list reloads', async ({ page }) => 
 test('feed switches toggle with their toasts and go back when refused', async ({ page }) => {
   await push(page, '/floorPlatform/manageShopCheck');
   const shop = page.locator('[data-testid="feed-shop"][data-shop-num="A0123"]');
-  // 兰蔻's posts of today, 3, 5, 8 and 12 days ago; 雅诗兰黛's of 1 and 6 days ago
+  // 兰蔻专柜's posts of today, 3, 5, 8 and 12 days ago; 雅诗兰黛专柜's of 1 and 6 days ago
   await expect(shop).toContainText('近7天/近30天发布: 3/5');
   await expect(page.locator('[data-testid="feed-shop"][data-shop-num="B0207"]')).toContainText(
     '近7天/近30天发布: 2/2',
