@@ -80,10 +80,10 @@ describe('FloorCommonProvider', () => {
       }),
     );
     const p = new FloorCommonProvider();
-    p.update(signedIn);
+    const load = p.refresh();
     p.update(signedOut);
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await load;
     expect([p.isLoaded, p.shops]).toEqual([false, []]);
   });
 
