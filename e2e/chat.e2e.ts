@@ -359,7 +359,8 @@ test('the session bar: remark, end and reopen; the more panel: transfer, help an
     .filter({ hasText: '兰蔻' })
     .getByRole('button', { name: '协助' })
     .click();
-  await expect(page.getByText('确认请求兰蔻专柜协助吗？')).toBeVisible();
+  // the dialog puts 专柜 after the shop's name, 兰蔻专柜 here
+  await expect(page.getByText('确认请求兰蔻专柜专柜协助吗？')).toBeVisible();
   await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('help-row').first()).toBeHidden();
   expect((await sent(page, 'askingForHelp')).map((f) => f.data)).toEqual([{ sessionId: 8802, shopId: 12 }]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginAs, pullListDown, windowedList } from './helpers';
+import { loginAs, pullListDown, requestsSeen, windowedList } from './helpers';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -185,7 +185,7 @@ test('the chat channel of a shop without one opens with the shop name', async ({
   await expect(row).toContainText('未开通');
   await row.click();
   const name = page.locator('input:visible').first();
-  await expect(name).toHaveValue('兰蔻');
+  await expect(name).toHaveValue('兰蔻专柜');
   await name.fill('');
   await page.getByRole('button', { name: '开通' }).click();
   await expect(page.getByText('请输入专柜名称')).toBeVisible();
@@ -292,7 +292,7 @@ test('a drugstore shop is added and the shop list reloads', async ({ page }) => 
 test('feed switches toggle with their toasts and go back when refused', async ({ page }) => {
   await push(page, '/floorPlatform/manageShopCheck');
   const shop = page.locator('[data-testid="feed-shop"][data-shop-num="A0123"]');
-  // 兰蔻's posts of today, 3, 5, 8 and 12 days ago; 雅诗兰黛's of 1 and 6 days ago
+  // 兰蔻专柜's posts of today, 3, 5, 8 and 12 days ago; 雅诗兰黛专柜's of 1 and 6 days ago
   await expect(shop).toContainText('近7天/近30天发布: 3/5');
   await expect(page.locator('[data-testid="feed-shop"][data-shop-num="B0207"]')).toContainText(
     '近7天/近30天发布: 2/2',
@@ -387,6 +387,37 @@ for (const [entry, open] of [
       await expect(history.getByTestId('chat-content').first()).toBeVisible();
       await expect(history.getByText('暂无数据')).toHaveCount(0);
       expect(asked.map((q) => q.get('shop_id'))).toEqual([expect.stringMatching(/^(\d+,){2,}$/)]);
+    },
+  );
+}
+
+for (const [shape, answer] of [
+  ['a 500', {}],
+  ['a body without "shops"', { body: { results: [] } }],
+] as const) {
+  test(
+    `with the floor's shops failing (${shape}), 聊天记录 says "暂无数据", asks nobody's chats and has no pull`,
+    { tag: OWN_SIGN_IN },
+    async ({ page }) => {
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const u = new URL(r.url());
+        if (u.pathname === '/api/plinket_customer_service/chat_list/') asked.push(u.search);
+      });
+      await loginAs(page, '13800005555');
+      // the floor's data loads with the first page that reads it
+      await page.evaluate((a) => window.__demoFailNext!('/api/shop/list/shop/', a), answer);
+      await page.getByTestId('all-apps').getByRole('button', { name: '聊天记录', exact: true }).click();
+      const history = page.locator('[data-route^="/floorPlatform/chatHistoryList"]');
+      const none = history.getByText('暂无数据');
+      await expect(none).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('loading-layer')).toHaveCount(0);
+      // no pull-to-refresh list around it, and a pull asks nothing
+      await expect(history.getByTestId('core-list')).toHaveCount(0);
+      await pullListDown(page, none);
+      await requestsSeen(page);
+      await expect(none).toBeVisible();
+      expect(asked).toEqual([]);
     },
   );
 }

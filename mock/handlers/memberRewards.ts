@@ -4,6 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { family } from '../db';
 import { localAt, localDay } from '../fixtures/demoClock';
+import { COUNTERS } from '../fixtures/floor';
 import type { DemoUser } from '../fixtures/users';
 import {
   dinningMoney,
@@ -21,6 +22,8 @@ import {
 } from '../fixtures/memberRewards';
 import { api, badRequest, jsonBody, paged, withUser } from '../http';
 import { guideState } from './guide';
+
+const counterOf = (shopId: number) => Object.values(COUNTERS).find((c) => c.id === shopId);
 
 interface RewardsState {
   trials: DemoTrial[];
@@ -93,7 +96,7 @@ function trialJson(t: RewardsState['trials'][number], ends: string | undefined) 
     brand_id: 7,
     brand_name: t.shop_id === 12 ? '兰蔻' : '雅诗兰黛',
     shop_id: t.shop_id,
-    shop_num: t.shop_id === 12 ? 'A0123' : 'B0207',
+    shop_num: counterOf(t.shop_id)?.shop_num ?? '',
     rank: 1,
     is_top: false,
     top_time: null,
@@ -489,8 +492,8 @@ const dinningHandlers = [
             customer_username: o.customer_username,
             pay_status: 'paid',
             shop_id: o.shop_id,
-            shop_num: 'A0123',
-            shop_name: '兰蔻专柜',
+            shop_num: counterOf(o.shop_id)?.shop_num ?? '',
+            shop_name: counterOf(o.shop_id)?.name ?? '',
             shop_logo_image_id: 1,
             shop_merchant_mch_id: '1600000001',
             shop_merchant_type: 'dinning',

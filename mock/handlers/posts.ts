@@ -4,6 +4,7 @@
 import { bypass, http, HttpResponse } from 'msw';
 import demoVideo from '../assets/demo-video.mp4?url';
 import { family } from '../db';
+import { COUNTERS } from '../fixtures/floor';
 import { api, badRequest, jsonBody, ok, paged, str, withUser } from '../http';
 import { logRecords, type DemoLogRecord } from './log';
 import { mediaState } from './media';
@@ -96,27 +97,21 @@ function yearsAgo(years: number, month: number): string {
 
 const SHOPS: DemoPostShop[] = [
   {
-    id: 12,
-    name: '兰蔻专柜',
-    shop_num: 'A0123',
+    ...COUNTERS.兰蔻,
     logo: pic('兰蔻', 330),
     fans_count: 1286,
     floor_name: '一楼',
     location: 'A区12号',
   },
   {
-    id: 15,
-    name: '雅诗兰黛专柜',
-    shop_num: 'B0207',
+    ...COUNTERS.雅诗兰黛,
     logo: pic('雅诗兰黛', 210),
     fans_count: 964,
     floor_name: '一楼',
     location: 'B区07号',
   },
   {
-    id: 21,
-    name: '耐克运动',
-    shop_num: 'C0311',
+    ...COUNTERS.耐克,
     logo: pic('耐克', 20),
     fans_count: 2310,
     floor_name: '三楼',

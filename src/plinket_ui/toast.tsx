@@ -259,7 +259,7 @@ export function LoadingHost() {
   return waiting && layers.some((e) => !e.closing) ? <div className={styles.blocker} /> : null;
 }
 
-/** Drops every toast and overlay at once, without animation; for tests. */
+/** @internal Drops every toast and overlay at once, without animation; for tests. */
 export function resetOverlays(): void {
   clearToastSideEffects();
   toastStore.set(null);

@@ -7,6 +7,7 @@ import { Request } from '@/plinket_dio/request';
 import { AuthInfoEntity } from '@/entities/authInfoEntity';
 import { ShopEntity } from '@/entities/floor_entities/floorEntities';
 import type { AuthInfoProvider } from './authInfoProvider';
+import { deferred } from '@/test/deferred';
 import { FloorCommonProvider } from './floorCommonProvider';
 
 const signedIn = { authInfo: new AuthInfoEntity() } as unknown as AuthInfoProvider;
@@ -79,10 +80,10 @@ describe('FloorCommonProvider', () => {
       }),
     );
     const p = new FloorCommonProvider();
-    p.update(signedIn);
+    const load = p.refresh();
     p.update(signedOut);
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await load;
     expect([p.isLoaded, p.shops]).toEqual([false, []]);
   });
 
@@ -94,20 +95,44 @@ describe('FloorCommonProvider', () => {
     expect([p.isLoaded, p.shops]).toEqual([false, []]);
   });
 
-  it('whenLoaded runs once the shops are loaded, once, and not after its wait was given up', async () => {
+  it('whenLoadEnded runs once the shops are loaded, once, and not after its wait was given up', async () => {
     signIn('10001');
     shopsAnswer([{ id: 7, name: '甲', shop_num: '07' }]);
     const p = new FloorCommonProvider();
     const seen: string[] = [];
-    p.whenLoaded(() => seen.push(`waited ${p.shopIds}`));
-    const stop = p.whenLoaded(() => seen.push('given up'));
+    p.whenLoadEnded(() => seen.push(`waited ${p.shopIds}`));
+    const stop = p.whenLoadEnded(() => seen.push('given up'));
     stop();
     const done = until(p, () => p.isLoaded);
     p.update(signedIn);
     await done;
     await p.refresh();
-    p.whenLoaded(() => seen.push('at once'));
+    p.whenLoadEnded(() => seen.push('at once'));
     expect(seen).toEqual(['waited 7,', 'at once']);
+  });
+
+  it('whenLoadEnded also ends with a failed load, and waits again while another load runs', async () => {
+    signIn('10001');
+    server.use(http.get(api('/api/shop/list/shop/'), () => HttpResponse.json({}, { status: 500 })));
+    const p = new FloorCommonProvider();
+    const seen: string[] = [];
+    p.whenLoadEnded(() => seen.push(`failed, ids "${p.shopIds}"`));
+    await expect(p.refresh()).rejects.toThrow();
+    expect([seen, p.isLoaded]).toEqual([['failed, ids ""'], false]);
+
+    const held = deferred<void>();
+    server.use(
+      http.get(api('/api/shop/list/shop/'), async () => {
+        await held.promise;
+        return HttpResponse.json({ shops: [{ id: 7, name: '甲', shop_num: '07' }] });
+      }),
+    );
+    const again = p.refresh();
+    p.whenLoadEnded(() => seen.push(`loaded ${p.shopIds}`));
+    expect(seen).toHaveLength(1);
+    held.resolve();
+    await again;
+    expect(seen).toEqual(['failed, ids ""', 'loaded 7,']);
   });
 
   it('floorMap keeps the later of two floors with one id; updateDynamicCheckNum always notifies', () => {

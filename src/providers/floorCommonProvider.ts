@@ -28,6 +28,9 @@ export class FloorCommonProvider extends ChangeNotifier {
   // Bumped at every sign-in and sign-out, so that a shop answer that arrives after the login
   // changed cannot hand the previous user's shops to the next one.
   private _loginGen = 0;
+  // The shop loads of the current login still running, and whether one of them has ended.
+  private _loadsRunning = 0;
+  private _loadEnded = false;
 
   constructor() {
     super();
@@ -44,6 +47,8 @@ export class FloorCommonProvider extends ChangeNotifier {
   update(auth: AuthInfoProvider): void {
     if (auth.authInfo === AuthInfoEntity.unAuth) {
       this._loginGen++;
+      this._loadsRunning = 0;
+      this._loadEnded = false;
       this.isLoaded = false;
       this.shops = [];
       this.shopIds = '';
@@ -55,23 +60,37 @@ export class FloorCommonProvider extends ChangeNotifier {
 
   async refresh(): Promise<void> {
     const gen = this._loginGen;
-    await this._getShopList(gen);
-    if (gen !== this._loginGen) return;
-    this.isLoaded = true;
-    this.notifyListeners();
+    this._loadsRunning++;
+    try {
+      await this._getShopList(gen);
+      if (gen === this._loginGen) this.isLoaded = true;
+    } finally {
+      // a failed load notifies too, so that what waits for the load learns it is over
+      if (gen === this._loginGen) {
+        this._loadsRunning--;
+        this._loadEnded = true;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** The shops are loaded, or the last shop load of the current login ended without them. */
+  private get _loadSettled(): boolean {
+    return this.isLoaded || (this._loadEnded && this._loadsRunning === 0);
   }
 
   /**
-   * Runs `then` once the shops of the current login are loaded: at once when they are, else at the
-   * first notification that finds them loaded. The returned function gives up the wait.
+   * Runs `then` once the shop load of the current login has ended, loaded or failed: at once when it
+   * has, else at the first notification that finds it so. Without shops `shopIds` is empty. The
+   * returned function gives up the wait.
    */
-  whenLoaded(then: () => void): () => void {
-    if (this.isLoaded) {
+  whenLoadEnded(then: () => void): () => void {
+    if (this._loadSettled) {
       then();
       return () => {};
     }
     const l = () => {
-      if (!this.isLoaded) return;
+      if (!this._loadSettled) return;
       this.removeListener(l);
       then();
     };

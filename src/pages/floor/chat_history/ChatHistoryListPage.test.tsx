@@ -85,6 +85,37 @@ describe('the chat history list', () => {
     await waitFor(() => expect(liveLayers()).toHaveLength(0));
   });
 
+  it.each([
+    ['a 500', () => HttpResponse.json({ detail: '服务器错误' }, { status: 500 })],
+    ['a body without "shops"', () => HttpResponse.json({ results: [] })],
+  ])(
+    'when the floor\'s shops fail (%s), says "暂无数据", asks nobody\'s chats and offers no pull',
+    async (_, shopsAnswer) => {
+      const asked: string[] = [];
+      server.events.on('request:start', ({ request }) => {
+        const u = new URL(request.url);
+        if (u.pathname === '/api/plinket_customer_service/chat_list/') asked.push(u.search);
+      });
+      const shopsAsked = deferred<void>();
+      server.use(
+        http.get(api('/api/shop/list/shop/'), () => {
+          shopsAsked.resolve();
+          return shopsAnswer();
+        }),
+      );
+      Request.setToken(issueSession(userByPhone('13800005555')!).token);
+      openWithFloor();
+      await shopsAsked.promise;
+      // "暂无数据" on its own, outside the pull-to-refresh list
+      await waitFor(() => {
+        expect(screen.getByText('暂无数据')).toBeInTheDocument();
+        expect(screen.queryByTestId('core-list')).toBeNull();
+      });
+      await waitFor(() => expect(liveLayers()).toHaveLength(0));
+      expect(asked).toEqual([]);
+    },
+  );
+
   it("customer service's chats are asked for at once, of shop 0, without the floor's data", async () => {
     const asked: URLSearchParams[] = [];
     server.events.on('request:start', ({ request }) => {

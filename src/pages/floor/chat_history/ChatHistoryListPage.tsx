@@ -156,7 +156,7 @@ export function ChatHistoryListPage() {
   const pageType = useRouteArguments<PageType>() ?? PageType.guidePage;
   const guide = pageType === PageType.guidePage;
   const scope = useRootScope();
-  // the floor's shops, read once they are known, when the first page is asked for
+  // the floor's shops, read once their load has ended, when the first page is asked for
   const allShopIds = useRef('');
   const [filter, setFilter] = useState<Filter>({
     shopName: '全部',
@@ -172,6 +172,12 @@ export function ChatHistoryListPage() {
     enableRefreshPull: false,
     doRequest: async (refresh, l) => {
       const f = filterRef.current;
+      if (guide && f.shopId === '') {
+        // a floor without shops has nobody's chats to ask for
+        l.setRows([]);
+        l.setNext(false);
+        return;
+      }
       try {
         const page = await recordInSlices(
           API.getChatHistoryList(l.pageIndex, PAGE_SIZE, f.shopId, guide ? '' : f.userId),
@@ -222,12 +228,12 @@ export function ChatHistoryListPage() {
 
   useOnOpen(() => {
     const close = showOverlay();
-    // The floor's chats are asked for once its shops are known, not for nobody's before that;
-    // later changes of the floor's data are not followed.
+    // The floor's chats are asked for once its shop load has ended, not for nobody's before that;
+    // a load that failed leaves no shops. Later changes of the floor's data are not followed.
     let stopWaiting = () => {};
     if (guide) {
       const floor = scope.get(FloorCommonProvider);
-      stopWaiting = floor.whenLoaded(() => {
+      stopWaiting = floor.whenLoadEnded(() => {
         allShopIds.current = floor.shopIds;
         setFilterNow({ shopId: allShopIds.current });
         loadUnder(close);
