@@ -9,3 +9,8 @@ export const hairline = { line: styles.line, vertical: styles.vertical };
 export function hairlineColor(color: string): CSSProperties {
   return { '--hairline-color': color } as CSSProperties;
 }
+
+/** A border side one device pixel wide (a border under one pixel still paints one). */
+export function hairlineBorder(color: string): string {
+  return `var(--pk-hairline) solid ${color}`;
+}
