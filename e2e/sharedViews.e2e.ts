@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { answersWith, decodePng, loginAs } from './helpers';
+import { answersWith, decodePng, guideShopKnown, loginAs } from './helpers';
 
 test.use({ viewport: { width: 320, height: 568 } });
 
@@ -194,3 +194,33 @@ for (const dpr of [1, 2, 3]) {
     }
   });
 }
+
+test.describe('a search field at 3×', () => {
+  test.use({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
+  test('外仓待发货: the search field keeps its rounded right end, as round as its left', async ({ page }) => {
+    await loginAs(page, '13800001111');
+    await guideShopKnown(page);
+    await page.getByTestId('all-apps').getByRole('button', { name: '导购工作台' }).click();
+    await page.getByRole('button', { name: '外仓待发货' }).click();
+    const field = page.getByPlaceholder('请输入货号').locator('..');
+    await expect(field).toBeVisible();
+    const b = (await field.boundingBox())!;
+    const shot = decodePng(await page.screenshot());
+    // the corner squares (the radius, 16 design pixels) at the right against the left ones mirrored
+    const [r, left, right, top, bottom] = [
+      24,
+      b.x * 3,
+      (b.x + b.width) * 3 - 1,
+      b.y * 3,
+      (b.y + b.height) * 3 - 1,
+    ];
+    let differ = 0;
+    for (let i = 0; i < r; i++)
+      for (let j = 0; j < r; j++)
+        for (const y of [top + j, bottom - j]) {
+          const [l, m] = [shot.rgb(left + i, y), shot.rgb(right - i, y)];
+          if (l.some((v, c) => Math.abs(v - m[c]!) > 4)) differ++;
+        }
+    expect(differ).toBe(0);
+  });
+});
