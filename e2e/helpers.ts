@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { QRCodeSVG } from 'qrcode.react';
@@ -212,6 +212,54 @@ export function qrPng(text: string): string {
   const file = join(dir, `qr-${process.pid}-${Buffer.from(text).toString('hex').slice(0, 40)}.png`);
   writeFileSync(file, png);
   return file;
+}
+
+/** A screenshot's pixels: `rgb(x, y)` in device pixels. Reads the 8-bit RGB(A) PNGs Chromium writes. */
+export function decodePng(png: Buffer): {
+  width: number;
+  height: number;
+  rgb(x: number, y: number): number[];
+} {
+  let at = 8;
+  let [width, height, channels] = [0, 0, 0];
+  const data: Buffer[] = [];
+  while (at < png.length) {
+    const len = png.readUInt32BE(at);
+    const type = png.toString('ascii', at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + len);
+    if (type === 'IHDR') {
+      [width, height] = [body.readUInt32BE(0), body.readUInt32BE(4)];
+      channels = ({ 2: 3, 6: 4 } as Record<number, number>)[body[9]!] ?? 0;
+      if (body[8] !== 8 || body[12] !== 0 || !channels) throw new Error('not an 8-bit RGB(A) PNG');
+    }
+    if (type === 'IDAT') data.push(body);
+    at += 12 + len;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const px = Buffer.alloc(height * stride);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? px[y * stride + i - channels]! : 0;
+      const b = y > 0 ? px[(y - 1) * stride + i]! : 0;
+      const c = i >= channels && y > 0 ? px[(y - 1) * stride + i - channels]! : 0;
+      const p = a + b - c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
+      const add = [0, a, b, (a + b) >> 1, paeth][filter!] ?? 0;
+      px[y * stride + i] = (raw[y * (stride + 1) + 1 + i]! + add) & 0xff;
+    }
+  }
+  return {
+    width,
+    height,
+    rgb: (x, y) => [...px.subarray(y * stride + x * channels, y * stride + x * channels + 3)],
+  };
 }
 
 /**

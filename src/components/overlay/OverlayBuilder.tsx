@@ -11,7 +11,7 @@ import {
 import { createPortal } from 'react-dom';
 import { getRectFromWidget } from '@/widgets/business/popwindow';
 import { LWPalette } from '@/assets/theme/colors';
-import { rpxCss } from '@/assets/theme/designSize';
+import { hairlineBorder } from '@/assets/theme/hairline';
 
 export const OverlayType = { fullscreen: 'fullscreen' } as const;
 export type OverlayType = (typeof OverlayType)[keyof typeof OverlayType];
@@ -104,7 +104,7 @@ export function OverlayBuilder(p: OverlayBuilderProps) {
               <div
                 style={{
                   height: '100%',
-                  borderTop: `${rpxCss(1)} solid ${LWPalette.gray249}`,
+                  borderTop: hairlineBorder(LWPalette.gray249),
                   display: 'flex',
                   flexDirection: 'column',
                 }}

@@ -78,7 +78,6 @@ export function CustomSearchBar(p: {
         <input
           ref={inputRef}
           className={s.input}
-          style={{ background: fill }}
           type="text"
           value={text}
           placeholder={p.hintText}

@@ -1,6 +1,8 @@
 import { rpxCss } from '@/assets/theme/designSize';
 import { LWColorScheme } from '@/assets/theme/colors';
-/** A divider line on white; lengths in design pixels. */
+import { hairline, hairlineColor } from '@/assets/theme/hairline';
+
+/** A divider line on white; lengths in design pixels. The line is the app's hairline. */
 export function PKDivider(p: { color: string; height: number; indent?: number; endIndent?: number }) {
   const r = rpxCss;
   return (
@@ -15,7 +17,7 @@ export function PKDivider(p: { color: string; height: number; indent?: number; e
         paddingRight: r(p.endIndent ?? 0),
       }}
     >
-      <div style={{ flex: 1, height: 1, background: p.color }} />
+      <div className={hairline.line} style={{ flex: 1, ...hairlineColor(p.color) }} />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { rpxCss } from '@/assets/theme/designSize';
+import { hairlineBorder } from '@/assets/theme/hairline';
 import { GuideCommonProvider } from '@/providers/guideCommonProvider';
 import { useWatch } from '@/providers/rootScope';
 import { asset } from '@/widgets/basic/assets';
@@ -18,8 +19,8 @@ export const GuideManagStyle = {
   tableTitleText: { fontSize: rpxCss(30), fontWeight: 500, color: LWPalette.gray37, lineHeight: 38 / 30 },
   shopInfoTitleText: { fontSize: rpxCss(32), fontWeight: 500, color: LWPalette.gray37, lineHeight: 1.25 },
   shopInfoNumberText: { fontSize: rpxCss(32), color: LWColorScheme.textLightColor },
-  tableItemBorder: `${rpxCss(1)} solid ${LWPalette.softBackground}`,
-  tableHeaderBorder: `${rpxCss(1)} solid ${LWColorScheme.lineColor}`,
+  tableItemBorder: hairlineBorder(LWPalette.softBackground),
+  tableHeaderBorder: hairlineBorder(LWColorScheme.lineColor),
 } as const satisfies Record<string, CSSProperties | string>;
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };

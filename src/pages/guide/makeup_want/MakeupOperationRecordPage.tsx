@@ -1,6 +1,7 @@
 // "试用管理-操作记录": what was done with the shop's trials, as time, event and operator.
 import { useState, type CSSProperties } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
+import { hairlineBorder } from '@/assets/theme/hairline';
 import { AbstractCoreWidget, CoreListBody, useCoreList } from '@/core';
 import { MakeupOperationRecordEntity, type OperationInfo } from '@/entities/makeupWantEntity';
 import { API } from '@/request/api';
@@ -34,8 +35,8 @@ function _renderChildView(text: string) {
         height: rpxCss(80),
         fontWeight: 'bold',
         fontSize: rpxCss(28),
-        borderTop: `${rpxCss(1)} solid ${LWColorScheme.lineColor}`,
-        borderBottom: `${rpxCss(1)} solid ${LWColorScheme.lineColor}`,
+        borderTop: hairlineBorder(LWColorScheme.lineColor),
+        borderBottom: hairlineBorder(LWColorScheme.lineColor),
         background: LWColorScheme.white,
       })}
     >
@@ -53,7 +54,7 @@ function _renderItemChildView(text: string, o: { bold?: boolean }) {
         fontSize: rpxCss(o.bold ? 26 : 22),
         fontWeight: o.bold ? 'bold' : undefined,
         background: o.bold ? LWColorScheme.white : LWPalette.gray250,
-        borderBottom: `${rpxCss(1)} solid ${LWColorScheme.lineColor}`,
+        borderBottom: hairlineBorder(LWColorScheme.lineColor),
         padding: `0 ${rpxCss(8)}`,
       })}
     >

@@ -38,7 +38,7 @@ import {
 } from './exchangeListModel';
 import { logFailure } from '@/plinket_dio/failureText';
 import { LWColorScheme } from '@/assets/theme/colors';
-import { rpxCss } from '@/assets/theme/designSize';
+import { hairline } from '@/assets/theme/hairline';
 
 const SCAN_ICON = 59474;
 const FILTER_ICON = 59460;
@@ -344,7 +344,7 @@ export function ExchangeListPage({ variant }: { variant: ExchangeVariant }) {
           onChanged={() => {}}
           onSubmitted={onSubmitted}
         />
-        <div style={{ height: rpxCss(1), background: LWColorScheme.lineColor, flex: 'none' }} />
+        <div className={hairline.line} style={{ flex: 'none' }} />
         <TabCustomView tabs={tabs} tabHeight={100} onTap={onTab} />
         {models.map((m) => (
           <div key={m.tab.id} hidden={m.tab.id !== current} role="tabpanel" style={{ flex: 1, minHeight: 0 }}>

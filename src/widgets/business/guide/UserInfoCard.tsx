@@ -4,6 +4,7 @@ import { useWatch } from '@/providers/rootScope';
 import { Go, RouteNames } from '@/routes/go';
 import { TorvikIcon } from '@/widgets/basic/torvikIcons';
 import { LWColorScheme } from '@/assets/theme/colors';
+import { hairline } from '@/assets/theme/hairline';
 
 /** "店长" for a manager, "店员" for a guide, "导购信息不存在" without a guide record. */
 export function roleText(guide: Pick<GuideCommonProvider, 'hasGuide' | 'isManager'>): string {
@@ -59,7 +60,7 @@ export function UserInfoCard() {
           {guide.shopNum ?? ''}
         </span>
       </div>
-      <div style={{ width: rpxCss(1), height: rpxCss(100), background: LWColorScheme.lineColor }} />
+      <div className={hairline.vertical} style={{ height: rpxCss(100) }} />
       <div data-testid="guide-role" style={{ ...medium, width: rpxCss(250), textAlign: 'center' }}>
         {roleText(guide)}
       </div>

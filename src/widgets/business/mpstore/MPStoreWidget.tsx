@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
+import { hairlineBorder } from '@/assets/theme/hairline';
 import { LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 function _renderSectionChildView(background: string, text: string, flex: number) {
@@ -31,8 +32,8 @@ export function renderSection(dateHead: string) {
       style={{
         display: 'flex',
         background: LWPalette.gray247,
-        borderTop: `${rpxCss(1)} solid ${LWColorScheme.lineColor}`,
-        borderBottom: `${rpxCss(1)} solid ${LWColorScheme.lineColor}`,
+        borderTop: hairlineBorder(LWColorScheme.lineColor),
+        borderBottom: hairlineBorder(LWColorScheme.lineColor),
       }}
     >
       {_renderSectionChildView(LWPalette.gray247, '序号', 1)}
@@ -66,7 +67,7 @@ export function ClaimRow(p: { cells: readonly [string, string, ReactNode, string
             textAlign: 'center',
             overflow: 'hidden',
             background: i === 0 ? LWPalette.gray247 : LWColorScheme.white,
-            borderBottom: `${rpxCss(1)} solid ${LWColorScheme.lineColor}`,
+            borderBottom: hairlineBorder(LWColorScheme.lineColor),
             color: LWPalette.gray97,
             fontSize: rpxCss(26),
           }}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { rpxCss } from '@/assets/theme/designSize';
+import { hairlineBorder } from '@/assets/theme/hairline';
 import { LWBrandColors, LWColorScheme, LWPalette } from '@/assets/theme/colors';
 
 const text = (size: number, color: string, o: CSSProperties = {}): CSSProperties => ({
@@ -21,5 +22,5 @@ export const ShopStyle = {
   redUnderLineText: text(26, LWBrandColors.errorRed, { textDecoration: 'underline' }),
   yellowUnderLineText: text(26, LWPalette.goldText, { textDecoration: 'underline' }),
   /** A border of 1 design pixel. */
-  greyDivider: `${rpxCss(1)} solid ${LWPalette.gray245}`,
+  greyDivider: hairlineBorder(LWPalette.gray245),
 } as const;
