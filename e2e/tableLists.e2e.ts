@@ -88,7 +88,10 @@ for (const c of cases) {
     await expect.poll(async () => Math.abs((await top(first)) - (await top(list)))).toBeLessThanOrEqual(1);
     if (c.header) {
       const header = pg.getByText(c.header, { exact: true }).locator('..');
-      expect(Math.abs((await top(first)) - (await bottom(header)))).toBeLessThanOrEqual(1);
+      // the rows settle under the header once the refresher's header has closed
+      await expect
+        .poll(async () => Math.abs((await top(first)) - (await bottom(header))))
+        .toBeLessThanOrEqual(1);
     }
   });
 }
