@@ -1,5 +1,5 @@
-// Which buses the app made: the unit setup makes the bus classes note it as they are constructed.
-// Buses the app made; one a test makes for itself goes with the test.
+// Which buses the app made (the unit setup has the bus classes note it as they are constructed);
+// one a test makes for itself goes with the test.
 export const appWide = new WeakSet<object>();
 
 /** Counts `bus` as the app's when app code, not a test, made it. */

@@ -16,14 +16,15 @@ interface Added {
 
 const added: Added[] = [];
 
-/** The first frame of the app's own code that added the listener. */
+/** The app's own frames that added the listener, innermost first (a bus's wrapper, then its caller). */
 function caller(): string {
   const lines = (new Error().stack ?? '').split('\n').slice(1);
-  const own = lines.find(
+  const own = lines.filter(
     (l) =>
       /\/src\//.test(l) && !/\/src\/test\/|\/utils\/eventBus|\/utils\/broadcast|\/scan\/scanEventBus/.test(l),
   );
-  return (own ?? lines[2] ?? '').trim().replace(/^at /, '');
+  const shown = own.length > 0 ? own.slice(0, 2) : lines.slice(2, 3);
+  return shown.map((l) => l.trim().replace(/^at /, '')).join(' ← ');
 }
 
 type Keyed = { on(key: string, l: Listener): void; off(key: string, l?: Listener): void };
