@@ -124,6 +124,24 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
       touchPoints: at(b.x + b.width - 10 - (i * (b.width - 60)) / 8),
     });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // A tap while the row still slides is taken for the end of the drag: wait until its track rests.
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        const track = el.closest<HTMLElement>('.adm-swipe-action-track');
+        if (!track) return done();
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const now = getComputedStyle(track).transform;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 /** Pulls the list down by touch, from `y` by `distance` CSS pixels. */
