@@ -13,7 +13,9 @@ describe('help and legal pages', () => {
     const { container } = render(
       <HelpWebDetailPage args={new HelpWebArgs('http://help.other.test/a', '帮助')} />,
     );
-    await waitFor(() => expect(launch).toHaveBeenCalledWith('http://help.other.test/a'));
+    await waitFor(() => expect(launch).toHaveBeenCalled());
+    // StrictMode's remount of the page's effects opens no second browser
+    expect(launch.mock.calls).toEqual([['http://help.other.test/a']]);
     expect(container.querySelector('iframe')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { DEMO_HOSTS, isDemo } from '@/config/buildSettings';
 import { AbstractCoreBaseWidget } from '@/core/AbstractCoreWidget';
+import { useOnOpen } from '@/core/useOnOpen';
 import { showLoading, showToast } from '@/plinket_ui/toast';
 import { Go, useRouteArguments, useStackEntry } from '@/routes/go';
 import { PageOpeners } from '@/routes/pageOpeners';
@@ -63,13 +64,14 @@ export function HelpWebDetailPage(p: { args?: HelpWebArgs }) {
   const demo = servedByDemo(args.url);
   const loadable = isHttpUrl(args.url) && (demo || isHttps(args.url));
 
-  useEffect(() => {
+  // once per page: a second launch would open the browser twice
+  useOnOpen(() => {
     if (!isHttpUrl(args.url) || demo || isHttps(args.url)) return;
     void UrlLauncher.launch(args.url).then((opened) => {
       if (!opened) showToast(`无法打开${args.url}`);
       Go.backFrom(entry);
     });
-  }, [demo, args.url, entry]);
+  });
 
   useEffect(() => {
     if (!demo) return;

@@ -15,14 +15,21 @@ import { WebSocketService } from '@/services/websocket/websocketService';
 import { EWebSocketStatus } from '@/services/websocket/websocketStatus';
 import { WSBase, WSBaseEntity } from '@/services/websocket/wsBase';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
-import { CustomerServiceDetailProviderPage } from './CustomerServiceDetailPage';
+import { Go, routeName } from '@/routes/go';
+import { navigatorState } from '@/routes/navigator/navigatorState';
+import { cleanUpOverList, renderOverList } from '@/test/overList';
+import { CustomerServiceDetailProviderPage, INVALID_CHAT_TEXT } from './CustomerServiceDetailPage';
 
 const GUEST = 'oWx_guest_1001';
 const PARAMS = { sessionId: '8801', shopId: '0', guestId: GUEST, nickName: '陈静怡' };
 
 class SignedInStaff extends ChangeNotifier {
   authInfo = AuthInfoEntity.fromJson({ access_token: 't', user_id: '10002' });
-  csUserInfo = CSUserInfoEntity.fromJson({ staff_id: 'cs-2001', staff_type: 'service', avatar: '' });
+  csUserInfo: CSUserInfoEntity | undefined = CSUserInfoEntity.fromJson({
+    staff_id: 'cs-2001',
+    staff_type: 'service',
+    avatar: '',
+  });
 }
 
 let status: EWebSocketStatus;
@@ -154,5 +161,26 @@ describe('the chat page', () => {
     await announce(EWebSocketStatus.disconnect);
     await announce(EWebSocketStatus.connected);
     expect(history()).toHaveLength(1);
+  });
+});
+
+describe('a chat route that names no chat', () => {
+  afterEach(cleanUpOverList);
+
+  class StaffLess extends SignedInStaff {
+    override csUserInfo = undefined;
+  }
+  // StrictMode runs the opening's effects twice: the page closes itself, and only itself
+  it.each([
+    ['a session id that is no number', { ...PARAMS, sessionId: 'x' }, SignedInStaff],
+    ['a user without a staff record', PARAMS, StaffLess],
+  ])('%s: the toast, and the page below stays', async (_case, parameters, Auth) => {
+    scope = new RootScope([{ type: AuthInfoProvider, make: () => new Auth() }]);
+    renderOverList(scope, [
+      { name: '/chat', build: () => <CustomerServiceDetailProviderPage />, transition: 'fade' },
+    ]);
+    act(() => void Go.push(routeName('/chat'), { parameters }));
+    expect(await screen.findByText(INVALID_CHAT_TEXT)).toBeInTheDocument();
+    expect(navigatorState.stack.map((e) => e.name)).toEqual(['/', '/list']);
   });
 });

@@ -7,7 +7,7 @@ import { AuthInfoProvider } from '@/providers/authInfoProvider';
 import { usePageProvider } from '@/providers/changeNotifier';
 import { CustomerServiceProvider } from '@/providers/customerServiceProvider';
 import { useRead, useWatch } from '@/providers/rootScope';
-import { Go, ROOT_ROUTE } from '@/routes/go';
+import { Go, ROOT_ROUTE, useStackEntry } from '@/routes/go';
 import { useRouteParameters } from '@/routes/navigator/entryContext';
 import { showToast } from '@/plinket_ui/toast';
 import { WSCustomerService } from '@/services/websocket/wsCustomerService';
@@ -48,13 +48,14 @@ export function CustomerServiceDetailProviderPage() {
   const parameters = useRouteParameters();
   const auth = useRead(AuthInfoProvider);
   const [params] = useState(() => readChatRouteParams(parameters));
+  const entry = useStackEntry();
   const staff = auth.csUserInfo;
-  const valid = params !== undefined && staff !== undefined;
-  useEffect(() => {
-    if (valid) return;
+  // once, as the page opens: a second back would close the page below
+  useOnOpen(() => {
+    if (params !== undefined && staff !== undefined) return;
     showToast(INVALID_CHAT_TEXT);
-    Go.back();
-  }, [valid]);
+    Go.backFrom(entry);
+  });
   if (!params || !staff) return null;
   return <DetailScope params={params} />;
 }
